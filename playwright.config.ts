@@ -1,0 +1,25 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromeArgs, chromePath } from './tool/chrome_path.ts';
+
+const port = Number(process.env.E2E_PORT ?? 4173);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${port}/`,
+    launchOptions: { executablePath: chromePath(), args: chromeArgs },
+    serviceWorkers: 'block',
+  },
+  webServer: {
+    command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI && process.env.E2E_REUSE === '1',
+    timeout: 180_000,
+  },
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { KeyValueStore, getKeyValueStore, setKeyValueBackend } from './key_value_store.ts';
+
+describe('KeyValueStore', () => {
+  it('answers reads from memory right after a write, before storage completes', async () => {
+    const store = await KeyValueStore.open(new MemoryBackend());
+    const write = store.setString('a', 'x');
+    expect(store.getString('a')).toBe('x');
+    await expect(write).resolves.toBe(true);
+  });
+
+  it('keeps each kind apart: a string is not an integer', async () => {
+    const store = await KeyValueStore.open(new MemoryBackend({ n: 3, d: 0.5, s: '3', b: true }));
+    expect([store.getInt('n'), store.getInt('s'), store.getInt('d')]).toEqual([3, undefined, undefined]);
+    expect([store.getDouble('d'), store.getString('n'), store.getBool('b')]).toEqual([0.5, undefined, true]);
+  });
+
+  it('rejects only the refused write and keeps serving memory', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = (key) => key === 'big';
+    const store = await KeyValueStore.open(backend);
+    await expect(store.setString('big', 'x'.repeat(10))).rejects.toThrow(/quota/);
+    await expect(store.setString('small', 'y')).resolves.toBe(true);
+    expect(store.getString('big')).toBe('x'.repeat(10));
+    expect(backend.data.has('big')).toBe(false);
+  });
+
+  it('reload re-reads storage', async () => {
+    const backend = new MemoryBackend({ k: 'old' });
+    const store = await KeyValueStore.open(backend);
+    backend.data.set('k', 'new');
+    expect(store.getString('k')).toBe('old');
+    await store.reload();
+    expect(store.getString('k')).toBe('new');
+  });
+
+  it('retries the first load after a failure and then shares one store', async () => {
+    const backend = new MemoryBackend();
+    backend.failReadAll = true;
+    setKeyValueBackend(() => backend);
+    await expect(getKeyValueStore()).rejects.toThrow();
+    backend.failReadAll = false;
+    const first = await getKeyValueStore();
+    expect(await getKeyValueStore()).toBe(first);
+  });
+});

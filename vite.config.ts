@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  build: {
+    // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
+    assetsDir: 'static',
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        widgets: resolve(import.meta.dirname, 'widgets.html'),
+      },
+    },
+  },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173), strictPort: true },
+});

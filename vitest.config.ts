@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { chromeArgs, chromePath } from './tool/chrome_path.ts';
+
+const browserProject = process.argv.includes('unit')
+  ? null
+  : {
+      extends: true as const,
+      plugins: [react()],
+      test: {
+        name: 'browser',
+        include: ['src/**/*.browser.test.tsx'],
+        browser: {
+          enabled: true,
+          headless: true,
+          provider: playwright({ launchOptions: { executablePath: chromePath(), args: chromeArgs } }),
+          instances: [{ browser: 'chromium' as const }],
+        },
+      },
+    };
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'tool/**/*.test.ts'],
+          // This package's ESM imports lack file extensions, so Node cannot load it unbundled.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
+        },
+      },
+      ...(browserProject ? [browserProject] : []),
+    ],
+  },
+});
