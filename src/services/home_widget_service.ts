@@ -1,0 +1,183 @@
+// The only code that talks to the widget bridge. It fixes the widget data keys, writes them in a
+// fixed order and runs every write through one process-wide queue, so that a full update, a
+// time-format change and an appearance change never interleave their saves.
+import type { City } from '../models/city.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { widgetBridge, type WidgetBridge } from '../platform/widget_bridge.ts';
+
+/** What one home-screen widget shows; `widgetId` null is the default entry. */
+export interface WidgetEntry {
+  readonly city: City;
+  readonly name: string;
+  readonly temperature: string;
+  readonly weather: string;
+  readonly weatherIcon: string;
+  readonly widgetId: number | null;
+}
+
+/** The colours the widgets take from the app's current scheme, as 32-bit ARGB integers. */
+export interface WidgetColorScheme {
+  readonly primary: number;
+  readonly onPrimary: number;
+  readonly primaryContainer?: number | null;
+  readonly onPrimaryContainer?: number | null;
+}
+
+/** The settings the widgets show (a `SettingsProvider` serves). */
+export interface WidgetSettings {
+  readonly widgetOpacity: number;
+  readonly widgetLayout: string;
+  readonly use24hr: boolean;
+}
+
+export const widgetProviderName = 'ZonariaWidgetProvider';
+
+/** The per-entry keys, in the order they are written; an entry of widget n adds "_n". */
+export const entryKeys = ['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone'] as const;
+
+/** The shared keys, in the order they are written. */
+export const sharedKeys = ['bgColor', 'primaryColor', 'secondaryColor', 'widgetOpacity', 'widgetLayout', 'use24hr'] as const;
+
+/** Suffix of an entry's keys: none for the default entry, "_" + id for a widget's own entry. */
+export function keySuffix(widgetId: number | null): string {
+  return widgetId === null ? '' : `_${widgetId}`;
+}
+
+/**
+ * The opacity as the shortest text that reads back as the same double, always with a decimal
+ * point: 0.8 stays "0.8", 1 becomes "1.0".
+ */
+export function opacityText(opacity: number): string {
+  const text = String(opacity);
+  return Number.isInteger(opacity) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** "#" + the colour's 32-bit ARGB value in lower-case hex, padded to 8 digits. */
+export function colorToHex(argb: number): string {
+  return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
+}
+
+let bridgeOverride: WidgetBridge | null = null;
+let pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function bridge(): WidgetBridge {
+  return bridgeOverride ?? widgetBridge();
+}
+
+type Step = () => Promise<unknown>;
+
+export class HomeWidgetService {
+  private constructor() {}
+
+  /** The completion of the last task enqueued. */
+  private static _queue: Promise<void> = Promise.resolve();
+
+  /** Swaps the bridge and the pause before the redraw (tests); null restores the app's own. */
+  static useBridgeForTesting(value: WidgetBridge | null, pauseFn?: (ms: number) => Promise<void>): void {
+    bridgeOverride = value;
+    pause = pauseFn ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    HomeWidgetService._queue = Promise.resolve();
+  }
+
+  static colorToHex(argb: number): string {
+    return colorToHex(argb);
+  }
+
+  /** Runs `task` after every earlier task; a failure is logged and never reaches the caller or the next task. */
+  private static _enqueue(task: Step): Promise<void> {
+    const next = HomeWidgetService._queue.then(async () => {
+      try {
+        await task();
+      } catch (error) {
+        debugLog(`Error updating home widget: ${String(error)}`);
+      }
+    });
+    HomeWidgetService._queue = next;
+    return next;
+  }
+
+  /** Writes every entry, removes the keys of the removed widgets, writes the shared keys, then redraws. */
+  static update(
+    entries: readonly WidgetEntry[],
+    scheme: WidgetColorScheme,
+    removedWidgetIds: readonly number[],
+    settings: WidgetSettings,
+  ): Promise<void> {
+    // Everything is read now: a later change of the settings or the caller's lists must not leak in.
+    const written = [...entries];
+    const removed = [...removedWidgetIds];
+    const shared: Array<[string, string | boolean]> = [
+      ['bgColor', colorToHex(scheme.primaryContainer ?? scheme.primary)],
+      ['primaryColor', colorToHex(scheme.onPrimaryContainer ?? scheme.onPrimary)],
+      ['secondaryColor', colorToHex(scheme.primary)],
+      ['widgetOpacity', opacityText(settings.widgetOpacity)],
+      ['widgetLayout', settings.widgetLayout],
+      ['use24hr', settings.use24hr],
+    ];
+    return HomeWidgetService._enqueue(async () => {
+      const b = bridge();
+      for (const entry of written) {
+        const suffix = keySuffix(entry.widgetId);
+        const values = [entry.name, entry.weather, entry.weatherIcon, entry.temperature, entry.city.timeZone];
+        for (const [i, key] of entryKeys.entries()) await b.saveWidgetData(key + suffix, values[i] ?? '');
+      }
+      for (const id of removed) {
+        for (const key of entryKeys) await b.saveWidgetData(key + keySuffix(id), null);
+      }
+      for (const [key, value] of shared) await b.saveWidgetData(key, value);
+      // Give the host's store a moment to settle before it redraws.
+      await pause(100);
+      await b.updateWidget(widgetProviderName);
+    });
+  }
+
+  static updateTimeFormat(use24hr: boolean): Promise<void> {
+    return HomeWidgetService._enqueue(async () => {
+      const b = bridge();
+      await b.saveWidgetData('use24hr', use24hr);
+      await b.updateWidget(widgetProviderName);
+    });
+  }
+
+  static updateAppearance(layout: string, opacity: number): Promise<void> {
+    const opacityValue = opacityText(opacity);
+    return HomeWidgetService._enqueue(async () => {
+      const b = bridge();
+      await b.saveWidgetData('widgetOpacity', opacityValue);
+      await b.saveWidgetData('widgetLayout', layout);
+      await b.updateWidget(widgetProviderName);
+    });
+  }
+
+  /** The ids of the installed widgets in the host's order, or null when the host cannot be asked. */
+  static async installedWidgetIds(): Promise<number[] | null> {
+    try {
+      const widgets = (await bridge().getInstalledWidgets()) ?? [];
+      return widgets.flatMap((w) => (typeof w.widgetId === 'number' && Number.isSafeInteger(w.widgetId) ? [w.widgetId] : []));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The widget id the app was launched to configure; null for a normal launch or any failure. Never throws. */
+  static async configureRequest(): Promise<number | null> {
+    try {
+      const text = await bridge().configureRequest();
+      if (text === null || text === undefined) return null;
+      const trimmed = text.trim();
+      if (!/^[+-]?\d+$/.test(trimmed)) return null;
+      const id = Number(trimmed);
+      return Number.isSafeInteger(id) ? id : null;
+    } catch {
+      return null;
+    }
+  }
+
+  static async finishConfigure(): Promise<void> {
+    try {
+      await bridge().finishConfiguration();
+    } catch (error) {
+      debugLog(`Error finishing widget configuration: ${String(error)}`);
+    }
+  }
+}
