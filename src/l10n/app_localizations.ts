@@ -1,0 +1,217 @@
+// The app's message table: one interface, one table per language. Each table implements the
+// interface, so a key missing from any language fails type-checking.
+import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { canonicalLanguageCode } from './language_codes.ts';
+
+export { serviceLabel } from './service_label.ts';
+
+/** A language the app has texts for. */
+export type AppLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+
+export interface AppLocalizations {
+  /** Canonical language name of this table ("de", "en", "es", "fr" or "pt"); date formatting uses it. */
+  readonly localeName: AppLanguage;
+
+  readonly offsetChangeTooltip: string;
+  offsetChangeInDays(days: number, change: string): string;
+  offsetChangeTomorrow(change: string): string;
+  offsetChangeToday(change: string): string;
+  readonly widgetCity: string;
+  cityPosition(position: number, count: number): string;
+  cityRemovedAt(city: string, time: string): string;
+  cityAddedAt(city: string, time: string): string;
+  readonly reorderCity: string;
+  readonly keepOneCity: string;
+  readonly moonNew: string;
+  readonly moonWaxingCrescent: string;
+  readonly moonFirstQuarter: string;
+  readonly moonWaxingGibbous: string;
+  readonly moonFull: string;
+  readonly moonWaningGibbous: string;
+  readonly moonLastQuarter: string;
+  readonly moonWaningCrescent: string;
+  readonly uvRiskLow: string;
+  readonly uvRiskModerate: string;
+  readonly uvRiskHigh: string;
+  readonly uvRiskVeryHigh: string;
+  readonly uvRiskExtreme: string;
+  readonly uvIndex: string;
+  uvIndexValue(value: number | string, risk: string): string;
+  readonly chanceOfRain: string;
+  readonly wind: string;
+  readonly humidity: string;
+  feelsLike(temperature: string): string;
+  readonly today: string;
+  readonly tomorrow: string;
+  readonly nextHours: string;
+  readonly forecast: string;
+  readonly showMap: string;
+  readonly showList: string;
+  readonly themeSystem: string;
+  readonly themeLight: string;
+  readonly themeDark: string;
+  readonly edit: string;
+  readonly delete: string;
+  readonly cancel: string;
+  readonly add: string;
+  readonly ok: string;
+  readonly addCustomCity: string;
+  readonly editCustomCity: string;
+  readonly customCityOfflineHint: string;
+  readonly timeZoneNotInCountry: string;
+  readonly pickCountryFirst: string;
+  readonly pickCountryFromList: string;
+  readonly ianaTimeZone: string;
+  readonly country: string;
+  readonly cityName: string;
+  readonly sortList: string;
+  readonly sortByCity: string;
+  readonly sortByCountry: string;
+  readonly sortByUtc: string;
+  readonly sortByContinent: string;
+  readonly searchCity: string;
+  searchHint(count: number): string;
+  readonly favorites: string;
+  readonly allCities: string;
+  readonly removeFromFavorites: string;
+  readonly manageCities: string;
+  readonly settings: string;
+  readonly about: string;
+  readonly sourceCode: string;
+  readonly reportBug: string;
+  readonly appTitle: string;
+  /** Heading of the city-clock settings. */
+  readonly zonaria: string;
+  /** Heading of the local-time settings. */
+  readonly local: string;
+  readonly defaultTheme: string;
+  readonly customMaterialColor: string;
+  readonly selectColor: string;
+  readonly use24hrFormat: string;
+  readonly showSeconds: string;
+  readonly useFahrenheit: string;
+  readonly displayMoreInfo: string;
+  readonly widgetSettings: string;
+  readonly widgetPreview: string;
+  readonly widgetTransparency: string;
+  readonly widgetLayout: string;
+  readonly layoutCompact: string;
+  readonly layoutDetailed: string;
+  readonly setWttrServer: string;
+  readonly urlSaved: string;
+  readonly urlRestored: string;
+  readonly invalidUrl: string;
+  readonly noChanges: string;
+  readonly unsavedChanges: string;
+  readonly saveChangesPrompt: string;
+  readonly apiUpdateNotice: string;
+  /** Three lines; each of the first two ends in a blank before its line break. */
+  readonly serverSuccessNotice: string;
+  readonly weatherLoading: string;
+  readonly connectionError: string;
+  readonly apiError: string;
+  readonly timeDifferenceTooltip: string;
+  localTime(time: string): string;
+  lastUpdated(time: string): string;
+  readonly showForecast: string;
+  readonly sunrise: string;
+  readonly sunset: string;
+  readonly moonPhase: string;
+  readonly aboutThisApp: string;
+  currentVersion(version: string): string;
+  /** Two lines. */
+  readonly aboutDescription: string;
+  readonly license: string;
+  /** Empty in every language. */
+  readonly licenseDescription: string;
+  readonly contact: string;
+  readonly contactDescription: string;
+  readonly dataSources: string;
+  readonly dataSourcesDescription: string;
+  readonly openWebsite: string;
+  readonly geoNamesCredit: string;
+  readonly cldrCredit: string;
+  readonly timeZonesCredit: string;
+  readonly flagsCredit: string;
+  readonly weatherCredit: string;
+  readonly fontsCredit: string;
+
+  // Texts of the web app's own screens and controls (start-up, widget board, accessibility labels).
+  readonly citiesLoadFailed: string;
+  readonly retry: string;
+  startupFailed(error: string): string;
+  readonly widgetBoard: string;
+  readonly addWidget: string;
+  readonly removeWidget: string;
+  readonly noWidgets: string;
+  readonly configureWidget: string;
+  readonly openApp: string;
+  readonly close: string;
+  readonly back: string;
+  readonly menu: string;
+  pageOf(position: number, count: number): string;
+  readonly refresh: string;
+  readonly clearSearch: string;
+  readonly mapPosition: string;
+  readonly keepCity: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  readonly offline: string;
+  readonly day: string;
+  readonly night: string;
+}
+
+/** The languages in the shell's order; English, first, is the fallback. */
+export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt']);
+
+/** The loader's own language list. */
+export const delegateLanguages: readonly AppLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
+
+// One table per language; tables hold no state, so each is made once.
+const tables: Readonly<Record<AppLanguage, AppLocalizations>> = Object.freeze({
+  // The other languages follow; until then they read English.
+  de: new AppLocalizationsEn() as unknown as AppLocalizations,
+  en: new AppLocalizationsEn(),
+  es: new AppLocalizationsEn() as unknown as AppLocalizations,
+  fr: new AppLocalizationsEn() as unknown as AppLocalizations,
+  pt: new AppLocalizationsEn() as unknown as AppLocalizations,
+});
+
+function isAppLanguage(code: string): code is AppLanguage {
+  return (delegateLanguages as readonly string[]).includes(code);
+}
+
+/**
+ * The table for a locale ("pt_BR", "de-AT", "fr"). The language code is taken first and a deprecated
+ * code is replaced by its current one. Throws for a language the app has no texts for: callers ask
+ * `isSupported` first.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const language = canonicalLanguageCode(locale);
+  if (isAppLanguage(language)) return tables[language];
+  throw new Error(`No localized texts for the locale "${locale}"`);
+}
+
+/** The loader the shell registers: which locales it serves and the table for one. */
+export const appLocalizationsDelegate = Object.freeze({
+  supportedLanguages: delegateLanguages,
+  isSupported(locale: string): boolean {
+    return isAppLanguage(canonicalLanguageCode(locale));
+  },
+  /** Answers at once; there is nothing to load. */
+  load(locale: string): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+});
+
+/** The first of the browser's languages that the app supports, English otherwise. */
+export function resolveAppLocale(preferredLanguages: readonly string[]): AppLanguage {
+  for (const tag of preferredLanguages) {
+    const language = canonicalLanguageCode(tag);
+    if (isAppLanguage(language)) return language;
+  }
+  return 'en';
+}

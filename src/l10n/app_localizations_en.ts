@@ -1,0 +1,184 @@
+// English texts; also the fallback language.
+import type { AppLocalizations } from './app_localizations.ts';
+import { serviceLabel } from './service_label.ts';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+
+  readonly offsetChangeTooltip = 'Daylight saving time change in this city';
+  offsetChangeInDays(days: number, change: string): string {
+    return `Clocks change in ${days} days: ${change}`;
+  }
+  offsetChangeTomorrow(change: string): string {
+    return `Clocks change tomorrow: ${change}`;
+  }
+  offsetChangeToday(change: string): string {
+    return `Clocks change today: ${change}`;
+  }
+  readonly widgetCity = 'City for this widget';
+  cityPosition(position: number, count: number): string {
+    return `City ${position} of ${count}`;
+  }
+  cityRemovedAt(city: string, time: string): string {
+    return `${city} removed · ${time}`;
+  }
+  cityAddedAt(city: string, time: string): string {
+    return `${city} added · ${time}`;
+  }
+  readonly reorderCity = 'Drag to reorder';
+  readonly keepOneCity = 'At least one city must stay';
+  readonly moonNew = 'New moon';
+  readonly moonWaxingCrescent = 'Waxing crescent';
+  readonly moonFirstQuarter = 'First quarter';
+  readonly moonWaxingGibbous = 'Waxing gibbous';
+  readonly moonFull = 'Full moon';
+  readonly moonWaningGibbous = 'Waning gibbous';
+  readonly moonLastQuarter = 'Last quarter';
+  readonly moonWaningCrescent = 'Waning crescent';
+  readonly uvRiskLow = 'low';
+  readonly uvRiskModerate = 'moderate';
+  readonly uvRiskHigh = 'high';
+  readonly uvRiskVeryHigh = 'very high';
+  readonly uvRiskExtreme = 'extreme';
+  readonly uvIndex = 'UV index';
+  uvIndexValue(value: number | string, risk: string): string {
+    return `UV ${value} · ${risk}`;
+  }
+  readonly chanceOfRain = 'Chance of rain';
+  readonly wind = 'Wind';
+  readonly humidity = 'Humidity';
+  feelsLike(temperature: string): string {
+    return `Feels like ${temperature}`;
+  }
+  readonly today = 'Today';
+  readonly tomorrow = 'Tomorrow';
+  readonly nextHours = 'Next hours';
+  readonly forecast = '3-day forecast';
+  readonly showMap = 'Show map';
+  readonly showList = 'Show list';
+  readonly themeSystem = 'System';
+  readonly themeLight = 'Light';
+  readonly themeDark = 'Dark';
+  readonly edit = 'Edit';
+  readonly delete = 'Delete';
+  readonly cancel = 'Cancel';
+  readonly add = 'Add';
+  readonly ok = 'OK';
+  readonly addCustomCity = 'Add custom city';
+  readonly editCustomCity = 'Edit custom city';
+  readonly customCityOfflineHint = `Time works offline. Weather may be unavailable if ${serviceLabel} does not know this city.`;
+  readonly timeZoneNotInCountry = 'Not a time zone of this country';
+  readonly pickCountryFirst = 'Pick a country first';
+  readonly pickCountryFromList = 'Pick a country from the list';
+  readonly ianaTimeZone = 'IANA time zone';
+  readonly country = 'Country';
+  readonly cityName = 'City name';
+  readonly sortList = 'Sort the list';
+  readonly sortByCity = 'Sort by city';
+  readonly sortByCountry = 'Sort by country';
+  readonly sortByUtc = 'Sort by UTC timezone';
+  readonly sortByContinent = 'Sort by continent/region';
+  readonly searchCity = 'Search for city';
+  searchHint(count: number): string {
+    return `Search city or country (${count} found)`;
+  }
+  readonly favorites = 'Your cities';
+  readonly allCities = 'All cities';
+  readonly removeFromFavorites = 'Remove';
+  readonly manageCities = 'Manage cities';
+  readonly settings = 'Settings';
+  readonly about = 'About';
+  readonly sourceCode = 'Source Code';
+  readonly reportBug = 'Report a bug';
+  readonly appTitle = 'Zonaria v2';
+  readonly zonaria = 'Zonaria';
+  readonly local = 'Local';
+  readonly defaultTheme = 'Default theme';
+  readonly customMaterialColor = 'Custom Material color';
+  readonly selectColor = 'Select color';
+  readonly use24hrFormat = 'Use 24hr format';
+  readonly showSeconds = 'Show seconds';
+  readonly useFahrenheit = 'Use °F';
+  readonly displayMoreInfo = 'Display more info on homescreen';
+  readonly widgetSettings = 'Widget Settings';
+  readonly widgetPreview = 'Preview';
+  readonly widgetTransparency = 'Widget transparency';
+  readonly widgetLayout = 'Layout';
+  readonly layoutCompact = 'Compact';
+  readonly layoutDetailed = 'Detailed';
+  readonly setWttrServer = `Set own ${serviceLabel} server`;
+  readonly urlSaved = 'URL saved';
+  readonly urlRestored = 'URL restored and saved';
+  readonly invalidUrl = 'Invalid URL';
+  readonly noChanges = 'No changes to save';
+  readonly unsavedChanges = 'Unsaved changes';
+  readonly saveChangesPrompt = `Please save the changes you have made to the ${serviceLabel} server`;
+  readonly apiUpdateNotice = 'API will update in a maximum of 30 seconds.';
+  readonly serverSuccessNotice =
+    `${serviceLabel} server setted. \n` +
+    'Please check the home screen to ensure that the new server is working properly. \n' +
+    'API will update in a maximum of 30 seconds.';
+  readonly weatherLoading = '🛰️ Loading...';
+  readonly connectionError = '🛜 Connection error';
+  readonly apiError = "🛜 Couldn't connect to API";
+  readonly timeDifferenceTooltip = 'Difference to local time';
+  localTime(time: string): string {
+    return `Local time: ${time}`;
+  }
+  lastUpdated(time: string): string {
+    return `Last updated ${time}`;
+  }
+  readonly showForecast = 'Show forecast';
+  readonly sunrise = 'Sunrise';
+  readonly sunset = 'Sunset';
+  readonly moonPhase = 'Moon phase';
+  readonly aboutThisApp = 'About this app';
+  currentVersion(version: string): string {
+    return `Current version: v${version}`;
+  }
+  readonly aboutDescription =
+    'Zonaria shows the current time and weather for various cities, with a look that follows ' +
+    "your device's dynamic color theme for a modern and customizable experience.\n" +
+    'Check out the numerous settings for an even more personalized experience.';
+  readonly license = 'License';
+  readonly licenseDescription = '';
+  readonly contact = 'Contact';
+  readonly contactDescription =
+    'If you have any questions or suggestions, feel free to contact me over GitHub or open an Issue over the repository of this app.';
+  readonly dataSources = 'Data sources';
+  readonly dataSourcesDescription = 'Tap a source to open its website.';
+  readonly openWebsite = 'Open website';
+  readonly geoNamesCredit = 'Cities with their coordinates, populations and names in other languages. CC BY 4.0';
+  readonly cldrCredit = 'Country and city names in other languages. Unicode License v3';
+  readonly timeZonesCredit = 'Time zones of the countries. Public domain';
+  readonly flagsCredit = 'Flags';
+  readonly weatherCredit = 'Weather, from the server chosen in the settings';
+  readonly fontsCredit = 'Fonts Red Hat Display and Pacifico. SIL Open Font License';
+
+  readonly citiesLoadFailed = 'The city list could not be loaded. Your cities are kept unchanged.';
+  readonly retry = 'Retry';
+  startupFailed(error: string): string {
+    return `Zonaria could not start: ${error}`;
+  }
+  readonly widgetBoard = 'Home screen widgets';
+  readonly addWidget = 'Add widget';
+  readonly removeWidget = 'Remove widget';
+  readonly noWidgets = "No widgets yet. Add one to see a city's time and weather.";
+  readonly configureWidget = 'Configure widget';
+  readonly openApp = 'Open Zonaria';
+  readonly close = 'Close';
+  readonly back = 'Back';
+  readonly menu = 'Menu';
+  pageOf(position: number, count: number): string {
+    return `${position} / ${count}`;
+  }
+  readonly refresh = 'Refresh';
+  readonly clearSearch = 'Clear search';
+  readonly mapPosition = 'World map';
+  readonly keepCity = 'Keep';
+  readonly zoomIn = 'Zoom in';
+  readonly zoomOut = 'Zoom out';
+  readonly offline = 'Offline';
+  readonly day = 'Day';
+  readonly night = 'Night';
+}
