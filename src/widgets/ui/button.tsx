@@ -1,0 +1,76 @@
+// Buttons: the four common variants, the icon button and the floating action button.
+import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
+import { Icon, type IconData } from './icon.tsx';
+import './ui.css';
+
+type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
+  type?: 'button' | 'submit' | 'reset';
+  ref?: Ref<HTMLButtonElement>;
+};
+
+export interface ButtonProps extends NativeButton {
+  variant?: 'filled' | 'tonal' | 'outlined' | 'text';
+  icon?: string | IconData;
+  children: ReactNode;
+}
+
+function classes(...names: Array<string | false | undefined>): string {
+  return names.filter(Boolean).join(' ');
+}
+
+export function Button({ variant = 'filled', icon, children, className, type = 'button', ...rest }: ButtonProps) {
+  return (
+    <button
+      {...rest}
+      type={type}
+      className={classes('md-button', `md-button--${variant}`, icon && 'md-button--has-icon', className)}
+    >
+      {icon && <Icon icon={icon} size={18} />}
+      {children}
+    </button>
+  );
+}
+
+export interface IconButtonProps extends NativeButton {
+  icon: string | IconData;
+  /** The accessible name; an icon button has no visible text. */
+  label: string;
+  variant?: 'standard' | 'filled' | 'tonal';
+  /** A toggle button when given: announced as pressed or not. */
+  selected?: boolean;
+}
+
+export function IconButton({ icon, label, variant = 'standard', selected, className, type = 'button', ...rest }: IconButtonProps) {
+  return (
+    <button
+      {...rest}
+      type={type}
+      aria-label={label}
+      aria-pressed={selected}
+      className={classes('md-icon-button', variant !== 'standard' && `md-icon-button--${variant}`, className)}
+    >
+      <Icon icon={icon} />
+    </button>
+  );
+}
+
+export interface FabProps extends NativeButton {
+  icon: string | IconData;
+  /** Shown beside the icon for an extended button; otherwise the accessible name only. */
+  label: string;
+  extended?: boolean;
+}
+
+export function Fab({ icon, label, extended = false, className, type = 'button', ...rest }: FabProps) {
+  return (
+    <button
+      {...rest}
+      type={type}
+      aria-label={extended ? undefined : label}
+      className={classes('md-fab', extended && 'md-fab--extended', className)}
+    >
+      <Icon icon={icon} />
+      {extended && <span>{label}</span>}
+    </button>
+  );
+}

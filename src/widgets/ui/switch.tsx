@@ -1,0 +1,106 @@
+// Switch, check box and slider: native inputs with their label around them.
+import { useId, type ReactNode } from 'react';
+import './ui.css';
+
+export interface SwitchProps {
+  label: ReactNode;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  disabled?: boolean;
+  className?: string;
+}
+
+export function Switch({ label, checked, onChange, disabled, className }: SwitchProps) {
+  return (
+    <label className={className ? `md-switch-row ${className}` : 'md-switch-row'}>
+      <span className="md-switch-row__label">{label}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className="md-switch"
+        checked={checked}
+        disabled={disabled}
+        aria-checked={checked}
+        onChange={(e) => onChange(e.currentTarget.checked)}
+      />
+    </label>
+  );
+}
+
+export interface CheckboxProps {
+  label: ReactNode;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  disabled?: boolean;
+  className?: string;
+}
+
+export function Checkbox({ label, checked, onChange, disabled, className }: CheckboxProps) {
+  return (
+    <label className={className ? `md-checkbox ${className}` : 'md-checkbox'}>
+      <input type="checkbox" checked={checked} disabled={disabled} onChange={(e) => onChange(e.currentTarget.checked)} />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+export interface SliderProps {
+  label: string;
+  value: number;
+  min?: number;
+  max?: number;
+  step?: number;
+  /** Called while dragging. */
+  onChange: (value: number) => void;
+  /** Called once when the user lets go (pointer up, key up). */
+  onChangeEnd?: (value: number) => void;
+  /** The value as shown beside the track and announced to assistive technology. */
+  valueText?: string;
+  /** Hide the label visually but keep it as the accessible name. */
+  hideLabel?: boolean;
+  disabled?: boolean;
+  className?: string;
+}
+
+export function Slider({
+  label,
+  value,
+  min = 0,
+  max = 1,
+  step = 0.01,
+  onChange,
+  onChangeEnd,
+  valueText,
+  hideLabel = false,
+  disabled,
+  className,
+}: SliderProps) {
+  const id = useId();
+  const end = (e: { currentTarget: HTMLInputElement }) => onChangeEnd?.(Number(e.currentTarget.value));
+  return (
+    <div className={className ? `md-slider ${className}` : 'md-slider'}>
+      {!hideLabel && <label htmlFor={id}>{label}</label>}
+      <div className="md-slider__row">
+        <input
+          id={id}
+          type="range"
+          min={min}
+          max={max}
+          step={step}
+          value={value}
+          disabled={disabled}
+          aria-label={hideLabel ? label : undefined}
+          aria-valuetext={valueText}
+          onChange={(e) => onChange(Number(e.currentTarget.value))}
+          onPointerUp={end}
+          onKeyUp={end}
+        />
+        {valueText !== undefined && (
+          <span className="md-slider__value" aria-hidden="true">
+            {valueText}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
