@@ -1,0 +1,348 @@
+// The two painters of the world map image: land dots shaded by daylight, and city markers with labels.
+// Both draw in map-image coordinates (before zoom) onto a 2D canvas whose transform the caller has set;
+// sizes that must stay constant on screen are divided by the zoom factor `scale`.
+import type { City } from '../../models/city.ts';
+import { type LatLng, twilightLimit } from '../../utils/sun.ts';
+import { cityPosition, isMinorAtScale, type MapPoint, MapProjection, type MapSize } from './map_geometry.ts';
+import { mapLatitudeSpan, mapNorth } from './land_grid.ts';
+import { coarseGrid, fineGrid, type LandCells, type LandGrid } from './world_map_data.ts';
+
+/** A colour as a 32-bit ARGB integer (alpha in the top byte). */
+export type Argb = number;
+
+/** The part of the map image that is on screen, in map-image pixels; painting skips what lies outside. */
+export interface MapRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const Daylight = { day: 0, twilight: 1, night: 2 } as const;
+export type Daylight = (typeof Daylight)[keyof typeof Daylight];
+const daylightKinds: readonly Daylight[] = [Daylight.day, Daylight.twilight, Daylight.night];
+
+/** Fill opacity of a land dot, by `Daylight`. */
+export const daylightAlpha: Readonly<Record<Daylight, number>> = { 0: 0.5, 1: 0.3, 2: 0.14 };
+
+/** Day above the horizon, civil twilight down to -6 degrees, night below. */
+export function daylightOf(elevationSine: number): Daylight {
+  if (elevationSine > 0) return Daylight.day;
+  if (elevationSine > twilightLimit) return Daylight.twilight;
+  return Daylight.night;
+}
+
+export function rgba(color: Argb, alpha: number): string {
+  return `rgba(${(color >>> 16) & 0xff},${(color >>> 8) & 0xff},${color & 0xff},${alpha})`;
+}
+
+/** The fine grid from 3x zoom upwards, where far fewer of its cells are on screen. */
+export function landGridFor(scale: number): LandGrid {
+  return scale >= 3 ? fineGrid : coarseGrid;
+}
+
+/** Diameter of one land dot in map-image pixels; it grows slower than the zoom so dots never merge. */
+export function landDotDiameter(mapWidth: number, grid: LandGrid, scale: number): number {
+  const g = grid === fineGrid ? 3 : 1;
+  return (mapWidth / grid.columns) * 0.62 * Math.sqrt(g / scale);
+}
+
+// One point buffer per daylight kind and grid, each big enough for the largest band of that grid.
+const pointBuffers = new Map<LandGrid, readonly Float32Array[]>();
+
+function pointBuffersFor(grid: LandGrid, cells: LandCells): readonly Float32Array[] {
+  let buffers = pointBuffers.get(grid);
+  if (buffers === undefined) {
+    let largest = 0;
+    for (let b = 0; b + 1 < cells.bandStarts.length; b++) {
+      largest = Math.max(largest, cells.bandStarts[b + 1]! - cells.bandStarts[b]!);
+    }
+    buffers = daylightKinds.map(() => new Float32Array(2 * largest));
+    pointBuffers.set(grid, buffers);
+  }
+  return buffers;
+}
+
+/** Draws `count` floats of x, y pairs as round dots in one stroke: zero-length segments with round caps. */
+function drawPoints(ctx: CanvasRenderingContext2D, points: Float32Array, count: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < count; i += 2) {
+    const x = points[i]!;
+    const y = points[i + 1]!;
+    ctx.moveTo(x, y);
+    ctx.lineTo(x, y);
+  }
+  ctx.stroke();
+}
+
+export class LandPainter {
+  constructor(
+    /** The subsolar point. */
+    readonly sun: LatLng,
+    /** The theme's primary colour; its alpha is replaced by the daylight alpha. */
+    readonly color: Argb,
+    readonly scale: number,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect): void {
+    const grid = landGridFor(this.scale);
+    const cells = grid.data;
+    const buffers = pointBuffersFor(grid, cells);
+    const diameter = landDotDiameter(size.width, grid, this.scale);
+    const styles = daylightKinds.map((kind) => rgba(this.color, daylightAlpha[kind]));
+    ctx.lineWidth = diameter;
+    ctx.lineCap = 'round';
+
+    const toRadians = Math.PI / 180;
+    const sinSunLat = Math.sin(this.sun.latitude * toRadians);
+    const cosSunLat = Math.cos(this.sun.latitude * toRadians);
+    const sinSunLon = Math.sin(this.sun.longitude * toRadians);
+    const cosSunLon = Math.cos(this.sun.longitude * toRadians);
+    const xPerDegree = size.width / 360;
+    const yPerDegree = size.height / mapLatitudeSpan;
+    const radius = diameter / 2;
+    const left = visible ? visible.left - radius : -Infinity;
+    const right = visible ? visible.right + radius : Infinity;
+    const top = visible ? visible.top - radius : -Infinity;
+    const bottom = visible ? visible.bottom + radius : Infinity;
+    const bandHeight = grid.bandRows * grid.cellSize * yPerDegree;
+    const { latitudes, longitudes, sinLatitudes, cosLatitudes, sinLongitudes, cosLongitudes, bandStarts } = cells;
+    const counts = [0, 0, 0];
+
+    for (let b = 0; b + 1 < bandStarts.length; b++) {
+      const start = bandStarts[b]!;
+      const end = bandStarts[b + 1]!;
+      if (start === end) continue;
+      const bandTop = b * bandHeight;
+      if (bandTop > bottom || bandTop + bandHeight < top) continue;
+      counts[0] = counts[1] = counts[2] = 0;
+      for (let n = start; n < end; n++) {
+        const x = xPerDegree * (longitudes[n]! + 180);
+        if (x < left || x > right) continue;
+        const y = yPerDegree * (mapNorth - latitudes[n]!);
+        if (y < top || y > bottom) continue;
+        const s =
+          sinLatitudes[n]! * sinSunLat +
+          cosLatitudes[n]! * cosSunLat * (cosLongitudes[n]! * cosSunLon + sinLongitudes[n]! * sinSunLon);
+        const kind = s > 0 ? 0 : s > twilightLimit ? 1 : 2;
+        const buffer = buffers[kind]!;
+        const c = counts[kind]!;
+        buffer[c] = x;
+        buffer[c + 1] = y;
+        counts[kind] = c + 2;
+      }
+      for (const kind of daylightKinds) {
+        const count = counts[kind]!;
+        if (count === 0) continue;
+        ctx.strokeStyle = styles[kind]!;
+        drawPoints(ctx, buffers[kind]!, count);
+      }
+    }
+  }
+
+  shouldRepaint(previous: LandPainter | null): boolean {
+    return (
+      previous === null ||
+      previous.sun.latitude !== this.sun.latitude ||
+      previous.sun.longitude !== this.sun.longitude ||
+      previous.color !== this.color ||
+      previous.scale !== this.scale
+    );
+  }
+}
+
+export interface MarkerPainterInputs {
+  readonly cities: readonly City[];
+  /** Identity keys of the favourites (`identitySet`). */
+  readonly favorites: ReadonlySet<string>;
+  readonly selected: City | null;
+  /** The localized display name of a city. */
+  readonly nameOf: (city: City) => string;
+  /** The current language code; compared only to decide whether to repaint. */
+  readonly language: string;
+  readonly scale: number;
+  /** The theme's secondary colour. */
+  readonly accent: Argb;
+  /** The inverse-surface colour (or the on-surface colour). */
+  readonly contrast: Argb;
+  /** The colour of text on the inverse surface (or the surface colour). */
+  readonly labelText: Argb;
+  /** CSS font family of the labels. */
+  readonly fontFamily?: string;
+}
+
+/** A one-line label, cut with an ellipsis to at most `labelMaxWidth` pixels. */
+export interface LabelLayout {
+  readonly text: string;
+  readonly font: string;
+  readonly width: number;
+  readonly height: number;
+  /** Distance from the top of the line box to the baseline. */
+  readonly ascent: number;
+}
+
+export const labelMaxWidth = 140;
+export const labelCacheLimit = 4000;
+const ellipsis = '\u2026';
+const labelCache = new Map<string, LabelLayout>();
+
+/** The label-layout cache, shared by every painter of the process (exposed for tests). */
+export function labelCacheSize(): number {
+  return labelCache.size;
+}
+
+function fitToWidth(ctx: CanvasRenderingContext2D, text: string, maxWidth: number): string {
+  if (ctx.measureText(text).width <= maxWidth) return text;
+  // The longest prefix that still fits with the ellipsis after it.
+  const chars = Array.from(text);
+  let low = 0;
+  let high = chars.length;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (ctx.measureText(chars.slice(0, mid).join('') + ellipsis).width <= maxWidth) low = mid;
+    else high = mid - 1;
+  }
+  return chars.slice(0, low).join('').trimEnd() + ellipsis;
+}
+
+/** Lays out a label once per (highlight, colour, name) and keeps it; the cache is cleared past 4000. */
+export function layoutLabel(
+  ctx: CanvasRenderingContext2D,
+  name: string,
+  highlighted: boolean,
+  color: Argb,
+  fontFamily: string,
+): LabelLayout {
+  if (labelCache.size > labelCacheLimit) labelCache.clear();
+  const key = `${highlighted}|${color >>> 0}|${name}`;
+  let layout = labelCache.get(key);
+  if (layout === undefined) {
+    const font = highlighted ? `700 13px ${fontFamily}` : `500 11px ${fontFamily}`;
+    ctx.font = font;
+    const text = fitToWidth(ctx, name, labelMaxWidth);
+    const metrics = ctx.measureText(text);
+    const ascent = metrics.fontBoundingBoxAscent;
+    layout = {
+      text,
+      font,
+      width: metrics.width,
+      height: ascent + metrics.fontBoundingBoxDescent,
+      ascent,
+    };
+    labelCache.set(key, layout);
+  }
+  return layout;
+}
+
+/** On-screen marker radius of a city. */
+export function markerRadius(city: City, highlighted: boolean): number {
+  if (highlighted) return 6;
+  if (city.isCustom) return 5;
+  if (city.capital) return 3.5;
+  if (city.population === null || city.population >= 1_000_000) return 3.5;
+  return 2.5;
+}
+
+/** Whether a city is labelled at this zoom. */
+export function hasLabel(city: City, highlighted: boolean, scale: number): boolean {
+  if (highlighted) return true;
+  if (city.isCustom) return scale >= 1.6;
+  const population = city.population ?? 0;
+  if (population >= 5_000_000) return scale >= 1.6;
+  if (population >= 1_000_000 || city.capital) return scale >= 3;
+  return scale >= 5;
+}
+
+/** Cities in drawing order: the others first, then the favourites on top, each group in list order. */
+export function markerOrder(cities: readonly City[], favorites: ReadonlySet<string>): City[] {
+  const others: City[] = [];
+  const favourites: City[] = [];
+  for (const city of cities) (favorites.has(city.identityKey) ? favourites : others).push(city);
+  return others.concat(favourites);
+}
+
+/** Room a marker with its halo and label needs around its point, in screen pixels. */
+const markerReach = { left: 15, right: 8 + labelMaxWidth + 10 + 2, vertical: 15 };
+
+function disc(ctx: CanvasRenderingContext2D, p: MapPoint, radius: number, style: string): void {
+  ctx.fillStyle = style;
+  ctx.beginPath();
+  ctx.arc(p.x, p.y, radius, 0, 2 * Math.PI);
+  ctx.fill();
+}
+
+export class MarkerPainter {
+  constructor(readonly inputs: MarkerPainterInputs) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect): void {
+    const { cities, favorites, selected, nameOf, scale, accent, contrast, labelText } = this.inputs;
+    const fontFamily = this.inputs.fontFamily ?? 'sans-serif';
+    const projection = new MapProjection(size);
+    const halo = rgba(accent, 0.25);
+    const ring = rgba(contrast, 1);
+    const accentStyles = { highlighted: rgba(accent, 1), custom: rgba(accent, 0.9), other: rgba(accent, 0.75) };
+    const labelBackground = { highlighted: rgba(contrast, 0.9), other: rgba(contrast, 0.7) };
+    const labelColor = rgba(labelText, 1);
+    const left = visible ? visible.left - markerReach.left / scale : -Infinity;
+    const right = visible ? visible.right + markerReach.right / scale : Infinity;
+    const top = visible ? visible.top - markerReach.vertical / scale : -Infinity;
+    const bottom = visible ? visible.bottom + markerReach.vertical / scale : Infinity;
+
+    for (const city of markerOrder(cities, favorites)) {
+      const highlighted = favorites.has(city.identityKey) || (selected !== null && selected.equals(city));
+      if (!highlighted && isMinorAtScale(city, scale)) continue;
+      const p = projection.project(cityPosition(city));
+      // A label reaches far to the right, so a point just left of the view may still show its label.
+      if (p.x < left || p.x > right || p.y < top || p.y > bottom) continue;
+
+      const r = markerRadius(city, highlighted);
+      if (highlighted) disc(ctx, p, 14 / scale, halo);
+      disc(ctx, p, (r + 1.5) / scale, ring);
+      disc(
+        ctx,
+        p,
+        r / scale,
+        highlighted ? accentStyles.highlighted : city.isCustom ? accentStyles.custom : accentStyles.other,
+      );
+      if (!hasLabel(city, highlighted, scale)) continue;
+
+      const label = layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily);
+      const h = label.height;
+      ctx.save();
+      ctx.translate(p.x, p.y);
+      ctx.scale(1 / scale, 1 / scale);
+      ctx.fillStyle = highlighted ? labelBackground.highlighted : labelBackground.other;
+      ctx.beginPath();
+      ctx.roundRect(8, -h / 2 - 2, label.width + 10, h + 4, 6);
+      ctx.fill();
+      ctx.font = label.font;
+      ctx.fillStyle = labelColor;
+      ctx.textBaseline = 'alphabetic';
+      ctx.fillText(label.text, 13, -h / 2 + label.ascent);
+      ctx.restore();
+    }
+  }
+
+  shouldRepaint(previous: MarkerPainter | null): boolean {
+    if (previous === null) return true;
+    const a = previous.inputs;
+    const b = this.inputs;
+    const sameSelected = a.selected === null ? b.selected === null : b.selected !== null && a.selected.equals(b.selected);
+    return !(
+      a.cities === b.cities &&
+      sameMembers(a.favorites, b.favorites) &&
+      sameSelected &&
+      a.scale === b.scale &&
+      a.language === b.language &&
+      a.accent === b.accent &&
+      a.contrast === b.contrast &&
+      a.labelText === b.labelText
+    );
+  }
+}
+
+function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const key of a) if (!b.has(key)) return false;
+  return true;
+}
