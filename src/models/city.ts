@@ -65,7 +65,6 @@ export class City {
   readonly population: number | null;
   readonly capital: boolean;
   readonly isCustom: boolean;
-  private _hash: number | undefined;
 
   constructor(fields: CityFields) {
     this.name = fields.name;
@@ -157,13 +156,10 @@ export class City {
   }
 
   get hashCode(): number {
-    if (this._hash === undefined) {
-      let h = hashText(this.name);
-      h = (Math.imul(h, 31) + hashText(this.country)) | 0;
-      h = (Math.imul(h, 31) + hashText(this.timeZone)) | 0;
-      this._hash = (Math.imul(h, 31) + (this.isCustom ? 1231 : 1237)) | 0;
-    }
-    return this._hash;
+    let h = hashText(this.name);
+    h = (Math.imul(h, 31) + hashText(this.country)) | 0;
+    h = (Math.imul(h, 31) + hashText(this.timeZone)) | 0;
+    return (Math.imul(h, 31) + (this.isCustom ? 1231 : 1237)) | 0;
   }
 
   /** A text that is equal exactly for equal cities; for maps and sets keyed by identity. */

@@ -1,0 +1,368 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { City, defaultCity, type CityFields } from '../models/city.ts';
+import { countryZonesAssetPath } from '../models/country_zone.ts';
+import { MemoryAssetBundle, setRootBundle } from '../platform/asset_bundle.ts';
+import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
+import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { citiesAssetPath, CityRepository } from './city_repository.ts';
+import { KeyValueStore, setKeyValueBackend } from './key_value_store.ts';
+
+function city(fields: Partial<CityFields> & { name: string }): City {
+  return new City({
+    country: 'Germany',
+    timeZone: 'Europe/Berlin',
+    flag: 'de.webp',
+    utc: '+01:00',
+    weatherZone: fields.name,
+    ...fields,
+  });
+}
+
+const berlin = city({ name: 'Berlin', latitude: 52.52, longitude: 13.41, population: 3_644_826, capital: true });
+const cologne = city({ name: 'Cologne', latitude: 50.94, longitude: 6.96, population: 1_085_664 });
+const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp', latitude: 48.85, longitude: 2.35 });
+const home = city({ name: 'Home', flag: '', isCustom: true, latitude: 1, longitude: 2 });
+const shipped = [berlin, cologne, paris];
+
+const json = (value: unknown): string => JSON.stringify(value);
+/** The fields of a city, for comparing cities read from different sources. */
+const fields = (c: City | null | undefined): object | null | undefined => (c ? { ...c.toJson() } : c);
+
+interface Fixture {
+  repo: CityRepository;
+  backend: MemoryBackend;
+  bundle: MemoryAssetBundle;
+  log: RecordingDebugLog;
+}
+
+let previousLog: DebugLog;
+let log: RecordingDebugLog;
+beforeEach(() => {
+  log = new RecordingDebugLog();
+  previousLog = setDebugLog(log);
+});
+afterEach(() => {
+  setDebugLog(previousLog);
+});
+
+/** `cities` is the content of the cities asset; null leaves the asset out. */
+async function setup(stored: Record<string, StoredValue> = {}, cities: unknown = shipped): Promise<Fixture> {
+  const backend = new MemoryBackend(stored);
+  const store = await KeyValueStore.open(backend);
+  const bundle = new MemoryAssetBundle(cities === null ? {} : { [citiesAssetPath]: json(cities) });
+  const repo = new CityRepository({ store: async () => store, bundle });
+  return { repo, backend, bundle, log };
+}
+
+function storedWidgetMap(backend: MemoryBackend): Array<[string, string]> {
+  const text = backend.data.get('widgetCities');
+  if (typeof text !== 'string') return [];
+  // The stored text keeps the map order, which JSON.parse would lose for integer keys.
+  return [...text.matchAll(/"(\d+)":\{"name":"([^"]*)"/g)].map((m) => [m[1]!, m[2]!]);
+}
+
+describe('with nothing stored', () => {
+  it('gives the default city, page 0 and empty lists', async () => {
+    const { repo } = await setup();
+    expect(await repo.loadFavorites()).toEqual([defaultCity]);
+    expect(await repo.loadSelectedCity()).toBeNull();
+    expect(await repo.loadCurrentIndex()).toBe(0);
+    expect(await repo.loadCustomCities()).toEqual([]);
+    expect((await repo.loadWidgetCities()).size).toBe(0);
+  });
+
+  it('uses the shared store and the root bundle when given nothing', async () => {
+    setKeyValueBackend(() => new MemoryBackend({ favoriteCities: json([paris]) }));
+    setRootBundle(new MemoryAssetBundle({ [citiesAssetPath]: json(shipped) }));
+    try {
+      const repo = new CityRepository();
+      expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris']);
+      expect(await repo.loadBundledCities()).toHaveLength(3);
+    } finally {
+      setRootBundle(null);
+      setKeyValueBackend(() => new MemoryBackend());
+    }
+  });
+});
+
+describe('loadBundledCities', () => {
+  it('reads the asset once for concurrent and later callers', async () => {
+    const { repo, bundle } = await setup();
+    const [a, b] = await Promise.all([repo.loadBundledCities(), repo.loadBundledCities()]);
+    expect(a).toBe(b);
+    expect(await repo.loadBundledCities()).toBe(a);
+    expect(a.map((c) => c.name)).toEqual(['Berlin', 'Cologne', 'Paris']);
+    expect(bundle.reads).toEqual([citiesAssetPath]);
+  });
+
+  it.each([
+    ['a missing asset', null],
+    ['an object at the top', { Berlin: berlin }],
+    ['an element that is not an object', [berlin, 'Cologne']],
+    ['an element without a zone', [{ ...berlin.toJson(), timeZone: undefined }]],
+  ])('fails with %s and tries again on the next call', async (_, cities) => {
+    const { repo, bundle } = await setup({}, cities);
+    await expect(repo.loadBundledCities()).rejects.toThrow();
+    await expect(repo.loadAllCities()).rejects.toThrow();
+    bundle.set(citiesAssetPath, json(shipped));
+    expect(await repo.loadBundledCities()).toHaveLength(3);
+  });
+
+  it('migrates ".png" flags of the asset', async () => {
+    const { repo } = await setup({}, [{ ...paris.toJson(), flag: 'fr.png' }]);
+    expect((await repo.loadBundledCities())[0]!.flag).toBe('fr.webp');
+  });
+});
+
+describe('loadAllCities', () => {
+  it('gives a new list of the shipped cities followed by the custom ones', async () => {
+    const { repo } = await setup({ customCities: json([home]) });
+    const all = await repo.loadAllCities();
+    expect(all.map((c) => c.name)).toEqual(['Berlin', 'Cologne', 'Paris', 'Home']);
+    all.pop();
+    expect(await repo.loadBundledCities()).toHaveLength(3);
+  });
+});
+
+describe('loadFavorites', () => {
+  it('resolves stored cities against the asset', async () => {
+    const oldBerlin = city({ name: 'Berlin', latitude: 1, longitude: 1, flag: 'de.png' });
+    const gone = city({ name: 'Atlantis', country: 'Nowhere', timeZone: 'Etc/UTC', flag: '' });
+    const { repo } = await setup({ favoriteCities: json([oldBerlin, gone, home]) });
+    const [b, g, h] = await repo.loadFavorites();
+    expect(fields(b)).toEqual(fields(berlin));
+    expect({ ...g }).toEqual({ ...gone });
+    expect({ ...h }).toEqual({ ...home });
+  });
+
+  it('keeps the first of equal stored cities', async () => {
+    const { repo } = await setup({ favoriteCities: json([paris, berlin, paris, cologne, berlin]) });
+    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris', 'Berlin', 'Cologne']);
+  });
+
+  it('keeps a custom city apart from a shipped one of the same name, country and zone', async () => {
+    const customBerlin = city({ name: 'Berlin', isCustom: true });
+    const { repo } = await setup({ favoriteCities: json([customBerlin, berlin]) });
+    const favorites = await repo.loadFavorites();
+    expect(favorites.map((c) => c.isCustom)).toEqual([true, false]);
+    expect(favorites[0]!.latitude).toBeNull();
+  });
+
+  it.each([
+    ['the selected city', { selectedOption: json(paris) }, ['Paris']],
+    ['the default city', {}, ['Berlin']],
+  ])('falls back from an empty stored list to %s', async (_, stored, names) => {
+    const { repo } = await setup({ favoriteCities: '[]', ...stored });
+    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(names);
+  });
+
+  it('returns stored cities unchanged and logs when the asset cannot be read, then retries', async () => {
+    const oldBerlin = city({ name: 'Berlin', latitude: 1, longitude: 1 });
+    const { repo, bundle } = await setup({ favoriteCities: json([oldBerlin]) }, null);
+    expect((await repo.loadFavorites())[0]!.latitude).toBe(1);
+    expect(await repo.loadFavorites()).toHaveLength(1);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[0]).toMatch(/^Could not load assets\/data\/cities\.json: \S/);
+    bundle.set(citiesAssetPath, json(shipped));
+    expect((await repo.loadFavorites())[0]!.latitude).toBe(52.52);
+    expect(log.lines).toHaveLength(2);
+  });
+});
+
+describe('saveFavorites', () => {
+  it('writes the list, then its first city as the selected one', async () => {
+    const { repo, backend } = await setup();
+    await repo.saveFavorites([paris, home]);
+    expect(backend.writes.map(([key]) => key)).toEqual(['favoriteCities', 'selectedOption']);
+    expect(JSON.parse(backend.data.get('favoriteCities') as string)).toEqual([paris.toJson(), home.toJson()]);
+    expect(JSON.parse(backend.data.get('selectedOption') as string)).toEqual(paris.toJson());
+    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris', 'Home']);
+    expect(fields(await repo.loadSelectedCity())).toEqual(fields(paris));
+  });
+
+  it('refuses an empty list without writing', async () => {
+    const { repo, backend } = await setup();
+    await expect(repo.saveFavorites([])).rejects.toThrow(RangeError);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it('passes a refused write to the caller', async () => {
+    const { repo, backend } = await setup();
+    backend.failWrites = () => true;
+    await expect(repo.saveFavorites([paris])).rejects.toThrow();
+  });
+});
+
+describe('custom cities and the page index', () => {
+  it('reads back what was saved, unresolved', async () => {
+    const customParis = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: '', isCustom: true });
+    const { repo } = await setup();
+    await repo.saveCustomCities([home, customParis]);
+    await repo.saveCurrentIndex(3);
+    const customs = await repo.loadCustomCities();
+    expect(customs.map((c) => ({ ...c }))).toEqual([{ ...home }, { ...customParis }]);
+    expect(await repo.loadCurrentIndex()).toBe(3);
+  });
+});
+
+// Every stored list, with each kind of malformed content, drops as a whole to its fallback.
+describe('malformed stored data', () => {
+  const malformed: Array<[string, string]> = [
+    ['bad JSON', '[{"name":'],
+    ['a text at the top', '"Berlin"'],
+    ['a bad element', json([paris, 'Berlin'])],
+    ['a null element', json([paris, null])],
+    ['a number as name', json([paris, { ...berlin.toJson(), name: 5 }])],
+    ['a text as latitude', json([paris, { ...berlin.toJson(), latitude: '52.5' }])],
+    ['a missing weather zone', json([paris, { ...berlin.toJson(), weatherZone: undefined }])],
+  ];
+
+  it.each(malformed)('favourites with %s fall back to the selected city', async (_, text) => {
+    const { repo } = await setup({ favoriteCities: text, selectedOption: json(cologne) });
+    expect(await repo.loadFavorites()).toEqual([cologne]);
+  });
+
+  it.each(malformed)('favourites with %s and no selected city give the default', async (_, text) => {
+    const { repo } = await setup({ favoriteCities: text });
+    expect(await repo.loadFavorites()).toEqual([defaultCity]);
+  });
+
+  it.each(malformed)('custom cities with %s give an empty list', async (_, text) => {
+    const { repo } = await setup({ customCities: text });
+    expect(await repo.loadCustomCities()).toEqual([]);
+  });
+
+  it.each([
+    ['bad JSON', '{"name":'],
+    ['an array', json([paris])],
+    ['a text', '"Paris"'],
+    ['a number as country', json({ ...paris.toJson(), country: 1 })],
+    ['a text as population', json({ ...paris.toJson(), population: 'many' })],
+  ])('a selected city with %s gives none, and the favourites the default', async (_, text) => {
+    const { repo } = await setup({ selectedOption: text, favoriteCities: '[]' });
+    expect(await repo.loadSelectedCity()).toBeNull();
+    expect(await repo.loadFavorites()).toEqual([defaultCity]);
+  });
+
+  it.each([
+    ['bad JSON', '{"1":'],
+    ['an array', json([paris])],
+    ['null', 'null'],
+    ['a key that is not a number', `{"1":${json(paris)},"left":${json(berlin)}}`],
+    ['an empty key', `{"1":${json(paris)},"":${json(berlin)}}`],
+    ['a fractional key', `{"1.5":${json(paris)}}`],
+    ['a bad city', `{"1":${json(paris)},"2":"Berlin"}`],
+    ['a text as longitude', `{"1":${json({ ...paris.toJson(), longitude: 'east' })}}`],
+  ])('widget cities with %s give an empty map', async (_, text) => {
+    const { repo } = await setup({ widgetCities: text });
+    expect((await repo.loadWidgetCities()).size).toBe(0);
+  });
+
+  it('drops the unreadable widget map as a whole on the next update', async () => {
+    const { repo, backend } = await setup({ widgetCities: `{"1":${json(paris)},"x":${json(berlin)}}` });
+    await repo.saveWidgetCity(7, cologne);
+    expect(storedWidgetMap(backend)).toEqual([['7', 'Cologne']]);
+  });
+});
+
+describe('widget cities', () => {
+  it('resolves the stored cities and keeps the stored order', async () => {
+    const oldParis = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
+    const { repo } = await setup({ widgetCities: `{"12":${json(oldParis)},"3":${json(home)}}` });
+    const widgets = await repo.loadWidgetCities();
+    expect([...widgets.keys()]).toEqual([12, 3]);
+    expect(fields(widgets.get(12))).toEqual(fields(paris));
+    expect(widgets.get(3)!.isCustom).toBe(true);
+  });
+
+  it('appends a new widget and keeps an existing one in its place', async () => {
+    const { repo, backend } = await setup();
+    await repo.saveWidgetCity(10, berlin);
+    await repo.saveWidgetCity(2, paris);
+    await repo.saveWidgetCity(10, cologne);
+    expect(storedWidgetMap(backend)).toEqual([['10', 'Cologne'], ['2', 'Paris']]);
+    expect([...(await repo.loadWidgetCities()).keys()]).toEqual([10, 2]);
+  });
+
+  it('stores both of two updates issued back to back', async () => {
+    const { repo, backend } = await setup();
+    await Promise.all([repo.saveWidgetCity(1, berlin), repo.saveWidgetCity(2, paris)]);
+    expect(storedWidgetMap(backend)).toEqual([['1', 'Berlin'], ['2', 'Paris']]);
+  });
+
+  it('reads the storage afresh before each update', async () => {
+    const { repo, backend } = await setup();
+    await repo.saveWidgetCity(1, berlin);
+    // Another page of the app wrote the map meanwhile.
+    backend.data.set('widgetCities', `{"5":${json(paris)}}`);
+    await repo.saveWidgetCity(6, cologne);
+    expect(storedWidgetMap(backend)).toEqual([['5', 'Paris'], ['6', 'Cologne']]);
+  });
+
+  it('reports a failed update to its caller and still runs the next one', async () => {
+    const { repo, backend } = await setup();
+    let refuse = true;
+    backend.failWrites = () => refuse;
+    const failed = repo.saveWidgetCity(1, berlin);
+    const next = failed.catch(() => {}).then(() => {
+      refuse = false;
+    });
+    const later = repo.saveWidgetCity(2, paris);
+    await expect(failed).rejects.toThrow();
+    await next;
+    await later;
+    expect(storedWidgetMap(backend)).toEqual([['2', 'Paris']]);
+  });
+
+  it('runs the next update when reading the storage failed', async () => {
+    const { repo, backend } = await setup();
+    backend.failReadAll = true;
+    const failed = repo.saveWidgetCity(1, berlin);
+    await expect(failed).rejects.toThrow();
+    backend.failReadAll = false;
+    await repo.saveWidgetCity(2, paris);
+    expect(storedWidgetMap(backend)).toEqual([['2', 'Paris']]);
+  });
+
+  describe('replaceWidgetCity', () => {
+    const stored = { widgetCities: `{"1":${json(berlin)},"2":${json(paris)},"3":${json(berlin)}}` };
+
+    it('points every widget of the old city at the new one', async () => {
+      const { repo, backend } = await setup(stored);
+      await repo.replaceWidgetCity(berlin, cologne);
+      expect(storedWidgetMap(backend)).toEqual([['1', 'Cologne'], ['2', 'Paris'], ['3', 'Cologne']]);
+    });
+
+    it('removes every widget entry of the old city when there is no new one', async () => {
+      const { repo, backend } = await setup(stored);
+      await repo.replaceWidgetCity(berlin, null);
+      expect(storedWidgetMap(backend)).toEqual([['2', 'Paris']]);
+    });
+
+    it('writes nothing for a city no widget shows', async () => {
+      const { repo, backend } = await setup(stored);
+      await repo.replaceWidgetCity(cologne, paris);
+      await repo.replaceWidgetCity(city({ name: 'Berlin', isCustom: true }), null);
+      expect(backend.writes).toEqual([]);
+    });
+  });
+
+  it('removes the given widgets and writes even when none of them is stored', async () => {
+    const { repo, backend } = await setup({ widgetCities: `{"1":${json(berlin)},"2":${json(paris)}}` });
+    await repo.removeWidgetCities([1, 9]);
+    expect(storedWidgetMap(backend)).toEqual([['2', 'Paris']]);
+    await repo.removeWidgetCities([9]);
+    expect(backend.writes).toHaveLength(2);
+  });
+});
+
+describe('loadCountryZones', () => {
+  it('reads the asset once for the repository', async () => {
+    const { repo, bundle } = await setup();
+    bundle.set(countryZonesAssetPath, '{"de": [["Europe/Berlin", 52.5, 13.4]]}');
+    const [a, b] = await Promise.all([repo.loadCountryZones(), repo.loadCountryZones()]);
+    expect(a).toBe(b);
+    expect(a.get('de')![0]!.zone).toBe('Europe/Berlin');
+    expect(bundle.reads.filter((p) => p === countryZonesAssetPath)).toHaveLength(1);
+  });
+});
