@@ -199,6 +199,8 @@ export interface WidgetHostStore {
   /** The installed ids; an unreadable list counts as empty (and is logged). */
   installedIds(): number[];
   setInstalledIds(ids: readonly number[]): void;
+  /** Every widget id that still has a suffixed key in the store. */
+  idsWithKeys(): number[];
   /** A widget data value, or undefined when absent or unreadable (unreadable values are logged). */
   read(key: string): WidgetValue | undefined;
   /** Calls `listener` on every redraw request and every change of the store from another page. */
@@ -213,6 +215,7 @@ export class WebWidgetHostStore implements WidgetHostStore {
   constructor(
     private readonly storage: Storage = localStorage,
     private readonly pageUrl: () => string = () => location.href,
+    private readonly navigate: (url: string) => void = (url) => location.assign(url),
   ) {}
 
   /** Logs each unreadable stored text once, so a damaged key does not flood the log on every tick. */
@@ -229,11 +232,20 @@ export class WebWidgetHostStore implements WidgetHostStore {
       this.reportOnce(`Ignoring unreadable installed widget list: ${raw}`);
       return [];
     }
-    return ids;
+    return [...new Set(ids)];
   }
 
   setInstalledIds(ids: readonly number[]): void {
     this.storage.setItem(installedWidgetsKey, JSON.stringify(ids));
+  }
+
+  idsWithKeys(): number[] {
+    const ids = new Set<number>();
+    for (let i = 0; i < this.storage.length; i++) {
+      const match = /^zonaria\.widget\.[A-Za-z_]+_(\d+)$/.exec(this.storage.key(i) ?? '');
+      if (match?.[1]) ids.add(Number(match[1]));
+    }
+    return [...ids];
   }
 
   read(key: string): WidgetValue | undefined {
@@ -260,6 +272,6 @@ export class WebWidgetHostStore implements WidgetHostStore {
   launchConfigure(widgetId: number): void {
     const url = new URL('index.html', this.pageUrl());
     url.searchParams.set(configureParameter, String(widgetId));
-    location.assign(url.href);
+    this.navigate(url.href);
   }
 }

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
+import { WebWidgetBridge, WebWidgetHostStore, installedWidgetsKey, widgetKeyPrefix } from '../platform/widget_bridge.ts';
+import { WidgetBoard } from './widget_board.tsx';
+
+const l10n = lookupAppLocalizations('en');
+const clock = (zone: string, use24: boolean) => `${zone} ${use24 ? '24h' : '12h'}`;
+
+let launched: string[];
+let log: RecordingDebugLog;
+let previousLog: DebugLog;
+// The app's side of the store, writing exactly as the app does.
+let app: WebWidgetBridge;
+
+function put(values: Record<string, string | boolean>): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(widgetKeyPrefix + key, JSON.stringify(value));
+}
+
+function installed(ids: unknown): void {
+  localStorage.setItem(installedWidgetsKey, typeof ids === 'string' ? ids : JSON.stringify(ids));
+}
+
+const paris = { city: 'Paris', weather: '☀️ Sunny +21°C', weather_icon: '☀️', weather_temp: '21°', timeZone: 'Europe/Paris' };
+const limaFor5 = { city_5: 'Lima', weather_5: '🌧 Rain +14°C', weather_icon_5: '🌧', weather_temp_5: '14°', timeZone_5: 'America/Lima' };
+
+function renderBoard() {
+  const store = new WebWidgetHostStore(localStorage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url));
+  return render(<WidgetBoard store={store} l10n={l10n} clock={clock} />);
+}
+
+function widget(id: number): HTMLElement {
+  const element = document.querySelector<HTMLElement>(`[data-widget-id="${id}"]`);
+  if (!element) throw new Error(`no widget ${id}`);
+  return element;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  launched = [];
+  log = new RecordingDebugLog();
+  previousLog = setDebugLog(log);
+  app = new WebWidgetBridge(localStorage, () => 'http://host.test/app/index.html');
+});
+
+afterEach(() => {
+  setDebugLog(previousLog);
+  localStorage.clear();
+});
+
+describe('WidgetBoard', () => {
+  it('adds a widget with a new id and launches the app to configure it', async () => {
+    installed([2]);
+    put({ city_4: 'Oslo' }); // keys of a removed widget: its id is not handed out again yet
+    const screen = await renderBoard();
+    await screen.getByRole('button', { name: 'Add widget' }).click();
+    expect(JSON.parse(localStorage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
+    expect(launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
+    await expect.element(screen.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
+  });
+
+  it('draws each widget from its own keys, else from the default keys', async () => {
+    installed([3, 5]);
+    put({ ...paris, ...limaFor5, use24hr: false, widgetLayout: 'detailed', widgetOpacity: '0.5', bgColor: '#ff102030', primaryColor: '#ffffffff', secondaryColor: '#ff0000ff' });
+    const screen = await renderBoard();
+    await expect.element(screen.getByRole('article', { name: 'Paris' })).toBeVisible();
+    await expect.element(screen.getByRole('article', { name: 'Lima' })).toBeVisible();
+    expect(widget(3).textContent).toContain('☀️ 21°');
+    expect(widget(3).textContent).toContain('Europe/Paris 12h');
+    expect(widget(5).textContent).toContain('🌧 14°');
+    expect(widget(5).textContent).toContain('America/Lima 12h');
+    const card = widget(5).querySelector('article')!;
+    expect(getComputedStyle(card).backgroundColor).toBe('rgba(16, 32, 48, 0.5)');
+    expect(getComputedStyle(card).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(card.querySelector('.hosted-widget__city')!).color).toBe('rgb(0, 0, 255)');
+  });
+
+  it('shows the status text when there is no temperature, and the compact layout without weather', async () => {
+    installed([1]);
+    put({ ...paris, weather: '🛜 Connection error', weather_temp: '' });
+    const screen = await renderBoard();
+    await expect.element(screen.getByTestId('widget-weather')).toHaveTextContent('🛜 Connection error');
+    app.saveWidgetData('widgetLayout', 'compact');
+    await app.updateWidget('ZonariaWidgetProvider');
+    await expect.element(screen.getByRole('article', { name: 'Paris' })).toHaveAttribute('data-layout', 'compact');
+    expect(document.querySelector('[data-testid="widget-weather"]')).toBeNull();
+  });
+
+  it('follows a redraw request from the app', async () => {
+    installed([7]);
+    put(paris);
+    const screen = await renderBoard();
+    await expect.element(screen.getByRole('article', { name: 'Paris' })).toBeVisible();
+    await app.saveWidgetData('city_7', 'Tokyo');
+    await app.saveWidgetData('timeZone_7', 'Asia/Tokyo');
+    await app.saveWidgetData('use24hr', true);
+    await app.updateWidget('ZonariaWidgetProvider');
+    await expect.element(screen.getByRole('article', { name: 'Tokyo' })).toBeVisible();
+    expect(widget(7).textContent).toContain('Asia/Tokyo 24h');
+  });
+
+  it('removes a widget from the installed list and leaves its keys to the app', async () => {
+    installed([3, 5]);
+    put({ ...paris, ...limaFor5 });
+    const screen = await renderBoard();
+    await screen.getByRole('button', { name: 'Remove widget' }).nth(1).click();
+    await expect.element(screen.getByRole('article', { name: 'Lima' })).not.toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem(installedWidgetsKey) ?? '')).toEqual([3]);
+    expect(await app.getInstalledWidgets()).toEqual([{ widgetId: 3 }]);
+  });
+
+  it('ticks the clock on whole seconds', async () => {
+    installed([1]);
+    put(paris);
+    let ticks = 0;
+    const screen = await render(
+      <WidgetBoard
+        store={new WebWidgetHostStore(localStorage, () => 'http://host.test/widgets.html', () => {})}
+        l10n={l10n}
+        clock={() => `tick ${ticks++}`}
+      />,
+    );
+    const first = screen.getByTestId('widget-clock').element().textContent;
+    await expect.poll(() => screen.getByTestId('widget-clock').element().textContent, { timeout: 2500 }).not.toBe(first);
+  });
+});
+
+describe('WidgetBoard with damaged data', () => {
+  it.each([
+    ['not JSON', '[1,'],
+    ['not an array', '{"a":1}'],
+    ['not integers', '[1, "2", 3.5]'],
+  ])('an installed list that is %s shows an empty board and is logged', async (_, raw) => {
+    installed(raw);
+    put(paris);
+    const screen = await renderBoard();
+    await expect.element(screen.getByText(l10n.noWidgets)).toBeVisible();
+    expect(log.lines).toContain(`Ignoring unreadable installed widget list: ${raw}`);
+    // The board still works: adding starts a fresh list.
+    await screen.getByRole('button', { name: 'Add widget' }).click();
+    expect(JSON.parse(localStorage.getItem(installedWidgetsKey) ?? '')).toEqual([1]);
+  });
+
+  it('ignores unreadable values, falls back to defaults and logs them', async () => {
+    installed([2]);
+    put(paris);
+    localStorage.setItem(`${widgetKeyPrefix}city_2`, 'Lima'); // raw text, not the stored JSON form
+    put({ widgetOpacity: 'abc', bgColor: 'red', use24hr: 'yes', widgetLayout: 'detailed' });
+    const screen = await renderBoard();
+    await expect.element(screen.getByRole('article', { name: 'Paris' })).toBeVisible();
+    expect(widget(2).textContent).toContain('Europe/Paris 24h');
+    expect(log.lines).toEqual(
+      expect.arrayContaining([
+        'Ignoring unreadable widget value city_2: Lima',
+        'Ignoring widget opacity: abc',
+        'Ignoring widget colour bgColor: red',
+        'Ignoring widget value use24hr: yes',
+      ]),
+    );
+  });
+
+  it('the app reads a damaged installed list as a host that cannot answer', async () => {
+    installed('oops');
+    await expect(app.getInstalledWidgets()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,71 @@
+// The web stand-in for the phone's home screen: keeps the installed widgets, adds one (then opens
+// the app to configure it), removes one, and redraws every widget whenever the app asks or the
+// store changes in another tab.
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import type { WidgetHostStore } from '../platform/widget_bridge.ts';
+import { Fab } from '../widgets/ui/index.ts';
+import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
+import { HostedWidget, type ClockText } from './hosted_widget.tsx';
+import { nextWidgetId, readWidgetData } from './widget_data.ts';
+import './widget_board.css';
+
+interface Props {
+  readonly store: WidgetHostStore;
+  readonly l10n: AppLocalizations;
+  readonly clock: ClockText;
+  /** Where the app lives, for the link that opens it. */
+  readonly appHref?: string;
+}
+
+export function WidgetBoard({ store, l10n, clock, appHref = 'index.html' }: Props) {
+  // Every redraw re-reads the store; the counter only forces the render.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [ids, setIds] = useState(() => store.installedIds());
+
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        setIds(store.installedIds());
+        redraw();
+      }),
+    [store],
+  );
+
+  const add = useCallback(() => {
+    const current = store.installedIds();
+    const id = nextWidgetId(current, store.idsWithKeys());
+    store.setInstalledIds([...current, id]);
+    setIds([...current, id]);
+    store.launchConfigure(id);
+  }, [store]);
+
+  const remove = useCallback(
+    (id: number) => {
+      const rest = store.installedIds().filter((other) => other !== id);
+      store.setInstalledIds(rest);
+      setIds(rest);
+    },
+    [store],
+  );
+
+  const configure = useCallback((id: number) => store.launchConfigure(id), [store]);
+
+  return (
+    <main className="widget-board">
+      <header className="widget-board__bar">
+        <h1 className="widget-board__title">{l10n.widgetBoard}</h1>
+        <a className="widget-board__open" href={appHref}>
+          {l10n.openApp}
+        </a>
+      </header>
+      {ids.length === 0 ? <p className="widget-board__empty">{l10n.noWidgets}</p> : null}
+      <ul className="widget-board__grid">
+        {ids.map((id) => (
+          <HostedWidget key={id} data={readWidgetData(store, id)} l10n={l10n} clock={clock} onConfigure={configure} onRemove={remove} />
+        ))}
+      </ul>
+      <Fab className="widget-board__add" icon={addSvg} label={l10n.addWidget} extended onClick={add} />
+    </main>
+  );
+}
