@@ -1,0 +1,255 @@
+// The one place that fetches weather: one running request per (server, location, language), the last
+// 50 reports kept under "weatherCache", and failures handed back as values with an older report when
+// there is one.
+import { debugLog } from '../platform/debug_log.ts';
+import { FetchHttpClient, type HttpClient } from '../platform/http_client.ts';
+import { WeatherReport, type Json } from '../models/weather.ts';
+import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+
+/** Why a weather report could not be fetched. */
+export const WeatherFailure = {
+  /** No answer: no connection, name lookup, TLS or socket error, or the time limit. */
+  network: 'network',
+  /** An answer that is not usable: a status other than 200, or a body that is not a report. */
+  server: 'server',
+} as const;
+export type WeatherFailure = (typeof WeatherFailure)[keyof typeof WeatherFailure];
+
+/** A report, a failure, or both (an older report shown with the failure). */
+export class WeatherResult {
+  readonly report: WeatherReport | null;
+  readonly failure: WeatherFailure | null;
+
+  constructor({ report = null, failure = null }: { report?: WeatherReport | null; failure?: WeatherFailure | null }) {
+    this.report = report;
+    this.failure = failure;
+  }
+}
+
+export class WeatherException extends Error {
+  override readonly name = 'WeatherException';
+
+  constructor(
+    readonly failure: WeatherFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `WeatherException(WeatherFailure.${this.failure}): ${this.message}`;
+  }
+}
+
+export const weatherCacheKey = 'weatherCache';
+/** The whole answer, body included, must arrive within this time. */
+export const weatherTimeoutMs = 15_000;
+const freshForMs = 900 * 1000;
+const maxCachedReports = 50;
+
+export interface WeatherServiceOptions {
+  client?: HttpClient;
+  /** The key-value store, or a function giving it (default: the app's store). */
+  store?: KeyValueStore | (() => Promise<KeyValueStore>);
+  /** The clock; staleness checks and fetch times use it. */
+  now?: () => Date;
+}
+
+function errorText(error: unknown): string {
+  const text = String(error);
+  const cause = error instanceof Error && error.cause !== undefined ? String(error.cause) : '';
+  return cause && !text.includes(cause) ? `${text} (${cause})` : text;
+}
+
+export class WeatherService {
+  readonly client: HttpClient;
+  readonly now: () => Date;
+  /** Refreshes now running, by request key; an entry lives exactly as long as its refresh. */
+  readonly inFlight = new Map<string, Promise<WeatherResult>>();
+  private readonly getStore: () => Promise<KeyValueStore>;
+  private readonly pending = new Set<AbortController>();
+
+  constructor(options: WeatherServiceOptions = {}) {
+    this.client = options.client ?? new FetchHttpClient();
+    this.now = options.now ?? (() => new Date());
+    const store = options.store;
+    if (store === undefined) this.getStore = getKeyValueStore;
+    else if (typeof store === 'function') this.getStore = store;
+    else this.getStore = () => Promise.resolve(store);
+  }
+
+  /** The request key: server, location and language ("en" for none), joined by bars. */
+  cacheKeyFor(language: string | null, server: string, location: string): string {
+    return `${server}|${location}|${language ?? 'en'}`;
+  }
+
+  /** The request URI: the base URL, "/" and the location as one component, with format=j1 and lang. */
+  buildUri(server: string, location: string, language: string | null): URL {
+    const url = new URL(`${server}/${encodeURIComponent(location)}`);
+    const query = new URLSearchParams({ format: 'j1' });
+    if (language != null) query.set('lang', language);
+    url.search = query.toString();
+    return url;
+  }
+
+  /** A cached report younger than 15 minutes without using the network; otherwise `refresh`. */
+  async current(language: string | null, server: string, location: string): Promise<WeatherResult> {
+    const cached = await this.loadCached(language, server, location);
+    if (cached) {
+      const age = this.now().getTime() - cached.fetchedAt.getTime();
+      // A report from the future (the clock was set back since) is not trusted as fresh.
+      if (age >= 0 && age < freshForMs) return new WeatherResult({ report: cached });
+    }
+    return this.refresh(language, server, location);
+  }
+
+  /** A report from the network, with the cache as fallback; callers of the same key share one request. */
+  refresh(language: string | null, server: string, location: string): Promise<WeatherResult> {
+    const key = this.cacheKeyFor(language, server, location);
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const result = this._refresh(language, server, location).finally(() => {
+      if (this.inFlight.get(key) === result) this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, result);
+    return result;
+  }
+
+  async _refresh(language: string | null, server: string, location: string): Promise<WeatherResult> {
+    let report: WeatherReport;
+    try {
+      report = await this.fetch(language, server, location);
+    } catch (error) {
+      if (!(error instanceof WeatherException)) throw error;
+      const cached = (await this.loadCached(language, server, location)) ?? (await this._loadAnyCached(location));
+      return new WeatherResult({ report: cached, failure: error.failure });
+    }
+    try {
+      await this._store(this.cacheKeyFor(language, server, location), report);
+    } catch (error) {
+      debugLog(`Could not cache weather: ${errorText(error)}`);
+    }
+    return new WeatherResult({ report });
+  }
+
+  /** A freshly fetched report; throws `WeatherException` for every failure. */
+  async fetch(language: string | null, server: string, location: string): Promise<WeatherReport> {
+    const controller = new AbortController();
+    this.pending.add(controller);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new WeatherException(WeatherFailure.network, 'timeout'));
+        controller.abort(new Error('timeout'));
+      }, weatherTimeoutMs);
+    });
+    let status: number;
+    let body: Uint8Array;
+    try {
+      const receive = (async () => {
+        const response = await this.client.get(this.buildUri(server, location, language), controller.signal);
+        return { status: response.status, body: await response.bytes() };
+      })();
+      // Once the limit has passed, the abandoned request may still settle; nobody listens any more.
+      receive.catch(() => {});
+      ({ status, body } = await Promise.race([receive, timeout]));
+    } catch (error) {
+      if (error instanceof WeatherException) throw error;
+      throw new WeatherException(WeatherFailure.network, errorText(error));
+    } finally {
+      clearTimeout(timer);
+      this.pending.delete(controller);
+    }
+    if (status !== 200) throw new WeatherException(WeatherFailure.server, `HTTP ${status}`);
+    try {
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(body);
+      const answer = JSON.parse(text) as Json;
+      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+        throw new TypeError('the answer is not a JSON object');
+      }
+      return WeatherReport.fromWttr(answer, this.now(), language);
+    } catch (error) {
+      throw new WeatherException(WeatherFailure.server, `invalid data: ${errorText(error)}`);
+    }
+  }
+
+  /** The cached report for exactly this request key, whatever its age; none on any error. */
+  async loadCached(language: string | null, server: string, location: string): Promise<WeatherReport | null> {
+    try {
+      const entry = (await this._loadCache()).get(this.cacheKeyFor(language, server, location));
+      if (entry === undefined || entry === null) return null;
+      return WeatherReport.fromJson(entry);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Closes the HTTP client: every request in flight ends at once. */
+  dispose(): void {
+    for (const controller of this.pending) controller.abort(new Error('weather service disposed'));
+    this.pending.clear();
+    this.client.close();
+  }
+
+  async _loadCache(): Promise<Map<string, Json>> {
+    try {
+      return this._readCache(await this.getStore());
+    } catch {
+      return new Map();
+    }
+  }
+
+  _readCache(store: KeyValueStore): Map<string, Json> {
+    const text = store.getString(weatherCacheKey);
+    if (text === undefined) return new Map();
+    try {
+      const parsed = JSON.parse(text) as Json;
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return new Map();
+      return new Map(Object.entries(parsed));
+    } catch {
+      return new Map();
+    }
+  }
+
+  /** The sort text of a cache entry: its "fetchedAt", "" when unreadable. */
+  _fetchedAt(entry: Json | undefined): string {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return '';
+    const value = entry['fetchedAt'];
+    if (value === undefined || value === null) return '';
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  }
+
+  /** The newest cached report for `location` under any server and language; none on any error. */
+  async _loadAnyCached(location: string): Promise<WeatherReport | null> {
+    try {
+      const cache = await this._loadCache();
+      const candidates = [...cache.keys()].filter((key) => key === location || key.split('|')[1] === location);
+      if (candidates.length === 0) return null;
+      const newest = candidates.reduce((best, key) =>
+        this._fetchedAt(cache.get(key)) > this._fetchedAt(cache.get(best)) ? key : best,
+      );
+      return WeatherReport.fromJson(cache.get(newest) ?? null);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes one entry and keeps only the 50 newest. Throws when the store refuses the write. */
+  async _store(key: string, report: WeatherReport): Promise<void> {
+    const store = await this.getStore();
+    // Read, change and hand over the text in one go, so two stores close together keep both entries.
+    const cache = this._readCache(store);
+    cache.set(key, report.toJson());
+    let entries = [...cache];
+    if (entries.length > maxCachedReports) {
+      const sortText = new Map(entries.map(([k, v]) => [k, this._fetchedAt(v)]));
+      entries.sort(([a], [b]) => {
+        const ta = sortText.get(a)!;
+        const tb = sortText.get(b)!;
+        return ta < tb ? 1 : ta > tb ? -1 : 0;
+      });
+      entries = entries.slice(0, maxCachedReports);
+    }
+    await store.setString(weatherCacheKey, JSON.stringify(Object.fromEntries(entries)));
+  }
+}
