@@ -1,6 +1,10 @@
 // The app's message table: one interface, one table per language. Each table implements the
 // interface, so a key missing from any language fails type-checking.
+import { AppLocalizationsDe } from './app_localizations_de.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
+import { AppLocalizationsEs } from './app_localizations_es.ts';
+import { AppLocalizationsFr } from './app_localizations_fr.ts';
+import { AppLocalizationsPt } from './app_localizations_pt.ts';
 import { canonicalLanguageCode } from './language_codes.ts';
 
 export { serviceLabel } from './service_label.ts';
@@ -169,12 +173,11 @@ export const delegateLanguages: readonly AppLanguage[] = Object.freeze(['de', 'e
 
 // One table per language; tables hold no state, so each is made once.
 const tables: Readonly<Record<AppLanguage, AppLocalizations>> = Object.freeze({
-  // The other languages follow; until then they read English.
-  de: new AppLocalizationsEn() as unknown as AppLocalizations,
+  de: new AppLocalizationsDe(),
   en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEn() as unknown as AppLocalizations,
-  fr: new AppLocalizationsEn() as unknown as AppLocalizations,
-  pt: new AppLocalizationsEn() as unknown as AppLocalizations,
+  es: new AppLocalizationsEs(),
+  fr: new AppLocalizationsFr(),
+  pt: new AppLocalizationsPt(),
 });
 
 function isAppLanguage(code: string): code is AppLanguage {

@@ -1,0 +1,184 @@
+// German texts.
+import type { AppLocalizations } from './app_localizations.ts';
+import { serviceLabel } from './service_label.ts';
+
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly localeName = 'de';
+
+  readonly offsetChangeTooltip = 'Zeitumstellung in dieser Stadt';
+  offsetChangeInDays(days: number, change: string): string {
+    return `Zeitumstellung in ${days} Tagen: ${change}`;
+  }
+  offsetChangeTomorrow(change: string): string {
+    return `Zeitumstellung morgen: ${change}`;
+  }
+  offsetChangeToday(change: string): string {
+    return `Zeitumstellung heute: ${change}`;
+  }
+  readonly widgetCity = 'Stadt für dieses Widget';
+  cityPosition(position: number, count: number): string {
+    return `Stadt ${position} von ${count}`;
+  }
+  cityRemovedAt(city: string, time: string): string {
+    return `${city} entfernt · ${time}`;
+  }
+  cityAddedAt(city: string, time: string): string {
+    return `${city} hinzugefügt · ${time}`;
+  }
+  readonly reorderCity = 'Zum Umsortieren ziehen';
+  readonly keepOneCity = 'Mindestens eine Stadt muss bleiben';
+  readonly moonNew = 'Neumond';
+  readonly moonWaxingCrescent = 'Zunehmende Sichel';
+  readonly moonFirstQuarter = 'Erstes Viertel';
+  readonly moonWaxingGibbous = 'Zunehmender Mond';
+  readonly moonFull = 'Vollmond';
+  readonly moonWaningGibbous = 'Abnehmender Mond';
+  readonly moonLastQuarter = 'Letztes Viertel';
+  readonly moonWaningCrescent = 'Abnehmende Sichel';
+  readonly uvRiskLow = 'niedrig';
+  readonly uvRiskModerate = 'mäßig';
+  readonly uvRiskHigh = 'hoch';
+  readonly uvRiskVeryHigh = 'sehr hoch';
+  readonly uvRiskExtreme = 'extrem';
+  readonly uvIndex = 'UV-Index';
+  uvIndexValue(value: number | string, risk: string): string {
+    return `UV ${value} · ${risk}`;
+  }
+  readonly chanceOfRain = 'Regenwahrscheinlichkeit';
+  readonly wind = 'Wind';
+  readonly humidity = 'Luftfeuchtigkeit';
+  feelsLike(temperature: string): string {
+    return `Gefühlt ${temperature}`;
+  }
+  readonly today = 'Heute';
+  readonly tomorrow = 'Morgen';
+  readonly nextHours = 'Nächste Stunden';
+  readonly forecast = '3-Tage-Vorhersage';
+  readonly showMap = 'Karte anzeigen';
+  readonly showList = 'Liste anzeigen';
+  readonly themeSystem = 'System';
+  readonly themeLight = 'Hell';
+  readonly themeDark = 'Dunkel';
+  readonly edit = 'Bearbeiten';
+  readonly delete = 'Löschen';
+  readonly cancel = 'Abbrechen';
+  readonly add = 'Hinzufügen';
+  readonly ok = 'OK';
+  readonly addCustomCity = 'Eigene Stadt hinzufügen';
+  readonly editCustomCity = 'Eigene Stadt bearbeiten';
+  readonly customCityOfflineHint =
+    `Die Uhrzeit funktioniert offline. Das Wetter ist eventuell nicht verfügbar, wenn ${serviceLabel} diese Stadt nicht kennt.`;
+  readonly timeZoneNotInCountry = 'Keine Zeitzone dieses Landes';
+  readonly pickCountryFirst = 'Wähle zuerst ein Land';
+  readonly pickCountryFromList = 'Wähle ein Land aus der Liste';
+  readonly ianaTimeZone = 'IANA-Zeitzone';
+  readonly country = 'Land';
+  readonly cityName = 'Name der Stadt';
+  readonly sortList = 'Liste sortieren';
+  readonly sortByCity = 'Nach Stadt sortieren';
+  readonly sortByCountry = 'Nach Land sortieren';
+  readonly sortByUtc = 'Nach UTC-Zeitzone sortieren';
+  readonly sortByContinent = 'Nach Kontinent/Region sortieren';
+  readonly searchCity = 'Stadt suchen';
+  searchHint(count: number): string {
+    return `Stadt oder Land suchen (${count} gefunden)`;
+  }
+  readonly favorites = 'Deine Städte';
+  readonly allCities = 'Alle Städte';
+  readonly removeFromFavorites = 'Entfernen';
+  readonly manageCities = 'Städte verwalten';
+  readonly settings = 'Einstellungen';
+  readonly about = 'Über';
+  readonly sourceCode = 'Quellcode';
+  readonly reportBug = 'Fehler melden';
+  readonly appTitle = 'Zonaria v2';
+  readonly zonaria = 'Zonaria';
+  readonly local = 'Lokal';
+  readonly defaultTheme = 'Standarddesign';
+  readonly customMaterialColor = 'Eigene Material-Farbe';
+  readonly selectColor = 'Farbe wählen';
+  readonly use24hrFormat = '24-Stunden-Format verwenden';
+  readonly showSeconds = 'Sekunden anzeigen';
+  readonly useFahrenheit = '°F verwenden';
+  readonly displayMoreInfo = 'Mehr Infos auf dem Startbildschirm anzeigen';
+  readonly widgetSettings = 'Widget-Einstellungen';
+  readonly widgetPreview = 'Vorschau';
+  readonly widgetTransparency = 'Widget-Transparenz';
+  readonly widgetLayout = 'Layout';
+  readonly layoutCompact = 'Kompakt';
+  readonly layoutDetailed = 'Ausführlich';
+  readonly setWttrServer = `Eigener ${serviceLabel} Server`;
+  readonly urlSaved = 'URL gespeichert';
+  readonly urlRestored = 'URL wiederhergestellt und gespeichert';
+  readonly invalidUrl = 'Ungültige URL';
+  readonly noChanges = 'Keine Änderungen zum Speichern';
+  readonly unsavedChanges = 'Ungespeicherte Änderungen';
+  readonly saveChangesPrompt = `Bitte speichere die Änderungen, die du am ${serviceLabel} Server vorgenommen hast`;
+  readonly apiUpdateNotice = 'Die API wird in maximal 30 Sekunden aktualisiert.';
+  readonly serverSuccessNotice =
+    `${serviceLabel} Server festgelegt. \n` +
+    'Bitte prüfe auf dem Startbildschirm, ob der neue Server richtig funktioniert. \n' +
+    'Die API wird in maximal 30 Sekunden aktualisiert.';
+  readonly weatherLoading = '🛰️ Lädt...';
+  readonly connectionError = '🛜 Verbindungsfehler';
+  readonly apiError = '🛜 Keine Verbindung zur API';
+  readonly timeDifferenceTooltip = 'Unterschied zur lokalen Zeit';
+  localTime(time: string): string {
+    return `Lokale Zeit: ${time}`;
+  }
+  lastUpdated(time: string): string {
+    return `Zuletzt aktualisiert ${time}`;
+  }
+  readonly showForecast = 'Vorhersage anzeigen';
+  readonly sunrise = 'Sonnenaufgang';
+  readonly sunset = 'Sonnenuntergang';
+  readonly moonPhase = 'Mondphase';
+  readonly aboutThisApp = 'Über diese App';
+  currentVersion(version: string): string {
+    return `Aktuelle Version: v${version}`;
+  }
+  readonly aboutDescription =
+    'Zonaria zeigt die aktuelle Uhrzeit und das Wetter für verschiedene Städte, in einem Aussehen, das dem dynamischen Farbdesign deines Geräts folgt, für ein modernes und anpassbares Erlebnis.\n' +
+    'Entdecke die zahlreichen Einstellungen für ein noch persönlicheres Erlebnis.';
+  readonly license = 'Lizenz';
+  readonly licenseDescription = '';
+  readonly contact = 'Kontakt';
+  readonly contactDescription =
+    'Wenn du Fragen oder Vorschläge hast, kontaktiere mich gern über GitHub oder eröffne ein Issue im Repository dieser App.';
+  readonly dataSources = 'Datenquellen';
+  readonly dataSourcesDescription = 'Tippe auf eine Quelle, um ihre Website zu öffnen.';
+  readonly openWebsite = 'Website öffnen';
+  readonly geoNamesCredit = 'Städte mit ihren Koordinaten, Einwohnerzahlen und Namen in anderen Sprachen. CC BY 4.0';
+  readonly cldrCredit = 'Länder- und Städtenamen in anderen Sprachen. Unicode License v3';
+  readonly timeZonesCredit = 'Zeitzonen der Länder. Gemeinfrei';
+  readonly flagsCredit = 'Flaggen';
+  readonly weatherCredit = 'Wetter, vom in den Einstellungen gewählten Server';
+  readonly fontsCredit = 'Schriften Red Hat Display und Pacifico. SIL Open Font License';
+
+  readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
+  readonly retry = 'Erneut versuchen';
+  startupFailed(error: string): string {
+    return `Zonaria konnte nicht starten: ${error}`;
+  }
+  readonly widgetBoard = 'Startbildschirm-Widgets';
+  readonly addWidget = 'Widget hinzufügen';
+  readonly removeWidget = 'Widget entfernen';
+  readonly noWidgets = 'Noch keine Widgets. Füge eines hinzu, um Uhrzeit und Wetter einer Stadt zu sehen.';
+  readonly configureWidget = 'Widget einrichten';
+  readonly openApp = 'Zonaria öffnen';
+  readonly close = 'Schließen';
+  readonly back = 'Zurück';
+  readonly menu = 'Menü';
+  pageOf(position: number, count: number): string {
+    return `${position} / ${count}`;
+  }
+  readonly refresh = 'Aktualisieren';
+  readonly clearSearch = 'Suche löschen';
+  readonly mapPosition = 'Weltkarte';
+  readonly keepCity = 'Behalten';
+  readonly zoomIn = 'Vergrößern';
+  readonly zoomOut = 'Verkleinern';
+  readonly offline = 'Offline';
+  readonly day = 'Tag';
+  readonly night = 'Nacht';
+}

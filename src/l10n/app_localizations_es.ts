@@ -1,0 +1,184 @@
+// Spanish texts.
+import type { AppLocalizations } from './app_localizations.ts';
+import { serviceLabel } from './service_label.ts';
+
+export class AppLocalizationsEs implements AppLocalizations {
+  readonly localeName = 'es';
+
+  readonly offsetChangeTooltip = 'Cambio de horario de verano en esta ciudad';
+  offsetChangeInDays(days: number, change: string): string {
+    return `Cambio de hora en ${days} días: ${change}`;
+  }
+  offsetChangeTomorrow(change: string): string {
+    return `Cambio de hora mañana: ${change}`;
+  }
+  offsetChangeToday(change: string): string {
+    return `Cambio de hora hoy: ${change}`;
+  }
+  readonly widgetCity = 'Ciudad para este widget';
+  cityPosition(position: number, count: number): string {
+    return `Ciudad ${position} de ${count}`;
+  }
+  cityRemovedAt(city: string, time: string): string {
+    return `${city} quitada · ${time}`;
+  }
+  cityAddedAt(city: string, time: string): string {
+    return `${city} añadida · ${time}`;
+  }
+  readonly reorderCity = 'Arrastra para reordenar';
+  readonly keepOneCity = 'Debe quedar al menos una ciudad';
+  readonly moonNew = 'Luna nueva';
+  readonly moonWaxingCrescent = 'Luna creciente';
+  readonly moonFirstQuarter = 'Cuarto creciente';
+  readonly moonWaxingGibbous = 'Gibosa creciente';
+  readonly moonFull = 'Luna llena';
+  readonly moonWaningGibbous = 'Gibosa menguante';
+  readonly moonLastQuarter = 'Cuarto menguante';
+  readonly moonWaningCrescent = 'Luna menguante';
+  readonly uvRiskLow = 'bajo';
+  readonly uvRiskModerate = 'moderado';
+  readonly uvRiskHigh = 'alto';
+  readonly uvRiskVeryHigh = 'muy alto';
+  readonly uvRiskExtreme = 'extremo';
+  readonly uvIndex = 'Índice UV';
+  uvIndexValue(value: number | string, risk: string): string {
+    return `UV ${value} · ${risk}`;
+  }
+  readonly chanceOfRain = 'Probabilidad de lluvia';
+  readonly wind = 'Viento';
+  readonly humidity = 'Humedad';
+  feelsLike(temperature: string): string {
+    return `Sensación ${temperature}`;
+  }
+  readonly today = 'Hoy';
+  readonly tomorrow = 'Mañana';
+  readonly nextHours = 'Próximas horas';
+  readonly forecast = 'Pronóstico de 3 días';
+  readonly showMap = 'Mostrar mapa';
+  readonly showList = 'Mostrar lista';
+  readonly themeSystem = 'Sistema';
+  readonly themeLight = 'Claro';
+  readonly themeDark = 'Oscuro';
+  readonly edit = 'Editar';
+  readonly delete = 'Eliminar';
+  readonly cancel = 'Cancelar';
+  readonly add = 'Añadir';
+  readonly ok = 'Aceptar';
+  readonly addCustomCity = 'Añadir ciudad personalizada';
+  readonly editCustomCity = 'Editar ciudad personalizada';
+  readonly customCityOfflineHint =
+    `La hora funciona sin conexión. Puede que el tiempo no esté disponible si ${serviceLabel} no conoce esta ciudad.`;
+  readonly timeZoneNotInCountry = 'No es una zona horaria de este país';
+  readonly pickCountryFirst = 'Elige primero un país';
+  readonly pickCountryFromList = 'Elige un país de la lista';
+  readonly ianaTimeZone = 'Zona horaria IANA';
+  readonly country = 'País';
+  readonly cityName = 'Nombre de la ciudad';
+  readonly sortList = 'Ordenar la lista';
+  readonly sortByCity = 'Ordenar por ciudad';
+  readonly sortByCountry = 'Ordenar por país';
+  readonly sortByUtc = 'Ordenar por zona horaria UTC';
+  readonly sortByContinent = 'Ordenar por continente/región';
+  readonly searchCity = 'Buscar ciudad';
+  searchHint(count: number): string {
+    return `Buscar ciudad o país (${count} encontrados)`;
+  }
+  readonly favorites = 'Tus ciudades';
+  readonly allCities = 'Todas las ciudades';
+  readonly removeFromFavorites = 'Quitar';
+  readonly manageCities = 'Gestionar ciudades';
+  readonly settings = 'Ajustes';
+  readonly about = 'Acerca de';
+  readonly sourceCode = 'Código fuente';
+  readonly reportBug = 'Informar de un error';
+  readonly appTitle = 'Zonaria v2';
+  readonly zonaria = 'Zonaria';
+  readonly local = 'Local';
+  readonly defaultTheme = 'Tema predeterminado';
+  readonly customMaterialColor = 'Color Material personalizado';
+  readonly selectColor = 'Seleccionar color';
+  readonly use24hrFormat = 'Usar formato de 24 h';
+  readonly showSeconds = 'Mostrar segundos';
+  readonly useFahrenheit = 'Usar °F';
+  readonly displayMoreInfo = 'Mostrar más información en la pantalla de inicio';
+  readonly widgetSettings = 'Ajustes del widget';
+  readonly widgetPreview = 'Vista previa';
+  readonly widgetTransparency = 'Transparencia del widget';
+  readonly widgetLayout = 'Diseño';
+  readonly layoutCompact = 'Compacto';
+  readonly layoutDetailed = 'Detallado';
+  readonly setWttrServer = `Establecer servidor ${serviceLabel}`;
+  readonly urlSaved = 'URL guardada';
+  readonly urlRestored = 'URL restaurada y guardada';
+  readonly invalidUrl = 'URL no válida';
+  readonly noChanges = 'No hay cambios que guardar';
+  readonly unsavedChanges = 'Cambios sin guardar';
+  readonly saveChangesPrompt = `Por favor, guarda los cambios que has hecho en el servidor ${serviceLabel}`;
+  readonly apiUpdateNotice = 'La API se actualizará en un máximo de 30 segundos.';
+  readonly serverSuccessNotice =
+    `Servidor ${serviceLabel} establecido. \n` +
+    'Comprueba en la pantalla de inicio que el nuevo servidor funciona correctamente. \n' +
+    'La API se actualizará en un máximo de 30 segundos.';
+  readonly weatherLoading = '🛰️ Cargando...';
+  readonly connectionError = '🛜 Error de conexión';
+  readonly apiError = '🛜 No se pudo conectar a la API';
+  readonly timeDifferenceTooltip = 'Diferencia con la hora local';
+  localTime(time: string): string {
+    return `Hora local: ${time}`;
+  }
+  lastUpdated(time: string): string {
+    return `Última actualización ${time}`;
+  }
+  readonly showForecast = 'Mostrar pronóstico';
+  readonly sunrise = 'Amanecer';
+  readonly sunset = 'Atardecer';
+  readonly moonPhase = 'Fase lunar';
+  readonly aboutThisApp = 'Acerca de esta app';
+  currentVersion(version: string): string {
+    return `Versión actual: v${version}`;
+  }
+  readonly aboutDescription =
+    'Zonaria muestra la hora actual y el tiempo de varias ciudades, con un aspecto que sigue el tema de color dinámico de tu dispositivo para una experiencia moderna y personalizable.\n' +
+    'Explora los numerosos ajustes para una experiencia aún más personalizada.';
+  readonly license = 'Licencia';
+  readonly licenseDescription = '';
+  readonly contact = 'Contacto';
+  readonly contactDescription =
+    'Si tienes preguntas o sugerencias, no dudes en contactarme por GitHub o abrir un Issue en el repositorio de esta app.';
+  readonly dataSources = 'Fuentes de datos';
+  readonly dataSourcesDescription = 'Toca una fuente para abrir su sitio web.';
+  readonly openWebsite = 'Abrir sitio web';
+  readonly geoNamesCredit = 'Ciudades con sus coordenadas, poblaciones y nombres en otros idiomas. CC BY 4.0';
+  readonly cldrCredit = 'Nombres de países y ciudades en otros idiomas. Unicode License v3';
+  readonly timeZonesCredit = 'Zonas horarias de los países. Dominio público';
+  readonly flagsCredit = 'Banderas';
+  readonly weatherCredit = 'Tiempo, del servidor elegido en los ajustes';
+  readonly fontsCredit = 'Fuentes Red Hat Display y Pacifico. SIL Open Font License';
+
+  readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
+  readonly retry = 'Reintentar';
+  startupFailed(error: string): string {
+    return `Zonaria no pudo iniciarse: ${error}`;
+  }
+  readonly widgetBoard = 'Widgets de la pantalla de inicio';
+  readonly addWidget = 'Añadir widget';
+  readonly removeWidget = 'Quitar widget';
+  readonly noWidgets = 'Aún no hay widgets. Añade uno para ver la hora y el tiempo de una ciudad.';
+  readonly configureWidget = 'Configurar widget';
+  readonly openApp = 'Abrir Zonaria';
+  readonly close = 'Cerrar';
+  readonly back = 'Atrás';
+  readonly menu = 'Menú';
+  pageOf(position: number, count: number): string {
+    return `${position} / ${count}`;
+  }
+  readonly refresh = 'Actualizar';
+  readonly clearSearch = 'Borrar búsqueda';
+  readonly mapPosition = 'Mapa del mundo';
+  readonly keepCity = 'Conservar';
+  readonly zoomIn = 'Acercar';
+  readonly zoomOut = 'Alejar';
+  readonly offline = 'Sin conexión';
+  readonly day = 'Día';
+  readonly night = 'Noche';
+}

@@ -1,0 +1,184 @@
+// French texts: a blank goes before a colon.
+import type { AppLocalizations } from './app_localizations.ts';
+import { serviceLabel } from './service_label.ts';
+
+export class AppLocalizationsFr implements AppLocalizations {
+  readonly localeName = 'fr';
+
+  readonly offsetChangeTooltip = "Changement d'heure dans cette ville";
+  offsetChangeInDays(days: number, change: string): string {
+    return `Changement d'heure dans ${days} jours : ${change}`;
+  }
+  offsetChangeTomorrow(change: string): string {
+    return `Changement d'heure demain : ${change}`;
+  }
+  offsetChangeToday(change: string): string {
+    return `Changement d'heure aujourd'hui : ${change}`;
+  }
+  readonly widgetCity = 'Ville de ce widget';
+  cityPosition(position: number, count: number): string {
+    return `Ville ${position} sur ${count}`;
+  }
+  cityRemovedAt(city: string, time: string): string {
+    return `${city} retirée · ${time}`;
+  }
+  cityAddedAt(city: string, time: string): string {
+    return `${city} ajoutée · ${time}`;
+  }
+  readonly reorderCity = 'Faire glisser pour réorganiser';
+  readonly keepOneCity = 'Au moins une ville doit rester';
+  readonly moonNew = 'Nouvelle lune';
+  readonly moonWaxingCrescent = 'Premier croissant';
+  readonly moonFirstQuarter = 'Premier quartier';
+  readonly moonWaxingGibbous = 'Gibbeuse croissante';
+  readonly moonFull = 'Pleine lune';
+  readonly moonWaningGibbous = 'Gibbeuse décroissante';
+  readonly moonLastQuarter = 'Dernier quartier';
+  readonly moonWaningCrescent = 'Dernier croissant';
+  readonly uvRiskLow = 'faible';
+  readonly uvRiskModerate = 'modéré';
+  readonly uvRiskHigh = 'élevé';
+  readonly uvRiskVeryHigh = 'très élevé';
+  readonly uvRiskExtreme = 'extrême';
+  readonly uvIndex = 'Indice UV';
+  uvIndexValue(value: number | string, risk: string): string {
+    return `UV ${value} · ${risk}`;
+  }
+  readonly chanceOfRain = 'Risque de pluie';
+  readonly wind = 'Vent';
+  readonly humidity = 'Humidité';
+  feelsLike(temperature: string): string {
+    return `Ressenti ${temperature}`;
+  }
+  readonly today = "Aujourd'hui";
+  readonly tomorrow = 'Demain';
+  readonly nextHours = 'Prochaines heures';
+  readonly forecast = 'Prévisions sur 3 jours';
+  readonly showMap = 'Afficher la carte';
+  readonly showList = 'Afficher la liste';
+  readonly themeSystem = 'Système';
+  readonly themeLight = 'Clair';
+  readonly themeDark = 'Sombre';
+  readonly edit = 'Modifier';
+  readonly delete = 'Supprimer';
+  readonly cancel = 'Annuler';
+  readonly add = 'Ajouter';
+  readonly ok = 'OK';
+  readonly addCustomCity = 'Ajouter une ville personnalisée';
+  readonly editCustomCity = 'Modifier la ville personnalisée';
+  readonly customCityOfflineHint =
+    `L'heure fonctionne hors ligne. La météo peut être indisponible si ${serviceLabel} ne connaît pas cette ville.`;
+  readonly timeZoneNotInCountry = "Ce n'est pas un fuseau horaire de ce pays";
+  readonly pickCountryFirst = "Choisissez d'abord un pays";
+  readonly pickCountryFromList = 'Choisissez un pays dans la liste';
+  readonly ianaTimeZone = 'Fuseau horaire IANA';
+  readonly country = 'Pays';
+  readonly cityName = 'Nom de la ville';
+  readonly sortList = 'Trier la liste';
+  readonly sortByCity = 'Trier par ville';
+  readonly sortByCountry = 'Trier par pays';
+  readonly sortByUtc = 'Trier par fuseau horaire UTC';
+  readonly sortByContinent = 'Trier par continent/région';
+  readonly searchCity = 'Rechercher une ville';
+  searchHint(count: number): string {
+    return `Rechercher une ville ou un pays (${count} trouvés)`;
+  }
+  readonly favorites = 'Vos villes';
+  readonly allCities = 'Toutes les villes';
+  readonly removeFromFavorites = 'Retirer';
+  readonly manageCities = 'Gérer les villes';
+  readonly settings = 'Paramètres';
+  readonly about = 'À propos';
+  readonly sourceCode = 'Code source';
+  readonly reportBug = 'Signaler un bug';
+  readonly appTitle = 'Zonaria v2';
+  readonly zonaria = 'Zonaria';
+  readonly local = 'Local';
+  readonly defaultTheme = 'Thème par défaut';
+  readonly customMaterialColor = 'Couleur Material personnalisée';
+  readonly selectColor = 'Choisir une couleur';
+  readonly use24hrFormat = 'Utiliser le format 24 h';
+  readonly showSeconds = 'Afficher les secondes';
+  readonly useFahrenheit = 'Utiliser °F';
+  readonly displayMoreInfo = "Afficher plus d'infos sur l'écran d'accueil";
+  readonly widgetSettings = 'Paramètres du widget';
+  readonly widgetPreview = 'Aperçu';
+  readonly widgetTransparency = 'Transparence du widget';
+  readonly widgetLayout = 'Disposition';
+  readonly layoutCompact = 'Compacte';
+  readonly layoutDetailed = 'Détaillée';
+  readonly setWttrServer = `Définir son propre serveur ${serviceLabel}`;
+  readonly urlSaved = 'URL enregistrée';
+  readonly urlRestored = 'URL restaurée et enregistrée';
+  readonly invalidUrl = 'URL non valide';
+  readonly noChanges = 'Aucune modification à enregistrer';
+  readonly unsavedChanges = 'Modifications non enregistrées';
+  readonly saveChangesPrompt = `Veuillez enregistrer les modifications apportées au serveur ${serviceLabel}`;
+  readonly apiUpdateNotice = "L'API sera mise à jour dans 30 secondes au maximum.";
+  readonly serverSuccessNotice =
+    `Serveur ${serviceLabel} défini. \n` +
+    "Veuillez vérifier sur l'écran d'accueil que le nouveau serveur fonctionne correctement. \n" +
+    "L'API sera mise à jour dans 30 secondes au maximum.";
+  readonly weatherLoading = '🛰️ Chargement...';
+  readonly connectionError = '🛜 Erreur de connexion';
+  readonly apiError = "🛜 Impossible de se connecter à l'API";
+  readonly timeDifferenceTooltip = "Décalage avec l'heure locale";
+  localTime(time: string): string {
+    return `Heure locale : ${time}`;
+  }
+  lastUpdated(time: string): string {
+    return `Dernière mise à jour ${time}`;
+  }
+  readonly showForecast = 'Afficher les prévisions';
+  readonly sunrise = 'Lever du soleil';
+  readonly sunset = 'Coucher du soleil';
+  readonly moonPhase = 'Phase de la lune';
+  readonly aboutThisApp = 'À propos de cette app';
+  currentVersion(version: string): string {
+    return `Version actuelle : v${version}`;
+  }
+  readonly aboutDescription =
+    "Zonaria affiche l'heure actuelle et la météo de différentes villes, avec une apparence qui suit le thème de couleurs dynamique de votre appareil pour une expérience moderne et personnalisable.\n" +
+    'Découvrez les nombreux paramètres pour une expérience encore plus personnalisée.';
+  readonly license = 'Licence';
+  readonly licenseDescription = '';
+  readonly contact = 'Contact';
+  readonly contactDescription =
+    "Si vous avez des questions ou des suggestions, n'hésitez pas à me contacter sur GitHub ou à ouvrir une Issue sur le dépôt de cette app.";
+  readonly dataSources = 'Sources des données';
+  readonly dataSourcesDescription = 'Touchez une source pour ouvrir son site web.';
+  readonly openWebsite = 'Ouvrir le site web';
+  readonly geoNamesCredit = "Villes avec leurs coordonnées, populations et noms dans d'autres langues. CC BY 4.0";
+  readonly cldrCredit = "Noms de pays et de villes dans d'autres langues. Unicode License v3";
+  readonly timeZonesCredit = 'Fuseaux horaires des pays. Domaine public';
+  readonly flagsCredit = 'Drapeaux';
+  readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
+  readonly fontsCredit = 'Polices Red Hat Display et Pacifico. SIL Open Font License';
+
+  readonly citiesLoadFailed = "La liste des villes n'a pas pu être chargée. Vos villes restent inchangées.";
+  readonly retry = 'Réessayer';
+  startupFailed(error: string): string {
+    return `Zonaria n'a pas pu démarrer : ${error}`;
+  }
+  readonly widgetBoard = "Widgets de l'écran d'accueil";
+  readonly addWidget = 'Ajouter un widget';
+  readonly removeWidget = 'Supprimer le widget';
+  readonly noWidgets = "Aucun widget pour l'instant. Ajoutez-en un pour voir l'heure et la météo d'une ville.";
+  readonly configureWidget = 'Configurer le widget';
+  readonly openApp = 'Ouvrir Zonaria';
+  readonly close = 'Fermer';
+  readonly back = 'Retour';
+  readonly menu = 'Menu';
+  pageOf(position: number, count: number): string {
+    return `${position} / ${count}`;
+  }
+  readonly refresh = 'Actualiser';
+  readonly clearSearch = 'Effacer la recherche';
+  readonly mapPosition = 'Carte du monde';
+  readonly keepCity = 'Garder';
+  readonly zoomIn = 'Zoom avant';
+  readonly zoomOut = 'Zoom arrière';
+  readonly offline = 'Hors ligne';
+  readonly day = 'Jour';
+  readonly night = 'Nuit';
+}

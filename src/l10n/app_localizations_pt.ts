@@ -1,0 +1,184 @@
+// Portuguese texts.
+import type { AppLocalizations } from './app_localizations.ts';
+import { serviceLabel } from './service_label.ts';
+
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly localeName = 'pt';
+
+  readonly offsetChangeTooltip = 'Mudança de horário de verão nesta cidade';
+  offsetChangeInDays(days: number, change: string): string {
+    return `Mudança de horário em ${days} dias: ${change}`;
+  }
+  offsetChangeTomorrow(change: string): string {
+    return `Mudança de horário amanhã: ${change}`;
+  }
+  offsetChangeToday(change: string): string {
+    return `Mudança de horário hoje: ${change}`;
+  }
+  readonly widgetCity = 'Cidade deste widget';
+  cityPosition(position: number, count: number): string {
+    return `Cidade ${position} de ${count}`;
+  }
+  cityRemovedAt(city: string, time: string): string {
+    return `${city} removida · ${time}`;
+  }
+  cityAddedAt(city: string, time: string): string {
+    return `${city} adicionada · ${time}`;
+  }
+  readonly reorderCity = 'Arraste para reordenar';
+  readonly keepOneCity = 'Pelo menos uma cidade deve ficar';
+  readonly moonNew = 'Lua nova';
+  readonly moonWaxingCrescent = 'Lua crescente';
+  readonly moonFirstQuarter = 'Quarto crescente';
+  readonly moonWaxingGibbous = 'Crescente gibosa';
+  readonly moonFull = 'Lua cheia';
+  readonly moonWaningGibbous = 'Minguante gibosa';
+  readonly moonLastQuarter = 'Quarto minguante';
+  readonly moonWaningCrescent = 'Lua minguante';
+  readonly uvRiskLow = 'baixo';
+  readonly uvRiskModerate = 'moderado';
+  readonly uvRiskHigh = 'alto';
+  readonly uvRiskVeryHigh = 'muito alto';
+  readonly uvRiskExtreme = 'extremo';
+  readonly uvIndex = 'Índice UV';
+  uvIndexValue(value: number | string, risk: string): string {
+    return `UV ${value} · ${risk}`;
+  }
+  readonly chanceOfRain = 'Chance de chuva';
+  readonly wind = 'Vento';
+  readonly humidity = 'Umidade';
+  feelsLike(temperature: string): string {
+    return `Sensação ${temperature}`;
+  }
+  readonly today = 'Hoje';
+  readonly tomorrow = 'Amanhã';
+  readonly nextHours = 'Próximas horas';
+  readonly forecast = 'Previsão de 3 dias';
+  readonly showMap = 'Mostrar mapa';
+  readonly showList = 'Mostrar lista';
+  readonly themeSystem = 'Sistema';
+  readonly themeLight = 'Claro';
+  readonly themeDark = 'Escuro';
+  readonly edit = 'Editar';
+  readonly delete = 'Excluir';
+  readonly cancel = 'Cancelar';
+  readonly add = 'Adicionar';
+  readonly ok = 'OK';
+  readonly addCustomCity = 'Adicionar cidade personalizada';
+  readonly editCustomCity = 'Editar cidade personalizada';
+  readonly customCityOfflineHint =
+    `O horário funciona offline. O clima pode ficar indisponível se o ${serviceLabel} não conhecer esta cidade.`;
+  readonly timeZoneNotInCountry = 'Não é um fuso horário deste país';
+  readonly pickCountryFirst = 'Escolha um país primeiro';
+  readonly pickCountryFromList = 'Escolha um país da lista';
+  readonly ianaTimeZone = 'Fuso horário IANA';
+  readonly country = 'País';
+  readonly cityName = 'Nome da cidade';
+  readonly sortList = 'Ordenar a lista';
+  readonly sortByCity = 'Ordenar por cidade';
+  readonly sortByCountry = 'Ordenar por país';
+  readonly sortByUtc = 'Ordenar por fuso horário UTC';
+  readonly sortByContinent = 'Ordenar por continente/região';
+  readonly searchCity = 'Pesquisar cidade';
+  searchHint(count: number): string {
+    return `Pesquisar cidade ou país (${count} encontrados)`;
+  }
+  readonly favorites = 'Suas cidades';
+  readonly allCities = 'Todas as cidades';
+  readonly removeFromFavorites = 'Remover';
+  readonly manageCities = 'Gerenciar cidades';
+  readonly settings = 'Configurações';
+  readonly about = 'Sobre';
+  readonly sourceCode = 'Código-fonte';
+  readonly reportBug = 'Relatar um erro';
+  readonly appTitle = 'Zonaria v2';
+  readonly zonaria = 'Zonaria';
+  readonly local = 'Local';
+  readonly defaultTheme = 'Tema padrão';
+  readonly customMaterialColor = 'Cor Material personalizada';
+  readonly selectColor = 'Selecionar cor';
+  readonly use24hrFormat = 'Usar formato de 24 h';
+  readonly showSeconds = 'Mostrar segundos';
+  readonly useFahrenheit = 'Usar °F';
+  readonly displayMoreInfo = 'Mostrar mais informações na tela inicial';
+  readonly widgetSettings = 'Configurações do widget';
+  readonly widgetPreview = 'Pré-visualização';
+  readonly widgetTransparency = 'Transparência do widget';
+  readonly widgetLayout = 'Layout';
+  readonly layoutCompact = 'Compacto';
+  readonly layoutDetailed = 'Detalhado';
+  readonly setWttrServer = `Definir servidor ${serviceLabel}`;
+  readonly urlSaved = 'URL salva';
+  readonly urlRestored = 'URL restaurada e salva';
+  readonly invalidUrl = 'URL inválida';
+  readonly noChanges = 'Nenhuma alteração para salvar';
+  readonly unsavedChanges = 'Alterações não salvas';
+  readonly saveChangesPrompt = `Por favor, salve as alterações que você fez no servidor ${serviceLabel}`;
+  readonly apiUpdateNotice = 'A API será atualizada em no máximo 30 segundos.';
+  readonly serverSuccessNotice =
+    `Servidor ${serviceLabel} definido. \n` +
+    'Verifique na tela inicial se o novo servidor está funcionando corretamente. \n' +
+    'A API será atualizada em no máximo 30 segundos.';
+  readonly weatherLoading = '🛰️ Carregando...';
+  readonly connectionError = '🛜 Erro de conexão';
+  readonly apiError = '🛜 Não foi possível conectar à API';
+  readonly timeDifferenceTooltip = 'Diferença para o horário local';
+  localTime(time: string): string {
+    return `Hora local: ${time}`;
+  }
+  lastUpdated(time: string): string {
+    return `Última atualização ${time}`;
+  }
+  readonly showForecast = 'Mostrar previsão';
+  readonly sunrise = 'Nascer do sol';
+  readonly sunset = 'Pôr do sol';
+  readonly moonPhase = 'Fase da lua';
+  readonly aboutThisApp = 'Sobre este app';
+  currentVersion(version: string): string {
+    return `Versão atual: v${version}`;
+  }
+  readonly aboutDescription =
+    'O Zonaria mostra a hora atual e o clima de várias cidades, com um visual que segue o tema de cores dinâmicas do seu dispositivo para uma experiência moderna e personalizável.\n' +
+    'Confira as inúmeras configurações para uma experiência ainda mais personalizada.';
+  readonly license = 'Licença';
+  readonly licenseDescription = '';
+  readonly contact = 'Contato';
+  readonly contactDescription =
+    'Se você tiver dúvidas ou sugestões, fique à vontade para me contatar pelo GitHub ou abrir uma Issue no repositório deste app.';
+  readonly dataSources = 'Fontes de dados';
+  readonly dataSourcesDescription = 'Toque em uma fonte para abrir o site dela.';
+  readonly openWebsite = 'Abrir site';
+  readonly geoNamesCredit = 'Cidades com suas coordenadas, populações e nomes em outros idiomas. CC BY 4.0';
+  readonly cldrCredit = 'Nomes de países e cidades em outros idiomas. Unicode License v3';
+  readonly timeZonesCredit = 'Fusos horários dos países. Domínio público';
+  readonly flagsCredit = 'Bandeiras';
+  readonly weatherCredit = 'Clima, do servidor escolhido nas configurações';
+  readonly fontsCredit = 'Fontes Red Hat Display e Pacifico. SIL Open Font License';
+
+  readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
+  readonly retry = 'Tentar novamente';
+  startupFailed(error: string): string {
+    return `O Zonaria não pôde iniciar: ${error}`;
+  }
+  readonly widgetBoard = 'Widgets da tela inicial';
+  readonly addWidget = 'Adicionar widget';
+  readonly removeWidget = 'Remover widget';
+  readonly noWidgets = 'Nenhum widget ainda. Adicione um para ver a hora e o clima de uma cidade.';
+  readonly configureWidget = 'Configurar widget';
+  readonly openApp = 'Abrir o Zonaria';
+  readonly close = 'Fechar';
+  readonly back = 'Voltar';
+  readonly menu = 'Menu';
+  pageOf(position: number, count: number): string {
+    return `${position} / ${count}`;
+  }
+  readonly refresh = 'Atualizar';
+  readonly clearSearch = 'Limpar pesquisa';
+  readonly mapPosition = 'Mapa-múndi';
+  readonly keepCity = 'Manter';
+  readonly zoomIn = 'Ampliar';
+  readonly zoomOut = 'Reduzir';
+  readonly offline = 'Offline';
+  readonly day = 'Dia';
+  readonly night = 'Noite';
+}
