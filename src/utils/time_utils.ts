@@ -1,0 +1,145 @@
+// Clock texts, offsets and time differences for zone identifiers, on top of the zone database.
+//
+// Durations (offsets, changes) are milliseconds. A "wall-clock date" is a Date whose UTC fields hold the
+// wall clock of some place (what `wallClockIn` returns); the formatters print those fields.
+import { dateFormatter, formatWallDate, localWallClock, type DateFormatter } from './date_format.ts';
+import { findLocation } from './tzdb.ts';
+
+export { findLocation, initializeTimeZones, utcLocation, type Location, type TimeZone, type ZoneSpan } from './tzdb.ts';
+export { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
+
+/** An instant: a Date or milliseconds since the epoch. */
+export type Instant = Date | number;
+
+/** A change of a zone's offset: when it happens and by how much the offset changes (milliseconds). */
+export interface OffsetChange {
+  readonly at: Date;
+  readonly change: number;
+}
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+const FOURTEEN_DAYS_MS = 14 * DAY_MS;
+
+const toMillis = (t: Instant) => (typeof t === 'number' ? t : t.getTime());
+
+/**
+ * The clock formatter: "hh:mm a", "hh:mm:ss a", or the 24-hour "HH:mm", "HH:mm:ss". Clocks always use
+ * the default (US English) locale, whatever the language of the texts.
+ */
+export function clockFormat(showSeconds: boolean, use24: boolean): DateFormatter {
+  if (use24) return dateFormatter(showSeconds ? 'HH:mm:ss' : 'HH:mm');
+  return dateFormatter(showSeconds ? 'hh:mm:ss a' : 'hh:mm a');
+}
+
+/** The current wall-clock time in `zone`, as a clock text. */
+export function formatTimeInZone(zone: string, showSeconds: boolean, use24: boolean, now: Instant = Date.now()): string {
+  const t = toMillis(now);
+  return clockFormat(showSeconds, use24).format(t + findLocation(zone).offsetAt(t));
+}
+
+/** An offset as sign, two-digit hours, ":" and two-digit minutes, such as +05:30 (seconds are dropped). */
+export function formatOffset(offset: number): string {
+  const minutes = Math.trunc(offset / MINUTE_MS);
+  const abs = Math.abs(minutes);
+  const hours = Math.floor(abs / 60);
+  const rest = abs % 60;
+  return `${minutes < 0 ? '-' : '+'}${hours < 10 ? '0' : ''}${hours}:${rest < 10 ? '0' : ''}${rest}`;
+}
+
+/** The device's own offset from UTC at `t`, in milliseconds. */
+export function deviceOffsetAt(t: number): number {
+  return -new Date(t).getTimezoneOffset() * MINUTE_MS;
+}
+
+/** The offset of `zone` at `instant` minus the device's offset then. */
+export function differenceToLocal(zone: string, instant: Instant, localOffsetAt: (t: number) => number = deviceOffsetAt): number {
+  const t = toMillis(instant);
+  return findLocation(zone).offsetAt(t) - localOffsetAt(t);
+}
+
+/** The next change of `zone`'s offset within 14 days after `instant`, or null. */
+export function nextOffsetChange(zone: string, instant: Instant): OffsetChange | null {
+  const location = findLocation(zone);
+  const t = Math.floor(toMillis(instant));
+  const current = location.offsetAt(t);
+  const at = location.transitionAt;
+  // Transitions at or before t do not count; only later ones do.
+  for (let i = location.transitionIndexAt(t) + 1; i < at.length; i++) {
+    const s = at[i] as number;
+    if (s - t > FOURTEEN_DAYS_MS) return null;
+    const offset = location.offsetAt(s);
+    // A change of abbreviation or daylight-saving flag alone keeps the clock as it is.
+    if (offset !== current) return { at: new Date(s), change: offset - current };
+  }
+  return null;
+}
+
+/** The offset text of `zone` on 1 July of the current year (its summer offset north of the equator). */
+export function listedUtcOffset(zone: string, now: Instant = Date.now()): string {
+  const july = Date.UTC(new Date(toMillis(now)).getFullYear(), 6, 1);
+  return formatOffset(findLocation(zone).offsetAt(july));
+}
+
+/** The minutes of the first "+hh:mm" or "-hh:mm" in `text`, or null when it has none. */
+export function parseUtcOffset(text: string): number | null {
+  const match = /([+-])(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+/** The wall clock of `zone` at `now`, to the whole second, as a wall-clock date. */
+export function wallClockIn(zone: string, now: Instant = Date.now()): Date {
+  const t = toMillis(now);
+  const wall = t + findLocation(zone).offsetAt(t);
+  return new Date(Math.floor(wall / 1000) * 1000);
+}
+
+/** Which calendar fields of a Date count: the UTC ones (wall-clock dates) or the device's local ones. */
+export type DateFields = 'utc' | 'local';
+
+function midnightOf(date: Date, fields: DateFields): number {
+  return fields === 'utc'
+    ? Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate())
+    : Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * Calendar days from the date of `from` to the date of `to` (negative when `to` is earlier). Both are
+ * read as wall-clock dates unless `fields` says that one holds local device time.
+ */
+export function calendarDaysBetween(
+  from: Date,
+  to: Date,
+  fields: { from?: DateFields; to?: DateFields } = {},
+): number {
+  const days = (midnightOf(to, fields.to ?? 'utc') - midnightOf(from, fields.from ?? 'utc')) / DAY_MS;
+  return Math.trunc(days) + 0;
+}
+
+const WTTR_TIME = /^(\d{1,2}):(\d{2})\s*([AaPp][Mm])$/;
+
+/** A clock time of the weather server ("06:45 AM") in the clock format, or null when it is not a time. */
+export function formatWttrTime(text: string, use24: boolean): string | null {
+  const match = WTTR_TIME.exec(text.trim());
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return null;
+  const pm = (match[3] as string).toUpperCase() === 'PM';
+  const wall = ((hour % 12) + (pm ? 12 : 0)) * 3_600_000 + minute * MINUTE_MS;
+  return formatWallDate(use24 ? 'HH:mm' : 'hh:mm a', wall);
+}
+
+/**
+ * When a weather report was fetched (`instant`, device time): the clock time for today, else the short
+ * month and day in `language`, ", " and the clock time.
+ */
+export function formatUpdateTime(instant: Date, language: string, use24: boolean, now: Instant = Date.now()): string {
+  const wall = localWallClock(instant);
+  const time = clockFormat(false, use24).format(wall);
+  const today = localWallClock(now);
+  if (calendarDaysBetween(wall, today) === 0) return time;
+  return `${formatWallDate('MMMd', wall, language)}, ${time}`;
+}
