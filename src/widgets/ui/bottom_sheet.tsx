@@ -53,7 +53,11 @@ export function BottomSheet({ open, onClose, label, children, className }: Botto
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     drag.current = { id: e.pointerId, startY: e.clientY, dy: 0 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Capture is a nicety; moves still arrive while the pointer stays over the handle.
+    }
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;

@@ -1,0 +1,341 @@
+import { useRef, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { BottomSheet, dragCloseDistance } from './bottom_sheet.tsx';
+import { Button } from './button.tsx';
+import { Combobox } from './combobox.tsx';
+import { Dialog } from './dialog.tsx';
+import { Menu, type MenuItem } from './menu.tsx';
+import { SegmentedButton } from './segmented_button.tsx';
+import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
+
+function DialogFixture({ onClose }: { onClose?: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button onClick={() => setOpen(true)}>Open</Button>
+      <Button>Behind</Button>
+      <Dialog
+        open={open}
+        title="Rename"
+        onClose={() => {
+          onClose?.();
+          setOpen(false);
+        }}
+        actions={<Button onClick={() => setOpen(false)}>Done</Button>}
+      >
+        <input aria-label="Name" autoFocus />
+      </Dialog>
+    </>
+  );
+}
+
+describe('Dialog', () => {
+  it('takes the focus, keeps Tab inside and closes on Escape, giving focus back', async () => {
+    const onClose = vi.fn();
+    const screen = await render(<DialogFixture onClose={onClose} />);
+    await screen.getByRole('button', { name: 'Open' }).click();
+    const dialog = screen.getByRole('dialog', { name: 'Rename' });
+    await expect.element(dialog).toBeVisible();
+    await expect.element(screen.getByRole('textbox', { name: 'Name' })).toHaveFocus();
+
+    // The page behind a modal dialog is inert: tabbing never reaches "Behind".
+    for (let i = 0; i < 4; i++) {
+      await userEvent.tab();
+      expect(document.activeElement?.textContent).not.toBe('Behind');
+    }
+
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('closes on a tap on the backdrop but not on a tap inside', async () => {
+    const onClose = vi.fn();
+    const screen = await render(<DialogFixture onClose={onClose} />);
+    await screen.getByRole('button', { name: 'Open' }).click();
+    await screen.getByRole('heading', { name: 'Rename' }).click();
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(document.body, { position: { x: 2, y: 2 } });
+    await expect.poll(() => onClose.mock.calls.length).toBe(1);
+  });
+});
+
+function SheetFixture({ onClose }: { onClose: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <BottomSheet
+      open={open}
+      label="Forecast"
+      onClose={() => {
+        onClose();
+        setOpen(false);
+      }}
+    >
+      <p style={{ height: 200 }}>Sheet body</p>
+    </BottomSheet>
+  );
+}
+
+describe('BottomSheet', () => {
+  async function drag(dy: number) {
+    const handle = document.querySelector<HTMLElement>('[data-testid="sheet-handle"]')!;
+    const r = handle.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const init = { pointerId: 7, button: 0, bubbles: true, clientX: x, pointerType: 'touch' };
+    handle.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientY: y }));
+    handle.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + dy / 2 }));
+    handle.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + dy }));
+    handle.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: y + dy }));
+  }
+
+  it.each([
+    ['a short drag snaps back', dragCloseDistance / 2, 0],
+    ['a drag past the threshold closes', dragCloseDistance + 10, 1],
+  ])('%s', async (_name, dy, closes) => {
+    const onClose = vi.fn();
+    const screen = await render(<SheetFixture onClose={onClose} />);
+    await expect.element(screen.getByText('Sheet body')).toBeVisible();
+    await drag(dy);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    if (!closes) expect(document.querySelector<HTMLElement>('.md-sheet')!.style.transform).toBe('');
+  });
+
+  it('closes on Escape and on a tap above it', async () => {
+    const onEscape = vi.fn();
+    const first = await render(<SheetFixture onClose={onEscape} />);
+    await expect.element(first.getByText('Sheet body')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    await first.unmount();
+
+    const onTap = vi.fn();
+    const second = await render(<SheetFixture onClose={onTap} />);
+    await expect.element(second.getByText('Sheet body')).toBeVisible();
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    await expect.poll(() => onTap.mock.calls.length).toBe(1);
+  });
+});
+
+function MenuFixture({ items }: { items: MenuItem[] }) {
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLButtonElement>(null);
+  return (
+    <>
+      <button ref={anchor} onClick={() => setOpen(!open)}>
+        Sort
+      </button>
+      <Menu open={open} onClose={() => setOpen(false)} anchor={anchor} items={items} label="Sort options" />
+    </>
+  );
+}
+
+const menuOpen = () => document.querySelector('.md-menu')!.matches(':popover-open');
+
+describe('Menu', () => {
+  const chosen: string[] = [];
+  const items: MenuItem[] = [
+    { key: 'city', label: 'By city', checked: false, onSelect: () => chosen.push('city') },
+    { key: 'country', label: 'By country', checked: true, onSelect: () => chosen.push('country') },
+    { key: 'utc', label: 'By UTC', checked: false, disabled: true, onSelect: () => chosen.push('utc') },
+    { key: 'continent', label: 'By continent', checked: false, onSelect: () => chosen.push('continent') },
+  ];
+
+  it('starts on the checked item, skips disabled ones, wraps, and chooses with Enter', async () => {
+    chosen.length = 0;
+    const screen = await render(<MenuFixture items={items} />);
+    await screen.getByRole('button', { name: 'Sort' }).click();
+    await expect.element(screen.getByRole('menuitemradio', { name: 'By country' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.element(screen.getByRole('menuitemradio', { name: 'By continent' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.element(screen.getByRole('menuitemradio', { name: 'By city' })).toHaveFocus();
+    await userEvent.keyboard('{End}');
+    await expect.element(screen.getByRole('menuitemradio', { name: 'By continent' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}');
+    await expect.element(screen.getByRole('menuitemradio', { name: 'By country' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(chosen).toEqual(['country']);
+    expect(menuOpen()).toBe(false);
+    await expect.element(screen.getByRole('button', { name: 'Sort' })).toHaveFocus();
+  });
+
+  it('closes on Escape without choosing, and a tap on the anchor closes an open menu', async () => {
+    chosen.length = 0;
+    const screen = await render(<MenuFixture items={items} />);
+    const anchor = screen.getByRole('button', { name: 'Sort' });
+    await anchor.click();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(menuOpen).toBe(false);
+    await expect.element(anchor).toHaveFocus();
+    await anchor.click();
+    await expect.poll(menuOpen).toBe(true);
+    await anchor.click();
+    await expect.poll(menuOpen).toBe(false);
+    expect(chosen).toEqual([]);
+  });
+
+  it('chooses by tap', async () => {
+    chosen.length = 0;
+    const screen = await render(<MenuFixture items={items} />);
+    await screen.getByRole('button', { name: 'Sort' }).click();
+    await screen.getByRole('menuitemradio', { name: 'By city' }).click();
+    expect(chosen).toEqual(['city']);
+  });
+});
+
+const countries = ['Germany', 'Georgia', 'France', 'Ghana', 'Greece'];
+
+function ComboFixture({ onSelect }: { onSelect: (c: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <Combobox
+      label="Country"
+      value={text}
+      onInputChange={setText}
+      options={countries}
+      optionLabel={(c) => c}
+      filter={(c, q) => c.toLowerCase().startsWith(q.toLowerCase())}
+      onSelect={(c) => {
+        setText(c);
+        onSelect(c);
+      }}
+    />
+  );
+}
+
+describe('Combobox', () => {
+  it('lists only the options the filter keeps as the user types', async () => {
+    const screen = await render(<ComboFixture onSelect={() => {}} />);
+    const input = screen.getByRole('combobox', { name: 'Country' });
+    await input.fill('g');
+    expect(screen.getByRole('option').elements().map((e) => e.textContent)).toEqual(['Germany', 'Georgia', 'Ghana', 'Greece']);
+    await input.fill('ge');
+    expect(screen.getByRole('option').elements().map((e) => e.textContent)).toEqual(['Germany', 'Georgia']);
+    await expect.element(input).toHaveAttribute('aria-expanded', 'true');
+    await input.fill('gx');
+    await expect.element(input).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('moves the active option with the arrow keys and chooses it with Enter', async () => {
+    const onSelect = vi.fn();
+    const screen = await render(<ComboFixture onSelect={onSelect} />);
+    const input = screen.getByRole('combobox', { name: 'Country' });
+    await input.fill('ge');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    const active = input.element().getAttribute('aria-activedescendant');
+    expect(document.getElementById(active!)?.textContent).toBe('Georgia');
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.getElementById(input.element().getAttribute('aria-activedescendant')!)?.textContent).toBe('Germany');
+    await userEvent.keyboard('{Enter}');
+    expect(onSelect).toHaveBeenCalledWith('Germany');
+    await expect.element(input).toHaveValue('Germany');
+    await expect.element(input).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('chooses by tap and keeps the focus in the field; Escape closes the list', async () => {
+    const onSelect = vi.fn();
+    const screen = await render(<ComboFixture onSelect={onSelect} />);
+    const input = screen.getByRole('combobox', { name: 'Country' });
+    await input.fill('gr');
+    await screen.getByRole('option', { name: 'Greece' }).click();
+    expect(onSelect).toHaveBeenCalledWith('Greece');
+    await expect.element(input).toHaveFocus();
+    await input.fill('G');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(input).toHaveAttribute('aria-expanded', 'false');
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+function SnackbarFixture({
+  onClosed,
+  onUndo,
+  duration = 60_000,
+}: {
+  onClosed: (r: SnackbarClosedReason) => void;
+  onUndo: () => void;
+  duration?: number;
+}) {
+  const { showSnackbar } = useSnackbar();
+  return (
+    <>
+      <Button
+        onClick={() =>
+          void showSnackbar({ message: 'Paris removed', action: { label: 'Undo', onPress: onUndo }, duration }).closed.then(onClosed)
+        }
+      >
+        Remove
+      </Button>
+      <Button onClick={() => void showSnackbar({ message: 'Unsaved changes', persistent: true }).closed.then(onClosed)}>Edit</Button>
+    </>
+  );
+}
+
+describe('Snackbar', () => {
+  it('runs the action once and reports why each message went', async () => {
+    const reasons: SnackbarClosedReason[] = [];
+    const onUndo = vi.fn();
+    const screen = await render(
+      <SnackbarHost>
+        <SnackbarFixture onClosed={(r) => reasons.push(r)} onUndo={onUndo} />
+      </SnackbarHost>,
+    );
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await expect.element(screen.getByText('Paris removed')).toBeVisible();
+    await screen.getByRole('button', { name: 'Undo' }).click();
+    expect(onUndo).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByText('Paris removed')).not.toBeInTheDocument();
+
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await expect.element(screen.getByText('Unsaved changes')).not.toBeInTheDocument();
+    await expect.poll(() => reasons).toEqual(['action', 'replaced']);
+  });
+
+  it('a transient message times out, a persistent one stays', async () => {
+    const reasons: SnackbarClosedReason[] = [];
+    const screen = await render(
+      <SnackbarHost>
+        <SnackbarFixture onClosed={(r) => reasons.push(r)} onUndo={() => {}} duration={100} />
+      </SnackbarHost>,
+    );
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(screen.getByText('Unsaved changes')).toBeVisible();
+    await screen.getByRole('button', { name: 'Remove' }).click();
+    await expect.element(screen.getByText('Paris removed')).toBeVisible();
+    await expect.element(screen.getByText('Paris removed')).not.toBeInTheDocument();
+    expect(reasons).toEqual(['replaced', 'timeout']);
+  });
+});
+
+describe('SegmentedButton', () => {
+  it('is one radio group whose arrow keys move the choice past disabled segments', async () => {
+    function Fixture() {
+      const [mode, setMode] = useState<'system' | 'light' | 'dark'>('system');
+      return (
+        <SegmentedButton
+          label="Theme"
+          value={mode}
+          onChange={setMode}
+          segments={[
+            { value: 'system', label: 'System' },
+            { value: 'light', label: 'Light', disabled: true },
+            { value: 'dark', label: 'Dark' },
+          ]}
+        />
+      );
+    }
+    const screen = await render(<Fixture />);
+    await screen.getByRole('radio', { name: 'System' }).click();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(screen.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+    await expect.element(screen.getByRole('radio', { name: 'Dark' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.element(screen.getByRole('radio', { name: 'System' })).toHaveAttribute('aria-checked', 'true');
+  });
+});
