@@ -43,8 +43,12 @@ export class SettingsProvider {
   private _generation = 0;
   private _store: KeyValueStore | null = null;
 
-  /** `openStore` gives the key-value store; tests pass one over memory. */
-  constructor(private readonly _openStore: () => Promise<KeyValueStore> = getKeyValueStore) {}
+  private readonly _openStore: () => Promise<KeyValueStore>;
+
+  /** Uses the app's shared key-value store unless given one (tests pass a store over memory). */
+  constructor(store: KeyValueStore | (() => Promise<KeyValueStore>) = getKeyValueStore) {
+    this._openStore = typeof store === 'function' ? store : async () => store;
+  }
 
   get themeMode(): ThemeMode {
     return this._themeMode;

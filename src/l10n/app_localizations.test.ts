@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import {
+  appLocalizationsDelegate,
+  delegateLanguages,
+  lookupAppLocalizations,
+  resolveAppLocale,
+  serviceLabel,
+  supportedLanguages,
+  type AppLocalizations,
+} from './app_localizations.ts';
+import { canonicalLanguageCode } from './language_codes.ts';
+
+const tables = delegateLanguages.map((language) => lookupAppLocalizations(language));
+
+// Every key of a table with its value; methods are called with marker arguments.
+function entries(table: AppLocalizations): Array<[string, unknown]> {
+  const own = Object.entries(table);
+  const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(table))
+    .filter((name) => name !== 'constructor')
+    .map((name): [string, unknown] => [name, (table as unknown as Record<string, unknown>)[name]]);
+  return [...own, ...methods];
+}
+
+describe('locale lookup', () => {
+  it.each([
+    ['pt_BR', 'pt'],
+    ['pt-BR', 'pt'],
+    ['de-AT', 'de'],
+    ['EN', 'en'],
+    ['es_419', 'es'],
+    ['fr-CA', 'fr'],
+  ])('%s reads the %s table', (locale, language) => {
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
+    expect(lookupAppLocalizations(locale).localeName).toBe(language);
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['iw_IL', 'he'],
+    ['in', 'id'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+    ['tl', 'tl'],
+    ['xx', 'xx'],
+    ['', ''],
+  ])('%s is taken as %s and has no texts', (locale, canonical) => {
+    expect(canonicalLanguageCode(locale)).toBe(canonical);
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(false);
+    expect(() => lookupAppLocalizations(locale)).toThrow(/No localized texts/);
+  });
+
+  it('the loader answers at once with the lookup table and never reloads', () => {
+    const loaded = appLocalizationsDelegate.load('fr_FR');
+    expect(loaded).toBe(lookupAppLocalizations('fr'));
+    expect(loaded).not.toBeInstanceOf(Promise);
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+  });
+
+  it('lists the languages in the loader order and in the shell order, English first', () => {
+    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'pt']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt']);
+  });
+
+  it.each<[string[], string]>([
+    [['de-DE', 'en-US'], 'de'],
+    [['iw', 'ja', 'pt-BR', 'fr'], 'pt'],
+    [['ja', 'zh-CN'], 'en'],
+    [[], 'en'],
+    [['mo', 'es'], 'es'],
+  ])('the browser languages %j choose %s', (preferred, language) => {
+    expect(resolveAppLocale(preferred)).toBe(language);
+  });
+});
+
+describe('messages', () => {
+  it('searchHint has no special text for zero', () => {
+    expect(lookupAppLocalizations('en').searchHint(0)).toBe('Search city or country (0 found)');
+    expect(lookupAppLocalizations('de').searchHint(0)).toBe('Stadt oder Land suchen (0 gefunden)');
+  });
+
+  it('writes integers in plain decimal, without grouping', () => {
+    expect(lookupAppLocalizations('de').offsetChangeInDays(1234, '+01:00')).toBe(
+      'Zeitumstellung in 1234 Tagen: +01:00',
+    );
+  });
+
+  it.each(tables.map((t) => [t.localeName, t] as const))(
+    '%s: serverSuccessNotice is three lines, the first two ending in a blank',
+    (_, table) => {
+      const lines = table.serverSuccessNotice.split('\n');
+      expect(lines).toHaveLength(3);
+      expect(lines[0]).toContain(serviceLabel);
+      expect(lines[0]).toMatch(/\S $/);
+      expect(lines[1]).toMatch(/\S $/);
+      expect(lines[2]).toMatch(/\S$/);
+    },
+  );
+
+  it.each(tables.map((t) => [t.localeName, t] as const))('%s: aboutDescription has two lines', (_, table) => {
+    expect(table.aboutDescription.split('\n')).toHaveLength(2);
+  });
+
+  it.each(tables.map((t) => [t.localeName, t] as const))(
+    '%s: every text is non-empty and every method uses all of its arguments',
+    (_, table) => {
+      const english = entries(lookupAppLocalizations('en')).map(([key]) => key);
+      const keys = entries(table).map(([key]) => key);
+      expect(keys.toSorted()).toEqual(english.toSorted());
+      for (const [key, value] of entries(table)) {
+        if (typeof value === 'function') {
+          const args = Array.from({ length: value.length }, (_, i) => `‹${i}›`);
+          const text = (value as (...a: string[]) => string).apply(table, args);
+          for (const arg of args) expect(text, key).toContain(arg);
+          expect(text.length, key).toBeGreaterThan(args.join('').length);
+        } else if (key !== 'licenseDescription') {
+          expect(typeof value === 'string' && value.trim().length > 0, key).toBe(true);
+        }
+      }
+      expect(table.licenseDescription).toBe('');
+    },
+  );
+
+  it('puts a blank before every colon in French and in no other language', () => {
+    for (const table of tables) {
+      for (const [key, value] of entries(table)) {
+        const text = typeof value === 'function' ? (value as (...a: string[]) => string).apply(table, ['1', '2']) : value;
+        if (typeof text !== 'string') continue;
+        if (table.localeName === 'fr') expect(text, key).not.toMatch(/[^ ]:/);
+        else expect(text, `${table.localeName} ${key}`).not.toMatch(/ :/);
+      }
+    }
+  });
+
+  it('names the weather service wherever the texts speak of its server', () => {
+    for (const table of tables) {
+      for (const key of ['setWttrServer', 'saveChangesPrompt', 'customCityOfflineHint'] as const) {
+        expect(table[key], `${table.localeName} ${key}`).toContain(serviceLabel);
+      }
+    }
+  });
+});

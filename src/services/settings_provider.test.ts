@@ -1,0 +1,273 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { KeyValueStore } from './key_value_store.ts';
+import { materialColors } from './material_colors.ts';
+import { SettingsProvider, defaultWttrServer, type ThemeMode } from './settings_provider.ts';
+
+const indigo = 0xff3f51b5;
+const green = 0xff4caf50;
+const red = 0xfff44336;
+
+async function loaded(initial: Record<string, StoredValue> = {}) {
+  const backend = new MemoryBackend(initial);
+  const settings = new SettingsProvider(await KeyValueStore.open(backend));
+  await settings.load();
+  return { backend, settings };
+}
+
+// Every setting as a plain object, for comparing whole states.
+function snapshot(s: SettingsProvider) {
+  return {
+    themeMode: s.themeMode,
+    use24hr: s.use24hr,
+    showSeconds: s.showSeconds,
+    showSecondsLocal: s.showSecondsLocal,
+    showMoreInfo: s.showMoreInfo,
+    useFahrenheit: s.useFahrenheit,
+    useCustomColor: s.useCustomColor,
+    customColor: s.customColor,
+    colorIndex: s.colorIndex,
+    wttrServer: s.wttrServer,
+    widgetOpacity: s.widgetOpacity,
+    widgetLayout: s.widgetLayout,
+  };
+}
+
+const freshInstall = {
+  themeMode: 'system',
+  use24hr: true,
+  showSeconds: true,
+  showSecondsLocal: false,
+  showMoreInfo: true,
+  useFahrenheit: false,
+  useCustomColor: false,
+  customColor: indigo,
+  colorIndex: 4,
+  wttrServer: 'https://wttr.in',
+  widgetOpacity: 0.8,
+  widgetLayout: 'detailed',
+};
+
+describe('SettingsProvider load', () => {
+  it('behaves like a fresh installation before and after loading an empty store', async () => {
+    expect(snapshot(new SettingsProvider(await KeyValueStore.open(new MemoryBackend())))).toEqual(freshInstall);
+    const { settings } = await loaded();
+    expect(snapshot(settings)).toEqual(freshInstall);
+    expect(defaultWttrServer).toBe('https://wttr.in');
+    expect(materialColors[4]).toBe(indigo);
+    expect(materialColors).toHaveLength(19);
+  });
+
+  it('reads every key as stored', async () => {
+    const { settings } = await loaded({
+      themeMode: 'Light',
+      use24hr: false,
+      showSeconds: false,
+      showSecondsLocal: true,
+      spMoreInfo: false,
+      useFahrenheit: true,
+      useCustomColor: true,
+      customColor: red,
+      colorIndex: 0,
+      wttrServer: 'http://192.168.1.5:8002/',
+      widgetOpacity: 0.35,
+      widgetLayout: 'something else',
+    });
+    expect(snapshot(settings)).toEqual({
+      themeMode: 'light',
+      use24hr: false,
+      showSeconds: false,
+      showSecondsLocal: true,
+      showMoreInfo: false,
+      useFahrenheit: true,
+      useCustomColor: true,
+      customColor: red,
+      colorIndex: 0,
+      wttrServer: 'http://192.168.1.5:8002/',
+      widgetOpacity: 0.35,
+      widgetLayout: 'something else',
+    });
+  });
+
+  it.each<[string, ThemeMode]>([
+    ['System', 'system'],
+    ['Dark', 'dark'],
+    ['Light', 'light'],
+    ['dark', 'system'],
+    ['LIGHT', 'system'],
+    ['', 'system'],
+  ])('a stored theme mode "%s" loads as %s', async (stored, mode) => {
+    const { settings } = await loaded({ themeMode: stored });
+    expect(settings.themeMode).toBe(mode);
+  });
+
+  it.each([
+    [19, 4],
+    [-1, 4],
+    [18, 18],
+    [0, 0],
+  ])('a stored colour index %i loads as %i, the stored colour unchanged', async (stored, index) => {
+    const { settings } = await loaded({ colorIndex: stored, customColor: red });
+    expect(settings.colorIndex).toBe(index);
+    expect(settings.customColor).toBe(red);
+  });
+
+  it('reads a colour stored as a signed 32-bit integer as the same ARGB colour', async () => {
+    const { settings } = await loaded({ customColor: green | 0 });
+    expect(settings.customColor).toBe(green);
+  });
+
+  it('notifies once, after every value is in place', async () => {
+    const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend({ themeMode: 'Dark', widgetOpacity: 0.5 })));
+    const seen: Array<[ThemeMode, number]> = [];
+    settings.subscribe(() => seen.push([settings.themeMode, settings.widgetOpacity]));
+    await settings.load();
+    expect(seen).toEqual([['dark', 0.5]]);
+  });
+
+  it('passes on a store that cannot be opened', async () => {
+    const backend = new MemoryBackend();
+    backend.failReadAll = true;
+    const settings = new SettingsProvider(() => KeyValueStore.open(backend));
+    await expect(settings.load()).rejects.toThrow(/storage unavailable/);
+  });
+});
+
+describe('SettingsProvider setters', () => {
+  it.each<[string, (s: SettingsProvider, v: boolean) => Promise<void>, (s: SettingsProvider) => boolean]>([
+    ['use24hr', (s, v) => s.setUse24hr(v), (s) => s.use24hr],
+    ['showSeconds', (s, v) => s.setShowSeconds(v), (s) => s.showSeconds],
+    ['showSecondsLocal', (s, v) => s.setShowSecondsLocal(v), (s) => s.showSecondsLocal],
+    ['spMoreInfo', (s, v) => s.setShowMoreInfo(v), (s) => s.showMoreInfo],
+    ['useFahrenheit', (s, v) => s.setUseFahrenheit(v), (s) => s.useFahrenheit],
+    ['useCustomColor', (s, v) => s.setUseCustomColor(v), (s) => s.useCustomColor],
+  ])('the boolean setter of "%s" writes that key only', async (key, set, read) => {
+    const { backend, settings } = await loaded();
+    const before = read(settings);
+    await set(settings, !before);
+    expect(read(settings)).toBe(!before);
+    expect(backend.writes).toEqual([[key, !before]]);
+  });
+
+  it('setColorIndex(9) turns the seed green and writes the index, then the colour', async () => {
+    const { backend, settings } = await loaded({ customColor: red, colorIndex: 0 });
+    await settings.setColorIndex(9);
+    expect([settings.colorIndex, settings.customColor]).toEqual([9, green]);
+    expect(backend.writes).toEqual([
+      ['colorIndex', 9],
+      ['customColor', green],
+    ]);
+  });
+
+  it.each([19, -1, 1.5, Number.NaN])('setColorIndex(%d) is refused and changes nothing', async (index) => {
+    const { backend, settings } = await loaded();
+    const listener = vi.fn();
+    settings.subscribe(listener);
+    await expect(settings.setColorIndex(index)).rejects.toThrow(RangeError);
+    expect([settings.colorIndex, settings.customColor]).toEqual([4, indigo]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(backend.writes).toEqual([]);
+  });
+
+  it.each<[ThemeMode, string]>([
+    ['dark', 'Dark'],
+    ['light', 'Light'],
+    ['system', 'System'],
+  ])('setThemeMode(%s) stores "%s"', async (mode, text) => {
+    const { backend, settings } = await loaded({ themeMode: 'Dark' });
+    await settings.setThemeMode(mode);
+    expect(backend.writes).toEqual([['themeMode', text]]);
+  });
+
+  it('keeps what was set for the next run, texts unchanged', async () => {
+    const { backend, settings } = await loaded();
+    await settings.setThemeMode('dark');
+    await settings.setWttrServer('  wttr.example.org/ ');
+    await settings.setWidgetOpacity(1);
+    await settings.setWidgetLayout('compact');
+    await settings.setColorIndex(17);
+    const next = new SettingsProvider(await KeyValueStore.open(backend));
+    await next.load();
+    expect(snapshot(next)).toEqual(snapshot(settings));
+    expect([next.wttrServer, next.widgetOpacity, next.widgetLayout]).toEqual(['  wttr.example.org/ ', 1, 'compact']);
+  });
+
+  it('changes memory and notifies before the write starts', async () => {
+    const { backend, settings } = await loaded();
+    const seen: Array<[boolean, number]> = [];
+    settings.subscribe(() => seen.push([settings.useFahrenheit, backend.writes.length]));
+    const write = settings.setUseFahrenheit(true);
+    expect(seen).toEqual([[true, 0]]);
+    await write;
+    expect(backend.data.get('useFahrenheit')).toBe(true);
+  });
+
+  it('shows two setters called in a row at once and writes them in call order', async () => {
+    const { backend, settings } = await loaded();
+    const first = settings.setWidgetLayout('compact');
+    const second = settings.setWidgetOpacity(0.25);
+    expect([settings.widgetLayout, settings.widgetOpacity]).toEqual(['compact', 0.25]);
+    await Promise.all([first, second]);
+    expect(backend.writes.map(([key]) => key)).toEqual(['widgetLayout', 'widgetOpacity']);
+  });
+
+  it('a failed write rejects, while the new value and its notification stand', async () => {
+    const { backend, settings } = await loaded();
+    backend.failWrites = (key) => key === 'wttrServer';
+    const listener = vi.fn();
+    settings.subscribe(listener);
+    await expect(settings.setWttrServer('https://example.org')).rejects.toThrow(/quota/);
+    expect(settings.wttrServer).toBe('https://example.org');
+    expect(listener).toHaveBeenCalledTimes(1);
+    await expect(settings.setShowSeconds(false)).resolves.toBeUndefined();
+  });
+
+  it('works before load, on the store it is given', async () => {
+    const backend = new MemoryBackend();
+    const settings = new SettingsProvider(await KeyValueStore.open(backend));
+    await settings.setShowSecondsLocal(true);
+    expect(backend.data.get('showSecondsLocal')).toBe(true);
+  });
+});
+
+describe('SettingsProvider subscription', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('tells every listener of each change, moves the generation on, and stops after unsubscribe', async () => {
+    const { settings } = await loaded();
+    const a = vi.fn();
+    const b = vi.fn();
+    const stopA = settings.subscribe(a);
+    settings.subscribe(b);
+    const start = settings.generation;
+    await settings.setUse24hr(false);
+    stopA();
+    await settings.setUse24hr(true);
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(2);
+    expect(settings.generation).toBe(start + 2);
+  });
+
+  it('a listener that throws neither silences the others nor stops the write', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('queueMicrotask', (task: () => void) => {
+      try {
+        task();
+      } catch (error) {
+        reported.push(error);
+      }
+    });
+    const { backend, settings } = await loaded();
+    const after = vi.fn();
+    settings.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    settings.subscribe(after);
+    await settings.setShowMoreInfo(false);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(reported).toEqual([new Error('listener broke')]);
+    expect(backend.data.get('spMoreInfo')).toBe(false);
+  });
+});
