@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { City } from '../models/city.ts';
+import { CurrentWeather, WeatherReport } from '../models/weather.ts';
+import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
+import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { CityRepository } from './city_repository.ts';
+import { HomeWidgetService } from './home_widget_service.ts';
+import { HomeWidgetSync, type WidgetSyncContext, type WidgetSyncWeather } from './home_widget_sync.ts';
+import { KeyValueStore } from './key_value_store.ts';
+import { WeatherResult } from './weather_service.ts';
+
+function city(name: string, country: string, timeZone: string, flag: string): City {
+  return new City({ name, country, timeZone, flag, utc: '+00:00', weatherZone: name });
+}
+const paris = city('Paris', 'France', 'Europe/Paris', 'fr.webp');
+const tokyo = city('Tokyo', 'Japan', 'Asia/Tokyo', 'jp.webp');
+const lima = city('Lima', 'Peru', 'America/Lima', 'pe.webp');
+const oslo = city('Oslo', 'Norway', 'Europe/Oslo', 'no.webp');
+const cologne = city('Cologne', 'Germany', 'Europe/Berlin', 'de.webp');
+
+function report(tempC: number, tempF = tempC * 2 + 30): WeatherReport {
+  const current = new CurrentWeather({
+    code: 113, description: 'Sunny', tempC, tempF, feelsLikeC: tempC, feelsLikeF: tempF,
+    humidity: 50, windKmph: 10, windMph: 6, uvIndex: null, coordinates: null,
+  });
+  return new WeatherReport({ current, days: [], fetchedAt: new Date() });
+}
+
+type Call = { kind: 'current' | 'loadCached'; language: string | null; server: string; location: string };
+
+/** A weather service answering per location, recording every call. */
+class FakeWeather implements WidgetSyncWeather {
+  readonly calls: Call[] = [];
+  results = new Map<string, WeatherResult>();
+  cached = new Map<string, WeatherReport>();
+  /** When set, every answer waits for this promise. */
+  gate: Promise<void> | null = null;
+
+  async current(language: string | null, server: string, location: string): Promise<WeatherResult> {
+    this.calls.push({ kind: 'current', language, server, location });
+    if (this.gate) await this.gate;
+    return this.results.get(location) ?? new WeatherResult({ failure: 'network' });
+  }
+
+  async loadCached(language: string | null, server: string, location: string): Promise<WeatherReport | null> {
+    this.calls.push({ kind: 'loadCached', language, server, location });
+    if (this.gate) await this.gate;
+    return this.cached.get(location) ?? null;
+  }
+}
+
+const en = lookupAppLocalizations('en');
+const scheme = { primary: 0xff3f51b5, onPrimary: 0xffffffff, primaryContainer: 0xffdee0ff, onPrimaryContainer: 0xff00105c };
+const context: WidgetSyncContext = { l10n: en, colorScheme: scheme, languageCode: 'en' };
+const settings = { useFahrenheit: false, wttrServer: 'https://weather.test', widgetOpacity: 0.8, widgetLayout: 'detailed', use24hr: true };
+
+let bridge: RecordingWidgetBridge;
+let weather: FakeWeather;
+let store: KeyValueStore;
+let backend: MemoryBackend;
+let log: RecordingDebugLog;
+let previousLog: DebugLog;
+
+async function setUp(favorites: City[], widgetCities: Array<[number, City]> = []): Promise<CityRepository> {
+  const stored: Record<string, string> = { favoriteCities: JSON.stringify(favorites) };
+  // Written by hand: an object literal would put integer keys in ascending order.
+  if (widgetCities.length > 0) stored.widgetCities = `{${widgetCities.map(([id, c]) => `"${id}":${JSON.stringify(c)}`).join(',')}}`;
+  backend = new MemoryBackend(stored);
+  store = await KeyValueStore.open(backend);
+  const bundle = new MemoryAssetBundle({ 'assets/data/cities.json': JSON.stringify([paris, tokyo, lima, oslo, cologne]) });
+  return new CityRepository({ store: async () => store, bundle });
+}
+
+/** The values a sync wrote, by key; a removed key maps to null. */
+function written(): Map<string, string | boolean | null> {
+  return new Map(bridge.saves);
+}
+
+beforeEach(() => {
+  bridge = new RecordingWidgetBridge();
+  HomeWidgetService.useBridgeForTesting(bridge, async () => {});
+  weather = new FakeWeather();
+  log = new RecordingDebugLog();
+  previousLog = setDebugLog(log);
+});
+
+afterEach(() => {
+  HomeWidgetService.useBridgeForTesting(null);
+  setDebugLog(previousLog);
+});
+
+describe('HomeWidgetSync: which widgets get which keys', () => {
+  it('writes only the default entry and clears the keys of installed widgets without a city', async () => {
+    const repository = await setUp([paris, tokyo]);
+    bridge.installed = [3, 5];
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    const keys = written();
+    expect(keys.get('city')).toBe('Paris');
+    expect(keys.get('timeZone')).toBe('Europe/Paris');
+    for (const id of [3, 5]) {
+      for (const key of ['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone']) expect(keys.get(`${key}_${id}`)).toBeNull();
+    }
+    expect([...keys.values()].filter((v) => v !== null && typeof v === 'string' && v.includes('Tokyo'))).toEqual([]);
+  });
+
+  it('drops the assignment and keys of a widget the host no longer has', async () => {
+    const repository = await setUp([paris], [[3, lima], [9, oslo]]);
+    bridge.installed = [3];
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    expect([...(await repository.loadWidgetCities()).entries()]).toEqual([[3, lima]]);
+    const keys = written();
+    expect([keys.get('city'), keys.get('city_3'), keys.get('timeZone_3')]).toEqual(['Paris', 'Lima', 'America/Lima']);
+    expect(keys.get('city_9')).toBeNull();
+    expect(keys.get('timeZone_9')).toBeNull();
+  });
+
+  it('keeps and writes every assignment when the host cannot list its widgets', async () => {
+    const repository = await setUp([paris], [[3, lima]]);
+    bridge.failInstalled = true;
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    expect([...(await repository.loadWidgetCities()).keys()]).toEqual([3]);
+    expect(written().get('city_3')).toBe('Lima');
+    expect(bridge.saves.filter(([, value]) => value === null)).toEqual([]);
+  });
+
+  it('writes the default entry first, then the widgets in stored order', async () => {
+    const repository = await setUp([tokyo], [[8, oslo], [2, lima]]);
+    bridge.installed = [2, 8];
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    expect(bridge.saves.filter(([key]) => key.startsWith('city')).map(([, v]) => v)).toEqual(['Tokyo', 'Oslo', 'Lima']);
+  });
+});
+
+describe('HomeWidgetSync: the texts of one entry', () => {
+  it.each([
+    {
+      title: 'a fresh report in Celsius',
+      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(21) })),
+      expected: { weather: '☀️ Sunny +21°C', weather_icon: '☀️', weather_temp: '21°' },
+    },
+    {
+      title: 'a report below zero in Fahrenheit',
+      download: true, fahrenheit: true, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(-20, -3) })),
+      expected: { weather: '☀️ Sunny -3°F', weather_icon: '☀️', weather_temp: '-3°' },
+    },
+    {
+      title: 'an older report shown with a failure',
+      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(5), failure: 'network' })),
+      expected: { weather: '☀️ Sunny +5°C', weather_icon: '☀️', weather_temp: '5°' },
+    },
+    {
+      title: 'a server error',
+      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ failure: 'server' })),
+      expected: { weather: '🛜 Couldn\'t connect to API', weather_icon: '🛜', weather_temp: '' },
+    },
+    {
+      title: 'no connection',
+      download: true, fahrenheit: false, setup: () => {},
+      expected: { weather: '🛜 Connection error', weather_icon: '🛜', weather_temp: '' },
+    },
+    {
+      title: 'cached weather only, nothing cached',
+      download: false, fahrenheit: false, setup: () => {},
+      expected: { weather: '🛰️ Loading...', weather_icon: '🛰️', weather_temp: '' },
+    },
+    {
+      title: 'cached weather only, a cached report',
+      download: false, fahrenheit: false, setup: (w: FakeWeather) => w.cached.set('Paris', report(12)),
+      expected: { weather: '☀️ Sunny +12°C', weather_icon: '☀️', weather_temp: '12°' },
+    },
+  ])('$title', async ({ download, fahrenheit, setup, expected }) => {
+    const repository = await setUp([paris]);
+    setup(weather);
+    await new HomeWidgetSync(repository, weather).sync(context, { ...settings, useFahrenheit: fahrenheit }, download);
+    const keys = written();
+    expect({ weather: keys.get('weather'), weather_icon: keys.get('weather_icon'), weather_temp: keys.get('weather_temp') }).toEqual(expected);
+    expect(weather.calls.map((c) => c.kind)).toEqual([download ? 'current' : 'loadCached']);
+  });
+
+  it('names cities in the app language and asks the weather in it, except in English', async () => {
+    const repository = await setUp([cologne]);
+    await new HomeWidgetSync(repository, weather).sync({ ...context, languageCode: 'de' }, settings);
+    expect(written().get('city')).toBe('Köln');
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    expect(bridge.saves.filter(([k]) => k === 'city').map(([, v]) => v)).toEqual(['Köln', 'Cologne']);
+    expect(weather.calls).toEqual([
+      { kind: 'current', language: 'de', server: 'https://weather.test', location: 'Cologne' },
+      { kind: 'current', language: null, server: 'https://weather.test', location: 'Cologne' },
+    ]);
+  });
+});
+
+describe('HomeWidgetSync: ordering and failures', () => {
+  it('asks the weather of every entry at once before writing anything', async () => {
+    const repository = await setUp([paris], [[3, lima]]);
+    bridge.installed = [3];
+    let open!: () => void;
+    weather.gate = new Promise((resolve) => (open = resolve));
+    const done = new HomeWidgetSync(repository, weather).sync(context, settings);
+    await expect.poll(() => weather.calls.length).toBe(2);
+    expect(bridge.saves).toEqual([]);
+    open();
+    await done;
+    expect(written().get('city_3')).toBe('Lima');
+  });
+
+  it('runs syncs one after another, each with the texts and colours of its call', async () => {
+    const repository = await setUp([paris]);
+    const de = lookupAppLocalizations('de');
+    const events: string[] = [];
+    const slow: WidgetSyncWeather = {
+      current: async (language) => {
+        events.push(`start ${language}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        events.push(`end ${language}`);
+        return new WeatherResult({ failure: 'network' });
+      },
+      loadCached: async () => null,
+    };
+    const sync = () => new HomeWidgetSync(repository, slow);
+    const third: { -readonly [K in keyof WidgetSyncContext]: WidgetSyncContext[K] } = { l10n: de, colorScheme: { primary: 0xff00ff00, onPrimary: 0xff000000 }, languageCode: 'fr' };
+    const all = [
+      sync().sync(context, settings),
+      sync().sync({ ...context, languageCode: 'es' }, settings),
+      sync().sync(third, settings),
+    ];
+    // Changes after the call must not reach the queued sync.
+    third.colorScheme = scheme;
+    third.languageCode = 'pt';
+    await Promise.all(all);
+    expect(events).toEqual(['start null', 'end null', 'start es', 'end es', 'start fr', 'end fr']);
+    const backgrounds = bridge.saves.filter(([k]) => k === 'bgColor').map(([, v]) => v);
+    expect(backgrounds).toEqual(['#ffdee0ff', '#ffdee0ff', '#ff00ff00']);
+    expect(bridge.saves.filter(([k]) => k === 'weather').map(([, v]) => v).at(-1)).toBe(de.connectionError);
+  });
+
+  it('logs a failing repository, writes nothing and lets the next sync run', async () => {
+    const repository = await setUp([paris]);
+    const broken = {
+      loadWidgetCities: () => repository.loadWidgetCities(),
+      removeWidgetCities: (ids: readonly number[]) => repository.removeWidgetCities(ids),
+      loadFavorites: () => Promise.reject(new Error('disk gone')),
+    };
+    const first = new HomeWidgetSync(broken, weather).sync(context, settings);
+    const second = new HomeWidgetSync(repository, weather).sync(context, settings);
+    await expect(first).resolves.toBeUndefined();
+    await second;
+    expect(log.lines).toEqual(['Error syncing home widget: Error: disk gone']);
+    expect(bridge.saves.filter(([k]) => k === 'city')).toEqual([['city', 'Paris']]);
+  });
+
+  it('a failing weather service for one city still writes that entry with a status', async () => {
+    const repository = await setUp([paris], [[4, tokyo]]);
+    bridge.installed = [4];
+    weather.results.set('Paris', new WeatherResult({ report: report(20) }));
+    weather.results.set('Tokyo', new WeatherResult({ failure: 'server' }));
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    const keys = written();
+    expect([keys.get('weather_temp'), keys.get('weather_4'), keys.get('weather_temp_4')]).toEqual(['20°', en.apiError, '']);
+    expect(log.lines).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+// Decides what every home-screen widget shows: one default entry (the first favourite) and one
+// entry per widget that has a city of its own, with the weather of each, in the app's language.
+// Syncs run one after another on their own queue; the writes then go through the bridge service.
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import type { City } from '../models/city.ts';
+import type { WeatherReport } from '../models/weather.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { PlaceNames } from '../utils/place_names.ts';
+import { weatherStatusText } from '../utils/weather_status.ts';
+import type { WeatherFailure, WeatherResult } from './weather_service.ts';
+import { HomeWidgetService, type WidgetColorScheme, type WidgetEntry, type WidgetSettings } from './home_widget_service.ts';
+
+/** The repository calls the sync needs (a `CityRepository` serves). */
+export interface WidgetSyncRepository {
+  loadWidgetCities(): Promise<ReadonlyMap<number, City>>;
+  removeWidgetCities(widgetIds: readonly number[]): Promise<unknown>;
+  loadFavorites(): Promise<readonly City[]>;
+}
+
+/** The weather calls the sync needs (a `WeatherService` serves). */
+export interface WidgetSyncWeather {
+  current(language: string | null, server: string, location: string): Promise<WeatherResult>;
+  loadCached(language: string | null, server: string, location: string): Promise<WeatherReport | null>;
+}
+
+/** The settings the sync reads (a `SettingsProvider` serves). */
+export interface WidgetSyncSettings extends WidgetSettings {
+  readonly useFahrenheit: boolean;
+  readonly wttrServer: string;
+}
+
+/** What a sync takes from the screen that starts it, captured when `sync` is called. */
+export interface WidgetSyncContext {
+  readonly l10n: AppLocalizations;
+  readonly colorScheme: WidgetColorScheme;
+  readonly languageCode: string;
+}
+
+export class HomeWidgetSync {
+  /** The completion of the last sync enqueued; shared by every instance. */
+  private static _queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly repository: WidgetSyncRepository,
+    private readonly weatherService: WidgetSyncWeather,
+  ) {}
+
+  /** Queues one full update of every widget; the returned completion never fails. */
+  sync(context: WidgetSyncContext, settings: WidgetSyncSettings, download = true): Promise<void> {
+    const captured: WidgetSyncContext = {
+      l10n: context.l10n,
+      colorScheme: context.colorScheme,
+      languageCode: context.languageCode,
+    };
+    const next = HomeWidgetSync._queue.then(async () => {
+      try {
+        await this._run(captured, settings, download);
+      } catch (error) {
+        debugLog(`Error syncing home widget: ${String(error)}`);
+      }
+    });
+    HomeWidgetSync._queue = next;
+    return next;
+  }
+
+  private async _run(context: WidgetSyncContext, settings: WidgetSyncSettings, download: boolean): Promise<void> {
+    const names = new PlaceNames(context.languageCode);
+    const weatherLanguage = context.languageCode === 'en' ? null : context.languageCode;
+
+    const widgetCities = new Map(await this.repository.loadWidgetCities());
+    const installed = await HomeWidgetService.installedWidgetIds();
+    // A host that cannot list its widgets drops nothing: every stored assignment is still written.
+    const stale = installed === null ? [] : [...widgetCities.keys()].filter((id) => !installed.includes(id));
+    if (stale.length > 0) {
+      await this.repository.removeWidgetCities(stale);
+      for (const id of stale) widgetCities.delete(id);
+    }
+    // Widgets never given a city lose their own keys, so they show the default entry.
+    const removed = [...stale, ...(installed ?? []).filter((id) => !widgetCities.has(id))];
+
+    const favorites = await this.repository.loadFavorites();
+    const defaultCity = favorites[0];
+    if (defaultCity === undefined) throw new Error('no favourite city');
+
+    const build = (city: City, widgetId: number | null) =>
+      this._entry(city, widgetId, { names, l10n: context.l10n, weatherLanguage, settings, download });
+    const entries = await Promise.all([
+      build(defaultCity, null),
+      ...[...widgetCities].map(([id, city]) => build(city, id)),
+    ]);
+    await HomeWidgetService.update(entries, context.colorScheme, removed, settings);
+  }
+
+  private async _entry(
+    city: City,
+    widgetId: number | null,
+    options: {
+      names: PlaceNames;
+      l10n: AppLocalizations;
+      weatherLanguage: string | null;
+      settings: WidgetSyncSettings;
+      download: boolean;
+    },
+  ): Promise<WidgetEntry> {
+    const { names, l10n, weatherLanguage, settings, download } = options;
+    let report: WeatherReport | null;
+    let failure: WeatherFailure | null = null;
+    if (download) {
+      const result = await this.weatherService.current(weatherLanguage, settings.wttrServer, city.weatherZone);
+      report = result.report ?? null;
+      failure = result.failure ?? null;
+    } else {
+      report = await this.weatherService.loadCached(weatherLanguage, settings.wttrServer, city.weatherZone);
+    }
+    const fahrenheit = settings.useFahrenheit;
+    if (report === null) {
+      return {
+        city,
+        name: names.name(city),
+        weather: weatherStatusText(l10n, failure, !download),
+        weatherIcon: download ? '\u{1F6DC}' : '\u{1F6F0}\uFE0F',
+        temperature: '',
+        widgetId,
+      };
+    }
+    const symbol = report.current.symbol;
+    return {
+      city,
+      name: names.name(city),
+      weather: report.summary(fahrenheit),
+      weatherIcon: symbol || (download ? '\u{1F6DC}' : '\u{1F6F0}\uFE0F'),
+      temperature: `${fahrenheit ? report.current.tempF : report.current.tempC}\u00B0`,
+      widgetId,
+    };
+  }
+}
