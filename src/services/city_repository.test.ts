@@ -258,6 +258,15 @@ describe('malformed stored data', () => {
     expect((await repo.loadWidgetCities()).size).toBe(0);
   });
 
+  it.each([
+    ['a text', '3'],
+    ['a fraction', 2.5],
+    ['a boolean', true],
+  ])('a page index stored as %s gives 0', async (_, value) => {
+    const { repo } = await setup({ currentCityIndex: value });
+    expect(await repo.loadCurrentIndex()).toBe(0);
+  });
+
   it('drops the unreadable widget map as a whole on the next update', async () => {
     const { repo, backend } = await setup({ widgetCities: `{"1":${json(paris)},"x":${json(berlin)}}` });
     await repo.saveWidgetCity(7, cologne);
