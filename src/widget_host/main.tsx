@@ -1,3 +1,30 @@
+// The widget board page (widgets.html): the web stand-in for the phone's home screen.
+import '@fontsource/pacifico/latin-400.css';
+import '@fontsource/red-hat-display/latin-400.css';
+import '@fontsource/red-hat-display/latin-700.css';
 import { createRoot } from 'react-dom/client';
+import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { rootBundle } from '../platform/asset_bundle.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { preferredLanguages } from '../platform/edge_to_edge.ts';
+import { WebWidgetHostStore } from '../platform/widget_bridge.ts';
+import { formatTimeInZone, initializeTimeZones } from '../utils/time_utils.ts';
+import { WidgetBoard } from './widget_board.tsx';
 
-createRoot(document.getElementById('root')!).render(<p>Widgets</p>);
+async function start(): Promise<void> {
+  try {
+    await initializeTimeZones(rootBundle());
+  } catch (error) {
+    // The board still shows its widgets; their clocks read UTC until the zones can be loaded.
+    debugLog(`Could not load assets/data/timezones.tzf: ${String(error)}`);
+  }
+  const language = preferredLanguages().find((tag) => appLocalizationsDelegate.isSupported(tag)) ?? 'en';
+  const l10n = lookupAppLocalizations(language);
+  document.title = l10n.widgetBoard;
+  document.documentElement.lang = l10n.localeName;
+  createRoot(document.getElementById('root')!).render(
+    <WidgetBoard store={new WebWidgetHostStore()} l10n={l10n} clock={(zone, use24) => formatTimeInZone(zone, false, use24)} />,
+  );
+}
+
+void start();
