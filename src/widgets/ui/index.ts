@@ -20,3 +20,4 @@ export {
 } from './snackbar.tsx';
 export { Combobox, defaultComboboxFilter, type ComboboxProps } from './combobox.tsx';
 export { Card, ListItem, type CardProps, type ListItemProps } from './card.tsx';
+export { AppBar, type AppBarProps } from './app_bar.tsx';
