@@ -1,0 +1,406 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
+import { FetchHttpClient, type HttpClient, type HttpResponse } from '../platform/http_client.ts';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { CurrentWeather, WeatherReport, formatLocalDateTime, type JsonObject } from '../models/weather.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../../tool/weather_test_server.ts';
+import { KeyValueStore } from './key_value_store.ts';
+import { WeatherException, WeatherFailure, WeatherService, weatherCacheKey } from './weather_service.ts';
+
+let server: WeatherTestServer;
+beforeAll(async () => {
+  server = await startWeatherTestServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+let log: RecordingDebugLog;
+let previousLog: DebugLog;
+beforeEach(() => {
+  server.setFault(null);
+  server.requests.length = 0;
+  log = new RecordingDebugLog();
+  previousLog = setDebugLog(log);
+});
+afterEach(() => {
+  setDebugLog(previousLog);
+  vi.useRealTimers();
+});
+
+/** A clock the test moves by hand. */
+function clock(start = new Date(2026, 5, 7, 12, 0, 0)) {
+  let t = start.getTime();
+  return {
+    now: () => new Date(t),
+    advance: (ms: number) => {
+      t += ms;
+    },
+  };
+}
+
+async function setup(options: { backend?: MemoryBackend; client?: HttpClient; now?: () => Date } = {}) {
+  const backend = options.backend ?? new MemoryBackend();
+  const store = await KeyValueStore.open(backend);
+  const time = clock();
+  const service = new WeatherService({ client: options.client ?? new FetchHttpClient(), store, now: options.now ?? time.now });
+  return { service, store, backend, time };
+}
+
+function cacheOf(store: KeyValueStore): JsonObject {
+  return JSON.parse(store.getString(weatherCacheKey) ?? 'null') as JsonObject;
+}
+
+function report(fetchedAt: Date, description = 'Cached'): WeatherReport {
+  const current = CurrentWeather.fromWttr({ weatherCode: '113', weatherDesc: [{ value: description }] }, null, null);
+  return new WeatherReport({ current, days: [], fetchedAt });
+}
+
+describe('requests', () => {
+  it.each<[string, string, string | null, string, string]>([
+    ['https://weather.example', 'New York', null, '/New%20York', 'format=j1'],
+    ['https://weather.example', 'Berlin', 'de', '/Berlin', 'format=j1&lang=de'],
+    ['https://weather.example', 'São Paulo', 'pt', '/S%C3%A3o%20Paulo', 'format=j1&lang=pt'],
+    ['https://weather.example/api', "a/b?c&d#e-_.!~*'()", null, "/api/a%2Fb%3Fc%26d%23e-_.!~*'()", 'format=j1'],
+  ])('%s + %s (%s)', async (base, location, language, path, query) => {
+    const { service } = await setup();
+    const uri = service.buildUri(base, location, language);
+    expect(uri.pathname).toBe(path);
+    expect(uri.search).toBe(`?${query}`);
+  });
+
+  it('keys by server, location and language, English as "en"', async () => {
+    const { service } = await setup();
+    expect(service.cacheKeyFor('de', 'https://weather.example', 'Berlin')).toBe('https://weather.example|Berlin|de');
+    expect(service.cacheKeyFor(null, 'https://weather.example/', 'Berlin')).toBe('https://weather.example/|Berlin|en');
+  });
+
+  it('prints exceptions with their failure kind', () => {
+    expect(String(new WeatherException(WeatherFailure.network, 'timeout'))).toBe('WeatherException(WeatherFailure.network): timeout');
+  });
+});
+
+describe('fetching over HTTP', () => {
+  it('reads the answer, stamps it with the clock and caches it', async () => {
+    const { service, store, time } = await setup();
+    const result = await service.refresh('de', server.url, 'Dieburg');
+    expect(result.failure).toBeNull();
+    expect(result.report?.current.description).toBe('Wolkig');
+    expect(result.report?.fetchedAt).toEqual(time.now());
+    expect(server.requests).toEqual(['/Dieburg?format=j1&lang=de']);
+    const cache = cacheOf(store);
+    expect(Object.keys(cache)).toEqual([`${server.url}|Dieburg|de`]);
+    expect(WeatherReport.fromJson(cache[`${server.url}|Dieburg|de`]!)).toEqual(result.report);
+  });
+
+  it.each<[string, WeatherFailure, RegExp]>([
+    ['status:503', 'server', /^HTTP 503$/],
+    ['status:404', 'server', /^HTTP 404$/],
+    ['notJson', 'server', /^invalid data: /],
+    ['notObject', 'server', /^invalid data: /],
+    ['notUtf8', 'server', /^invalid data: .*encod/i],
+    ['reset', 'network', /./],
+  ])('fault %s fails as %s', async (fault, failure, message) => {
+    const { service } = await setup();
+    server.setFault(fault);
+    const error = await service.fetch(null, server.url, 'Casablanca').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(WeatherException);
+    expect((error as WeatherException).failure).toBe(failure);
+    expect((error as WeatherException).message).toMatch(message);
+  });
+
+  it('fails as network when nothing listens, or the base URL is no URL', async () => {
+    const closed = await startWeatherTestServer();
+    await closed.close();
+    const { service } = await setup();
+    expect((await service.refresh(null, closed.url, 'Berlin')).failure).toBe('network');
+    expect((await service.refresh(null, 'not a url', 'Berlin')).failure).toBe('network');
+  });
+
+  it('a fault for one request leaves the next one alone', async () => {
+    const { service } = await setup();
+    expect((await service.refresh(null, `${server.url}/__fault/reset`, 'Casablanca')).failure).toBe('network');
+    expect((await service.refresh(null, server.url, 'Casablanca')).failure).toBeNull();
+  });
+
+  it('writes no cache entry and changes none for a status other than 200', async () => {
+    const { service, store } = await setup();
+    await service.refresh(null, server.url, 'Casablanca');
+    const before = store.getString(weatherCacheKey);
+    server.setFault('status:503');
+    const result = await service.refresh(null, server.url, 'Casablanca');
+    expect(result.failure).toBe('server');
+    expect(result.report?.current.description).toBe('Partly Cloudy');
+    expect(store.getString(weatherCacheKey)).toBe(before);
+    expect((await service.refresh(null, server.url, 'Abobo')).report).toBeNull();
+    expect(store.getString(weatherCacheKey)).toBe(before);
+  });
+});
+
+describe('the time limit', () => {
+  /** Lets the request reach the server on real time (vi.waitFor would move the fake clock). */
+  async function untilRequests(count: number) {
+    for (let i = 0; i < 1000 && server.requests.length < count; i++) await sleep(5);
+    expect(server.requests).toHaveLength(count);
+  }
+
+  it.each([['delay:60000'], ['slowBody:60000']])('%s: network "timeout" after 15 s, the request aborted', async (fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signals: AbortSignal[] = [];
+    const inner = new FetchHttpClient();
+    const client: HttpClient = {
+      get(url, signal) {
+        if (signal) signals.push(signal);
+        return inner.get(url, signal);
+      },
+      close: () => inner.close(),
+    };
+    const { service } = await setup({ client });
+    server.setFault(fault);
+    let settled = false;
+    const pending = service.fetch(null, server.url, 'Casablanca').finally(() => (settled = true));
+    pending.catch(() => {});
+    await untilRequests(1);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await pending.catch((e: unknown) => e);
+    expect(String(error)).toBe('WeatherException(WeatherFailure.network): timeout');
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('gives the cached report of another language for the same place with the timeout', async () => {
+    const { service, time } = await setup();
+    const german = await service.refresh('de', server.url, 'Dieburg');
+    time.advance(60_000);
+    await service.refresh('fr', 'http://other.invalid', 'Heideck');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.setFault('delay:60000');
+    const pending = service.refresh(null, server.url, 'Dieburg');
+    await untilRequests(2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    const result = await pending;
+    expect(result.failure).toBe('network');
+    expect(result.report).toEqual(german.report);
+  });
+});
+
+describe('sharing requests', () => {
+  it('sends one GET for calls in the same turn, a new one after completion', async () => {
+    const { service } = await setup();
+    const a = service.refresh(null, server.url, 'Casablanca');
+    const b = service.refresh(null, server.url, 'Casablanca');
+    expect(b).toBe(a);
+    const [ra, rb] = await Promise.all([a, b]);
+    expect(rb).toBe(ra);
+    expect(server.requests).toHaveLength(1);
+    expect(service.inFlight.size).toBe(0);
+    await service.refresh(null, server.url, 'Casablanca');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('shares a failed refresh too and forgets it afterwards', async () => {
+    const { service } = await setup();
+    server.setFault('reset');
+    const [a, b] = await Promise.all([service.refresh(null, server.url, 'Casablanca'), service.current(null, server.url, 'Casablanca')]);
+    expect(b).toBe(a);
+    expect(a.failure).toBe('network');
+    expect(service.inFlight.size).toBe(0);
+  });
+
+  it('keeps languages and servers apart', async () => {
+    const { service, store } = await setup();
+    // Another base URL text for the same server.
+    const other = `${server.url}/__fault/none`;
+    await Promise.all([
+      service.refresh(null, server.url, 'Dieburg'),
+      service.refresh('de', server.url, 'Dieburg'),
+      service.refresh('de', other, 'Dieburg'),
+    ]);
+    expect(server.requests).toHaveLength(3);
+    expect(Object.keys(cacheOf(store)).sort()).toEqual(
+      [`${server.url}|Dieburg|en`, `${server.url}|Dieburg|de`, `${other}|Dieburg|de`].sort(),
+    );
+  });
+});
+
+describe('current', () => {
+  it.each([
+    ['14 min 59 s', 14 * 60_000 + 59_000, 0],
+    ['15 min', 15 * 60_000, 1],
+    ['a day', 86_400_000, 1],
+    ['-1 min (clock set back)', -60_000, 1],
+  ])('with a cached report %s old', async (_, age, requests) => {
+    const { service, time } = await setup();
+    await service.refresh(null, server.url, 'Casablanca');
+    server.requests.length = 0;
+    time.advance(age);
+    const result = await service.current(null, server.url, 'Casablanca');
+    expect(server.requests).toHaveLength(requests);
+    expect(result.failure).toBeNull();
+    expect(result.report).not.toBeNull();
+  });
+});
+
+describe('the cache', () => {
+  it('keeps the 50 newest reports', async () => {
+    const { service, store, time } = await setup();
+    for (let i = 0; i < 51; i++) {
+      await service._store(`s|place${i}|en`, report(time.now()));
+      time.advance(1000);
+    }
+    const keys = Object.keys(cacheOf(store));
+    expect(keys).toHaveLength(50);
+    expect(keys).not.toContain('s|place0|en');
+    expect(keys).toContain('s|place50|en');
+  });
+
+  it('keeps the 50 newest after 51 real fetches', async () => {
+    const { service, store, time } = await setup();
+    for (let i = 0; i < 51; i++) {
+      await service.refresh(null, server.url, `Place ${i}`);
+      time.advance(1000);
+    }
+    const keys = Object.keys(cacheOf(store));
+    expect(keys).toHaveLength(50);
+    expect(keys).not.toContain(`${server.url}|Place 0|en`);
+  });
+
+  it('drops entries without a readable "fetchedAt" first', async () => {
+    const old = Object.fromEntries(
+      Array.from({ length: 50 }, (_, i) => [`s|p${i}|en`, report(new Date(2020, 0, 1, 0, i)).toJson()]),
+    );
+    old['s|p7|en'] = { broken: true };
+    const { service, store, time } = await setup({ backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify(old) }) });
+    await service._store('s|new|en', report(time.now()));
+    const keys = Object.keys(cacheOf(store));
+    expect(keys).toHaveLength(50);
+    expect(keys).not.toContain('s|p7|en');
+    expect(keys).toContain('s|p0|en');
+  });
+
+  it.each([['[]'], ['not json'], ['"text"'], ['null']])('reads %s as empty and replaces it', async (text) => {
+    const { service, store } = await setup({ backend: new MemoryBackend({ [weatherCacheKey]: text }) });
+    expect(await service.loadCached(null, server.url, 'Casablanca')).toBeNull();
+    await service.refresh(null, server.url, 'Casablanca');
+    expect(Object.keys(cacheOf(store))).toEqual([`${server.url}|Casablanca|en`]);
+  });
+
+  it('treats a damaged entry as absent', async () => {
+    const key = `${server.url}|Casablanca|en`;
+    const damaged = { ...report(new Date()).toJson(), fetchedAt: 12 };
+    const { service } = await setup({
+      backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ [key]: damaged, 'x|y|en': 'text' }) }),
+    });
+    expect(await service.loadCached(null, server.url, 'Casablanca')).toBeNull();
+    expect(await service.loadCached(null, 'x', 'y')).toBeNull();
+    server.setFault('status:500');
+    expect((await service.refresh(null, server.url, 'Casablanca')).report).toBeNull();
+  });
+
+  it('gives the cached report of any age for the exact key', async () => {
+    const key = `${server.url}|Casablanca|en`;
+    const cached = report(new Date(2001, 0, 1));
+    const { service } = await setup({ backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ [key]: cached.toJson() }) }) });
+    expect(await service.loadCached(null, server.url, 'Casablanca')).toEqual(cached);
+    expect(await service.loadCached('de', server.url, 'Casablanca')).toBeNull();
+  });
+
+  it('gives nothing, and throws nothing, when the store cannot be opened', async () => {
+    const service = new WeatherService({ store: () => Promise.reject(new Error('no storage')) });
+    expect(await service.loadCached(null, server.url, 'Casablanca')).toBeNull();
+    const result = await service.refresh(null, server.url, 'Casablanca');
+    expect(result.failure).toBeNull();
+    expect(log.lines).toEqual(['Could not cache weather: Error: no storage']);
+    service.dispose();
+  });
+
+  it('returns the report and logs when the store is full', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = (key) => key === weatherCacheKey;
+    const { service } = await setup({ backend });
+    const result = await service.refresh(null, server.url, 'Casablanca');
+    expect(result.failure).toBeNull();
+    expect(result.report?.current.tempC).toBe(21);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Could not cache weather: QuotaExceededError/);
+  });
+
+  it('keeps both entries of two refreshes finishing together', async () => {
+    const { service, backend } = await setup();
+    await Promise.all([service.refresh(null, server.url, 'Casablanca'), service.refresh(null, server.url, 'Abobo')]);
+    const stored = JSON.parse(backend.data.get(weatherCacheKey) as string) as JsonObject;
+    expect(Object.keys(stored).sort()).toEqual([`${server.url}|Abobo|en`, `${server.url}|Casablanca|en`]);
+  });
+});
+
+describe('the fallback of a failed refresh', () => {
+  function seeded(entries: Record<string, WeatherReport | JsonObject>) {
+    const json = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, v instanceof WeatherReport ? v.toJson() : v]));
+    return new MemoryBackend({ [weatherCacheKey]: JSON.stringify(json) });
+  }
+
+  it('prefers the exact key over a newer entry of the same place', async () => {
+    const exact = report(new Date(2020, 0, 1), 'exact');
+    const { service } = await setup({
+      backend: seeded({ [`${server.url}|Berlin|en`]: exact, [`other|Berlin|de`]: report(new Date(2024, 0, 1), 'newer') }),
+    });
+    server.setFault('status:502');
+    const result = await service.refresh(null, server.url, 'Berlin');
+    expect(result.failure).toBe('server');
+    expect(result.report?.current.description).toBe('exact');
+  });
+
+  it('takes the newest entry of the place under any server and language', async () => {
+    const { service } = await setup({
+      backend: seeded({
+        'a|Berlin|de': report(new Date(2024, 0, 1, 10), 'older'),
+        'b|Berlin|fr': report(new Date(2024, 0, 1, 11), 'newest'),
+        'c|Berlin Mitte|en': report(new Date(2025, 0, 1), 'other place'),
+        Berlin: report(new Date(2023, 0, 1), 'bare key'),
+      }),
+    });
+    server.setFault('reset');
+    const result = await service.refresh(null, server.url, 'Berlin');
+    expect(result).toMatchObject({ failure: 'network' });
+    expect(result.report?.current.description).toBe('newest');
+    expect((await service._loadAnyCached('Nowhere'))).toBeNull();
+  });
+
+  it('does not skip a damaged newest entry', async () => {
+    const damaged = { ...report(new Date(2024, 0, 2)).toJson(), days: 'none' };
+    const { service } = await setup({
+      backend: seeded({ 'a|Berlin|de': report(new Date(2024, 0, 1)), 'b|Berlin|fr': damaged }),
+    });
+    expect(damaged['fetchedAt']).toBe(formatLocalDateTime(new Date(2024, 0, 2)));
+    expect(await service._loadAnyCached('Berlin')).toBeNull();
+  });
+});
+
+describe('dispose', () => {
+  it('ends every request in flight at once', async () => {
+    const { service } = await setup();
+    server.setFault('delay:60000');
+    const pending = [service.refresh(null, server.url, 'Casablanca'), service.refresh('de', server.url, 'Dieburg')];
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 5000, interval: 5 });
+    service.dispose();
+    const results = await Promise.all(pending);
+    expect(results.map((r) => r.failure)).toEqual(['network', 'network']);
+  });
+
+  it('closes the client', async () => {
+    const closed = vi.fn();
+    const client: HttpClient = { get: () => Promise.reject(new Error('unused')), close: closed };
+    const { service } = await setup({ client });
+    service.dispose();
+    expect(closed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a client that fails oddly', () => {
+  it('maps a body that cannot be read to network', async () => {
+    const response: HttpResponse = { status: 200, bytes: () => Promise.reject(new Error('connection lost')) };
+    const { service } = await setup({ client: { get: async () => response, close() {} } });
+    const error = await service.fetch(null, 'https://weather.example', 'Berlin').catch((e: unknown) => e);
+    expect(String(error)).toBe('WeatherException(WeatherFailure.network): Error: connection lost');
+  });
+});
