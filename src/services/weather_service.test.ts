@@ -367,7 +367,7 @@ describe('the fallback of a failed refresh', () => {
   });
 
   it('does not skip a damaged newest entry', async () => {
-    const damaged = { ...report(new Date(2024, 0, 2)).toJson(), days: 'none' };
+    const damaged: JsonObject = { ...report(new Date(2024, 0, 2)).toJson(), days: 'none' };
     const { service } = await setup({
       backend: seeded({ 'a|Berlin|de': report(new Date(2024, 0, 1)), 'b|Berlin|fr': damaged }),
     });
