@@ -1,17 +1,26 @@
 // The widget board page (widgets.html): the web stand-in for the phone's home screen.
-import '@fontsource/pacifico/latin-400.css';
-import '@fontsource/red-hat-display/latin-400.css';
-import '@fontsource/red-hat-display/latin-700.css';
+import '../styles/global.css';
 import { createRoot } from 'react-dom/client';
 import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { rootBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
-import { preferredLanguages } from '../platform/edge_to_edge.ts';
+import { onPrefersDarkChange, preferredLanguages, prefersDark } from '../platform/edge_to_edge.ts';
 import { WebWidgetHostStore } from '../platform/widget_bridge.ts';
+import { materialColors } from '../services/material_colors.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { applyTheme } from '../theme/apply_theme.ts';
 import { formatTimeInZone, initializeTimeZones } from '../utils/time_utils.ts';
 import { WidgetBoard } from './widget_board.tsx';
 
+/** The board is the host, not the app: it wears the app's default colours, light or dark as the device prefers. */
+function theme(dark: boolean): void {
+  const seed = materialColors[4] ?? 0xff3f51b5;
+  applyTheme(AppTheme.themeData(AppTheme.colorScheme(dark ? 'dark' : 'light', null, seed, false)));
+}
+
 async function start(): Promise<void> {
+  theme(prefersDark());
+  onPrefersDarkChange(theme);
   try {
     await initializeTimeZones(rootBundle());
   } catch (error) {

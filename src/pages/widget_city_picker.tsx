@@ -1,0 +1,190 @@
+// The city list of a widget-configure launch: favourites and all cities, a search, and one tap that
+// stores the city for the widget, pushes the widget data and closes the configuration.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import type { City } from '../models/city.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { haptics } from '../platform/haptics.ts';
+import { CitySort, filterCities, sortCities } from '../utils/city_sorting.ts';
+import type { PlaceNames } from '../utils/place_names.ts';
+import { Icon, ListItem, TextField } from '../widgets/ui/index.ts';
+import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
+import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
+import './widget_pages.css';
+
+/** The repository calls the picker makes (a `CityRepository` serves). */
+export interface PickerRepository {
+  loadAllCities(): Promise<City[]>;
+  loadFavorites(): Promise<readonly City[]>;
+  loadWidgetCities(): Promise<ReadonlyMap<number, City>>;
+  saveWidgetCity(widgetId: number, city: City): Promise<unknown>;
+}
+
+export interface WidgetCityPickerViewProps {
+  readonly widgetId: number;
+  readonly repository: PickerRepository;
+  readonly l10n: AppLocalizations;
+  readonly names: PlaceNames;
+  /** Runs the widget sync with the screen's current texts and colours. */
+  readonly sync: (download: boolean) => Promise<void>;
+  readonly finishConfigure: () => Promise<void>;
+}
+
+/** How long the picker waits for the downloading sync before it closes the configuration anyway. */
+export const downloadSyncWaitMs = 5000;
+
+type Row = { kind: 'header'; key: string; text: string } | { kind: 'city'; key: string; city: City };
+
+function flagSource(city: City): string | null {
+  return city.flag === '' ? null : `assets/flags/${city.flag}`;
+}
+
+export function WidgetCityPickerView({ widgetId, repository, l10n, names, sync, finishConfigure }: WidgetCityPickerViewProps) {
+  const [allCities, setAllCities] = useState<readonly City[]>([]);
+  const [favorites, setFavorites] = useState<readonly City[]>([]);
+  const [current, setCurrent] = useState<City | null>(null);
+  const [query, setQuery] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const shown = useRef(true);
+  const loading = useRef<Promise<void> | null>(null);
+  // The load and the taps use the names of the time they run.
+  const namesRef = useRef(names);
+  namesRef.current = names;
+
+  useEffect(() => {
+    shown.current = true;
+    // Started once; a remount in development reuses it.
+    loading.current ??= (async () => {
+      let all: City[];
+      try {
+        all = await repository.loadAllCities();
+      } catch {
+        // Without the shipped cities the lists stay empty; the repository has logged why.
+        return;
+      }
+      const favs = await repository.loadFavorites();
+      const widgetCities = await repository.loadWidgetCities();
+      if (!shown.current) return;
+      setAllCities(sortCities(all, CitySort.city, namesRef.current));
+      setFavorites(favs);
+      setCurrent((chosen) => chosen ?? widgetCities.get(widgetId) ?? favs[0] ?? null);
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [repository, widgetId]);
+
+  const filtered = useMemo(() => filterCities(allCities, query, names), [allCities, query, names]);
+  const blank = query.trim() === '';
+
+  const rows = useMemo<Row[]>(() => {
+    const cityRows = (cities: readonly City[], group: string): Row[] =>
+      cities.map((city, i) => ({ kind: 'city', key: `${group}${i}`, city }));
+    if (!blank) return cityRows(filtered, 'a');
+    return [
+      { kind: 'header', key: 'hf', text: l10n.favorites },
+      ...cityRows(favorites, 'f'),
+      { kind: 'header', key: 'ha', text: l10n.allCities },
+      ...cityRows(filtered, 'a'),
+    ];
+  }, [blank, filtered, favorites, l10n]);
+
+  const choose = async (city: City) => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    haptics().light();
+    setCurrent(city);
+    setSaving(true);
+    try {
+      await repository.saveWidgetCity(widgetId, city);
+    } catch (error) {
+      // Nothing was stored, so nothing is pushed and the configuration stays open.
+      debugLog(`Could not save widget city: ${String(error)}`);
+      return;
+    }
+    if (!shown.current) return;
+    await sync(false);
+    if (!shown.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([sync(true), new Promise<void>((resolve) => (timer = setTimeout(resolve, downloadSyncWaitMs)))]);
+    clearTimeout(timer);
+    await finishConfigure();
+  };
+
+  const scroller = useRef<HTMLDivElement>(null);
+  // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (rows[i]?.kind === 'header' ? 48 : 72),
+    getItemKey: (i) => rows[i]?.key ?? i,
+    overscan: 8,
+  });
+
+  return (
+    <div className="widget-page">
+      <header className="widget-page__bar">
+        <h1 className="widget-page__title">{l10n.widgetCity}</h1>
+        {saving && <div className="widget-page__progress" role="progressbar" aria-label={l10n.widgetCity} />}
+      </header>
+      <div className="widget-picker__search">
+        <TextField
+          label={l10n.searchHint(filtered.length)}
+          value={query}
+          onChange={setQuery}
+          leading={<Icon icon={searchSvg} label={l10n.searchCity} />}
+          type="search"
+          autoComplete="off"
+          enterKeyHint="search"
+        />
+      </div>
+      <div className="widget-picker__list" ref={scroller}>
+        <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            if (!row) return null;
+            return (
+              <div
+                key={item.key}
+                role="listitem"
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className="widget-picker__row"
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {row.kind === 'header' ? (
+                  <h2 className="widget-picker__header">{row.text}</h2>
+                ) : (
+                  <CityRow city={row.city} names={names} selected={current !== null && current.equals(row.city)} onChoose={choose} />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CityRow({ city, names, selected, onChoose }: { city: City; names: PlaceNames; selected: boolean; onChoose: (city: City) => void }) {
+  const flag = flagSource(city);
+  return (
+    <ListItem
+      className={selected ? 'widget-picker__city widget-picker__city--selected' : 'widget-picker__city'}
+      aria-current={selected}
+      leading={
+        <span className="widget-picker__flag">
+          {flag ? <img src={flag} alt="" width={32} height={24} loading="lazy" decoding="async" /> : <Icon icon={starSvg} />}
+        </span>
+      }
+      headline={<span className="widget-picker__name">{names.name(city)}</span>}
+      supporting={names.details(city)}
+      trailing={selected ? <Icon icon={checkCircleSvg} className="widget-picker__check" /> : undefined}
+      onClick={() => onChoose(city)}
+    />
+  );
+}
