@@ -113,8 +113,10 @@ export function windowZone(zone: CompiledZone, startYear: number, endYear: numbe
       lasting = fixed;
     } else {
       const last = events.at(-1)?.at ?? -Infinity;
-      const fromYear = Number.isFinite(last) ? new Date(last * 1000).getUTCFullYear() : startYear;
-      for (const t of expandRule(rule, Math.max(fromYear, startYear), endYear)) {
+      // From the year of the file's last transition (so that the years up to the window are covered too),
+      // or from the year before the window when the file has none.
+      const fromYear = Number.isFinite(last) ? new Date(last * 1000).getUTCFullYear() : startYear - 1;
+      for (const t of expandRule(rule, fromYear, endYear)) {
         if (t.at > last && t.at < windowEnd) events.push({ at: t.at, type: t.zone as RuleZone });
       }
     }
