@@ -2,7 +2,7 @@
 //
 // Durations (offsets, changes) are milliseconds. A "wall-clock date" is a Date whose UTC fields hold the
 // wall clock of some place (what `wallClockIn` returns); the formatters print those fields.
-import { dateFormatter, formatWallDate, localWallClock, type DateFormatter } from './date_format.ts';
+import { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
 import { findLocation } from './tzdb.ts';
 
 export { findLocation, initializeTimeZones, utcLocation, type Location, type TimeZone, type ZoneSpan } from './tzdb.ts';
@@ -28,9 +28,18 @@ const toMillis = (t: Instant) => (typeof t === 'number' ? t : t.getTime());
  * the default (US English) locale, whatever the language of the texts.
  */
 export function clockFormat(showSeconds: boolean, use24: boolean): DateFormatter {
-  if (use24) return dateFormatter(showSeconds ? 'HH:mm:ss' : 'HH:mm');
-  return dateFormatter(showSeconds ? 'hh:mm:ss a' : 'hh:mm a');
+  const slot = (showSeconds ? 1 : 0) + (use24 ? 2 : 0);
+  // Every ticking clock asks for its formatter each second, so the four are kept at hand.
+  let formatter = clockFormatters[slot];
+  if (!formatter) {
+    formatter = dateFormatter(clockPatterns[slot] as DatePattern);
+    clockFormatters[slot] = formatter;
+  }
+  return formatter;
 }
+
+const clockPatterns: readonly DatePattern[] = ['hh:mm a', 'hh:mm:ss a', 'HH:mm', 'HH:mm:ss'];
+const clockFormatters: (DateFormatter | undefined)[] = [];
 
 /** The current wall-clock time in `zone`, as a clock text. */
 export function formatTimeInZone(zone: string, showSeconds: boolean, use24: boolean, now: Instant = Date.now()): string {
