@@ -71,6 +71,17 @@ export interface ShippedCity {
   capital?: true;
 }
 
+/** Misspellings in the SimpleMaps names, corrected so that the app and the weather server get the usual name. */
+const nameFixes: Readonly<Record<string, string>> = {
+  Shenyeng: 'Shenyang',
+  Shijianzhuang: 'Shijiazhuang',
+  Mudangiang: 'Mudanjiang',
+  Sevastapol: 'Sevastopol',
+  Sialkote: 'Sialkot',
+};
+/** Source entries of one country closer than this are taken for the same place listed twice. */
+const samePlaceKm = 3;
+
 const fold = (text: string): string =>
   text
     .normalize('NFD')
@@ -110,7 +121,7 @@ function main(): void {
     const own = zonesOfCountry.get(code);
     if (own?.length === 1 && !sameZone(zone, own[0]!)) zone = own[0]!;
     sources.push({
-      name: city.city.trim(),
+      name: nameFixes[city.city.trim()] ?? city.city.trim(),
       code,
       latitude: city.lat,
       longitude: city.lng,
@@ -139,6 +150,44 @@ function main(): void {
       if (!best || km < best.km) best = { item, km };
     }
     return best;
+  };
+
+  // SimpleMaps lists a few places twice (Copenhagen and København, Kostanay and Oostanay). Keep the entry
+  // whose zone is the one zone.tab gives for that spot, then the one under GeoNames' name, else the larger.
+  const zoneFits = (c: Candidate): boolean => {
+    const refs = zoneTab.filter((row) => row.codes[0] === c.code);
+    const ref = nearest(refs, c.latitude, c.longitude, (row) => [row.latitude, row.longitude]);
+    return !ref || sameZone(ref.item.zone, c.zone);
+  };
+  const geoNamed = (c: Candidate): boolean =>
+    geoNames.some(
+      (g) =>
+        g.country.toLowerCase() === c.code &&
+        fold(g.name) === fold(c.name) &&
+        distanceKm(c.latitude, c.longitude, g.loc.coordinates[1], g.loc.coordinates[0]) <= matchRadiusKm,
+    );
+  const secondListings = (cities: readonly Candidate[]): Set<Candidate> => {
+    const twice = new Set<Candidate>();
+    const byCode = new Map<string, Candidate[]>();
+    for (const c of cities) byCode.set(c.code, [...(byCode.get(c.code) ?? []), c]);
+    for (const group of byCode.values()) {
+      for (let i = 0; i < group.length; i++) {
+        for (let j = i + 1; j < group.length; j++) {
+          const a = group[i]!;
+          const b = group[j]!;
+          if (twice.has(a) || twice.has(b)) continue;
+          if (distanceKm(a.latitude, a.longitude, b.latitude, b.longitude) > samePlaceKm) continue;
+          const rank = (c: Candidate): number[] => [Number(c.capital), Number(zoneFits(c)), Number(geoNamed(c)), c.population];
+          const [ra, rb] = [rank(a), rank(b)];
+          const first = ra.findIndex((v, k) => v !== rb[k]);
+          const aWins = first < 0 || ra[first]! > rb[first]!;
+          const loser = aWins ? b : a;
+          twice.add(loser);
+          console.log(`${loser.name} (${loser.code}, ${loser.zone}) is ${(aWins ? a : b).name} listed twice`);
+        }
+      }
+    }
+    return twice;
   };
 
   const selected = new Set<Candidate>();
@@ -203,6 +252,8 @@ function main(): void {
       uncovered.push(`${code} ${row.zone}`);
     }
   }
+
+  for (const city of secondListings([...selected])) selected.delete(city);
 
   // One record per identity (name, country, zone): the larger wins, a capital before anything.
   const byIdentity = new Map<string, Candidate>();
