@@ -26,11 +26,16 @@ export interface WidgetCityPickerViewProps {
   readonly widgetId: number;
   readonly repository: PickerRepository;
   readonly l10n: AppLocalizations;
-  readonly names: PlaceNames;
+  readonly names: PickerNames;
   /** Runs the widget sync with the screen's current texts and colours. */
   readonly sync: (download: boolean) => Promise<void>;
   readonly finishConfigure: () => Promise<void>;
+  /** How long to wait for the downloading sync before closing anyway. */
+  readonly downloadWaitMs?: number;
 }
+
+/** The place names the picker shows and searches (a `PlaceNames` serves). */
+export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'searchText'>;
 
 /** How long the picker waits for the downloading sync before it closes the configuration anyway. */
 export const downloadSyncWaitMs = 5000;
@@ -41,7 +46,15 @@ function flagSource(city: City): string | null {
   return city.flag === '' ? null : `assets/flags/${city.flag}`;
 }
 
-export function WidgetCityPickerView({ widgetId, repository, l10n, names, sync, finishConfigure }: WidgetCityPickerViewProps) {
+export function WidgetCityPickerView({
+  widgetId,
+  repository,
+  l10n,
+  names,
+  sync,
+  finishConfigure,
+  downloadWaitMs = downloadSyncWaitMs,
+}: WidgetCityPickerViewProps) {
   const [allCities, setAllCities] = useState<readonly City[]>([]);
   const [favorites, setFavorites] = useState<readonly City[]>([]);
   const [current, setCurrent] = useState<City | null>(null);
@@ -109,7 +122,7 @@ export function WidgetCityPickerView({ widgetId, repository, l10n, names, sync, 
     await sync(false);
     if (!shown.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([sync(true), new Promise<void>((resolve) => (timer = setTimeout(resolve, downloadSyncWaitMs)))]);
+    await Promise.race([sync(true), new Promise<void>((resolve) => (timer = setTimeout(resolve, downloadWaitMs)))]);
     clearTimeout(timer);
     await finishConfigure();
   };
@@ -170,7 +183,7 @@ export function WidgetCityPickerView({ widgetId, repository, l10n, names, sync, 
   );
 }
 
-function CityRow({ city, names, selected, onChoose }: { city: City; names: PlaceNames; selected: boolean; onChoose: (city: City) => void }) {
+function CityRow({ city, names, selected, onChoose }: { city: City; names: PickerNames; selected: boolean; onChoose: (city: City) => void }) {
   const flag = flagSource(city);
   return (
     <ListItem
