@@ -56,6 +56,22 @@ describe('the zone asset', () => {
     expect(missing).toEqual([]);
   });
 
+  it('holds every zone that the cities and country-zones assets use', () => {
+    const data = (file: string) => readFileSync(new URL(`../../public/assets/data/${file}`, import.meta.url), 'utf8');
+    const used = new Set<string>();
+    for (const city of JSON.parse(data('cities.json')) as { timeZone: string }[]) used.add(city.timeZone);
+    const countries = JSON.parse(data('country_zones.json')) as Record<string, [string, number, number, string?, Record<string, string>?][]>;
+    for (const entries of Object.values(countries)) {
+      for (const [zone, , , , aliases] of entries) {
+        used.add(zone);
+        for (const alias of Object.keys(aliases ?? {})) used.add(alias);
+      }
+    }
+    const names = new Set(zoneNames());
+    expect(used.size).toBeGreaterThan(100);
+    expect([...used].filter((zone) => !names.has(zone))).toEqual([]);
+  });
+
   it('agrees with the platform offsets twice a month from 2025 through 2037', () => {
     const mismatches: string[] = [];
     for (const zone of zoneNames()) {
