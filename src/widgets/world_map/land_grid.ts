@@ -77,14 +77,13 @@ export function decodeLandCells(grid: LandGrid): LandCells {
   const cosLongitudes = new Float64Array(length);
   const bandStarts: number[] = [];
   const bandRows = grid.bandRows;
-  const toRadians = Math.PI / 180;
 
   let n = 0;
   for (let j = 0; j < rows; j++) {
     if (j % bandRows === 0) bandStarts.push(n);
     const latitude = mapNorth - (j + 0.5) * cellSize;
-    const sinLat = Math.sin(latitude * toRadians);
-    const cosLat = Math.cos(latitude * toRadians);
+    const sinLat = Math.sin((latitude * Math.PI) / 180);
+    const cosLat = Math.cos((latitude * Math.PI) / 180);
     const rowStart = j * columns;
     for (let k = 0; k < columns; k++) {
       if (!bit(rowStart + k)) continue;
@@ -93,8 +92,8 @@ export function decodeLandCells(grid: LandGrid): LandCells {
       longitudes[n] = longitude;
       sinLatitudes[n] = sinLat;
       cosLatitudes[n] = cosLat;
-      sinLongitudes[n] = Math.sin(longitude * toRadians);
-      cosLongitudes[n] = Math.cos(longitude * toRadians);
+      sinLongitudes[n] = Math.sin((longitude * Math.PI) / 180);
+      cosLongitudes[n] = Math.cos((longitude * Math.PI) / 180);
       n++;
     }
   }
