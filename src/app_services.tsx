@@ -1,0 +1,111 @@
+// The long-lived services every screen reaches: the settings store (created and loaded before the
+// shell), the city repository and the weather service (both made on first use). Screens take them
+// from context through the hooks below.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lookupAppLocalizations, resolveAppLocale, type AppLanguage, type AppLocalizations } from './l10n/app_localizations.ts';
+import { preferredLanguages } from './platform/edge_to_edge.ts';
+import { CityRepository } from './services/city_repository.ts';
+import type { SettingsProvider } from './services/settings_provider.ts';
+import { WeatherService } from './services/weather_service.ts';
+
+export interface AppServices {
+  readonly settings: SettingsProvider;
+  cityRepository(): CityRepository;
+  weatherService(): WeatherService;
+  /** Ends the run: disposes the weather service if one was made (closing its HTTP client). */
+  dispose(): void;
+}
+
+export interface ServiceFactories {
+  cityRepository?: () => CityRepository;
+  weatherService?: () => WeatherService;
+}
+
+export function createAppServices(settings: SettingsProvider, factories: ServiceFactories = {}): AppServices {
+  let repository: CityRepository | null = null;
+  let weather: WeatherService | null = null;
+  return {
+    settings,
+    cityRepository() {
+      repository ??= factories.cityRepository?.() ?? new CityRepository();
+      return repository;
+    },
+    weatherService() {
+      weather ??= factories.weatherService?.() ?? new WeatherService();
+      return weather;
+    },
+    dispose() {
+      weather?.dispose();
+      weather = null;
+    },
+  };
+}
+
+const ServicesContext = createContext<AppServices | null>(null);
+const LocaleContext = createContext<AppLanguage>('en');
+
+/** The browser's languages resolved to one of ours, following changes of the browser setting. */
+function useBrowserLocale(): AppLanguage {
+  const [locale, setLocale] = useState(() => resolveAppLocale(preferredLanguages()));
+  useEffect(() => {
+    const update = () => setLocale(resolveAppLocale(preferredLanguages()));
+    window.addEventListener('languagechange', update);
+    return () => window.removeEventListener('languagechange', update);
+  }, []);
+  return locale;
+}
+
+function BrowserLocale({ children }: { children: ReactNode }) {
+  return <LocaleContext.Provider value={useBrowserLocale()}>{children}</LocaleContext.Provider>;
+}
+
+export interface AppServicesProviderProps {
+  services: AppServices;
+  /** A fixed language (tests, previews); by default the browser's. */
+  locale?: AppLanguage;
+  children: ReactNode;
+}
+
+export function AppServicesProvider({ services, locale, children }: AppServicesProviderProps) {
+  return (
+    <ServicesContext.Provider value={services}>
+      {locale ? <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider> : <BrowserLocale>{children}</BrowserLocale>}
+    </ServicesContext.Provider>
+  );
+}
+
+function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('The app services are not provided above this component');
+  return services;
+}
+
+/** The settings store; the calling component re-renders on every notification. */
+export function useSettings(): SettingsProvider {
+  const { settings } = useServices();
+  useSyncExternalStore(settings.subscribe, () => settings.generation);
+  return settings;
+}
+
+/** The settings store for a one-time read: no re-render on changes. */
+export function useSettingsRead(): SettingsProvider {
+  return useServices().settings;
+}
+
+export function useCityRepository(): CityRepository {
+  return useServices().cityRepository();
+}
+
+export function useWeatherService(): WeatherService {
+  return useServices().weatherService();
+}
+
+/** The language of the texts in effect: "en", "de", "es", "fr" or "pt". */
+export function useLocaleName(): AppLanguage {
+  return useContext(LocaleContext);
+}
+
+/** The message table of the language in effect. */
+export function useL10n(): AppLocalizations {
+  return lookupAppLocalizations(useLocaleName());
+}

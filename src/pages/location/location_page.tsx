@@ -1,0 +1,7 @@
+// Placeholder until this screen is built.
+import { useL10n } from '../../app_services.tsx';
+import { PlaceholderPage } from '../placeholder_page.tsx';
+
+export function LocationPage() {
+  return <PlaceholderPage title={useL10n().manageCities} />;
+}
