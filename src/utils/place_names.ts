@@ -1,0 +1,113 @@
+// The texts a city is shown with in the user's language: display name, country, details line,
+// other names and the folded search text. Backed by constant tables built into the program.
+import type { City } from '../models/city.ts';
+import { CountryZone } from '../models/country_zone.ts';
+import { cityNameTable, countryNameTable, otherNamesTable } from './place_names_tables.ts';
+import { searchTextOf } from './search.ts';
+
+type Inner<T> = Readonly<Record<string, T>>;
+type ByLanguage<T> = Readonly<Partial<Record<string, Inner<T>>>>;
+
+/** The three place-name tables: language code, then key, to the localized value. */
+export interface PlaceNameTables {
+  /** Language, then city key ("Cologne|de"), to the display name. No "en" entry. */
+  readonly cityNames: ByLanguage<string>;
+  /** Language, then country code ("de"), to the country's name; "en" decides what may be translated. */
+  readonly countryNames: ByLanguage<string>;
+  /** Language, then city key, to further names the city is known by. No "en" entry. */
+  readonly otherNames: ByLanguage<readonly string[]>;
+}
+
+export const shippedPlaceNameTables: PlaceNameTables = {
+  cityNames: cityNameTable,
+  countryNames: countryNameTable,
+  otherNames: otherNamesTable,
+};
+
+const noNames: readonly string[] = Object.freeze([]);
+
+function innerFor<T>(table: ByLanguage<T>, language: string): Inner<T> | undefined {
+  return Object.hasOwn(table, language) ? table[language] : undefined;
+}
+
+function lookup<T>(inner: Inner<T> | undefined, key: string): T | undefined {
+  return inner !== undefined && Object.hasOwn(inner, key) ? inner[key] : undefined;
+}
+
+export class PlaceNames {
+  /** Lower-case language code of the interface language ("de", "en", "es", "fr", "pt"). */
+  readonly languageCode: string;
+  // The inner maps of this language, looked up once; the tables themselves are never copied.
+  private readonly cityNames: Inner<string> | undefined;
+  private readonly countryNames: Inner<string> | undefined;
+  private readonly englishCountryNames: Inner<string> | undefined;
+  private readonly otherNamesOf: Inner<readonly string[]> | undefined;
+
+  /**
+   * `language` is a language code or a locale name ("de", "pt-BR", "pt_BR"); only its lower-case
+   * language part is used.
+   */
+  constructor(language: string, tables: PlaceNameTables = shippedPlaceNameTables) {
+    this.languageCode = language.split(/[-_]/, 1)[0]!.toLowerCase();
+    this.cityNames = innerFor(tables.cityNames, this.languageCode);
+    this.countryNames = innerFor(tables.countryNames, this.languageCode);
+    this.englishCountryNames = innerFor(tables.countryNames, 'en');
+    this.otherNamesOf = innerFor(tables.otherNames, this.languageCode);
+  }
+
+  /** The key of a city in the name tables: its English name, "|", its country code ("Cologne|de"). */
+  static key(city: City): string {
+    return `${city.name}|${CountryZone.countryCode(city.flag)}`;
+  }
+
+  /** The display name; custom cities keep the name the user gave them. */
+  name(city: City): string {
+    if (city.isCustom) return city.name;
+    return lookup(this.cityNames, PlaceNames.key(city)) ?? city.name;
+  }
+
+  /**
+   * The display country. Only a stored country that is exactly the English table name for the
+   * city's flag is translated; any other text is the user's or the asset's own and stays.
+   */
+  country(city: City): string {
+    if (city.flag === '') return city.country;
+    const code = CountryZone.countryCode(city.flag);
+    if (lookup(this.englishCountryNames, code) !== city.country) return city.country;
+    return lookup(this.countryNames, code) ?? city.country;
+  }
+
+  /** The line under a city's name: "Deutschland, UTC+01:00", or "UTC+01:00" without a country. */
+  details(city: City): string {
+    const country = this.country(city);
+    return country === '' ? `UTC${city.utc}` : `${country}, UTC${city.utc}`;
+  }
+
+  /** Other names the city is known by in this language; none for custom cities. */
+  otherNames(city: City): readonly string[] {
+    if (city.isCustom) return noNames;
+    return lookup(this.otherNamesOf, PlaceNames.key(city)) ?? noNames;
+  }
+
+  /** The folded text the city search matches against. */
+  searchText(city: City): string {
+    return searchTextOf([
+      city.name,
+      ...this.otherNames(city),
+      city.country,
+      this.country(city),
+      city.timeZone,
+      city.utc,
+    ]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PlaceNames && other.languageCode === this.languageCode;
+  }
+
+  get hashCode(): number {
+    let h = 0;
+    for (let i = 0; i < this.languageCode.length; i++) h = (Math.imul(h, 31) + this.languageCode.charCodeAt(i)) | 0;
+    return h;
+  }
+}
