@@ -2,16 +2,19 @@
 // stores the city for the widget, pushes the widget data and closes the configuration.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCityRepository, useL10n, useLocaleName } from '../app_services.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { haptics } from '../platform/haptics.ts';
 import { CitySort, filterCities, sortCities } from '../utils/city_sorting.ts';
-import type { PlaceNames } from '../utils/place_names.ts';
+import { HomeWidgetService } from '../services/home_widget_service.ts';
+import { PlaceNames } from '../utils/place_names.ts';
 import { Icon, ListItem, TextField } from '../widgets/ui/index.ts';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
+import { useWidgetSync } from './use_widget_sync.ts';
 import './widget_pages.css';
 
 /** The repository calls the picker makes (a `CityRepository` serves). */
@@ -65,7 +68,9 @@ export function WidgetCityPickerView({
   const loading = useRef<Promise<void> | null>(null);
   // The load and the taps use the names of the time they run.
   const namesRef = useRef(names);
-  namesRef.current = names;
+  useEffect(() => {
+    namesRef.current = names;
+  }, [names]);
 
   useEffect(() => {
     shown.current = true;
@@ -198,6 +203,25 @@ function CityRow({ city, names, selected, onChoose }: { city: City; names: Picke
       supporting={names.details(city)}
       trailing={selected ? <Icon icon={checkCircleSvg} className="widget-picker__check" /> : undefined}
       onClick={() => onChoose(city)}
+    />
+  );
+}
+
+/** The first and only screen of a widget-configure launch. */
+export function WidgetCityPickerPage({ widgetId }: { widgetId: number }) {
+  const repository = useCityRepository();
+  const l10n = useL10n();
+  const languageCode = useLocaleName();
+  const names = useMemo(() => new PlaceNames(languageCode), [languageCode]);
+  const sync = useWidgetSync();
+  return (
+    <WidgetCityPickerView
+      widgetId={widgetId}
+      repository={repository}
+      l10n={l10n}
+      names={names}
+      sync={sync}
+      finishConfigure={() => HomeWidgetService.finishConfigure()}
     />
   );
 }

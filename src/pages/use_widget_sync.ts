@@ -1,0 +1,30 @@
+// Runs the home-screen widget sync from a screen: the texts, colours and language are those the
+// screen shows at the moment of the call.
+import { useCallback } from 'react';
+import { useCityRepository, useL10n, useLocaleName, useSettingsRead, useWeatherService } from '../app_services.tsx';
+import { prefersDark } from '../platform/edge_to_edge.ts';
+import { HomeWidgetSync } from '../services/home_widget_sync.ts';
+import type { SettingsProvider } from '../services/settings_provider.ts';
+import { AppTheme, type CompleteColorScheme } from '../theme/app_theme.ts';
+
+/** The scheme the app shows now: the theme mode decides light or dark; the web has no platform scheme. */
+export function currentColorScheme(settings: SettingsProvider, dark: boolean = prefersDark()): CompleteColorScheme {
+  const brightness = settings.themeMode === 'dark' || (settings.themeMode === 'system' && dark) ? 'dark' : 'light';
+  return AppTheme.colorScheme(brightness, null, settings.customColor, settings.useCustomColor);
+}
+
+/** A function that queues one widget sync (downloading weather unless told otherwise). */
+export function useWidgetSync(): (download?: boolean) => Promise<void> {
+  const settings = useSettingsRead();
+  const repository = useCityRepository();
+  const weather = useWeatherService();
+  const l10n = useL10n();
+  const languageCode = useLocaleName();
+  return useCallback(
+    (download = true) => {
+      const context = { l10n, colorScheme: currentColorScheme(settings), languageCode };
+      return new HomeWidgetSync(repository, weather).sync(context, settings, download);
+    },
+    [settings, repository, weather, l10n, languageCode],
+  );
+}
