@@ -99,13 +99,22 @@ describe('fetching over HTTP', () => {
     ['notObject', 'server', /^invalid data: /],
     ['notUtf8', 'server', /^invalid data: .*encod/i],
     ['reset', 'network', /./],
-  ])('fault %s fails as %s', async (fault, failure, message) => {
-    const { service } = await setup();
+  ])('fault %s fails as %s, with the cached report where there is one', async (fault, failure, message) => {
+    const { service, time } = await setup();
     server.setFault(fault);
     const error = await service.fetch(null, server.url, 'Casablanca').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(WeatherException);
     expect((error as WeatherException).failure).toBe(failure);
     expect((error as WeatherException).message).toMatch(message);
+    expect(await service.refresh(null, server.url, 'Casablanca')).toEqual({ report: null, failure });
+
+    server.setFault(null);
+    const good = await service.refresh(null, server.url, 'Casablanca');
+    time.advance(3_600_000);
+    server.setFault(fault);
+    const result = await service.refresh(null, server.url, 'Casablanca');
+    expect(result.failure).toBe(failure);
+    expect(result.report).toEqual(good.report);
   });
 
   it('fails as network when nothing listens, or the base URL is no URL', async () => {
