@@ -220,7 +220,7 @@ describe('zone in effect', () => {
     ['no transitions: zone 0', [S0, S1], [], S0],
     ['zone 0 unused by transitions: zone 0', [S0, S1, D2], [1, 2], S0],
     ['first transition to daylight saving: nearest standard zone below it', [S0, S1, D2, S3], [2, 0], S1],
-    ['first transition to standard time: first standard zone in transition order', [S0, S3, D1], [2, 1, 0], S3],
+    ['first transition to standard time: first standard zone in transition order', [S0, S1, S3], [2, 0, 1], S3],
     ['no standard zone below: first standard zone in transition order', [D1, S3], [0, 1], S3],
     ['daylight saving only: zone 0', [D1, D2], [1, 0], D1],
   ] as [string, TimeZone[], number[], TimeZone][])('%s', (_, zones, indices, expected) => {
