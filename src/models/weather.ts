@@ -106,7 +106,7 @@ function parseIso(text: string): IsoParts {
   const hour = Number(m[4] ?? 0);
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
-  const millis = m[7] ? Math.trunc(Number(`0.${m[7]}`) * 1000) : 0;
+  const millis = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
     throw new WeatherDataError(`Invalid date: ${text}`);
   }
