@@ -116,7 +116,8 @@ function midnightOf(date: Date, fields: DateFields): number {
 
 /**
  * Calendar days from the date of `from` to the date of `to` (negative when `to` is earlier). Both are
- * read as wall-clock dates unless `fields` says that one holds local device time.
+ * read as wall-clock dates unless `fields` says that one holds local device time (a weather day's date,
+ * local midnight, is one: `calendarDaysBetween(wallClockIn(zone), day.date, { to: 'local' })`).
  */
 export function calendarDaysBetween(
   from: Date,
