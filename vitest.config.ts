@@ -8,6 +8,18 @@ const browserProject = process.argv.includes('unit')
   : {
       extends: true as const,
       plugins: [react()],
+      // Listed up front so that the first run does not discover them mid-run and reload the page.
+      optimizeDeps: {
+        include: [
+          'react',
+          'react/jsx-dev-runtime',
+          'react-dom',
+          'react-dom/client',
+          'vitest-browser-react',
+          '@material/material-color-utilities',
+          '@tanstack/react-virtual',
+        ],
+      },
       test: {
         name: 'browser',
         include: ['src/**/*.browser.test.tsx'],

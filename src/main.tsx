@@ -1,3 +1,14 @@
-import { createRoot } from 'react-dom/client';
+// The program's entry: start the app and end its services when the page goes away for good.
+import { startApp } from './startup.tsx';
 
-createRoot(document.getElementById('root')!).render(<p>Zonaria</p>);
+startApp(document.getElementById('root')!).then(
+  ({ services }) => {
+    addEventListener('pagehide', (e) => {
+      // A page kept in the back-forward cache may come back; only a real unload ends the run.
+      if (!e.persisted) services.dispose();
+    });
+  },
+  () => {
+    // The error line is on screen already.
+  },
+);

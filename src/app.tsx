@@ -1,0 +1,106 @@
+// The app shell: theme (rebuilt on every settings notification), document language and title,
+// snackbars, and the screen stack with its route table.
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useLocaleName, useSettings } from './app_services.tsx';
+import { HomePage } from './pages/home/home_page.tsx';
+import { dynamicColorSchemes } from './platform/dynamic_color.ts';
+import { onPrefersDarkChange, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
+import { NavigatorHost, type RouteName } from './routes.tsx';
+import { argbToHex } from './services/material_colors.ts';
+import type { ThemeMode } from './services/settings_provider.ts';
+import { AppTheme, type Brightness, type ColorScheme } from './theme/app_theme.ts';
+import { applyTheme } from './theme/apply_theme.ts';
+import { SnackbarHost } from './widgets/ui/index.ts';
+
+// Only the home screen is in the first bundle; the others load when first opened.
+const LocationPage = lazy(() => import('./pages/location/location_page.tsx').then((m) => ({ default: m.LocationPage })));
+const SettingsPage = lazy(() => import('./pages/settings/settings_page.tsx').then((m) => ({ default: m.SettingsPage })));
+const WidgetSettingsPage = lazy(() => import('./pages/widget_settings.tsx').then((m) => ({ default: m.WidgetSettingsPage })));
+const AboutPage = lazy(() => import('./pages/about.tsx').then((m) => ({ default: m.AboutPage })));
+const WidgetCityPickerPage = lazy(async () => {
+  const page: Record<string, unknown> = await import('./pages/widget_city_picker.tsx');
+  return { default: page.WidgetCityPickerPage as ComponentType<{ widgetId: number }> };
+});
+
+export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
+  '/home': HomePage,
+  '/location': LocationPage,
+  '/settings': SettingsPage,
+  '/widget_settings': WidgetSettingsPage,
+  '/about': AboutPage,
+});
+
+export const appTitle = 'Zonaria';
+
+function renderRoute(route: RouteName) {
+  const Page = routeTable[route];
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** The brightness a theme mode asks for, given the platform's preference. */
+export function brightnessOf(mode: ThemeMode, platformDark: boolean): Brightness {
+  if (mode === 'system') return platformDark ? 'dark' : 'light';
+  return mode;
+}
+
+interface PlatformSchemes {
+  light: ColorScheme | null;
+  dark: ColorScheme | null;
+}
+
+export interface ZonariaAppProps {
+  /** The widget a configure launch is for; null for a normal launch. */
+  configureWidgetId: number | null;
+}
+
+export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
+  const settings = useSettings();
+  const locale = useLocaleName();
+  const platformDark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
+  const [platform, setPlatform] = useState<PlatformSchemes>({ light: null, dark: null });
+
+  useEffect(() => {
+    let alive = true;
+    dynamicColorSchemes().then(
+      (schemes) => alive && setPlatform(schemes),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const brightness = brightnessOf(settings.themeMode, platformDark);
+  const { customColor, useCustomColor } = settings;
+  const theme = useMemo(
+    () => AppTheme.themeData(AppTheme.colorScheme(brightness, platform[brightness], customColor, useCustomColor)),
+    [brightness, platform, customColor, useCustomColor],
+  );
+
+  useLayoutEffect(() => {
+    applyTheme(theme);
+    setThemeColor(argbToHex(theme.colorScheme.surface));
+  }, [theme]);
+
+  useLayoutEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  const base =
+    configureWidgetId === null ? null : (
+      <Suspense fallback={null}>
+        <WidgetCityPickerPage widgetId={configureWidgetId} />
+      </Suspense>
+    );
+
+  return (
+    <SnackbarHost>
+      <NavigatorHost renderRoute={renderRoute} baseScreen={base} />
+    </SnackbarHost>
+  );
+}

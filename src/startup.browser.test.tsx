@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppServices } from './app_services.tsx';
+import { City } from './models/city.ts';
+import { setRootBundle, MemoryAssetBundle } from './platform/asset_bundle.ts';
+import { MemoryBackend } from './platform/key_value_backend.ts';
+import { RecordingWidgetBridge, setWidgetBridge } from './platform/widget_bridge.ts';
+import type { CityRepository } from './services/city_repository.ts';
+import { KeyValueStore, setKeyValueBackend } from './services/key_value_store.ts';
+import { materialColors } from './services/material_colors.ts';
+import { SettingsProvider } from './services/settings_provider.ts';
+import { startApp, webStartupSteps, type StartedApp, type StartupSteps } from './startup.tsx';
+import { AppTheme } from './theme/app_theme.ts';
+import { initializeTimeZones } from './utils/time_utils.ts';
+
+// The picker is its own screen; here only the shell's choice of first screen matters.
+vi.mock('./pages/widget_city_picker.tsx', () => ({
+  WidgetCityPickerPage: ({ widgetId }: { widgetId: number }) => <p data-testid="picker">Picker for widget {widgetId}</p>,
+}));
+
+const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
+
+const fakeRepository = {
+  loadFavorites: async () => [City.defaultCity],
+} as unknown as CityRepository;
+
+let root: HTMLElement;
+let started: StartedApp | null = null;
+let bridge: RecordingWidgetBridge;
+
+beforeEach(() => {
+  root = document.createElement('div');
+  document.body.append(root);
+  setRootBundle(new MemoryAssetBundle({ 'assets/data/timezones.tzf': new Uint8Array(zoneAsset) }));
+  setKeyValueBackend(() => new MemoryBackend());
+  bridge = new RecordingWidgetBridge();
+  setWidgetBridge(bridge);
+  history.replaceState(null, '', location.pathname + location.search);
+});
+
+afterEach(() => {
+  started?.unmount();
+  started = null;
+  root.remove();
+  setRootBundle(null);
+  setWidgetBridge(null);
+});
+
+/** The web steps, each recorded; `overrides` replace single steps. */
+function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}): StartupSteps {
+  const steps = { ...webStartupSteps, ...overrides };
+  return {
+    async initializeTimeZones(bundle) {
+      log.push('zones:start');
+      await new Promise((r) => setTimeout(r, 20));
+      await steps.initializeTimeZones(bundle);
+      log.push('zones:done');
+    },
+    enableEdgeToEdge() {
+      log.push('edgeToEdge');
+      // Never settles: start-up must not wait for it.
+      return new Promise(() => {});
+    },
+    createSettings() {
+      log.push('settings:create');
+      const settings = steps.createSettings();
+      const load = settings.load.bind(settings);
+      settings.load = async () => {
+        log.push('settings:load');
+        await load();
+        log.push('settings:loaded');
+      };
+      return settings;
+    },
+    async configureRequest() {
+      log.push('configure');
+      return steps.configureRequest();
+    },
+    render(target, services, id) {
+      log.push(`render:${id}`);
+      return steps.render(target, services, id);
+    },
+  };
+}
+
+describe('start-up', () => {
+  it('runs its steps strictly in order and draws the home clock', async () => {
+    const log: string[] = [];
+    started = await startApp(root, recordingSteps(log), { cityRepository: () => fakeRepository });
+    expect(log).toEqual([
+      'zones:start',
+      'zones:done',
+      'edgeToEdge',
+      'settings:create',
+      'settings:load',
+      'settings:loaded',
+      'configure',
+      'render:null',
+    ]);
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')?.textContent).toMatch(/^\d\d:\d\d:\d\d$/));
+    expect(root.textContent).toContain('Berlin');
+  });
+
+  it.each([
+    ['the zone asset is missing', { initializeTimeZones: () => initializeTimeZones(new MemoryAssetBundle()) }],
+    [
+      'the key-value store cannot be opened',
+      {
+        createSettings: () =>
+          new SettingsProvider(async () => {
+            throw new Error('storage unavailable');
+          }),
+      },
+    ],
+  ] as const)('shows one line of error text and no screen when %s', async (_name, failing) => {
+    const log: string[] = [];
+    await expect(startApp(root, recordingSteps(log, failing))).rejects.toThrow();
+    expect(log).not.toContain('configure');
+    expect(root.children).toHaveLength(1);
+    const line = root.querySelector('p.startup-error');
+    expect(line?.textContent).toMatch(/^Zonaria could not start: .+/);
+    expect(line?.textContent).not.toContain('\n');
+    expect(root.querySelector('.screen')).toBeNull();
+  });
+
+  it.each([
+    ['"42" opens the picker for widget 42 with no home screen under it', '42', 42],
+    ['a value that is not a number starts on home', 'abc', null],
+    ['"4.5" starts on home', '4.5', null],
+    ['no value starts on home', null, null],
+  ] as const)('a configure request of %s', async (_name, answer, expected) => {
+    bridge.configureAnswer = answer;
+    started = await startApp(root, webStartupSteps, { cityRepository: () => fakeRepository });
+    expect(started.configureWidgetId).toBe(expected);
+    if (expected === null) {
+      await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')).not.toBeNull());
+      expect(root.querySelector('[data-testid="picker"]')).toBeNull();
+    } else {
+      await vi.waitFor(() => expect(root.querySelector('[data-testid="picker"]')?.textContent).toBe('Picker for widget 42'));
+      expect(root.querySelectorAll('.screen')).toHaveLength(1);
+      expect(root.querySelector('[data-testid="city-clock"]')).toBeNull();
+    }
+  });
+
+  it('a failing widget bridge starts on home', async () => {
+    bridge.failOnCall(1);
+    started = await startApp(root, webStartupSteps, { cityRepository: () => fakeRepository });
+    expect(started.configureWidgetId).toBeNull();
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')).not.toBeNull());
+  });
+});
+
+describe('the shell', () => {
+  async function startWith(settings: SettingsProvider) {
+    await initializeTimeZones(new MemoryAssetBundle({ 'assets/data/timezones.tzf': new Uint8Array(zoneAsset) }));
+    await settings.load();
+    const services = createAppServices(settings, { cityRepository: () => fakeRepository });
+    const shell = webStartupSteps.render(root, services, null);
+    started = { services, configureWidgetId: null, unmount: () => shell.unmount() };
+    await vi.waitFor(() => expect(root.querySelector('.screen')).not.toBeNull());
+  }
+  const primaryVar = () => document.documentElement.style.getPropertyValue('--md-sys-color-primary');
+  const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+  it('applies a change of colour, custom-colour switch or theme mode at once', async () => {
+    const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend()));
+    await startWith(settings);
+    const indigoLight = AppTheme.colorScheme('light', null, materialColors[4]!, false);
+    expect(primaryVar()).toBe(hex(indigoLight.primary));
+
+    void settings.setColorIndex(9);
+    const greenLight = AppTheme.colorScheme('light', null, materialColors[9]!, false);
+    await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenLight.primary)));
+
+    void settings.setThemeMode('dark');
+    const greenDark = AppTheme.colorScheme('dark', null, materialColors[9]!, true);
+    await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenDark.primary)));
+    expect(document.documentElement.style.colorScheme).toBe('dark');
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(hex(greenDark.surface));
+    // Later changes animate over 200 ms.
+    expect(document.documentElement.style.transition).toContain('--md-sys-color-primary 200ms');
+  });
+
+  it.each([
+    ['an unsupported language shows English', ['ja-JP', 'ko'], 'en', 'Manage cities'],
+    ['the first supported language wins', ['ja', 'de-AT', 'fr'], 'de', 'Städte verwalten'],
+    ['a region is ignored', ['pt-BR'], 'pt', null],
+  ] as const)('%s', async (_name, languages, lang, manageCities) => {
+    const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
+    try {
+      await startWith(new SettingsProvider(await KeyValueStore.open(new MemoryBackend())));
+      expect(document.documentElement.lang).toBe(lang);
+      expect(document.title).toBe('Zonaria');
+      if (manageCities) {
+        root.querySelector<HTMLButtonElement>('.app-bar__actions button')!.click();
+        await vi.waitFor(() => expect(root.querySelector('[role="menu"]')?.textContent).toContain(manageCities));
+      }
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,92 @@
+// Start-up, strictly in order: the zone database, edge-to-edge drawing (not awaited), the settings,
+// the widget-configure request, then the shell. If the zone database or the settings cannot be
+// loaded, no screen appears, only one line of error text.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppServicesProvider, createAppServices, type AppServices, type ServiceFactories } from './app_services.tsx';
+import { ZonariaApp } from './app.tsx';
+import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
+import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
+import { enableEdgeToEdge, preferredLanguages } from './platform/edge_to_edge.ts';
+import { HomeWidgetService } from './services/home_widget_service.ts';
+import { SettingsProvider } from './services/settings_provider.ts';
+import { initializeTimeZones } from './utils/time_utils.ts';
+import './styles/global.css';
+
+export interface StartupSteps {
+  initializeTimeZones(bundle: AssetBundle): Promise<void>;
+  enableEdgeToEdge(): void | Promise<void>;
+  createSettings(): SettingsProvider;
+  configureRequest(): Promise<number | null>;
+  /** Draws the shell once everything before it is done; returns how to take it down again. */
+  render(root: HTMLElement, services: AppServices, configureWidgetId: number | null): { unmount(): void };
+}
+
+export interface StartedApp {
+  readonly services: AppServices;
+  readonly configureWidgetId: number | null;
+  unmount(): void;
+}
+
+export const webStartupSteps: StartupSteps = {
+  initializeTimeZones: (bundle) => initializeTimeZones(bundle),
+  enableEdgeToEdge,
+  createSettings: () => new SettingsProvider(),
+  configureRequest: () => HomeWidgetService.configureRequest(),
+  render(root, services, configureWidgetId) {
+    const reactRoot = createRoot(root);
+    reactRoot.render(
+      <StrictMode>
+        <AppServicesProvider services={services}>
+          <ZonariaApp configureWidgetId={configureWidgetId} />
+        </AppServicesProvider>
+      </StrictMode>,
+    );
+    return reactRoot;
+  },
+};
+
+/** Resolves with the services once the shell is drawn; rejects (after showing the error line) when
+ *  the zone database or the settings fail. */
+export async function startApp(
+  root: HTMLElement,
+  steps: StartupSteps = webStartupSteps,
+  factories: ServiceFactories = {},
+): Promise<StartedApp> {
+  let settings: SettingsProvider;
+  try {
+    await steps.initializeTimeZones(rootBundle());
+    try {
+      // Fire and forget: its outcome does not matter.
+      void Promise.resolve(steps.enableEdgeToEdge()).catch(() => {});
+    } catch {
+      // As above.
+    }
+    settings = steps.createSettings();
+    await settings.load();
+  } catch (error) {
+    showStartupError(root, error);
+    throw error;
+  }
+
+  let configureWidgetId: number | null;
+  try {
+    configureWidgetId = await steps.configureRequest();
+  } catch {
+    configureWidgetId = null;
+  }
+
+  const services = createAppServices(settings, factories);
+  const shell = steps.render(root, services, configureWidgetId);
+  return { services, configureWidgetId, unmount: () => shell.unmount() };
+}
+
+/** Replaces the page with one plain line saying that start-up failed. */
+export function showStartupError(root: HTMLElement, error: unknown): void {
+  const l10n = lookupAppLocalizations(resolveAppLocale(preferredLanguages()));
+  const line = document.createElement('p');
+  line.className = 'startup-error';
+  line.setAttribute('role', 'alert');
+  line.textContent = l10n.startupFailed(error instanceof Error ? error.message : String(error));
+  root.replaceChildren(line);
+}
