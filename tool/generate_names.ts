@@ -1,0 +1,194 @@
+// Writes src/utils/place_names_tables.ts: the country names of the 241 country codes in five languages
+// (Unicode CLDR), and per language the display names and other names of shipped cities, from the
+// hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities. Run after
+// generate:cities; every key names a shipped city.
+//
+// Run: npm run generate:names
+
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  buildCountryNames,
+  dataRequire,
+  dataToolsDir,
+  ensureDataTools,
+  languages,
+  readZoneNames,
+  repoRoot,
+  type Lang,
+} from './data_tools/sources.ts';
+
+type CityLang = Exclude<Lang, 'en'>;
+const cityLanguages: readonly CityLang[] = ['de', 'es', 'fr', 'pt'];
+
+/** The number of entries each language's table holds; the app's search and tests rely on them. */
+const cityNameCounts: Record<CityLang, number> = { de: 178, es: 248, fr: 177, pt: 213 };
+const otherNameCounts: Record<CityLang, number> = { de: 167, es: 203, fr: 158, pt: 206 };
+const maxOtherNames = 5;
+
+interface Curated {
+  names: Record<CityLang, Record<string, string>>;
+  otherNames: Record<CityLang, Record<string, string[]>>;
+  rejectCldr: Partial<Record<CityLang, string[]>>;
+}
+
+interface ShippedCity {
+  name: string;
+  flag: string;
+  timeZone: string;
+  population?: number;
+}
+
+const fold = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** CLDR's exemplar city per zone id ("Europe/Vienna" to "Wien"). */
+function exemplarCities(lang: Lang): Map<string, string> {
+  const json = dataRequire(`cldr-dates-full/main/${lang}/timeZoneNames.json`) as {
+    main: Record<string, { dates: { timeZoneNames: { zone: Record<string, unknown> } } }>;
+  };
+  const result = new Map<string, string>();
+  const walk = (node: Record<string, unknown>, prefix: string): void => {
+    for (const [key, value] of Object.entries(node)) {
+      if (typeof value !== 'object' || value === null) continue;
+      const record = value as Record<string, unknown>;
+      if (typeof record.exemplarCity === 'string') result.set(prefix + key, record.exemplarCity);
+      else if (!('long' in record) && !('short' in record)) walk(record, `${prefix}${key}/`);
+    }
+  };
+  walk(json.main[lang]!.dates.timeZoneNames.zone, '');
+  return result;
+}
+
+function main(): void {
+  ensureDataTools();
+  const curated = JSON.parse(readFileSync(join(dataToolsDir, 'place_names_curated.json'), 'utf8')) as Curated;
+  const cities = JSON.parse(readFileSync(join(repoRoot, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as ShippedCity[];
+  const zoneNames = readZoneNames();
+
+  // City key to the city it names (the larger one where two cities of a country share a name).
+  const shipped = new Map<string, ShippedCity>();
+  for (const city of cities) {
+    const key = `${city.name}|${city.flag.split('.')[0]!.toLowerCase()}`;
+    const known = shipped.get(key);
+    if (!known || (city.population ?? 0) > (known.population ?? 0)) shipped.set(key, city);
+  }
+  const population = (key: string): number => shipped.get(key)?.population ?? 0;
+  const englishName = (key: string): string => key.slice(0, key.lastIndexOf('|'));
+
+  // CLDR keys its exemplar cities by the older zone ids ("Asia/Saigon"); find the id of each city's zone.
+  // English exemplar cities are mostly left out of CLDR: then the id's last part names the city.
+  const englishExemplars = exemplarCities('en');
+  const locals = new Map(cityLanguages.map((lang) => [lang, exemplarCities(lang)]));
+  const cldrIds = new Set([...locals.values()].flatMap((m) => [...m.keys()]));
+  const englishExemplar = (id: string): string =>
+    englishExemplars.get(id) ?? id.slice(id.lastIndexOf('/') + 1).replace(/_/g, ' ');
+  const cldrZone = (zone: string): string | undefined => {
+    if (cldrIds.has(zone)) return zone;
+    for (const [alias, target] of zoneNames.links) if (target === zone && cldrIds.has(alias)) return alias;
+    return undefined;
+  };
+
+  const cityNameTable = {} as Record<CityLang, Record<string, string>>;
+  const otherNamesTable = {} as Record<CityLang, Record<string, string[]>>;
+  const problems: string[] = [];
+
+  for (const lang of cityLanguages) {
+    // Display names: every curated name, then CLDR's exemplar cities of the largest cities.
+    const names = new Map<string, string>();
+    for (const [key, name] of Object.entries(curated.names[lang])) {
+      if (!shipped.has(key)) problems.push(`${lang} name ${key}: no such shipped city`);
+      else if (name === englishName(key)) problems.push(`${lang} name ${key}: same as the English name`);
+      else names.set(key, name);
+    }
+    if (names.size > cityNameCounts[lang]) problems.push(`${lang}: ${names.size} curated names, more than ${cityNameCounts[lang]}`);
+    const local = locals.get(lang)!;
+    const rejected = new Set(curated.rejectCldr[lang] ?? []);
+    const fromCldr: [string, string][] = [];
+    for (const [key, city] of shipped) {
+      if (names.has(key) || rejected.has(key)) continue;
+      const id = cldrZone(city.timeZone);
+      const exemplar = id && local.get(id);
+      if (id && englishExemplar(id) === city.name && exemplar && exemplar !== city.name) fromCldr.push([key, exemplar]);
+    }
+    fromCldr.sort(([a], [b]) => population(b) - population(a) || byCodeUnits(a, b));
+    for (const [key, name] of fromCldr) {
+      if (names.size >= cityNameCounts[lang]) break;
+      names.set(key, name);
+    }
+    if (names.size < cityNameCounts[lang]) problems.push(`${lang}: only ${names.size} of ${cityNameCounts[lang]} city names`);
+    cityNameTable[lang] = Object.fromEntries([...names].sort(([a], [b]) => byCodeUnits(a, b)));
+
+    // Other names: the curated lists (with the display name where the list lacks it), then the display
+    // name alone for the cities whose display name searches differently from the English one.
+    const others = new Map<string, string[]>();
+    for (const [key, list] of Object.entries(curated.otherNames[lang])) {
+      if (!shipped.has(key)) {
+        problems.push(`${lang} other names ${key}: no such shipped city`);
+        continue;
+      }
+      const display = names.get(key);
+      const full = [...new Set(display && !list.includes(display) ? [display, ...list] : list)];
+      if (full.length < 1 || full.length > maxOtherNames) problems.push(`${lang} other names ${key}: ${full.length} names`);
+      others.set(key, full);
+    }
+    if (others.size > otherNameCounts[lang]) problems.push(`${lang}: ${others.size} curated other names, more than ${otherNameCounts[lang]}`);
+    const rest = [...names.keys()]
+      .filter((key) => !others.has(key))
+      .sort(
+        (a, b) =>
+          Number(fold(names.get(b)!) !== fold(englishName(b))) - Number(fold(names.get(a)!) !== fold(englishName(a))) ||
+          population(b) - population(a) ||
+          byCodeUnits(a, b),
+      );
+    for (const key of rest) {
+      if (others.size >= otherNameCounts[lang]) break;
+      others.set(key, [names.get(key)!]);
+    }
+    if (others.size < otherNameCounts[lang]) problems.push(`${lang}: only ${others.size} of ${otherNameCounts[lang]} other names`);
+    otherNamesTable[lang] = Object.fromEntries([...others].sort(([a], [b]) => byCodeUnits(a, b)));
+  }
+  if (problems.length) throw new Error(`place names:\n  ${problems.join('\n  ')}`);
+
+  const countryNameTable = buildCountryNames();
+  const block = <T>(table: Record<string, Record<string, T>>, langs: readonly string[]): string =>
+    langs
+      .map((lang) => {
+        const rows = Object.entries(table[lang]!).map(([k, v]) => `    ${JSON.stringify(k)}: ${JSON.stringify(v)},`);
+        return `  ${lang}: {\n${rows.join('\n')}\n  },`;
+      })
+      .join('\n');
+  const source = `// Generated by tool/generate_names.ts (npm run generate:names) from Unicode CLDR and
+// tool/data_tools/place_names_curated.json. Do not edit by hand.
+
+type Table<T> = Readonly<Record<string, Readonly<Record<string, T>>>>;
+
+/** Language, then city key ("Cologne|de"), to the city's display name; only names that differ from the English one. */
+export const cityNameTable: Table<string> = {
+${block(cityNameTable, cityLanguages)}
+};
+
+/** Language, then lower-case country code, to the country's name; "en" is the reference for translating. */
+export const countryNameTable: Table<string> = {
+${block(countryNameTable, languages)}
+};
+
+/** Language, then city key, to further names the city is known by in that language. */
+export const otherNamesTable: Table<readonly string[]> = {
+${block(otherNamesTable, cityLanguages)}
+};
+`;
+  const path = join(repoRoot, 'src', 'utils', 'place_names_tables.ts');
+  writeFileSync(path, source);
+  const counts = cityLanguages.map(
+    (l) => `${l} ${Object.keys(cityNameTable[l]).length}/${Object.keys(otherNamesTable[l]).length}`,
+  );
+  console.log(`city names / other names: ${counts.join(', ')} -> ${path}`);
+}
+
+main();
