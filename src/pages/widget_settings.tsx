@@ -1,7 +1,174 @@
-// Placeholder until this screen is built.
-import { useL10n } from '../app_services.tsx';
-import { PlaceholderPage } from './placeholder_page.tsx';
+// How the home-screen widgets look: background opacity and layout, with a live preview of a widget
+// for the first favourite city. Every change is stored at once and pushed to the widgets.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCityRepository, useL10n, useLocaleName, useSettings } from '../app_services.tsx';
+import { City } from '../models/city.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { useNavigator } from '../routes.tsx';
+import { HomeWidgetService } from '../services/home_widget_service.ts';
+import { PlaceNames } from '../utils/place_names.ts';
+import { clockFormat, dateFormatter, wallClockIn } from '../utils/time_utils.ts';
+import { AppBar, SegmentedButton, Slider, type Segment } from '../widgets/ui/index.ts';
+import { useWholeSecond } from '../widget_host/use_whole_second.ts';
+import quiltSvg from '@material-symbols/svg-400/outlined/view_quilt.svg?raw';
+import agendaSvg from '@material-symbols/svg-400/outlined/view_agenda.svg?raw';
+import './widget_pages.css';
+
+/** Shown until the favourites have loaded. */
+export const samplePreviewCity = new City({
+  name: 'Berlin',
+  country: 'Germany',
+  timeZone: 'Europe/Berlin',
+  flag: 'de.webp',
+  utc: '+02:00',
+  weatherZone: 'Berlin',
+});
+
+export const minWidgetOpacity = 0.1;
+
+function stored(write: Promise<unknown>): void {
+  // Memory already holds the new value; a refused write only loses it for the next run.
+  write.catch((error: unknown) => debugLog(`Could not store widget setting: ${String(error)}`));
+}
+
+/** One line of text in a given size that shrinks, never grows, to fit its box. */
+function FitText({ text, size, className }: { text: string; size: number; className: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.style.fontSize = `${size}px`;
+    if (element.scrollWidth > element.clientWidth && element.clientWidth > 0) {
+      element.style.fontSize = `${Math.floor(((size * element.clientWidth) / element.scrollWidth) * 10) / 10}px`;
+    }
+  }, [text, size]);
+  return (
+    <span ref={ref} className={`widget-mockup__fit ${className}`}>
+      {text}
+    </span>
+  );
+}
+
+export interface WidgetMockupProps {
+  readonly city: City;
+  readonly opacity: number;
+  /** "detailed", or anything else for the compact layout. */
+  readonly layout: string;
+  readonly use24hr: boolean;
+  readonly names: Pick<PlaceNames, 'name'>;
+  readonly language: string;
+  /** The instant shown (the current one unless a test fixes it). */
+  readonly now?: number;
+}
+
+/** What the app expects a widget to look like; the widget board draws the same. */
+export function _WidgetMockup({ city, opacity, layout, use24hr, names, language, now = Date.now() }: WidgetMockupProps) {
+  const wall = wallClockIn(city.timeZone, now);
+  const clock = clockFormat(false, use24hr).format(wall);
+  const date = dateFormatter('EEE, d. MMM', language).format(wall);
+  const name = names.name(city);
+  const style = { '--widget-opacity': String(opacity) } as CSSProperties;
+  return (
+    <div className="widget-mockup" style={style} data-testid="widget-mockup" data-layout={layout === 'detailed' ? 'detailed' : 'compact'}>
+      {layout === 'detailed' ? (
+        <>
+          <div className="widget-mockup__row">
+            <FitText text={name} size={28} className="widget-mockup__city" />
+            <span className="widget-mockup__weather">☀️ 18°</span>
+          </div>
+          <div className="widget-mockup__row widget-mockup__row--bottom">
+            <FitText text={clock} size={48} className="widget-mockup__clock" />
+            <span className="widget-mockup__date">{date}</span>
+          </div>
+        </>
+      ) : (
+        <div className="widget-mockup__row">
+          <FitText text={name} size={20} className="widget-mockup__city" />
+          <span className="widget-mockup__clock widget-mockup__clock--compact">{clock}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TickingMockup(props: Omit<WidgetMockupProps, 'now'>) {
+  const now = useWholeSecond();
+  return <_WidgetMockup {...props} now={now} />;
+}
 
 export function WidgetSettingsPage() {
-  return <PlaceholderPage title={useL10n().widgetSettings} />;
+  const navigator = useNavigator();
+  return <WidgetSettingsView onBack={() => navigator.pop()} />;
+}
+
+/** The screen's content below the navigator: title bar with back, preview and controls. */
+export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
+  const settings = useSettings();
+  const l10n = useL10n();
+  const language = useLocaleName();
+  const repository = useCityRepository();
+  const names = useMemo(() => new PlaceNames(language), [language]);
+  const [previewCity, setPreviewCity] = useState<City>(samplePreviewCity);
+
+  useEffect(() => {
+    let shown = true;
+    repository.loadFavorites().then(
+      (favorites) => {
+        if (shown && favorites[0]) setPreviewCity(favorites[0]);
+      },
+      // The sample city stays; loading favourites falls back on its own and never fails in practice.
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [repository]);
+
+  const layoutSegments: Segment<string>[] = [
+    { value: 'detailed', label: l10n.layoutDetailed, icon: quiltSvg },
+    { value: 'compact', label: l10n.layoutCompact, icon: agendaSvg },
+  ];
+
+  return (
+    <div className="page widget-settings">
+      <AppBar title={l10n.widgetSettings} back={{ label: l10n.back, onPress: onBack }} />
+      <div className="widget-settings__scroll">
+        <section className="widget-settings__preview">
+          <p className="widget-settings__caption">{l10n.widgetPreview}</p>
+          <TickingMockup
+            city={previewCity}
+            opacity={settings.widgetOpacity}
+            layout={settings.widgetLayout}
+            use24hr={settings.use24hr}
+            names={names}
+            language={language}
+          />
+        </section>
+        <section className="widget-settings__controls">
+          <h2 className="widget-settings__heading">{l10n.widgetTransparency}</h2>
+          <Slider
+            label={l10n.widgetTransparency}
+            hideLabel
+            min={minWidgetOpacity}
+            max={1}
+            step={0.01}
+            value={settings.widgetOpacity}
+            valueText={`${Math.round(settings.widgetOpacity * 100)} %`}
+            onChange={(value) => stored(settings.setWidgetOpacity(value))}
+            onChangeEnd={(value) => void HomeWidgetService.updateAppearance(settings.widgetLayout, value)}
+          />
+          <h2 className="widget-settings__heading widget-settings__heading--layout">{l10n.widgetLayout}</h2>
+          <SegmentedButton
+            label={l10n.widgetLayout}
+            segments={layoutSegments}
+            value={settings.widgetLayout}
+            onChange={(layout) => {
+              stored(settings.setWidgetLayout(layout));
+              void HomeWidgetService.updateAppearance(layout, settings.widgetOpacity);
+            }}
+          />
+        </section>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,147 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppServicesProvider, createAppServices } from '../app_services.tsx';
+import { City } from '../models/city.ts';
+import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
+import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { CityRepository } from '../services/city_repository.ts';
+import { HomeWidgetService } from '../services/home_widget_service.ts';
+import { KeyValueStore } from '../services/key_value_store.ts';
+import { SettingsProvider } from '../services/settings_provider.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { applyTheme } from '../theme/apply_theme.ts';
+import { WidgetSettingsView, _WidgetMockup } from './widget_settings.tsx';
+
+const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' });
+const utcCity = new City({ name: 'Null Island', country: '', timeZone: 'UTC', flag: '', utc: '+00:00', weatherZone: 'Null' });
+const names = { name: (c: City) => c.name };
+
+let bridge: RecordingWidgetBridge;
+let settingsBackend: MemoryBackend;
+let settings: SettingsProvider;
+
+async function renderScreen(favoritesGate: Promise<void> = Promise.resolve()) {
+  settingsBackend = new MemoryBackend({ widgetOpacity: 0.8 });
+  const settingsStore = await KeyValueStore.open(settingsBackend);
+  settings = new SettingsProvider(settingsStore);
+  await settings.load();
+  const cityStore = await KeyValueStore.open(new MemoryBackend({ favoriteCities: JSON.stringify([lima]) }));
+  const repository = new CityRepository({
+    store: () => favoritesGate.then(() => cityStore),
+    bundle: new MemoryAssetBundle({ 'assets/data/cities.json': JSON.stringify([lima]) }),
+  });
+  const services = createAppServices(settings, { cityRepository: () => repository });
+  return render(
+    <AppServicesProvider services={services} locale="en">
+      <WidgetSettingsView onBack={() => {}} />
+    </AppServicesProvider>,
+  );
+}
+
+function slider(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type="range"]');
+  if (!input) throw new Error('no slider');
+  return input;
+}
+
+/** Moves the range input as a finger would: input events while dragging, then a release. */
+function drag(input: HTMLInputElement, values: number[]): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+  for (const value of values) {
+    setValue.call(input, String(value));
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  input.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+}
+
+function storedOpacities(): unknown[] {
+  return settingsBackend.writes.filter(([key]) => key === 'widgetOpacity').map(([, value]) => value);
+}
+
+beforeAll(() => applyTheme(AppTheme.themeData(AppTheme.colorScheme('light', null, 0xff3f51b5, false))));
+
+beforeEach(() => {
+  bridge = new RecordingWidgetBridge();
+  HomeWidgetService.useBridgeForTesting(bridge, async () => {});
+});
+
+afterEach(() => HomeWidgetService.useBridgeForTesting(null));
+
+describe('WidgetSettingsView', () => {
+  it('previews the sample city until the favourites load, then the first favourite', async () => {
+    let open!: () => void;
+    const screen = await renderScreen(new Promise((resolve) => (open = resolve)));
+    await expect.element(screen.getByTestId('widget-mockup')).toHaveTextContent(/Berlin/);
+    open();
+    await expect.element(screen.getByTestId('widget-mockup')).toHaveTextContent(/Lima/);
+  });
+
+  it('stores every value while dragging and pushes one appearance update on release', async () => {
+    const screen = await renderScreen();
+    await expect.element(screen.getByTestId('widget-mockup')).toBeVisible();
+    drag(slider(), [0.7, 0.6, 0.5, 0.4, 0.3]);
+    await expect.poll(storedOpacities).toEqual([0.7, 0.6, 0.5, 0.4, 0.3]);
+    await expect.poll(() => bridge.calls.length).toBe(3);
+    expect(bridge.calls).toEqual([
+      { op: 'save', key: 'widgetOpacity', value: '0.3' },
+      { op: 'save', key: 'widgetLayout', value: 'detailed' },
+      { op: 'redraw', provider: 'ZonariaWidgetProvider' },
+    ]);
+    expect(settings.widgetOpacity).toBe(0.3);
+    expect(screen.getByTestId('widget-mockup').element().getAttribute('style')).toContain('--widget-opacity: 0.3');
+  });
+
+  it('never goes below 0.1', async () => {
+    await renderScreen();
+    drag(slider(), [0]);
+    await expect.poll(() => settings.widgetOpacity).toBe(0.1);
+    await expect.poll(() => bridge.saves[0]).toEqual(['widgetOpacity', '0.1']);
+  });
+
+  it('switching to compact stores it and pushes it with the current opacity', async () => {
+    const screen = await renderScreen();
+    await screen.getByRole('radio', { name: 'Compact' }).click();
+    expect(settings.widgetLayout).toBe('compact');
+    await expect.poll(() => settingsBackend.writes.filter(([k]) => k === 'widgetLayout')).toEqual([['widgetLayout', 'compact']]);
+    await expect.poll(() => bridge.calls.length).toBe(3);
+    expect(bridge.saves).toEqual([
+      ['widgetOpacity', '0.8'],
+      ['widgetLayout', 'compact'],
+    ]);
+    await expect.element(screen.getByTestId('widget-mockup')).toHaveAttribute('data-layout', 'compact');
+  });
+});
+
+describe('_WidgetMockup', () => {
+  const at = Date.UTC(2025, 11, 16, 15, 7, 42);
+
+  it.each([
+    [false, '03:07 PM'],
+    [true, '15:07'],
+  ])('with the 24-hour setting %s shows %s without seconds', async (use24hr, clock) => {
+    const screen = await render(<_WidgetMockup city={utcCity} opacity={1} layout="detailed" use24hr={use24hr} names={names} language="en" now={at} />);
+    await expect.element(screen.getByText(clock, { exact: true })).toBeVisible();
+  });
+
+  it('dates in the current language, in the same pattern', async () => {
+    const screen = await render(
+      <>
+        <_WidgetMockup city={utcCity} opacity={1} layout="detailed" use24hr names={names} language="en" now={at} />
+        <_WidgetMockup city={utcCity} opacity={1} layout="detailed" use24hr names={names} language="de" now={at} />
+      </>,
+    );
+    const dates = [...document.querySelectorAll('.widget-mockup__date')].map((e) => e.textContent);
+    expect(dates[0]).toBe('Tue, 16. Dec');
+    expect(dates[1]).toMatch(/^Di\.?, 16\. Dez\.?$/);
+    expect(screen.getByText('☀️ 18°').elements()).toHaveLength(2);
+  });
+
+  it('draws the compact layout as name and clock only, for anything but "detailed"', async () => {
+    await render(<_WidgetMockup city={utcCity} opacity={0.5} layout="something else" use24hr names={names} language="en" now={at} />);
+    const mockup = document.querySelector('[data-testid="widget-mockup"]')!;
+    expect(mockup.textContent).toBe('Null Island15:07');
+    expect(getComputedStyle(mockup).backgroundColor).toMatch(/0\.5\)$/);
+  });
+});
