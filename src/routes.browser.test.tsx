@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from './routes.tsx';
+
+const current: { nav: NavigatorApi | null } = { nav: null };
+
+function Screen({ route }: { route: RouteName }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    current.nav = navigator;
+  });
+  const [taps, setTaps] = useState(0);
+  return (
+    <button data-testid={`screen${route}`} onClick={() => setTaps(taps + 1)}>
+      {route} {taps}
+    </button>
+  );
+}
+
+const nav = new Proxy({} as NavigatorApi, { get: (_t, key) => Reflect.get(current.nav!, key) });
+const shown = () => document.querySelector('.screen:not([hidden])')?.getAttribute('data-route') ?? null;
+const popstate = () => new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+const path = location.pathname + location.search;
+
+async function mount(hash: string | null = '', base: boolean = false) {
+  // null keeps the current history entry as it is (a reload).
+  if (hash !== null) history.replaceState(null, '', path + hash);
+  return render(<NavigatorHost renderRoute={(r) => <Screen route={r} />} baseScreen={base ? <p data-testid="base">base</p> : null} />);
+}
+
+beforeEach(() => history.replaceState(null, '', path));
+afterEach(() => history.replaceState(null, '', path));
+
+describe('hash routes', () => {
+  it.each([
+    ['no hash starts on home', '', '/home', '#/home'],
+    ['a deep link opens its screen', '#/about', '/about', '#/about'],
+    ['an unknown route falls back to home', '#/nowhere', '/home', '#/home'],
+  ] as const)('%s', async (_name, hash, route, finalHash) => {
+    await mount(hash);
+    expect(shown()).toBe(route);
+    expect(location.hash).toBe(finalHash);
+  });
+
+  it('push resolves only when the browser goes back past the pushed screen', async () => {
+    const screen = await mount();
+    await screen.getByTestId('screen/home').click();
+    let returned = false;
+    const settings = nav.push('/settings').then(() => (returned = true));
+    await expect.poll(shown).toBe('/settings');
+    expect(location.hash).toBe('#/settings');
+    void nav.push('/about');
+    await expect.poll(shown).toBe('/about');
+
+    history.back();
+    await popstate();
+    await expect.poll(shown).toBe('/settings');
+    expect(returned).toBe(false);
+
+    nav.pop();
+    await settings;
+    expect(shown()).toBe('/home');
+    // The screen below was kept, with its state.
+    await expect.element(screen.getByTestId('screen/home')).toHaveTextContent('/home 1');
+  });
+
+  it('keeps the stack position across a reload', async () => {
+    const first = await mount();
+    void nav.push('/settings');
+    void nav.push('/about');
+    await expect.poll(shown).toBe('/about');
+    await first.unmount();
+
+    // A reload keeps the history entries and their state; only the top screen is drawn.
+    await mount(null);
+    expect(shown()).toBe('/about');
+    expect(nav.canPop).toBe(true);
+    nav.pop();
+    await popstate();
+    await expect.poll(shown).toBe('/settings');
+  });
+
+  it('pop from a deep-linked first screen goes to home; from home it stays', async () => {
+    await mount('#/about');
+    expect(nav.canPop).toBe(false);
+    nav.pop();
+    await expect.poll(shown).toBe('/home');
+    expect(location.hash).toBe('#/home');
+    nav.pop();
+    expect(shown()).toBe('/home');
+  });
+
+  it('replace puts the new screen in place and completes the replaced screen\'s push', async () => {
+    await mount();
+    let returned = false;
+    void nav.push('/location').then(() => (returned = true));
+    await expect.poll(shown).toBe('/location');
+    nav.replace('/settings');
+    await expect.poll(shown).toBe('/settings');
+    await expect.poll(() => returned).toBe(true);
+    expect(document.querySelectorAll('.screen')).toHaveLength(2);
+  });
+
+  it('a configure launch shows its first screen whatever the hash', async () => {
+    const screen = await mount('#/settings', true);
+    await expect.element(screen.getByTestId('base')).toBeVisible();
+    expect(document.querySelectorAll('.screen')).toHaveLength(1);
+  });
+});
