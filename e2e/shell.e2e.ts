@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Records every change of the home clock's text with the moment it happened. */
+async function watchClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const clock = document.querySelector('[data-testid="city-clock"]')!;
+    const seen: Array<{ text: string; at: number }> = [];
+    (window as unknown as { clockChanges: typeof seen }).clockChanges = seen;
+    new MutationObserver(() => seen.push({ text: clock.textContent ?? '', at: Date.now() })).observe(clock, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+}
+
+test('the app starts on the default city with a clock ticking on whole seconds', async ({ page }) => {
+  await page.goto('./');
+  const clock = page.getByTestId('city-clock');
+  await expect(clock).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(page.getByRole('heading', { name: 'Berlin' })).toBeVisible();
+  await expect(page).toHaveTitle('Zonaria');
+
+  await watchClock(page);
+  await page.waitForTimeout(3300);
+  const changes = await page.evaluate(() => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges);
+  expect(changes.length).toBeGreaterThanOrEqual(3);
+  const seconds = (text: string) => {
+    const [h, m, s] = text.split(':').map(Number);
+    return h! * 3600 + m! * 60 + s!;
+  };
+  for (let i = 1; i < changes.length; i++) {
+    expect((seconds(changes[i]!.text) - seconds(changes[i - 1]!.text) + 86400) % 86400).toBe(1);
+  }
+  // Each change lands just after a whole second, not somewhere in between.
+  for (const change of changes) expect(change.at % 1000).toBeLessThan(200);
+  // The clock shows Berlin's time.
+  const berlin = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const before = berlin.format(new Date());
+  const shown = (await clock.textContent())!.slice(0, 5);
+  expect([before, berlin.format(new Date())]).toContain(shown);
+});
+
+test('a deep link survives a reload, and back leads home', async ({ page }) => {
+  await page.goto('./#/about');
+  const title = page.getByRole('heading', { level: 1, name: 'About' });
+  await expect(title).toBeVisible();
+  await page.reload();
+  await expect(title).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/about');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/home');
+});
+
+test('the browser back button returns from a screen opened from home', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/#\/settings$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+});
