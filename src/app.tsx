@@ -17,10 +17,7 @@ const LocationPage = lazy(() => import('./pages/location/location_page.tsx').the
 const SettingsPage = lazy(() => import('./pages/settings/settings_page.tsx').then((m) => ({ default: m.SettingsPage })));
 const WidgetSettingsPage = lazy(() => import('./pages/widget_settings.tsx').then((m) => ({ default: m.WidgetSettingsPage })));
 const AboutPage = lazy(() => import('./pages/about.tsx').then((m) => ({ default: m.AboutPage })));
-const WidgetCityPickerPage = lazy(async () => {
-  const page: Record<string, unknown> = await import('./pages/widget_city_picker.tsx');
-  return { default: page.WidgetCityPickerPage as ComponentType<{ widgetId: number }> };
-});
+const WidgetCityPickerPage = lazy(() => import('./pages/widget_city_picker.tsx').then((m) => ({ default: m.WidgetCityPickerPage })));
 
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
   '/home': HomePage,
