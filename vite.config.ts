@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { buildManifest } from './tool/build_manifest.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), buildManifest()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',
