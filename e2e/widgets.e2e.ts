@@ -1,4 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const weatherAnswer = readFileSync(new URL('../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
+
+/** Answers every request to the weather server with one saved answer (21 °C). */
+async function routeWeather(page: Page): Promise<void> {
+  await page.context().route(
+    (url) => url.hostname === 'wttr.in',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: weatherAnswer }),
+  );
+}
+
+/** On the configure launch's city picker: searches for a city and taps it. */
+async function pickCity(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'City for this widget' })).toBeVisible();
+  await page.getByRole('searchbox').fill(name);
+  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
+}
 
 /** Writes widget data keys the way the app's bridge stores them (JSON text under "zonaria.widget."). */
 async function writeWidgetData(page: Page, values: Record<string, string | boolean | null>): Promise<void> {
@@ -55,4 +73,38 @@ test('the board follows changes the app makes in another tab', async ({ page, co
   const widget = page.getByRole('article', { name: 'Oslo' });
   await expect(widget).toBeVisible();
   await expect(widget).toHaveAttribute('data-layout', 'compact');
+});
+
+test('widgets are configured through the picker, and the next sync drops a removed widget', async ({ page }) => {
+  await routeWeather(page);
+  await page.goto('widgets.html');
+
+  await page.getByRole('button', { name: 'Add widget' }).click();
+  await pickCity(page, 'Lima');
+  await page.waitForURL(/widgets\.html$/);
+  const lima = page.getByRole('article', { name: 'Lima' });
+  await expect(lima).toContainText('21°');
+
+  await page.getByRole('button', { name: 'Add widget' }).click();
+  await pickCity(page, 'Honolulu');
+  await page.waitForURL(/widgets\.html$/);
+  await expect(page.getByRole('article', { name: 'Honolulu' })).toContainText('21°');
+  await expect(lima).toBeVisible();
+
+  // Remove widget 1; configuring widget 2 again runs the next sync.
+  await page.locator('[data-widget-id="1"]').getByRole('button', { name: 'Remove widget' }).click();
+  await expect(lima).toHaveCount(0);
+  await page.locator('[data-widget-id="2"]').getByRole('button', { name: 'Configure widget' }).click();
+  await pickCity(page, 'Oslo');
+  await page.waitForURL(/widgets\.html$/);
+  await expect(page.getByRole('article', { name: 'Oslo' })).toBeVisible();
+
+  const stored = await page.evaluate(() => {
+    const tagged = JSON.parse(localStorage.getItem('zonaria.widgetCities') ?? '{}') as { v?: string };
+    return {
+      assigned: Object.keys(JSON.parse(tagged.v ?? '{}') as object),
+      keysOf1: Object.keys(localStorage).filter((k) => k.startsWith('zonaria.widget.') && k.endsWith('_1')),
+    };
+  });
+  expect(stored).toEqual({ assigned: ['2'], keysOf1: [] });
 });
