@@ -27,6 +27,8 @@ const populationFloor = 400_000;
 /** How far a source city may lie from a GeoNames capital or a zone's principal location to be taken for it. */
 const matchRadiusKm = 30;
 const zoneTownRadiusKm = 25;
+/** A town this close to a zone's principal location is that location. */
+const zoneHomeKm = 10;
 
 interface SimpleMapsCity {
   city: string;
@@ -67,7 +69,7 @@ export interface ShippedCity {
   weatherZone: string;
   latitude: number;
   longitude: number;
-  population: number;
+  population?: number;
   capital?: true;
 }
 
@@ -78,6 +80,7 @@ const nameFixes: Readonly<Record<string, string>> = {
   Mudangiang: 'Mudanjiang',
   Sevastapol: 'Sevastopol',
   Sialkote: 'Sialkot',
+  Oostanay: 'Kostanay',
 };
 /** Source entries of one country closer than this are taken for the same place listed twice. */
 const samePlaceKm = 3;
@@ -120,6 +123,15 @@ function main(): void {
     // A country with one zone of its own keeps its cities on it (Monaco is not on Paris time by name).
     const own = zonesOfCountry.get(code);
     if (own?.length === 1 && !sameZone(zone, own[0]!)) zone = own[0]!;
+    // A town at the principal location of another zone of its country is on that zone: SimpleMaps
+    // files a few under a neighbour (Ittoqqortoormiit, which is Scoresbysund, under Danmarkshavn).
+    const home = zoneTab
+      .filter((row) => row.codes[0] === code && distanceKm(row.latitude, row.longitude, city.lat, city.lng) <= zoneHomeKm)
+      .sort((a, b) => distanceKm(a.latitude, a.longitude, city.lat, city.lng) - distanceKm(b.latitude, b.longitude, city.lat, city.lng))[0];
+    if (home && !sameZone(home.zone, zone)) {
+      console.log(`${city.city} (${code}): ${zone} -> ${home.zone}, the zone it is the principal location of`);
+      zone = home.zone;
+    }
     sources.push({
       name: nameFixes[city.city.trim()] ?? city.city.trim(),
       code,
@@ -158,6 +170,11 @@ function main(): void {
     const refs = zoneTab.filter((row) => row.codes[0] === c.code);
     const ref = nearest(refs, c.latitude, c.longitude, (row) => [row.latitude, row.longitude]);
     return !ref || sameZone(ref.item.zone, c.zone);
+  };
+  const atOtherZone = (c: Candidate): boolean => {
+    const refs = zoneTab.filter((row) => row.codes[0] === c.code);
+    const ref = nearest(refs, c.latitude, c.longitude, (row) => [row.latitude, row.longitude]);
+    return ref !== undefined && ref.km <= zoneTownRadiusKm && !sameZone(ref.item.zone, c.zone);
   };
   const geoNamed = (c: Candidate): boolean =>
     geoNames.some(
@@ -233,7 +250,11 @@ function main(): void {
     if (!codes.has(code)) continue;
     const inZone = (c: Candidate): boolean => c.code === code && sameZone(c.zone, row.zone);
     if ([...selected].some(inZone)) continue;
-    const largest = sources.filter(inZone).sort((a, b) => b.population - a.population)[0];
+    // A town at another zone's principal location is misfiled by SimpleMaps (Oostanay is Kostanay)
+    // and does not stand for this zone.
+    const largest = sources
+      .filter((c) => inZone(c) && !atOtherZone(c))
+      .sort((a, b) => b.population - a.population)[0];
     if (largest) {
       selected.add(largest);
       continue;
@@ -316,7 +337,8 @@ function main(): void {
       weatherZone: weatherZone.get(city)!,
       latitude: round(city.latitude),
       longitude: round(city.longitude),
-      population: city.population,
+      // GeoNames gives abandoned places (Plymouth, Montserrat) no inhabitants: then none is written.
+      ...(city.population > 0 ? { population: city.population } : {}),
       ...(city.capital ? { capital: true as const } : {}),
     }));
 

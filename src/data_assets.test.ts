@@ -1,0 +1,252 @@
+// Invariants of the generated data the app ships: the cities, the country zones, the flags and the
+// place-name tables. They read the files from disk, as the generators in tool/ wrote them.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { City } from './models/city.ts';
+import { CountryZone } from './models/country_zone.ts';
+import { cityNameTable, countryNameTable, otherNamesTable } from './utils/place_names_tables.ts';
+import { listedUtcOffset } from './utils/time_utils.ts';
+import { readTimeZoneDatabase, zoneNames } from './utils/tzdb.ts';
+
+const publicDir = join(import.meta.dirname, '..', 'public');
+const asset = (path: string): string => join(publicDir, 'assets', path);
+
+interface RawCity {
+  [key: string]: unknown;
+  name: string;
+  country: string;
+  timeZone: string;
+  flag: string;
+}
+
+const rawCities = JSON.parse(readFileSync(asset('data/cities.json'), 'utf8')) as RawCity[];
+const cities = rawCities.map((json) => City.fromJson(json));
+const countryZones = CountryZone.parseAll(readFileSync(asset('data/country_zones.json'), 'utf8'));
+const codeOf = (city: City): string => CountryZone.countryCode(city.flag);
+const keyOf = (city: City): string => `${city.name}|${codeOf(city)}`;
+const shippedKeys = new Set(cities.map(keyOf));
+
+/** Countries whose capital GeoNames does not mark, so no city of theirs carries the capital mark. */
+const withoutMarkedCapital = ['eh', 'il', 'ps', 'tk'];
+/** Zones whose few inhabitants live in places too small for the city sources. */
+const zonesWithoutTown = [
+  'Antarctica/Macquarie',
+  'America/North_Dakota/New_Salem',
+  'America/Danmarkshavn',
+  'Australia/Eucla',
+  'Australia/Lord_Howe',
+  'Pacific/Kanton',
+  'Pacific/Kwajalein',
+  'Pacific/Marquesas',
+];
+
+describe('cities.json', () => {
+  it('holds at least 1,200 shipped cities, each one distinct by identity', () => {
+    expect(cities.length).toBeGreaterThanOrEqual(1200);
+    const identities = new Set(cities.map((c) => c.identityKey));
+    expect(identities.size).toBe(cities.length);
+  });
+
+  it('writes every city in the shipped form: the six texts, coordinates, a real population, no custom mark', () => {
+    const allowedKeys = ['name', 'country', 'timeZone', 'flag', 'utc', 'weatherZone', 'latitude', 'longitude', 'population', 'capital'];
+    const bad = rawCities.filter((json) => {
+      const city = City.fromJson(json);
+      return (
+        Object.keys(json).some((key) => !allowedKeys.includes(key)) ||
+        [city.name, city.country, city.timeZone, city.weatherZone].some((t) => t.trim() === '' || t !== t.trim()) ||
+        !/^[a-z]{2}\.webp$/.test(city.flag) ||
+        !/^[+-]\d{2}:\d{2}$/.test(city.utc) ||
+        city.latitude === null ||
+        city.longitude === null ||
+        Math.abs(city.latitude) > 90 ||
+        Math.abs(city.longitude) > 180 ||
+        ('population' in json && (!Number.isInteger(json.population) || (json.population as number) <= 0)) ||
+        ('capital' in json && json.capital !== true) ||
+        city.isCustom
+      );
+    });
+    expect(bad).toEqual([]);
+  });
+
+  it('names each country exactly as the English country table does for the flag', () => {
+    const english = countryNameTable.en!;
+    const mismatched = cities.filter((c) => english[codeOf(c)] !== c.country).map(String);
+    expect(mismatched).toEqual([]);
+  });
+
+  it('keeps the default Berlin record valid: a shipped Berlin with the same identity and weather zone', () => {
+    const berlin = cities.find((c) => c.equals(City.defaultCity));
+    expect(berlin).toMatchObject({ flag: 'de.webp', utc: '+02:00', weatherZone: 'Berlin' });
+  });
+
+  it('gives each city its own weather zone, so namesakes ask for their own place', () => {
+    const byZone = new Map<string, string[]>();
+    for (const c of cities) byZone.set(c.weatherZone, [...(byZone.get(c.weatherZone) ?? []), keyOf(c)]);
+    expect([...byZone].filter(([, keys]) => keys.length > 1)).toEqual([]);
+    // Hong Kong and Macau read China in English but ask for themselves.
+    expect(cities.find((c) => c.name === 'Hong Kong')).toMatchObject({ country: 'China', flag: 'hk.webp', weatherZone: 'Hong Kong' });
+  });
+
+  it('marks one capital in every country, except where the source marks none', () => {
+    const capitals = new Map<string, string[]>();
+    for (const c of cities.filter((city) => city.capital)) capitals.set(codeOf(c), [...(capitals.get(codeOf(c)) ?? []), c.name]);
+    expect([...capitals].filter(([, names]) => names.length > 1)).toEqual([]);
+    const codes = [...new Set(cities.map(codeOf))];
+    expect(codes.filter((code) => !capitals.has(code)).sort()).toEqual(withoutMarkedCapital);
+    for (const [code, name] of [['de', 'Berlin'], ['jp', 'Tokyo'], ['xk', 'Pristina'], ['va', 'Vatican City']]) {
+      expect(capitals.get(code!), code).toEqual([name]);
+    }
+  });
+
+  it('covers every zone a country uses with at least one city of that country', () => {
+    const missing: string[] = [];
+    for (const [code, zones] of countryZones) {
+      const own = cities.filter((c) => codeOf(c) === code).map((c) => c.timeZone);
+      for (const zone of zones) {
+        const covered = own.some((z) => z === zone.zone || zone.aliases.has(z));
+        if (!covered && !zonesWithoutTown.includes(zone.zone)) missing.push(`${code} ${zone.zone}`);
+      }
+    }
+    expect(missing).toEqual([]);
+    // The exemptions stay honest: each names a zone of the asset that really has no city.
+    const covered = new Set(cities.map((c) => c.timeZone));
+    const assetZones = new Set([...countryZones.values()].flat().map((z) => z.zone));
+    expect(zonesWithoutTown.filter((z) => covered.has(z) || !assetZones.has(z))).toEqual([]);
+  });
+});
+
+describe('country_zones.json', () => {
+  it('lists the zones of the country codes the names table knows, with plausible locations', () => {
+    const codes = new Set(Object.keys(countryNameTable.en!));
+    expect([...countryZones.keys()].filter((code) => !codes.has(code))).toEqual([]);
+    expect(countryZones.get('de')?.map((z) => z.zone)).toEqual(['Europe/Berlin', 'Europe/Busingen']);
+    const bad = [...countryZones]
+      .flatMap(([code, zones]) => zones.map((z) => ({ code, ...z })))
+      .filter((z) => Math.abs(z.latitude) > 90 || Math.abs(z.longitude) > 180 || z.zone === '');
+    expect(bad).toEqual([]);
+    for (const [code, zones] of countryZones) {
+      expect(new Set(zones.map((z) => z.zone)).size, code).toBe(zones.length);
+    }
+  });
+
+  it('files old zone names under the zone they stand for, each with a note', () => {
+    const kyiv = countryZones.get('ua')?.find((z) => z.zone === 'Europe/Kyiv');
+    expect(kyiv?.aliases.get('Europe/Kiev')).toBeTruthy();
+    const nuuk = countryZones.get('gl')?.find((z) => z.zone === 'America/Nuuk');
+    expect(nuuk?.aliases.has('America/Godthab')).toBe(true);
+    const empty = [...countryZones.values()].flat().flatMap((z) => [...z.aliases].filter(([, text]) => text.trim() === ''));
+    expect(empty).toEqual([]);
+  });
+});
+
+describe('zone asset coverage', () => {
+  const tzf = asset('data/timezones.tzf');
+  let known: Set<string>;
+  beforeAll(() => {
+    readTimeZoneDatabase(new Uint8Array(readFileSync(tzf)));
+    known = new Set(zoneNames());
+  });
+
+  it('holds every zone that a city or a country-zones entry or alias names', () => {
+    const named = new Set([
+      ...cities.map((c) => c.timeZone),
+      ...[...countryZones.values()].flat().flatMap((z) => [z.zone, ...z.aliases.keys()]),
+    ]);
+    expect([...named].filter((zone) => !known.has(zone))).toEqual([]);
+  });
+
+  it('gives each city the UTC label the app lists for its zone', () => {
+    const wrong = cities.filter((c) => listedUtcOffset(c.timeZone) !== c.utc).map((c) => `${c} ${c.utc}`);
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('flags', () => {
+  it('has a small WebP image for every flag a city uses, and none that no city uses', () => {
+    const used = new Set(cities.map((c) => c.flag));
+    const files = readdirSync(asset('flags'));
+    expect(files.filter((f) => !used.has(f))).toEqual([]);
+    const bad = [...used].filter((flag) => {
+      const path = asset(`flags/${flag}`);
+      if (!existsSync(path)) return true;
+      const bytes = readFileSync(path);
+      const webp = bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
+      return !webp || bytes.length > 6 * 1024;
+    });
+    expect(bad).toEqual([]);
+  });
+});
+
+describe('place-name tables', () => {
+  it.each([
+    ['city names', cityNameTable, { de: 178, es: 248, fr: 177, pt: 213 }],
+    ['other names', otherNamesTable, { de: 167, es: 203, fr: 158, pt: 206 }],
+  ] as const)('%s hold the fixed entry counts, with no English table', (_, table, counts) => {
+    expect(Object.fromEntries(Object.entries(table).map(([lang, inner]) => [lang, Object.keys(inner).length]))).toEqual(counts);
+  });
+
+  it('key every city entry by a shipped city', () => {
+    const unknown = [cityNameTable, otherNamesTable].flatMap((table) =>
+      Object.entries(table).flatMap(([lang, inner]) => Object.keys(inner).filter((k) => !shippedKeys.has(k)).map((k) => `${lang} ${k}`)),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('never repeat the English name as a display name, and hold one to five real other names', () => {
+    const same = Object.entries(cityNameTable).flatMap(([lang, inner]) =>
+      Object.entries(inner).filter(([key, name]) => name === key.slice(0, key.lastIndexOf('|')) || name.trim() === '').map(([k]) => `${lang} ${k}`),
+    );
+    expect(same).toEqual([]);
+    const badLists = Object.entries(otherNamesTable).flatMap(([lang, inner]) =>
+      Object.entries(inner)
+        .filter(([, list]) => list.length < 1 || list.length > 5 || new Set(list).size !== list.length || list.some((n) => n.trim() === ''))
+        .map(([k]) => `${lang} ${k}`),
+    );
+    expect(badLists).toEqual([]);
+  });
+
+  it('name the same 241 countries and territories, Kosovo included, in all five languages', () => {
+    const english = Object.keys(countryNameTable.en!).sort();
+    expect(english).toHaveLength(241);
+    expect(english).toContain('xk');
+    expect(english.every((code) => /^[a-z]{2}$/.test(code))).toBe(true);
+    for (const lang of ['de', 'es', 'fr', 'pt']) {
+      expect(Object.keys(countryNameTable[lang]!).sort(), lang).toEqual(english);
+    }
+  });
+
+  it.each([
+    ['country', 'de', ['Germany', 'Deutschland', 'Alemania', 'Allemagne', 'Alemanha']],
+    ['country', 'hk', ['China', 'China', 'China', 'Chine', 'China']],
+    ['country', 'mo', ['China', 'China', 'China', 'Chine', 'China']],
+    ['country', 'cd', ['Congo (DRC)', 'Kongo (Demokratische Republik)', 'Congo (RDC)', 'Congo (RDC)', 'República Democrática do Congo']],
+  ] as const)('%s %s reads in en, de, es, fr, pt as given', (_, code, names) => {
+    expect(['en', 'de', 'es', 'fr', 'pt'].map((lang) => countryNameTable[lang]![code])).toEqual(names);
+  });
+
+  it('hold the well-known rows', () => {
+    expect(countryNameTable.en!.ax).toBe('Åland Islands');
+    const names: [string, string, string][] = [
+      ['de', 'Cologne|de', 'Köln'],
+      ['de', 'Beijing|cn', 'Peking'],
+      ['de', 'Mexico City|mx', 'Mexiko-Stadt'],
+      ['es', 'Cologne|de', 'Colonia'],
+      ['es', 'Kyiv|ua', 'Kiev'],
+      ['fr', 'Vienna|at', 'Vienne'],
+      ['fr', 'Beijing|cn', 'Pékin'],
+      ['pt', 'Tokyo|jp', 'Tóquio'],
+      ['pt', 'Warsaw|pl', 'Varsóvia'],
+    ];
+    expect(names.map(([lang, key]) => cityNameTable[lang]![key])).toEqual(names.map(([, , name]) => name));
+    const others: [string, string, string[]][] = [
+      ['de', 'Kyiv|ua', ['Kiew', 'Kyiw', 'Kyjiw']],
+      ['de', 'Homyel|by', ['Gomel', 'Homel']],
+      ['de', 'New York|us', ['New York City']],
+      ['es', 'Mexico City|mx', ['Ciudad de Méjico', 'Ciudad de México', 'México Distrito Federal', 'Valle de México', 'Mexico D.F.']],
+      ['fr', 'Ho Chi Minh City|vn', ['Hô Chi Minh Ville', 'Hô-Chi-Minh-Ville', 'HCMV']],
+      ['pt', 'Belo Horizonte|br', ['B.H.', 'Belo Hte', 'BH', 'Bhte']],
+    ];
+    expect(others.map(([lang, key]) => otherNamesTable[lang]![key])).toEqual(others.map(([, , list]) => list));
+  });
+});
