@@ -9,24 +9,39 @@ import type { WidgetData } from './widget_data.ts';
 /** The clock text for a zone: the current wall-clock time without seconds. */
 export type ClockText = (timeZone: string, use24hr: boolean) => string;
 
+/** The date line for a zone: today's date there, short day and month. */
+export type DateText = (timeZone: string) => string;
+
 interface Props {
   readonly data: WidgetData;
   readonly l10n: AppLocalizations;
   readonly clock: ClockText;
+  readonly date?: DateText;
   readonly onConfigure: (widgetId: number) => void;
   readonly onRemove: (widgetId: number) => void;
 }
 
-function WidgetClock({ timeZone, use24hr, clock, className }: { timeZone: string; use24hr: boolean; clock: ClockText; className: string }) {
+interface ClockProps {
+  timeZone: string;
+  use24hr: boolean;
+  clock: ClockText;
+  date?: DateText | undefined;
+  className: string;
+}
+
+function WidgetClock({ timeZone, use24hr, clock, date, className }: ClockProps) {
   useWholeSecond();
   return (
-    <span className={className} data-testid="widget-clock">
-      {clock(timeZone, use24hr)}
-    </span>
+    <>
+      <span className={className} data-testid="widget-clock">
+        {clock(timeZone, use24hr)}
+      </span>
+      {date && <span className="hosted-widget__date">{date(timeZone)}</span>}
+    </>
   );
 }
 
-export function HostedWidget({ data, l10n, clock, onConfigure, onRemove }: Props) {
+export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }: Props) {
   const style = {
     '--widget-bg': data.background ?? undefined,
     '--widget-fg': data.foreground ?? undefined,
@@ -57,7 +72,13 @@ export function HostedWidget({ data, l10n, clock, onConfigure, onRemove }: Props
               </span>
             </div>
             <div className="hosted-widget__row hosted-widget__row--bottom">
-              <WidgetClock className="hosted-widget__clock hosted-widget__clock--large" timeZone={data.timeZone} use24hr={data.use24hr} clock={clock} />
+              <WidgetClock
+                className="hosted-widget__clock hosted-widget__clock--large"
+                timeZone={data.timeZone}
+                use24hr={data.use24hr}
+                clock={clock}
+                date={date}
+              />
             </div>
           </>
         ) : (

@@ -9,7 +9,7 @@ import { WebWidgetHostStore } from '../platform/widget_bridge.ts';
 import { materialColors } from '../services/material_colors.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { applyTheme } from '../theme/apply_theme.ts';
-import { formatTimeInZone, initializeTimeZones } from '../utils/time_utils.ts';
+import { dateFormatter, formatTimeInZone, initializeTimeZones, wallClockIn } from '../utils/time_utils.ts';
 import { WidgetBoard } from './widget_board.tsx';
 
 /** The board is the host, not the app: it wears the app's default colours, light or dark as the device prefers. */
@@ -31,8 +31,14 @@ async function start(): Promise<void> {
   const l10n = lookupAppLocalizations(language);
   document.title = l10n.widgetBoard;
   document.documentElement.lang = l10n.localeName;
+  const dates = dateFormatter('EEE, d. MMM', l10n.localeName);
   createRoot(document.getElementById('root')!).render(
-    <WidgetBoard store={new WebWidgetHostStore()} l10n={l10n} clock={(zone, use24) => formatTimeInZone(zone, false, use24)} />,
+    <WidgetBoard
+      store={new WebWidgetHostStore()}
+      l10n={l10n}
+      clock={(zone, use24) => formatTimeInZone(zone, false, use24)}
+      date={(zone) => dates.format(wallClockIn(zone))}
+    />,
   );
 }
 

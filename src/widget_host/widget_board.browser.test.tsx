@@ -27,7 +27,7 @@ const limaFor5 = { city_5: 'Lima', weather_5: '🌧 Rain +14°C', weather_icon_5
 
 function renderBoard() {
   const store = new WebWidgetHostStore(localStorage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url));
-  return render(<WidgetBoard store={store} l10n={l10n} clock={clock} />);
+  return render(<WidgetBoard store={store} l10n={l10n} clock={clock} date={(zone) => `date of ${zone}`} />);
 }
 
 function widget(id: number): HTMLElement {
@@ -70,6 +70,7 @@ describe('WidgetBoard', () => {
     expect(widget(3).textContent).toContain('Europe/Paris 12h');
     expect(widget(5).textContent).toContain('🌧 14°');
     expect(widget(5).textContent).toContain('America/Lima 12h');
+    expect(widget(5).textContent).toContain('date of America/Lima');
     const card = widget(5).querySelector('article')!;
     expect(getComputedStyle(card).backgroundColor).toBe('rgba(16, 32, 48, 0.5)');
     expect(getComputedStyle(card).color).toBe('rgb(255, 255, 255)');

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { WidgetHostStore } from '../platform/widget_bridge.ts';
 import { Fab } from '../widgets/ui/index.ts';
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
-import { HostedWidget, type ClockText } from './hosted_widget.tsx';
+import { HostedWidget, type ClockText, type DateText } from './hosted_widget.tsx';
 import { nextWidgetId, readWidgetData } from './widget_data.ts';
 import './widget_board.css';
 
@@ -14,11 +14,12 @@ interface Props {
   readonly store: WidgetHostStore;
   readonly l10n: AppLocalizations;
   readonly clock: ClockText;
+  readonly date?: DateText;
   /** Where the app lives, for the link that opens it. */
   readonly appHref?: string;
 }
 
-export function WidgetBoard({ store, l10n, clock, appHref = 'index.html' }: Props) {
+export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }: Props) {
   // Every redraw re-reads the store; the counter only forces the render.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ids, setIds] = useState(() => store.installedIds());
@@ -62,7 +63,7 @@ export function WidgetBoard({ store, l10n, clock, appHref = 'index.html' }: Prop
       {ids.length === 0 ? <p className="widget-board__empty">{l10n.noWidgets}</p> : null}
       <ul className="widget-board__grid">
         {ids.map((id) => (
-          <HostedWidget key={id} data={readWidgetData(store, id)} l10n={l10n} clock={clock} onConfigure={configure} onRemove={remove} />
+          <HostedWidget key={id} data={readWidgetData(store, id)} l10n={l10n} clock={clock} date={date} onConfigure={configure} onRemove={remove} />
         ))}
       </ul>
       <Fab className="widget-board__add" icon={addSvg} label={l10n.addWidget} extended onClick={add} />
