@@ -7,7 +7,8 @@ import { type ViewTransform, visibleRect } from './map_view_transform.ts';
 import type { MapRect } from './world_map_painter.ts';
 
 export interface MapLayerPainter<P> {
-  paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect): void;
+  /** `blank`: the canvas has just been cleared, so the painter may write its pixels directly. */
+  paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect, blank?: boolean): void;
   shouldRepaint(previous: P | null): boolean;
 }
 
@@ -118,7 +119,7 @@ export class MapTile<P extends MapLayerPainter<P>> {
     ctx.clearRect(0, 0, deviceWidth, deviceHeight);
     const k = scale * pixelRatio;
     ctx.setTransform(k, 0, 0, k, -left * k, -top * k);
-    painter.paint(ctx, map, rect);
+    painter.paint(ctx, map, rect, true);
     this.paintCount++;
     this.painted = { painter, rect, scale, pixelRatio, mapWidth: map.width, mapHeight: map.height };
   }

@@ -284,7 +284,11 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
 
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks (or a synthetic one) cannot be captured; follow it anyway.
+    }
     const p = localPoint(event);
     pointers.current.set(event.pointerId, p);
     if (pointers.current.size === 1) gesture.current = { start: p, tap: true };

@@ -4,6 +4,7 @@
 import type { City } from '../../models/city.ts';
 import { type LatLng, twilightLimit } from '../../utils/sun.ts';
 import { cityPosition, isMinorAtScale, type MapPoint, MapProjection, type MapSize } from './map_geometry.ts';
+import { axisAligned, DotRaster } from './dot_raster.ts';
 import { mapLatitudeSpan, mapNorth } from './land_grid.ts';
 import { coarseGrid, fineGrid, type LandCells, type LandGrid } from './world_map_data.ts';
 
@@ -84,12 +85,17 @@ export class LandPainter {
     readonly scale: number,
   ) {}
 
-  paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect): void {
+  /**
+   * Draws the land. On a `blank` canvas with a plain scale-and-translate transform the dots are written
+   * straight into its pixels, which is many times faster than stroking them.
+   */
+  paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect, blank = false): void {
     const grid = landGridFor(this.scale);
     const cells = grid.data;
     const buffers = pointBuffersFor(grid, cells);
     const diameter = landDotDiameter(size.width, grid, this.scale);
     const styles = daylightKinds.map((kind) => rgba(this.color, daylightAlpha[kind]));
+    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter, this.color & 0xffffff) : null;
     ctx.lineWidth = diameter;
     ctx.lineCap = 'round';
 
@@ -134,10 +140,15 @@ export class LandPainter {
       for (const kind of daylightKinds) {
         const count = counts[kind]!;
         if (count === 0) continue;
-        ctx.strokeStyle = styles[kind]!;
-        drawPoints(ctx, buffers[kind]!, count);
+        if (raster) {
+          raster.drawPoints(buffers[kind]!, count, daylightAlpha[kind]);
+        } else {
+          ctx.strokeStyle = styles[kind]!;
+          drawPoints(ctx, buffers[kind]!, count);
+        }
       }
     }
+    raster?.finish();
   }
 
   shouldRepaint(previous: LandPainter | null): boolean {

@@ -1,0 +1,178 @@
+// Draws batches of equal round dots straight into the pixels of a canvas. Tens of thousands of tiny
+// discs cost about a microsecond each through the 2D path API, but only a few pixel writes each here:
+// the dot is pre-rendered once per size as anti-aliased coverage masks at 4 x 4 sub-pixel phases and
+// stamped at every point; the finished pixels are put onto the canvas in one call.
+
+/** Sub-pixel phases per axis for the dot masks. */
+const phases = 4;
+
+interface DeviceTransform {
+  /** Device pixels per map pixel, horizontally and vertically. */
+  readonly sx: number;
+  readonly sy: number;
+  /** Device position of the map origin. */
+  readonly tx: number;
+  readonly ty: number;
+}
+
+let shared: { image: ImageData; pixels: Uint32Array } | null = null;
+
+function pixelsFor(width: number, height: number): { image: ImageData; pixels: Uint32Array } {
+  if (shared === null || shared.image.width !== width || shared.image.height !== height) {
+    const image = new ImageData(width, height);
+    shared = { image, pixels: new Uint32Array(image.data.buffer) };
+  } else {
+    shared.pixels.fill(0);
+  }
+  return shared;
+}
+
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** Whether the context's transform is a plain scale and translation, which the raster can follow. */
+export function axisAligned(ctx: CanvasRenderingContext2D): boolean {
+  const m = ctx.getTransform();
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+}
+
+/** One pre-rendered dot at one sub-pixel phase: the mask pixels it covers and their finished values. */
+interface Stamp {
+  /** Mask pixel indexes (v * size + u) with non-zero coverage. */
+  readonly cells: Int32Array;
+  /** The same pixels as canvas offsets (v * canvas width + u). */
+  readonly offsets: Int32Array;
+  /** Coverage of each of those pixels, 0 … 1. */
+  readonly coverage: Float32Array;
+}
+
+export class DotRaster {
+  private readonly width: number;
+  private readonly height: number;
+  private readonly pixels: Uint32Array;
+  private readonly image: ImageData;
+  private readonly transform: DeviceTransform;
+  private readonly size: number;
+  private readonly half: number;
+  private readonly stamps: Stamp[];
+  private readonly rgb: number;
+  /** Finished pixel values per opacity, one array per stamp. */
+  private readonly values = new Map<number, Uint32Array[]>();
+  private dirty = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+
+  /** `diameter` is in map pixels; `rgb` is 0xRRGGBB. */
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    diameter: number,
+    rgb: number,
+  ) {
+    const m = ctx.getTransform();
+    this.transform = { sx: m.a, sy: m.d, tx: m.e, ty: m.f };
+    this.width = ctx.canvas.width;
+    this.height = ctx.canvas.height;
+    ({ image: this.image, pixels: this.pixels } = pixelsFor(this.width, this.height));
+    const radius = (diameter * Math.min(m.a, m.d)) / 2;
+    this.size = Math.ceil(2 * radius) + 3;
+    this.half = this.size >> 1;
+    this.stamps = [];
+    for (let qy = 0; qy < phases; qy++) {
+      for (let qx = 0; qx < phases; qx++) this.stamps.push(this.stamp(radius, (qx + 0.5) / phases, (qy + 0.5) / phases));
+    }
+    const r = (rgb >>> 16) & 0xff;
+    const g = (rgb >>> 8) & 0xff;
+    const b = rgb & 0xff;
+    this.rgb = littleEndian ? (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8);
+  }
+
+  /** The pixels of a disc centred `fx`, `fy` past the corner of the mask's centre pixel. */
+  private stamp(radius: number, fx: number, fy: number): Stamp {
+    const { size, half, width } = this;
+    const cells: number[] = [];
+    const offsets: number[] = [];
+    const coverage: number[] = [];
+    for (let v = 0; v < size; v++) {
+      for (let u = 0; u < size; u++) {
+        const d = Math.hypot(u - half + 0.5 - fx, v - half + 0.5 - fy);
+        const c = Math.min(1, Math.max(0, radius + 0.5 - d));
+        if (c === 0) continue;
+        cells.push(v * size + u);
+        offsets.push(v * width + u);
+        coverage.push(c);
+      }
+    }
+    return { cells: Int32Array.from(cells), offsets: Int32Array.from(offsets), coverage: Float32Array.from(coverage) };
+  }
+
+  private pixelValue(opacity: number): number {
+    const byte = Math.round(opacity * 255);
+    return littleEndian ? (this.rgb | (byte << 24)) >>> 0 : (this.rgb | byte) >>> 0;
+  }
+
+  private valuesFor(alpha: number): Uint32Array[] {
+    let values = this.values.get(alpha);
+    if (values === undefined) {
+      values = this.stamps.map((s) => Uint32Array.from(s.coverage, (c) => this.pixelValue(alpha * c)));
+      this.values.set(alpha, values);
+    }
+    return values;
+  }
+
+  /** A pixel already holds a dot's edge: put the new one over it. */
+  private blend(p: number, source: number): void {
+    const existing = littleEndian ? this.pixels[p]! >>> 24 : this.pixels[p]! & 0xff;
+    this.pixels[p] = this.pixelValue(source + (existing / 255) * (1 - source));
+  }
+
+  /** Stamps `count` floats of map-pixel x, y pairs with opacity `alpha`, blending over what is there. */
+  drawPoints(points: Float32Array, count: number, alpha: number): void {
+    const { sx, sy, tx, ty } = this.transform;
+    const { width, height, size, half, pixels, stamps } = this;
+    const values = this.valuesFor(alpha);
+    const dirty = this.dirty;
+    for (let i = 0; i < count; i += 2) {
+      const cx = points[i]! * sx + tx;
+      const cy = points[i + 1]! * sy + ty;
+      const ix = Math.floor(cx);
+      const iy = Math.floor(cy);
+      const left = ix - half;
+      const top = iy - half;
+      if (left >= width || top >= height || left + size <= 0 || top + size <= 0) continue;
+      const phase = Math.min(phases - 1, ((cy - iy) * phases) | 0) * phases + Math.min(phases - 1, ((cx - ix) * phases) | 0);
+      const stamp = stamps[phase]!;
+      const value = values[phase]!;
+      const base = top * width + left;
+      if (left >= 0 && top >= 0 && left + size <= width && top + size <= height) {
+        const { offsets } = stamp;
+        for (let n = 0; n < offsets.length; n++) {
+          const p = base + offsets[n]!;
+          if (pixels[p] === 0) pixels[p] = value[n]!;
+          else this.blend(p, alpha * stamp.coverage[n]!);
+        }
+      } else {
+        // Partly off the canvas: check every pixel.
+        const { cells } = stamp;
+        for (let n = 0; n < cells.length; n++) {
+          const u = cells[n]! % size;
+          const v = (cells[n]! - u) / size;
+          if (left + u < 0 || left + u >= width || top + v < 0 || top + v >= height) continue;
+          const p = base + v * width + u;
+          if (pixels[p] === 0) pixels[p] = value[n]!;
+          else this.blend(p, alpha * stamp.coverage[n]!);
+        }
+      }
+      if (left < dirty.left) dirty.left = left;
+      if (top < dirty.top) dirty.top = top;
+      if (left + size > dirty.right) dirty.right = left + size;
+      if (top + size > dirty.bottom) dirty.bottom = top + size;
+    }
+  }
+
+  /** Puts the stamped pixels onto the canvas (only the part that was drawn). */
+  finish(): void {
+    const left = Math.max(0, this.dirty.left);
+    const top = Math.max(0, this.dirty.top);
+    const right = Math.min(this.width, this.dirty.right);
+    const bottom = Math.min(this.height, this.dirty.bottom);
+    if (right <= left || bottom <= top) return;
+    this.ctx.putImageData(this.image, 0, 0, left, top, right - left, bottom - top);
+  }
+}

@@ -1,0 +1,147 @@
+// The page side of the map benchmarks: bundled by map.bench.ts and run in Chromium.
+import { createRoot } from 'react-dom/client';
+import { City } from '../../src/models/city.ts';
+import { subsolarPoint } from '../../src/utils/sun.ts';
+import { identitySet, mapSizeFor, type MapSize } from '../../src/widgets/world_map/map_geometry.ts';
+import { centredOn } from '../../src/widgets/world_map/map_view_transform.ts';
+import { visibleRect } from '../../src/widgets/world_map/map_view_transform.ts';
+import { WorldMap } from '../../src/widgets/world_map/world_map.tsx';
+import { LandPainter, MarkerPainter } from '../../src/widgets/world_map/world_map_painter.ts';
+
+const juneNoon = new Date(Date.UTC(2024, 5, 21, 12));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** A canvas of the viewport's device size, its transform set for `scale` centred on the map. */
+function frameCanvas(viewport: MapSize, scale: number, dpr: number) {
+  const map = mapSizeFor(viewport);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(viewport.width * dpr);
+  canvas.height = Math.ceil(viewport.height * dpr);
+  const ctx = canvas.getContext('2d')!;
+  // Centred on Europe, where much land is on screen.
+  const t0 = centredOn({ x: map.width * (195 / 360), y: map.height * (34 / 144) }, viewport, map);
+  const t = { scale, x: t0.x * scale - (viewport.width / 2) * (scale - 1), y: t0.y * scale - (viewport.height / 2) * (scale - 1) };
+  const clamped = {
+    scale,
+    x: Math.min(0, Math.max(viewport.width - map.width * scale, t.x)),
+    y: Math.min(0, Math.max(viewport.height - map.height * scale, t.y)),
+  };
+  return { canvas, ctx, map, transform: clamped, visible: visibleRect(clamped, viewport) };
+}
+
+function timePaint(paint: () => void, runs: number): number {
+  for (let i = 0; i < 3; i++) paint();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    paint();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+function landPaint(viewport: MapSize, scale: number, dpr: number): number {
+  const { canvas, ctx, map, transform, visible } = frameCanvas(viewport, scale, dpr);
+  const painter = new LandPainter(subsolarPoint(juneNoon), 0xff4355b9, scale);
+  painter.paint(ctx, map, visible);
+  return timePaint(() => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(dpr * scale, 0, 0, dpr * scale, dpr * transform.x, dpr * transform.y);
+    painter.paint(ctx, map, visible, true);
+    ctx.getImageData(0, 0, 1, 1); // wait for the raster work
+  }, 25);
+}
+
+function markerPaint(viewport: MapSize, scale: number, dpr: number, cityJson: unknown[]): number {
+  const cities = cityJson.map((json) => City.fromJson(json));
+  const { canvas, ctx, map, transform, visible } = frameCanvas(viewport, scale, dpr);
+  const painter = new MarkerPainter({
+    cities,
+    favorites: identitySet(cities.slice(0, 5)),
+    selected: cities[10] ?? null,
+    nameOf: (city) => city.name,
+    language: 'en',
+    scale,
+    accent: 0xff5b5d72,
+    contrast: 0xff303034,
+    labelText: 0xfff2f0f4,
+  });
+  return timePaint(() => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(dpr * scale, 0, 0, dpr * scale, dpr * transform.x, dpr * transform.y);
+    painter.paint(ctx, map, visible);
+    ctx.getImageData(0, 0, 1, 1);
+  }, 25);
+}
+
+/**
+ * Mounts the map with every city and plays a gesture, one pointer move per frame. Returns the script time
+ * of each frame (pointer handling plus every animation-frame callback, painting included).
+ */
+async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: number): Promise<number[]> {
+  const cities = cityJson.map((json) => City.fromJson(json));
+  document.body.innerHTML = '<div id="map" style="width:100vw;height:100vh"></div>';
+  document.body.style.margin = '0';
+  const host = document.getElementById('map')!;
+  // Time every animation-frame callback and group them by frame.
+  const work = new Map<number, number>();
+  const original = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    original((time) => {
+      const start = performance.now();
+      callback(time);
+      work.set(time, (work.get(time) ?? 0) + performance.now() - start);
+    });
+  const berlin = cities.find((c) => c.name === 'Berlin') ?? cities[0]!;
+  createRoot(host).render(
+    <WorldMap cities={cities} favorites={[berlin]} selectedCity={null} onCityTap={() => {}} language="en" now={() => juneNoon} />,
+  );
+  const nextFrame = () => new Promise<number>((resolve) => window.requestAnimationFrame(resolve));
+  for (let i = 0; i < 5; i++) await nextFrame();
+  const target = host.querySelector<HTMLDivElement>('.world-map')!;
+  const send = (type: string, id: number, x: number, y: number) =>
+    target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, isPrimary: id === 1 }));
+  const w = innerWidth;
+  const h = innerHeight;
+  if (kind === 'pinch') {
+    send('pointerdown', 1, w / 2 - 40, h / 2);
+    send('pointerdown', 2, w / 2 + 40, h / 2);
+  } else {
+    send('pointerdown', 1, w / 2, h / 2);
+  }
+  work.clear();
+  for (let i = 1; i <= frames; i++) {
+    await new Promise<void>((resolve) =>
+      window.requestAnimationFrame(() => {
+        if (kind === 'pinch') {
+          // Out to 6x and back, around the midpoint.
+          const spread = 40 * Math.exp(Math.sin((i / frames) * Math.PI) * Math.log(6));
+          send('pointermove', 2, w / 2 + spread, h / 2);
+          send('pointermove', 1, w / 2 - spread, h / 2);
+        } else {
+          // Drag back and forth across a zoomed-in map.
+          const x = w / 2 + Math.sin((i / frames) * 4 * Math.PI) * w * 0.45;
+          const y = h / 2 + Math.cos((i / frames) * 2 * Math.PI) * h * 0.2;
+          send('pointermove', 1, x, y);
+        }
+        resolve();
+      }),
+    );
+  }
+  for (let i = 0; i < 3; i++) await nextFrame();
+  window.requestAnimationFrame = original;
+  return [...work.values()];
+}
+
+async function zoomThenPan(cityJson: unknown[], frames: number): Promise<number[]> {
+  return gesture('pan', cityJson, frames);
+}
+
+Object.assign(window, { mapBench: { landPaint, markerPaint, gesture, zoomThenPan } });
