@@ -30,8 +30,15 @@ function innerFor<T>(table: ByLanguage<T>, language: string): Inner<T> | undefin
   return Object.hasOwn(table, language) ? table[language] : undefined;
 }
 
-function lookup<T>(inner: Inner<T> | undefined, key: string): T | undefined {
-  return inner !== undefined && Object.hasOwn(inner, key) ? inner[key] : undefined;
+// One property read; the type check keeps inherited members (such as "constructor") out.
+function lookupText(inner: Inner<string> | undefined, key: string): string | undefined {
+  const value: unknown = inner?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function lookupList(inner: Inner<readonly string[]> | undefined, key: string): readonly string[] | undefined {
+  const value: unknown = inner?.[key];
+  return Array.isArray(value) ? (value as readonly string[]) : undefined;
 }
 
 export class PlaceNames {
@@ -63,7 +70,7 @@ export class PlaceNames {
   /** The display name; custom cities keep the name the user gave them. */
   name(city: City): string {
     if (city.isCustom) return city.name;
-    return lookup(this.cityNames, PlaceNames.key(city)) ?? city.name;
+    return lookupText(this.cityNames, PlaceNames.key(city)) ?? city.name;
   }
 
   /**
@@ -73,8 +80,8 @@ export class PlaceNames {
   country(city: City): string {
     if (city.flag === '') return city.country;
     const code = CountryZone.countryCode(city.flag);
-    if (lookup(this.englishCountryNames, code) !== city.country) return city.country;
-    return lookup(this.countryNames, code) ?? city.country;
+    if (lookupText(this.englishCountryNames, code) !== city.country) return city.country;
+    return lookupText(this.countryNames, code) ?? city.country;
   }
 
   /** The line under a city's name: "Deutschland, UTC+01:00", or "UTC+01:00" without a country. */
@@ -86,7 +93,7 @@ export class PlaceNames {
   /** Other names the city is known by in this language; none for custom cities. */
   otherNames(city: City): readonly string[] {
     if (city.isCustom) return noNames;
-    return lookup(this.otherNamesOf, PlaceNames.key(city)) ?? noNames;
+    return lookupList(this.otherNamesOf, PlaceNames.key(city)) ?? noNames;
   }
 
   /** The folded text the city search matches against. */
