@@ -11,6 +11,7 @@ import {
   canonicalZone,
   countryCodes,
   dataToolsDir,
+  ensureDataTools,
   readZone1970Tab,
   readZoneNames,
   readZoneTab,
@@ -28,6 +29,7 @@ interface Entry {
 }
 
 function main(): void {
+  ensureDataTools();
   const zoneNames = readZoneNames();
   const codes = new Set(countryCodes());
   const notes = JSON.parse(readFileSync(join(dataToolsDir, 'zone_alias_notes.json'), 'utf8')) as Record<string, Note>;
