@@ -1,29 +1,27 @@
-// Interim home screen: the first favourite's name and its live clock, and the way to the other
-// screens. The full home screen replaces this file.
-import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
-import { useEffect, useRef, useState } from 'react';
-import { useCityRepository, useL10n, useSettings } from '../../app_services.tsx';
-import { City } from '../../models/city.ts';
-import { useNavigator, type RouteName } from '../../routes.tsx';
-import { formatTimeInZone } from '../../utils/time_utils.ts';
-import { AppBar, IconButton, Menu } from '../../widgets/ui/index.ts';
+// The home screen: one city page per favourite in a horizontal pager, page dots, the menu and the
+// settings button. It remembers the page shown, reloads the favourites after the location screen and
+// runs the home-screen widget sync whenever what the widgets show may have changed.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
+import type { City } from '../../models/city.ts';
+import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
+import { haptics } from '../../platform/haptics.ts';
+import { lifecycle } from '../../platform/lifecycle.ts';
+import { useNavigator } from '../../routes.tsx';
+import { AppBar, Fab } from '../../widgets/ui/index.ts';
+import { useWidgetSync } from '../use_widget_sync.ts';
+import { CityPage } from './city_page.tsx';
+import { HomeMenu } from './home_menu.tsx';
+import { settingsIcon } from './home_icons.ts';
+import { PageDots } from './page_dots.tsx';
+import { Pager } from './pager.tsx';
 import './home_page.css';
 
-/** The current time, updated just after every whole second. */
-function useWholeSecondNow(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = () => {
-      timer = setTimeout(() => {
-        setNow(Date.now());
-        schedule();
-      }, 1000 - (Date.now() % 1000));
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, []);
-  return now;
+/** The page to show after a (re)load: where the city shown so far went, else the stored index; in range. */
+export function pageAfterLoad(favorites: readonly City[], previous: City | null, storedIndex: number): number {
+  const moved = previous ? favorites.findIndex((city) => city.equals(previous)) : -1;
+  const index = moved >= 0 ? moved : storedIndex;
+  return Math.max(0, Math.min(favorites.length - 1, Number.isInteger(index) ? index : 0));
 }
 
 export function HomePage() {
@@ -31,59 +29,119 @@ export function HomePage() {
   const settings = useSettings();
   const repository = useCityRepository();
   const navigator = useNavigator();
-  const [city, setCity] = useState<City | null>(null);
-  const [reloads, setReloads] = useState(0);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const menuButton = useRef<HTMLButtonElement>(null);
-  const now = useWholeSecondNow();
+  const sync = useWidgetSync();
+  const locale = useLocaleName();
+  const dark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
+
+  const [favorites, setFavorites] = useState<readonly City[] | null>(null);
+  const [current, setCurrent] = useState(0);
+  const [settingsGeneration, setSettingsGeneration] = useState(0);
+  const [jumpToken, setJumpToken] = useState(0);
+  const [width, setWidth] = useState(0);
+
+  const alive = useRef(true);
+  const shown = useRef<{ favorites: readonly City[] | null; current: number }>({ favorites: null, current: 0 });
+  const latestSync = useRef(sync);
+  useLayoutEffect(() => {
+    latestSync.current = sync;
+  });
 
   useEffect(() => {
-    let alive = true;
-    repository
-      .loadFavorites()
-      .then((favorites) => alive && setCity(favorites[0] ?? City.defaultCity))
-      .catch(() => alive && setCity(City.defaultCity));
+    alive.current = true;
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [repository, reloads]);
+  }, []);
 
-  const open = (route: RouteName) => {
-    void navigator.push(route).then(() => {
-      if (route === '/location') setReloads((n) => n + 1);
+  const syncHomeWidget = useCallback(() => {
+    if (!shown.current.favorites) return;
+    void latestSync.current();
+  }, []);
+
+  const loadFavorites = useCallback(async () => {
+    const loaded = await repository.loadFavorites();
+    const stored = await repository.loadCurrentIndex();
+    if (!alive.current) return;
+    const before = shown.current;
+    const previous = before.favorites?.[before.current] ?? null;
+    const index = pageAfterLoad(loaded, previous, stored);
+    shown.current = { favorites: loaded, current: index };
+    setFavorites(loaded);
+    setCurrent(index);
+    setJumpToken((n) => n + 1);
+    if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
+    syncHomeWidget();
+  }, [repository, syncHomeWidget]);
+
+  useEffect(() => {
+    void loadFavorites();
+  }, [loadFavorites]);
+
+  useEffect(() => lifecycle().onResume(syncHomeWidget), [syncHomeWidget]);
+
+  // What the widgets take from the screen's surroundings: the language and the theme. The first run,
+  // just after creation, finds no favourites and does nothing.
+  const { themeMode, customColor, useCustomColor } = settings;
+  useEffect(() => {
+    syncHomeWidget();
+  }, [locale, themeMode, customColor, useCustomColor, dark, syncHomeWidget]);
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      shown.current = { ...shown.current, current: index };
+      setCurrent(index);
+      void repository.saveCurrentIndex(index).catch(() => {});
+    },
+    [repository],
+  );
+
+  const openSettings = useCallback(() => {
+    void navigator.push('/settings').then(() => {
+      if (alive.current) setSettingsGeneration((n) => n + 1);
     });
-  };
+  }, [navigator]);
+
+  const manageCities = useCallback(() => {
+    void navigator.push('/location').then(() => {
+      if (alive.current) void loadFavorites();
+    });
+  }, [navigator, loadFavorites]);
 
   return (
     <div className="page home-page">
-      <AppBar
-        title={l10n.zonaria}
-        displayTitle
-        actions={
-          <>
-            <IconButton ref={menuButton} icon={moreVertSvg} label={l10n.menu} onClick={() => setMenuOpen(!menuOpen)} />
-            <Menu
-              open={menuOpen}
-              onClose={() => setMenuOpen(false)}
-              anchor={menuButton}
-              label={l10n.menu}
-              items={[
-                { key: 'location', label: l10n.manageCities, onSelect: () => open('/location') },
-                { key: 'settings', label: l10n.settings, onSelect: () => open('/settings') },
-                { key: 'about', label: l10n.about, onSelect: () => open('/about') },
-              ]}
-            />
-          </>
-        }
-      />
-      {city && (
-        <main className="home-page__city">
-          <h2 className="home-page__name">{city.name}</h2>
-          <p className="home-page__clock" data-testid="city-clock">
-            {formatTimeInZone(city.timeZone, settings.showSeconds, settings.use24hr, now)}
-          </p>
+      <AppBar title={l10n.appTitle} displayTitle actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
+      {favorites && (
+        <main className="home-page__body">
+          <Pager
+            count={favorites.length}
+            index={current}
+            jumpToken={jumpToken}
+            onPageChanged={onPageChanged}
+            onWidth={setWidth}
+            pageKey={(i) => favorites[i]!.identityKey}
+            pageLabel={(i) => l10n.pageOf(i + 1, favorites.length)}
+            renderPage={(i) => (
+              <CityPage
+                city={favorites[i]!}
+                isCurrent={i === current}
+                settingsGeneration={settingsGeneration}
+                onWeatherUpdated={syncHomeWidget}
+                onManageCities={manageCities}
+              />
+            )}
+          />
+          {favorites.length >= 2 && <PageDots count={favorites.length} current={current} width={width} />}
         </main>
       )}
+      <Fab
+        icon={settingsIcon}
+        label={l10n.settings}
+        className="home-page__settings"
+        onClick={() => {
+          haptics().light();
+          openSettings();
+        }}
+      />
     </div>
   );
 }

@@ -1,0 +1,32 @@
+// The city's name, its details line (with more info on) and its ticking clock.
+import { useLocaleName, useSettings } from '../../app_services.tsx';
+import type { City } from '../../models/city.ts';
+import { formatTimeInZone } from '../../utils/time_utils.ts';
+import { PlaceNames } from '../../utils/place_names.ts';
+import { SecondTicker } from '../../widgets/second_ticker.tsx';
+import { FitText } from './fit_text.tsx';
+
+export interface CityClockProps {
+  city: City;
+}
+
+export function CityClock({ city }: CityClockProps) {
+  const settings = useSettings();
+  const names = new PlaceNames(useLocaleName());
+  const { showSeconds, use24hr, showMoreInfo } = settings;
+  return (
+    <div className="city-clock">
+      <h2 className="city-clock__name">
+        <FitText text={names.name(city)} size={55} />
+      </h2>
+      {showMoreInfo && (
+        <p className="city-clock__details">
+          <FitText text={names.details(city)} size={18} />
+        </p>
+      )}
+      <div className="city-clock__time" data-testid="city-clock">
+        <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, showSeconds, use24hr, now)} size={80} />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+// Where the pager stands: a row of dots, or "n / count" when the dots would not fit the width.
+import { useL10n } from '../../app_services.tsx';
+
+export interface PageDotsProps {
+  count: number;
+  current: number;
+  /** The width available to the dots, in CSS pixels. */
+  width: number;
+}
+
+/** Whether `count` dots fit into `width` pixels. */
+export function dotsFit(count: number, width: number): boolean {
+  return width >= count * 16 + 10;
+}
+
+export function PageDots({ count, current, width }: PageDotsProps) {
+  const l10n = useL10n();
+  return (
+    <div className="page-dots" role="img" aria-label={l10n.cityPosition(current + 1, count)} data-testid="page-dots">
+      {dotsFit(count, width) ? (
+        <span className="page-dots__row" aria-hidden="true">
+          {Array.from({ length: count }, (_, i) => (
+            <span key={i} className={i === current ? 'page-dots__dot page-dots__dot--current' : 'page-dots__dot'} />
+          ))}
+        </span>
+      ) : (
+        <span className="page-dots__text" aria-hidden="true">
+          {`${current + 1} / ${count}`}
+        </span>
+      )}
+    </div>
+  );
+}

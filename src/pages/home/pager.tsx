@@ -1,0 +1,182 @@
+// A horizontal pager of full-width pages: swipe with snapping on touch (a scroll-snap scroller),
+// mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
+// empty placeholders of the same width, so the scroll positions stay right.
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+
+export interface PagerProps {
+  count: number;
+  /** The page shown. */
+  index: number;
+  /** Changes whenever the pager must move to `index` without animation (a load or a reload). */
+  jumpToken: number;
+  /** The user brought another page to rest. */
+  onPageChanged: (index: number) => void;
+  pageKey: (index: number) => string;
+  renderPage: (index: number) => ReactNode;
+  pageLabel: (index: number) => string;
+  /** Told the pager's width whenever it changes. */
+  onWidth?: (width: number) => void;
+}
+
+/** A drag that travels this share of the width moves to the neighbour. */
+const dragTurnShare = 0.2;
+/** Fallback for browsers without "scrollend": a scroll quiet for this long has come to rest. */
+const settleDelayMs = 150;
+
+/** Whether an event comes from a modal (a sheet or dialog) opened from inside a page. */
+function fromModal(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('dialog') !== null;
+}
+
+export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth }: PagerProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const current = useRef(index);
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    current.current = index;
+    changed.current = onPageChanged;
+  });
+  const drag = useRef<{ id: number; startX: number; startLeft: number; from: number; moved: boolean } | null>(null);
+  const settling = useRef(false);
+
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const measure = () => {
+      setWidth(el.clientWidth);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => onWidth?.(width), [width, onWidth]);
+
+  // Jumps (and keeps the page across a change of width) without animation.
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el || width <= 0) return;
+    el.scrollTo({ left: current.current * width, behavior: 'instant' });
+  }, [jumpToken, width]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      if (drag.current || el.clientWidth <= 0) return;
+      if (settling.current) {
+        settling.current = false;
+        el.style.scrollSnapType = '';
+      }
+      const page = Math.max(0, Math.min(count - 1, Math.round(el.scrollLeft / el.clientWidth)));
+      if (page !== current.current) changed.current(page);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, settleDelayMs);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, [count]);
+
+  const goTo = (page: number) => {
+    const el = root.current;
+    if (!el) return;
+    const target = Math.max(0, Math.min(count - 1, page));
+    el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (fromModal(e.target) || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (e.key === 'ArrowRight') goTo(current.current + 1);
+    else if (e.key === 'ArrowLeft') goTo(current.current - 1);
+    else return;
+    e.preventDefault();
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const el = root.current;
+    if (!el || e.pointerType !== 'mouse' || e.button !== 0 || fromModal(e.target)) return;
+    drag.current = { id: e.pointerId, startX: e.clientX, startLeft: el.scrollLeft, from: current.current, moved: false };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const el = root.current;
+    const d = drag.current;
+    if (!el || !d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    if (!d.moved) {
+      if (Math.abs(dx) < 6) return;
+      d.moved = true;
+      el.style.scrollSnapType = 'none';
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // Without capture the drag ends when the pointer leaves the pager.
+      }
+    }
+    el.scrollLeft = d.startLeft - dx;
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const el = root.current;
+    const d = drag.current;
+    if (!el || !d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.moved) return;
+    const dx = e.clientX - d.startX;
+    const turn = el.clientWidth * dragTurnShare;
+    const target = dx <= -turn ? d.from + 1 : dx >= turn ? d.from - 1 : d.from;
+    settling.current = true;
+    goTo(target);
+    // A drag is not a click on whatever lies under the pointer.
+    const swallow = (click: MouseEvent) => {
+      click.stopPropagation();
+      click.preventDefault();
+    };
+    el.addEventListener('click', swallow, { capture: true, once: true });
+    setTimeout(() => el.removeEventListener('click', swallow, { capture: true }), 0);
+  };
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const near = Math.abs(i - index) <= 1;
+    pages.push(
+      <div
+        key={pageKey(i)}
+        className="pager__page"
+        role="group"
+        aria-roledescription="slide"
+        aria-label={pageLabel(i)}
+        aria-hidden={i === index ? undefined : true}
+        inert={i !== index}
+        data-page={i}
+      >
+        {near ? renderPage(i) : null}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={root}
+      className="pager"
+      data-testid="pager"
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {pages}
+    </div>
+  );
+}
