@@ -12,10 +12,30 @@ import { startApp, webStartupSteps, type StartedApp, type StartupSteps } from '.
 import { AppTheme } from './theme/app_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
 
-// The picker is its own screen; here only the shell's choice of first screen matters.
+// The screens are their own; here only the shell's choice of first screen, its texts and theme matter.
 vi.mock('./pages/widget_city_picker.tsx', () => ({
   WidgetCityPickerPage: ({ widgetId }: { widgetId: number }) => <p data-testid="picker">Picker for widget {widgetId}</p>,
 }));
+vi.mock('./pages/home/home_page.tsx', async () => {
+  const { useCityRepository, useL10n, useSettings } = await import('./app_services.tsx');
+  const { formatTimeInZone } = await import('./utils/time_utils.ts');
+  const { useEffect, useState } = await import('react');
+  return {
+    HomePage() {
+      const l10n = useL10n();
+      const settings = useSettings();
+      const repository = useCityRepository();
+      const [city, setCity] = useState<City | null>(null);
+      useEffect(() => void repository.loadFavorites().then((f) => setCity(f[0]!)), [repository]);
+      return (
+        <div>
+          <p data-testid="texts">{l10n.manageCities}</p>
+          {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, settings.showSeconds, settings.use24hr)}`}</p>}
+        </div>
+      );
+    },
+  };
+});
 
 const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
 
@@ -96,8 +116,7 @@ describe('start-up', () => {
       'configure',
       'render:null',
     ]);
-    await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')?.textContent).toMatch(/^\d\d:\d\d:\d\d$/));
-    expect(root.textContent).toContain('Berlin');
+    await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')?.textContent).toMatch(/^Berlin \d\d:\d\d:\d\d$/));
   });
 
   it.each([
@@ -183,17 +202,14 @@ describe('the shell', () => {
   it.each([
     ['an unsupported language shows English', ['ja-JP', 'ko'], 'en', 'Manage cities'],
     ['the first supported language wins', ['ja', 'de-AT', 'fr'], 'de', 'Städte verwalten'],
-    ['a region is ignored', ['pt-BR'], 'pt', null],
+    ['a region is ignored', ['pt-BR'], 'pt', 'Gerenciar cidades'],
   ] as const)('%s', async (_name, languages, lang, manageCities) => {
     const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
     try {
       await startWith(new SettingsProvider(await KeyValueStore.open(new MemoryBackend())));
       expect(document.documentElement.lang).toBe(lang);
       expect(document.title).toBe('Zonaria');
-      if (manageCities) {
-        root.querySelector<HTMLButtonElement>('.app-bar__actions button')!.click();
-        await vi.waitFor(() => expect(root.querySelector('[role="menu"]')?.textContent).toContain(manageCities));
-      }
+      await vi.waitFor(() => expect(root.querySelector('[data-testid="texts"]')?.textContent).toBe(manageCities));
     } finally {
       spy.mockRestore();
     }
