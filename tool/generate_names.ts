@@ -30,6 +30,7 @@ interface Curated {
   names: Record<CityLang, Record<string, string>>;
   otherNames: Record<CityLang, Record<string, string[]>>;
   rejectCldr: Partial<Record<CityLang, string[]>>;
+  required: Partial<Record<CityLang, string[]>>;
 }
 
 interface ShippedCity {
@@ -37,6 +38,7 @@ interface ShippedCity {
   flag: string;
   timeZone: string;
   population?: number;
+  capital?: boolean;
 }
 
 const fold = (text: string): string =>
@@ -79,6 +81,7 @@ function main(): void {
     if (!known || (city.population ?? 0) > (known.population ?? 0)) shipped.set(key, city);
   }
   const population = (key: string): number => shipped.get(key)?.population ?? 0;
+  const capital = (key: string): boolean => shipped.get(key)?.capital === true;
   const englishName = (key: string): string => key.slice(0, key.lastIndexOf('|'));
 
   // CLDR keys its exemplar cities by the older zone ids ("Asia/Saigon"); find the id of each city's zone.
@@ -99,28 +102,35 @@ function main(): void {
   const problems: string[] = [];
 
   for (const lang of cityLanguages) {
-    // Display names: every curated name, then CLDR's exemplar cities of the largest cities.
-    const names = new Map<string, string>();
+    // Display names: the curated names and CLDR's exemplar cities (the curated name wins for a city
+    // both have). Names that search differently from the English one come first (an accent alone the
+    // search folds away), then capitals, then the largest cities; the curated "required" rows always stay.
+    const candidates = new Map<string, string>();
+    const local = locals.get(lang)!;
+    const rejected = new Set(curated.rejectCldr[lang] ?? []);
+    for (const [key, city] of shipped) {
+      if (rejected.has(key)) continue;
+      const id = cldrZone(city.timeZone);
+      const exemplar = id && local.get(id);
+      if (id && englishExemplar(id) === city.name && exemplar && exemplar !== city.name) candidates.set(key, exemplar);
+    }
     for (const [key, name] of Object.entries(curated.names[lang])) {
       if (!shipped.has(key)) problems.push(`${lang} name ${key}: no such shipped city`);
       else if (name === englishName(key)) problems.push(`${lang} name ${key}: same as the English name`);
-      else names.set(key, name);
+      else candidates.set(key, name);
     }
-    if (names.size > cityNameCounts[lang]) problems.push(`${lang}: ${names.size} curated names, more than ${cityNameCounts[lang]}`);
-    const local = locals.get(lang)!;
-    const rejected = new Set(curated.rejectCldr[lang] ?? []);
-    const fromCldr: [string, string][] = [];
-    for (const [key, city] of shipped) {
-      if (names.has(key) || rejected.has(key)) continue;
-      const id = cldrZone(city.timeZone);
-      const exemplar = id && local.get(id);
-      if (id && englishExemplar(id) === city.name && exemplar && exemplar !== city.name) fromCldr.push([key, exemplar]);
-    }
-    fromCldr.sort(([a], [b]) => population(b) - population(a) || byCodeUnits(a, b));
-    for (const [key, name] of fromCldr) {
-      if (names.size >= cityNameCounts[lang]) break;
-      names.set(key, name);
-    }
+    const required = new Set(curated.required[lang] ?? []);
+    for (const key of required) if (!candidates.has(key)) problems.push(`${lang} required ${key}: no name for it`);
+    const exonym = (key: string): boolean => fold(candidates.get(key)!) !== fold(englishName(key));
+    const ranked = [...candidates.keys()].sort(
+      (a, b) =>
+        Number(required.has(b)) - Number(required.has(a)) ||
+        Number(exonym(b)) - Number(exonym(a)) ||
+        Number(capital(b)) - Number(capital(a)) ||
+        population(b) - population(a) ||
+        byCodeUnits(a, b),
+    );
+    const names = new Map(ranked.slice(0, cityNameCounts[lang]).map((key) => [key, candidates.get(key)!]));
     if (names.size < cityNameCounts[lang]) problems.push(`${lang}: only ${names.size} of ${cityNameCounts[lang]} city names`);
     cityNameTable[lang] = Object.fromEntries([...names].sort(([a], [b]) => byCodeUnits(a, b)));
 
