@@ -18,6 +18,9 @@ const browserProject = process.argv.includes('unit')
           'vitest-browser-react',
           '@material/material-color-utilities',
           '@tanstack/react-virtual',
+          '@dnd-kit/core',
+          '@dnd-kit/sortable',
+          '@dnd-kit/utilities',
         ],
       },
       test: {

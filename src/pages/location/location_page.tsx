@@ -1,7 +1,480 @@
-// Placeholder until this screen is built.
-import { useL10n } from '../../app_services.tsx';
-import { PlaceholderPage } from '../placeholder_page.tsx';
+// The screen that manages the favourite cities: the favourites (reorderable, removable) above a
+// searchable, sortable list of every city, a world map to pick cities on, and the custom cities.
+// Every change is saved at once; the home screen reloads the favourites when this screen closes.
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type Modifier,
+} from '@dnd-kit/core';
+import { arrayMove, SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.svg?raw';
+import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
+import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
+import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { City } from '../../models/city.ts';
+import type { CountryZones } from '../../models/country_zone.ts';
+import { debugLog } from '../../platform/debug_log.ts';
+import { haptics } from '../../platform/haptics.ts';
+import { useNavigator } from '../../routes.tsx';
+import { CitySort, filterCities, sortCities } from '../../utils/city_sorting.ts';
+import { PlaceNames } from '../../utils/place_names.ts';
+import { formatTimeInZone } from '../../utils/time_utils.ts';
+import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
+import { WorldMap } from '../../widgets/world_map/world_map.tsx';
+import { AnchoredScrollController, sliverAttribute } from './anchored_scroll_controller.ts';
+import { CityTile, FavoriteTile } from './city_tile.tsx';
+import { showCustomCityDialog, useDialogScreen } from './custom_city_dialog.tsx';
+import { SortMenu } from './sort_menu.tsx';
+import './location_page.css';
 
+/** The repository calls the screen makes (a `CityRepository` serves). */
+export interface LocationRepository {
+  loadAllCities(): Promise<City[]>;
+  loadFavorites(): Promise<City[]>;
+  saveFavorites(cities: readonly City[]): Promise<void>;
+  saveCustomCities(cities: readonly City[]): Promise<void>;
+  replaceWidgetCity(oldCity: City, newCity: City | null): Promise<void>;
+  loadCountryZones(): Promise<CountryZones>;
+}
+
+export interface LocationViewProps {
+  readonly repository: LocationRepository;
+  /** Closes the screen (the back and confirm buttons). */
+  readonly onClose: () => void;
+  /** The clock of the times shown; the real one by default. */
+  readonly now?: () => number;
+}
+
+/** Height of one row of the all-cities list, in CSS pixels (three lines of text). */
+export const cityTileHeight = 88;
+/** Room below the last row, so that it can be scrolled clear of the floating buttons. */
+export const listEndSpace = 240;
+
+/** Where the lists come from: still loading, loaded, or failed (nothing may be saved then). */
+type LoadState = 'loading' | 'ready' | 'failed';
+
+const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+function announcementsFor(l10n: AppLocalizations, nameOf: (id: string) => string, positionOf: (id: string) => number, count: () => number): Announcements {
+  const where = (id: string | number | undefined) =>
+    id === undefined ? '' : `, ${l10n.cityPosition(positionOf(String(id)) + 1, count())}`;
+  return {
+    onDragStart: ({ active }) => `${nameOf(String(active.id))}${where(active.id)}`,
+    onDragOver: ({ active, over }) => `${nameOf(String(active.id))}${where(over?.id)}`,
+    onDragEnd: ({ active, over }) => `${nameOf(String(active.id))}${where(over?.id)}`,
+    onDragCancel: ({ active }) => `${nameOf(String(active.id))}${where(active.id)}`,
+  };
+}
+
+export function LocationView({ repository, onClose, now = Date.now }: LocationViewProps) {
+  const l10n = useL10n();
+  const language = useLocaleName();
+  const settings = useSettings();
+  const snackbar = useSnackbar();
+  const names = useMemo(() => new PlaceNames(language), [language]);
+  const [dialogScreen, dialog] = useDialogScreen();
+
+  const [allCities, setAllCitiesState] = useState<readonly City[]>([]);
+  const [favorites, setFavoritesState] = useState<readonly City[]>(() => [City.defaultCity]);
+  const [query, setQuery] = useState('');
+  const [sort, setSort] = useState<CitySort>(CitySort.city);
+  const [showMap, setShowMap] = useState(false);
+  const [selectedMapCity, setSelectedMapCity] = useState<City | null>(null);
+  const [loadState, setLoadStateValue] = useState<LoadState>('loading');
+  const [controller] = useState(() => new AnchoredScrollController());
+
+  // The operations run from events and from awaited steps, so they read the latest lists here.
+  const state = useRef({ allCities, favorites, query, showMap, selectedMapCity, loadState });
+  const shown = useRef(true);
+  const mapMessage = useRef<SnackbarHandle | null>(null);
+  const loadMessage = useRef<SnackbarHandle | null>(null);
+
+  const setAllCities = (cities: readonly City[]) => {
+    state.current.allCities = cities;
+    setAllCitiesState(cities);
+  };
+  const setFavorites = (cities: readonly City[]) => {
+    state.current.favorites = cities;
+    setFavoritesState(cities);
+  };
+  const setSelected = (city: City | null) => {
+    state.current.selectedMapCity = city;
+    setSelectedMapCity(city);
+  };
+  const setLoadState = (value: LoadState) => {
+    state.current.loadState = value;
+    setLoadStateValue(value);
+  };
+  const ready = loadState === 'ready';
+
+  const isFavorite = (city: City) => state.current.favorites.some((f) => f.equals(city));
+
+  const timeIn = (city: City) => formatTimeInZone(city.timeZone, false, settings.use24hr, now());
+
+  const showMessage = (text: string) => {
+    snackbar.hideSnackbar();
+    snackbar.showSnackbar({ message: text });
+  };
+
+  const saveFavorites = (cities: readonly City[]) => {
+    repository.saveFavorites(cities).catch((error: unknown) => debugLog(`Could not save favourites: ${String(error)}`));
+  };
+
+  const loadCities = async () => {
+    setLoadState('loading');
+    let all: City[];
+    let favs: City[];
+    try {
+      all = await repository.loadAllCities();
+      favs = await repository.loadFavorites();
+    } catch {
+      // The repository has logged why. Without the cities any change could save a list built on the
+      // default city over the stored favourites, so the screen only shows what is stored.
+      if (!shown.current) return;
+      const stored = await repository.loadFavorites().catch(() => null);
+      if (!shown.current) return;
+      if (stored && stored.length > 0) setFavorites(stored);
+      setLoadState('failed');
+      snackbar.hideSnackbar();
+      const handle = snackbar.showSnackbar({
+        message: l10n.citiesLoadFailed,
+        persistent: true,
+        action: { label: l10n.retry, onPress: () => void loadCities() },
+      });
+      loadMessage.current = handle;
+      void handle.closed.then(() => {
+        if (loadMessage.current === handle) loadMessage.current = null;
+      });
+      return;
+    }
+    if (!shown.current) return;
+    setAllCities(all);
+    setFavorites(favs);
+    setLoadState('ready');
+  };
+
+  const toggleFavorite = (city: City, row: Element | null): boolean => {
+    const favs = state.current.favorites;
+    const was = favs.some((f) => f.equals(city));
+    if (state.current.loadState !== 'ready') return was;
+    if (was && favs.length === 1) {
+      showMessage(l10n.keepOneCity);
+      return true;
+    }
+    haptics().light();
+    // With a query the favourites are not shown, so nothing above the row can change.
+    if (row && state.current.query.trim() === '') controller.keepInPlace(row);
+    const next = was ? favs.filter((f) => !f.equals(city)) : [...favs, city];
+    setFavorites(next);
+    saveFavorites(next);
+    return !was;
+  };
+
+  const reorder = (from: number, to: number) => {
+    if (state.current.loadState !== 'ready') return;
+    const next = arrayMove([...state.current.favorites], from, to);
+    setFavorites(next);
+    saveFavorites(next);
+  };
+
+  const toggleFromMap = (city: City, wanted: boolean) => {
+    if (!shown.current || isFavorite(city) === wanted) return;
+    setSelected(null);
+    const before = isFavorite(city);
+    const after = toggleFavorite(city, null);
+    if (after === before) return;
+    const name = names.name(city);
+    showMessage(after ? l10n.cityAddedAt(name, timeIn(city)) : l10n.cityRemovedAt(name, timeIn(city)));
+  };
+
+  const onMapTap = (city: City) => {
+    const was = isFavorite(city);
+    setSelected(city);
+    snackbar.hideSnackbar();
+    const handle = snackbar.showSnackbar({
+      message: `${names.name(city)} · ${timeIn(city)}`,
+      persistent: true,
+      action: { label: was ? l10n.removeFromFavorites : l10n.add, onPress: () => toggleFromMap(city, !was) },
+    });
+    mapMessage.current = handle;
+    void handle.closed.then(() => {
+      if (mapMessage.current === handle) mapMessage.current = null;
+    });
+  };
+
+  const switchBody = () => {
+    mapMessage.current?.close();
+    state.current.showMap = !state.current.showMap;
+    setShowMap(state.current.showMap);
+    setSelected(null);
+  };
+
+  const close = () => {
+    const selected = state.current.selectedMapCity;
+    if (state.current.showMap && selected && !isFavorite(selected)) toggleFavorite(selected, null);
+    haptics().light();
+    onClose();
+  };
+
+  const editCustomCity = async (editing: City | null) => {
+    if (state.current.loadState !== 'ready') return;
+    const zones = await repository.loadCountryZones();
+    if (!shown.current) return;
+    const result = await showCustomCityDialog(dialogScreen, state.current.allCities, zones, editing);
+    if (!result || !shown.current || state.current.loadState !== 'ready') return;
+    const all = state.current.allCities;
+    const at = editing ? all.indexOf(editing) : -1;
+    const nextAll = at < 0 ? [...all, result] : all.with(at, result);
+    const favs = state.current.favorites;
+    const favoriteAt = editing ? favs.findIndex((f) => f.equals(editing)) : -1;
+    let nextFavs: readonly City[] = favs;
+    if (favoriteAt >= 0) nextFavs = favs.flatMap((f, i) => (i === favoriteAt ? [result] : f.equals(result) ? [] : [f]));
+    else if (!editing) nextFavs = [...favs.filter((f) => !f.equals(result)), result];
+    setAllCities(nextAll);
+    setFavorites(nextFavs);
+    try {
+      await repository.saveFavorites(nextFavs);
+      await repository.saveCustomCities(nextAll.filter((c) => c.isCustom));
+      if (editing) await repository.replaceWidgetCity(editing, result);
+    } catch (error) {
+      debugLog(`Could not save custom cities: ${String(error)}`);
+    }
+  };
+
+  const deleteCustomCity = async (city: City) => {
+    if (state.current.loadState !== 'ready') return;
+    const nextAll = state.current.allCities.filter((c) => c !== city);
+    let nextFavs = state.current.favorites.filter((f) => !f.equals(city));
+    if (nextFavs.length === 0) nextFavs = [City.defaultCity];
+    setAllCities(nextAll);
+    setFavorites(nextFavs);
+    try {
+      await repository.saveFavorites(nextFavs);
+      await repository.saveCustomCities(nextAll.filter((c) => c.isCustom));
+      await repository.replaceWidgetCity(city, null);
+    } catch (error) {
+      debugLog(`Could not save custom cities: ${String(error)}`);
+    }
+  };
+
+  // Stable handlers for the memoized rows; they call the operations of the latest render.
+  const ops = useRef({ toggleFavorite, editCustomCity, deleteCustomCity, reorder });
+  useLayoutEffect(() => {
+    ops.current = { toggleFavorite, editCustomCity, deleteCustomCity, reorder };
+  });
+  const onToggle = useCallback((city: City, row: Element) => void ops.current.toggleFavorite(city, row), []);
+  const onEdit = useCallback((city: City) => void ops.current.editCustomCity(city), []);
+  const onDelete = useCallback((city: City) => void ops.current.deleteCustomCity(city), []);
+  const onRemove = useCallback((city: City) => void ops.current.toggleFavorite(city, null), []);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadCities();
+    return () => {
+      shown.current = false;
+      mapMessage.current?.close();
+      loadMessage.current?.close();
+      controller.dispose();
+    };
+    // Runs once per screen.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shownCities = useMemo(() => sortCities(filterCities(allCities, query, names), sort, names), [allCities, query, names, sort]);
+  const rowKeys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return shownCities.map((city) => {
+      const n = seen.get(city.identityKey) ?? 0;
+      seen.set(city.identityKey, n + 1);
+      return n === 0 ? city.identityKey : `${city.identityKey}#${n}`;
+    });
+  }, [shownCities]);
+  const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
+  const blank = query.trim() === '';
+
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: shownCities.length,
+    getScrollElement: () => controller.scrollElement,
+    estimateSize: () => cityTileHeight,
+    getItemKey: (i) => rowKeys[i] ?? i,
+    overscan: 6,
+    scrollMargin,
+  });
+
+  // After every change and before paint: keep a tapped row in place.
+  useLayoutEffect(() => {
+    controller.applyContentDimensions();
+  });
+  // Where the all-cities list starts in the scroll content moves with what is shown above it.
+  useLayoutEffect(() => {
+    setScrollMargin(listRef.current?.offsetTop ?? 0);
+  }, [favorites.length, blank, showMap, l10n]);
+
+  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
+  const favoriteIds = useMemo(() => favorites.map((f) => f.identityKey), [favorites]);
+  const announcements = useMemo(
+    () =>
+      announcementsFor(
+        l10n,
+        (id) => {
+          const city = state.current.favorites.find((f) => f.identityKey === id);
+          return city ? names.name(city) : '';
+        },
+        (id) => state.current.favorites.findIndex((f) => f.identityKey === id),
+        () => state.current.favorites.length,
+      ),
+    [l10n, names],
+  );
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over || active.id === over.id) return;
+    const from = favoriteIds.indexOf(String(active.id));
+    const to = favoriteIds.indexOf(String(over.id));
+    if (from >= 0 && to >= 0 && from !== to) reorder(from, to);
+  };
+
+  const searchLabel = l10n.searchHint(shownCities.length);
+
+  return (
+    <div className="location-page">
+      <AppBar
+        title={l10n.manageCities}
+        displayTitle
+        back={{ label: l10n.ok, onPress: close }}
+        actions={<SortMenu l10n={l10n} onSort={setSort} />}
+      />
+      {showMap ? (
+        <div className="location-page__map">
+          <WorldMap
+            cities={allCities}
+            favorites={favorites}
+            selectedCity={selectedMapCity}
+            onCityTap={onMapTap}
+            language={language}
+          />
+        </div>
+      ) : (
+        <>
+          <div className="location-page__search">
+            <TextField
+              label={searchLabel}
+              value={query}
+              onChange={(text) => {
+                state.current.query = text;
+                setQuery(text);
+              }}
+              leading={<Icon icon={searchSvg} label={l10n.searchCity} />}
+              type="search"
+              autoComplete="off"
+              enterKeyHint="search"
+            />
+          </div>
+          <div className="location-page__scroller" ref={controller.attach} data-testid="location-list">
+            {blank && (
+              <>
+                <h2 className="location-page__heading">{l10n.favorites}</h2>
+                <DndContext
+                  sensors={sensors}
+                  collisionDetection={closestCenter}
+                  modifiers={[verticalOnly]}
+                  onDragEnd={onDragEnd}
+                  accessibility={{ announcements, screenReaderInstructions: { draggable: l10n.reorderCity } }}
+                >
+                  <SortableContext items={favoriteIds} strategy={verticalListSortingStrategy}>
+                    <div className="location-page__favorites" role="list" aria-label={l10n.favorites} {...{ [sliverAttribute]: '' }}>
+                      {favorites.map((city, index) => (
+                        <div role="listitem" key={city.identityKey}>
+                          <FavoriteTile city={city} index={index} names={names} l10n={l10n} enabled={ready} onRemove={onRemove} />
+                        </div>
+                      ))}
+                    </div>
+                  </SortableContext>
+                </DndContext>
+                <h2 className="location-page__heading">{l10n.allCities}</h2>
+              </>
+            )}
+            <div
+              ref={listRef}
+              className="location-page__cities"
+              role="list"
+              aria-label={l10n.allCities}
+              style={{ height: virtualizer.getTotalSize() }}
+              {...{ [sliverAttribute]: '' }}
+            >
+              {virtualizer.getVirtualItems().map((item) => {
+                const city = shownCities[item.index];
+                if (!city) return null;
+                return (
+                  <div
+                    key={item.key}
+                    role="listitem"
+                    className="location-page__row"
+                    style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+                  >
+                    <CityTile
+                      city={city}
+                      isFavorite={favoriteKeys.has(city.identityKey)}
+                      names={names}
+                      l10n={l10n}
+                      enabled={ready}
+                      onToggle={onToggle}
+                      onEdit={onEdit}
+                      onDelete={onDelete}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+            <div style={{ height: listEndSpace }} aria-hidden="true" />
+          </div>
+        </>
+      )}
+      <div className="location-page__fabs">
+        <Tooltip text={l10n.addCustomCity}>
+          <Fab
+            className="location-page__fab--small"
+            icon={addLocationSvg}
+            label={l10n.addCustomCity}
+            data-fab="addCustomCity"
+            disabled={!ready}
+            onClick={() => {
+              haptics().light();
+              void editCustomCity(null);
+            }}
+          />
+        </Tooltip>
+        <Tooltip text={showMap ? l10n.showList : l10n.showMap}>
+          <Fab
+            className="location-page__fab--small"
+            icon={showMap ? listSvg : mapSvg}
+            label={showMap ? l10n.showList : l10n.showMap}
+            data-fab="toggleMap"
+            onClick={switchBody}
+          />
+        </Tooltip>
+        <Fab icon={checkIcon} label={l10n.ok} data-fab="confirmCity" onClick={close} />
+      </div>
+      {dialog}
+    </div>
+  );
+}
+
+/** The location screen of the route "/location". */
 export function LocationPage() {
-  return <PlaceholderPage title={useL10n().manageCities} />;
+  const repository = useCityRepository();
+  const navigator = useNavigator();
+  return <LocationView repository={repository} onClose={() => navigator.pop()} />;
 }

@@ -1,0 +1,157 @@
+// The rows of the location screen: `CityTile` in the all-cities list (tick to make a favourite, and
+// for custom cities a menu to edit or delete), `FavoriteTile` in the reorderable favourites list.
+import { useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import doNotDisturbOnSvg from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?raw';
+import dragIndicatorSvg from '@material-symbols/svg-400/outlined/drag_indicator.svg?raw';
+import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import starSvg from '@material-symbols/svg-400/outlined/star.svg?raw';
+import { memo, useRef, useState, type CSSProperties } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import type { City } from '../../models/city.ts';
+import type { PlaceNames } from '../../utils/place_names.ts';
+import { Icon, IconButton, Menu, Tooltip } from '../../widgets/ui/index.ts';
+
+/** What the rows show of `PlaceNames`. */
+export type TileNames = Pick<PlaceNames, 'name' | 'details'>;
+
+/** The flag of a city, or a star for a city without one. */
+export function CityFlag({ city }: { city: City }) {
+  return (
+    <span className="city-flag">
+      {city.flag === '' ? (
+        <Icon icon={starSvg} />
+      ) : (
+        <img src={`assets/flags/${city.flag}`} alt="" width={40} height={30} loading="lazy" decoding="async" />
+      )}
+    </span>
+  );
+}
+
+export interface CityTileProps {
+  readonly city: City;
+  readonly isFavorite: boolean;
+  readonly names: TileNames;
+  readonly l10n: AppLocalizations;
+  /** Whether the row may change anything (false until the cities have loaded). */
+  readonly enabled: boolean;
+  /** Called with the row's element, so that the screen can keep it in place. */
+  readonly onToggle: (city: City, row: Element) => void;
+  readonly onEdit: (city: City) => void;
+  readonly onDelete: (city: City) => void;
+}
+
+export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, enabled, onToggle, onEdit, onDelete }: CityTileProps) {
+  const name = names.name(city);
+  return (
+    <div
+      className="city-tile"
+      data-testid="city-tile"
+      aria-disabled={!enabled || undefined}
+      onClick={(e) => {
+        if (enabled) onToggle(city, e.currentTarget);
+      }}
+    >
+      {/* Controlled: the click reaches the row, which decides; the box only shows the state. */}
+      <input
+        type="checkbox"
+        className="city-tile__check"
+        checked={isFavorite}
+        disabled={!enabled}
+        aria-label={name}
+        onChange={() => {}}
+      />
+      <div className="city-tile__text">
+        <div className="city-tile__title">{name}</div>
+        <div className="city-tile__subtitle">{`${names.details(city)} \n${city.timeZone}`}</div>
+      </div>
+      <CityFlag city={city} />
+      {city.isCustom && <CustomCityMenu name={name} l10n={l10n} enabled={enabled} onEdit={() => onEdit(city)} onDelete={() => onDelete(city)} />}
+    </div>
+  );
+});
+
+function CustomCityMenu({
+  name,
+  l10n,
+  enabled,
+  onEdit,
+  onDelete,
+}: {
+  name: string;
+  l10n: AppLocalizations;
+  enabled: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const anchor = useRef<HTMLButtonElement>(null);
+  return (
+    // The menu's clicks are its own, not the row's.
+    <span className="city-tile__menu" onClick={(e) => e.stopPropagation()}>
+      <IconButton ref={anchor} icon={moreVertSvg} label={l10n.menu} disabled={!enabled} onClick={() => setOpen(!open)} />
+      <Menu
+        open={open}
+        onClose={() => setOpen(false)}
+        anchor={anchor}
+        label={name}
+        items={[
+          { key: 'edit', label: l10n.edit, onSelect: onEdit },
+          { key: 'delete', label: l10n.delete, onSelect: onDelete },
+        ]}
+      />
+    </span>
+  );
+}
+
+export interface FavoriteTileProps {
+  readonly city: City;
+  readonly index: number;
+  readonly names: TileNames;
+  readonly l10n: AppLocalizations;
+  readonly enabled: boolean;
+  readonly onRemove: (city: City) => void;
+}
+
+export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: FavoriteTileProps) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id: city.identityKey,
+    disabled: !enabled,
+  });
+  const style: CSSProperties = { transform: CSS.Translate.toString(transform), transition };
+  const name = names.name(city);
+  return (
+    <div
+      ref={setNodeRef}
+      style={style}
+      className={isDragging ? 'favorite-tile favorite-tile--dragging' : 'favorite-tile'}
+      data-testid="favorite-tile"
+      data-index={index}
+    >
+      <CityFlag city={city} />
+      <div className="favorite-tile__text">
+        <div className="favorite-tile__title">{name}</div>
+        <div className="favorite-tile__subtitle">{names.details(city)}</div>
+      </div>
+      <Tooltip text={l10n.removeFromFavorites}>
+        <IconButton
+          icon={doNotDisturbOnSvg}
+          label={l10n.removeFromFavorites}
+          disabled={!enabled}
+          onClick={() => onRemove(city)}
+        />
+      </Tooltip>
+      <button
+        type="button"
+        ref={setActivatorNodeRef}
+        className="favorite-tile__handle md-icon-button"
+        disabled={!enabled}
+        {...attributes}
+        {...listeners}
+        aria-label={l10n.reorderCity}
+      >
+        <Icon icon={dragIndicatorSvg} />
+      </button>
+    </div>
+  );
+}
