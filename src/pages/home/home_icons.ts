@@ -5,7 +5,7 @@ import bugReportSvg from '@material-symbols/svg-400/outlined/bug_report.svg?raw'
 import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import codeSvg from '@material-symbols/svg-400/outlined/code.svg?raw';
 import editLocationSvg from '@material-symbols/svg-400/outlined/edit_location_alt.svg?raw';
-import expandMoreSvg from '@material-symbols/svg-400/outlined/expand_more.svg?raw';
+import expandMoreSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
 import moreTimeSvg from '@material-symbols/svg-400/outlined/more_time.svg?raw';
 import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
