@@ -138,6 +138,18 @@ describe('_WidgetMockup', () => {
     expect(screen.getByText('☀️ 18°').elements()).toHaveLength(2);
   });
 
+  it('shrinks a long city name to fit the card instead of cutting it', async () => {
+    const long = new City({ name: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch', country: '', timeZone: 'UTC', flag: '', utc: '+00:00', weatherZone: 'x' });
+    await render(
+      <div style={{ width: 300 }}>
+        <_WidgetMockup city={long} opacity={1} layout="detailed" use24hr names={names} language="en" now={at} />
+      </div>,
+    );
+    const name = document.querySelector<HTMLElement>('.widget-mockup__city')!;
+    await expect.poll(() => parseFloat(getComputedStyle(name).fontSize)).toBeLessThan(28);
+    expect(name.scrollWidth).toBeLessThanOrEqual(name.clientWidth + 1);
+  });
+
   it('draws the compact layout as name and clock only, for anything but "detailed"', async () => {
     await render(<_WidgetMockup city={utcCity} opacity={0.5} layout="something else" use24hr names={names} language="en" now={at} />);
     const mockup = document.querySelector('[data-testid="widget-mockup"]')!;

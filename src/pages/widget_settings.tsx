@@ -9,7 +9,7 @@ import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
 import { clockFormat, dateFormatter, wallClockIn } from '../utils/time_utils.ts';
 import { AppBar, SegmentedButton, Slider, type Segment } from '../widgets/ui/index.ts';
-import { useWholeSecond } from '../widget_host/use_whole_second.ts';
+import { SecondTicker } from '../widgets/second_ticker.tsx';
 import quiltSvg from '@material-symbols/svg-400/outlined/view_quilt.svg?raw';
 import agendaSvg from '@material-symbols/svg-400/outlined/view_agenda.svg?raw';
 import './widget_pages.css';
@@ -91,11 +91,6 @@ export function _WidgetMockup({ city, opacity, layout, use24hr, names, language,
   );
 }
 
-function TickingMockup(props: Omit<WidgetMockupProps, 'now'>) {
-  const now = useWholeSecond();
-  return <_WidgetMockup {...props} now={now} />;
-}
-
 export function WidgetSettingsPage() {
   const navigator = useNavigator();
   return <WidgetSettingsView onBack={() => navigator.pop()} />;
@@ -135,13 +130,18 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
       <div className="widget-settings__scroll">
         <section className="widget-settings__preview">
           <p className="widget-settings__caption">{l10n.widgetPreview}</p>
-          <TickingMockup
-            city={previewCity}
-            opacity={settings.widgetOpacity}
-            layout={settings.widgetLayout}
-            use24hr={settings.use24hr}
-            names={names}
-            language={language}
+          <SecondTicker
+            builder={(now) => (
+              <_WidgetMockup
+                city={previewCity}
+                opacity={settings.widgetOpacity}
+                layout={settings.widgetLayout}
+                use24hr={settings.use24hr}
+                names={names}
+                language={language}
+                now={now}
+              />
+            )}
           />
         </section>
         <section className="widget-settings__controls">
