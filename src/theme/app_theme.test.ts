@@ -1,6 +1,7 @@
 import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, colorRoles, harmonizeColor, schemeFromSeed, type ColorScheme } from './app_theme.ts';
+import { AppTheme, colorRoles, harmonizeColor, harmonizeErrors, schemeFromSeed, type ColorScheme } from './app_theme.ts';
+import { defaultSeedSchemes } from './default_schemes.ts';
 import { materialColors } from '../services/material_colors.ts';
 
 const indigo = materialColors[4]!;
@@ -59,6 +60,11 @@ describe('AppTheme.colorScheme', () => {
     const scheme = AppTheme.colorScheme('dark', bare, indigo, false);
     expect(scheme.errorContainer).toBe(scheme.error);
     expect(scheme.onErrorContainer).toBe(scheme.onError);
+  });
+
+  it.each(['light', 'dark'] as const)('the precomputed %s scheme of the default seed equals the computed one', (brightness) => {
+    expect(defaultSeedSchemes[brightness]).toEqual(harmonizeErrors(schemeFromSeed(indigo, brightness)));
+    expect(AppTheme.colorScheme(brightness, null, indigo, false)).toBe(defaultSeedSchemes[brightness]);
   });
 
   it('builds dark schemes dark and light schemes light', () => {

@@ -2,7 +2,8 @@
 // error colours harmonized towards the primary, turned into the --md-sys-color-* custom properties
 // that every component reads.
 import { Blend, Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
-import { argbToHex, type ArgbColor } from '../services/material_colors.ts';
+import { argbToHex, defaultCustomColor, type ArgbColor } from '../services/material_colors.ts';
+import { defaultSeedSchemes } from './default_schemes.ts';
 
 export { materialColors } from '../services/material_colors.ts';
 
@@ -186,8 +187,9 @@ export const AppTheme = Object.freeze({
     seed: ArgbColor,
     useCustomColor: boolean,
   ): CompleteColorScheme {
-    const base = platformScheme === null || useCustomColor ? schemeFromSeed(seed, brightness) : platformScheme;
-    return harmonizeErrors(base);
+    const fromSeed = platformScheme === null || useCustomColor;
+    if (fromSeed && seed >>> 0 === defaultCustomColor) return defaultSeedSchemes[brightness];
+    return harmonizeErrors(fromSeed ? schemeFromSeed(seed, brightness) : platformScheme);
   },
 
   themeData(scheme: CompleteColorScheme): ThemeData {
