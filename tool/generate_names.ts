@@ -153,6 +153,7 @@ function main(): void {
       .sort(
         (a, b) =>
           Number(fold(names.get(b)!) !== fold(englishName(b))) - Number(fold(names.get(a)!) !== fold(englishName(a))) ||
+          Number(capital(b)) - Number(capital(a)) ||
           population(b) - population(a) ||
           byCodeUnits(a, b),
       );
