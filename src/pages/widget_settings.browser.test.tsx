@@ -64,10 +64,10 @@ beforeAll(() => applyTheme(AppTheme.themeData(AppTheme.colorScheme('light', null
 
 beforeEach(() => {
   bridge = new RecordingWidgetBridge();
-  HomeWidgetService.useBridgeForTesting(bridge, async () => {});
+  HomeWidgetService.setBridgeForTesting(bridge, async () => {});
 });
 
-afterEach(() => HomeWidgetService.useBridgeForTesting(null));
+afterEach(() => HomeWidgetService.setBridgeForTesting(null));
 
 describe('WidgetSettingsView', () => {
   it('previews the sample city until the favourites load, then the first favourite', async () => {

@@ -20,13 +20,13 @@ let previousLog: DebugLog;
 
 beforeEach(() => {
   bridge = new RecordingWidgetBridge();
-  HomeWidgetService.useBridgeForTesting(bridge, async () => {});
+  HomeWidgetService.setBridgeForTesting(bridge, async () => {});
   log = new RecordingDebugLog();
   previousLog = setDebugLog(log);
 });
 
 afterEach(() => {
-  HomeWidgetService.useBridgeForTesting(null);
+  HomeWidgetService.setBridgeForTesting(null);
   setDebugLog(previousLog);
   vi.useRealTimers();
 });
@@ -94,7 +94,7 @@ describe('HomeWidgetService.update', () => {
 
   it('pauses 100 ms between the last save and the redraw', async () => {
     vi.useFakeTimers();
-    HomeWidgetService.useBridgeForTesting(bridge);
+    HomeWidgetService.setBridgeForTesting(bridge);
     const done = HomeWidgetService.update([], scheme, [], settings);
     await vi.advanceTimersByTimeAsync(99);
     expect(bridge.calls.at(-1)).toEqual({ op: 'save', key: 'use24hr', value: true });

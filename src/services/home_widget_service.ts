@@ -73,7 +73,7 @@ export class HomeWidgetService {
   private static _queue: Promise<void> = Promise.resolve();
 
   /** Swaps the bridge and the pause before the redraw (tests); null restores the app's own. */
-  static useBridgeForTesting(value: WidgetBridge | null, pauseFn?: (ms: number) => Promise<void>): void {
+  static setBridgeForTesting(value: WidgetBridge | null, pauseFn?: (ms: number) => Promise<void>): void {
     bridgeOverride = value;
     pause = pauseFn ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     HomeWidgetService._queue = Promise.resolve();

@@ -81,14 +81,14 @@ function written(): Map<string, string | boolean | null> {
 
 beforeEach(() => {
   bridge = new RecordingWidgetBridge();
-  HomeWidgetService.useBridgeForTesting(bridge, async () => {});
+  HomeWidgetService.setBridgeForTesting(bridge, async () => {});
   weather = new FakeWeather();
   log = new RecordingDebugLog();
   previousLog = setDebugLog(log);
 });
 
 afterEach(() => {
-  HomeWidgetService.useBridgeForTesting(null);
+  HomeWidgetService.setBridgeForTesting(null);
   setDebugLog(previousLog);
 });
 

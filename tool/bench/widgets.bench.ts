@@ -59,7 +59,7 @@ const suite: BenchSuite = {
     const weather = { current: () => Promise.reject(new Error('not used')), loadCached: async () => report };
     const bridge = new RecordingWidgetBridge();
     bridge.installed = assigned.map((_, i) => i + 1);
-    HomeWidgetService.useBridgeForTesting(bridge, async () => {});
+    HomeWidgetService.setBridgeForTesting(bridge, async () => {});
     const context = {
       l10n: lookupAppLocalizations('de'),
       colorScheme: { primary: 0xff3f51b5, onPrimary: 0xffffffff, primaryContainer: 0xffdee0ff, onPrimaryContainer: 0xff00105c },
@@ -67,7 +67,7 @@ const suite: BenchSuite = {
     };
     const settings = { useFahrenheit: false, wttrServer: 'https://weather.example', widgetOpacity: 0.8, widgetLayout: 'detailed', use24hr: true };
     const syncMs = await timeMedianAsync(() => new HomeWidgetSync(repository, weather).sync(context, settings, false), 15, 3);
-    HomeWidgetService.useBridgeForTesting(null);
+    HomeWidgetService.setBridgeForTesting(null);
 
     // The board's store after such a sync.
     const storage = new MapStorage();
