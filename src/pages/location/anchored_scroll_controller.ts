@@ -11,6 +11,9 @@ export class AnchoredScrollController {
   private element: HTMLElement | null = null;
   private anchor: Element | null = null;
   private anchorOffset = 0;
+  // The scroll offset when the anchor was noted. The browser clamps the offset itself as soon as the
+  // content shrinks, so the correction is applied to this offset rather than to the current one.
+  private anchorScroll = 0;
   private clearFrame = 0;
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -46,6 +49,7 @@ export class AnchoredScrollController {
     if (offset === null) return;
     this.anchor = row;
     this.anchorOffset = offset;
+    this.anchorScroll = element.scrollTop;
     this.scheduleClear();
   }
 
@@ -84,11 +88,12 @@ export class AnchoredScrollController {
    */
   applyContentDimensions(): boolean {
     const element = this.element;
+    const base = this.anchorScroll;
     const correction = this.takeCorrection();
     if (!element || correction === 0) return false;
     const current = element.scrollTop;
     const max = Math.max(0, element.scrollHeight - element.clientHeight);
-    const target = Math.min(Math.max(current + correction, 0), max);
+    const target = Math.min(Math.max(base + correction, 0), max);
     if (target === current) return false;
     element.scrollTop = target;
     return element.scrollTop !== current;
