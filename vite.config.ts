@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
+import { zonariaPwa } from './tool/pwa.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildManifest()],
+  plugins: [react(), buildManifest(), zonariaPwa()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

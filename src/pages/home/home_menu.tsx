@@ -1,5 +1,6 @@
 // The home screen's "more" menu: settings, manage cities, about, the source code and the bug tracker.
 import { useRef, useState } from 'react';
+import { bugReportUrl, sourceCodeUrl } from '../../app_info.ts';
 import { useL10n } from '../../app_services.tsx';
 import { haptics } from '../../platform/haptics.ts';
 import { urlOpener } from '../../platform/url_opener.ts';
@@ -7,8 +8,6 @@ import { useNavigator } from '../../routes.tsx';
 import { IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
 import { bugReportIcon, codeIcon, editLocationIcon, infoIcon, moreVertIcon, settingsIcon } from './home_icons.ts';
 
-export const sourceCodeUrl = 'https://github.com/zonaria-app/zonaria';
-export const bugReportUrl = 'https://github.com/zonaria-app/zonaria/issues';
 
 /** Opens `url` outside the app; a refusal becomes an error for the unhandled-error report. */
 export async function launchUrl(url: string): Promise<void> {

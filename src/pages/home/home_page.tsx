@@ -7,6 +7,7 @@ import type { City } from '../../models/city.ts';
 import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
+import { registerServiceWorker } from '../../platform/service_worker.ts';
 import { useNavigator } from '../../routes.tsx';
 import { AppBar, Fab } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
@@ -48,6 +49,8 @@ export function HomePage() {
 
   useEffect(() => {
     alive.current = true;
+    // The first screen of a normal launch: the offline cache is set up once it has painted.
+    registerServiceWorker();
     return () => {
       alive.current = false;
     };
