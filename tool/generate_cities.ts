@@ -83,6 +83,7 @@ const nameFixes: Readonly<Record<string, string>> = {
   Oostanay: 'Kostanay',
   'Fernando de Noronha (Distrito Estadual)': 'Fernando de Noronha',
   'Fale old settlement': 'Fale',
+  'St.-Denis': 'Saint-Denis',
 };
 /** Source entries of one country closer than this are taken for the same place listed twice. */
 const samePlaceKm = 3;
