@@ -7,9 +7,9 @@ import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { dataRequire, ensureDataTools, repoRoot } from './data_tools/sources.ts';
 
-/** 4:3, twice the largest size the app draws a flag at, so it stays sharp on dense screens. */
-const width = 64;
-const height = 48;
+/** 4:3, twice the largest size the app draws a flag at (40 x 30), so it stays sharp on dense screens. */
+const width = 80;
+const height = 60;
 
 interface Sharp {
   (input: Buffer, options?: { density?: number }): {
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     const svg = readFileSync(join(svgDir, `${code}.svg`));
     await sharp(svg, { density: 144 })
       .resize(width, height, { fit: 'fill' })
-      .webp({ quality: 85, effort: 6 })
+      .webp({ quality: 75, effort: 6 })
       .toFile(join(outDir, flag));
   }
   console.log(`${flags.length} flags -> ${outDir}`);
