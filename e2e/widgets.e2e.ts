@@ -108,3 +108,27 @@ test('widgets are configured through the picker, and the next sync drops a remov
   });
   expect(stored).toEqual({ assigned: ['2'], keysOf1: [] });
 });
+
+test('layout and opacity changed on the widget settings screen reach the board at once', async ({ page, context }) => {
+  await page.goto('widgets.html');
+  await page.evaluate(() => {
+    localStorage.setItem('zonaria.widget.installed', '[1]');
+    localStorage.setItem('zonaria.widget.city', JSON.stringify('Paris'));
+    localStorage.setItem('zonaria.widget.timeZone', JSON.stringify('Europe/Paris'));
+    localStorage.setItem('zonaria.widget.bgColor', JSON.stringify('#ff102030'));
+    localStorage.setItem('zonaria.widget.widgetOpacity', JSON.stringify('0.8'));
+  });
+  await page.reload();
+  const widget = page.getByRole('article', { name: 'Paris' });
+  await expect(widget).toHaveAttribute('data-layout', 'detailed');
+
+  const app = await context.newPage();
+  await app.goto('index.html#/widget_settings');
+  await app.getByRole('radio', { name: 'Compact' }).click();
+  await expect(widget).toHaveAttribute('data-layout', 'compact');
+
+  // A key press moves the slider one step down and counts as letting go of it.
+  await app.getByRole('slider').focus();
+  await app.keyboard.press('ArrowLeft');
+  await expect(widget).toHaveCSS('background-color', 'rgba(16, 32, 48, 0.79)');
+});
