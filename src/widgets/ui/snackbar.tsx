@@ -1,9 +1,10 @@
 // Snackbars: one message at a time at the bottom of the screen, transient or persistent, with an
 // optional action. Screens show them through `useSnackbar().showSnackbar(...)`; a new message
 // replaces the one on screen.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button, IconButton } from './button.tsx';
 import { closeIcon } from './icons.ts';
+import { hidePopover, showPopover } from './popover.ts';
 import './ui.css';
 
 export type SnackbarClosedReason = 'action' | 'timeout' | 'dismissed' | 'replaced';
@@ -45,6 +46,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const current = useRef<Shown | null>(null);
   const nextId = useRef(0);
+  const region = useRef<HTMLDivElement>(null);
 
   const finishCurrent = useCallback((reason: SnackbarClosedReason, only?: number) => {
     const s = current.current;
@@ -79,13 +81,21 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [shown, finishCurrent]);
 
+  // In the top layer, above any open dialog or sheet; re-shown per message so it lands on top.
+  useLayoutEffect(() => {
+    const el = region.current;
+    if (!el) return;
+    hidePopover(el);
+    if (shown) showPopover(el);
+  }, [shown]);
+
   // Whatever is still shown when the host goes away counts as dismissed.
   useEffect(() => () => finishCurrent('dismissed'), [finishCurrent]);
 
   return (
     <SnackbarContext.Provider value={api}>
       {children}
-      <div className="md-snackbar-host" role="status" aria-live="polite">
+      <div ref={region} className="md-snackbar-host" role="status" aria-live="polite" popover="manual">
         {shown && (
           <div className="md-snackbar" key={shown.id}>
             <span className="md-snackbar__message">{shown.options.message}</span>

@@ -251,6 +251,32 @@ describe('Combobox', () => {
   });
 });
 
+describe('Combobox in a dialog', () => {
+  it('Escape closes the open list first and only then the dialog', async () => {
+    const onClose = vi.fn();
+    function Fixture() {
+      const [text, setText] = useState('');
+      return (
+        <Dialog open title="Custom city" onClose={onClose}>
+          <Combobox label="Country" value={text} onInputChange={setText} options={countries} optionLabel={(c) => c} onSelect={setText} />
+        </Dialog>
+      );
+    }
+    const screen = await render(<Fixture />);
+    const input = screen.getByRole('combobox', { name: 'Country' });
+    await input.fill('g');
+    await expect.element(input).toHaveAttribute('aria-expanded', 'true');
+    await screen.getByRole('option', { name: 'Ghana' }).click();
+    await expect.element(input).toHaveValue('Ghana');
+    await input.fill('Ge');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(input).toHaveAttribute('aria-expanded', 'false');
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
 function SnackbarFixture({
   onClosed,
   onUndo,
