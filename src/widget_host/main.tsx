@@ -5,6 +5,7 @@ import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_lo
 import { rootBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { onPrefersDarkChange, preferredLanguages, prefersDark } from '../platform/edge_to_edge.ts';
+import { registerServiceWorker } from '../platform/service_worker.ts';
 import { WebWidgetHostStore } from '../platform/widget_bridge.ts';
 import { materialColors } from '../services/material_colors.ts';
 import { AppTheme } from '../theme/app_theme.ts';
@@ -40,6 +41,8 @@ async function start(): Promise<void> {
       date={(zone) => dates.format(wallClockIn(zone))}
     />,
   );
+  // The board works offline like the app: the same worker and cache serve both pages.
+  registerServiceWorker();
 }
 
 void start();
