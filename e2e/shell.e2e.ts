@@ -63,3 +63,17 @@ test('the browser back button returns from a screen opened from home', async ({ 
   await expect(page).toHaveURL(/#\/home$/);
   await expect(page.getByTestId('city-clock')).toBeVisible();
 });
+
+test('the system theme mode follows the platform preference while running', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('./');
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+  const scheme = () => page.evaluate(() => document.documentElement.style.colorScheme);
+  const surface = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-surface'));
+  expect(await scheme()).toBe('light');
+  const lightSurface = await surface();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(scheme).toBe('dark');
+  expect(await surface()).not.toBe(lightSurface);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', await surface());
+});
