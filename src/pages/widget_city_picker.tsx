@@ -133,6 +133,10 @@ export function WidgetCityPickerView({
   };
 
   const scroller = useRef<HTMLDivElement>(null);
+  // A new query shows its matches from the top.
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [query]);
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({

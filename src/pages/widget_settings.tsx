@@ -103,6 +103,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
   const language = useLocaleName();
   const repository = useCityRepository();
   const names = useMemo(() => new PlaceNames(language), [language]);
+  const percent = useMemo(() => new Intl.NumberFormat(language, { style: 'percent' }), [language]);
   const [previewCity, setPreviewCity] = useState<City>(samplePreviewCity);
 
   useEffect(() => {
@@ -153,7 +154,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
             max={1}
             step={0.01}
             value={settings.widgetOpacity}
-            valueText={`${Math.round(settings.widgetOpacity * 100)} %`}
+            valueText={percent.format(settings.widgetOpacity)}
             onChange={(value) => stored(settings.setWidgetOpacity(value))}
             onChangeEnd={(value) => void HomeWidgetService.updateAppearance(settings.widgetLayout, value)}
           />
