@@ -1,5 +1,7 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { canonicalZone, listedUtcOffset, parseIso6709, readZoneNames } from './data_tools/sources.ts';
+import { canonicalZone, listedUtcOffset, parseIso6709, readZoneNames, zoneinfoDir } from './data_tools/sources.ts';
 
 describe('parseIso6709', () => {
   it.each([
@@ -29,7 +31,8 @@ describe('listedUtcOffset', () => {
   });
 });
 
-describe('readZoneNames', () => {
+// The generators need Debian's tzdata; a machine without it cannot run them either.
+describe.skipIf(!existsSync(join(zoneinfoDir, 'tzdata.zi')))('readZoneNames', () => {
   it('follows links to the zone they name and leaves zones alone', () => {
     const names = readZoneNames();
     expect(names.zones.has('Europe/Kyiv')).toBe(true);
