@@ -7,6 +7,7 @@ import { Button } from './button.tsx';
 import { Combobox } from './combobox.tsx';
 import { Dialog } from './dialog.tsx';
 import { Menu, type MenuItem } from './menu.tsx';
+import { Tooltip } from './tooltip.tsx';
 import { SegmentedButton } from './segmented_button.tsx';
 import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
 
@@ -336,6 +337,43 @@ describe('Snackbar', () => {
     await expect.element(screen.getByText('Paris removed')).toBeVisible();
     await expect.element(screen.getByText('Paris removed')).not.toBeInTheDocument();
     expect(reasons).toEqual(['replaced', 'timeout']);
+  });
+});
+
+describe('Tooltip', () => {
+  const tipOpen = () => document.querySelector('[role="tooltip"]')!.matches(':popover-open');
+
+  it('opens on keyboard focus and closes on Escape and blur', async () => {
+    const screen = await render(
+      <>
+        <button>Before</button>
+        <Tooltip text="Difference to local time">
+          <button>+1h</button>
+        </Tooltip>
+      </>,
+    );
+    await screen.getByRole('button', { name: 'Before' }).click();
+    await userEvent.tab();
+    await expect.poll(tipOpen).toBe(true);
+    await expect.element(screen.getByRole('button', { name: '+1h' })).toHaveAccessibleDescription('Difference to local time');
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(tipOpen).toBe(false);
+    await userEvent.tab({ shift: true });
+    expect(tipOpen()).toBe(false);
+  });
+
+  it('opens at once on a touch and goes away a moment after the finger lifts', async () => {
+    await render(
+      <Tooltip text="Daylight saving time change in this city" touchDuration={100}>
+        <span>DST</span>
+      </Tooltip>,
+    );
+    const anchor = document.querySelector('.md-tooltip-anchor')!;
+    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    await expect.poll(tipOpen).toBe(true);
+    anchor.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+    expect(tipOpen()).toBe(true);
+    await expect.poll(tipOpen).toBe(false);
   });
 });
 
