@@ -1,0 +1,508 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
+import type { AppLanguage } from '../../l10n/app_localizations.ts';
+import { City, type CityFields } from '../../models/city.ts';
+import { CountryZone, type CountryZones } from '../../models/country_zone.ts';
+import { MemoryAssetBundle } from '../../platform/asset_bundle.ts';
+import { MemoryBackend } from '../../platform/key_value_backend.ts';
+import { RecordingHaptics, haptics, setHaptics, type Haptics } from '../../platform/haptics.ts';
+import { KeyValueStore } from '../../services/key_value_store.ts';
+import { SettingsProvider } from '../../services/settings_provider.ts';
+import { initializeTimeZones } from '../../utils/time_utils.ts';
+import { SnackbarHost } from '../../widgets/ui/index.ts';
+import { cityPosition, MapProjection, mapSizeFor } from '../../widgets/world_map/map_geometry.ts';
+import { centredOn } from '../../widgets/world_map/map_view_transform.ts';
+import { LocationView, type LocationRepository } from './location_page.tsx';
+
+const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
+
+// 12:00 UTC: 13:00 in Berlin, 07:00 in New York.
+const noon = Date.UTC(2026, 0, 15, 12, 0);
+
+function city(fields: Partial<CityFields> & Pick<CityFields, 'name'>): City {
+  return new City({ country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+01:00', weatherZone: fields.name, ...fields });
+}
+
+const berlin = city({ name: 'Berlin', capital: true, latitude: 52.52, longitude: 13.4, population: 3_600_000 });
+const hamburg = city({ name: 'Hamburg', latitude: 53.55, longitude: 10, population: 1_800_000 });
+const newYork = city({ name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-05:00', latitude: 40.71, longitude: -74.01, population: 8_000_000 });
+const chicago = city({ name: 'Chicago', country: 'United States', timeZone: 'America/Chicago', flag: 'us.webp', utc: '-06:00', latitude: 41.85, longitude: -87.65, population: 2_700_000 });
+// Enough further cities that the list scrolls far; they sort after the named ones.
+const filler = Array.from({ length: 60 }, (_, i) =>
+  city({ name: `Zeta ${String(i).padStart(2, '0')}`, country: 'Testland', flag: '', timeZone: 'Etc/UTC', utc: '+00:00' }),
+);
+const shipped = [berlin, hamburg, newYork, chicago, ...filler];
+
+const countryZones: CountryZones = new Map([
+  ['de', [new CountryZone('Europe/Berlin', 52.5, 13.3667, 'most of Germany')]],
+  ['us', [new CountryZone('America/New_York', 40.71, -74.0, 'Eastern'), new CountryZone('America/Chicago', 41.85, -87.65, 'Central')]],
+]);
+
+class FakeRepository implements LocationRepository {
+  all: City[] = [...shipped];
+  custom: City[] = [];
+  favorites: City[] = [berlin];
+  failAll = false;
+  readonly calls: string[] = [];
+  readonly savedFavorites: City[][] = [];
+  readonly savedCustom: City[][] = [];
+  readonly widgetReplacements: Array<[City, City | null]> = [];
+
+  async loadAllCities(): Promise<City[]> {
+    this.calls.push('loadAllCities');
+    if (this.failAll) throw new Error('no cities asset');
+    return [...this.all, ...this.custom];
+  }
+  async loadFavorites(): Promise<City[]> {
+    this.calls.push('loadFavorites');
+    return [...this.favorites];
+  }
+  async saveFavorites(cities: readonly City[]): Promise<void> {
+    this.calls.push('saveFavorites');
+    this.savedFavorites.push([...cities]);
+  }
+  async saveCustomCities(cities: readonly City[]): Promise<void> {
+    this.calls.push('saveCustomCities');
+    this.savedCustom.push([...cities]);
+  }
+  async replaceWidgetCity(oldCity: City, newCity: City | null): Promise<void> {
+    this.calls.push('replaceWidgetCity');
+    this.widgetReplacements.push([oldCity, newCity]);
+  }
+  async loadCountryZones(): Promise<CountryZones> {
+    return countryZones;
+  }
+}
+
+let repository: FakeRepository;
+let closes: number;
+let recorded: RecordingHaptics;
+let previousHaptics: Haptics;
+let settings: SettingsProvider;
+
+beforeAll(async () => {
+  await initializeTimeZones(new MemoryAssetBundle({ 'assets/data/timezones.tzf': new Uint8Array(zoneAsset) }));
+});
+
+beforeEach(async () => {
+  repository = new FakeRepository();
+  closes = 0;
+  previousHaptics = haptics();
+  recorded = new RecordingHaptics();
+  setHaptics(recorded);
+  const store = await KeyValueStore.open(new MemoryBackend());
+  settings = new SettingsProvider(store);
+  await settings.load();
+});
+
+afterEach(() => setHaptics(previousHaptics));
+
+function view(locale: AppLanguage = 'en') {
+  return (
+    <AppServicesProvider services={createAppServices(settings)} locale={locale}>
+      <SnackbarHost>
+        <div style={{ height: '700px', width: '400px' }}>
+          <LocationView repository={repository} onClose={() => closes++} now={() => noon} />
+        </div>
+      </SnackbarHost>
+    </AppServicesProvider>
+  );
+}
+
+async function openScreen(locale: AppLanguage = 'en') {
+  const screen = await render(view(locale));
+  await expect.poll(() => cityRow('Hamburg')).toBeTruthy();
+  return screen;
+}
+
+const favoriteNames = () => [...document.querySelectorAll('[data-testid="favorite-tile"] .favorite-tile__title')].map((e) => e.textContent);
+const cityNames = () => [...document.querySelectorAll('[data-testid="city-tile"] .city-tile__title')].map((e) => e.textContent);
+const scroller = () => document.querySelector<HTMLElement>('[data-testid="location-list"]')!;
+const cityRow = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="city-tile"]')].find((row) => row.querySelector('.city-tile__title')?.textContent === name);
+const favoriteRow = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="favorite-tile"]')].find((row) => row.querySelector('.favorite-tile__title')?.textContent === name)!;
+const snackbarText = () => document.querySelector('.md-snackbar__message')?.textContent ?? null;
+const names = (cities: readonly City[]) => cities.map((c) => c.name);
+const fab = (id: string) => document.querySelector<HTMLButtonElement>(`[data-fab="${id}"]`)!;
+
+describe('LocationView: lists and search', () => {
+  it('shows the default city alone and allows no change until the lists have loaded', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = repository.loadAllCities.bind(repository);
+    repository.loadAllCities = async () => {
+      await gate;
+      return load();
+    };
+    const screen = await render(view());
+    await expect.element(screen.getByLabelText('Search city or country (0 found)')).toBeVisible();
+    expect(favoriteNames()).toEqual(['Berlin']);
+    expect(fab('addCustomCity').disabled).toBe(true);
+    release();
+    await expect.element(screen.getByLabelText(`Search city or country (${shipped.length} found)`)).toBeVisible();
+    expect(fab('addCustomCity').disabled).toBe(false);
+    expect(repository.calls.slice(0, 2)).toEqual(['loadAllCities', 'loadFavorites']);
+  });
+
+  it('builds only the rows in view of the long list, in city order', async () => {
+    await openScreen();
+    const drawn = cityNames();
+    expect(drawn.slice(0, 4)).toEqual(['Berlin', 'Chicago', 'Hamburg', 'New York']);
+    expect(drawn.length).toBeLessThan(shipped.length / 2);
+  });
+
+  it('hides the headings and favourites while a query is typed and counts the matches', async () => {
+    const screen = await openScreen();
+    const field = screen.getByRole('searchbox');
+    await field.fill('united');
+    await expect.element(screen.getByLabelText('Search city or country (2 found)')).toBeVisible();
+    expect(cityNames()).toEqual(['Chicago', 'New York']);
+    expect(favoriteNames()).toEqual([]);
+    expect(screen.getByText('Your cities').query()).toBeNull();
+    await field.fill('xyzzy');
+    await expect.element(screen.getByLabelText('Search city or country (0 found)')).toBeVisible();
+    await field.fill('  ');
+    await expect.element(screen.getByText('Your cities')).toBeVisible();
+  });
+
+  it('sorts by the order chosen in the sort menu', async () => {
+    const screen = await openScreen();
+    await screen.getByRole('button', { name: 'Sort the list' }).click();
+    await screen.getByRole('menuitem', { name: 'Sort by UTC timezone' }).click();
+    await expect.poll(() => cityNames().slice(0, 2)).toEqual(['Chicago', 'New York']);
+    expect(recorded.calls).toContain('light');
+  });
+});
+
+describe('LocationView: favourites', () => {
+  it('ticks a city onto the end of the favourites and unticks it, saving each change', async () => {
+    const screen = await openScreen();
+    await screen.getByRole('checkbox', { name: 'Hamburg' }).click();
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'Hamburg']);
+    await expect.element(screen.getByRole('checkbox', { name: 'Hamburg' })).toBeChecked();
+    await userEvent.click(cityRow('New York')!.querySelector('.city-tile__title')!);
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'Hamburg', 'New York']);
+    await screen.getByRole('checkbox', { name: 'Hamburg' }).click();
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'New York']);
+    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Hamburg'], ['Berlin', 'Hamburg', 'New York'], ['Berlin', 'New York']]);
+  });
+
+  it('keeps the last favourite, by check box and by remove button, with one message', async () => {
+    const screen = await openScreen();
+    await screen.getByRole('checkbox', { name: 'Berlin' }).click();
+    await expect.poll(snackbarText).toBe('At least one city must stay');
+    await userEvent.click(favoriteRow('Berlin').querySelector('button[aria-label="Remove"]')!);
+    expect(favoriteNames()).toEqual(['Berlin']);
+    await expect.element(screen.getByRole('checkbox', { name: 'Berlin' })).toBeChecked();
+    expect(repository.savedFavorites).toEqual([]);
+    expect(document.querySelectorAll('.md-snackbar')).toHaveLength(1);
+  });
+
+  it('removes a favourite by its remove button', async () => {
+    repository.favorites = [berlin, hamburg, newYork];
+    await openScreen();
+    await userEvent.click(favoriteRow('Hamburg').querySelector('button[aria-label="Remove"]')!);
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'New York']);
+    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'New York']]);
+  });
+
+  it('reorders by keyboard on the drag handle: the first of three below the third', async () => {
+    repository.favorites = [berlin, hamburg, newYork];
+    await openScreen();
+    const handle = favoriteRow('Berlin').querySelector<HTMLElement>('button[aria-label="Drag to reorder"]')!;
+    handle.focus();
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard(' ');
+    await expect.poll(favoriteNames).toEqual(['Hamburg', 'New York', 'Berlin']);
+    expect(repository.savedFavorites.map(names)).toEqual([['Hamburg', 'New York', 'Berlin']]);
+  });
+
+  it('saves nothing when a dragged favourite is dropped at its own place', async () => {
+    repository.favorites = [berlin, hamburg];
+    await openScreen();
+    const handle = favoriteRow('Hamburg').querySelector<HTMLElement>('button[aria-label="Drag to reorder"]')!;
+    handle.focus();
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard(' ');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(favoriteNames()).toEqual(['Berlin', 'Hamburg']);
+    expect(repository.savedFavorites).toEqual([]);
+  });
+});
+
+describe('LocationView: the tapped row stays under the finger', () => {
+  it('keeps a ticked row in place deep in the list and lets it move down at the very top', async () => {
+    await openScreen();
+    const list = scroller();
+    list.scrollTop = 2000;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+    // A row in the middle of the view; a DOM click, since a driven click would first scroll it into view.
+    const view = list.getBoundingClientRect();
+    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="city-tile"]')].find((r) => {
+      const top = r.getBoundingClientRect().top;
+      return top > view.top + 100 && top < view.bottom - 150;
+    })!;
+    const name = row.querySelector('.city-tile__title')!.textContent!;
+    expect(name).toMatch(/^Zeta/);
+    const before = row.getBoundingClientRect().top;
+    row.querySelector<HTMLElement>('.city-tile__title')!.click();
+    await expect.poll(favoriteNames).toEqual(['Berlin', name]);
+    expect(list.scrollTop).toBeGreaterThan(2000);
+    expect(cityRow(name)!.getBoundingClientRect().top).toBe(before);
+
+    list.scrollTop = 0;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const top = cityRow('Hamburg')!;
+    const atTop = top.getBoundingClientRect().top;
+    const favoriteHeight = favoriteRow('Berlin').getBoundingClientRect().height;
+    await userEvent.click(top.querySelector('.city-tile__title')!);
+    await expect.poll(favoriteNames).toEqual(['Berlin', name, 'Hamburg']);
+    expect(cityRow('Hamburg')!.getBoundingClientRect().top).toBe(atTop + favoriteHeight);
+  });
+});
+
+describe('LocationView: cities that cannot be loaded', () => {
+  it('says so once, shows the stored favourites untouched, saves nothing and retries on request', async () => {
+    repository.failAll = true;
+    repository.favorites = [hamburg, newYork];
+    const screen = await render(view());
+    await expect.poll(snackbarText).toBe('The city list could not be loaded. Your cities are kept unchanged.');
+    expect(favoriteNames()).toEqual(['Hamburg', 'New York']);
+    expect(fab('addCustomCity').disabled).toBe(true);
+    expect(favoriteRow('Hamburg').querySelector<HTMLButtonElement>('button[aria-label="Remove"]')!.disabled).toBe(true);
+    await userEvent.click(fab('confirmCity'));
+    expect(repository.savedFavorites).toEqual([]);
+    expect(repository.savedCustom).toEqual([]);
+
+    repository.failAll = false;
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(screen.getByLabelText(`Search city or country (${shipped.length} found)`)).toBeVisible();
+    expect(snackbarText()).toBeNull();
+    await screen.getByRole('checkbox', { name: 'Berlin' }).click();
+    await expect.poll(() => repository.savedFavorites.map(names)).toEqual([['Hamburg', 'New York', 'Berlin']]);
+  });
+});
+
+/** Opens the dialog from the add button and waits for it. */
+async function openDialog(screen: Awaited<ReturnType<typeof openScreen>>) {
+  await userEvent.click(fab('addCustomCity'));
+  await expect.element(screen.getByRole('dialog')).toBeVisible();
+  return screen.getByRole('dialog');
+}
+
+describe('LocationView: custom cities', () => {
+  it('adds a custom city as the last favourite and saves favourites, then custom cities', async () => {
+    const screen = await openScreen();
+    const dialog = await openDialog(screen);
+    await expect.element(dialog.getByRole('heading', { name: 'Add custom city' })).toBeVisible();
+    const add = dialog.getByRole('button', { name: 'Add' });
+    await expect.element(add).toBeDisabled();
+    await dialog.getByLabelText('City name').fill('Potsdam');
+    await dialog.getByRole('combobox', { name: 'Country' }).fill('germ');
+    await screen.getByRole('option', { name: 'Germany' }).click();
+    // A country with one populated zone fills the zone at once.
+    await expect.element(dialog.getByRole('combobox', { name: 'IANA time zone' })).toHaveValue('Europe/Berlin');
+    await add.click();
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'Potsdam']);
+    const potsdam = repository.savedCustom.at(-1)![0]!;
+    expect(potsdam.toJson()).toMatchObject({ name: 'Potsdam', country: 'Germany', weatherZone: 'Potsdam, Germany', isCustom: true });
+    expect(repository.calls.slice(-2)).toEqual(['saveFavorites', 'saveCustomCities']);
+    expect(repository.widgetReplacements).toEqual([]);
+    // Custom cities lead the list.
+    expect(cityNames()[0]).toBe('Potsdam');
+  });
+
+  it('replaces an equal favourite by a new custom city at the end', async () => {
+    const old = city({ name: 'Potsdam', isCustom: true, utc: '+02:00' });
+    repository.custom = [old];
+    repository.favorites = [old, berlin];
+    const screen = await openScreen();
+    const dialog = await openDialog(screen);
+    await dialog.getByLabelText('City name').fill('Potsdam');
+    await dialog.getByRole('combobox', { name: 'Country' }).fill('Germany');
+    await screen.getByRole('option', { name: 'Germany' }).click();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'Potsdam']);
+    expect(repository.savedFavorites.at(-1)![1]!.utc).toBe('+01:00');
+    expect(repository.savedCustom.at(-1)!.map((c) => c.utc)).toEqual(['+02:00', '+01:00']);
+  });
+
+  it('edits a favourite custom city in its place and on the widgets that showed it', async () => {
+    const mine = city({ name: 'Potsdam', isCustom: true });
+    repository.custom = [mine];
+    repository.favorites = [berlin, mine, hamburg];
+    const screen = await openScreen();
+    await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu"]')!);
+    await screen.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = screen.getByRole('dialog');
+    await expect.element(dialog.getByRole('heading', { name: 'Edit custom city' })).toBeVisible();
+    await expect.element(dialog.getByRole('combobox', { name: 'Country' })).toHaveValue('Germany');
+    await dialog.getByLabelText('City name').fill('Sanssouci');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.poll(favoriteNames).toEqual(['Berlin', 'Sanssouci', 'Hamburg']);
+    await expect.poll(() => repository.widgetReplacements.map(([a, b]) => [a.name, b?.name])).toEqual([['Potsdam', 'Sanssouci']]);
+    expect(repository.calls.slice(-3)).toEqual(['saveFavorites', 'saveCustomCities', 'replaceWidgetCity']);
+    expect(names(repository.savedCustom.at(-1)!)).toEqual(['Sanssouci']);
+    expect(cityRow('Potsdam')).toBeUndefined();
+  });
+
+  it('deletes the only favourite custom city, leaving the default city, and takes it off the widgets', async () => {
+    const mine = city({ name: 'Potsdam', isCustom: true });
+    repository.custom = [mine];
+    repository.favorites = [mine];
+    const screen = await openScreen();
+    await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu"]')!);
+    await screen.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect.poll(favoriteNames).toEqual(['Berlin']);
+    await expect.poll(() => repository.calls.slice(-3)).toEqual(['saveFavorites', 'saveCustomCities', 'replaceWidgetCity']);
+    expect(repository.savedFavorites.at(-1)).toEqual([City.defaultCity]);
+    expect(repository.savedCustom.at(-1)).toEqual([]);
+    expect(repository.widgetReplacements).toEqual([[mine, null]]);
+  });
+
+  it('cancels without any change', async () => {
+    const screen = await openScreen();
+    const dialog = await openDialog(screen);
+    await dialog.getByLabelText('City name').fill('Potsdam');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    expect(repository.savedFavorites).toEqual([]);
+    expect(repository.savedCustom).toEqual([]);
+  });
+});
+
+describe('CustomCityDialog', () => {
+  it('drops a chosen country when the user types over it, and asks for the country again', async () => {
+    const screen = await openScreen();
+    const dialog = await openDialog(screen);
+    await dialog.getByLabelText('City name').fill('Boulder');
+    const country = dialog.getByRole('combobox', { name: 'Country' });
+    const zone = dialog.getByRole('combobox', { name: 'IANA time zone' });
+    await expect.element(zone).toBeDisabled();
+    await expect.element(dialog.getByText('Pick a country first')).toBeVisible();
+    await country.fill('united');
+    await screen.getByRole('option', { name: 'United States' }).click();
+    // Two populated zones: the user picks one.
+    await expect.element(zone).toHaveValue('');
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+    await zone.fill('central');
+    await screen.getByRole('option', { name: /America\/Chicago/ }).click();
+    await expect.element(dialog.getByText('Central', { exact: true })).toBeVisible();
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeEnabled();
+    await country.fill('United State');
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+    await expect.element(dialog.getByText('Pick a country first')).toBeVisible();
+  });
+
+  it('opens an edit whose country matches nothing with its old text and an error', async () => {
+    const lost = city({ name: 'Atlantis', country: 'Atlantis', flag: 'zz.webp', timeZone: 'Atlantic/Azores', isCustom: true });
+    repository.custom = [lost];
+    const screen = await openScreen();
+    await userEvent.click(cityRow('Atlantis')!.querySelector('button[aria-label="Menu"]')!);
+    await screen.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = screen.getByRole('dialog');
+    await expect.element(dialog.getByRole('combobox', { name: 'Country' })).toHaveValue('Atlantis');
+    await expect.element(dialog.getByText('Pick a country from the list')).toBeVisible();
+    await expect.element(dialog.getByRole('combobox', { name: 'IANA time zone' })).toHaveValue('Atlantic/Azores');
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+    // A country whose zones do not hold the old zone says so.
+    await dialog.getByRole('combobox', { name: 'Country' }).fill('germ');
+    await screen.getByRole('option', { name: 'Germany' }).click();
+    await expect.element(dialog.getByRole('combobox', { name: 'IANA time zone' })).toHaveValue('Europe/Berlin');
+    expect(dialog.getByText('Pick a country from the list').query()).toBeNull();
+  });
+
+  it('builds its entries anew when the language changes, keeping the choices', async () => {
+    const screen = await openScreen();
+    const dialog = await openDialog(screen);
+    await dialog.getByLabelText('City name').fill('Potsdam');
+    await dialog.getByRole('combobox', { name: 'Country' }).fill('germ');
+    await screen.getByRole('option', { name: 'Germany' }).click();
+    await screen.rerender(view('de'));
+    await expect.element(dialog.getByRole('combobox', { name: 'Land' })).toHaveValue('Deutschland');
+    await expect.element(dialog.getByLabelText('Name der Stadt')).toHaveValue('Potsdam');
+    await expect.element(dialog.getByRole('combobox', { name: 'IANA-Zeitzone' })).toHaveValue('Europe/Berlin');
+  });
+});
+
+describe('LocationView: the map', () => {
+  /** Taps the map where `target` is drawn; the map shows the first favourite in its centre. */
+  async function tapOnMap(target: City, first: City) {
+    const map = document.querySelector<HTMLElement>('.world-map')!;
+    await expect.poll(() => map.getBoundingClientRect().height).toBeGreaterThan(100);
+    const box = map.getBoundingClientRect();
+    const viewport = { width: box.width, height: box.height };
+    const size = mapSizeFor(viewport);
+    const projection = new MapProjection(size);
+    const t = centredOn(projection.project(cityPosition(first)), viewport, size);
+    const p = projection.project(cityPosition(target));
+    const at = { x: box.left + p.x + t.x, y: box.top + p.y + t.y };
+    const init = { bubbles: true, clientX: at.x, clientY: at.y, pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
+    map.dispatchEvent(new PointerEvent('pointerdown', init));
+    map.dispatchEvent(new PointerEvent('pointerup', init));
+  }
+
+  it('shows a tapped city with its time and adds it with the message action', async () => {
+    const screen = await openScreen();
+    await userEvent.click(fab('toggleMap'));
+    await expect.element(screen.getByRole('button', { name: 'Show list' })).toBeVisible();
+    await tapOnMap(newYork, berlin);
+    await expect.poll(snackbarText).toBe('New York · 07:00');
+    await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(snackbarText).toBe('New York added · 07:00');
+    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'New York']]);
+    await tapOnMap(newYork, berlin);
+    await expect.poll(snackbarText).toBe('New York · 07:00');
+    await screen.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect.poll(snackbarText).toBe('New York removed · 07:00');
+  });
+
+  it('keeps the last favourite from the map too', async () => {
+    const screen = await openScreen();
+    await userEvent.click(fab('toggleMap'));
+    await tapOnMap(berlin, berlin);
+    await expect.poll(snackbarText).toBe('Berlin · 13:00');
+    await screen.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect.poll(snackbarText).toBe('At least one city must stay');
+    expect(repository.savedFavorites).toEqual([]);
+  });
+
+  it('adds the tapped city on confirm without a message, and not after switching back to the list', async () => {
+    const screen = await openScreen();
+    await userEvent.click(fab('toggleMap'));
+    await tapOnMap(chicago, berlin);
+    await expect.poll(snackbarText).toBe('Chicago · 06:00');
+    await userEvent.click(fab('confirmCity'));
+    expect(closes).toBe(1);
+    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Chicago']]);
+    expect(snackbarText()).toBe('Chicago · 06:00');
+
+    await tapOnMap(hamburg, berlin);
+    await expect.poll(snackbarText).toBe('Hamburg · 13:00');
+    await userEvent.click(fab('toggleMap'));
+    await expect.poll(snackbarText).toBeNull();
+    await screen.getByRole('button', { name: 'Sort the list' }).click();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(fab('confirmCity'));
+    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Chicago']]);
+  });
+
+  it('closes its message when the screen goes away', async () => {
+    const screen = await openScreen();
+    await userEvent.click(fab('toggleMap'));
+    await tapOnMap(chicago, berlin);
+    await expect.poll(snackbarText).toBe('Chicago · 06:00');
+    await screen.rerender(
+      <AppServicesProvider services={createAppServices(settings)} locale="en">
+        <SnackbarHost />
+      </AppServicesProvider>,
+    );
+    await expect.poll(snackbarText).toBeNull();
+    expect(repository.savedFavorites).toEqual([]);
+  });
+});
