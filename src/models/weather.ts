@@ -125,6 +125,9 @@ function parseIso(text: string): IsoParts {
     }
     time = new Date(utc);
   }
+  // The cache record writes four-digit years, and a date past the calendar's range is no date at all:
+  // either would be shown, then fail to read back from the cache.
+  if (year < 0 || year > 9999 || Number.isNaN(time.getTime())) throw new WeatherDataError(`Invalid date: ${text}`);
   return { year, month, day, time };
 }
 
