@@ -4,9 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-
-/** Where the manifest is served, relative to the app's base URL. */
-export const buildManifestPath = 'assets/build_manifest.txt';
+import { buildManifestPath } from '../src/app_info.ts';
 
 /** The manifest text for a package version such as "2.3.1+15". */
 export function buildManifestText(name: string, version: string): string {

@@ -1,7 +1,135 @@
-// Placeholder until this screen is built.
+// The About screen: name and version, a short description, the licence, the data sources with links
+// to their web sites, and how to get in touch. The version comes from the build manifest.
+import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+import { useEffect, useState } from 'react';
+import { buildManifestPath } from '../app_info.ts';
 import { useL10n } from '../app_services.tsx';
-import { PlaceholderPage } from './placeholder_page.tsx';
+import { serviceLabel, type AppLocalizations } from '../l10n/app_localizations.ts';
+import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
+import { debugLog } from '../platform/debug_log.ts';
+import { haptics } from '../platform/haptics.ts';
+import { urlOpener } from '../platform/url_opener.ts';
+import { useNavigator } from '../routes.tsx';
+import { defaultWttrServer } from '../services/settings_provider.ts';
+import { AppBar, Icon, ListItem } from '../widgets/ui/index.ts';
+import './about.css';
 
-export function AboutPage() {
-  return <PlaceholderPage title={useL10n().about} />;
+/** A "version:" at the very start of a line, blanks, an optional quote, then the version itself. */
+export const _versionLine = /^version:[ \t]*["']?([^\s"'#]+)/m;
+
+/** The build manifest could not be read for a version. */
+export class ManifestFormatError extends Error {
+  constructor() {
+    super('The build manifest has no version entry');
+    this.name = 'ManifestFormatError';
+  }
+}
+
+/** The app version named by the manifest's first version line, without its build number ("2.3.1+15" gives "2.3.1"). */
+export function parseAppVersion(text: string): string {
+  const match = _versionLine.exec(text);
+  const value = match?.[1];
+  if (value === undefined) throw new ManifestFormatError();
+  const plus = value.indexOf('+');
+  return plus < 0 ? value : value.slice(0, plus);
+}
+
+/** Reads the build manifest and gives the app version; fails when it is missing or has no version line. */
+export async function getAppVersion(bundle: AssetBundle = rootBundle()): Promise<string> {
+  return parseAppVersion(await bundle.loadString(buildManifestPath));
+}
+
+/** Opens `url` in the browser, outside the app. */
+export async function _launchUrl(url: string): Promise<void> {
+  if (!(await urlOpener().open(url))) throw new Error(`Could not launch ${url}`);
+}
+
+export interface DataSource {
+  readonly credit: string;
+  readonly name: string;
+  readonly url: string;
+}
+
+/** Where the shipped data and the weather come from, in the order they are credited. */
+export function _dataSources(messages: AppLocalizations): readonly DataSource[] {
+  return [
+    { name: 'GeoNames', credit: messages.geoNamesCredit, url: 'https://www.geonames.org/' },
+    { name: 'Unicode CLDR', credit: messages.cldrCredit, url: 'https://cldr.unicode.org/' },
+    { name: 'IANA Time Zone Database', credit: messages.timeZonesCredit, url: 'https://www.iana.org/time-zones' },
+    { name: 'flag-icons', credit: messages.flagsCredit, url: 'https://flagicons.lipis.dev/' },
+    { name: serviceLabel, credit: messages.weatherCredit, url: `${defaultWttrServer}/` },
+    { name: 'Google Fonts', credit: messages.fontsCredit, url: 'https://fonts.google.com/' },
+  ];
+}
+
+/** The app version once the manifest has answered; null before that and when it could not be read. */
+function useAppVersion(bundle?: AssetBundle): string | null {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    getAppVersion(bundle).then(
+      (v) => alive && setVersion(v),
+      () => alive && setVersion(null),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [bundle]);
+  return version;
+}
+
+export interface AboutPageProps {
+  /** Where the manifest is read from (tests); the app's asset bundle by default. */
+  bundle?: AssetBundle;
+}
+
+export function AboutPage({ bundle }: AboutPageProps = {}) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const version = useAppVersion(bundle);
+
+  const back = () => {
+    haptics().light();
+    navigator.pop();
+  };
+
+  const open = (url: string) => {
+    // A link the browser refuses leaves the screen as it is; the reason goes to the debug log only.
+    _launchUrl(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+  };
+
+  return (
+    <div className="page about-page">
+      <AppBar title={l10n.aboutThisApp} back={{ label: l10n.ok, onPress: back }} />
+      <main className="about-page__body">
+        <h2 className="about-page__app-title display-font">{l10n.appTitle}</h2>
+        <p className="about-page__version" data-testid="app-version">
+          {version === null ? '' : l10n.currentVersion(version)}
+        </p>
+        <p className="about-page__description">{l10n.aboutDescription}</p>
+        <hr className="about-page__divider" />
+        <h2 className="about-page__heading display-font">{l10n.license}</h2>
+        <p className="about-page__text">{l10n.licenseDescription}</p>
+        <hr className="about-page__divider" />
+        <h2 className="about-page__heading display-font">{l10n.dataSources}</h2>
+        <p className="about-page__text about-page__text--sources">{l10n.dataSourcesDescription}</p>
+        <ul className="about-page__sources">
+          {_dataSources(l10n).map((source) => (
+            <li key={source.name}>
+              <ListItem
+                className="about-page__source"
+                headline={<strong>{source.name}</strong>}
+                supporting={source.credit}
+                trailing={<Icon icon={openInNewSvg} label={l10n.openWebsite} />}
+                onClick={() => open(source.url)}
+              />
+            </li>
+          ))}
+        </ul>
+        <hr className="about-page__divider" />
+        <h2 className="about-page__heading display-font">{l10n.contact}</h2>
+        <p className="about-page__text">{l10n.contactDescription}</p>
+      </main>
+    </div>
+  );
 }

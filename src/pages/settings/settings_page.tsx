@@ -1,7 +1,233 @@
-// Placeholder until this screen is built.
-import { useL10n } from '../../app_services.tsx';
-import { PlaceholderPage } from '../placeholder_page.tsx';
+// The settings screen: four cards of settings that take effect at once, and the weather server URL,
+// which needs an explicit save. Leaving with an unsaved URL is refused with a dialog, whether by the
+// back arrow, the floating button or the browser's back navigation.
+import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
+import lightModeSvg from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
+import locationOffSvg from '@material-symbols/svg-400/outlined/location_off.svg?raw';
+import locationOnSvg from '@material-symbols/svg-400/outlined/location_on.svg?raw';
+import paletteSvg from '@material-symbols/svg-400/outlined/palette.svg?raw';
+import publicOffSvg from '@material-symbols/svg-400/outlined/public_off.svg?raw';
+import publicSvg from '@material-symbols/svg-400/outlined/public.svg?raw';
+import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import thermostatSvg from '@material-symbols/svg-400/outlined/thermostat.svg?raw';
+import travelExploreSvg from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
+import widgetsSvg from '@material-symbols/svg-400/outlined/widgets.svg?raw';
+import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
+import { useId, useState } from 'react';
+import { useL10n, useSettings } from '../../app_services.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { debugLog } from '../../platform/debug_log.ts';
+import { haptics } from '../../platform/haptics.ts';
+import { useNavigator } from '../../routes.tsx';
+import { HomeWidgetService } from '../../services/home_widget_service.ts';
+import { materialColors, type ArgbColor } from '../../services/material_colors.ts';
+import { defaultWttrServer, type SettingsProvider, type ThemeMode } from '../../services/settings_provider.ts';
+import { AppBar, checkIcon, Fab, Icon } from '../../widgets/ui/index.ts';
+import { ColorPickerTile } from './color_picker_tile.tsx';
+import { SettingsCard, SettingsDropdown, SettingsSwitch, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
+import { useBackGuard } from './use_back_guard.ts';
+import { isValidUrl, WttrServerTile } from './wttr_server_tile.tsx';
+import './settings_page.css';
+
+/** How long the colour row takes to open or close. */
+export const colorRowAnimationMs = 750;
+
+const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
+
+function themeModeLabel(mode: ThemeMode, l10n: AppLocalizations): string {
+  return mode === 'light' ? l10n.themeLight : mode === 'dark' ? l10n.themeDark : l10n.themeSystem;
+}
+
+/** Runs a setter's write; memory already holds the value, so a refused write only loses it for the next run. */
+function stored(write: Promise<unknown>): Promise<boolean> {
+  return write.then(
+    () => true,
+    (error: unknown) => {
+      debugLog(`Could not store setting: ${String(error)}`);
+      return false;
+    },
+  );
+}
+
+function ThemeModeRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
+  const titleId = useId();
+  return (
+    <div className="settings-row">
+      <Icon icon={lightModeSvg} label={l10n.defaultTheme} className="settings-row__icon" />
+      <span id={titleId} className="settings-row__title">
+        {l10n.defaultTheme}
+      </span>
+      <SettingsDropdown
+        label={l10n.defaultTheme}
+        labelledBy={titleId}
+        current={themeModeLabel(settings.themeMode, l10n)}
+        items={themeModes.map((mode) => ({
+          key: mode,
+          label: themeModeLabel(mode, l10n),
+          checked: mode === settings.themeMode,
+          onSelect: () => {
+            haptics().light();
+            void stored(settings.setThemeMode(mode));
+          },
+        }))}
+      />
+    </div>
+  );
+}
+
+function SecondsRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
+  const cityId = useId();
+  const localId = useId();
+  return (
+    <div className="settings-row settings-row--two-lines">
+      <Icon icon={scheduleSvg} label={l10n.showSeconds} className="settings-row__icon" />
+      <div className="settings-row__body">
+        <span className="settings-row__title">{l10n.showSeconds}</span>
+        <div className="settings-seconds">
+          <label htmlFor={cityId}>{l10n.zonaria}</label>
+          <SettingsSwitch
+            id={cityId}
+            value={settings.showSeconds}
+            onChange={(v) => void stored(settings.setShowSeconds(v))}
+            onIcon={publicSvg}
+            offIcon={publicOffSvg}
+          />
+          <label htmlFor={localId}>{l10n.local}</label>
+          <SettingsSwitch
+            id={localId}
+            value={settings.showSecondsLocal}
+            onChange={(v) => void stored(settings.setShowSecondsLocal(v))}
+            onIcon={locationOnSvg}
+            offIcon={locationOffSvg}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
 
 export function SettingsPage() {
-  return <PlaceholderPage title={useL10n().settings} />;
+  const l10n = useL10n();
+  const settings = useSettings();
+  const navigator = useNavigator();
+  const dialogs = useInfoDialogHost();
+  const [urlText, setUrlText] = useState(() => settings.wttrServer);
+  const [urlValid, setUrlValid] = useState(true);
+  const unsaved = urlText !== settings.wttrServer;
+
+  const close = () => {
+    haptics().light();
+    if (unsaved) void showInfoDialog(dialogs.context, l10n.unsavedChanges, l10n.saveChangesPrompt);
+    else navigator.pop();
+  };
+
+  useBackGuard(unsaved, close);
+
+  const save = () => {
+    if (!unsaved) {
+      void showInfoDialog(dialogs.context, l10n.noChanges, '');
+      return;
+    }
+    if (!isValidUrl(urlText)) {
+      setUrlValid(false);
+      return;
+    }
+    void stored(settings.setWttrServer(urlText)).then((ok) => {
+      if (ok) void showInfoDialog(dialogs.context, l10n.urlSaved, l10n.serverSuccessNotice);
+    });
+  };
+
+  const reset = () => {
+    setUrlText(defaultWttrServer);
+    setUrlValid(true);
+    void stored(settings.setWttrServer(defaultWttrServer)).then((ok) => {
+      if (ok) void showInfoDialog(dialogs.context, l10n.urlRestored, l10n.apiUpdateNotice);
+    });
+  };
+
+  const chooseColor = (color: ArgbColor) => {
+    const index = materialColors.indexOf(color);
+    if (index >= 0) void stored(settings.setColorIndex(index));
+  };
+
+  const setUse24hr = (value: boolean) => {
+    // The widgets switch too, after the setting itself (memory holds it at once, even if the write fails).
+    void stored(settings.setUse24hr(value)).then(() => HomeWidgetService.updateTimeFormat(value));
+  };
+
+  const colorIndex = settings.colorIndex;
+  const currentColor = materialColors[colorIndex] ?? materialColors[4]!;
+
+  return (
+    <div className="page settings-page">
+      <AppBar title={l10n.settings} displayTitle back={{ label: l10n.ok, onPress: close }} />
+      <main className="settings-page__body">
+        <SettingsCard>
+          <ThemeModeRow settings={settings} l10n={l10n} />
+          <SwitchSettingTile
+            icon={paletteSvg}
+            title={l10n.customMaterialColor}
+            value={settings.useCustomColor}
+            onChange={(v) => void stored(settings.setUseCustomColor(v))}
+          />
+          <div
+            className="settings-color-row"
+            data-testid="color-row"
+            data-open={settings.useCustomColor}
+            style={{ transitionDuration: `${colorRowAnimationMs}ms` }}
+          >
+            {settings.useCustomColor && <ColorPickerTile colors={materialColors} currentColor={currentColor} onChange={chooseColor} />}
+          </div>
+        </SettingsCard>
+
+        <SettingsCard>
+          <button
+            type="button"
+            className="settings-row settings-row--tappable settings-row--button"
+            onClick={() => {
+              haptics().light();
+              void navigator.push('/widget_settings');
+            }}
+          >
+            <Icon icon={widgetsSvg} className="settings-row__icon" />
+            <span className="settings-row__title">{l10n.widgetSettings}</span>
+            <Icon icon={arrowForwardSvg} size={16} />
+          </button>
+        </SettingsCard>
+
+        <SettingsCard>
+          <SecondsRow settings={settings} l10n={l10n} />
+          <SwitchSettingTile icon={travelExploreSvg} title={l10n.use24hrFormat} value={settings.use24hr} onChange={setUse24hr} />
+          <SwitchSettingTile
+            icon={thermostatSvg}
+            title={l10n.useFahrenheit}
+            value={settings.useFahrenheit}
+            onChange={(v) => void stored(settings.setUseFahrenheit(v))}
+          />
+          <SwitchSettingTile
+            icon={infoSvg}
+            title={l10n.displayMoreInfo}
+            value={settings.showMoreInfo}
+            onChange={(v) => void stored(settings.setShowMoreInfo(v))}
+          />
+        </SettingsCard>
+
+        <SettingsCard className="settings-card--server">
+          <WttrServerTile
+            urlText={urlText}
+            valid={urlValid}
+            storedUrl={settings.wttrServer}
+            onChange={(text) => {
+              setUrlText(text);
+              setUrlValid(isValidUrl(text));
+            }}
+            onSave={save}
+            onReset={reset}
+          />
+        </SettingsCard>
+      </main>
+      <Fab icon={checkIcon} label={l10n.ok} className="settings-page__fab" onClick={close} />
+      {dialogs.element}
+    </div>
+  );
 }

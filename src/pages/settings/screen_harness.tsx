@@ -1,0 +1,67 @@
+// Test support: opens one screen of the app above a stand-in home screen, with settings over an
+// in-memory store, recorded haptics and a recording widget bridge.
+import type { ReactNode } from 'react';
+import { render } from 'vitest-browser-react';
+import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
+import type { AppLanguage } from '../../l10n/app_localizations.ts';
+import { RecordingHaptics, haptics, setHaptics } from '../../platform/haptics.ts';
+import { MemoryBackend, type StoredValue } from '../../platform/key_value_backend.ts';
+import { RecordingWidgetBridge } from '../../platform/widget_bridge.ts';
+import { NavigatorHost, type RouteName } from '../../routes.tsx';
+import { HomeWidgetService } from '../../services/home_widget_service.ts';
+import { KeyValueStore } from '../../services/key_value_store.ts';
+import { SettingsProvider } from '../../services/settings_provider.ts';
+
+export interface OpenedScreen {
+  readonly screen: Awaited<ReturnType<typeof render>>;
+  readonly settings: SettingsProvider;
+  readonly backend: MemoryBackend;
+  readonly haptics: RecordingHaptics;
+  readonly bridge: RecordingWidgetBridge;
+  /** Puts back what the harness swapped. */
+  restore(): void;
+}
+
+export interface OpenScreenOptions {
+  stored?: Record<string, StoredValue>;
+  locale?: AppLanguage;
+}
+
+/**
+ * Shows `page` as route `route`, pushed above "/home" so that going back pops it. Other routes are
+ * drawn as a line with their name (data-testid "route").
+ */
+export async function openScreen(route: RouteName, page: ReactNode, options: OpenScreenOptions = {}): Promise<OpenedScreen> {
+  const backend = new MemoryBackend(options.stored ?? {});
+  const settings = new SettingsProvider(await KeyValueStore.open(backend));
+  await settings.load();
+  const previousHaptics = haptics();
+  const recorded = new RecordingHaptics();
+  setHaptics(recorded);
+  const bridge = new RecordingWidgetBridge();
+  HomeWidgetService.setBridgeForTesting(bridge, async () => {});
+
+  history.replaceState({ zonariaIndex: 0 }, '', '#/home');
+  history.pushState({ zonariaIndex: 1 }, '', `#${route}`);
+  const screen = await render(
+    <AppServicesProvider services={createAppServices(settings)} locale={options.locale ?? 'en'}>
+      <NavigatorHost renderRoute={(r) => (r === route ? page : <p data-testid="route">{r}</p>)} baseScreen={null} />
+    </AppServicesProvider>,
+  );
+  return {
+    screen,
+    settings,
+    backend,
+    haptics: recorded,
+    bridge,
+    restore() {
+      setHaptics(previousHaptics);
+      HomeWidgetService.setBridgeForTesting(null);
+    },
+  };
+}
+
+/** The route on top of the stack, from the navigator's visible screen. */
+export function visibleRoute(): string | null {
+  return document.querySelector('.screen:not([hidden])')?.getAttribute('data-route') ?? null;
+}

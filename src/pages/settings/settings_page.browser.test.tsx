@@ -1,0 +1,335 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { FixedColorNames, setColorNames } from '../../platform/color_names.ts';
+import { RecordingDebugLog, setDebugLog } from '../../platform/debug_log.ts';
+import type { StoredValue } from '../../platform/key_value_backend.ts';
+import { materialColors } from '../../services/material_colors.ts';
+import { defaultWttrServer } from '../../services/settings_provider.ts';
+import { openScreen, visibleRoute, type OpenedScreen } from './screen_harness.tsx';
+import { SettingsPage } from './settings_page.tsx';
+import { isValidUrl } from './wttr_server_tile.tsx';
+
+const en = lookupAppLocalizations('en');
+
+let opened: OpenedScreen | null = null;
+
+async function openSettings(stored: Record<string, StoredValue> = {}, locale: 'en' | 'es' = 'en') {
+  opened = await openScreen('/settings', <SettingsPage />, { stored, locale });
+  await expect.element(opened.screen.getByRole('heading', { name: lookupAppLocalizations(locale).settings })).toBeVisible();
+  return opened;
+}
+
+afterEach(() => {
+  opened?.restore();
+  opened?.screen.unmount();
+  opened = null;
+  setColorNames(null);
+});
+
+function urlField(o: OpenedScreen) {
+  return o.screen.getByRole('textbox', { name: en.setWttrServer });
+}
+
+function dialog() {
+  return document.querySelector<HTMLDialogElement>('dialog.info-dialog[open]');
+}
+
+/** The open info dialog as [title, body text]; null when none is open. */
+function dialogTexts(): [string, string] | null {
+  const open = dialog();
+  if (!open) return null;
+  return [open.querySelector('h2')?.textContent ?? '', open.querySelector('.md-dialog__content')?.textContent ?? ''];
+}
+
+async function closeDialog(o: OpenedScreen) {
+  await o.screen.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await vi.waitFor(() => expect(dialog()).toBeNull());
+}
+
+function writesOf(o: OpenedScreen, key: string): StoredValue[] {
+  return o.backend.writes.filter(([k]) => k === key).map(([, v]) => v);
+}
+
+describe('isValidUrl', () => {
+  it.each([
+    ['https://wttr.in', true],
+    ['http://192.168.0.10', true],
+    ['https://my-weather.example-host.org', true],
+    ['https://a.b.c.d.e', true],
+    ['https://localhost', false],
+    ['https://wttr.in:8080', false],
+    ['https://wttr.in/path', false],
+    ['https://wttr.in/', false],
+    ['https://wttr.in?x=1', false],
+    ['https://user@wttr.in', false],
+    ['HTTPS://wttr.in', false],
+    ['Http://wttr.in', false],
+    ['ftp://wttr.in', false],
+    ['wttr.in', false],
+    [' https://wttr.in', false],
+    ['https://wttr.in ', false],
+    ['https://wttr.in.', false],
+    ['https://wttr..in', false],
+    ['https://wttr_x.in', false],
+    ['https://wëttr.in', false],
+    ['https://wttr.in\n', false],
+    ['', false],
+  ])('%j is %s', (text, valid) => {
+    expect(isValidUrl(text)).toBe(valid);
+  });
+});
+
+describe('SettingsPage: server URL', () => {
+  it('starts with the stored URL and marks the field on every change', async () => {
+    const o = await openSettings({ wttrServer: 'https://weather.example.org' });
+    const field = urlField(o);
+    await expect.element(field).toHaveValue('https://weather.example.org');
+    await expect.element(o.screen.getByText(en.invalidUrl)).not.toBeInTheDocument();
+
+    await userEvent.type(field, '/');
+    await expect.element(o.screen.getByText(en.invalidUrl)).toBeVisible();
+    await expect.element(field).toHaveAttribute('aria-invalid', 'true');
+
+    await userEvent.keyboard('{Backspace}');
+    await expect.element(o.screen.getByText(en.invalidUrl)).not.toBeInTheDocument();
+  });
+
+  it('shows the field valid at first even when the stored URL would fail the check', async () => {
+    const o = await openSettings({ wttrServer: 'https://wttr.in:9000' });
+    await expect.element(urlField(o)).toHaveValue('https://wttr.in:9000');
+    expect(document.body.textContent).not.toContain(en.invalidUrl);
+  });
+
+  it('saving without a change says so with no body text and stores nothing', async () => {
+    const o = await openSettings();
+    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.noChanges, '']));
+    expect(writesOf(o, 'wttrServer')).toEqual([]);
+    expect(o.haptics.calls).toEqual(['light']);
+    await closeDialog(o);
+  });
+
+  it.each([
+    ['the save button', async (o: OpenedScreen) => o.screen.getByRole('button', { name: en.urlSaved }).click()],
+    ['Enter in the field', async () => userEvent.keyboard('{Enter}')],
+  ])('stores a valid URL with %s and shows the notice', async (_how, submit) => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'https://weather.example.org');
+    await urlField(o).click();
+    await submit(o);
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.urlSaved, en.serverSuccessNotice]));
+    expect(o.settings.wttrServer).toBe('https://weather.example.org');
+    expect(writesOf(o, 'wttrServer')).toEqual(['https://weather.example.org']);
+    expect(o.haptics.calls).toEqual(['light']);
+  });
+
+  it('stores nothing for an invalid URL and only marks the field', async () => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'https://wttr.in/x');
+    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await expect.element(o.screen.getByText(en.invalidUrl)).toBeVisible();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dialog()).toBeNull();
+    expect(writesOf(o, 'wttrServer')).toEqual([]);
+    expect(o.settings.wttrServer).toBe(defaultWttrServer);
+  });
+
+  it('reset puts back and stores the default URL, also when it is already the default', async () => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'https://wttr.in/bad');
+    await o.screen.getByRole('button', { name: en.urlRestored }).click();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.urlRestored, en.apiUpdateNotice]));
+    await expect.element(urlField(o)).toHaveValue(defaultWttrServer);
+    expect(document.body.textContent).not.toContain(en.invalidUrl);
+    expect(writesOf(o, 'wttrServer')).toEqual([defaultWttrServer]);
+    expect(o.haptics.calls).toEqual(['medium']);
+  });
+
+  it('reset from another stored server stores the default', async () => {
+    const o = await openSettings({ wttrServer: 'https://weather.example.org' });
+    await o.screen.getByRole('button', { name: en.urlRestored }).click();
+    await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(en.urlRestored));
+    expect(o.settings.wttrServer).toBe(defaultWttrServer);
+    expect(o.backend.data.get('wttrServer')).toBe(defaultWttrServer);
+  });
+
+  it('does not report success when the store refuses the URL', async () => {
+    const o = await openSettings();
+    o.backend.failWrites = (key) => key === 'wttrServer';
+    const log = new RecordingDebugLog();
+    const previous = setDebugLog(log);
+    try {
+      await userEvent.fill(urlField(o), 'https://weather.example.org');
+      await o.screen.getByRole('button', { name: en.urlSaved }).click();
+      await vi.waitFor(() => expect(log.lines).toEqual([expect.stringMatching(/^Could not store setting: /)]));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(dialog()).toBeNull();
+    } finally {
+      setDebugLog(previous);
+    }
+  });
+
+  it('the dialog button reads "OK" in Spanish too', async () => {
+    const o = await openSettings({}, 'es');
+    const es = lookupAppLocalizations('es');
+    expect(es.ok).not.toBe('OK');
+    await o.screen.getByRole('button', { name: es.urlSaved }).click();
+    await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(es.noChanges));
+    expect(dialog()?.querySelector('.md-dialog__actions')?.textContent).toBe('OK');
+  });
+});
+
+describe('SettingsPage: leaving', () => {
+  it.each([
+    ['the back arrow', (o: OpenedScreen) => o.screen.getByRole('button', { name: en.ok }).first()],
+    ['the floating button', (o: OpenedScreen) => o.screen.getByRole('button', { name: en.ok }).last()],
+  ])('%s leaves at once when nothing is unsaved', async (_name, button) => {
+    const o = await openSettings();
+    await button(o).click();
+    await vi.waitFor(() => expect(visibleRoute()).toBe('/home'));
+    expect(o.haptics.calls).toEqual(['light']);
+  });
+
+  it.each([
+    ['the back arrow', (o: OpenedScreen) => o.screen.getByRole('button', { name: en.ok }).first()],
+    ['the floating button', (o: OpenedScreen) => o.screen.getByRole('button', { name: en.ok }).last()],
+  ])('%s stays with an unsaved URL and says why', async (_name, button) => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'https://weather.example.org');
+    await button(o).click();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.unsavedChanges, en.saveChangesPrompt]));
+    expect(visibleRoute()).toBe('/settings');
+    await closeDialog(o);
+
+    // Typing back the stored text counts as nothing unsaved.
+    await userEvent.fill(urlField(o), defaultWttrServer);
+    await button(o).click();
+    await vi.waitFor(() => expect(visibleRoute()).toBe('/home'));
+  });
+
+  it('the browser back navigation is blocked while the URL is unsaved, and allowed after saving', async () => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'https://weather.example.org');
+    history.back();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.unsavedChanges, en.saveChangesPrompt]));
+    await vi.waitFor(() => expect(location.hash).toBe('#/settings'));
+    expect(visibleRoute()).toBe('/settings');
+    // The field kept its text: the screen was never taken down.
+    await expect.element(urlField(o)).toHaveValue('https://weather.example.org');
+    expect(o.haptics.calls).toEqual(['light']);
+    await closeDialog(o);
+
+    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(en.urlSaved));
+    await closeDialog(o);
+    history.back();
+    await vi.waitFor(() => expect(visibleRoute()).toBe('/home'));
+  });
+
+  it('opens the widget settings on top and comes back to the same field text', async () => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'https://weather.example.org');
+    await o.screen.getByRole('button', { name: en.widgetSettings }).click();
+    await vi.waitFor(() => expect(visibleRoute()).toBe('/widget_settings'));
+    expect(o.haptics.calls).toEqual(['light']);
+    // Back from the widget settings is not a way out of this screen, so it is not blocked.
+    history.back();
+    await vi.waitFor(() => expect(visibleRoute()).toBe('/settings'));
+    expect(dialog()).toBeNull();
+    await expect.element(urlField(o)).toHaveValue('https://weather.example.org');
+  });
+});
+
+describe('SettingsPage: switches', () => {
+  it.each([
+    ['Custom Material color', 'useCustomColor', false],
+    ['Zonaria', 'showSeconds', true],
+    ['Local', 'showSecondsLocal', false],
+    ['Use 24hr format', 'use24hr', true],
+    ['Use °F', 'useFahrenheit', false],
+    ['Display more info on homescreen', 'spMoreInfo', true],
+  ])('"%s" flips %s once per tap and stores it', async (name, key, initial) => {
+    const o = await openSettings();
+    const toggle = o.screen.getByRole('switch', { name, exact: true });
+    await expect.element(toggle).toHaveAttribute('aria-checked', String(initial));
+    await toggle.click();
+    await expect.element(toggle).toHaveAttribute('aria-checked', String(!initial));
+    await vi.waitFor(() => expect(o.backend.data.get(key)).toBe(!initial));
+    expect(writesOf(o, key)).toEqual([!initial]);
+    expect(o.haptics.calls).toEqual(['light']);
+  });
+
+  it('a tap on the title of a row toggles its switch once', async () => {
+    const o = await openSettings();
+    await o.screen.getByText(en.useFahrenheit, { exact: true }).click();
+    await vi.waitFor(() => expect(o.settings.useFahrenheit).toBe(true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(writesOf(o, 'useFahrenheit')).toEqual([true]);
+    expect(o.haptics.calls).toEqual(['light']);
+  });
+
+  it('switching the 24-hour clock also switches the widgets, then redraws them', async () => {
+    const o = await openSettings();
+    await o.screen.getByRole('switch', { name: en.use24hrFormat }).click();
+    await vi.waitFor(() => expect(o.bridge.calls.length).toBe(2));
+    expect(o.bridge.calls).toEqual([
+      { op: 'save', key: 'use24hr', value: false },
+      { op: 'redraw', provider: 'ZonariaWidgetProvider' },
+    ]);
+    expect(o.backend.data.get('use24hr')).toBe(false);
+  });
+
+  it('the theme mode drop-down stores the mode chosen', async () => {
+    const o = await openSettings();
+    await o.screen.getByRole('button', { name: `${en.defaultTheme} ${en.themeSystem}` }).click();
+    const items = o.screen.getByRole('menuitemradio');
+    await expect.element(items.first()).toBeVisible();
+    expect(items.elements().map((e) => e.textContent)).toEqual([en.themeSystem, en.themeLight, en.themeDark]);
+    await o.screen.getByRole('menuitemradio', { name: en.themeDark }).click();
+    await vi.waitFor(() => expect(o.backend.data.get('themeMode')).toBe('Dark'));
+    expect(o.settings.themeMode).toBe('dark');
+    expect(o.haptics.calls).toEqual(['light']);
+    await expect.element(o.screen.getByRole('button', { name: `${en.defaultTheme} ${en.themeDark}` })).toBeVisible();
+  });
+});
+
+describe('SettingsPage: colour', () => {
+  function colorRow() {
+    return document.querySelector<HTMLElement>('[data-testid="color-row"]')!;
+  }
+
+  it('opens the colour row only while custom colours are on, over 750 ms each way', async () => {
+    const o = await openSettings({ useCustomColor: true, colorIndex: 9, customColor: materialColors[9]! });
+    expect(colorRow().getBoundingClientRect().height).toBe(70);
+    await expect.element(o.screen.getByText(en.selectColor)).toBeVisible();
+
+    await o.screen.getByRole('switch', { name: en.customMaterialColor }).click();
+    await vi.waitFor(() => expect(colorRow().getAnimations().length).toBe(1));
+    const [animation] = colorRow().getAnimations() as CSSTransition[];
+    expect(animation?.transitionProperty).toBe('height');
+    expect(animation?.effect?.getTiming()).toMatchObject({ duration: 750, easing: 'ease-in-out' });
+    expect(colorRow().textContent).toBe('');
+    animation?.finish();
+    expect(colorRow().getBoundingClientRect().height).toBe(0);
+    // The chosen colour stays chosen.
+    expect(o.settings.colorIndex).toBe(9);
+    expect(o.backend.data.get('colorIndex')).toBe(9);
+  });
+
+  it('lists the palette by the first two words of each name and stores the colour chosen', async () => {
+    const names = new FixedColorNames({ '#4caf50': 'Medium Sea Green', '#3f51b5': 'Slate Blue' }, 'Unnamed');
+    setColorNames(names);
+    const o = await openSettings({ useCustomColor: true });
+    const dropdown = o.screen.getByRole('button', { name: `${en.selectColor} Slate Blue` });
+    await dropdown.click();
+    const items = o.screen.getByRole('menuitemradio');
+    await expect.element(items.first()).toBeVisible();
+    expect(items.elements()).toHaveLength(19);
+    expect(items.elements()[4]?.getAttribute('aria-checked')).toBe('true');
+    await o.screen.getByRole('menuitemradio', { name: 'Medium Sea', exact: true }).click();
+    await vi.waitFor(() => expect(o.backend.data.get('colorIndex')).toBe(9));
+    expect(o.backend.data.get('customColor')).toBe(0xff4caf50);
+    await expect.element(o.screen.getByRole('button', { name: `${en.selectColor} Medium Sea` })).toBeVisible();
+  });
+});
