@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildManifestPath } from '../app_info.ts';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
+import { RecordingDebugLog, setDebugLog } from '../platform/debug_log.ts';
+import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../platform/url_opener.ts';
+import { AboutPage, _dataSources, getAppVersion, ManifestFormatError, parseAppVersion } from './about.tsx';
+import { openScreen, visibleRoute, type OpenedScreen } from './settings/screen_harness.tsx';
+
+const en = lookupAppLocalizations('en');
+
+describe('parseAppVersion', () => {
+  it.each([
+    ['version: 2.3.1+15', '2.3.1'],
+    ['version: 1.4.0', '1.4.0'],
+    ['version: "2.3.1+15"', '2.3.1'],
+    ["version: '1.0.0'", '1.0.0'],
+    ['version:\t 1.0.0+3', '1.0.0'],
+    ['version:1.0.0+3', '1.0.0'],
+    ['version: 1.2.0 # release', '1.2.0'],
+    ['version: 1.2.0#release', '1.2.0'],
+    ['version: 1.0.0+1\r\nname: x\r\n', '1.0.0'],
+    ['name: zonaria\ndescription: a clock\nversion: 3.0.0+7\n', '3.0.0'],
+    ['version: 1.0.0+1\nversion: 2.0.0+2\n', '1.0.0'],
+    [' version: 9.9.9\nversion: 2.0.0', '2.0.0'],
+    ['version: 1.0.0+1+2', '1.0.0'],
+  ])('%j gives %s', (text, version) => {
+    expect(parseAppVersion(text)).toBe(version);
+  });
+
+  it.each([
+    '',
+    'name: zonaria',
+    ' version: 1.0.0',
+    '\tversion: 1.0.0',
+    'Version: 1.0.0',
+    'appversion: 1.0.0',
+    '# version: 1.0.0',
+    'version:',
+    'version: ""',
+    'version: # none',
+    'version:\n1.0.0',
+  ])('%j has no version entry', (text) => {
+    expect(() => parseAppVersion(text)).toThrow(ManifestFormatError);
+    expect(() => parseAppVersion(text)).toThrow('The build manifest has no version entry');
+  });
+
+  it('getAppVersion reads the build manifest asset and fails without it', async () => {
+    await expect(getAppVersion(new MemoryAssetBundle({ [buildManifestPath]: 'version: 5.6.7+8\n' }))).resolves.toBe('5.6.7');
+    await expect(getAppVersion(new MemoryAssetBundle())).rejects.toThrow();
+  });
+});
+
+describe('AboutPage', () => {
+  let opened: OpenedScreen | null = null;
+  let opener: RecordingUrlOpener;
+
+  async function openAbout(manifest: string | null) {
+    opener = new RecordingUrlOpener();
+    setUrlOpener(opener);
+    const bundle = new MemoryAssetBundle(manifest === null ? {} : { [buildManifestPath]: manifest });
+    opened = await openScreen('/about', <AboutPage bundle={bundle} />);
+    await expect.element(opened.screen.getByRole('heading', { name: en.aboutThisApp })).toBeVisible();
+    return opened;
+  }
+
+  afterEach(() => {
+    opened?.restore();
+    opened?.screen.unmount();
+    opened = null;
+    setUrlOpener(webUrlOpener);
+  });
+
+  const versionLine = () => document.querySelector('[data-testid="app-version"]')?.textContent;
+
+  it('shows the version without its build number once the manifest has answered', async () => {
+    const o = await openAbout('name: zonaria\nversion: 1.4.0\n');
+    await expect.element(o.screen.getByText('Current version: v1.4.0')).toBeVisible();
+    await expect.element(o.screen.getByText(en.appTitle)).toBeVisible();
+  });
+
+  it.each([
+    ['missing', null],
+    ['without a version line', 'name: zonaria\n'],
+  ])('leaves the version line empty when the manifest is %s, and shows the rest', async (_case, manifest) => {
+    const o = await openAbout(manifest);
+    await expect.element(o.screen.getByText(en.contactDescription)).toBeVisible();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(versionLine()).toBe('');
+  });
+
+  it('lists the six data sources in order, each opening its web site outside the app', async () => {
+    const o = await openAbout('version: 1.0.0+1');
+    const sources = _dataSources(en);
+    expect(sources.map((s) => s.name)).toEqual([
+      'GeoNames',
+      'Unicode CLDR',
+      'IANA Time Zone Database',
+      'flag-icons',
+      'wttr.in',
+      'Google Fonts',
+    ]);
+    for (const source of sources) expect(source.url).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+    const rows = o.screen.getByRole('button', { name: en.openWebsite });
+    expect(rows.elements().map((row) => row.querySelector('strong')?.textContent)).toEqual(sources.map((s) => s.name));
+    for (const [i, source] of sources.entries()) {
+      await expect.element(o.screen.getByText(source.credit, { exact: true })).toBeVisible();
+      await rows.nth(i).click();
+    }
+    expect(opener.opened).toEqual(sources.map((s) => s.url));
+  });
+
+  it('a link the browser refuses goes to the debug log and the screen stays usable', async () => {
+    const o = await openAbout('version: 1.0.0+1');
+    opener.result = false;
+    const log = new RecordingDebugLog();
+    const previous = setDebugLog(log);
+    try {
+      await o.screen.getByRole('button', { name: /GeoNames/ }).click();
+      await vi.waitFor(() => expect(log.lines).toEqual(['Could not launch https://www.geonames.org/']));
+      expect(visibleRoute()).toBe('/about');
+      await o.screen.getByRole('button', { name: /Google Fonts/ }).click();
+      expect(opener.opened).toHaveLength(2);
+    } finally {
+      setDebugLog(previous);
+    }
+  });
+
+  it('the back button gives a light tick and closes the screen', async () => {
+    const o = await openAbout('version: 1.0.0+1');
+    await o.screen.getByRole('button', { name: en.ok, exact: true }).click();
+    await vi.waitFor(() => expect(visibleRoute()).toBe('/home'));
+    expect(o.haptics.calls).toEqual(['light']);
+  });
+});
