@@ -19,7 +19,49 @@ const frameBudget = 1000 / 60;
 interface PageApi {
   landPaint(viewport: { width: number; height: number }, scale: number, dpr: number): number;
   markerPaint(viewport: { width: number; height: number }, scale: number, dpr: number, cities: unknown[]): number;
-  gesture(kind: 'pan' | 'pinch', cities: unknown[], frames: number): Promise<number[]>;
+  gesture(kind: "pan" | "pinch", cities: unknown[], frames: number): Promise<number>;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The main-thread work of each frame in a trace: the time of every top-level task of the page's main
+ * thread, summed between consecutive animation-frame starts. Only the frames of the gesture itself count:
+ * those from the first to the last pointer event.
+ */
+function mainThreadFrameTimes(trace: Buffer): number[] {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
+  const pointerFrames = onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts);
+  const first = Math.min(...pointerFrames);
+  const last = Math.max(...pointerFrames);
+  const frames: number[] = [];
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const from = starts[i]!;
+    const to = starts[i + 1]!;
+    if (to < first || from > last) continue;
+    let busy = 0;
+    for (const task of tasks) {
+      const begin = Math.max(task.ts, from);
+      const end = Math.min(task.ts + task.dur!, to);
+      if (end > begin) busy += end - begin;
+    }
+    frames.push(busy / 1000);
+  }
+  return frames;
 }
 
 const suite: BenchSuite = {
@@ -83,13 +125,18 @@ const suite: BenchSuite = {
       }
       for (const kind of ['pan', 'pinch'] as const) {
         const page = await open(phoneRatio);
-        const frames = await page.evaluate(
+        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+        await page.evaluate(
           ([k, c]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, 120),
           [kind, cities] as const,
         );
+        const trace = await browser.stopTracing();
+        if (process.env.MAP_BENCH_TRACE) (await import("node:fs")).writeFileSync(`.bench/${kind}.json`, trace);
+        const frames = mainThreadFrameTimes(trace);
         const worst = Math.max(...frames);
+        if (process.env.MAP_BENCH_TRACE) console.log(kind, frames.map((f) => f.toFixed(1)).join(" "));
         rows.push({
-          name: `${kind}: worst frame of ${frames.length}, script and paint (412x915 @${phoneRatio}x)`,
+          name: `${kind}: worst of ${frames.length} frames, main-thread work (412x915 @${phoneRatio}x)`,
           value: worst,
           unit: 'ms',
           goal: `<= ${frameBudget.toFixed(1)} ms`,

@@ -82,28 +82,21 @@ function markerPaint(viewport: MapSize, scale: number, dpr: number, cityJson: un
 }
 
 /**
- * Mounts the map with every city and plays a gesture, one pointer move per frame. Returns the script time
- * of each frame (pointer handling plus every animation-frame callback, painting included).
+ * Mounts the map with every city and plays a gesture, one pointer move per frame; the benchmark traces
+ * the frames. Returns the zoom handed to the painters at the end.
  */
-async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: number): Promise<number[]> {
+async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: number): Promise<number> {
   const cities = cityJson.map((json) => City.fromJson(json));
   document.body.innerHTML = '<div id="map" style="width:100vw;height:100vh"></div>';
   document.body.style.margin = '0';
   const host = document.getElementById('map')!;
-  // Time every animation-frame callback and group them by frame.
-  const work = new Map<number, number>();
-  const original = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    original((time) => {
-      const start = performance.now();
-      callback(time);
-      work.set(time, (work.get(time) ?? 0) + performance.now() - start);
-    });
   const berlin = cities.find((c) => c.name === 'Berlin') ?? cities[0]!;
   createRoot(host).render(
     <WorldMap cities={cities} favorites={[berlin]} selectedCity={null} onCityTap={() => {}} language="en" now={() => juneNoon} />,
   );
   const nextFrame = () => new Promise<number>((resolve) => window.requestAnimationFrame(resolve));
+  // Past the fine grid's warm-up decode, which a user's first gesture rarely meets either.
+  await new Promise((resolve) => setTimeout(resolve, 600));
   for (let i = 0; i < 5; i++) await nextFrame();
   const target = host.querySelector<HTMLDivElement>('.world-map')!;
   const send = (type: string, id: number, x: number, y: number) =>
@@ -116,7 +109,6 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
   } else {
     send('pointerdown', 1, w / 2, h / 2);
   }
-  work.clear();
   for (let i = 1; i <= frames; i++) {
     await new Promise<void>((resolve) =>
       window.requestAnimationFrame(() => {
@@ -136,12 +128,7 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
     );
   }
   for (let i = 0; i < 3; i++) await nextFrame();
-  window.requestAnimationFrame = original;
-  return [...work.values()];
+  return Number(target.dataset.scale);
 }
 
-async function zoomThenPan(cityJson: unknown[], frames: number): Promise<number[]> {
-  return gesture('pan', cityJson, frames);
-}
-
-Object.assign(window, { mapBench: { landPaint, markerPaint, gesture, zoomThenPan } });
+Object.assign(window, { mapBench: { landPaint, markerPaint, gesture } });

@@ -15,14 +15,25 @@ interface DeviceTransform {
   readonly ty: number;
 }
 
-let shared: { image: ImageData; pixels: Uint32Array } | null = null;
+interface PixelBuffer {
+  image: ImageData;
+  pixels: Uint32Array;
+  /** The part written by the last raster, cleared before the next one starts. */
+  used: { left: number; top: number; right: number; bottom: number };
+}
 
-function pixelsFor(width: number, height: number): { image: ImageData; pixels: Uint32Array } {
-  if (shared === null || shared.image.width !== width || shared.image.height !== height) {
-    const image = new ImageData(width, height);
-    shared = { image, pixels: new Uint32Array(image.data.buffer) };
+// One buffer for every raster, at least as large as the largest canvas so far; its own width is the
+// row stride, and only what a raster wrote is cleared again, so a new paint never allocates.
+let shared: PixelBuffer | null = null;
+
+function bufferFor(width: number, height: number): PixelBuffer {
+  if (shared === null || shared.image.width < width || shared.image.height < height) {
+    const image = new ImageData(Math.max(width, shared?.image.width ?? 0), Math.max(height, shared?.image.height ?? 0));
+    shared = { image, pixels: new Uint32Array(image.data.buffer), used: { left: 0, top: 0, right: 0, bottom: 0 } };
   } else {
-    shared.pixels.fill(0);
+    const { pixels, image, used } = shared;
+    for (let y = used.top; y < used.bottom; y++) pixels.fill(0, y * image.width + used.left, y * image.width + used.right);
+    shared.used = { left: 0, top: 0, right: 0, bottom: 0 };
   }
   return shared;
 }
@@ -48,8 +59,10 @@ interface Stamp {
 export class DotRaster {
   private readonly width: number;
   private readonly height: number;
+  /** Row stride of the pixel buffer, at least the canvas width. */
+  private readonly stride: number;
+  private readonly buffer: PixelBuffer;
   private readonly pixels: Uint32Array;
-  private readonly image: ImageData;
   private readonly transform: DeviceTransform;
   private readonly size: number;
   private readonly half: number;
@@ -69,7 +82,9 @@ export class DotRaster {
     this.transform = { sx: m.a, sy: m.d, tx: m.e, ty: m.f };
     this.width = ctx.canvas.width;
     this.height = ctx.canvas.height;
-    ({ image: this.image, pixels: this.pixels } = pixelsFor(this.width, this.height));
+    this.buffer = bufferFor(this.width, this.height);
+    this.pixels = this.buffer.pixels;
+    this.stride = this.buffer.image.width;
     const radius = (diameter * Math.min(m.a, m.d)) / 2;
     this.size = Math.ceil(2 * radius) + 3;
     this.half = this.size >> 1;
@@ -85,7 +100,7 @@ export class DotRaster {
 
   /** The pixels of a disc centred `fx`, `fy` past the corner of the mask's centre pixel. */
   private stamp(radius: number, fx: number, fy: number): Stamp {
-    const { size, half, width } = this;
+    const { size, half, stride } = this;
     const cells: number[] = [];
     const offsets: number[] = [];
     const coverage: number[] = [];
@@ -95,7 +110,7 @@ export class DotRaster {
         const c = Math.min(1, Math.max(0, radius + 0.5 - d));
         if (c === 0) continue;
         cells.push(v * size + u);
-        offsets.push(v * width + u);
+        offsets.push(v * stride + u);
         coverage.push(c);
       }
     }
@@ -125,7 +140,7 @@ export class DotRaster {
   /** Stamps `count` floats of map-pixel x, y pairs with opacity `alpha`, blending over what is there. */
   drawPoints(points: Float32Array, count: number, alpha: number): void {
     const { sx, sy, tx, ty } = this.transform;
-    const { width, height, size, half, pixels, stamps } = this;
+    const { width, height, stride, size, half, pixels, stamps } = this;
     const values = this.valuesFor(alpha);
     const dirty = this.dirty;
     for (let i = 0; i < count; i += 2) {
@@ -139,7 +154,7 @@ export class DotRaster {
       const phase = Math.min(phases - 1, ((cy - iy) * phases) | 0) * phases + Math.min(phases - 1, ((cx - ix) * phases) | 0);
       const stamp = stamps[phase]!;
       const value = values[phase]!;
-      const base = top * width + left;
+      const base = top * stride + left;
       if (left >= 0 && top >= 0 && left + size <= width && top + size <= height) {
         const { offsets } = stamp;
         for (let n = 0; n < offsets.length; n++) {
@@ -154,7 +169,7 @@ export class DotRaster {
           const u = cells[n]! % size;
           const v = (cells[n]! - u) / size;
           if (left + u < 0 || left + u >= width || top + v < 0 || top + v >= height) continue;
-          const p = base + v * width + u;
+          const p = base + v * stride + u;
           if (pixels[p] === 0) pixels[p] = value[n]!;
           else this.blend(p, alpha * stamp.coverage[n]!);
         }
@@ -173,6 +188,7 @@ export class DotRaster {
     const right = Math.min(this.width, this.dirty.right);
     const bottom = Math.min(this.height, this.dirty.bottom);
     if (right <= left || bottom <= top) return;
-    this.ctx.putImageData(this.image, 0, 0, left, top, right - left, bottom - top);
+    this.buffer.used = { left, top, right, bottom };
+    this.ctx.putImageData(this.buffer.image, 0, 0, left, top, right - left, bottom - top);
   }
 }

@@ -21,8 +21,10 @@ interface Painted<P> {
   readonly mapHeight: number;
 }
 
+export type RepaintPolicy = 'now' | 'when-uncovered' | 'later';
+
 /** Extra room painted around the viewport on each side, as a share of the viewport's width and height. */
-const marginShare = 0.25;
+const marginShare = 0.15;
 
 function contains(outer: MapRect, inner: MapRect): boolean {
   const e = 1e-6;
@@ -45,11 +47,16 @@ export class MapTile<P extends MapLayerPainter<P>> {
     canvas.style.top = '0';
     canvas.style.transformOrigin = '0 0';
     canvas.style.pointerEvents = 'none';
+    // Its own compositing layer, so moving it repaints nothing.
+    canvas.style.willChange = 'transform';
   }
 
   /**
    * Brings the canvas up to date for this transform: repaints when needed, then places it on screen.
    * `scale` is the zoom handed to the painter, which may lag the transform's own zoom by a step.
+   * `policy` says when a stale tile that has content may repaint: 'now'; 'when-uncovered', only once the
+   * viewport reaches beyond it (during a pinch, when the old content scaled by CSS still serves); or
+   * 'later' (another layer repaints in this frame). A stale tile that waits reports "deferred".
    */
   update(
     painter: P,
@@ -58,28 +65,40 @@ export class MapTile<P extends MapLayerPainter<P>> {
     viewport: MapSize,
     map: MapSize,
     pixelRatio: number,
-  ): void {
+    policy: RepaintPolicy = 'now',
+  ): 'painted' | 'placed' | 'deferred' {
     const visible = visibleRect(transform, viewport);
     const last = this.painted;
-    const stale =
+    const uncovered =
       last === null ||
-      (last.painter !== painter && painter.shouldRepaint(last.painter)) ||
-      last.scale !== scale ||
       last.pixelRatio !== pixelRatio ||
       last.mapWidth !== map.width ||
       last.mapHeight !== map.height ||
       !contains(last.rect, visible);
-    if (stale) this.paint(painter, visible, scale, viewport, map, pixelRatio);
-    else if (last.painter !== painter) this.painted = { ...last, painter };
+    const stale =
+      uncovered ||
+      (last.painter !== painter && painter.shouldRepaint(last.painter)) ||
+      last.scale !== scale;
+    const mayRepaint = policy === 'now' || (policy === 'when-uncovered' && uncovered) || last === null;
+    let result: 'painted' | 'placed' | 'deferred' = 'placed';
+    if (stale && mayRepaint) {
+      this.paint(painter, visible, scale, viewport, map, pixelRatio);
+      result = 'painted';
+    } else if (stale) {
+      result = 'deferred';
+    } else if (last !== null && last.painter !== painter) {
+      this.painted = { ...last, painter };
+    }
 
-    const { rect } = this.painted!;
+    const painted = this.painted!;
     // Snap the origin to device pixels so that a resting map is drawn 1:1 and stays crisp.
     const snap = (v: number) => Math.round(v * pixelRatio) / pixelRatio;
-    const x = snap(rect.left * transform.scale + transform.x);
-    const y = snap(rect.top * transform.scale + transform.y);
-    const zoom = transform.scale / scale;
+    const x = snap(painted.rect.left * transform.scale + transform.x);
+    const y = snap(painted.rect.top * transform.scale + transform.y);
+    const zoom = transform.scale / painted.scale;
     this.canvas.style.transform =
       zoom === 1 ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) scale(${zoom})`;
+    return result;
   }
 
   private paint(
@@ -90,28 +109,24 @@ export class MapTile<P extends MapLayerPainter<P>> {
     map: MapSize,
     pixelRatio: number,
   ): void {
-    // The painted part: the viewport plus a margin, in map pixels at the painter's zoom, within the map.
-    const marginX = (viewport.width * marginShare) / scale;
-    const marginY = (viewport.height * marginShare) / scale;
-    const left = Math.max(0, visible.left - marginX);
-    const top = Math.max(0, visible.top - marginY);
-    const right = Math.min(map.width, visible.right + marginX);
-    const bottom = Math.min(map.height, visible.bottom + marginY);
-    const deviceWidth = Math.max(1, Math.ceil((right - left) * scale * pixelRatio));
-    const deviceHeight = Math.max(1, Math.ceil((bottom - top) * scale * pixelRatio));
+    // The painted part: the viewport plus a margin, in map pixels at the painter's zoom, centred on the
+    // viewport but kept inside the map where it fits. Its size depends only on the viewport, so the
+    // canvas keeps its size while the zoom changes.
+    const deviceWidth = Math.max(1, Math.ceil(viewport.width * (1 + 2 * marginShare) * pixelRatio));
+    const deviceHeight = Math.max(1, Math.ceil(viewport.height * (1 + 2 * marginShare) * pixelRatio));
+    const width = deviceWidth / (scale * pixelRatio);
+    const height = deviceHeight / (scale * pixelRatio);
+    const clampStart = (start: number, length: number, total: number) => Math.max(0, Math.min(start, total - length));
+    const left = clampStart((visible.left + visible.right - width) / 2, width, map.width);
+    const top = clampStart((visible.top + visible.bottom - height) / 2, height, map.height);
     const canvas = this.canvas;
     if (canvas.width !== deviceWidth || canvas.height !== deviceHeight) {
       canvas.width = deviceWidth;
       canvas.height = deviceHeight;
+      canvas.style.width = `${deviceWidth / pixelRatio}px`;
+      canvas.style.height = `${deviceHeight / pixelRatio}px`;
     }
-    canvas.style.width = `${deviceWidth / pixelRatio}px`;
-    canvas.style.height = `${deviceHeight / pixelRatio}px`;
-    const rect: MapRect = {
-      left,
-      top,
-      right: left + deviceWidth / (scale * pixelRatio),
-      bottom: top + deviceHeight / (scale * pixelRatio),
-    };
+    const rect: MapRect = { left, top, right: left + width, bottom: top + height };
 
     const ctx = canvas.getContext('2d');
     if (ctx === null) return;

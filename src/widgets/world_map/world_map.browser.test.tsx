@@ -201,21 +201,19 @@ describe('WorldMap', () => {
     expect(layerOffset(land).zoom).toBeCloseTo(1, 6);
   });
 
-  it('zooms around the fingers and keeps the map inside the viewport', async () => {
+  it('zooms around the fingers, the land catching up when they lift', async () => {
     const { container, land } = await renderMap(400, 300);
-    const before = layerOffset(land);
     pointer(container, 'pointerdown', { id: 1, x: 100, y: 100 });
     pointer(container, 'pointerdown', { id: 2, x: 200, y: 100 });
     pointer(container, 'pointermove', { id: 2, x: 300, y: 100 });
     await frame();
-    // The map point under the first finger (100, 100) stays there: screen = map * 2 + t.
-    const after = layerOffset(land);
-    const tileLeftMap = (before.x - -(1 * 0)) ; // the tile may be repainted; compare via the transform instead
-    void tileLeftMap;
     expect(Number(container.dataset.scale)).toBeCloseTo(2, 6);
-    expect(after.zoom).toBeCloseTo(1, 6);
-    pointer(container, 'pointerup', { id: 1, x: 100, y: 100 });
+    // While pinching, the land keeps its dots and is scaled by CSS.
+    expect(layerOffset(land).zoom).toBeCloseTo(2, 6);
     pointer(container, 'pointerup', { id: 2, x: 300, y: 100 });
+    pointer(container, 'pointerup', { id: 1, x: 100, y: 100 });
+    await frame();
+    expect(layerOffset(land).zoom).toBeCloseTo(1, 6);
     // Panning far to the right stops at the map's left edge.
     pointer(container, 'pointerdown', { id: 1, x: 10, y: 10 });
     pointer(container, 'pointermove', { id: 1, x: 30, y: 10 });

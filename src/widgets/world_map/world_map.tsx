@@ -25,6 +25,7 @@ import {
   type ViewTransform,
   zoomAround,
 } from './map_view_transform.ts';
+import { fineGrid } from './world_map_data.ts';
 import { type Argb, LandPainter, MarkerPainter } from './world_map_painter.ts';
 
 export { mapSizeFor, nearestCity } from './map_geometry.ts';
@@ -44,6 +45,8 @@ export interface WorldMapProps {
 }
 
 export const sunUpdateMs = 60_000;
+/** How long after the map appears the fine land grid is decoded. */
+const fineGridWarmUpMs = 300;
 /** A pointer that moves farther than this (screen pixels) is a drag, not a tap. */
 const tapSlop = 10;
 
@@ -169,6 +172,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     scaleRef.current = scale;
   });
 
+  const pointers = useRef(new Map<number, MapPoint>());
   const frameRef = useRef(0);
   const draw = useCallback(() => {
     frameRef.current = 0;
@@ -177,9 +181,25 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     if (!view || !map || !tiles) return;
     const ratio = pixelRatio();
     const t = transformRef.current;
-    tiles.land.update(land, t, scaleRef.current, view, map, ratio);
-    tiles.markers.update(markers, t, scaleRef.current, view, map, ratio);
+    // Each layer is drawn at its painter's zoom: a newer zoom step reaches them with the next render.
+    // While two fingers pinch, the land (the costliest layer) keeps its dots scaled by CSS and repaints
+    // only when the view reaches beyond them; it catches up when the fingers lift.
+    const pinching = pointers.current.size >= 2;
+    const landResult = tiles.land.update(land, t, land.scale, view, map, ratio, pinching ? 'when-uncovered' : 'now');
+    // Repaint at most one layer per frame; the other follows in the next one.
+    const markerResult = tiles.markers.update(
+      markers,
+      t,
+      markers.inputs.scale,
+      view,
+      map,
+      ratio,
+      landResult === 'painted' ? 'later' : 'now',
+    );
+    const waiting = markerResult === 'deferred' || (landResult === 'deferred' && !pinching);
+    if (waiting && frameRef.current === 0) frameRef.current = requestAnimationFrame(drawRef.current);
   }, []);
+  const drawRef = useRef(draw);
 
   const scheduleDraw = useCallback(() => {
     if (frameRef.current === 0) frameRef.current = requestAnimationFrame(draw);
@@ -267,6 +287,12 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     draw();
   }, [draw, landPainter, markerPainter, viewport]);
 
+  // Decode the fine land grid while the user looks at the map, not when the first zoom reaches 3x.
+  useEffect(() => {
+    const timer = setTimeout(() => void fineGrid.data, fineGridWarmUpMs);
+    return () => clearTimeout(timer);
+  }, []);
+
   // The sun moves on every minute.
   useEffect(() => {
     const timer = setInterval(() => setSun(subsolarPoint(clockRef.current())), sunUpdateMs);
@@ -274,11 +300,12 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   }, []);
 
   // Gestures: one pointer pans (or taps), two pointers pinch around their midpoint, the wheel zooms.
-  const pointers = useRef(new Map<number, MapPoint>());
   const gesture = useRef({ start: { x: 0, y: 0 } as MapPoint, tap: false });
 
+  // The container's place on the page, measured when a gesture starts rather than on every move.
+  const boxRef = useRef<DOMRect | null>(null);
   const localPoint = (event: { clientX: number; clientY: number }): MapPoint => {
-    const box = containerRef.current!.getBoundingClientRect();
+    const box = boxRef.current ?? containerRef.current!.getBoundingClientRect();
     return { x: event.clientX - box.left, y: event.clientY - box.top };
   };
 
@@ -289,6 +316,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     } catch {
       // A pointer the browser no longer tracks (or a synthetic one) cannot be captured; follow it anyway.
     }
+    if (pointers.current.size === 0) boxRef.current = containerRef.current!.getBoundingClientRect();
     const p = localPoint(event);
     pointers.current.set(event.pointerId, p);
     if (pointers.current.size === 1) gesture.current = { start: p, tap: true };
@@ -327,12 +355,16 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
 
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.delete(event.pointerId)) return;
+    // A pinch that ends lets the land catch up with the zoom.
+    if (pointers.current.size === 1) scheduleDraw();
+    const point = localPoint(event);
+    if (pointers.current.size === 0) boxRef.current = null;
     const wasTap = gesture.current.tap && pointers.current.size === 0 && event.type === 'pointerup';
     gesture.current.tap = false;
     if (!wasTap) return;
     const { mapSize: map, cities: all, favoriteKeys: keys, onCityTap: report } = live.current;
     if (!map) return;
-    const city = nearestCity(toMapPoint(transformRef.current, localPoint(event)), map, {
+    const city = nearestCity(toMapPoint(transformRef.current, point), map, {
       cities: all,
       favorites: keys,
       scale: scaleRef.current,
