@@ -1,0 +1,190 @@
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
+import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
+import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../../platform/url_opener.ts';
+import { RecordingWidgetBridge, setWidgetBridge } from '../../platform/widget_bridge.ts';
+import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
+import { HomePage, pageAfterLoad } from './home_page.tsx';
+import { launchUrl } from './home_menu.tsx';
+import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './home_test_support.tsx';
+
+const lima = city('Lima', 'UTC');
+const oslo = city('Oslo', 'UTC');
+const tokyo = city('Tokyo', 'UTC');
+const perth = city('Perth', 'UTC');
+const quito = city('Quito', 'UTC');
+const cities = [lima, oslo, tokyo, perth, quito];
+
+let lifecycle: FakeLifecycle;
+let opener: RecordingUrlOpener;
+
+beforeAll(loadZones);
+beforeEach(async () => {
+  history.replaceState(null, '', `${location.pathname}${location.search}`);
+  lifecycle = new FakeLifecycle();
+  setLifecycle(lifecycle);
+  setHaptics(new RecordingHaptics());
+  opener = new RecordingUrlOpener();
+  setUrlOpener(opener);
+  setWidgetBridge(new RecordingWidgetBridge());
+  await page.viewport(412, 800);
+});
+afterEach(() => {
+  setLifecycle(webLifecycle);
+  setHaptics(webHaptics);
+  setUrlOpener(webUrlOpener);
+  setWidgetBridge(null);
+  history.replaceState(null, '', `${location.pathname}${location.search}`);
+});
+
+function OtherScreen({ route }: { route: RouteName }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop()}>
+      leave {route}
+    </button>
+  );
+}
+
+const app = <NavigatorHost renderRoute={(route) => (route === '/home' ? <HomePage /> : <OtherScreen route={route} />)} baseScreen={null} />;
+
+/** A weather service whose cache is fresh for every city, so pages fetch nothing on their own. */
+function freshWeather(): FakeWeather {
+  const weather = new FakeWeather();
+  for (const c of cities) weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
+  return weather;
+}
+
+async function startHome(favorites: typeof cities, storedIndex = 0, weather = freshWeather()) {
+  const repository = new FakeRepository(favorites, storedIndex);
+  const harness = await renderWithServices(app, { repository, weather });
+  await expect.element(page.getByTestId('pager')).toBeInTheDocument();
+  return harness;
+}
+
+/** The city shown on the current page (the names of the other built pages are inert). */
+function currentCity() {
+  return document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent;
+}
+
+describe('pageAfterLoad', () => {
+  it.each([
+    ['first load: the stored index', null, 1, 1],
+    ['stored index past the end: the last page', null, 7, 4],
+    ['negative stored index: the first page', null, -2, 0],
+    ['the city shown moved: its new position', tokyo, 0, 2],
+    ['the city shown is gone: the stored index', city('Gone', 'UTC'), 3, 3],
+  ])('%s', (_, previous, stored, expected) => {
+    expect(pageAfterLoad(cities, previous, stored)).toBe(expected);
+  });
+});
+
+describe('HomePage', () => {
+  it('shows the page of a stored index limited to the favourites, and stores the limited index', async () => {
+    const { repository } = await startHome([lima, oslo, tokyo], 7);
+    await expect.element(page.getByRole('img', { name: 'City 3 of 3' })).toBeInTheDocument();
+    expect(currentCity()).toBe('Tokyo');
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual([2]));
+  });
+
+  it('shows no page dots for one favourite', async () => {
+    await startHome([lima]);
+    await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
+    expect(page.getByTestId('page-dots').query()).toBeNull();
+  });
+
+  it.each([
+    { count: 5, width: 412, dots: true },
+    { count: 30, width: 412, dots: false },
+  ])('shows $count favourites on $width px as dots=$dots', async ({ count, width, dots }) => {
+    await page.viewport(width, 800);
+    const many = Array.from({ length: count }, (_, i) => city(`Town ${i}`, 'UTC'));
+    await startHome(many);
+    const indicator = page.getByTestId('page-dots');
+    await expect.element(indicator).toHaveAccessibleName(`City 1 of ${count}`);
+    if (dots) expect(indicator.element().querySelectorAll('.page-dots__dot')).toHaveLength(count);
+    else await expect.element(indicator).toHaveTextContent('1 / 30');
+  });
+
+  it('builds only the current page and its neighbours', async () => {
+    await startHome(cities, 1);
+    await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
+    const built = [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
+    expect(built).toEqual([true, true, true, false, false]);
+  });
+
+  it('moves to the next page with the arrow key and stores its index', async () => {
+    const { repository } = await startHome(cities);
+    await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
+    const pager = page.getByTestId('pager');
+    (pager.element() as HTMLElement).focus();
+    await act(() => page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true })));
+    await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
+    expect(currentCity()).toBe('Oslo');
+    expect(repository.savedIndexes).toEqual([1]);
+  });
+
+  it('keeps the city shown after the location screen moved it, and falls back to the stored index after it was removed', async () => {
+    const { repository } = await startHome(cities, 1);
+    await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
+
+    repository.favorites = [lima, tokyo, perth, quito, oslo];
+    await page.getByRole('button', { name: 'Manage cities' }).first().click();
+    await page.getByRole('button', { name: 'leave /location' }).click();
+    await expect.element(page.getByRole('img', { name: 'City 5 of 5' })).toBeInTheDocument();
+    expect(currentCity()).toBe('Oslo');
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual([4]));
+
+    repository.favorites = [lima, tokyo, perth];
+    await page.getByRole('button', { name: 'Manage cities' }).first().click();
+    await page.getByRole('button', { name: 'leave /location' }).click();
+    await expect.element(page.getByRole('img', { name: 'City 3 of 3' })).toBeInTheDocument();
+    expect(currentCity()).toBe('Perth');
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual([4, 2]));
+  });
+
+  it('makes the current page refresh its weather after the settings screen, even when not due', async () => {
+    const weather = freshWeather();
+    await startHome([lima, oslo], 0, weather);
+    await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
+    expect(weather.refreshes).toEqual([]);
+
+    await page.getByRole('button', { name: 'Settings' }).last().click();
+    await page.getByRole('button', { name: 'leave /settings' }).click();
+    await vi.waitFor(() => expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en']));
+  });
+
+  it('runs the widget sync after the load, once on resume, and on a theme change', async () => {
+    const { repository, settings } = await startHome([lima, oslo]);
+    await vi.waitFor(() => expect(repository.syncs.length).toBeGreaterThanOrEqual(1));
+    // Give any extra run a moment to show up before counting.
+    await new Promise((r) => setTimeout(r, 100));
+    const afterLoad = repository.syncs.length;
+
+    lifecycle.resume();
+    await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 1));
+    await act(() => settings.setThemeMode('dark'));
+    await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(repository.syncs.length).toBe(afterLoad + 2);
+  });
+
+  it('offers the five menu entries and opens the source code page', async () => {
+    await startHome([lima]);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const items = page.getByRole('menuitem');
+    await expect.element(items.first()).toBeVisible();
+    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'About', 'Source Code', 'Report a bug']);
+    await page.getByRole('menuitem', { name: 'Source Code' }).click();
+    await vi.waitFor(() => expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']));
+  });
+});
+
+describe('launchUrl', () => {
+  it('fails with the URL when the platform refuses to open it', async () => {
+    setUrlOpener(new RecordingUrlOpener(false));
+    await expect(launchUrl('https://example.test/x')).rejects.toThrow('Could not launch https://example.test/x');
+  });
+});
