@@ -93,6 +93,16 @@ describe('WidgetSettingsView', () => {
     expect(screen.getByTestId('widget-mockup').element().getAttribute('style')).toContain('--widget-opacity: 0.3');
   });
 
+  it('darkens the preview backdrop with the dark theme', async () => {
+    await renderScreen();
+    const preview = () => document.querySelector('.widget-settings__preview')!;
+    await settings.setThemeMode('light');
+    await expect.poll(() => getComputedStyle(preview()).backgroundImage).toContain('linear-gradient');
+    expect(getComputedStyle(preview()).backgroundImage).not.toContain('rgb(38, 50, 56)');
+    await settings.setThemeMode('dark');
+    await expect.poll(() => getComputedStyle(preview()).backgroundImage).toContain('rgb(38, 50, 56)');
+  });
+
   it('never goes below 0.1', async () => {
     await renderScreen();
     drag(slider(), [0]);

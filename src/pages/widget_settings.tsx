@@ -1,9 +1,10 @@
 // How the home-screen widgets look: background opacity and layout, with a live preview of a widget
 // for the first favourite city. Every change is stored at once and pushed to the widgets.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../app_services.tsx';
 import { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
+import { onPrefersDarkChange, prefersDark } from '../platform/edge_to_edge.ts';
 import { useNavigator } from '../routes.tsx';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
@@ -12,6 +13,7 @@ import { AppBar, SegmentedButton, Slider, type Segment } from '../widgets/ui/ind
 import { SecondTicker } from '../widgets/second_ticker.tsx';
 import quiltSvg from '@material-symbols/svg-400/outlined/view_quilt.svg?raw';
 import agendaSvg from '@material-symbols/svg-400/outlined/view_agenda.svg?raw';
+import { currentColorScheme } from './use_widget_sync.ts';
 import './widget_pages.css';
 
 /** Shown until the favourites have loaded. */
@@ -103,6 +105,8 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
   const language = useLocaleName();
   const repository = useCityRepository();
   const names = useMemo(() => new PlaceNames(language), [language]);
+  const platformDark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
+  const dark = currentColorScheme(settings, platformDark).brightness === 'dark';
   const percent = useMemo(() => new Intl.NumberFormat(language, { style: 'percent' }), [language]);
   const [previewCity, setPreviewCity] = useState<City>(samplePreviewCity);
 
@@ -129,7 +133,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
     <div className="page widget-settings">
       <AppBar title={l10n.widgetSettings} back={{ label: l10n.back, onPress: onBack }} />
       <div className="widget-settings__scroll">
-        <section className="widget-settings__preview">
+        <section className={dark ? 'widget-settings__preview widget-settings__preview--dark' : 'widget-settings__preview'}>
           <p className="widget-settings__caption">{l10n.widgetPreview}</p>
           <SecondTicker
             builder={(now) => (
