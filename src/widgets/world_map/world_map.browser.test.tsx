@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { City, type CityFields } from '../../models/city.ts';
 import { subsolarPoint } from '../../utils/sun.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
-import { WorldMap, type WorldMapProps } from './world_map.tsx';
+import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
 import { coarseGrid } from './world_map_data.ts';
 import { LandPainter } from './world_map_painter.ts';
 
@@ -223,5 +223,90 @@ describe('WorldMap', () => {
     const edge = layerOffset(land);
     expect(edge.x).toBeCloseTo(0, 5);
     expect(edge.y).toBeCloseTo(0, 5);
+  });
+
+  it('pans by moving the painted layers, without repainting the land', async () => {
+    const { container, land } = await renderMap(400, 300);
+    // Zoom in first so that there is room to pan both ways.
+    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -300, clientX: container.getBoundingClientRect().left + 200, clientY: container.getBoundingClientRect().top + 150, bubbles: true, cancelable: true }));
+    await frame();
+    await frame();
+    const paint = vi.spyOn(LandPainter.prototype, 'paint');
+    const before = layerOffset(land);
+    pointer(container, 'pointerdown', { id: 1, x: 200, y: 150 });
+    pointer(container, 'pointermove', { id: 1, x: 215, y: 150 });
+    pointer(container, 'pointermove', { id: 1, x: 230, y: 160 });
+    await frame();
+    pointer(container, 'pointerup', { id: 1, x: 230, y: 160 });
+    const after = layerOffset(land);
+    expect(after.x - before.x).toBeCloseTo(30, 0);
+    expect(after.y - before.y).toBeCloseTo(10, 0);
+    expect(paint).not.toHaveBeenCalled();
+    paint.mockRestore();
+  });
+
+  it('zooms with the wheel around the cursor', async () => {
+    const { container } = await renderMap(400, 300);
+    const box = container.getBoundingClientRect();
+    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -200, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
+    await frame();
+    expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
+    container.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
+    await frame();
+    expect(Number(container.dataset.scale)).toBe(1);
+  });
+
+  it('re-centres on the first favourite at 1x after the viewport changes size', async () => {
+    const { screen, container, land } = await renderMap(400, 300);
+    const box = container.getBoundingClientRect();
+    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -400, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
+    await frame();
+    expect(Number(container.dataset.scale)).toBeGreaterThan(2);
+    (screen.container.firstElementChild as HTMLElement).style.width = '300px';
+    (screen.container.firstElementChild as HTMLElement).style.height = '500px';
+    await frame();
+    await frame();
+    expect(container.dataset.scale).toBe('1');
+    const map = mapSizeFor({ width: 300, height: 500 });
+    const p = new MapProjection(map).project(cityPosition(berlin));
+    const offset = layerOffset(land);
+    expect(offset.zoom).toBe(1);
+    // Berlin is at the centre: the map's origin is at (150 - p.x, 250 - p.y), clamped to the edges.
+    const tx = Math.min(0, Math.max(300 - map.width, 150 - p.x));
+    const ty = Math.min(0, Math.max(500 - map.height, 250 - p.y));
+    expect(tx).toBeLessThan(0);
+    const tileLeft = offset.x - tx;
+    const tileTop = offset.y - ty;
+    // The tile's own origin, in map pixels at 1x, is a whole number of device pixels off the map's.
+    expect(tileLeft).toBeGreaterThanOrEqual(-1);
+    expect(tileTop).toBeGreaterThanOrEqual(-1);
+  });
+});
+
+describe('WorldMap sun', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('follows the clock every minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let now = juneNoon;
+    const paint = vi.spyOn(LandPainter.prototype, 'paint');
+    const { screen } = await renderMap(400, 300, { now: () => now });
+    const suns = () => paint.mock.contexts.map((painter) => (painter as LandPainter).sun);
+    expect(suns().at(-1)).toEqual(subsolarPoint(juneNoon));
+    now = new Date(juneNoon.getTime() + 6 * 3600_000);
+    vi.advanceTimersByTime(sunUpdateMs - 1);
+    await frame();
+    expect(suns().at(-1)).toEqual(subsolarPoint(juneNoon));
+    vi.advanceTimersByTime(1);
+    await frame();
+    expect(suns().at(-1)).toEqual(subsolarPoint(now));
+    expect(suns().at(-1)!.longitude).toBeCloseTo(subsolarPoint(juneNoon).longitude - 90, 0);
+    await screen.unmount();
+    const count = paint.mock.calls.length;
+    vi.advanceTimersByTime(5 * sunUpdateMs);
+    expect(paint.mock.calls.length).toBe(count);
+    paint.mockRestore();
   });
 });
