@@ -43,12 +43,13 @@ test('the app starts on the default city with a clock ticking on whole seconds',
 
 test('a deep link survives a reload, and back leads home', async ({ page }) => {
   await page.goto('./#/about');
-  const title = page.getByRole('heading', { level: 1, name: 'About' });
-  await expect(title).toBeVisible();
+  const about = page.locator('.screen[data-route="/about"]');
+  await expect(about.getByRole('heading', { level: 1 })).toBeVisible();
   await page.reload();
-  await expect(title).toBeVisible();
+  await expect(about.getByRole('heading', { level: 1 })).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/about');
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The screen's own back button: the first button of its top bar.
+  await about.getByRole('banner').getByRole('button').first().click();
   await expect(page.getByTestId('city-clock')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/home');
 });

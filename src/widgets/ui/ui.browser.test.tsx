@@ -363,11 +363,16 @@ describe('Tooltip', () => {
   });
 
   it('opens at once on a touch and goes away a moment after the finger lifts', async () => {
-    await render(
-      <Tooltip text="Daylight saving time change in this city" touchDuration={100}>
-        <span>DST</span>
-      </Tooltip>,
+    const screen = await render(
+      <>
+        <div style={{ height: 300 }} data-testid="away" />
+        <Tooltip text="Daylight saving time change in this city" touchDuration={100}>
+          <span>DST</span>
+        </Tooltip>
+      </>,
     );
+    // Keep the mouse off the anchor: hovering it would (rightly) hold the tooltip open.
+    await userEvent.hover(screen.getByTestId('away'));
     const anchor = document.querySelector('.md-tooltip-anchor')!;
     anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
     await expect.poll(tipOpen).toBe(true);
