@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WebWidgetBridge, WebWidgetHostStore, installedWidgetsKey, widgetChannelName, widgetKeyPrefix } from './widget_bridge.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage, WebWidgetBridge, WebWidgetHostStore, installedWidgetsKey, widgetChannelName, widgetKeyPrefix } from './widget_bridge.ts';
 
-beforeEach(() => localStorage.clear());
-afterEach(() => localStorage.clear());
+// In memory: test files run side by side and share the page's localStorage.
+let storage: MemoryStorage;
+beforeEach(() => {
+  storage = new MemoryStorage();
+});
 
 describe('WebWidgetBridge', () => {
   it.each([
@@ -11,31 +14,31 @@ describe('WebWidgetBridge', () => {
     ['http://host.test/index.html?configureWidget=', ''],
     ['http://host.test/index.html#/settings', null],
   ])('reads the configure request of %s as %s', async (url, answer) => {
-    expect(await new WebWidgetBridge(localStorage, () => url).configureRequest()).toBe(answer);
+    expect(await new WebWidgetBridge(storage, () => url).configureRequest()).toBe(answer);
   });
 
   it('keeps a saved text apart from a boolean, and removes a key saved as none', async () => {
-    const bridge = new WebWidgetBridge(localStorage);
-    const host = new WebWidgetHostStore(localStorage, () => location.href, () => {});
+    const bridge = new WebWidgetBridge(storage);
+    const host = new WebWidgetHostStore(storage, () => location.href, () => {});
     await bridge.saveWidgetData('weather', 'true');
     await bridge.saveWidgetData('use24hr', false);
     expect([host.read('weather'), host.read('use24hr')]).toEqual(['true', false]);
     await bridge.saveWidgetData('weather', null);
-    expect(localStorage.getItem(`${widgetKeyPrefix}weather`)).toBeNull();
+    expect(storage.getItem(`${widgetKeyPrefix}weather`)).toBeNull();
     expect(host.read('weather')).toBeUndefined();
   });
 
   it('lists the host installed widgets, none before the board has kept any', async () => {
-    const bridge = new WebWidgetBridge(localStorage);
+    const bridge = new WebWidgetBridge(storage);
     expect(await bridge.getInstalledWidgets()).toEqual([]);
-    localStorage.setItem(installedWidgetsKey, '[4,2]');
+    storage.setItem(installedWidgetsKey, '[4,2]');
     expect(await bridge.getInstalledWidgets()).toEqual([{ widgetId: 4 }, { widgetId: 2 }]);
   });
 
   it('asks for a redraw on the widget channel', async () => {
     const listener = new BroadcastChannel(widgetChannelName);
     const received = new Promise<unknown>((resolve) => (listener.onmessage = (e) => resolve(e.data)));
-    await new WebWidgetBridge(localStorage).updateWidget('ZonariaWidgetProvider');
+    await new WebWidgetBridge(storage).updateWidget('ZonariaWidgetProvider');
     expect(await received).toEqual({ type: 'redraw', provider: 'ZonariaWidgetProvider' });
     listener.close();
   });
@@ -44,16 +47,16 @@ describe('WebWidgetBridge', () => {
 describe('WebWidgetHostStore', () => {
   it('opens the app to configure a widget, next to the board page', () => {
     const launched: string[] = [];
-    new WebWidgetHostStore(localStorage, () => 'http://host.test/sub/widgets.html?x=1', (url) => launched.push(url)).launchConfigure(7);
+    new WebWidgetHostStore(storage, () => 'http://host.test/sub/widgets.html?x=1', (url) => launched.push(url)).launchConfigure(7);
     expect(launched).toEqual(['http://host.test/sub/index.html?configureWidget=7']);
   });
 
   it('finds the ids that still have suffixed keys and drops repeated installed ids', () => {
-    localStorage.setItem(`${widgetKeyPrefix}city_3`, '"Lima"');
-    localStorage.setItem(`${widgetKeyPrefix}weather_temp_12`, '"3°"');
-    localStorage.setItem(`${widgetKeyPrefix}city`, '"Paris"');
-    localStorage.setItem(installedWidgetsKey, '[5,5,6]');
-    const host = new WebWidgetHostStore(localStorage, () => location.href, () => {});
+    storage.setItem(`${widgetKeyPrefix}city_3`, '"Lima"');
+    storage.setItem(`${widgetKeyPrefix}weather_temp_12`, '"3°"');
+    storage.setItem(`${widgetKeyPrefix}city`, '"Paris"');
+    storage.setItem(installedWidgetsKey, '[5,5,6]');
+    const host = new WebWidgetHostStore(storage, () => location.href, () => {});
     expect(host.idsWithKeys().sort((a, b) => a - b)).toEqual([3, 12]);
     expect(host.installedIds()).toEqual([5, 6]);
   });

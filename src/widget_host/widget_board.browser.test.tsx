@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
-import { WebWidgetBridge, WebWidgetHostStore, installedWidgetsKey, widgetKeyPrefix } from '../platform/widget_bridge.ts';
+import { MemoryStorage, WebWidgetBridge, WebWidgetHostStore, installedWidgetsKey, widgetKeyPrefix } from '../platform/widget_bridge.ts';
 import { WidgetBoard } from './widget_board.tsx';
 
 const l10n = lookupAppLocalizations('en');
 const clock = (zone: string, use24: boolean) => `${zone} ${use24 ? '24h' : '12h'}`;
 
+// The shared store of the app and the board; in memory so that test files running side by side never meet.
+let storage: MemoryStorage;
 let launched: string[];
 let log: RecordingDebugLog;
 let previousLog: DebugLog;
@@ -15,18 +17,18 @@ let previousLog: DebugLog;
 let app: WebWidgetBridge;
 
 function put(values: Record<string, string | boolean>): void {
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(widgetKeyPrefix + key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(values)) storage.setItem(widgetKeyPrefix + key, JSON.stringify(value));
 }
 
 function installed(ids: unknown): void {
-  localStorage.setItem(installedWidgetsKey, typeof ids === 'string' ? ids : JSON.stringify(ids));
+  storage.setItem(installedWidgetsKey, typeof ids === 'string' ? ids : JSON.stringify(ids));
 }
 
 const paris = { city: 'Paris', weather: '☀️ Sunny +21°C', weather_icon: '☀️', weather_temp: '21°', timeZone: 'Europe/Paris' };
 const limaFor5 = { city_5: 'Lima', weather_5: '🌧 Rain +14°C', weather_icon_5: '🌧', weather_temp_5: '14°', timeZone_5: 'America/Lima' };
 
 function renderBoard() {
-  const store = new WebWidgetHostStore(localStorage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url));
+  const store = new WebWidgetHostStore(storage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url));
   return render(<WidgetBoard store={store} l10n={l10n} clock={clock} date={(zone) => `date of ${zone}`} />);
 }
 
@@ -37,17 +39,14 @@ function widget(id: number): HTMLElement {
 }
 
 beforeEach(() => {
-  localStorage.clear();
+  storage = new MemoryStorage();
   launched = [];
   log = new RecordingDebugLog();
   previousLog = setDebugLog(log);
-  app = new WebWidgetBridge(localStorage, () => 'http://host.test/app/index.html');
+  app = new WebWidgetBridge(storage, () => 'http://host.test/app/index.html');
 });
 
-afterEach(() => {
-  setDebugLog(previousLog);
-  localStorage.clear();
-});
+afterEach(() => setDebugLog(previousLog));
 
 describe('WidgetBoard', () => {
   it('adds a widget with a new id and launches the app to configure it', async () => {
@@ -55,7 +54,7 @@ describe('WidgetBoard', () => {
     put({ city_4: 'Oslo' }); // keys of a removed widget: its id is not handed out again yet
     const screen = await renderBoard();
     await screen.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(localStorage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
     expect(launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
     await expect.element(screen.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
   });
@@ -107,7 +106,7 @@ describe('WidgetBoard', () => {
     const screen = await renderBoard();
     await screen.getByRole('button', { name: 'Remove widget' }).nth(1).click();
     await expect.element(screen.getByRole('article', { name: 'Lima' })).not.toBeInTheDocument();
-    expect(JSON.parse(localStorage.getItem(installedWidgetsKey) ?? '')).toEqual([3]);
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([3]);
     expect(await app.getInstalledWidgets()).toEqual([{ widgetId: 3 }]);
   });
 
@@ -117,7 +116,7 @@ describe('WidgetBoard', () => {
     let ticks = 0;
     const screen = await render(
       <WidgetBoard
-        store={new WebWidgetHostStore(localStorage, () => 'http://host.test/widgets.html', () => {})}
+        store={new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {})}
         l10n={l10n}
         clock={() => `tick ${ticks++}`}
       />,
@@ -140,13 +139,13 @@ describe('WidgetBoard with damaged data', () => {
     expect(log.lines).toContain(`Ignoring unreadable installed widget list: ${raw}`);
     // The board still works: adding starts a fresh list.
     await screen.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(localStorage.getItem(installedWidgetsKey) ?? '')).toEqual([1]);
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1]);
   });
 
   it('ignores unreadable values, falls back to defaults and logs them', async () => {
     installed([2]);
     put(paris);
-    localStorage.setItem(`${widgetKeyPrefix}city_2`, 'Lima'); // raw text, not the stored JSON form
+    storage.setItem(`${widgetKeyPrefix}city_2`, 'Lima'); // raw text, not the stored JSON form
     put({ widgetOpacity: 'abc', bgColor: 'red', use24hr: 'yes', widgetLayout: 'detailed' });
     const screen = await renderBoard();
     await expect.element(screen.getByRole('article', { name: 'Paris' })).toBeVisible();

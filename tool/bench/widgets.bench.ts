@@ -8,7 +8,7 @@ import { City } from '../../src/models/city.ts';
 import { WeatherReport, type Json } from '../../src/models/weather.ts';
 import { MemoryAssetBundle } from '../../src/platform/asset_bundle.ts';
 import { MemoryBackend } from '../../src/platform/key_value_backend.ts';
-import { RecordingWidgetBridge, WebWidgetHostStore, installedWidgetsKey } from '../../src/platform/widget_bridge.ts';
+import { MemoryStorage, RecordingWidgetBridge, WebWidgetHostStore, installedWidgetsKey } from '../../src/platform/widget_bridge.ts';
 import { CityRepository } from '../../src/services/city_repository.ts';
 import { HomeWidgetService } from '../../src/services/home_widget_service.ts';
 import { HomeWidgetSync } from '../../src/services/home_widget_sync.ts';
@@ -18,29 +18,6 @@ import { perCallMicros, timeMedianAsync, type BenchRow, type BenchSuite } from '
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const widgetCount = 20;
-
-/** localStorage for Node: the board reads through the Storage interface only. */
-class MapStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length(): number {
-    return this.map.size;
-  }
-  clear(): void {
-    this.map.clear();
-  }
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number): string | null {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-}
 
 const suite: BenchSuite = {
   title: 'widgets',
@@ -70,7 +47,7 @@ const suite: BenchSuite = {
     HomeWidgetService.setBridgeForTesting(null);
 
     // The board's store after such a sync.
-    const storage = new MapStorage();
+    const storage = new MemoryStorage();
     for (const [key, value] of bridge.data) storage.setItem(`zonaria.widget.${key}`, JSON.stringify(value));
     storage.setItem(installedWidgetsKey, JSON.stringify(bridge.installed));
     const host = new WebWidgetHostStore(storage, () => 'http://host.example/widgets.html', () => {});
