@@ -477,6 +477,9 @@ describe('LocationView: the map', () => {
     await userEvent.click(fab('toggleMap'));
     await tapOnMap(chicago, berlin);
     await expect.poll(snackbarText).toBe('Chicago · 06:00');
+    // The message never covers the buttons.
+    const bar = document.querySelector('.md-snackbar')!.getBoundingClientRect();
+    await expect.poll(() => fab('confirmCity').getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top);
     await userEvent.click(fab('confirmCity'));
     expect(closes).toBe(1);
     expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Chicago']]);

@@ -121,9 +121,26 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
 
   const timeIn = (city: City) => formatTimeInZone(city.timeZone, false, settings.use24hr, now());
 
+  // The floating buttons move up above a message while one is shown, so that it never covers them.
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [messages, setMessages] = useState(0);
+  const [fabLift, setFabLift] = useState(0);
+  const track = (handle: SnackbarHandle): SnackbarHandle => {
+    setMessages((n) => n + 1);
+    void handle.closed.then(() => {
+      if (shown.current) setMessages((n) => n - 1);
+    });
+    return handle;
+  };
+  useLayoutEffect(() => {
+    const bar = messages > 0 ? document.querySelector('.md-snackbar') : null;
+    const page = pageRef.current;
+    setFabLift(bar && page ? Math.max(0, page.getBoundingClientRect().bottom - bar.getBoundingClientRect().top) : 0);
+  }, [messages]);
+
   const showMessage = (text: string) => {
     snackbar.hideSnackbar();
-    snackbar.showSnackbar({ message: text });
+    track(snackbar.showSnackbar({ message: text }));
   };
 
   const saveFavorites = (cities: readonly City[]) => {
@@ -146,11 +163,11 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
       if (stored && stored.length > 0) setFavorites(stored);
       setLoadState('failed');
       snackbar.hideSnackbar();
-      const handle = snackbar.showSnackbar({
+      const handle = track(snackbar.showSnackbar({
         message: l10n.citiesLoadFailed,
         persistent: true,
         action: { label: l10n.retry, onPress: () => void loadCities() },
-      });
+      }));
       loadMessage.current = handle;
       void handle.closed.then(() => {
         if (loadMessage.current === handle) loadMessage.current = null;
@@ -201,11 +218,11 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     const was = isFavorite(city);
     setSelected(city);
     snackbar.hideSnackbar();
-    const handle = snackbar.showSnackbar({
+    const handle = track(snackbar.showSnackbar({
       message: `${names.name(city)} · ${timeIn(city)}`,
       persistent: true,
       action: { label: was ? l10n.removeFromFavorites : l10n.add, onPress: () => toggleFromMap(city, !was) },
-    });
+    }));
     mapMessage.current = handle;
     void handle.closed.then(() => {
       if (mapMessage.current === handle) mapMessage.current = null;
@@ -349,7 +366,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   const searchLabel = l10n.searchHint(shownCities.length);
 
   return (
-    <div className="location-page">
+    <div className="location-page" ref={pageRef}>
       <AppBar
         title={l10n.manageCities}
         displayTitle
@@ -442,7 +459,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
           </div>
         </>
       )}
-      <div className="location-page__fabs">
+      <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${fabLift}px` }}>
         <Tooltip text={l10n.addCustomCity}>
           <Fab
             className="location-page__fab--small"
