@@ -195,8 +195,17 @@ describe('the shell', () => {
     await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenDark.primary)));
     expect(document.documentElement.style.colorScheme).toBe('dark');
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(hex(greenDark.surface));
-    // Later changes animate over 200 ms.
-    expect(document.documentElement.style.transition).toContain('--md-sys-color-primary 200ms');
+    // Later changes animate over 200 ms: the computed colour passes through values in between.
+    const computed = () => getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary');
+    const rgb = (h: string) => `rgb(${parseInt(h.slice(1, 3), 16)}, ${parseInt(h.slice(3, 5), 16)}, ${parseInt(h.slice(5, 7), 16)})`;
+    await new Promise((r) => setTimeout(r, 400));
+    void settings.setThemeMode('light');
+    await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenLight.primary)));
+    await new Promise((r) => setTimeout(r, 60));
+    const midway = computed();
+    expect(midway).not.toBe(rgb(hex(greenLight.primary)));
+    expect(midway).not.toBe(rgb(hex(greenDark.primary)));
+    await vi.waitFor(() => expect(computed()).toBe(rgb(hex(greenLight.primary))), { timeout: 1000 });
   });
 
   it.each([
