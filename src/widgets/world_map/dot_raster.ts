@@ -5,6 +5,18 @@
 
 /** Sub-pixel phases per axis for the dot masks. */
 const phases = 4;
+/** Rows of device pixels per strip: each strip keeps the horizontal extent of what was drawn in it. */
+const stripRows = 64;
+
+/** Drawn extents per strip of rows: `left[i]` … `right[i]` (exclusive), empty while left >= right. */
+interface Extents {
+  readonly left: Int32Array;
+  readonly right: Int32Array;
+}
+
+function emptyExtents(strips: number): Extents {
+  return { left: new Int32Array(strips).fill(0x7fffffff), right: new Int32Array(strips) };
+}
 
 interface DeviceTransform {
   /** Device pixels per map pixel, horizontally and vertically. */
@@ -18,8 +30,8 @@ interface DeviceTransform {
 interface PixelBuffer {
   image: ImageData;
   pixels: Uint32Array;
-  /** The part written by the last raster, cleared before the next one starts. */
-  used: { left: number; top: number; right: number; bottom: number };
+  /** What the last raster wrote, cleared before the next one starts. */
+  used: Extents | null;
 }
 
 // One buffer for every raster, at least as large as the largest canvas so far; its own width is the
@@ -29,11 +41,18 @@ let shared: PixelBuffer | null = null;
 function bufferFor(width: number, height: number): PixelBuffer {
   if (shared === null || shared.image.width < width || shared.image.height < height) {
     const image = new ImageData(Math.max(width, shared?.image.width ?? 0), Math.max(height, shared?.image.height ?? 0));
-    shared = { image, pixels: new Uint32Array(image.data.buffer), used: { left: 0, top: 0, right: 0, bottom: 0 } };
-  } else {
+    shared = { image, pixels: new Uint32Array(image.data.buffer), used: null };
+  } else if (shared.used !== null) {
     const { pixels, image, used } = shared;
-    for (let y = used.top; y < used.bottom; y++) pixels.fill(0, y * image.width + used.left, y * image.width + used.right);
-    shared.used = { left: 0, top: 0, right: 0, bottom: 0 };
+    const stride = image.width;
+    for (let strip = 0; strip < used.left.length; strip++) {
+      const left = used.left[strip]!;
+      const right = used.right[strip]!;
+      if (left >= right) continue;
+      const end = Math.min(image.height, (strip + 1) * stripRows);
+      for (let y = strip * stripRows; y < end; y++) pixels.fill(0, y * stride + left, y * stride + right);
+    }
+    shared.used = null;
   }
   return shared;
 }
@@ -70,7 +89,7 @@ export class DotRaster {
   private readonly rgb: number;
   /** Finished pixel values per opacity, one array per stamp. */
   private readonly values = new Map<number, Uint32Array[]>();
-  private dirty = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  private readonly drawn: Extents;
 
   /** `diameter` is in map pixels; `rgb` is 0xRRGGBB. */
   constructor(
@@ -85,6 +104,7 @@ export class DotRaster {
     this.buffer = bufferFor(this.width, this.height);
     this.pixels = this.buffer.pixels;
     this.stride = this.buffer.image.width;
+    this.drawn = emptyExtents(Math.ceil(this.height / stripRows));
     const radius = (diameter * Math.min(m.a, m.d)) / 2;
     this.size = Math.ceil(2 * radius) + 3;
     this.half = this.size >> 1;
@@ -142,7 +162,7 @@ export class DotRaster {
     const { sx, sy, tx, ty } = this.transform;
     const { width, height, stride, size, half, pixels, stamps } = this;
     const values = this.valuesFor(alpha);
-    const dirty = this.dirty;
+    const drawn = this.drawn;
     for (let i = 0; i < count; i += 2) {
       const cx = points[i]! * sx + tx;
       const cy = points[i + 1]! * sy + ty;
@@ -155,7 +175,11 @@ export class DotRaster {
       const stamp = stamps[phase]!;
       const value = values[phase]!;
       const base = top * stride + left;
-      if (left >= 0 && top >= 0 && left + size <= width && top + size <= height) {
+      const u0 = Math.max(0, -left);
+      const v0 = Math.max(0, -top);
+      const u1 = Math.min(size, width - left);
+      const v1 = Math.min(size, height - top);
+      if (u0 === 0 && v0 === 0 && u1 === size && v1 === size) {
         const { offsets } = stamp;
         for (let n = 0; n < offsets.length; n++) {
           const p = base + offsets[n]!;
@@ -174,21 +198,26 @@ export class DotRaster {
           else this.blend(p, alpha * stamp.coverage[n]!);
         }
       }
-      if (left < dirty.left) dirty.left = left;
-      if (top < dirty.top) dirty.top = top;
-      if (left + size > dirty.right) dirty.right = left + size;
-      if (top + size > dirty.bottom) dirty.bottom = top + size;
+      const x0 = left + u0;
+      const x1 = left + u1;
+      const lastStrip = ((top + v1 - 1) / stripRows) | 0;
+      for (let strip = ((top + v0) / stripRows) | 0; strip <= lastStrip; strip++) {
+        if (x0 < drawn.left[strip]!) drawn.left[strip] = x0;
+        if (x1 > drawn.right[strip]!) drawn.right[strip] = x1;
+      }
     }
   }
 
-  /** Puts the stamped pixels onto the canvas (only the part that was drawn). */
+  /** Puts the stamped pixels onto the canvas: only the drawn extent of each strip of rows. */
   finish(): void {
-    const left = Math.max(0, this.dirty.left);
-    const top = Math.max(0, this.dirty.top);
-    const right = Math.min(this.width, this.dirty.right);
-    const bottom = Math.min(this.height, this.dirty.bottom);
-    if (right <= left || bottom <= top) return;
-    this.buffer.used = { left, top, right, bottom };
-    this.ctx.putImageData(this.buffer.image, 0, 0, left, top, right - left, bottom - top);
+    const { left, right } = this.drawn;
+    for (let strip = 0; strip < left.length; strip++) {
+      const x0 = left[strip]!;
+      const x1 = right[strip]!;
+      if (x0 >= x1) continue;
+      const top = strip * stripRows;
+      this.ctx.putImageData(this.buffer.image, 0, 0, x0, top, x1 - x0, Math.min(stripRows, this.height - top));
+    }
+    this.buffer.used = this.drawn;
   }
 }
