@@ -142,7 +142,7 @@ describe('useForecastSheet', () => {
     const closed = vi.fn();
     await renderWithServices(<Host report={makeReport()} onClosed={closed} />);
     await page.getByRole('button', { name: 'open' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Forecast: Reykjavik' });
+    const dialog = page.getByRole('dialog', { name: '3-day forecast: Reykjavik' });
     await expect.element(dialog).toBeVisible();
     // Focus stays in the modal sheet.
     expect(document.activeElement?.closest('dialog')).not.toBeNull();
