@@ -3,6 +3,7 @@
 // gesture moves the layers without re-rendering; React re-renders only when the painters change (a zoom
 // step, the sun, the inputs).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLocaleName } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { type LatLng, subsolarPoint } from '../../utils/sun.ts';
@@ -38,8 +39,8 @@ export interface WorldMapProps {
   /** The city last tapped on the map; drawn highlighted. */
   readonly selectedCity: City | null;
   readonly onCityTap: (city: City) => void;
-  /** The language of the city labels. */
-  readonly language: string;
+  /** The language of the city labels; by default that of the texts in effect. */
+  readonly language?: string;
   /** The clock the sun position follows; the real clock unless a test gives one. */
   readonly now?: () => Date;
 }
@@ -125,6 +126,7 @@ function midpoint(a: MapPoint, b: MapPoint): MapPoint {
 }
 
 export function WorldMap({ cities, favorites, selectedCity, onCityTap, language, now }: WorldMapProps) {
+  const localeName = useLocaleName();
   const containerRef = useRef<HTMLDivElement>(null);
   const landCanvasRef = useRef<HTMLCanvasElement>(null);
   const markerCanvasRef = useRef<HTMLCanvasElement>(null);
@@ -142,7 +144,8 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
 
   const mapSize = useMemo(() => (viewport ? mapSizeFor(viewport) : null), [viewport]);
   const favoriteKeys = useMemo(() => identitySet(favorites), [favorites]);
-  const placeNames = useMemo(() => new PlaceNames(language), [language]);
+  const labelLanguage = language ?? localeName;
+  const placeNames = useMemo(() => new PlaceNames(labelLanguage), [labelLanguage]);
 
   const landPainter = useMemo(() => new LandPainter(sun, colors.primary, scale), [sun, colors.primary, scale]);
   const markerPainter = useMemo(

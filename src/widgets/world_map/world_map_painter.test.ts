@@ -203,6 +203,18 @@ describe('MarkerPainter', () => {
     expect(selected.texts).toEqual(['Town']);
   });
 
+  it('skips markers off the view, but not one whose label reaches into it', () => {
+    // 1000 px for 360 degrees: the view shows x 400 … 600 at 2x, i.e. 200 map px.
+    const at = (px: number) => city(`x${px}`, { longitude: (px / 1000) * 360 - 180, isCustom: true });
+    const visible = { left: 400, right: 600, top: 0, bottom: 400 };
+    const ctx = new RecordingContext();
+    // 70 map px left of the view (140 screen px): its label still shows; 90 map px left: nothing shows.
+    // 5 map px right of the view (10 screen px): its halo edge may; 10 map px right: nothing.
+    const cities = [at(330), at(310), at(605), at(610), at(500)];
+    new MarkerPainter(inputs({ cities, scale: 2 })).paint(ctx.asContext, mapSize, visible);
+    expect(ctx.texts).toEqual([cities[0]!.name, cities[2]!.name, cities[4]!.name]);
+  });
+
   it('labels with the localized name, cut to 140 pixels with an ellipsis', () => {
     const long = city('A very long city name that never ends', { isCustom: true });
     const ctx = paint({ cities: [long], scale: 1.6, nameOf: (c) => `«${c.name}»` });

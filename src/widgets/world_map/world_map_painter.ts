@@ -272,8 +272,11 @@ export function markerOrder(cities: readonly City[], favorites: ReadonlySet<stri
   return others.concat(favourites);
 }
 
-/** Room a marker with its halo and label needs around its point, in screen pixels. */
-const markerReach = { left: 15, right: 8 + labelMaxWidth + 10 + 2, vertical: 15 };
+/**
+ * How far from its point a marker with its halo and label may reach, in screen pixels: the label runs to
+ * the right, so a point this far left of the view may still show it.
+ */
+const markerReach = { left: 8 + labelMaxWidth + 10 + 2, right: 15, vertical: 15 };
 
 function disc(ctx: CanvasRenderingContext2D, p: MapPoint, radius: number, style: string): void {
   ctx.fillStyle = style;
