@@ -73,7 +73,6 @@ const suite: BenchSuite = {
             }
           }).observe(document, { childList: true, subtree: true, characterData: true });
         });
-        if (i === 0) page.on('response', (r) => firstLoad.add(new URL(r.url()).pathname));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(`${served.origin}/`);
@@ -81,6 +80,15 @@ const suite: BenchSuite = {
           timeout: 20_000,
         });
         starts.push(await page.evaluate(() => (window as unknown as { firstClockAt: number }).firstClockAt));
+        if (i === 0) {
+          // What the page asked for before its first clock: the document and the resources started by then.
+          const paths = await page.evaluate(() => {
+            const at = (window as unknown as { firstClockAt: number }).firstClockAt;
+            const loaded = performance.getEntriesByType('resource').filter((e) => e.startTime <= at);
+            return [location.pathname, ...loaded.map((e) => new URL(e.name).pathname)];
+          });
+          for (const p of paths) firstLoad.add(p);
+        }
         await context.close();
       }
 
