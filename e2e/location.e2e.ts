@@ -42,7 +42,7 @@ async function start(page: Page, favorites?: string[]): Promise<void> {
 async function openLocation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('menuitem', { name: 'Manage cities' }).click();
-  await expect(page.getByLabel(`Search city or country (${shipped.length} found)`)).toBeVisible();
+  await expect(page.getByLabel(/^Search city or country \((?!0 )\d+ found\)$/)).toBeVisible();
 }
 
 const list = (page: Page) => page.getByTestId('location-list');
@@ -131,9 +131,9 @@ test('the last favourite cannot be removed', async ({ page }) => {
   await expect(page.getByText('At least one city must stay')).toBeVisible();
   await page.getByRole('searchbox').fill('berlin');
   await cityTile(page, 'Berlin').getByRole('checkbox').click();
+  await expect(cityTile(page, 'Berlin').getByRole('checkbox')).toBeChecked();
   await page.getByRole('searchbox').fill('');
   await expect(favoriteTitles(page)).toHaveText(['Berlin']);
-  await expect(cityTile(page, 'Berlin').getByRole('checkbox')).toBeChecked();
   expect(await stored(page, 'favoriteCities')).toBeNull();
 });
 
@@ -157,9 +157,12 @@ test('a custom city is added, edited and deleted, and the home pages and widget 
   await expect(homePages(page)).toHaveCount(2);
   await expect(homePages(page).nth(1)).toContainText('Potsdam');
 
-  // A widget shows the custom city.
+  // An installed widget shows the custom city.
   const potsdam = (await stored<CityJson[]>(page, 'customCities'))![0]!;
-  await page.evaluate((city) => localStorage.setItem('zonaria.widgetCities', JSON.stringify({ t: 's', v: JSON.stringify({ 7: city }) })), potsdam);
+  await page.evaluate((city) => {
+    localStorage.setItem('zonaria.widget.installed', '[7]');
+    localStorage.setItem('zonaria.widgetCities', JSON.stringify({ t: 's', v: JSON.stringify({ 7: city }) }));
+  }, potsdam);
 
   await openLocation(page);
   await cityTile(page, 'Potsdam').getByRole('button', { name: 'Menu' }).click();

@@ -132,10 +132,18 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     });
     return handle;
   };
-  useLayoutEffect(() => {
-    const bar = messages > 0 ? document.querySelector('.md-snackbar') : null;
-    const page = pageRef.current;
-    setFabLift(bar && page ? Math.max(0, page.getBoundingClientRect().bottom - bar.getBoundingClientRect().top) : 0);
+  useEffect(() => {
+    if (messages === 0) {
+      setFabLift(0);
+      return;
+    }
+    // Measured once the message host has placed the message, a frame later.
+    const frame = requestAnimationFrame(() => {
+      const bar = document.querySelector('.md-snackbar');
+      const page = pageRef.current;
+      setFabLift(bar && page ? Math.max(0, page.getBoundingClientRect().bottom - bar.getBoundingClientRect().top) : 0);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [messages]);
 
   const showMessage = (text: string) => {
