@@ -29,13 +29,13 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { message?: string } };
 }
 
 /**
  * The main-thread work of each frame in a trace: the time of every top-level task of the page's main
  * thread, summed between consecutive animation-frame starts. Only the frames of the gesture itself count:
- * those from the first to the last pointer event.
+ * those from the first pointer move of the measured gesture to its last pointer event.
  */
 function mainThreadFrameTimes(trace: Buffer): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
@@ -45,9 +45,10 @@ function mainThreadFrameTimes(trace: Buffer): number[] {
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
   const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
   const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
-  const pointerFrames = onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts);
-  const first = Math.min(...pointerFrames);
-  const last = Math.max(...pointerFrames);
+  const mark = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'map-gesture');
+  if (!mark) throw new Error('the gesture mark is missing from the trace');
+  const first = mark.ts;
+  const last = Math.max(...onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts));
   const frames: number[] = [];
   for (let i = 0; i + 1 < starts.length; i++) {
     const from = starts[i]!;
@@ -125,7 +126,7 @@ const suite: BenchSuite = {
       }
       for (const kind of ['pan', 'pinch'] as const) {
         const page = await open(phoneRatio);
-        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+        await browser.startTracing(page, { categories: process.env.MAP_BENCH_TRACE_ALL ? ['toplevel', 'devtools.timeline', 'cc', 'blink', 'v8', 'disabled-by-default-devtools.timeline'] : ['toplevel', 'devtools.timeline'] });
         await page.evaluate(
           ([k, c]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, 120),
           [kind, cities] as const,

@@ -103,6 +103,16 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
     target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, isPrimary: id === 1 }));
   const w = innerWidth;
   const h = innerHeight;
+  // A short drag first: the compositor's first copy of freshly painted layers belongs to opening the map.
+  send('pointerdown', 1, w / 2, h / 2);
+  for (let i = 1; i <= 3; i++) {
+    send('pointermove', 1, w / 2 + 20 * i, h / 2);
+    await nextFrame();
+  }
+  send('pointerup', 1, w / 2 + 60, h / 2);
+  for (let i = 0; i < 5; i++) await nextFrame();
+  // Marks the start of the measured gesture in the trace.
+  console.timeStamp('map-gesture');
   if (kind === 'pinch') {
     send('pointerdown', 1, w / 2 - 40, h / 2);
     send('pointerdown', 2, w / 2 + 40, h / 2);
