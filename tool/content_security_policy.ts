@@ -1,0 +1,43 @@
+// The Content-Security-Policy of the built pages (index.html and widgets.html), as a <meta> tag.
+//
+// Everything comes from the app's own origin: scripts, styles, fonts, images, the manifest and the
+// service worker; nothing inline, no eval, no plugins, no frames. The one outside peer is the weather
+// server, and the user may change its URL at any time, while a policy in the page is fixed when the page
+// loads. So connections may go to the own origin, to any HTTPS origin (the default server and any public
+// one), and to plain HTTP on this device (a server run locally); an installed app is served over HTTPS,
+// where the browser refuses other plain-HTTP connections as mixed content anyway.
+//
+// The dev server goes without it: its hot reload runs inline scripts.
+import type { Plugin } from 'vite';
+
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "frame-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+export function contentSecurityPolicyMeta(): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+  return {
+    name: 'zonaria-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        // Right after the charset, before every script and stylesheet, so that the policy covers them all.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error(`${filename}: no <meta charset> to put the security policy after`);
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
