@@ -15,7 +15,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const dataTools = join(here, 'data_tools');
 const output = join(here, '..', 'src', 'widgets', 'world_map', 'world_map_data.ts');
 
-if (!existsSync(join(dataTools, 'node_modules', 'world-atlas')) || !existsSync(join(dataTools, 'node_modules', 'd3-geo'))) {
+if (['world-atlas', 'topojson-client', 'd3-geo'].some((name) => !existsSync(join(dataTools, 'node_modules', name)))) {
   console.log('Installing the data packages in tool/data_tools …');
   execFileSync('npm', ['--prefix', dataTools, 'install'], { stdio: 'inherit' });
 }
