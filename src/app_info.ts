@@ -12,6 +12,3 @@ export const sourceCodeUrl: string = webPageOf(repository.url);
 
 /** The page where a bug is reported. */
 export const bugReportUrl: string = bugs.url;
-
-/** The build manifest the build writes (its "version:" line names the app version), relative to the base URL. */
-export const buildManifestPath = 'assets/build_manifest.txt';

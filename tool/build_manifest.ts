@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildManifestPath } from '../src/app_info.ts';
+import { buildManifestPath } from '../src/build_manifest_path.ts';
 
 /** The manifest text for a package version such as "2.3.1+15". */
 export function buildManifestText(name: string, version: string): string {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildManifestPath } from '../app_info.ts';
+import { buildManifestPath } from '../build_manifest_path.ts';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog } from '../platform/debug_log.ts';

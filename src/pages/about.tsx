@@ -2,7 +2,7 @@
 // to their web sites, and how to get in touch. The version comes from the build manifest.
 import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 import { useEffect, useState } from 'react';
-import { buildManifestPath } from '../app_info.ts';
+import { buildManifestPath } from '../build_manifest_path.ts';
 import { useL10n } from '../app_services.tsx';
 import { serviceLabel, type AppLocalizations } from '../l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';

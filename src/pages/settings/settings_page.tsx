@@ -118,10 +118,10 @@ export function SettingsPage() {
   const close = () => {
     haptics().light();
     if (unsaved) void showInfoDialog(dialogs.context, l10n.unsavedChanges, l10n.saveChangesPrompt);
-    else navigator.pop();
+    else backGuard.leave(() => navigator.pop());
   };
 
-  useBackGuard(unsaved, close);
+  const backGuard = useBackGuard(unsaved, close);
 
   const save = () => {
     if (!unsaved) {

@@ -1,29 +1,87 @@
-// Blocks the browser's back navigation away from a screen while `blocked` holds, and reports the
-// attempt instead. The shell's navigator numbers its history entries by depth ("zonariaIndex"); a
-// pop to a smaller depth than this screen's is undone before the navigator hears of it: our
-// capturing listener on the window runs first, stops the event and steps forward again.
-import { useEffect, useEffectEvent, useState } from 'react';
+// Holds the browser's back navigation on a screen while `blocked` is true, and reports each attempt.
+//
+// While blocked, one extra history entry (a guard) sits above the screen's own entry, with the same
+// depth ("zonariaIndex", as the shell's navigator numbers its entries) and the same URL. Going back
+// only uses up the guard: the navigator sees its own depth again and keeps the screen, and we put
+// the guard back and report the attempt. When nothing is blocked any more the guard is taken away
+// again, and `leave` waits for that before it lets the screen go.
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+interface GuardState {
+  readonly zonariaIndex: number;
+  readonly backGuard: true;
+}
 
 function depthOf(state: unknown): number | null {
   const index = (state as { zonariaIndex?: unknown } | null)?.zonariaIndex;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
 }
 
-export function useBackGuard(blocked: boolean, onBlocked: () => void): void {
-  // The depth of this screen's own entry: the one current when the screen first appears.
+function isGuard(state: unknown): boolean {
+  return (state as { backGuard?: unknown } | null)?.backGuard === true;
+}
+
+export interface BackGuard {
+  /** Runs `go` (the screen's way out) once no guard entry is left above the screen. */
+  leave(go: () => void): void;
+}
+
+export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard {
+  // The depth of this screen's entries: the one current when the screen first appears.
   const [depth] = useState(() => depthOf(history.state));
+  // Whether the guard is in the history above the screen's own entry (a reload keeps it there).
+  const guarded = useRef<boolean | null>(null);
+  const removal = useRef<{ done: Promise<void>; finish: () => void } | null>(null);
+
+  const sync = useEffectEvent(() => {
+    guarded.current ??= isGuard(history.state);
+    if (depth === null || removal.current) return;
+    if (blocked && !guarded.current) {
+      const state: GuardState = { zonariaIndex: depth, backGuard: true };
+      history.pushState(state, '', location.href);
+      guarded.current = true;
+    } else if (!blocked && guarded.current && isGuard(history.state) && depthOf(history.state) === depth) {
+      let finish = () => {};
+      const done = new Promise<void>((resolve) => (finish = resolve));
+      removal.current = { done, finish };
+      history.back();
+    }
+  });
 
   const onPopState = useEffectEvent((e: PopStateEvent) => {
-    const target = depthOf(e.state);
-    if (!blocked || depth === null || target === null || target >= depth) return;
-    e.stopImmediatePropagation();
-    history.go(depth - target);
-    onBlocked();
+    if (depth === null || depthOf(e.state) !== depth) return;
+    if (isGuard(e.state)) {
+      // Back on the guard from a screen above: take it away if nothing is blocked any more.
+      sync();
+      return;
+    }
+    if (!guarded.current) return;
+    // The screen's own entry again: the guard is used up.
+    guarded.current = false;
+    const pending = removal.current;
+    if (pending) {
+      removal.current = null;
+      pending.finish();
+      sync();
+      return;
+    }
+    sync();
+    if (blocked) onBlocked();
   });
+
+  useEffect(() => sync(), [blocked]);
 
   useEffect(() => {
     const listener = (e: PopStateEvent) => onPopState(e);
-    window.addEventListener('popstate', listener, { capture: true });
-    return () => window.removeEventListener('popstate', listener, { capture: true });
+    window.addEventListener('popstate', listener);
+    return () => window.removeEventListener('popstate', listener);
   }, []);
+
+  return {
+    leave(go) {
+      const pending = removal.current;
+      if (pending) void pending.done.then(go);
+      else go();
+    },
+  };
 }
