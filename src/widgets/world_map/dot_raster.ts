@@ -57,6 +57,11 @@ function bufferFor(width: number, height: number): PixelBuffer {
   return shared;
 }
 
+/** Lets the pixel buffer go, e.g. when the map closes; the next raster allocates a new one. */
+export function releasePixelBuffer(): void {
+  shared = null;
+}
+
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /** Whether the context's transform is a plain scale and translation, which the raster can follow. */

@@ -16,6 +16,7 @@ import {
   mapSizeFor,
   nearestCity,
 } from './map_geometry.ts';
+import { releasePixelBuffer } from './dot_raster.ts';
 import { MapTile } from './map_tile.ts';
 import {
   centredOn,
@@ -231,6 +232,8 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
       tilesRef.current = null;
       if (frameRef.current) cancelAnimationFrame(frameRef.current);
       frameRef.current = 0;
+      // The land's pixel buffer is as large as the layer; it is not worth keeping once the map closes.
+      releasePixelBuffer();
     };
   }, []);
 
