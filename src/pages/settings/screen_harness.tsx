@@ -1,13 +1,14 @@
 // Test support: opens one screen of the app above a stand-in home screen, with settings over an
 // in-memory store, recorded haptics and a recording widget bridge.
 import type { ReactNode } from 'react';
+import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { AppLanguage } from '../../l10n/app_localizations.ts';
 import { RecordingHaptics, haptics, setHaptics } from '../../platform/haptics.ts';
 import { MemoryBackend, type StoredValue } from '../../platform/key_value_backend.ts';
 import { RecordingWidgetBridge } from '../../platform/widget_bridge.ts';
-import { NavigatorHost, type RouteName } from '../../routes.tsx';
+import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from '../../routes.tsx';
 import { HomeWidgetService } from '../../services/home_widget_service.ts';
 import { KeyValueStore } from '../../services/key_value_store.ts';
 import { SettingsProvider } from '../../services/settings_provider.ts';
@@ -41,13 +42,21 @@ export async function openScreen(route: RouteName, page: ReactNode, options: Ope
   const bridge = new RecordingWidgetBridge();
   HomeWidgetService.setBridgeForTesting(bridge, async () => {});
 
-  history.replaceState({ zonariaIndex: 0 }, '', '#/home');
-  history.pushState({ zonariaIndex: 1 }, '', `#${route}`);
+  // As in the app, the home screen is up first and the screen is pushed above it later.
+  history.replaceState(null, '', '#/home');
+  let navigator: NavigatorApi | null = null;
+  function Home() {
+    navigator = useNavigator();
+    return <p data-testid="route">/home</p>;
+  }
   const screen = await render(
     <AppServicesProvider services={createAppServices(settings)} locale={options.locale ?? 'en'}>
-      <NavigatorHost renderRoute={(r) => (r === route ? page : <p data-testid="route">{r}</p>)} baseScreen={null} />
+      <NavigatorHost renderRoute={(r) => (r === route ? page : r === '/home' ? <Home /> : <p data-testid="route">{r}</p>)} baseScreen={null} />
     </AppServicesProvider>,
   );
+  await vi.waitFor(() => expect(navigator).not.toBeNull());
+  void navigator!.push(route);
+  await vi.waitFor(() => expect(visibleRoute()).toBe(route));
   return {
     screen,
     settings,
