@@ -18,7 +18,7 @@ import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
 import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { City } from '../../models/city.ts';
@@ -30,7 +30,6 @@ import { CitySort, filterCities, sortCities } from '../../utils/city_sorting.ts'
 import { PlaceNames } from '../../utils/place_names.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
-import { WorldMap } from '../../widgets/world_map/world_map.tsx';
 import { AnchoredScrollController, sliverAttribute } from './anchored_scroll_controller.ts';
 import { CityTile, FavoriteTile } from './city_tile.tsx';
 import { showCustomCityDialog, useDialogScreen } from './custom_city_dialog.tsx';
@@ -54,6 +53,9 @@ export interface LocationViewProps {
   /** The clock of the times shown; the real one by default. */
   readonly now?: () => number;
 }
+
+// The map and its land data load only when the user first switches to it.
+const WorldMap = lazy(() => import('../../widgets/world_map/world_map.tsx').then((m) => ({ default: m.WorldMap })));
 
 /** Height of one row of the all-cities list, in CSS pixels (three lines of text). */
 export const cityTileHeight = 88;
@@ -382,18 +384,20 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
         actions={<SortMenu l10n={l10n} onSort={setSort} />}
       />
       {showMap ? (
-        <div className="location-page__map">
-          <WorldMap
-            cities={allCities}
-            favorites={favorites}
-            selectedCity={selectedMapCity}
-            onCityTap={onMapTap}
-            language={language}
-          />
-        </div>
+        <main className="location-page__map">
+          <Suspense fallback={null}>
+            <WorldMap
+              cities={allCities}
+              favorites={favorites}
+              selectedCity={selectedMapCity}
+              onCityTap={onMapTap}
+              language={language}
+            />
+          </Suspense>
+        </main>
       ) : (
         <>
-          <div className="location-page__search">
+          <div className="location-page__search" role="search">
             <TextField
               label={searchLabel}
               value={query}
@@ -407,7 +411,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
               enterKeyHint="search"
             />
           </div>
-          <div className="location-page__scroller" ref={controller.attach} data-testid="location-list">
+          <main className="location-page__scroller" ref={controller.attach} data-testid="location-list">
             {blank && (
               <>
                 <h2 className="location-page__heading">{l10n.favorites}</h2>
@@ -464,7 +468,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
               })}
             </div>
             <div style={{ height: listEndSpace }} aria-hidden="true" />
-          </div>
+          </main>
         </>
       )}
       <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${fabLift}px` }}>
