@@ -70,6 +70,45 @@ describe('LandPainter on a canvas', () => {
   });
 });
 
+describe('land written into the pixels', () => {
+  // The same view drawn both ways: stroked round points, and dots stamped into the pixels.
+  function draw(blank: boolean, scale: number, ratio: number, x: number, y: number): Uint8ClampedArray {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const ctx = canvas.getContext('2d')!;
+    ctx.setTransform(ratio * scale, 0, 0, ratio * scale, x, y);
+    const size = { width: 1000, height: 400 };
+    new LandPainter(subsolarPoint(juneNoon), 0xff2040c0, scale).paint(ctx, size, undefined, blank);
+    return ctx.getImageData(0, 0, 300, 200).data;
+  }
+
+  it.each([
+    ['Europe at 1x, dots cut by every edge', 1, 1, -470.3, -40.7],
+    ['Europe at 2.5x on a dense screen', 2.5, 2, -2558.5, -250.25],
+    ['South-East Asia on the fine grid at 4x', 4, 1, -3100.1, -900.6],
+  ])('matches the stroked dots: %s', (_, scale, ratio, x, y) => {
+    const stroked = draw(false, scale, ratio, x, y);
+    const stamped = draw(true, scale, ratio, x, y);
+    // The dots must sit in the same places with about the same coverage: compare pixel by pixel.
+    let overlap = 0;
+    let union = 0;
+    let edgePixels = 0;
+    for (let i = 3; i < stroked.length; i += 4) {
+      overlap += Math.min(stroked[i]!, stamped[i]!);
+      union += Math.max(stroked[i]!, stamped[i]!);
+      const p = (i - 3) / 4;
+      const px = p % 300;
+      const py = Math.floor(p / 300);
+      if ((px === 0 || py === 0 || px === 299 || py === 199) && stamped[i]! > 0) edgePixels++;
+    }
+    expect(union, "something is drawn").toBeGreaterThan(0);
+    expect(overlap / union).toBeGreaterThan(0.75);
+    // Dots cut by the canvas edges are drawn up to them.
+    expect(edgePixels, "pixels at the edges").toBeGreaterThan(0);
+  });
+});
+
 const berlin = city('Berlin', { latitude: 52.52, longitude: 13.405, capital: true, population: 3_600_000 });
 const town = city('Smalltown', { latitude: 48, longitude: 2, population: 500_000 });
 const auckland = city('Auckland', { timeZone: 'Pacific/Auckland', latitude: -36.85, longitude: 174.76, population: 1_600_000 });
