@@ -99,12 +99,11 @@ export class AnchoredScrollController {
     return element.scrollTop !== current;
   }
 
-  /** Forgets the element and any pending anchor. */
+  /** Forgets any pending anchor and its timers; the element is let go through `attach(null)`. */
   dispose(): void {
     cancelAnimationFrame(this.clearFrame);
     clearTimeout(this.clearTimer);
     this.anchor = null;
-    this.element = null;
   }
 
   // The anchor must never outlive the frame in which its change is laid out: it is cleared just
