@@ -132,7 +132,7 @@ export function WidgetCityPickerView({
     await finishConfigure();
   };
 
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   // A new query shows its matches from the top.
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
@@ -153,7 +153,7 @@ export function WidgetCityPickerView({
         <h1 className="widget-page__title">{l10n.widgetCity}</h1>
         {saving && <div className="widget-page__progress" role="progressbar" aria-label={l10n.widgetCity} />}
       </header>
-      <div className="widget-picker__search">
+      <div className="widget-picker__search" role="search">
         <TextField
           label={l10n.searchHint(filtered.length)}
           value={query}
@@ -164,7 +164,7 @@ export function WidgetCityPickerView({
           enterKeyHint="search"
         />
       </div>
-      <div className="widget-picker__list" ref={scroller}>
+      <main className="widget-picker__list" ref={scroller}>
         <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
@@ -187,7 +187,7 @@ export function WidgetCityPickerView({
             );
           })}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

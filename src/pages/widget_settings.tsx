@@ -132,7 +132,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
   return (
     <div className="page widget-settings">
       <AppBar title={l10n.widgetSettings} back={{ label: l10n.back, onPress: onBack }} />
-      <div className="widget-settings__scroll">
+      <main className="widget-settings__scroll">
         <section className={dark ? 'widget-settings__preview widget-settings__preview--dark' : 'widget-settings__preview'}>
           <p className="widget-settings__caption">{l10n.widgetPreview}</p>
           <SecondTicker
@@ -173,7 +173,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
             }}
           />
         </section>
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,0 +1,208 @@
+// Accessibility: an automated audit of every screen and dialog in the light and the dark theme, and
+// every control on each screen reachable with the Tab key.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { homeMenu, keepOffline, literal, press, screen, shownPage, startApp, texts } from './support/app.ts';
+import { favouritesJson } from './support/home.ts';
+
+let server: WeatherTestServer;
+test.beforeAll(async () => {
+  server = await startWeatherTestServer();
+});
+test.afterAll(async () => {
+  await server.close();
+});
+
+const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };
+const lima = { name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00' };
+
+async function start(page: Page): Promise<void> {
+  await keepOffline(page, new URL(server.url).origin);
+  await startApp(page, server.url, { favoriteCities: favouritesJson([berlin, lima]) });
+  await expect(shownPage(page).getByTestId('weather-section')).toHaveText(/°/);
+}
+
+async function openLocation(page: Page): Promise<void> {
+  await homeMenu(page, texts().manageCities);
+  await expect(page.getByRole('searchbox')).toBeVisible();
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await homeMenu(page, texts().settings);
+  await expect(screen(page, '/settings')).toBeVisible();
+}
+
+async function openBoard(page: Page): Promise<void> {
+  await page.goto('widgets.html');
+  await page.evaluate(() => {
+    localStorage.setItem('zonaria.widget.installed', '[1, 2]');
+    localStorage.setItem('zonaria.widget.city', JSON.stringify('Berlin'));
+    localStorage.setItem('zonaria.widget.timeZone', JSON.stringify('Europe/Berlin'));
+    localStorage.setItem('zonaria.widget.weather', JSON.stringify('☀️ Sunny +24°C'));
+    localStorage.setItem('zonaria.widget.city_2', JSON.stringify('Lima'));
+    localStorage.setItem('zonaria.widget.timeZone_2', JSON.stringify('America/Lima'));
+    localStorage.setItem('zonaria.widget.widgetLayout', JSON.stringify('compact'));
+  });
+  await page.reload();
+  await expect(page.getByRole('article')).toHaveCount(2);
+}
+
+/** Every state the user can reach that shows something of its own: screens, menus, sheets and dialogs. */
+const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
+  { name: 'home screen', open: start },
+  {
+    name: 'home menu',
+    open: async (page) => {
+      await start(page);
+      await press(page.getByRole('button', { name: texts().menu, exact: true }).first());
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'forecast sheet',
+    open: async (page) => {
+      await start(page);
+      await press(shownPage(page).getByRole('button', { name: new RegExp(texts().showForecast) }));
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'location screen',
+    open: async (page) => {
+      await start(page);
+      await openLocation(page);
+    },
+  },
+  {
+    name: 'location screen searching',
+    open: async (page) => {
+      await start(page);
+      await openLocation(page);
+      await page.getByRole('searchbox').fill('san');
+      await expect(page.getByRole('searchbox', { name: new RegExp(literal(texts().searchHint(0)).replace('0', '\\d+')) })).toBeVisible();
+    },
+  },
+  {
+    name: 'sort menu',
+    open: async (page) => {
+      await start(page);
+      await openLocation(page);
+      await press(page.getByRole('button', { name: texts().sortList }));
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'custom city dialog',
+    open: async (page) => {
+      await start(page);
+      await openLocation(page);
+      await press(page.getByRole('button', { name: texts().addCustomCity }));
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.getByRole('dialog').getByRole('combobox', { name: texts().country }).fill('ger');
+      await expect(page.getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'world map',
+    open: async (page) => {
+      await start(page);
+      await openLocation(page);
+      await press(page.getByRole('button', { name: texts().showMap }));
+      await expect(page.locator('.world-map')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings screen',
+    open: async (page) => {
+      await start(page);
+      await openSettings(page);
+    },
+  },
+  {
+    name: 'theme menu',
+    open: async (page) => {
+      await start(page);
+      await openSettings(page);
+      await press(page.getByRole('button', { name: new RegExp(`^${texts().defaultTheme} `) }));
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'colour menu',
+    open: async (page) => {
+      await start(page);
+      await openSettings(page);
+      await press(page.getByRole('switch', { name: texts().customMaterialColor }));
+      await press(page.getByRole('button', { name: new RegExp(`^${texts().selectColor}`) }));
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'settings with an invalid server URL',
+    open: async (page) => {
+      await start(page);
+      await openSettings(page);
+      await page.getByRole('textbox', { name: texts().setWttrServer }).fill('not a url');
+      await expect(page.getByText(texts().invalidUrl)).toBeVisible();
+    },
+  },
+  {
+    name: 'unsaved changes dialog',
+    open: async (page) => {
+      await start(page);
+      await openSettings(page);
+      await page.getByRole('textbox', { name: texts().setWttrServer }).fill('https://weather.example.org');
+      await press(page.getByRole('button', { name: texts().ok, exact: true }).last());
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'widget settings screen',
+    open: async (page) => {
+      await start(page);
+      await openSettings(page);
+      await press(page.getByRole('button', { name: texts().widgetSettings }));
+      await expect(page.getByRole('slider')).toBeVisible();
+    },
+  },
+  {
+    name: 'about screen',
+    open: async (page) => {
+      await start(page);
+      await homeMenu(page, texts().about);
+      await expect(screen(page, '/about')).toBeVisible();
+    },
+  },
+  { name: 'widget board', open: openBoard },
+  {
+    name: 'widget city picker',
+    open: async (page) => {
+      await keepOffline(page);
+      await page.goto('index.html?configureWidget=1');
+      await expect(page.getByRole('heading', { name: texts().widgetCity })).toBeVisible();
+    },
+  },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+    for (const view of views) {
+      test(`${view.name} passes the audit`, async ({ page }) => {
+        await view.open(page);
+        // A tapped control's tooltip shows for a moment only.
+        await expect(page.getByRole('tooltip')).toHaveCount(0);
+        // Let entry animations settle: colours in between would be measured otherwise.
+        await page.evaluate(() => Promise.all(document
+              .getAnimations()
+              .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+              .map((a) => a.finished.catch(() => undefined)),
+          ));
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const found = violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,0 +1,88 @@
+// Drivers for walking the whole app as a user does: the texts of the browser's language straight from
+// the message table, start-up with a seeded store, and the ways from the home screen to every screen.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { lookupAppLocalizations, type AppLanguage, type AppLocalizations } from '../../src/l10n/app_localizations.ts';
+import { countryNameTable } from '../../src/utils/place_names_tables.ts';
+import { seedStore } from './home.ts';
+
+/** Each app language with a browser locale that selects it. */
+export const languages: ReadonlyArray<{ language: AppLanguage; locale: string }> = [
+  { language: 'de', locale: 'de-DE' },
+  { language: 'en', locale: 'en-US' },
+  { language: 'es', locale: 'es-ES' },
+  { language: 'fr', locale: 'fr-FR' },
+  { language: 'pt', locale: 'pt-BR' },
+];
+
+/** The message table of the language the current test's browser locale selects. */
+export function texts(): AppLocalizations {
+  return lookupAppLocalizations(test.info().project.use.locale ?? 'en-US');
+}
+
+/** A country's name in the app language, as the city lists show it. */
+export function countryName(language: AppLanguage, code: string): string {
+  const name = countryNameTable[language]?.[code];
+  if (name === undefined) throw new Error(`no ${language} name for ${code}`);
+  return name;
+}
+
+/** Escapes text for use inside a regular expression. */
+export function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** An exact accessible name, as a pattern (the table's texts may hold characters special to patterns). */
+export function exactly(text: string): RegExp {
+  return new RegExp(`^${literal(text)}$`);
+}
+
+/** Taps on a touch device and clicks elsewhere, the way the user of each device activates a control. */
+export async function press(locator: Locator): Promise<void> {
+  if (test.info().project.use.hasTouch) await locator.tap();
+  else await locator.click();
+}
+
+/** Starts the app with the weather server at `server` and the given stored values. */
+export async function startApp(page: Page, server: string | null, values: Parameters<typeof seedStore>[1] = {}): Promise<void> {
+  await seedStore(page, server === null ? values : { wttrServer: server, ...values });
+  await page.goto('./');
+  await expect(homeScreen(page)).toBeVisible();
+}
+
+export const homeScreen = (page: Page) => page.locator('.screen[data-route="/home"]');
+export const screen = (page: Page, route: string) => page.locator(`.screen[data-route="${route}"]`);
+/** The city page in view (the others are inert). */
+export const shownPage = (page: Page) => page.locator('.pager__page:not([inert])');
+export const clock = (page: Page) => shownPage(page).getByTestId('city-clock');
+
+/** Opens one entry of the home screen's menu. */
+export async function homeMenu(page: Page, entry: string): Promise<void> {
+  const t = texts();
+  await press(homeScreen(page).getByRole('button', { name: t.menu, exact: true }));
+  await press(page.getByRole('menuitem', { name: entry, exact: true }));
+}
+
+/** Waits for the clock in view to show the next second. */
+export async function clockTicks(page: Page, pattern = /^\d\d:\d\d:\d\d$/): Promise<void> {
+  const first = (await clock(page).textContent()) ?? '';
+  expect(first).toMatch(pattern);
+  await expect(clock(page)).not.toHaveText(first, { timeout: 3000 });
+  await expect(clock(page)).toHaveText(pattern);
+}
+
+/** Reads a stored value of the app's key-value store, decoded from its JSON text where it holds one. */
+export async function storedJson<T>(page: Page, key: string): Promise<T | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`zonaria.${k}`), key);
+  if (raw === null) return null;
+  const { v } = JSON.parse(raw) as { v: unknown };
+  return (typeof v === 'string' ? JSON.parse(v) : v) as T;
+}
+
+/** Answers every page outside the app's origin with an empty page, so no test reaches the internet. */
+export async function keepOffline(page: Page, ...allowedOrigins: string[]): Promise<void> {
+  const own = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/').origin;
+  await page.context().route(
+    (url) => url.origin !== own && !allowedOrigins.includes(url.origin),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' }),
+  );
+}
