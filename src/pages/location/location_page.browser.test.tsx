@@ -433,8 +433,9 @@ describe('CustomCityDialog', () => {
 describe('LocationView: the map', () => {
   /** Taps the map where `target` is drawn; the map shows the first favourite in its centre. */
   async function tapOnMap(target: City, first: City) {
+    // The map loads when first shown.
+    await expect.poll(() => document.querySelector('.world-map')?.getBoundingClientRect().height ?? 0).toBeGreaterThan(100);
     const map = document.querySelector<HTMLElement>('.world-map')!;
-    await expect.poll(() => map.getBoundingClientRect().height).toBeGreaterThan(100);
     const box = map.getBoundingClientRect();
     const viewport = { width: box.width, height: box.height };
     const size = mapSizeFor(viewport);
