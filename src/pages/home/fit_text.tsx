@@ -1,5 +1,6 @@
 // One line of text at a given size that shrinks to fit its box's width (never grows past the size).
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './fit_text.css';
 
 export interface FitTextProps {
   text: string;
@@ -15,14 +16,15 @@ export function FitText({ text, size, className, style }: FitTextProps) {
   const [fontSize, setFontSize] = useState(size);
   const applied = useRef(size);
 
-  // Text of the same length (a ticking clock) almost never changes its width, so measuring waits for
-  // a change of length, of the base size or of the box.
+  // Measured when the text changes its length or the size changes (a ticking clock keeps its length,
+  // so it costs nothing per second), before the frame is painted; and again when the box changes width.
   const length = text.length;
+  const measure = useRef<() => void>(() => {});
   useLayoutEffect(() => {
-    const box = outer.current;
-    const line = inner.current;
-    if (!box || !line) return;
-    const measure = () => {
+    measure.current = () => {
+      const box = outer.current;
+      const line = inner.current;
+      if (!box || !line) return;
       const available = box.clientWidth;
       const width = line.offsetWidth;
       if (available <= 0 || width <= 0) return;
@@ -33,11 +35,23 @@ export function FitText({ text, size, className, style }: FitTextProps) {
         setFontSize(next);
       }
     };
-    measure();
-    const observer = new ResizeObserver(measure);
+    measure.current();
+  }, [length, size]);
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    if (!box) return;
+    let lastWidth = -1;
+    // Only width matters; the height follows the font size, which this very observer may change.
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[0]?.contentRect.width ?? 0;
+      if (width === lastWidth) return;
+      lastWidth = width;
+      measure.current();
+    });
     observer.observe(box);
     return () => observer.disconnect();
-  }, [length, size]);
+  }, []);
 
   return (
     <span ref={outer} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>

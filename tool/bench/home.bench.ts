@@ -1,0 +1,190 @@
+// Home screen benchmarks against a fresh production build served locally, in Chromium: cold start to
+// the first painted clock with the CPU throttled 4x (phone-like), the gzip bytes of the first load
+// (JavaScript and everything), and the main-thread time per second of three visible clock tickers.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build as bundle } from 'esbuild';
+import { chromium, type Browser } from 'playwright';
+import { build } from 'vite';
+import { chromeArgs, chromePath } from '../chrome_path.ts';
+import { median, type BenchRow, type BenchSuite } from './harness.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const coldRuns = 7;
+const tickerSeconds = 10;
+// A Pixel 7 in portrait.
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
+    }),
+  );
+}
+
+interface ColdStart {
+  paintedMs: number[];
+  firstLoad: Set<string>;
+}
+
+/** Time from navigation to the frame that first painted the home clock, over fresh contexts. */
+async function coldStarts(browser: Browser, origin: string): Promise<ColdStart> {
+  const paintedMs: number[] = [];
+  const firstLoad = new Set<string>();
+  for (let i = 0; i < coldRuns; i++) {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { clockPaintedAt?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
+        observer.disconnect();
+        // The frame that shows the text is produced after this animation frame; a message posted from
+        // it runs once that frame has been handed to the compositor.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (w.clockPaintedAt = performance.now());
+          channel.port2.postMessage(null);
+        });
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    if (i === 0) page.on('response', (r) => firstLoad.add(new URL(r.url()).pathname));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => (window as unknown as { clockPaintedAt?: number }).clockPaintedAt !== undefined, null, {
+      timeout: 20_000,
+    });
+    paintedMs.push(await page.evaluate(() => (window as unknown as { clockPaintedAt: number }).clockPaintedAt));
+    await context.close();
+  }
+  return { paintedMs, firstLoad };
+}
+
+function gzipKb(dir: string, paths: Iterable<string>): { js: number; all: number } {
+  let js = 0;
+  let all = 0;
+  for (const path of paths) {
+    const file = join(dir, path.endsWith('/') ? `${path}index.html` : path);
+    try {
+      if (!statSync(file).isFile()) continue;
+    } catch {
+      continue;
+    }
+    const size = gzipSync(readFileSync(file)).length / 1024;
+    all += size;
+    if (path.endsWith('.js')) js += size;
+  }
+  return { js, all };
+}
+
+/** Main-thread task time per second of a page running `count` tickers, in ms. */
+async function tickerCost(browser: Browser, count: number): Promise<number> {
+  const built = await bundle({
+    entryPoints: [join(here, 'home_bench_page.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    jsx: 'automatic',
+    define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.PROD': 'true' },
+    // The clock's stylesheet only shapes the box; the page sets its own sizes.
+    loader: { '.css': 'empty' },
+    minify: true,
+    logLevel: 'silent',
+  });
+  const script = built.outputFiles[0]!.text;
+  const zoneAsset = readFileSync(join(root, 'public', 'assets', 'data', 'timezones.tzf')).toString('base64');
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.setContent('<!doctype html><html><body><div id="root"></div></body></html>');
+    await page.addScriptTag({ content: script });
+    await page.evaluate(([asset, n]) => window.startTickers(asset as string, n as number), [zoneAsset, count] as const);
+    // Let start-up work settle before measuring.
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    };
+    const samples: number[] = [];
+    for (let i = 0; i < tickerSeconds; i++) {
+      const before = await taskSeconds();
+      await page.waitForTimeout(1000);
+      samples.push((await taskSeconds()) - before);
+    }
+    return median(samples) * 1000;
+  } finally {
+    await context.close();
+  }
+}
+
+const suite: BenchSuite = {
+  title: 'home',
+  async run(): Promise<BenchRow[]> {
+    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-home-bench-'));
+    const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
+    let server: Server | null = null;
+    try {
+      await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const served = await serve(outDir);
+      server = served.server;
+      const { paintedMs, firstLoad } = await coldStarts(browser, served.origin);
+      const { js, all } = gzipKb(outDir, firstLoad);
+      const start = median(paintedMs);
+      const three = await tickerCost(browser, 3);
+      const none = await tickerCost(browser, 0);
+      return [
+        { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
+        { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
+        { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
+        {
+          name: 'main-thread time per second, three tickers',
+          value: three,
+          unit: 'ms',
+          goal: '<= 5 ms per s',
+          ok: three <= 5,
+          peer: { name: 'no tickers', value: none },
+        },
+      ];
+    } finally {
+      server?.close();
+      await browser.close();
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  },
+};
+
+export default suite;
