@@ -126,6 +126,29 @@ describe('HomePage', () => {
     expect(repository.savedIndexes).toEqual([1]);
   });
 
+  it.each([
+    { name: 'a drag past a fifth of the width turns the page', dx: -150, expected: 'City 2 of 5', saved: [1] },
+    { name: 'a short drag springs back', dx: -40, expected: 'City 1 of 5', saved: [] },
+  ])('mouse: $name', async ({ dx, expected, saved }) => {
+    const { repository } = await startHome(cities);
+    await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
+    const pager = page.getByTestId('pager').element() as HTMLElement;
+    const box = pager.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const x = box.left + box.width / 2;
+    const fire = (type: string, clientX: number) =>
+      pager.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'mouse', button: 0, buttons: 1, clientX, clientY: y }));
+    act(() => {
+      fire('pointerdown', x);
+      for (let i = 1; i <= 5; i++) fire('pointermove', x + (dx * i) / 5);
+      fire('pointerup', x + dx);
+    });
+    await new Promise((r) => setTimeout(r, 900));
+    await expect.element(page.getByRole('img', { name: expected })).toBeInTheDocument();
+    expect(repository.savedIndexes).toEqual(saved);
+    expect(pager.style.scrollSnapType).toBe('');
+  });
+
   it('keeps the city shown after the location screen moved it, and falls back to the stored index after it was removed', async () => {
     const { repository } = await startHome(cities, 1);
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();

@@ -22,6 +22,8 @@ export interface PagerProps {
 const dragTurnShare = 0.2;
 /** Fallback for browsers without "scrollend": a scroll quiet for this long has come to rest. */
 const settleDelayMs = 150;
+/** After a mouse drag, the longest a smooth scroll to the page may take before the pager settles anyway. */
+const dragSettleMs = 700;
 
 /** Whether an event comes from a modal (a sheet or dialog) opened from inside a page. */
 function fromModal(target: EventTarget | null): boolean {
@@ -39,6 +41,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   });
   const drag = useRef<{ id: number; startX: number; startLeft: number; from: number; moved: boolean } | null>(null);
   const settling = useRef(false);
+  const settleNow = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
     const el = root.current;
@@ -75,6 +78,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
       const page = Math.max(0, Math.min(count - 1, Math.round(el.scrollLeft / el.clientWidth)));
       if (page !== current.current) changed.current(page);
     };
+    settleNow.current = settle;
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, settleDelayMs);
@@ -136,6 +140,10 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     const target = dx <= -turn ? d.from + 1 : dx >= turn ? d.from - 1 : d.from;
     settling.current = true;
     goTo(target);
+    // A drag that ended exactly on a page scrolls no further, so no scroll end would come.
+    setTimeout(() => {
+      if (settling.current) settleNow.current();
+    }, dragSettleMs);
     // A drag is not a click on whatever lies under the pointer.
     const swallow = (click: MouseEvent) => {
       click.stopPropagation();
