@@ -58,10 +58,22 @@ export function isMinorAtScale(city: City, scale: number): boolean {
   );
 }
 
+const identityKeys = new WeakMap<City, string>();
+
+/** A city's identity as a text (equal for equal cities), built once per city object. */
+export function identityOf(city: City): string {
+  let key = identityKeys.get(city);
+  if (key === undefined) {
+    key = city.identityKey;
+    identityKeys.set(city, key);
+  }
+  return key;
+}
+
 /** The set of identities of a list of cities, for membership by `City` equality. */
 export function identitySet(cities: Iterable<City>): Set<string> {
   const keys = new Set<string>();
-  for (const city of cities) keys.add(city.identityKey);
+  for (const city of cities) keys.add(identityOf(city));
   return keys;
 }
 
@@ -86,7 +98,7 @@ export function nearestCity(point: MapPoint, mapSize: MapSize, targets: TapTarge
   let candidate: City | null = null;
   const projection = new MapProjection(mapSize);
   for (const city of cities) {
-    if (isMinorAtScale(city, scale) && !favorites.has(city.identityKey)) continue;
+    if (isMinorAtScale(city, scale) && !favorites.has(identityOf(city))) continue;
     const p = projection.project(cityPosition(city));
     const d = Math.hypot(point.x - p.x, point.y - p.y);
     if (d < threshold) {

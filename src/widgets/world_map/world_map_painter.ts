@@ -3,7 +3,7 @@
 // sizes that must stay constant on screen are divided by the zoom factor `scale`.
 import type { City } from '../../models/city.ts';
 import { type LatLng, twilightLimit } from '../../utils/sun.ts';
-import { cityPosition, isMinorAtScale, type MapPoint, MapProjection, type MapSize } from './map_geometry.ts';
+import { cityPosition, identityOf, isMinorAtScale, type MapPoint, MapProjection, type MapSize } from './map_geometry.ts';
 import { axisAligned, DotRaster } from './dot_raster.ts';
 import { mapLatitudeSpan, mapNorth } from './land_grid.ts';
 import { coarseGrid, fineGrid, type LandCells, type LandGrid } from './world_map_data.ts';
@@ -268,7 +268,7 @@ export function hasLabel(city: City, highlighted: boolean, scale: number): boole
 export function markerOrder(cities: readonly City[], favorites: ReadonlySet<string>): City[] {
   const others: City[] = [];
   const favourites: City[] = [];
-  for (const city of cities) (favorites.has(city.identityKey) ? favourites : others).push(city);
+  for (const city of cities) (favorites.has(identityOf(city)) ? favourites : others).push(city);
   return others.concat(favourites);
 }
 
@@ -303,7 +303,7 @@ export class MarkerPainter {
     const bottom = visible ? visible.bottom + markerReach.vertical / scale : Infinity;
 
     for (const city of markerOrder(cities, favorites)) {
-      const highlighted = favorites.has(city.identityKey) || (selected !== null && selected.equals(city));
+      const highlighted = favorites.has(identityOf(city)) || (selected !== null && selected.equals(city));
       if (!highlighted && isMinorAtScale(city, scale)) continue;
       const p = projection.project(cityPosition(city));
       // A label reaches far to the right, so a point just left of the view may still show its label.
