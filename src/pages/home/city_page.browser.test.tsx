@@ -86,6 +86,22 @@ describe('CityPage weather', () => {
     expect(weather.refreshes).toEqual([berlinKey]);
   });
 
+  it.each([
+    { name: 'at least 15 minutes old', ageMin: 16, fetches: 1 },
+    { name: 'younger than 15 minutes', ageMin: 14, fetches: 0 },
+    // The clock was set back since it was fetched; its age says nothing.
+    { name: 'from the future', ageMin: -5, fetches: 1 },
+  ])('shows a cache $name at once and refreshes it at once: $fetches', async ({ ageMin, fetches }) => {
+    const weather = new FakeWeather();
+    weather.cache.set(berlinKey, makeReport({ description: 'Fog', fetchedAt: new Date(weather.nowMs - ageMin * minute) }));
+    const answer = deferred<WeatherResult>();
+    weather.answer = () => answer.promise;
+    await renderWithServices(cityPage({ isCurrent: false }), { weather });
+    await expect.element(weatherLine()).toHaveTextContent(/Fog/);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(weather.refreshes).toHaveLength(fetches);
+  });
+
   it('never refreshes on the timer or on resume while not current', async () => {
     const weather = new FakeWeather();
     weather.cache.set(berlinKey, makeReport({ fetchedAt: new Date(weather.nowMs - 10 * minute) }));
