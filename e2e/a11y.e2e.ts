@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
-import { homeMenu, keepOffline, literal, press, screen, shownPage, startApp, texts } from './support/app.ts';
+import { homeMenu, homeScreen, keepOffline, literal, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
 import { favouritesJson } from './support/home.ts';
 
 let server: WeatherTestServer;
@@ -206,3 +206,108 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+/** Every control the user can see on the page now: buttons, links, fields, switches, sliders, check boxes. */
+const controlSelector = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="switch"]',
+  '[role="slider"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="button"]',
+  '[tabindex]:not([tabindex="-1"])',
+].join(', ');
+
+/**
+ * Presses Tab (and then Shift+Tab) until every control had the focus or enough presses went by, and returns the names of the visible controls never
+ * focused. Radio buttons count as one stop per group, as arrow keys move within it.
+ */
+async function controlsNotReachedByTab(page: Page): Promise<string[]> {
+  const total = await page.evaluate((selector) => {
+    // Behind a modal dialog or sheet nothing is meant to be reached.
+    const root = document.querySelector('dialog:modal') ?? document;
+    const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter(
+      (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]') && !(el as HTMLButtonElement).disabled && !el.closest('[aria-hidden="true"]'),
+    );
+    controls.forEach((el, i) => (el.dataset['a11yControl'] = String(i)));
+    (window as unknown as { reached: Set<string> }).reached = new Set();
+    document.addEventListener('focusin', (e) => {
+      const el = e.target as HTMLElement;
+      const reached = (window as unknown as { reached: Set<string> }).reached;
+      const group = el.getAttribute('role') === 'radio' || (el as HTMLInputElement).type === 'radio' ? el.closest('[role="radiogroup"]') : null;
+      for (const hit of group ? group.querySelectorAll<HTMLElement>('[data-a11y-control]') : [el]) {
+        if (hit.dataset['a11yControl'] !== undefined) reached.add(hit.dataset['a11yControl']);
+      }
+    });
+    return controls.length;
+  }, controlSelector);
+  // Forwards from the start, then backwards from the start: controls after a long list count as
+  // reached when Shift+Tab gets there first.
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await page.evaluate((forwards) => {
+      if (forwards) (document.activeElement as HTMLElement | null)?.blur();
+      else document.querySelector<HTMLElement>('[data-a11y-control="0"]')?.focus();
+    }, key === 'Tab');
+    for (let i = 0; i < total * 2 + 10; i++) {
+      await page.keyboard.press(key);
+      const done = await page.evaluate((n) => (window as unknown as { reached: Set<string> }).reached.size >= n, total);
+      if (done) return [];
+    }
+  }
+  return page.evaluate(() => {
+    const reached = (window as unknown as { reached: Set<string> }).reached;
+    return [...document.querySelectorAll<HTMLElement>('[data-a11y-control]')]
+      .filter((el) => !reached.has(el.dataset['a11yControl']!))
+      .map((el) => `${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? ''}`);
+  });
+}
+
+const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = views.filter((v) =>
+  ['home screen', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet'].includes(v.name),
+);
+
+test.describe('keyboard', () => {
+  for (const view of screens) {
+    test(`every control of the ${view.name} is reached with Tab`, async ({ page }) => {
+      await view.open(page);
+      expect(await controlsNotReachedByTab(page)).toEqual([]);
+    });
+  }
+
+  test('the way to a setting and back works by keyboard alone', async ({ page }) => {
+    const t = texts();
+    await start(page);
+    const menuButton = homeScreen(page).getByRole('button', { name: t.menu, exact: true });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: t.settings })).toBeFocused();
+    // Escape closes the menu and gives the focus back.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(screen(page, '/settings')).toBeVisible();
+
+    const fahrenheit = page.getByRole('switch', { name: t.useFahrenheit });
+    await fahrenheit.focus();
+    await page.keyboard.press('Space');
+    await expect(fahrenheit).toBeChecked();
+    await expect.poll(() => storedJson(page, 'useFahrenheit')).toBe(true);
+
+    await page.getByRole('button', { name: t.ok, exact: true }).last().focus();
+    await page.keyboard.press('Enter');
+    await expect(shownPage(page).getByTestId('weather-section')).toHaveText(/°F/);
+
+    // The forecast sheet opens with Enter and closes with Escape.
+    await shownPage(page).getByRole('button', { name: new RegExp(t.showForecast) }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
