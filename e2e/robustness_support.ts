@@ -86,8 +86,12 @@ export async function watchFaults(page: Page): Promise<PageFaults> {
   };
 }
 
-/** The home screen is up: a city heading and a ticking clock. */
+/** The page of the home pager now shown (the others are inert). */
+export const shownCityPage = (page: Page) => page.locator('.pager__page:not([inert])');
+
+/** The home screen is up: a city heading and a ticking clock on the page shown. */
 export async function expectHome(page: Page, city?: string): Promise<void> {
-  await expect(page.getByTestId('city-clock').first()).toHaveText(/\d\d:\d\d/);
-  if (city) await expect(page.getByRole('heading', { name: city, exact: true }).first()).toBeVisible();
+  const shown = shownCityPage(page);
+  await expect(shown.getByTestId('city-clock')).toHaveText(/\d\d:\d\d/);
+  if (city) await expect(shown.getByRole('heading', { name: city, exact: true })).toBeVisible();
 }
