@@ -26,7 +26,7 @@ import type { CountryZones } from '../../models/country_zone.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
-import { CitySort, filterCities, sortCities } from '../../utils/city_sorting.ts';
+import { CitySort, filterCities, sortCities, type CityNames } from '../../utils/city_sorting.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
@@ -64,6 +64,23 @@ export const listEndSpace = 240;
 
 /** Where the lists come from: still loading, loaded, or failed (nothing may be saved then). */
 type LoadState = 'loading' | 'ready' | 'failed';
+
+/** The place names with each city's search text worked out once, not on every keystroke. */
+function withCachedSearchText(names: PlaceNames): CityNames {
+  const texts = new WeakMap<City, string>();
+  return {
+    name: (city) => names.name(city),
+    country: (city) => names.country(city),
+    searchText(city) {
+      let text = texts.get(city);
+      if (text === undefined) {
+        text = names.searchText(city);
+        texts.set(city, text);
+      }
+      return text;
+    },
+  };
+}
 
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
@@ -317,7 +334,10 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shownCities = useMemo(() => sortCities(filterCities(allCities, query, names), sort, names), [allCities, query, names, sort]);
+  // Sorted once per order and language; each keystroke only filters (the filter keeps the order).
+  const sortedCities = useMemo(() => sortCities(allCities, sort, names), [allCities, sort, names]);
+  const searchNames = useMemo(() => withCachedSearchText(names), [names]);
+  const shownCities = useMemo(() => filterCities(sortedCities, query, searchNames), [sortedCities, query, searchNames]);
   const rowKeys = useMemo(() => {
     const seen = new Map<string, number>();
     return shownCities.map((city) => {
