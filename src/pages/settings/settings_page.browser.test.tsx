@@ -260,6 +260,14 @@ describe('SettingsPage: switches', () => {
     expect(o.haptics.calls).toEqual(['light']);
   });
 
+  it('follows a change made elsewhere, since it holds no copy of the settings', async () => {
+    const o = await openSettings();
+    await o.settings.setUseFahrenheit(true);
+    await o.settings.setThemeMode('light');
+    await expect.element(o.screen.getByRole('switch', { name: en.useFahrenheit })).toHaveAttribute('aria-checked', 'true');
+    await expect.element(o.screen.getByRole('button', { name: `${en.defaultTheme} ${en.themeLight}` })).toBeVisible();
+  });
+
   it('a tap on the title of a row toggles its switch once', async () => {
     const o = await openSettings();
     await o.screen.getByText(en.useFahrenheit, { exact: true }).click();
