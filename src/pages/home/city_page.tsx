@@ -10,7 +10,7 @@ import { lifecycle } from '../../platform/lifecycle.ts';
 import type { WeatherFailure } from '../../services/weather_service.ts';
 import { Button } from '../../widgets/ui/index.ts';
 import { CityClock } from './city_clock.tsx';
-import { useForecastSheet } from './forecast_sheet.tsx';
+import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { editLocationIcon } from './home_icons.ts';
 import { LocalTimeSection } from './local_time_section.tsx';
 import { WeatherSection } from './weather_section.tsx';

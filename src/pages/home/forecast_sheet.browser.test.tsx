@@ -2,7 +2,8 @@ import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WeatherReport } from '../../models/weather.ts';
-import { ForecastSheet, useForecastSheet } from './forecast_sheet.tsx';
+import { ForecastSheet } from './forecast_sheet.tsx';
+import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { cloudOffIcon, updateIcon } from './home_icons.ts';
 import { city, loadZones, makeReport, makeSettings, renderWithServices, type DaySpec } from './home_test_support.tsx';
 

@@ -1,6 +1,5 @@
 // The forecast sheet: everything the app has about a city's weather, from one report given to it.
 // It fetches nothing and does not change while open.
-import { useCallback, useState, type ReactNode } from 'react';
 import { useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { formatTemperature, type DailyForecast, type UpcomingHour, type WeatherReport } from '../../models/weather.ts';
@@ -8,7 +7,7 @@ import { PlaceNames } from '../../utils/place_names.ts';
 import { calendarDaysBetween, formatUpdateTime, formatWallDate, formatWttrTime, wallClockIn } from '../../utils/time_utils.ts';
 import { moonPhaseText, uvIndexText } from '../../utils/weather_labels.ts';
 import { unknownWeatherSymbol, weatherSymbol } from '../../utils/weather_symbols.ts';
-import { BottomSheet, Icon, Tooltip } from '../../widgets/ui/index.ts';
+import { Icon, Tooltip } from '../../widgets/ui/index.ts';
 import {
   airIcon,
   cloudOffIcon,
@@ -162,46 +161,4 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
       </p>
     </div>
   );
-}
-
-interface OpenSheet extends ForecastSheetProps {
-  done: () => void;
-}
-
-/**
- * The sheet's host for one screen: render `sheet` somewhere in the screen; `showForecastSheet` opens
- * it over everything and completes when the user dismisses it.
- */
-export function useForecastSheet(): {
-  sheet: ReactNode;
-  showForecastSheet: (city: City, stale: boolean, report: WeatherReport) => Promise<void>;
-} {
-  const l10n = useL10n();
-  // The content stays while the sheet slides away after closing.
-  const [state, setState] = useState<{ open: boolean; content: OpenSheet | null }>({ open: false, content: null });
-
-  const showForecastSheet = useCallback(
-    (city: City, stale: boolean, report: WeatherReport) =>
-      new Promise<void>((resolve) => {
-        setState((previous) => {
-          if (previous.open) previous.content?.done();
-          return { open: true, content: { city, stale, report, done: resolve } };
-        });
-      }),
-    [],
-  );
-  const close = () => {
-    setState((previous) => {
-      if (previous.open) previous.content?.done();
-      return { open: false, content: previous.content };
-    });
-  };
-
-  const shown = state.content;
-  const sheet = (
-    <BottomSheet open={state.open} onClose={close} label={shown ? `${l10n.forecast}: ${new PlaceNames(l10n.localeName).name(shown.city)}` : l10n.forecast}>
-      {shown && <ForecastSheet city={shown.city} report={shown.report} stale={shown.stale} />}
-    </BottomSheet>
-  );
-  return { sheet, showForecastSheet };
 }
