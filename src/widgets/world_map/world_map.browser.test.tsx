@@ -5,7 +5,7 @@ import { subsolarPoint } from '../../utils/sun.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
 import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
 import { coarseGrid } from './world_map_data.ts';
-import { LandPainter } from './world_map_painter.ts';
+import { LandPainter, MarkerPainter } from './world_map_painter.ts';
 
 const juneNoon = new Date(Date.UTC(2024, 5, 21, 12, 0, 0));
 
@@ -106,6 +106,48 @@ describe('land written into the pixels', () => {
     expect(overlap / union).toBeGreaterThan(0.75);
     // Dots cut by the canvas edges are drawn up to them.
     expect(edgePixels, "pixels at the edges").toBeGreaterThan(0);
+  });
+});
+
+describe('MarkerPainter on a canvas', () => {
+  it.each([
+    ['at 1x on a plain screen', 1, 1],
+    ['at 2.5x on a dense screen', 2.5, 2.625],
+  ])('draws a ring and a dot at the city, of constant size on screen (%s)', (_, scale, ratio) => {
+    const size = { width: 1000, height: 400 };
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(1000 * scale * ratio);
+    canvas.height = Math.ceil(400 * scale * ratio);
+    const ctx = canvas.getContext('2d')!;
+    const k = scale * ratio;
+    ctx.setTransform(k, 0, 0, k, 0, 0);
+    const place = city('Big', { latitude: 10, longitude: 20, population: 2_000_000 });
+    new MarkerPainter({
+      cities: [place],
+      favorites: new Set(),
+      selected: null,
+      nameOf: (c) => c.name,
+      language: 'en',
+      scale,
+      accent: 0xff0000ff,
+      contrast: 0xff000000,
+      labelText: 0xffffffff,
+    }).paint(ctx, size);
+    const p = new MapProjection(size).project(cityPosition(place));
+    const pixel = (dx: number) => [...ctx.getImageData(Math.floor(p.x * k + dx * ratio), Math.floor(p.y * k), 1, 1).data];
+    // Radius 3.5 on screen with a ring of 1.5: blue at 0.75 over black inside, black on the ring.
+    const [r, g, b, a] = pixel(0);
+    expect([r, g, a]).toEqual([0, 0, 255]);
+    expect(b).toBeGreaterThanOrEqual(188);
+    expect(b).toBeLessThanOrEqual(194);
+    // The ring is 1.5 pixels wide; the dot sits on whole device pixels, so on a plain screen the ring's
+    // pixels may mix with the dot's edge.
+    for (const side of [4.25, -4.25]) {
+      const [, , blue, alpha] = pixel(side);
+      expect(alpha).toBeGreaterThan(ratio > 2 ? 254 : 200);
+      expect(blue).toBeLessThan(ratio > 2 ? 1 : 100);
+    }
+    expect(pixel(6.5)[3]).toBe(0);
   });
 });
 

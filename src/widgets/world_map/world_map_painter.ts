@@ -285,6 +285,41 @@ function disc(ctx: CanvasRenderingContext2D, p: MapPoint, radius: number, style:
   ctx.fill();
 }
 
+// Pre-drawn marker dots (the ring and the dot inside it) at device resolution, one per radius, colours
+// and pixel density: one image copy per marker costs far less than filling two anti-aliased circles.
+const markerSprites = new Map<string, OffscreenCanvas>();
+const markerSpriteLimit = 64;
+
+function markerSprite(r: number, ring: string, dot: string, density: number): OffscreenCanvas | null {
+  const key = `${r}|${ring}|${dot}|${density}`;
+  let sprite = markerSprites.get(key);
+  if (sprite === undefined) {
+    const size = Math.ceil(2 * (r + 1.5) * density) + 2;
+    sprite = new OffscreenCanvas(size, size);
+    const ctx = sprite.getContext('2d');
+    if (ctx === null) return null;
+    const c = size / 2;
+    ctx.fillStyle = ring;
+    ctx.beginPath();
+    ctx.arc(c, c, (r + 1.5) * density, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.fillStyle = dot;
+    ctx.beginPath();
+    ctx.arc(c, c, r * density, 0, 2 * Math.PI);
+    ctx.fill();
+    if (markerSprites.size >= markerSpriteLimit) markerSprites.clear();
+    markerSprites.set(key, sprite);
+  }
+  return sprite;
+}
+
+/** Device pixels per map pixel and the device position of the map origin, for a plain scale-and-shift. */
+function deviceTransform(ctx: CanvasRenderingContext2D): { k: number; e: number; f: number } | null {
+  if (typeof OffscreenCanvas === 'undefined' || typeof ctx.getTransform !== 'function') return null;
+  const m = ctx.getTransform();
+  return m.b === 0 && m.c === 0 && m.a === m.d && m.a > 0 ? { k: m.a, e: m.e, f: m.f } : null;
+}
+
 export class MarkerPainter {
   constructor(readonly inputs: MarkerPainterInputs) {}
 
@@ -301,6 +336,7 @@ export class MarkerPainter {
     const right = visible ? visible.right + markerReach.right / scale : Infinity;
     const top = visible ? visible.top - markerReach.vertical / scale : -Infinity;
     const bottom = visible ? visible.bottom + markerReach.vertical / scale : Infinity;
+    const device = deviceTransform(ctx);
 
     for (const city of markerOrder(cities, favorites)) {
       const highlighted = favorites.has(identityOf(city)) || (selected !== null && selected.equals(city));
@@ -310,14 +346,18 @@ export class MarkerPainter {
       if (p.x < left || p.x > right || p.y < top || p.y > bottom) continue;
 
       const r = markerRadius(city, highlighted);
+      const dot = highlighted ? accentStyles.highlighted : city.isCustom ? accentStyles.custom : accentStyles.other;
       if (highlighted) disc(ctx, p, 14 / scale, halo);
-      disc(ctx, p, (r + 1.5) / scale, ring);
-      disc(
-        ctx,
-        p,
-        r / scale,
-        highlighted ? accentStyles.highlighted : city.isCustom ? accentStyles.custom : accentStyles.other,
-      );
+      const sprite = device ? markerSprite(r, ring, dot, device.k / scale) : null;
+      if (device && sprite) {
+        // Placed on whole device pixels, so the image is copied 1:1.
+        const x = Math.round(p.x * device.k + device.e - sprite.width / 2);
+        const y = Math.round(p.y * device.k + device.f - sprite.height / 2);
+        ctx.drawImage(sprite, (x - device.e) / device.k, (y - device.f) / device.k, sprite.width / device.k, sprite.height / device.k);
+      } else {
+        disc(ctx, p, (r + 1.5) / scale, ring);
+        disc(ctx, p, r / scale, dot);
+      }
       if (!hasLabel(city, highlighted, scale)) continue;
 
       const label = layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily);
