@@ -37,7 +37,7 @@ const shipped = [berlin, hamburg, newYork, chicago, ...filler];
 
 const countryZones: CountryZones = new Map([
   ['de', [new CountryZone('Europe/Berlin', 52.5, 13.3667, 'most of Germany')]],
-  ['us', [new CountryZone('America/New_York', 40.71, -74.0, 'Eastern'), new CountryZone('America/Chicago', 41.85, -87.65, 'Central')]],
+  ['us', [new CountryZone('America/New_York', 40.71, -74.0, 'Eastern', new Map([['US/Eastern', 'old name']])), new CountryZone('America/Chicago', 41.85, -87.65, 'Central')]],
 ]);
 
 class FakeRepository implements LocationRepository {
@@ -415,6 +415,19 @@ describe('CustomCityDialog', () => {
     await screen.getByRole('option', { name: 'Germany' }).click();
     await expect.element(dialog.getByRole('combobox', { name: 'IANA time zone' })).toHaveValue('Europe/Berlin');
     expect(dialog.getByText('Pick a country from the list').query()).toBeNull();
+  });
+
+  it('opens an edit in an old zone name on the zone that stands for it', async () => {
+    const mine = city({ name: 'Queens', country: 'United States', flag: 'us.webp', timeZone: 'US/Eastern', isCustom: true });
+    repository.custom = [mine];
+    const screen = await openScreen();
+    await userEvent.click(cityRow('Queens')!.querySelector('button[aria-label="Menu"]')!);
+    await screen.getByRole('menuitem', { name: 'Edit' }).click();
+    const dialog = screen.getByRole('dialog');
+    await expect.element(dialog.getByRole('combobox', { name: 'IANA time zone' })).toHaveValue('America/New York');
+    await expect.element(dialog.getByText('Eastern', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.timeZone)).toEqual(['America/New_York']);
   });
 
   it('builds its entries anew when the language changes, keeping the choices', async () => {
