@@ -125,6 +125,16 @@ describe('land painting', () => {
     expect(count(all)).toBe(fineGrid.data.length);
     expect(count(part)).toBeGreaterThan(1000);
     expect(count(part)).toBeLessThan(fineGrid.data.length / 10);
+    // Exactly the cells whose dot reaches into the view.
+    const cells = fineGrid.data;
+    const r = landDotDiameter(1000, fineGrid, 3) / 2;
+    let expected = 0;
+    for (let n = 0; n < cells.length; n++) {
+      const x = (1000 / 360) * (cells.longitudes[n]! + 180);
+      const y = (400 / 144) * (84 - cells.latitudes[n]!);
+      if (x >= visible.left - r && x <= visible.right + r && y >= visible.top - r && y <= visible.bottom + r) expected++;
+    }
+    expect(count(part)).toBe(expected);
   });
 
   it.each([

@@ -64,6 +64,38 @@ function pointBuffersFor(grid: LandGrid, cells: LandCells): readonly Float32Arra
   return buffers;
 }
 
+// Index of the first land cell of every row (and a final entry equal to the cell count), per grid.
+const rowStartsOfGrid = new Map<LandGrid, Int32Array>();
+
+function rowStartsFor(grid: LandGrid, cells: LandCells): Int32Array {
+  let starts = rowStartsOfGrid.get(grid);
+  if (starts === undefined) {
+    starts = new Int32Array(grid.rows + 1);
+    let n = 0;
+    for (let j = 0; j < grid.rows; j++) {
+      starts[j] = n;
+      const latitude = mapNorth - (j + 0.5) * grid.cellSize;
+      while (n < cells.length && cells.latitudes[n] === latitude) n++;
+    }
+    starts[grid.rows] = n;
+    rowStartsOfGrid.set(grid, starts);
+  }
+  return starts;
+}
+
+/** The first index in `from` … `to` (one row, west to east) whose longitude is at least `longitude`. */
+function firstAtOrEast(longitudes: Float64Array, from: number, to: number, longitude: number): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (longitudes[mid]! < longitude) low = mid + 1;
+    else high = mid;
+  }
+  // One cell back: the pixel test below decides cells right at the edge.
+  return Math.max(from, low - 1);
+}
+
 /** Draws `count` floats of x, y pairs as round dots in one stroke: zero-length segments with round caps. */
 function drawPoints(ctx: CanvasRenderingContext2D, points: Float32Array, count: number): void {
   ctx.beginPath();
@@ -111,31 +143,40 @@ export class LandPainter {
     const right = visible ? visible.right + radius : Infinity;
     const top = visible ? visible.top - radius : -Infinity;
     const bottom = visible ? visible.bottom + radius : Infinity;
-    const bandHeight = grid.bandRows * grid.cellSize * yPerDegree;
     const { latitudes, longitudes, sinLatitudes, cosLatitudes, sinLongitudes, cosLongitudes, bandStarts } = cells;
     const counts = [0, 0, 0];
 
+    const rowStarts = rowStartsFor(grid, cells);
+    const rowHeight = grid.cellSize * yPerDegree;
+    // The rows on screen, and within each row (west to east) the cells from the view's left edge on.
+    const firstRow = Math.max(0, Math.floor(top / rowHeight));
+    const lastRow = Math.min(grid.rows - 1, Math.floor(bottom / rowHeight));
+    const firstLongitude = left / xPerDegree - 180;
+
     for (let b = 0; b + 1 < bandStarts.length; b++) {
-      const start = bandStarts[b]!;
-      const end = bandStarts[b + 1]!;
-      if (start === end) continue;
-      const bandTop = b * bandHeight;
-      if (bandTop > bottom || bandTop + bandHeight < top) continue;
+      if (bandStarts[b] === bandStarts[b + 1]) continue;
+      const bandFirstRow = Math.max(firstRow, b * grid.bandRows);
+      const bandLastRow = Math.min(lastRow, (b + 1) * grid.bandRows - 1);
+      if (bandFirstRow > bandLastRow) continue;
       counts[0] = counts[1] = counts[2] = 0;
-      for (let n = start; n < end; n++) {
-        const x = xPerDegree * (longitudes[n]! + 180);
-        if (x < left || x > right) continue;
-        const y = yPerDegree * (mapNorth - latitudes[n]!);
-        if (y < top || y > bottom) continue;
-        const s =
-          sinLatitudes[n]! * sinSunLat +
-          cosLatitudes[n]! * cosSunLat * (cosLongitudes[n]! * cosSunLon + sinLongitudes[n]! * sinSunLon);
-        const kind = s > 0 ? 0 : s > twilightLimit ? 1 : 2;
-        const buffer = buffers[kind]!;
-        const c = counts[kind]!;
-        buffer[c] = x;
-        buffer[c + 1] = y;
-        counts[kind] = c + 2;
+      for (let j = bandFirstRow; j <= bandLastRow; j++) {
+        const rowEnd = rowStarts[j + 1]!;
+        for (let n = firstAtOrEast(longitudes, rowStarts[j]!, rowEnd, firstLongitude); n < rowEnd; n++) {
+          const x = xPerDegree * (longitudes[n]! + 180);
+          if (x < left) continue;
+          if (x > right) break;
+          const y = yPerDegree * (mapNorth - latitudes[n]!);
+          if (y < top || y > bottom) continue;
+          const s =
+            sinLatitudes[n]! * sinSunLat +
+            cosLatitudes[n]! * cosSunLat * (cosLongitudes[n]! * cosSunLon + sinLongitudes[n]! * sinSunLon);
+          const kind = s > 0 ? 0 : s > twilightLimit ? 1 : 2;
+          const buffer = buffers[kind]!;
+          const c = counts[kind]!;
+          buffer[c] = x;
+          buffer[c + 1] = y;
+          counts[kind] = c + 2;
+        }
       }
       for (const kind of daylightKinds) {
         const count = counts[kind]!;
