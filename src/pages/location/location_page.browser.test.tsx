@@ -486,27 +486,31 @@ describe('LocationView: the map', () => {
     expect(repository.savedFavorites).toEqual([]);
   });
 
-  it('adds the tapped city on confirm without a message, and not after switching back to the list', async () => {
-    const screen = await openScreen();
+  it('adds the tapped city on confirm without a message', async () => {
+    await openScreen();
     await userEvent.click(fab('toggleMap'));
     await tapOnMap(chicago, berlin);
     await expect.poll(snackbarText).toBe('Chicago · 06:00');
     // The message never covers the buttons.
     const bar = document.querySelector('.md-snackbar')!.getBoundingClientRect();
     await expect.poll(() => fab('confirmCity').getBoundingClientRect().bottom).toBeLessThanOrEqual(bar.top);
-    await userEvent.click(fab('confirmCity'));
+    await userEvent.dblClick(fab('confirmCity'));
+    // A double tap closes the screen once.
     expect(closes).toBe(1);
     expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Chicago']]);
     expect(snackbarText()).toBe('Chicago · 06:00');
+  });
 
+  it('does not add a tapped city after switching back to the list', async () => {
+    await openScreen();
+    await userEvent.click(fab('toggleMap'));
     await tapOnMap(hamburg, berlin);
     await expect.poll(snackbarText).toBe('Hamburg · 13:00');
     await userEvent.click(fab('toggleMap'));
     await expect.poll(snackbarText).toBeNull();
-    await screen.getByRole('button', { name: 'Sort the list' }).click();
-    await userEvent.keyboard('{Escape}');
     await userEvent.click(fab('confirmCity'));
-    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Chicago']]);
+    expect(closes).toBe(1);
+    expect(repository.savedFavorites).toEqual([]);
   });
 
   it('closes its message when the screen goes away', async () => {

@@ -263,7 +263,11 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     setSelected(null);
   };
 
+  // Going back happens after the tap; a second tap before then must not leave the screen below too.
+  const closing = useRef(false);
   const close = () => {
+    if (closing.current) return;
+    closing.current = true;
     const selected = state.current.selectedMapCity;
     if (state.current.showMap && selected && !isFavorite(selected)) toggleFavorite(selected, null);
     haptics().light();
