@@ -38,8 +38,6 @@ function contains(outer: MapRect, inner: MapRect): boolean {
 
 export class MapTile<P extends MapLayerPainter<P>> {
   private painted: Painted<P> | null = null;
-  /** How often this tile has been painted; for tests and benchmarks. */
-  paintCount = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     canvas.style.position = 'absolute';
@@ -135,7 +133,6 @@ export class MapTile<P extends MapLayerPainter<P>> {
     const k = scale * pixelRatio;
     ctx.setTransform(k, 0, 0, k, -left * k, -top * k);
     painter.paint(ctx, map, rect, true);
-    this.paintCount++;
     this.painted = { painter, rect, scale, pixelRatio, mapWidth: map.width, mapHeight: map.height };
   }
 }
