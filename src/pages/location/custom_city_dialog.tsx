@@ -27,31 +27,41 @@ import './location_page.css';
 
 /** Where a screen shows its modal dialogs; made by `useDialogScreen`. */
 export interface DialogScreen {
-  /** Shows the content `build` makes until it calls `finish`; resolves with the value given. */
-  present<T>(build: (finish: (value: T) => void) => ReactNode): Promise<T>;
+  /**
+   * Shows the content `build` makes until it calls `finish`; resolves with the value given, or with
+   * `cancelValue` when the screen goes away first.
+   */
+  present<T>(build: (finish: (value: T) => void) => ReactNode, cancelValue: T): Promise<T>;
 }
 
 /** A dialog host for a screen: render the returned node in the screen, pass the host to `show…`. */
 export function useDialogScreen(): [DialogScreen, ReactNode] {
   const [content, setContent] = useState<ReactNode>(null);
   const alive = useRef(true);
+  // A dialog still open when the screen goes away (the system back gesture) ends with no value.
+  const open = useRef<Set<() => void>>(new Set());
   useEffect(() => {
     alive.current = true;
+    const dialogs = open.current;
     return () => {
       alive.current = false;
+      for (const cancel of [...dialogs]) cancel();
     };
   }, []);
   const screen = useMemo<DialogScreen>(
     () => ({
-      present<T>(build: (finish: (value: T) => void) => ReactNode): Promise<T> {
+      present<T>(build: (finish: (value: T) => void) => ReactNode, cancelValue: T): Promise<T> {
         return new Promise<T>((resolve) => {
           let done = false;
           const finish = (value: T) => {
             if (done) return;
             done = true;
+            open.current.delete(cancel);
             if (alive.current) setContent(null);
             resolve(value);
           };
+          const cancel = () => finish(cancelValue as T);
+          open.current.add(cancel);
           setContent(build(finish));
         });
       },
@@ -68,9 +78,10 @@ export function showCustomCityDialog(
   countryZones: CountryZones,
   editing: City | null,
 ): Promise<City | null> {
-  return screen.present<City | null>((finish) => (
-    <CustomCityDialog cities={cities} countryZones={countryZones} editing={editing} onDone={finish} />
-  ));
+  return screen.present<City | null>(
+    (finish) => <CustomCityDialog cities={cities} countryZones={countryZones} editing={editing} onDone={finish} />,
+    null,
+  );
 }
 
 export interface CustomCityDialogProps {

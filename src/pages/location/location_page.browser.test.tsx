@@ -365,6 +365,20 @@ describe('LocationView: custom cities', () => {
     expect(repository.widgetReplacements).toEqual([[mine, null]]);
   });
 
+  it('ends an open dialog quietly when the screen goes away', async () => {
+    const screen = await openScreen();
+    const dialog = await openDialog(screen);
+    await dialog.getByLabelText('City name').fill('Potsdam');
+    await screen.rerender(
+      <AppServicesProvider services={createAppServices(settings)} locale="en">
+        <SnackbarHost />
+      </AppServicesProvider>,
+    );
+    await expect.element(screen.getByRole('dialog')).not.toBeInTheDocument();
+    expect(repository.savedFavorites).toEqual([]);
+    expect(repository.savedCustom).toEqual([]);
+  });
+
   it('cancels without any change', async () => {
     const screen = await openScreen();
     const dialog = await openDialog(screen);
