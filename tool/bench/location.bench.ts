@@ -1,6 +1,7 @@
 // Location screen benchmarks in Chromium against the production build, with every shipped city:
 // the time from a keystroke in the search field to the updated list laid out, and the time from the
-// home screen's menu tap to the screen drawn with its first rows.
+// home screen's menu tap to the screen drawn with its first rows (first opening of a page load, and
+// opening again later in the same run).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -96,6 +97,13 @@ const suite: BenchSuite = {
         await page.getByRole('button', { name: 'Menu' }).first().waitFor();
         openTimes.push(await openLocation(page));
       }
+      // Opening again in the same run: the route's code is loaded and React has it at hand.
+      const againTimes: OpenTimes[] = [];
+      for (let i = 0; i < opens; i++) {
+        await page.getByRole('button', { name: 'OK' }).last().click();
+        await page.locator('.location-page').waitFor({ state: 'detached' });
+        againTimes.push(await openLocation(page));
+      }
       // Warm up the search once, then measure a typed word.
       await keystrokeTimes(page, keystrokes);
       const typed: number[] = [];
@@ -104,6 +112,7 @@ const suite: BenchSuite = {
 
       const openTotal = median(openTimes.map((t) => t.total));
       const openScreen = median(openTimes.map((t) => t.screen));
+      const openAgain = median(againTimes.map((t) => t.total));
       const keyMedian = median(typed);
       const keyWorst = Math.max(...typed);
       return [
@@ -120,6 +129,13 @@ const suite: BenchSuite = {
           unit: 'ms',
           goal: `<= ${openBudget} ms`,
           ok: openScreen <= openBudget,
+        },
+        {
+          name: `open again in the same run: menu tap to first rows drawn (median of ${opens})`,
+          value: openAgain,
+          unit: 'ms',
+          goal: `<= ${openBudget} ms`,
+          ok: openAgain <= openBudget,
         },
         {
           name: `keystroke to updated list, ${cities ?? '?'} cities (median of ${typed.length})`,
