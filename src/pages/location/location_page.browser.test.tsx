@@ -33,7 +33,8 @@ const chicago = city({ name: 'Chicago', country: 'United States', timeZone: 'Ame
 const filler = Array.from({ length: 60 }, (_, i) =>
   city({ name: `Zeta ${String(i).padStart(2, '0')}`, country: 'Testland', flag: '', timeZone: 'Etc/UTC', utc: '+00:00' }),
 );
-const shipped = [berlin, hamburg, newYork, chicago, ...filler];
+const tokyo = city({ name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', latitude: 35.69, longitude: 139.75 });
+const shipped = [berlin, hamburg, newYork, chicago, tokyo, ...filler];
 
 const countryZones: CountryZones = new Map([
   ['de', [new CountryZone('Europe/Berlin', 52.5, 13.3667, 'most of Germany')]],
@@ -168,12 +169,19 @@ describe('LocationView: lists and search', () => {
     await expect.element(screen.getByText('Your cities')).toBeVisible();
   });
 
-  it('sorts by the order chosen in the sort menu', async () => {
+  it.each([
+    ['Sort by country', ['Berlin', 'Hamburg', 'Tokyo', 'Zeta 00']],
+    ['Sort by UTC timezone', ['Chicago', 'New York', 'Zeta 00', 'Zeta 01']],
+    ['Sort by continent/region', ['Chicago', 'New York', 'Tokyo', 'Zeta 00']],
+    ['Sort by city', ['Berlin', 'Chicago', 'Hamburg', 'New York']],
+  ])('sorts by the order chosen in the sort menu: %s', async (item, first) => {
     const screen = await openScreen();
     await screen.getByRole('button', { name: 'Sort the list' }).click();
     await screen.getByRole('menuitem', { name: 'Sort by UTC timezone' }).click();
-    await expect.poll(() => cityNames().slice(0, 2)).toEqual(['Chicago', 'New York']);
-    expect(recorded.calls).toContain('light');
+    await screen.getByRole('button', { name: 'Sort the list' }).click();
+    await screen.getByRole('menuitem', { name: item }).click();
+    await expect.poll(() => cityNames().slice(0, 4)).toEqual(first);
+    expect(recorded.calls).toEqual(['light', 'light']);
   });
 });
 
