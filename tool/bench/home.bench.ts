@@ -118,7 +118,7 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
     format: 'iife',
     jsx: 'automatic',
     define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.PROD': 'true' },
-    // The clock's stylesheet only shapes the box; the page sets its own sizes.
+    // The page gets the clock's stylesheet inline instead.
     loader: { '.css': 'empty' },
     minify: true,
     logLevel: 'silent',
@@ -128,7 +128,8 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
-    await page.setContent('<!doctype html><html><body><div id="root"></div></body></html>');
+    const styles = readFileSync(join(root, 'src', 'pages', 'home', 'fit_text.css'), 'utf8');
+    await page.setContent(`<!doctype html><html><head><style>${styles}</style></head><body><div id="root"></div></body></html>`);
     await page.addScriptTag({ content: script });
     await page.evaluate(([asset, n]) => window.startTickers(asset as string, n as number), [zoneAsset, count] as const);
     // Let start-up work settle before measuring.
