@@ -185,13 +185,12 @@ test('a custom city is added, edited and deleted, and the home pages and widget 
   await expect(homePages(page)).toHaveCount(1);
 });
 
-test('a city tapped on the map is kept with the confirm button', async ({ page }) => {
-  await start(page);
-  await openLocation(page);
+/** Taps Paris on the map, which opens centred on the first favourite (Berlin) at 1x. */
+async function tapParisOnMap(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Show map' }).click();
   const map = page.locator('.world-map');
   await expect(map).toBeVisible();
-  // The map opens centred on the first favourite (Berlin) at 1x; Paris lies west and a little south.
+  // Paris lies west and a little south of Berlin.
   const box = (await map.boundingBox())!;
   const height = Math.max(box.height, box.width / 2.5);
   const width = 2.5 * height;
@@ -203,8 +202,24 @@ test('a city tapped on the map is kept with the confirm button', async ({ page }
   await page.touchscreen.tap(box.x + paris.x + offsetX, box.y + paris.y + offsetY);
   await expect(page.getByText(/^Paris · \d\d:\d\d$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+}
 
+test('a city tapped on the map is kept with the confirm button', async ({ page }) => {
+  await start(page);
+  await openLocation(page);
+  await tapParisOnMap(page);
   await page.getByRole('button', { name: 'OK' }).last().click();
   await expect(homePages(page)).toHaveCount(2);
   expect(await storedNames(page, 'favoriteCities')).toEqual(['Berlin', 'Paris']);
+});
+
+test('a city tapped on the map is not kept when the user goes back', async ({ page }) => {
+  await start(page);
+  await openLocation(page);
+  await tapParisOnMap(page);
+  await page.goBack();
+  await expect(page.locator('.location-page')).toHaveCount(0);
+  await expect(page.getByText(/^Paris · /)).toHaveCount(0);
+  await expect(homePages(page)).toHaveCount(1);
+  expect(await stored(page, 'favoriteCities')).toBeNull();
 });
