@@ -111,8 +111,10 @@ describe('HomePage', () => {
   it('builds only the current page and its neighbours', async () => {
     await startHome(cities, 1);
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
-    const built = [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
-    expect(built).toEqual([true, true, true, false, false]);
+    const built = () => [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
+    await vi.waitFor(() => expect(built()).toEqual([true, true, true, false, false]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(built()).toEqual([true, true, true, false, false]);
   });
 
   it('moves to the next page with the arrow key and stores its index', async () => {

@@ -42,6 +42,19 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   const drag = useRef<{ id: number; startX: number; startLeft: number; from: number; moved: boolean } | null>(null);
   const settling = useRef(false);
   const settleNow = useRef<() => void>(() => {});
+  // The first frame builds the current page alone, so that its clock paints as early as it can; the
+  // neighbours follow right after.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNeighbours(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const el = root.current;
@@ -155,7 +168,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    const near = Math.abs(i - index) <= 1;
+    const near = i === index || (neighbours && Math.abs(i - index) <= 1);
     pages.push(
       <div
         key={pageKey(i)}
