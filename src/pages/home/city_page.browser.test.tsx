@@ -312,6 +312,22 @@ describe('CityPage display', () => {
     expect(browserPage.getByTestId('forecast-footer').element().hasAttribute('data-stale')).toBe(true);
   });
 
+  it("opens a chip's tooltip on a tap", async () => {
+    const weather = new FakeWeather();
+    weather.answer = () =>
+      new WeatherResult({ report: makeReport({ days: [{ date: new Date(), sunrise: '06:45 AM', slots: [{ hour: 12 }] }] }) });
+    await renderWithServices(cityPage(), { weather });
+    const chip = browserPage.getByText('06:45', { exact: true });
+    await expect.element(chip).toBeVisible();
+    const tip = browserPage.getByText('Sunrise', { exact: true });
+    await expect.element(tip).not.toBeVisible();
+    act(() => {
+      chip.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', pointerId: 3 }));
+      chip.element().dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch', pointerId: 3 }));
+    });
+    await expect.element(tip).toBeVisible();
+  });
+
   it('has no forecast button without a report', async () => {
     const weather = new FakeWeather();
     weather.answer = () => new WeatherResult({ failure: 'network' });
