@@ -65,6 +65,15 @@ test('the forecast sheet opens from the weather line and closes by a tap outside
   await page.touchscreen.tap(200, 40);
   await expect(sheet).toBeHidden();
   await clockTicks(page);
+
+  // Again, and this time dragged down by its handle.
+  await page.getByRole('button', { name: /Show forecast/ }).tap();
+  await expect(sheet).toBeVisible();
+  const handle = (await sheet.getByTestId('sheet-handle').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await touchDrag(page, { x, y }, { x, y: y + 200 });
+  await expect(sheet).toBeHidden();
 });
 
 test.describe('offline', () => {
