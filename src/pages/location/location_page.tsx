@@ -1,18 +1,7 @@
 // The screen that manages the favourite cities: the favourites (reorderable, removable) above a
 // searchable, sortable list of every city, a world map to pick cities on, and the custom cities.
 // Every change is saved at once; the home screen reloads the favourites when this screen closes.
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-  type Announcements,
-  type DragEndEvent,
-  type Modifier,
-} from '@dnd-kit/core';
-import { arrayMove, SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { arrayMove } from '@dnd-kit/sortable';
 import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.svg?raw';
 import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
 import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
@@ -20,7 +9,6 @@ import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { City } from '../../models/city.ts';
 import type { CountryZones } from '../../models/country_zone.ts';
 import { debugLog } from '../../platform/debug_log.ts';
@@ -31,7 +19,8 @@ import { PlaceNames } from '../../utils/place_names.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
 import { AnchoredScrollController, sliverAttribute } from './anchored_scroll_controller.ts';
-import { CityTile, FavoriteTile } from './city_tile.tsx';
+import { CityTile } from './city_tile.tsx';
+import { FavoritesList } from './favorites_list.tsx';
 import { showCustomCityDialog, useDialogScreen } from './custom_city_dialog.tsx';
 import { SortMenu } from './sort_menu.tsx';
 import './location_page.css';
@@ -79,19 +68,6 @@ function withCachedSearchText(names: PlaceNames): CityNames {
       }
       return text;
     },
-  };
-}
-
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
-
-function announcementsFor(l10n: AppLocalizations, nameOf: (id: string) => string, positionOf: (id: string) => number, count: () => number): Announcements {
-  const where = (id: string | number | undefined) =>
-    id === undefined ? '' : `, ${l10n.cityPosition(positionOf(String(id)) + 1, count())}`;
-  return {
-    onDragStart: ({ active }) => `${nameOf(String(active.id))}${where(active.id)}`,
-    onDragOver: ({ active, over }) => `${nameOf(String(active.id))}${where(over?.id)}`,
-    onDragEnd: ({ active, over }) => `${nameOf(String(active.id))}${where(over?.id)}`,
-    onDragCancel: ({ active }) => `${nameOf(String(active.id))}${where(active.id)}`,
   };
 }
 
@@ -324,6 +300,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   const onEdit = useCallback((city: City) => void ops.current.editCustomCity(city), []);
   const onDelete = useCallback((city: City) => void ops.current.deleteCustomCity(city), []);
   const onRemove = useCallback((city: City) => void ops.current.toggleFavorite(city, null), []);
+  const onReorder = useCallback((from: number, to: number) => ops.current.reorder(from, to), []);
 
   useEffect(() => {
     shown.current = true;
@@ -375,28 +352,6 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     setScrollMargin(listRef.current?.offsetTop ?? 0);
   }, [favorites.length, blank, showMap, l10n]);
 
-  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
-  const favoriteIds = useMemo(() => favorites.map((f) => f.identityKey), [favorites]);
-  const announcements = useMemo(
-    () =>
-      announcementsFor(
-        l10n,
-        (id) => {
-          const city = state.current.favorites.find((f) => f.identityKey === id);
-          return city ? names.name(city) : '';
-        },
-        (id) => state.current.favorites.findIndex((f) => f.identityKey === id),
-        () => state.current.favorites.length,
-      ),
-    [l10n, names],
-  );
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = favoriteIds.indexOf(String(active.id));
-    const to = favoriteIds.indexOf(String(over.id));
-    if (from >= 0 && to >= 0 && from !== to) reorder(from, to);
-  };
-
   const searchLabel = l10n.searchHint(shownCities.length);
 
   return (
@@ -439,23 +394,14 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
             {blank && (
               <>
                 <h2 className="location-page__heading">{l10n.favorites}</h2>
-                <DndContext
-                  sensors={sensors}
-                  collisionDetection={closestCenter}
-                  modifiers={[verticalOnly]}
-                  onDragEnd={onDragEnd}
-                  accessibility={{ announcements, screenReaderInstructions: { draggable: l10n.reorderCity } }}
-                >
-                  <SortableContext items={favoriteIds} strategy={verticalListSortingStrategy}>
-                    <div className="location-page__favorites" role="list" aria-label={l10n.favorites} {...{ [sliverAttribute]: '' }}>
-                      {favorites.map((city, index) => (
-                        <div role="listitem" key={city.identityKey}>
-                          <FavoriteTile city={city} index={index} names={names} l10n={l10n} enabled={ready} onRemove={onRemove} />
-                        </div>
-                      ))}
-                    </div>
-                  </SortableContext>
-                </DndContext>
+                <FavoritesList
+                  favorites={favorites}
+                  names={names}
+                  l10n={l10n}
+                  enabled={ready}
+                  onRemove={onRemove}
+                  onReorder={onReorder}
+                />
                 <h2 className="location-page__heading">{l10n.allCities}</h2>
               </>
             )}
