@@ -326,6 +326,22 @@ describe('WorldMap', () => {
     paint.mockRestore();
   });
 
+  it('repaints the markers but not the land when the selection changes', async () => {
+    const { screen, props } = await renderMap(400, 300);
+    const land = vi.spyOn(LandPainter.prototype, 'paint');
+    const markers = vi.spyOn(MarkerPainter.prototype, 'paint');
+    await screen.rerender(
+      <div style={{ width: '400px', height: '300px' }}>
+        <WorldMap {...props} selectedCity={town} />
+      </div>,
+    );
+    await frame();
+    expect(markers).toHaveBeenCalledTimes(1);
+    expect(land).not.toHaveBeenCalled();
+    land.mockRestore();
+    markers.mockRestore();
+  });
+
   it('zooms with the wheel around the cursor', async () => {
     const { container } = await renderMap(400, 300);
     const box = container.getBoundingClientRect();
