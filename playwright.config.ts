@@ -16,6 +16,11 @@ export default defineConfig({
     launchOptions: { executablePath: chromePath(), args: chromeArgs },
     serviceWorkers: 'block',
   },
+  projects: [
+    { name: 'phone' },
+    // The whole-app walk once more on a desktop screen with a mouse and no touch.
+    { name: 'desktop', testMatch: '**/acceptance.e2e.ts', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
+  ],
   webServer: {
     // A build folder per port, so that runs on different ports never rebuild each other's files.
     command: `npx vite build --outDir .e2e-dist/${port} && npx vite preview --outDir .e2e-dist/${port} --host 127.0.0.1 --port ${port} --strictPort`,

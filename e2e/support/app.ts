@@ -2,8 +2,8 @@
 // the message table, start-up with a seeded store, and the ways from the home screen to every screen.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lookupAppLocalizations, type AppLanguage, type AppLocalizations } from '../../src/l10n/app_localizations.ts';
-import { countryNameTable } from '../../src/utils/place_names_tables.ts';
-import { seedStore } from './home.ts';
+import { cityNameTable, countryNameTable } from '../../src/utils/place_names_tables.ts';
+import { seedStore, touchDrag } from './home.ts';
 
 /** Each app language with a browser locale that selects it. */
 export const languages: ReadonlyArray<{ language: AppLanguage; locale: string }> = [
@@ -14,9 +14,30 @@ export const languages: ReadonlyArray<{ language: AppLanguage; locale: string }>
   { language: 'pt', locale: 'pt-BR' },
 ];
 
-/** The message table of the language the current test's browser locale selects. */
+/** The message table of the project's browser locale (a locale set by `test.use` is not seen here). */
 export function texts(): AppLocalizations {
   return lookupAppLocalizations(test.info().project.use.locale ?? 'en-US');
+}
+
+/** A city's name in the app language: the shipped name unless the language has one of its own. */
+export function cityName(language: AppLanguage, name: string, countryCode: string): string {
+  return cityNameTable[language]?.[`${name}|${countryCode}`] ?? name;
+}
+
+/** Turns the home pager to the next page: a finger swipe on touch devices, a mouse drag elsewhere. */
+export async function swipeToNext(page: Page): Promise<void> {
+  const box = (await page.getByTestId('pager').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = { x: box.x + box.width * 0.85, y };
+  const to = { x: box.x + box.width * 0.15, y };
+  if (test.info().project.use.hasTouch) {
+    await touchDrag(page, from, to);
+    return;
+  }
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, y);
+  await page.mouse.up();
 }
 
 /** A country's name in the app language, as the city lists show it. */
@@ -29,11 +50,6 @@ export function countryName(language: AppLanguage, code: string): string {
 /** Escapes text for use inside a regular expression. */
 export function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** An exact accessible name, as a pattern (the table's texts may hold characters special to patterns). */
-export function exactly(text: string): RegExp {
-  return new RegExp(`^${literal(text)}$`);
 }
 
 /** Taps on a touch device and clicks elsewhere, the way the user of each device activates a control. */
@@ -56,8 +72,7 @@ export const shownPage = (page: Page) => page.locator('.pager__page:not([inert])
 export const clock = (page: Page) => shownPage(page).getByTestId('city-clock');
 
 /** Opens one entry of the home screen's menu. */
-export async function homeMenu(page: Page, entry: string): Promise<void> {
-  const t = texts();
+export async function homeMenu(page: Page, entry: string, t: AppLocalizations = texts()): Promise<void> {
   await press(homeScreen(page).getByRole('button', { name: t.menu, exact: true }));
   await press(page.getByRole('menuitem', { name: entry, exact: true }));
 }
