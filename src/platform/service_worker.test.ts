@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+let register: ReturnType<typeof vi.fn>;
+let frames: Array<() => void>;
+
+beforeEach(() => {
+  vi.resetModules();
+  register = vi.fn(() => Promise.resolve({}));
+  frames = [];
+  vi.stubGlobal('navigator', { serviceWorker: { register } });
+  // Frames run only when the test says a frame was painted.
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+/** A fresh copy of the module (nothing registered yet) and of the debug log it writes to. */
+async function fresh() {
+  return { ...(await import('./service_worker.ts')), ...(await import('./debug_log.ts')) };
+}
+
+async function paintFrame() {
+  for (const frame of frames.splice(0)) frame();
+  await new Promise((r) => setTimeout(r, 5));
+}
+
+describe('registerServiceWorker', () => {
+  it('registers only after the next paint, and only once per run', async () => {
+    const { registerServiceWorker } = await fresh();
+    registerServiceWorker(true);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(register).not.toHaveBeenCalled();
+
+    await paintFrame();
+    expect(register).toHaveBeenCalledWith('./sw.js', { scope: './' });
+    registerServiceWorker(true);
+    await paintFrame();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for an idle moment where the browser offers one', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const { registerServiceWorker } = await fresh();
+    registerServiceWorker(true);
+    await paintFrame();
+    expect(register).not.toHaveBeenCalled();
+    idle.splice(0).forEach((callback) => callback());
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a development build', true, false],
+    ['a browser without service workers', false, true],
+  ])('does nothing in %s', async (_, hasWorkers, enabled) => {
+    if (!hasWorkers) vi.stubGlobal('navigator', {});
+    const { registerServiceWorker } = await fresh();
+    registerServiceWorker(enabled);
+    await paintFrame();
+    expect(frames).toEqual([]);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('puts a failed registration in the debug log only', async () => {
+    register.mockImplementation(() => Promise.reject(new Error('no worker here')));
+    const { registerServiceWorker, RecordingDebugLog, setDebugLog } = await fresh();
+    const log = new RecordingDebugLog();
+    setDebugLog(log);
+    registerServiceWorker(true);
+    await paintFrame();
+    await vi.waitFor(() => expect(log.lines).toEqual(['Could not register the service worker: Error: no worker here']));
+  });
+});
