@@ -6,7 +6,6 @@ import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.
 import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
 import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import { City } from '../../models/city.ts';
@@ -18,8 +17,8 @@ import { CitySort, filterCities, sortCities, type CityNames } from '../../utils/
 import { PlaceNames } from '../../utils/place_names.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
-import { AnchoredScrollController, sliverAttribute } from './anchored_scroll_controller.ts';
-import { CityTile } from './city_tile.tsx';
+import { AnchoredScrollController } from './anchored_scroll_controller.ts';
+import { CityList } from './city_list.tsx';
 import { FavoritesList } from './favorites_list.tsx';
 import { showCustomCityDialog, useDialogScreen } from './custom_city_dialog.tsx';
 import { SortMenu } from './sort_menu.tsx';
@@ -46,8 +45,6 @@ export interface LocationViewProps {
 // The map and its land data load only when the user first switches to it.
 const WorldMap = lazy(() => import('../../widgets/world_map/world_map.tsx').then((m) => ({ default: m.WorldMap })));
 
-/** Height of one row of the all-cities list, in CSS pixels (three lines of text). */
-export const cityTileHeight = 88;
 /** Room below the last row, so that it can be scrolled clear of the floating buttons. */
 export const listEndSpace = 240;
 
@@ -128,10 +125,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     return handle;
   };
   useEffect(() => {
-    if (messages === 0) {
-      setFabLift(0);
-      return;
-    }
+    if (messages === 0) return;
     // Measured once the message host has placed the message, a frame later.
     const frame = requestAnimationFrame(() => {
       const bar = document.querySelector('.md-snackbar');
@@ -301,6 +295,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   const onDelete = useCallback((city: City) => void ops.current.deleteCustomCity(city), []);
   const onRemove = useCallback((city: City) => void ops.current.toggleFavorite(city, null), []);
   const onReorder = useCallback((from: number, to: number) => ops.current.reorder(from, to), []);
+  const scrollElement = useCallback(() => controller.scrollElement, [controller]);
 
   useEffect(() => {
     shown.current = true;
@@ -319,39 +314,12 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   const sortedCities = useMemo(() => sortCities(allCities, sort, names), [allCities, sort, names]);
   const searchNames = useMemo(() => withCachedSearchText(names), [names]);
   const shownCities = useMemo(() => filterCities(sortedCities, query, searchNames), [sortedCities, query, searchNames]);
-  const rowKeys = useMemo(() => {
-    const seen = new Map<string, number>();
-    return shownCities.map((city) => {
-      const n = seen.get(city.identityKey) ?? 0;
-      seen.set(city.identityKey, n + 1);
-      return n === 0 ? city.identityKey : `${city.identityKey}#${n}`;
-    });
-  }, [shownCities]);
-  const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
   const blank = query.trim() === '';
-
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: shownCities.length,
-    getScrollElement: () => controller.scrollElement,
-    estimateSize: () => cityTileHeight,
-    getItemKey: (i) => rowKeys[i] ?? i,
-    overscan: 6,
-    scrollMargin,
-  });
 
   // After every change and before paint: keep a tapped row in place.
   useLayoutEffect(() => {
     controller.applyContentDimensions();
   });
-  // Where the all-cities list starts in the scroll content moves with what is shown above it.
-  useLayoutEffect(() => {
-    setScrollMargin(listRef.current?.offsetTop ?? 0);
-  }, [favorites.length, blank, showMap, l10n]);
-
   const searchLabel = l10n.searchHint(shownCities.length);
 
   return (
@@ -405,43 +373,23 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
                 <h2 className="location-page__heading">{l10n.allCities}</h2>
               </>
             )}
-            <div
-              ref={listRef}
-              className="location-page__cities"
-              role="list"
-              aria-label={l10n.allCities}
-              style={{ height: virtualizer.getTotalSize() }}
-              {...{ [sliverAttribute]: '' }}
-            >
-              {virtualizer.getVirtualItems().map((item) => {
-                const city = shownCities[item.index];
-                if (!city) return null;
-                return (
-                  <div
-                    key={item.key}
-                    role="listitem"
-                    className="location-page__row"
-                    style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-                  >
-                    <CityTile
-                      city={city}
-                      isFavorite={favoriteKeys.has(city.identityKey)}
-                      names={names}
-                      l10n={l10n}
-                      enabled={ready}
-                      onToggle={onToggle}
-                      onEdit={onEdit}
-                      onDelete={onDelete}
-                    />
-                  </div>
-                );
-              })}
-            </div>
+            <CityList
+              cities={shownCities}
+              favorites={favorites}
+              names={names}
+              l10n={l10n}
+              enabled={ready}
+              scrollElement={scrollElement}
+              contentAbove={`${blank ? favorites.length : -1} ${language}`}
+              onToggle={onToggle}
+              onEdit={onEdit}
+              onDelete={onDelete}
+            />
             <div style={{ height: listEndSpace }} aria-hidden="true" />
           </main>
         </>
       )}
-      <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${fabLift}px` }}>
+      <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${messages > 0 ? fabLift : 0}px` }}>
         <Tooltip text={l10n.addCustomCity}>
           <Fab
             className="location-page__fab--small"

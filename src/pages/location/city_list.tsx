@@ -1,0 +1,88 @@
+// The all-cities list of the location screen, virtualised: only the rows in view (and a few beyond)
+// exist in the page. It is one piece of a scroll view that it shares with the favourites above it.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import type { City } from '../../models/city.ts';
+import { sliverAttribute } from './anchored_scroll_controller.ts';
+import { CityTile, type TileNames } from './city_tile.tsx';
+
+/** Height of one row of the all-cities list, in CSS pixels (three lines of text). */
+export const cityTileHeight = 88;
+
+export interface CityListProps {
+  readonly cities: readonly City[];
+  readonly favorites: readonly City[];
+  readonly names: TileNames;
+  readonly l10n: AppLocalizations;
+  readonly enabled: boolean;
+  /** The scroll view the list is part of. */
+  readonly scrollElement: () => HTMLElement | null;
+  /** A value that changes whenever the content above the list changes its height. */
+  readonly contentAbove: string;
+  readonly onToggle: (city: City, row: Element) => void;
+  readonly onEdit: (city: City) => void;
+  readonly onDelete: (city: City) => void;
+}
+
+export function CityList({ cities, favorites, names, l10n, enabled, scrollElement, contentAbove, onToggle, onEdit, onDelete }: CityListProps) {
+  // Row keys follow the cities, so that a row keeps its element while the favourites above change;
+  // two equal cities (two custom cities alike) get their own keys.
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return cities.map((city) => {
+      const n = seen.get(city.identityKey) ?? 0;
+      seen.set(city.identityKey, n + 1);
+      return n === 0 ? city.identityKey : `${city.identityKey}#${n}`;
+    });
+  }, [cities]);
+  const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
+
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: cities.length,
+    getScrollElement: scrollElement,
+    estimateSize: () => cityTileHeight,
+    getItemKey: (i) => keys[i] ?? i,
+    overscan: 6,
+    scrollMargin,
+  });
+
+  // Where the list starts in the scroll content moves with what is shown above it.
+  useLayoutEffect(() => {
+    setScrollMargin(listRef.current?.offsetTop ?? 0);
+  }, [contentAbove]);
+
+  return (
+    <div
+      ref={listRef}
+      className="location-page__cities"
+      role="list"
+      aria-label={l10n.allCities}
+      style={{ height: virtualizer.getTotalSize() }}
+      {...{ [sliverAttribute]: '' }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const city = cities[item.index];
+        if (!city) return null;
+        return (
+          <div key={item.key} role="listitem" className="location-page__row" style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
+            <CityTile
+              city={city}
+              isFavorite={favoriteKeys.has(city.identityKey)}
+              names={names}
+              l10n={l10n}
+              enabled={enabled}
+              onToggle={onToggle}
+              onEdit={onEdit}
+              onDelete={onDelete}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
