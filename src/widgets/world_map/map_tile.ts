@@ -1,5 +1,5 @@
 // One painted layer of the map view: a canvas holding the part of the map image around the viewport,
-// drawn at the painter's zoom and the screen's pixel density. Panning and small zoom changes only move
+// drawn at the view's zoom and the screen's pixel density. Panning and small zoom changes only move
 // and scale the canvas with a CSS transform; it is repainted when its painter asks for it or when the
 // viewport reaches beyond what was painted.
 import type { MapSize } from './map_geometry.ts';
@@ -15,7 +15,8 @@ export interface MapLayerPainter<P> {
 interface Painted<P> {
   readonly painter: P;
   readonly rect: MapRect;
-  readonly scale: number;
+  /** The zoom the canvas was drawn at: one map pixel is this many CSS pixels on it. */
+  readonly resolution: number;
   readonly pixelRatio: number;
   readonly mapWidth: number;
   readonly mapHeight: number;
@@ -51,19 +52,21 @@ export class MapTile<P extends MapLayerPainter<P>> {
 
   /**
    * Brings the canvas up to date for this transform: repaints when needed, then places it on screen.
-   * `scale` is the zoom handed to the painter, which may lag the transform's own zoom by a step.
-   * `policy` says when a stale tile that has content may repaint: 'now'; 'when-uncovered', only once the
-   * viewport reaches beyond it (during a pinch, when the old content scaled by CSS still serves); or
-   * 'later' (another layer repaints in this frame). A stale tile that waits reports "deferred".
+   * A repaint draws at the transform's zoom, so the canvas shows 1:1 until the zoom moves on; in between
+   * it is scaled by CSS. `policy` says when a stale tile that has content may repaint: 'now';
+   * 'when-uncovered', only once the viewport reaches beyond it (during a pinch, when the old content
+   * scaled by CSS still serves); or 'later' (another layer repaints in this frame). With `atRest` (no
+   * gesture going on) a tile drawn at another zoom than the transform's is stale too, so that a map at
+   * rest is always drawn crisply. A stale tile that waits reports "deferred".
    */
   update(
     painter: P,
     transform: ViewTransform,
-    scale: number,
     viewport: MapSize,
     map: MapSize,
     pixelRatio: number,
     policy: RepaintPolicy = 'now',
+    atRest = true,
   ): 'painted' | 'placed' | 'deferred' {
     const visible = visibleRect(transform, viewport);
     const last = this.painted;
@@ -76,11 +79,11 @@ export class MapTile<P extends MapLayerPainter<P>> {
     const stale =
       uncovered ||
       (last.painter !== painter && painter.shouldRepaint(last.painter)) ||
-      last.scale !== scale;
+      (atRest && last.resolution !== transform.scale);
     const mayRepaint = policy === 'now' || (policy === 'when-uncovered' && uncovered) || last === null;
     let result: 'painted' | 'placed' | 'deferred' = 'placed';
     if (stale && mayRepaint) {
-      this.paint(painter, visible, scale, viewport, map, pixelRatio);
+      this.paint(painter, visible, transform.scale, viewport, map, pixelRatio);
       result = 'painted';
     } else if (stale) {
       result = 'deferred';
@@ -93,7 +96,7 @@ export class MapTile<P extends MapLayerPainter<P>> {
     const snap = (v: number) => Math.round(v * pixelRatio) / pixelRatio;
     const x = snap(painted.rect.left * transform.scale + transform.x);
     const y = snap(painted.rect.top * transform.scale + transform.y);
-    const zoom = transform.scale / painted.scale;
+    const zoom = transform.scale / painted.resolution;
     this.canvas.style.transform =
       zoom === 1 ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) scale(${zoom})`;
     return result;
@@ -102,18 +105,18 @@ export class MapTile<P extends MapLayerPainter<P>> {
   private paint(
     painter: P,
     visible: MapRect,
-    scale: number,
+    resolution: number,
     viewport: MapSize,
     map: MapSize,
     pixelRatio: number,
   ): void {
-    // The painted part: the viewport plus a margin, in map pixels at the painter's zoom, centred on the
+    // The painted part: the viewport plus a margin, in map pixels at this zoom, centred on the
     // viewport but kept inside the map where it fits. Its size depends only on the viewport, so the
     // canvas keeps its size while the zoom changes.
     const deviceWidth = Math.max(1, Math.ceil(viewport.width * (1 + 2 * marginShare) * pixelRatio));
     const deviceHeight = Math.max(1, Math.ceil(viewport.height * (1 + 2 * marginShare) * pixelRatio));
-    const width = deviceWidth / (scale * pixelRatio);
-    const height = deviceHeight / (scale * pixelRatio);
+    const width = deviceWidth / (resolution * pixelRatio);
+    const height = deviceHeight / (resolution * pixelRatio);
     const clampStart = (start: number, length: number, total: number) => Math.max(0, Math.min(start, total - length));
     const left = clampStart((visible.left + visible.right - width) / 2, width, map.width);
     const top = clampStart((visible.top + visible.bottom - height) / 2, height, map.height);
@@ -130,9 +133,9 @@ export class MapTile<P extends MapLayerPainter<P>> {
     if (ctx === null) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, deviceWidth, deviceHeight);
-    const k = scale * pixelRatio;
+    const k = resolution * pixelRatio;
     ctx.setTransform(k, 0, 0, k, -left * k, -top * k);
     painter.paint(ctx, map, rect, true);
-    this.painted = { painter, rect, scale, pixelRatio, mapWidth: map.width, mapHeight: map.height };
+    this.painted = { painter, rect, resolution, pixelRatio, mapWidth: map.width, mapHeight: map.height };
   }
 }

@@ -274,12 +274,18 @@ describe('WorldMap', () => {
       pointer(container, 'pointerup', { id: 2, x: 150 + distance, y: 150 });
       await frame();
     };
+    const paint = vi.spyOn(LandPainter.prototype, 'paint');
+    const painterScale = () => (paint.mock.contexts.at(-1) as LandPainter).scale;
     await pinch(104);
     expect(container.dataset.scale).toBe('1');
-    expect(layerOffset(land).zoom).toBeCloseTo(1.04, 6);
+    // At rest the layers are redrawn at the exact zoom, with the painters still at 1x.
+    expect(layerOffset(land).zoom).toBe(1);
+    expect(painterScale()).toBe(1);
     await pinch(102); // 1.04 * 1.02 = 1.0608
     expect(Number(container.dataset.scale)).toBeCloseTo(1.0608, 6);
-    expect(layerOffset(land).zoom).toBeCloseTo(1, 6);
+    expect(painterScale()).toBeCloseTo(1.0608, 6);
+    expect(layerOffset(land).zoom).toBe(1);
+    paint.mockRestore();
   });
 
   it('zooms around the fingers, the land catching up when they lift', async () => {
@@ -310,7 +316,8 @@ describe('WorldMap', () => {
     const { container, land } = await renderMap(400, 300);
     // Zoom in first so that there is room to pan both ways.
     container.dispatchEvent(new WheelEvent('wheel', { deltaY: -300, clientX: container.getBoundingClientRect().left + 200, clientY: container.getBoundingClientRect().top + 150, bubbles: true, cancelable: true }));
-    await frame();
+    // Past the wheel's settling, when the layers are redrawn sharp at the new zoom.
+    await new Promise((resolve) => setTimeout(resolve, 250));
     await frame();
     const paint = vi.spyOn(LandPainter.prototype, 'paint');
     const before = layerOffset(land);
@@ -319,6 +326,7 @@ describe('WorldMap', () => {
     pointer(container, 'pointermove', { id: 1, x: 230, y: 160 });
     await frame();
     pointer(container, 'pointerup', { id: 1, x: 230, y: 160 });
+    await frame();
     const after = layerOffset(land);
     expect(after.x - before.x).toBeCloseTo(30, 0);
     expect(after.y - before.y).toBeCloseTo(10, 0);
@@ -342,12 +350,20 @@ describe('WorldMap', () => {
     markers.mockRestore();
   });
 
-  it('zooms with the wheel around the cursor', async () => {
-    const { container } = await renderMap(400, 300);
+  it('zooms with the wheel around the cursor, sharp once the wheel rests', async () => {
+    const { container, land } = await renderMap(400, 300);
     const box = container.getBoundingClientRect();
     container.dispatchEvent(new WheelEvent('wheel', { deltaY: -200, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
+    // A small turn stays below the painters' step: the layers are scaled, then redrawn when it rests.
+    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -10, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
+    await frame();
+    expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
+    expect(layerOffset(land).zoom).toBeCloseTo(Math.exp(0.02), 3);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await frame();
+    expect(layerOffset(land).zoom).toBe(1);
     container.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
     await frame();
     expect(Number(container.dataset.scale)).toBe(1);

@@ -47,6 +47,8 @@ export interface WorldMapProps {
 }
 
 export const sunUpdateMs = 60_000;
+/** A wheel still for this long ends a wheel zoom. */
+const wheelSettleMs = 150;
 /** How long after the map appears the fine land grid is decoded. */
 const fineGridWarmUpMs = 300;
 /** A pointer that moves farther than this (screen pixels) is a drag, not a tap. */
@@ -177,6 +179,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   });
 
   const pointers = useRef(new Map<number, MapPoint>());
+  const lastWheelRef = useRef(-Infinity);
   const frameRef = useRef(0);
   const draw = useCallback(() => {
     frameRef.current = 0;
@@ -185,20 +188,21 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     if (!view || !map || !tiles) return;
     const ratio = pixelRatio();
     const t = transformRef.current;
-    // Each layer is drawn at its painter's zoom: a newer zoom step reaches them with the next render.
     // While two fingers pinch, the land (the costliest layer) keeps its dots scaled by CSS and repaints
-    // only when the view reaches beyond them; it catches up when the fingers lift.
+    // only when the view reaches beyond them; it catches up when the fingers lift. Once no gesture goes
+    // on, both layers are redrawn at the exact zoom, so a map at rest is crisp.
     const pinching = pointers.current.size >= 2;
-    const landResult = tiles.land.update(land, t, land.scale, view, map, ratio, pinching ? 'when-uncovered' : 'now');
+    const atRest = pointers.current.size === 0 && performance.now() - lastWheelRef.current >= wheelSettleMs;
+    const landResult = tiles.land.update(land, t, view, map, ratio, pinching ? 'when-uncovered' : 'now', atRest);
     // Repaint at most one layer per frame; the other follows in the next one.
     const markerResult = tiles.markers.update(
       markers,
       t,
-      markers.inputs.scale,
       view,
       map,
       ratio,
       landResult === 'painted' ? 'later' : 'now',
+      atRest,
     );
     const waiting = markerResult === 'deferred' || (landResult === 'deferred' && !pinching);
     if (waiting && frameRef.current === 0) frameRef.current = requestAnimationFrame(drawRef.current);
@@ -361,8 +365,8 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
 
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.delete(event.pointerId)) return;
-    // A pinch that ends lets the land catch up with the zoom.
-    if (pointers.current.size === 1) scheduleDraw();
+    // The end of a pinch lets the land catch up with the zoom; the end of a gesture sharpens both layers.
+    if (pointers.current.size <= 1) scheduleDraw();
     const point = localPoint(event);
     if (pointers.current.size === 0) boxRef.current = null;
     const wasTap = gesture.current.tap && pointers.current.size === 0 && event.type === 'pointerup';
@@ -387,11 +391,19 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
       event.preventDefault();
       const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaY;
       const p = localPoint(event);
+      lastWheelRef.current = performance.now();
       setTransform(zoomAround(transformRef.current, p, p, Math.exp(-pixels * 0.002), view, map));
+      // Sharpen the layers once the wheel has been still for a moment.
+      clearTimeout(settleTimer);
+      settleTimer = setTimeout(scheduleDraw, wheelSettleMs);
     };
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
     container.addEventListener('wheel', onWheel, { passive: false });
-    return () => container.removeEventListener('wheel', onWheel);
-  }, [setTransform]);
+    return () => {
+      clearTimeout(settleTimer);
+      container.removeEventListener('wheel', onWheel);
+    };
+  }, [setTransform, scheduleDraw]);
 
   return (
     <div
