@@ -311,3 +311,71 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('keyboard', () => {
+  test('cities are found, ticked, sorted and added by keyboard alone', async ({ page }) => {
+    const t = texts();
+    await start(page);
+    await openLocation(page);
+    const search = page.getByRole('searchbox');
+    await search.focus();
+    await page.keyboard.type('honolulu');
+    await expect(search).toHaveAccessibleName(t.searchHint(1));
+    await page.keyboard.press('Tab');
+    const honolulu = page.getByRole('checkbox', { name: 'Honolulu', exact: true });
+    await expect(honolulu).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(honolulu).toBeChecked();
+    await expect.poll(async () => (await storedJson<Array<{ name: string }>>(page, 'favoriteCities'))?.map((c) => c.name)).toEqual(['Berlin', 'Lima', 'Honolulu']);
+
+    // The sort menu: Enter opens it, the arrow keys move, Enter chooses and gives the focus back.
+    const sort = page.getByRole('button', { name: t.sortList });
+    await sort.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: t.sortByUtc })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(sort).toBeFocused();
+
+    // The custom city dialog, filled and confirmed with keys only.
+    await page.getByRole('button', { name: t.addCustomCity }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: t.addCustomCity });
+    await expect(dialog.getByRole('textbox', { name: t.cityName })).toBeFocused();
+    await page.keyboard.type('Potsdam');
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('combobox', { name: t.country })).toBeFocused();
+    await page.keyboard.type('Germany');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('combobox', { name: t.country })).toHaveValue('Germany');
+    await dialog.getByRole('combobox', { name: t.ianaTimeZone }).focus();
+    await page.keyboard.type('Europe/Berlin');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByRole('combobox', { name: t.ianaTimeZone })).toHaveValue(/^Europe\/Berlin/);
+    await dialog.getByRole('button', { name: t.add, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(async () => (await storedJson<Array<{ name: string }>>(page, 'customCities'))?.map((c) => c.name)).toEqual(['Potsdam']);
+  });
+
+  test('a widget city is chosen by keyboard alone', async ({ page }) => {
+    await keepOffline(page, new URL(server.url).origin);
+    await page.goto('widgets.html');
+    await page.getByRole('button', { name: texts().addWidget }).focus();
+    await page.keyboard.press('Enter');
+    const search = page.getByRole('searchbox');
+    await search.focus();
+    await page.keyboard.type('honolulu');
+    await expect(search).toHaveAccessibleName(texts().searchHint(1));
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: /^Honolulu / })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/widgets\.html$/);
+    await expect(page.getByRole('article', { name: 'Honolulu' })).toBeVisible();
+  });
+});
