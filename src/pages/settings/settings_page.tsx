@@ -115,13 +115,14 @@ export function SettingsPage() {
   const [urlValid, setUrlValid] = useState(true);
   const unsaved = urlText !== settings.wttrServer;
 
-  const close = () => {
+  // The guard calls back into close, which in turn leaves through the guard.
+  const backGuard = useBackGuard(unsaved, () => close());
+
+  function close() {
     haptics().light();
     if (unsaved) void showInfoDialog(dialogs.context, l10n.unsavedChanges, l10n.saveChangesPrompt);
     else backGuard.leave(() => navigator.pop());
-  };
-
-  const backGuard = useBackGuard(unsaved, close);
+  }
 
   const save = () => {
     if (!unsaved) {
