@@ -23,7 +23,8 @@ export default defineConfig({
   ],
   webServer: {
     // A build folder per port, so that runs on different ports never rebuild each other's files.
-    command: `npx vite build --outDir .e2e-dist/${port} && npx vite preview --outDir .e2e-dist/${port} --host 127.0.0.1 --port ${port} --strictPort`,
+    // Vite's process lock would stop a second run even though the folders differ.
+    command: `npx vite build --bypass-lock --outDir .e2e-dist/${port} && npx vite preview --bypass-lock --outDir .e2e-dist/${port} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI && process.env.E2E_REUSE === '1',
     timeout: 180_000,
