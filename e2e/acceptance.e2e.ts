@@ -8,6 +8,7 @@ import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_
 import {
   cityName,
   clock,
+  clockShowsTimeIn,
   clockTicks,
   countryName,
   homeMenu,
@@ -78,6 +79,7 @@ for (const { language, locale } of languages) {
       await expect(page.getByRole('img', { name: t.cityPosition(1, 2), exact: true })).toBeVisible();
       await expect(shownPage(page).getByText(new RegExp(`^${literal(t.localTime('00:00')).replace('00:00', '\\d\\d:\\d\\d')}$`))).toBeVisible();
       await clockTicks(page);
+      await clockShowsTimeIn(page, 'Europe/Berlin');
 
       // The weather arrives from the server in the app language.
       await expect(weatherLine(page)).toHaveText(/[+-]\d+°C/);
@@ -105,6 +107,7 @@ for (const { language, locale } of languages) {
       await expect(shownPage(page).getByRole('heading', { level: 2 })).toHaveText(cityName(language, 'Tokyo', 'jp'));
       await expect(weatherLine(page)).toHaveText(/°C/);
       await clockTicks(page);
+      await clockShowsTimeIn(page, 'Asia/Tokyo');
       await expect.poll(() => storedJson(page, 'currentCityIndex')).toBe(1);
     });
 

@@ -85,6 +85,14 @@ export async function clockTicks(page: Page, pattern = /^\d\d:\d\d:\d\d$/): Prom
   await expect(clock(page)).toHaveText(pattern);
 }
 
+/** Checks that the clock in view shows the current time of `zone` (24-hour form, hours and minutes). */
+export async function clockShowsTimeIn(page: Page, zone: string): Promise<void> {
+  const format = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const before = format.format(new Date());
+  const shown = ((await clock(page).textContent()) ?? '').slice(0, 5);
+  expect([before, format.format(new Date())]).toContain(shown);
+}
+
 /** Reads a stored value of the app's key-value store, decoded from its JSON text where it holds one. */
 export async function storedJson<T>(page: Page, key: string): Promise<T | null> {
   const raw = await page.evaluate((k) => localStorage.getItem(`zonaria.${k}`), key);
