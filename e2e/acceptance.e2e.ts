@@ -140,12 +140,12 @@ for (const { language, locale } of languages) {
       const firstByCity = await firstRow.textContent();
       await press(location.getByRole('button', { name: t.sortList }));
       for (const label of [t.sortByCity, t.sortByCountry, t.sortByUtc, t.sortByContinent]) {
-        await expect(page.getByRole('menuitemradio', { name: label }).or(page.getByRole('menuitem', { name: label }))).toBeVisible();
+        await expect(page.getByRole('menuitem', { name: label })).toBeVisible();
       }
-      await press(page.getByRole('menuitemradio', { name: t.sortByUtc }).or(page.getByRole('menuitem', { name: t.sortByUtc })));
+      await press(page.getByRole('menuitem', { name: t.sortByUtc }));
       await expect(firstRow).toContainText(/UTC-1[12]:00/);
       await press(location.getByRole('button', { name: t.sortList }));
-      await press(page.getByRole('menuitemradio', { name: t.sortByCity }).or(page.getByRole('menuitem', { name: t.sortByCity })));
+      await press(page.getByRole('menuitem', { name: t.sortByCity }));
       await expect(firstRow).toHaveText(firstByCity ?? '');
 
       // Reorder by keyboard on the drag handle: Berlin below Lima.
