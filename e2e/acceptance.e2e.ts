@@ -47,6 +47,9 @@ test.afterAll(async () => {
   await server.close();
 });
 
+/** A table text made with a time "00:00", matching it with any time. */
+const pattern = (text: string) => new RegExp(`^${literal(text).replace('00:00', '\\d\\d:\\d\\d')}$`);
+
 /** The texts a search field shows with some count of matches. */
 const searchLabel = (t: AppLocalizations) => new RegExp(`^${literal(t.searchHint(0)).replace('0', '\\d+')}$`);
 
@@ -77,7 +80,7 @@ for (const { language, locale } of languages) {
       await expect(shownPage(page).getByRole('heading', { name: berlinName })).toBeVisible();
       await expect(shownPage(page)).toContainText(`${countryName(language, 'de')}, UTC+02:00`);
       await expect(page.getByRole('img', { name: t.cityPosition(1, 2), exact: true })).toBeVisible();
-      await expect(shownPage(page).getByText(new RegExp(`^${literal(t.localTime('00:00')).replace('00:00', '\\d\\d:\\d\\d')}$`))).toBeVisible();
+      await expect(shownPage(page).getByText(pattern(t.localTime('00:00')))).toBeVisible();
       await clockTicks(page);
       await clockShowsTimeIn(page, 'Europe/Berlin');
 
@@ -98,7 +101,7 @@ for (const { language, locale } of languages) {
       await expect(sheet.getByRole('listitem')).toHaveCount(3);
       await expect(sheet.getByRole('img', { name: new RegExp(`^${literal(t.chanceOfRain)} \\d+%$`) })).toHaveCount(3);
       await expect(sheet).toContainText(t.feelsLike('').trim());
-      await expect(sheet.getByText(new RegExp(`^${literal(t.lastUpdated('00:00')).replace('00:00', '\\d\\d:\\d\\d')}$`))).toBeVisible();
+      await expect(sheet.getByText(pattern(t.lastUpdated('00:00')))).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
 
@@ -177,6 +180,14 @@ for (const { language, locale } of languages) {
       await expect(favourites.nth(2)).toContainText('Potsdam');
       await expect.poll(async () => (await storedJson<CityJson[]>(page, 'customCities'))?.map((c) => c.name)).toEqual(['Potsdam']);
 
+      // Removed from the favourites and ticked again.
+      await press(favourites.nth(2).getByRole('button', { name: t.removeFromFavorites, exact: true }));
+      await expect(favourites).toHaveCount(2);
+      await search.fill('potsdam');
+      await press(all.getByRole('checkbox', { name: 'Potsdam', exact: true }));
+      await search.fill('');
+      await expect(favourites).toHaveCount(3);
+
       // A city picked on the map: the map opens centred on the first favourite (Lima) at 1x.
       await press(location.getByRole('button', { name: t.showMap }));
       const map = location.locator('.world-map');
@@ -196,6 +207,7 @@ for (const { language, locale } of languages) {
       const bogota = cityName(language, 'Bogota', 'co');
       await expect(page.getByText(new RegExp(`^${literal(bogota)} · \\d\\d:\\d\\d$`))).toBeVisible();
       await press(page.getByRole('button', { name: t.add, exact: true }));
+      await expect(page.getByText(pattern(t.cityAddedAt(bogota, '00:00')))).toBeVisible();
       await expect(favourites).toHaveCount(0);
       await press(location.getByRole('button', { name: t.showList }));
       await expect(favourites).toHaveCount(4);
