@@ -22,19 +22,19 @@ function countTimers(): void {
     live.add(id);
     return id;
   }) as typeof window.setTimeout;
-  window.clearTimeout = (id?: number) => {
+  window.clearTimeout = ((id?: number) => {
     if (id !== undefined) live.delete(id);
     clear(id);
-  };
+  }) as typeof window.clearTimeout;
   window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id = every(handler, ms, ...args);
     live.add(id);
     return id;
   }) as typeof window.setInterval;
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id?: number) => {
     if (id !== undefined) live.delete(id);
     stop(id);
-  };
+  }) as typeof window.clearInterval;
   (window as unknown as { pendingTimers: () => number }).pendingTimers = () => live.size;
 }
 
