@@ -2,6 +2,7 @@
 // every control on each screen reachable with the Tab key.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
 import { homeMenu, homeScreen, keepOffline, literal, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
 import { favouritesJson } from './support/home.ts';
@@ -378,4 +379,66 @@ test.describe('keyboard', () => {
     await page.waitForURL(/widgets\.html$/);
     await expect(page.getByRole('article', { name: 'Honolulu' })).toBeVisible();
   });
+});
+
+test.describe('announced labels', () => {
+  type Role = Parameters<Page['getByRole']>[0];
+  // The phone project runs in English; the walk in every language is the acceptance suite's.
+  const t = lookupAppLocalizations('en');
+  const cases: ReadonlyArray<{ view: string; labels: ReadonlyArray<[Role, string | RegExp]> }> = [
+    {
+      view: 'home screen',
+      labels: [
+        ['button', t.settings],
+        ['button', t.menu],
+        ['img', t.cityPosition(1, 2)],
+        ['img', t.showForecast],
+        ['button', t.manageCities],
+      ],
+    },
+    {
+      view: 'home menu',
+      labels: [t.settings, t.manageCities, t.about, t.sourceCode, t.reportBug].map((label) => ['menuitem', label] as [Role, string]),
+    },
+    {
+      view: 'forecast sheet',
+      labels: [
+        ['img', new RegExp(`^${literal(t.chanceOfRain)} \\d+%$`)],
+        ['img', new RegExp(`^${literal(t.uvIndexValue(0, '')).replace('0', '\\d+')}\\S`)],
+      ],
+    },
+    {
+      view: 'location screen',
+      labels: [
+        ['button', t.ok],
+        ['button', t.sortList],
+        ['img', t.searchCity],
+        ['button', t.removeFromFavorites],
+        ['button', t.reorderCity],
+        ['button', t.addCustomCity],
+        ['button', t.showMap],
+      ],
+    },
+    {
+      view: 'settings screen',
+      labels: [
+        ['button', t.ok],
+        ['img', t.defaultTheme],
+        ['img', t.showSeconds],
+        ['img', t.setWttrServer],
+        ['button', t.urlSaved],
+        ['button', t.urlRestored],
+      ],
+    },
+    { view: 'widget settings screen', labels: [['button', t.back], ['slider', t.widgetTransparency], ['radiogroup', t.widgetLayout]] },
+    { view: 'about screen', labels: [['button', t.ok], ['img', t.openWebsite]] },
+    { view: 'widget city picker', labels: [['img', t.searchCity]] },
+    { view: 'widget board', labels: [['button', t.configureWidget], ['button', t.removeWidget], ['button', t.addWidget], ['link', t.openApp]] },
+  ];
+  for (const { view, labels } of cases) {
+    test(`the ${view} names its controls and symbols`, async ({ page }) => {
+      await views.find((v) => v.name === view)!.open(page);
+      for (const [role, name] of labels) await expect.soft(page.getByRole(role, { name, exact: true }).first()).toBeAttached();
+    });
+  }
 });
