@@ -18,8 +18,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone' },
-    // The whole-app walk once more on a desktop screen with a mouse and no touch.
-    { name: 'desktop', testMatch: '**/acceptance.e2e.ts', use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
+    // The whole-app walk and the accessibility checks once more on a desktop screen with a mouse and no touch.
+    { name: 'desktop', testMatch: ['**/acceptance.e2e.ts', '**/a11y.e2e.ts'], use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
     // A build folder per port, so that runs on different ports never rebuild each other's files.

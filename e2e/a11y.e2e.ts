@@ -192,7 +192,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const view of views) {
       test(`${view.name} passes the audit`, async ({ page }) => {
         await view.open(page);
-        // A tapped control's tooltip shows for a moment only.
+        // A tooltip shows while the pointer rests on its control or for a moment after a tap.
+        if (!test.info().project.use.hasTouch) await page.mouse.move(1, 1);
         await expect(page.getByRole('tooltip')).toHaveCount(0);
         // Let entry animations settle: colours in between would be measured otherwise.
         await page.evaluate(() => Promise.all(document
