@@ -78,3 +78,42 @@ test('the system theme mode follows the platform preference while running', asyn
   expect(await surface()).not.toBe(lightSurface);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', await surface());
 });
+
+test('a hash changed to another screen survives a reload', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+  const location = page.locator('.screen[data-route="/location"]');
+  // As if typed into the address bar: a new entry with no state of ours.
+  await page.evaluate(() => (window.location.hash = '#/location'));
+  await expect(location).toBeVisible();
+  await page.reload();
+  await expect(location).toBeVisible();
+  await expect(page.locator('.screen:not([hidden])')).toHaveCount(1);
+  expect(new URL(page.url()).hash).toBe('#/location');
+  await page.goBack();
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+});
+
+test('a stored custom colour is on the page from the first frame of the clock', async ({ page }) => {
+  await page.addInitScript(() => {
+    // Green, as the settings screen stores it.
+    localStorage.setItem('zonaria.useCustomColor', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('zonaria.colorIndex', JSON.stringify({ t: 'i', v: 9 }));
+    localStorage.setItem('zonaria.customColor', JSON.stringify({ t: 'i', v: 0xff4caf50 }));
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { primaryAtFirstClock?: string };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
+      observer.disconnect();
+      w.primaryAtFirstClock = document.documentElement.style.getPropertyValue('--md-sys-color-primary');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('./');
+  await expect(page.getByTestId('city-clock')).toBeVisible();
+  const first = await page.evaluate(() => (window as unknown as { primaryAtFirstClock?: string }).primaryAtFirstClock);
+  const settled = await page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-primary'));
+  // The default colour's primary is #515b92; a green seed gives a green primary.
+  expect(settled).not.toBe('#515b92');
+  expect(first).toBe(settled);
+});

@@ -1,14 +1,14 @@
 // The app shell: theme (rebuilt on every settings notification), document language and title,
 // snackbars, and the screen stack with its route table.
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useLocaleName, useSettings } from './app_services.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { dynamicColorSchemes } from './platform/dynamic_color.ts';
 import { onPrefersDarkChange, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
 import { NavigatorHost, type RouteName } from './routes.tsx';
-import { argbToHex } from './services/material_colors.ts';
-import type { ThemeMode } from './services/settings_provider.ts';
-import { AppTheme, type Brightness, type ColorScheme } from './theme/app_theme.ts';
+import { argbToHex, defaultCustomColor } from './services/material_colors.ts';
+import type { SettingsProvider, ThemeMode } from './services/settings_provider.ts';
+import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type ColorScheme, type ThemeData } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
 import { SnackbarHost } from './widgets/ui/index.ts';
 
@@ -44,6 +44,14 @@ export function brightnessOf(mode: ThemeMode, platformDark: boolean): Brightness
   return mode;
 }
 
+/** The theme of the first frame, for start-up to put on the page before the shell renders; null
+ *  while the colour engine it needs is not loaded. The web has no platform scheme. */
+export function firstTheme(settings: SettingsProvider, platformDark: boolean): ThemeData | null {
+  const { customColor, useCustomColor } = settings;
+  if (AppTheme.needsColorEngine(null, customColor, useCustomColor)) return null;
+  return AppTheme.themeData(AppTheme.colorScheme(brightnessOf(settings.themeMode, platformDark), null, customColor, useCustomColor));
+}
+
 interface PlatformSchemes {
   light: ColorScheme | null;
   dark: ColorScheme | null;
@@ -73,12 +81,31 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
 
   const brightness = brightnessOf(settings.themeMode, platformDark);
   const { customColor, useCustomColor } = settings;
+  // A scheme other than the default seed's waits for the colour engine; the theme shown so far stays.
+  const [engineReady, setEngineReady] = useState(colorEngineLoaded);
+  const waiting = !engineReady && AppTheme.needsColorEngine(platform[brightness], customColor, useCustomColor);
+  useEffect(() => {
+    if (!waiting) return;
+    let alive = true;
+    loadColorEngine().then(
+      () => alive && setEngineReady(true),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [waiting]);
+  const shownTheme = useRef<ThemeData | null>(null);
   const theme = useMemo(
-    () => AppTheme.themeData(AppTheme.colorScheme(brightness, platform[brightness], customColor, useCustomColor)),
-    [brightness, platform, customColor, useCustomColor],
+    () =>
+      waiting
+        ? (shownTheme.current ?? AppTheme.themeData(AppTheme.colorScheme(brightness, null, defaultCustomColor, true)))
+        : AppTheme.themeData(AppTheme.colorScheme(brightness, platform[brightness], customColor, useCustomColor)),
+    [waiting, brightness, platform, customColor, useCustomColor],
   );
 
   useLayoutEffect(() => {
+    shownTheme.current = theme;
     applyTheme(theme);
     setThemeColor(argbToHex(theme.colorScheme.surface));
   }, [theme]);

@@ -4,12 +4,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices, type AppServices, type ServiceFactories } from './app_services.tsx';
-import { ZonariaApp } from './app.tsx';
+import { firstTheme, ZonariaApp } from './app.tsx';
 import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
-import { enableEdgeToEdge, preferredLanguages } from './platform/edge_to_edge.ts';
+import { enableEdgeToEdge, preferredLanguages, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
+import { argbToHex } from './services/material_colors.ts';
 import { HomeWidgetService } from './services/home_widget_service.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
+import { AppTheme, loadColorEngine } from './theme/theme_data.ts';
+import { applyTheme } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
 import './styles/global.css';
 
@@ -34,6 +37,13 @@ export const webStartupSteps: StartupSteps = {
   createSettings: () => new SettingsProvider(),
   configureRequest: () => HomeWidgetService.configureRequest(),
   render(root, services, configureWidgetId) {
+    // The first colours go on while the page is still empty, so that settling them costs nothing;
+    // the shell then finds them in place.
+    const theme = firstTheme(services.settings, prefersDark());
+    if (theme) {
+      applyTheme(theme);
+      setThemeColor(argbToHex(theme.colorScheme.surface));
+    }
     const reactRoot = createRoot(root);
     reactRoot.render(
       <StrictMode>
@@ -75,6 +85,9 @@ export async function startApp(
   } catch {
     configureWidgetId = null;
   }
+
+  // A custom colour's scheme needs the colour engine; with it at hand the first frame has the right colours.
+  if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine().catch(() => {});
 
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);

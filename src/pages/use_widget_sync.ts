@@ -5,7 +5,7 @@ import { useCityRepository, useL10n, useLocaleName, useSettingsRead, useWeatherS
 import { prefersDark } from '../platform/edge_to_edge.ts';
 import { HomeWidgetSync } from '../services/home_widget_sync.ts';
 import type { SettingsProvider } from '../services/settings_provider.ts';
-import { AppTheme, type CompleteColorScheme } from '../theme/app_theme.ts';
+import { AppTheme, loadColorEngine, type CompleteColorScheme } from '../theme/theme_data.ts';
 
 /** The scheme the app shows now: the theme mode decides light or dark; the web has no platform scheme. */
 export function currentColorScheme(settings: SettingsProvider, dark: boolean = prefersDark()): CompleteColorScheme {
@@ -21,7 +21,9 @@ export function useWidgetSync(): (download?: boolean) => Promise<void> {
   const l10n = useL10n();
   const languageCode = useLocaleName();
   return useCallback(
-    (download = true) => {
+    async (download = true) => {
+      // A custom colour's scheme needs the colour engine, which the first screen does not load.
+      if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine();
       const context = { l10n, colorScheme: currentColorScheme(settings), languageCode };
       return new HomeWidgetSync(repository, weather).sync(context, settings, download);
     },

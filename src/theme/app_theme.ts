@@ -1,106 +1,23 @@
-// The app's theme: a Material 3 colour scheme (from the seed colour, or the platform's own) with its
-// error colours harmonized towards the primary, turned into the --md-sys-color-* custom properties
-// that every component reads.
+// The colour engine: Material 3 colour schemes grown from any seed colour, and error colours
+// harmonized towards the primary, with the colour utilities. Everything else of the theme lives in
+// ./theme_data.ts; importing this module also makes `AppTheme.colorScheme` work for every seed.
 import { Blend, Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
-import { argbToHex, defaultCustomColor, type ArgbColor } from '../services/material_colors.ts';
-import { defaultSeedSchemes } from './default_schemes.ts';
+import type { ArgbColor } from '../services/material_colors.ts';
+import { provideColorEngine, type Brightness, type ColorScheme, type CompleteColorScheme } from './theme_data.ts';
 
 export { materialColors } from '../services/material_colors.ts';
-
-export type Brightness = 'light' | 'dark';
-
-/** The colour roles of a scheme, as 32-bit ARGB. */
-export interface ColorScheme {
-  readonly brightness: Brightness;
-  readonly primary: ArgbColor;
-  readonly onPrimary: ArgbColor;
-  readonly primaryContainer: ArgbColor;
-  readonly onPrimaryContainer: ArgbColor;
-  readonly inversePrimary: ArgbColor;
-  readonly secondary: ArgbColor;
-  readonly onSecondary: ArgbColor;
-  readonly secondaryContainer: ArgbColor;
-  readonly onSecondaryContainer: ArgbColor;
-  readonly tertiary: ArgbColor;
-  readonly onTertiary: ArgbColor;
-  readonly tertiaryContainer: ArgbColor;
-  readonly onTertiaryContainer: ArgbColor;
-  readonly error: ArgbColor;
-  readonly onError: ArgbColor;
-  /** A platform scheme may lack the error containers; the scheme we build always has them. */
-  readonly errorContainer?: ArgbColor;
-  readonly onErrorContainer?: ArgbColor;
-  readonly background: ArgbColor;
-  readonly onBackground: ArgbColor;
-  readonly surface: ArgbColor;
-  readonly onSurface: ArgbColor;
-  readonly surfaceVariant: ArgbColor;
-  readonly onSurfaceVariant: ArgbColor;
-  readonly surfaceDim: ArgbColor;
-  readonly surfaceBright: ArgbColor;
-  readonly surfaceContainerLowest: ArgbColor;
-  readonly surfaceContainerLow: ArgbColor;
-  readonly surfaceContainer: ArgbColor;
-  readonly surfaceContainerHigh: ArgbColor;
-  readonly surfaceContainerHighest: ArgbColor;
-  readonly surfaceTint: ArgbColor;
-  readonly inverseSurface: ArgbColor;
-  readonly inverseOnSurface: ArgbColor;
-  readonly outline: ArgbColor;
-  readonly outlineVariant: ArgbColor;
-  readonly shadow: ArgbColor;
-  readonly scrim: ArgbColor;
-}
-
-/** A scheme whose error colours are all present (what `AppTheme.colorScheme` returns). */
-export type CompleteColorScheme = ColorScheme & { readonly errorContainer: ArgbColor; readonly onErrorContainer: ArgbColor };
-
-export type ColorRole = Exclude<keyof ColorScheme, 'brightness'>;
-
-export const colorRoles: readonly ColorRole[] = Object.freeze([
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'inversePrimary',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'surfaceTint',
-  'inverseSurface',
-  'inverseOnSurface',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-]);
-
-/** "onPrimaryContainer" -> "--md-sys-color-on-primary-container". */
-export function cssVariableOf(role: ColorRole): string {
-  return `--md-sys-color-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
+export {
+  AppTheme,
+  colorEngineLoaded,
+  colorRoles,
+  cssVariableOf,
+  loadColorEngine,
+  type Brightness,
+  type ColorRole,
+  type ColorScheme,
+  type CompleteColorScheme,
+  type ThemeData,
+} from './theme_data.ts';
 
 function schemeFromDynamic(brightness: Brightness, s: DynamicScheme): CompleteColorScheme {
   return {
@@ -172,29 +89,4 @@ export function harmonizeErrors(scheme: ColorScheme): CompleteColorScheme {
   };
 }
 
-export interface ThemeData {
-  readonly fontFamily: string;
-  readonly colorScheme: CompleteColorScheme;
-  /** The custom properties for the document root: every colour role as "#rrggbb". */
-  readonly cssVariables: Readonly<Record<string, string>>;
-}
-
-export const AppTheme = Object.freeze({
-  /** The platform's scheme unless it is absent or the custom colour is wanted; error colours harmonized. */
-  colorScheme(
-    brightness: Brightness,
-    platformScheme: ColorScheme | null,
-    seed: ArgbColor,
-    useCustomColor: boolean,
-  ): CompleteColorScheme {
-    const fromSeed = platformScheme === null || useCustomColor;
-    if (fromSeed && seed >>> 0 === defaultCustomColor) return defaultSeedSchemes[brightness];
-    return harmonizeErrors(fromSeed ? schemeFromSeed(seed, brightness) : platformScheme);
-  },
-
-  themeData(scheme: CompleteColorScheme): ThemeData {
-    const cssVariables: Record<string, string> = {};
-    for (const role of colorRoles) cssVariables[cssVariableOf(role)] = argbToHex(scheme[role]);
-    return { fontFamily: 'Red Hat Display', colorScheme: scheme, cssVariables };
-  },
-});
+provideColorEngine({ schemeFromSeed, harmonizeErrors });

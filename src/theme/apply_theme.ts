@@ -1,7 +1,7 @@
 // Puts a theme on the document: the colour custom properties on the root element, animated over
 // 200 ms when they change. The properties are registered as colours so that the browser can
 // interpolate them; every element that reads them follows the animation.
-import { colorRoles, cssVariableOf, type ThemeData } from './app_theme.ts';
+import { colorRoles, cssVariableOf, type ThemeData } from './theme_data.ts';
 
 export const themeTransitionMs = 200;
 
@@ -25,11 +25,16 @@ export function themeTransition(): string {
   return colorRoles.map((r) => `${cssVariableOf(r)} ${themeTransitionMs}ms linear`).join(', ');
 }
 
+/** Sets an inline property only when it changes: an unchanged theme costs no style work. */
+function setStyle(root: HTMLElement, name: string, value: string): void {
+  if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
+}
+
 export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
   registerColorProperties();
-  for (const [name, value] of Object.entries(theme.cssVariables)) root.style.setProperty(name, value);
-  root.style.colorScheme = theme.colorScheme.brightness;
-  root.style.setProperty('--md-sys-typescale-font', `'${theme.fontFamily}', system-ui, sans-serif`);
+  for (const [name, value] of Object.entries(theme.cssVariables)) setStyle(root, name, value);
+  setStyle(root, 'color-scheme', theme.colorScheme.brightness);
+  setStyle(root, '--md-sys-typescale-font', `'${theme.fontFamily}', system-ui, sans-serif`);
   if (!root.style.transition) {
     // The first theme appears at once; only later changes animate. Reading the computed style
     // settles the first colours before the transition exists.

@@ -1,7 +1,7 @@
 // The schemes of the default seed colour (indigo) with harmonized error colours, worked out ahead of
 // time: most runs start with them, and building a scheme costs a noticeable slice of a cold start
 // on a slow phone. A test checks that they equal what the colour utilities compute.
-import type { CompleteColorScheme } from './app_theme.ts';
+import type { CompleteColorScheme } from './theme_data.ts';
 
 export const defaultSeedSchemes: Readonly<Record<'light' | 'dark', CompleteColorScheme>> = Object.freeze({
   light: {
