@@ -174,6 +174,25 @@ test.describe('content security policy', () => {
   });
 });
 
+test('nothing is stored but the settings, the city lists, the weather cache and the widget data', async ({ page, context }) => {
+  await routeWeather(page, weatherFixture('casablanca'));
+  await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
+  await page.goto('./');
+  await expectHome(page, 'Berlin');
+  await expect(page.getByTestId('weather-section').getByRole('button')).toBeVisible();
+  for (const route of ['#/location', '#/settings', '#/widget_settings', '#/about', '#/home']) await page.goto(`./${route}`);
+  await page.goto('widgets.html');
+  await expect(page.getByRole('article').first()).toBeVisible();
+
+  const own = new Set(['themeMode', 'use24hr', 'showSeconds', 'showSecondsLocal', 'spMoreInfo', 'useFahrenheit', 'useCustomColor', 'customColor', 'colorIndex', 'wttrServer', 'widgetOpacity', 'widgetLayout', 'favoriteCities', 'selectedOption', 'customCities', 'currentCityIndex', 'widgetCities', 'weatherCache']);
+  const keys = await page.evaluate(() => Object.keys(localStorage));
+  const strangers = keys.filter((key) => !key.startsWith('zonaria.widget.') && !own.has(key.replace(/^zonaria\./, '')));
+  expect(strangers).toEqual([]);
+  expect(await context.cookies()).toEqual([]);
+  // Only the test's own mark of having seeded the storage.
+  expect(await page.evaluate(() => Object.keys(sessionStorage))).toEqual(['seeded']);
+});
+
 test('links to outside pages open with no opener', async ({ page }) => {
   await page.context().route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
   await page.goto('./#/about');
