@@ -77,6 +77,8 @@ for (const { language, locale } of languages) {
       const requestsBefore = server.requests.length;
       await start(page, { favoriteCities: favouritesJson([berlin, tokyo]) });
       await expect(homeScreen(page).getByRole('heading', { level: 1 })).toHaveText(t.appTitle);
+      // Screen readers speak the texts in the page's language.
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expect(shownPage(page).getByRole('heading', { name: berlinName })).toBeVisible();
       await expect(shownPage(page)).toContainText(`${countryName(language, 'de')}, UTC+02:00`);
       await expect(page.getByRole('img', { name: t.cityPosition(1, 2), exact: true })).toBeVisible();
@@ -329,6 +331,7 @@ for (const { language, locale } of languages) {
       await page.goto('widgets.html');
       await page.evaluate((url) => localStorage.setItem('zonaria.wttrServer', JSON.stringify({ t: 's', v: url })), server.url);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.widgetBoard);
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expect(page.getByText(t.noWidgets, { exact: true })).toBeVisible();
       await expect(page.getByRole('link', { name: t.openApp })).toBeVisible();
 
