@@ -135,6 +135,44 @@ describe('loadFavorites', () => {
     expect({ ...h }).toEqual({ ...home });
   });
 
+  it('first hands a waiting screen the stored favourites as stored, then returns them resolved', async () => {
+    const oldBerlin = city({ name: 'Berlin', latitude: 1, longitude: 1, utc: '+02:00' });
+    const { repo } = await setup({ favoriteCities: json([paris, oldBerlin, home, paris]) });
+    const seen: string[] = [];
+    let early: City[] = [];
+    const loading = repo.loadFavorites((stored) => {
+      seen.push('early');
+      early = stored;
+    });
+    const favorites = await loading;
+    seen.push('final');
+    expect(seen).toEqual(['early', 'final']);
+    // The same cities in the same order; only the final list has the shipped data.
+    expect(early.map((c) => c.identityKey)).toEqual(favorites.map((c) => c.identityKey));
+    expect(early.map(fields)).toEqual([paris, oldBerlin, home].map(fields));
+    expect(favorites.map(fields)).toEqual([paris, berlin, home].map(fields));
+  });
+
+  it.each([
+    ['nothing is stored', {}],
+    ['the stored favourites are unreadable', { favoriteCities: '[{"name":"Berlin"}]' }],
+    ['the stored favourites are empty', { favoriteCities: '[]', selectedOption: json(paris) }],
+  ])('hands nothing early when %s', async (_, stored: Record<string, StoredValue>) => {
+    const { repo } = await setup(stored);
+    const early: City[][] = [];
+    const favorites = await repo.loadFavorites((cities) => early.push(cities));
+    expect(early).toEqual([]);
+    expect(favorites).toEqual(await repo.loadFavorites());
+  });
+
+  it('hands nothing early once the shipped list is loaded', async () => {
+    const { repo } = await setup({ favoriteCities: json([cologne]) });
+    await repo.loadFavorites();
+    const early: City[][] = [];
+    expect((await repo.loadFavorites((cities) => early.push(cities))).map(fields)).toEqual([fields(cologne)]);
+    expect(early).toEqual([]);
+  });
+
   it('keeps the first of equal stored cities', async () => {
     const { repo } = await setup({ favoriteCities: json([paris, berlin, paris, cologne, berlin]) });
     expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris', 'Berlin', 'Cologne']);

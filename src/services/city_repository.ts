@@ -43,6 +43,19 @@ function parseCityList(text: string): City[] {
   return parseArray(text).map((element) => City.fromJson(element));
 }
 
+/** The stored favourites, each resolved, an equal city kept only at its first place; throws on bad data. */
+function decodeFavorites(text: string, resolve: Resolve): City[] {
+  const favorites: City[] = [];
+  const seen = new Set<string>();
+  for (const element of parseArray(text)) {
+    const city = resolve(City.fromJson(element));
+    if (seen.has(city.identityKey)) continue;
+    seen.add(city.identityKey);
+    favorites.push(city);
+  }
+  return favorites;
+}
+
 function encodeCityList(cities: readonly City[]): string {
   return JSON.stringify(cities.map((city) => city.toJson()));
 }
@@ -91,6 +104,8 @@ export class CityRepository {
   private readonly bundle: AssetBundle;
   private bundledLoad: Promise<readonly City[]> | null = null;
   private resolverTable: Promise<ReadonlyMap<string, City>> | null = null;
+  /** Whether the resolver table has been built (and not dropped after a failure since). */
+  private resolverReady = false;
   private widgetQueue: Promise<void> = Promise.resolve();
 
   constructor(options: CityRepositoryOptions = {}) {
@@ -123,21 +138,28 @@ export class CityRepository {
     return [...bundled, ...(await this.loadCustomCities())];
   }
 
-  /** The favourites in pager order; never empty. */
-  async loadFavorites(): Promise<City[]> {
+  /**
+   * The favourites in pager order; never empty. A first screen that cannot wait for the cities asset
+   * passes `early`: when stored favourites still have to be resolved against the shipped list and that
+   * list has not loaded yet, `early` first receives them as stored. Resolving keeps every city's
+   * identity, so that list holds the same cities in the same order as the one this call returns.
+   */
+  async loadFavorites(early?: (stored: City[]) => void): Promise<City[]> {
     const store = await this.store();
     const stored = store.getString(cityStoreKeys.favoriteCities);
     if (stored !== undefined) {
+      if (early && !this.resolverReady) {
+        let asStored: City[] = [];
+        try {
+          asStored = decodeFavorites(stored, unchanged);
+        } catch {
+          // Abandoned below as well.
+        }
+        if (asStored.length > 0) early(asStored);
+      }
       const resolve = await this._resolver();
       try {
-        const favorites: City[] = [];
-        const seen = new Set<string>();
-        for (const element of parseArray(stored)) {
-          const city = resolve(City.fromJson(element));
-          if (seen.has(city.identityKey)) continue;
-          seen.add(city.identityKey);
-          favorites.push(city);
-        }
+        const favorites = decodeFavorites(stored, resolve);
         if (favorites.length > 0) return favorites;
       } catch {
         // Unreadable favourites are abandoned as a whole; fall back below.
@@ -277,6 +299,7 @@ export class CityRepository {
       this.resolverTable = this.loadBundledCities().then((cities) => {
         const table = new Map<string, City>();
         for (const city of cities) table.set(city.identityKey, city);
+        this.resolverReady = true;
         return table;
       });
     }

@@ -1,6 +1,7 @@
 // Home screen benchmarks against a fresh production build served locally, in Chromium: cold start to
-// the first painted clock with the CPU throttled 4x (phone-like), the gzip bytes of the first load
-// (JavaScript and everything), and the main-thread time per second of three visible clock tickers.
+// the first painted clock with the CPU throttled 4x (phone-like), on a first launch and with saved
+// favourites (in English and in German), the gzip bytes of the first load (JavaScript and everything),
+// and the main-thread time per second of three visible clock tickers.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -58,35 +59,62 @@ interface ColdStart {
   firstLoad: Set<string>;
 }
 
+/** What is in the store before a cold start: nothing (a first launch), or favourites saved earlier. */
+type Launch = 'first' | 'saved';
+
+// Favourites as a previous run saved them (the key-value store's tagged form): two shipped cities,
+// so the home screen needs the shipped list to resolve them.
+const savedFavorites = JSON.stringify({
+  t: 's',
+  v: JSON.stringify([
+    { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo', latitude: 35.685, longitude: 139.7514, isCustom: false },
+    { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Berlin', latitude: 52.5218, longitude: 13.4015, isCustom: false },
+  ]),
+});
+
 /** Time from navigation to the frame that first painted the home clock, over fresh contexts. */
-async function coldStarts(browser: Browser, origin: string): Promise<ColdStart> {
+async function coldStarts(browser: Browser, origin: string, launch: Launch, locale = 'en-US'): Promise<ColdStart> {
   const paintedMs: number[] = [];
   const firstLoad = new Set<string>();
   for (let i = 0; i < coldRuns; i++) {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await browser.newContext({ ...phone, locale, serviceWorkers: 'block' });
     const page = await context.newPage();
+    if (launch === 'saved') {
+      await page.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), savedFavorites);
+    }
     await page.addInitScript(() => {
-      const w = window as unknown as { clockPaintedAt?: number };
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
         observer.disconnect();
         // The frame that shows the text is produced after this animation frame; a message posted from
-        // it runs once that frame has been handed to the compositor.
+        // it runs once that frame has been handed to the compositor. The time leaves through the
+        // console, so that nothing of the harness runs on the page while it starts.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => (w.clockPaintedAt = performance.now());
+          channel.port1.onmessage = () => console.debug(`clock painted at ${performance.now()}`);
           channel.port2.postMessage(null);
         });
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     if (i === 0) page.on('response', (r) => firstLoad.add(new URL(r.url()).pathname));
+    const painted = new Promise<number>((resolve) =>
+      page.on('console', (message) => {
+        const match = /^clock painted at ([\d.]+)$/.exec(message.text());
+        if (match) resolve(Number(match[1]));
+      }),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => (window as unknown as { clockPaintedAt?: number }).clockPaintedAt !== undefined, null, {
-      timeout: 20_000,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('no clock painted within 20 s')), 20_000);
     });
-    paintedMs.push(await page.evaluate(() => (window as unknown as { clockPaintedAt: number }).clockPaintedAt));
+    try {
+      paintedMs.push(await Promise.race([painted, timeout]));
+    } finally {
+      clearTimeout(timer);
+    }
     await context.close();
   }
   return { paintedMs, firstLoad };
@@ -162,13 +190,29 @@ const suite: BenchSuite = {
       await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
       const served = await serve(outDir);
       server = served.server;
-      const { paintedMs, firstLoad } = await coldStarts(browser, served.origin);
+      const { paintedMs, firstLoad } = await coldStarts(browser, served.origin, 'first');
       const { js, all } = gzipKb(outDir, firstLoad);
       const start = median(paintedMs);
+      const saved = median((await coldStarts(browser, served.origin, 'saved')).paintedMs);
+      const german = median((await coldStarts(browser, served.origin, 'saved', 'de-DE')).paintedMs);
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
       return [
         { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
+        {
+          name: 'cold start to first painted clock, saved favourites (4x CPU throttle)',
+          value: saved,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: saved <= 500,
+        },
+        {
+          name: 'cold start to first painted clock, saved favourites in German (4x CPU throttle)',
+          value: german,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: german <= 500,
+        },
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
         { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
         {

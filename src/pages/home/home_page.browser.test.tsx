@@ -8,7 +8,8 @@ import { RecordingWidgetBridge, setWidgetBridge } from '../../platform/widget_br
 import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
-import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './home_test_support.tsx';
+import { City } from '../../models/city.ts';
+import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './home_test_support.tsx';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');
@@ -179,6 +180,27 @@ describe('HomePage', () => {
     await page.getByRole('button', { name: 'Settings' }).last().click();
     await page.getByRole('button', { name: 'leave /settings' }).click();
     await vi.waitFor(() => expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en']));
+  });
+
+  it('shows saved favourites as stored at once, then with the shipped data, and syncs the widgets only then', async () => {
+    const shippedLima = new City({ ...lima.toJson(), utc: '-05:00' });
+    const repository = new FakeRepository([shippedLima, oslo]);
+    repository.asStored = [lima, oslo];
+    const gate = deferred<void>();
+    repository.resolved = gate.promise;
+    await renderWithServices(app, { repository, weather: freshWeather() });
+    const details = () => document.querySelector('.pager__page:not([inert]) .city-clock__details')?.textContent;
+
+    await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
+    expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).not.toBe('');
+    expect(details()).toBe('Testland, UTC+00:00');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(repository.syncs).toEqual([]);
+
+    gate.resolve();
+    await vi.waitFor(() => expect(details()).toBe('Testland, UTC-05:00'));
+    await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
+    expect(currentCity()).toBe('Lima');
   });
 
   it('runs the widget sync after the load, once on resume, and on a theme change', async () => {

@@ -2,6 +2,7 @@
 // settings button. It remembers the page shown, reloads the favourites after the location screen and
 // runs the home-screen widget sync whenever what the widgets show may have changed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
@@ -61,23 +62,51 @@ export function HomePage() {
     void latestSync.current();
   }, []);
 
-  const loadFavorites = useCallback(async () => {
-    const loaded = await repository.loadFavorites();
-    const stored = await repository.loadCurrentIndex();
-    if (!alive.current) return;
-    const before = shown.current;
-    const previous = before.favorites?.[before.current] ?? null;
-    const index = pageAfterLoad(loaded, previous, stored);
-    shown.current = { favorites: loaded, current: index };
-    setFavorites(loaded);
-    setCurrent(index);
-    setJumpToken((n) => n + 1);
-    if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
-    syncHomeWidget();
-  }, [repository, syncHomeWidget]);
+  const loadFavorites = useCallback(
+    async (first: boolean) => {
+      let settled = false;
+      const show = (loaded: readonly City[], stored: number, final: boolean) => {
+        const before = shown.current;
+        const previous = before.favorites?.[before.current] ?? null;
+        const index = pageAfterLoad(loaded, previous, stored);
+        const apply = () => {
+          shown.current = { favorites: loaded, current: index };
+          setFavorites(loaded);
+          setCurrent(index);
+          setJumpToken((n) => n + 1);
+        };
+        // The first pages are committed at once, so that the coming frame already paints the clock.
+        if (before.favorites === null) flushSync(apply);
+        else apply();
+        if (!final) return;
+        if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
+        // After a first load the sync waits until that frame is out; its work is not the clock's.
+        if (first) setTimeout(() => alive.current && syncHomeWidget(), 0);
+        else syncHomeWidget();
+      };
+      // At start-up, stored favourites are shown as stored while the shipped list loads to resolve them.
+      const early = first
+        ? (cities: City[]) => {
+            void repository.loadCurrentIndex().then(
+              (stored) => {
+                if (!settled && alive.current) show(cities, stored, false);
+              },
+              () => {},
+            );
+          }
+        : undefined;
+      const loaded = await repository.loadFavorites(early);
+      const stored = await repository.loadCurrentIndex();
+      settled = true;
+      if (!alive.current) return;
+      show(loaded, stored, true);
+    },
+    [repository, syncHomeWidget],
+  );
 
-  useEffect(() => {
-    void loadFavorites();
+  // Started while the first frame is being committed, not a task later.
+  useLayoutEffect(() => {
+    void loadFavorites(true);
   }, [loadFavorites]);
 
   useEffect(() => lifecycle().onResume(syncHomeWidget), [syncHomeWidget]);
@@ -106,7 +135,7 @@ export function HomePage() {
 
   const manageCities = useCallback(() => {
     void navigator.push('/location').then(() => {
-      if (alive.current) void loadFavorites();
+      if (alive.current) void loadFavorites(false);
     });
   }, [navigator, loadFavorites]);
 

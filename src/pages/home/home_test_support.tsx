@@ -162,11 +162,17 @@ export class FakeRepository {
   /** One entry per widget sync that ran. */
   readonly syncs: number[] = [];
 
+  /** Favourites as stored, handed to a waiting screen before `resolved` lets the load finish. */
+  asStored: City[] | null = null;
+  resolved: Promise<void> = Promise.resolve();
+
   constructor(favorites: City[], storedIndex = 0) {
     this.favorites = favorites;
     this.storedIndex = storedIndex;
   }
-  async loadFavorites(): Promise<City[]> {
+  async loadFavorites(early?: (stored: City[]) => void): Promise<City[]> {
+    if (early && this.asStored) early([...this.asStored]);
+    await this.resolved;
     return [...this.favorites];
   }
   async loadCurrentIndex(): Promise<number> {
