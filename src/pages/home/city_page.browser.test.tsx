@@ -139,12 +139,32 @@ describe('CityPage weather', () => {
         stale: false,
         retryAfter: 2 * minute,
       },
+      // The service answers failures with a result; one that throws instead must not leave the page loading.
+      {
+        name: 'a refresh that throws, with a cached report: the report kept, marked "Last updated", retried after 2 minutes',
+        cached: true,
+        failure: 'thrown' as const,
+        text: /Fog/,
+        stale: true,
+        retryAfter: 2 * minute,
+      },
+      {
+        name: 'a refresh that throws, with nothing cached: the connection error, retried after 2 minutes',
+        cached: false,
+        failure: 'thrown' as const,
+        text: '🛜 Connection error',
+        stale: false,
+        retryAfter: 2 * minute,
+      },
     ];
     it.each(cases)('$name', async ({ cached, failure, text, stale, retryAfter }) => {
       const weather = new FakeWeather();
       const old = makeReport({ description: 'Fog', fetchedAt: new Date(weather.nowMs - 60 * minute) });
       if (cached) weather.cache.set(berlinKey, old);
-      weather.answer = () => new WeatherResult({ report: cached ? old : null, failure });
+      weather.answer = () => {
+        if (failure === 'thrown') throw new TypeError('not a weather failure');
+        return new WeatherResult({ report: cached ? old : null, failure });
+      };
       await renderWithServices(cityPage(), { weather });
 
       await expect.element(weatherLine()).toHaveTextContent(text);

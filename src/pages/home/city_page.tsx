@@ -7,7 +7,7 @@ import type { City } from '../../models/city.ts';
 import type { WeatherReport } from '../../models/weather.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
-import type { WeatherFailure } from '../../services/weather_service.ts';
+import { WeatherFailure, WeatherResult } from '../../services/weather_service.ts';
 import { Button } from '../../widgets/ui/index.ts';
 import { CityClock } from './city_clock.tsx';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
@@ -88,7 +88,14 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
       const s = state.current;
       const { language, server, city } = latest.current;
       s.lastAttempt = service.now().getTime();
-      const result = await service.refresh(language, server, city.weatherZone);
+      let result: WeatherResult;
+      try {
+        result = await service.refresh(language, server, city.weatherZone);
+      } catch {
+        // The service answers failures with a result; should it throw instead, the page still settles
+        // (keeping any report it shows) and tries again as after a lost connection.
+        result = new WeatherResult({ failure: WeatherFailure.network });
+      }
       if (!s.alive || s.requestKey !== key || s.pending?.key !== key) return;
       // A failure never blanks a report already shown.
       s.report = result.report ?? s.report;
