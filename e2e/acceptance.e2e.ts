@@ -66,6 +66,26 @@ const ownServer = 'weather.example.org';
 
 const weatherLine = (page: Page) => shownPage(page).getByTestId('weather-section');
 
+// What went wrong inside the page during a test: uncaught errors and error lines on the console.
+const pageProblems = new Map<Page, string[]>();
+test.beforeEach(({ context }) => {
+  context.on('page', (opened) => watch(opened));
+  for (const opened of context.pages()) watch(opened);
+  function watch(opened: Page): void {
+    const seen: string[] = [];
+    pageProblems.set(opened, seen);
+    opened.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
+    opened.on('console', (message) => {
+      if (message.type() === 'error') seen.push(`console: ${message.text()}`);
+    });
+  }
+});
+test.afterEach(() => {
+  const problems = [...pageProblems.values()].flat();
+  pageProblems.clear();
+  expect(problems).toEqual([]);
+});
+
 for (const { language, locale } of languages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
