@@ -105,6 +105,16 @@ const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }
     },
   },
   {
+    name: 'location screen with a message',
+    open: async (page) => {
+      await keepOffline(page, new URL(server.url).origin);
+      await startApp(page, server.url);
+      await openLocation(page);
+      await press(page.getByRole('button', { name: texts().removeFromFavorites }));
+      await expect(page.getByText(texts().keepOneCity)).toBeVisible();
+    },
+  },
+  {
     name: 'world map',
     open: async (page) => {
       await start(page);
