@@ -1,23 +1,29 @@
 // The app shell: theme (rebuilt on every settings notification), document language and title,
 // snackbars, and the screen stack with its route table.
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useLocaleName, useSettings } from './app_services.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { dynamicColorSchemes } from './platform/dynamic_color.ts';
 import { onPrefersDarkChange, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
-import { NavigatorHost, type RouteName } from './routes.tsx';
+import { lazyScreen, type LazyScreen } from './lazy_screen.tsx';
+import { NavigatorHost, parseRoute, type RouteName } from './routes.tsx';
 import { argbToHex, defaultCustomColor } from './services/material_colors.ts';
 import type { SettingsProvider, ThemeMode } from './services/settings_provider.ts';
 import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type ColorScheme, type ThemeData } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
 import { SnackbarHost } from './widgets/ui/index.ts';
 
-// Only the home screen is in the first bundle; the others load when first opened.
-const LocationPage = lazy(() => import('./pages/location/location_page.tsx').then((m) => ({ default: m.LocationPage })));
-const SettingsPage = lazy(() => import('./pages/settings/settings_page.tsx').then((m) => ({ default: m.SettingsPage })));
-const WidgetSettingsPage = lazy(() => import('./pages/widget_settings.tsx').then((m) => ({ default: m.WidgetSettingsPage })));
-const AboutPage = lazy(() => import('./pages/about.tsx').then((m) => ({ default: m.AboutPage })));
-const WidgetCityPickerPage = lazy(() => import('./pages/widget_city_picker.tsx').then((m) => ({ default: m.WidgetCityPickerPage })));
+// Only the home screen is in the first bundle; the others load when first opened, or ahead of that.
+// The screens that can change the colours bring the colour engine with them.
+const LocationPage = lazyScreen(() => import('./pages/location/location_page.tsx').then((m) => m.LocationPage));
+const SettingsPage = lazyScreen(() =>
+  Promise.all([import('./pages/settings/settings_page.tsx'), loadColorEngine()]).then(([m]) => m.SettingsPage),
+);
+const WidgetSettingsPage = lazyScreen(() =>
+  Promise.all([import('./pages/widget_settings.tsx'), loadColorEngine()]).then(([m]) => m.WidgetSettingsPage),
+);
+const AboutPage = lazyScreen(() => import('./pages/about.tsx').then((m) => m.AboutPage));
+const WidgetCityPickerPage = lazyScreen(() => import('./pages/widget_city_picker.tsx').then((m) => m.WidgetCityPickerPage));
 
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
   '/home': HomePage,
@@ -27,15 +33,25 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fre
   '/about': AboutPage,
 });
 
+/** The screens the home screen opens, fetched once start-up has settled so that a tap finds them ready. */
+const screensAhead: ReadonlyArray<LazyScreen<object>> = [LocationPage, SettingsPage];
+/** How long after the first frame the screens ahead are fetched. */
+export const preloadDelayMs = 1500;
+
+/** Fetches the code of the screen the shell will draw first (a deep link or a configure launch), so
+ *  that its first frame does not wait for it. */
+export function preloadFirstScreen(configureWidgetId: number | null, hash: string): Promise<void> {
+  if (configureWidgetId !== null) return WidgetCityPickerPage.preload();
+  const route = parseRoute(hash);
+  const screen = route ? routeTable[route] : null;
+  return screen && 'preload' in screen ? (screen as LazyScreen<object>).preload() : Promise.resolve();
+}
+
 export const appTitle = 'Zonaria';
 
 function renderRoute(route: RouteName) {
   const Page = routeTable[route];
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  return <Page />;
 }
 
 /** The brightness a theme mode asks for, given the platform's preference. */
@@ -95,17 +111,15 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
       alive = false;
     };
   }, [waiting]);
-  const shownTheme = useRef<ThemeData | null>(null);
-  const theme = useMemo(
-    () =>
-      waiting
-        ? (shownTheme.current ?? AppTheme.themeData(AppTheme.colorScheme(brightness, null, defaultCustomColor, true)))
-        : AppTheme.themeData(AppTheme.colorScheme(brightness, platform[brightness], customColor, useCustomColor)),
+  const wanted = useMemo(
+    () => (waiting ? null : AppTheme.themeData(AppTheme.colorScheme(brightness, platform[brightness], customColor, useCustomColor))),
     [waiting, brightness, platform, customColor, useCustomColor],
   );
+  const [shown, setShown] = useState(wanted);
+  if (wanted !== null && wanted !== shown) setShown(wanted);
+  const theme = wanted ?? shown ?? AppTheme.themeData(AppTheme.colorScheme(brightness, null, defaultCustomColor, true));
 
   useLayoutEffect(() => {
-    shownTheme.current = theme;
     applyTheme(theme);
     setThemeColor(argbToHex(theme.colorScheme.surface));
   }, [theme]);
@@ -115,12 +129,14 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
     document.documentElement.lang = locale;
   }, [locale]);
 
-  const base =
-    configureWidgetId === null ? null : (
-      <Suspense fallback={null}>
-        <WidgetCityPickerPage widgetId={configureWidgetId} />
-      </Suspense>
-    );
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const screen of screensAhead) screen.preload().catch(() => {});
+    }, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const base = configureWidgetId === null ? null : <WidgetCityPickerPage widgetId={configureWidgetId} />;
 
   return (
     <SnackbarHost>

@@ -3,6 +3,8 @@
 // depth, so going back pops exactly the screens above it and completes their `push` promises.
 import {
   createContext,
+  startTransition,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -98,9 +100,11 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   const waiters = useRef(new Map<number, () => void>());
   const scrolls = useRef(new Map<number, number>());
 
+  // A screen whose code is still loading keeps the current one on show until it can draw; no blank
+  // frame, and none of the delay React puts on revealing a fallback's content.
   const commit = useCallback((next: Stack) => {
     stackRef.current = next;
-    setStack(next);
+    startTransition(() => setStack(next));
   }, []);
 
   // Completes the push promises of every screen deeper than `index` (or at it, for a replace).
@@ -171,15 +175,17 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
 
   return (
     <NavigatorContext.Provider value={api}>
-      {stack.entries.map((entry, i) => {
-        if (entry === undefined) return null;
-        const top = i === stack.index;
-        return (
-          <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!top} inert={!top} data-route={entry ?? undefined}>
-            {entry === null ? baseScreen : renderRoute(entry)}
-          </div>
-        );
-      })}
+      <Suspense fallback={null}>
+        {stack.entries.map((entry, i) => {
+          if (entry === undefined) return null;
+          const top = i === stack.index;
+          return (
+            <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!top} inert={!top} data-route={entry ?? undefined}>
+              {entry === null ? baseScreen : renderRoute(entry)}
+            </div>
+          );
+        })}
+      </Suspense>
     </NavigatorContext.Provider>
   );
 }

@@ -4,7 +4,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices, type AppServices, type ServiceFactories } from './app_services.tsx';
-import { firstTheme, ZonariaApp } from './app.tsx';
+import { firstTheme, preloadFirstScreen, ZonariaApp } from './app.tsx';
 import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { enableEdgeToEdge, preferredLanguages, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
@@ -88,6 +88,9 @@ export async function startApp(
 
   // A custom colour's scheme needs the colour engine; with it at hand the first frame has the right colours.
   if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine().catch(() => {});
+
+  // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
+  await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});
 
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);
