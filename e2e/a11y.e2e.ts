@@ -1,5 +1,6 @@
-// Accessibility: an automated audit of every screen and dialog in the light and the dark theme, and
-// every control on each screen reachable with the Tab key.
+// Accessibility: an automated audit of every screen and dialog in the light and the dark theme, every
+// control on each screen reachable with the Tab key, the main ways through the app by keyboard alone,
+// and the spoken labels of controls and symbols.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
@@ -282,7 +283,7 @@ const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
   ['home screen', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet'].includes(v.name),
 );
 
-test.describe('keyboard', () => {
+test.describe('keyboard reach', () => {
   for (const view of screens) {
     test(`every control of the ${view.name} is reached with Tab`, async ({ page }) => {
       await view.open(page);
@@ -324,7 +325,7 @@ test.describe('keyboard', () => {
   });
 });
 
-test.describe('keyboard', () => {
+test.describe('keyboard use', () => {
   test('cities are found, ticked, sorted and added by keyboard alone', async ({ page }) => {
     const t = texts();
     await start(page);
