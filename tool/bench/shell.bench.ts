@@ -1,8 +1,9 @@
 // Start-up benchmarks against a fresh production build served locally: cold start to the first
-// clock in Chromium with the CPU throttled 4x (phone-like), and the bytes of the first load.
+// painted clock in Chromium with the CPU throttled 4x (phone-like), and the bytes of the first load
+// (what the page asked for before that frame).
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +13,9 @@ import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const runs = 7;
+const runs = 9;
+// A Pixel 7 in portrait.
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -61,29 +64,37 @@ const suite: BenchSuite = {
       const starts: number[] = [];
       const firstLoad = new Set<string>();
       for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, serviceWorkers: 'block' });
+        const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
         const page = await context.newPage();
-        // The moment the home clock first shows a time, on the page's own clock (ms since navigation).
+        // The frame that first paints the home clock: it is produced after the animation frame that
+        // follows the text's arrival, and a message posted from that animation frame runs once the
+        // frame has gone to the compositor. The page reports it on the console, so that nothing of
+        // the test driver runs in the page while it starts (polling from outside would add its own
+        // script and a check on every frame).
         await page.addInitScript(() => {
-          const w = window as unknown as { firstClockAt?: number };
+          const w = window as unknown as { clockPaintedAt?: number };
           new MutationObserver((_, observer) => {
-            if (document.querySelector('[data-testid="city-clock"]')?.textContent) {
-              w.firstClockAt = performance.now();
-              observer.disconnect();
-            }
+            if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                w.clockPaintedAt = performance.now();
+                console.debug(`zonaria-bench painted ${w.clockPaintedAt}`);
+              };
+              channel.port2.postMessage(null);
+            });
           }).observe(document, { childList: true, subtree: true, characterData: true });
         });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.goto(`${served.origin}/`);
-        await page.waitForFunction(() => (window as unknown as { firstClockAt?: number }).firstClockAt !== undefined, null, {
-          timeout: 20_000,
-        });
-        starts.push(await page.evaluate(() => (window as unknown as { firstClockAt: number }).firstClockAt));
+        const painted = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('zonaria-bench painted '), timeout: 20_000 });
+        await page.goto(`${served.origin}/`, { waitUntil: 'commit' });
+        starts.push(Number((await painted).text().split(' ')[2]));
         if (i === 0) {
           // What the page asked for before its first clock: the document and the resources started by then.
           const paths = await page.evaluate(() => {
-            const at = (window as unknown as { firstClockAt: number }).firstClockAt;
+            const at = (window as unknown as { clockPaintedAt: number }).clockPaintedAt;
             const loaded = performance.getEntriesByType('resource').filter((e) => e.startTime <= at);
             return [location.pathname, ...loaded.map((e) => new URL(e.name).pathname)];
           });
@@ -107,8 +118,15 @@ const suite: BenchSuite = {
       }
 
       const start = median(starts);
+      const load = loadavg()[0]!.toFixed(1);
       return [
-        { name: 'cold start to first clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
+        {
+          name: `cold start to first painted clock (4x CPU throttle, median of ${runs}, machine load ${load})`,
+          value: start,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: start <= 500,
+        },
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
         { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
       ];
