@@ -279,6 +279,34 @@ async function controlsNotReachedByTab(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Presses Tab through the page and returns the controls whose look does not change with the focus:
+ * neither their outline, shadow, border or background, nor those of their parent or their
+ * pseudo-elements.
+ */
+async function controlsWithoutFocusIndicator(page: Page, presses: number): Promise<string[]> {
+  const unmarked = new Set<string>();
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const found = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const look = () =>
+        [el, el.parentElement]
+          .flatMap((node) => (node ? [getComputedStyle(node), getComputedStyle(node, '::before'), getComputedStyle(node, '::after')] : []))
+          .map((s) => [s.outlineStyle, s.outlineWidth, s.outlineColor, s.boxShadow, s.borderColor, s.borderWidth, s.backgroundColor, s.opacity].join(' '))
+          .join('|');
+      const focused = look();
+      el.blur();
+      const plain = look();
+      el.focus();
+      return focused === plain ? `${el.tagName.toLowerCase()}.${el.className} ${el.getAttribute('aria-label') ?? ''}` : '';
+    });
+    if (found) unmarked.add(found);
+  }
+  return [...unmarked];
+}
+
 const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = views.filter((v) =>
   ['home screen', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet'].includes(v.name),
 );
@@ -288,6 +316,13 @@ test.describe('keyboard reach', () => {
     test(`every control of the ${view.name} is reached with Tab`, async ({ page }) => {
       await view.open(page);
       expect(await controlsNotReachedByTab(page)).toEqual([]);
+    });
+  }
+
+  for (const view of screens) {
+    test(`the ${view.name} shows where the keyboard focus is`, async ({ page }) => {
+      await view.open(page);
+      expect(await controlsWithoutFocusIndicator(page, 30)).toEqual([]);
     });
   }
 
