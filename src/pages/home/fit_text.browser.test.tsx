@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FitText } from './fit_text.tsx';
 
-function Box({ width, text }: { width: number; text: string }) {
+function Box({ width, text, spacing = 0 }: { width: number; text: string; spacing?: number }) {
   return (
-    <div style={{ width, fontFamily: 'monospace' }}>
+    <div style={{ width, fontFamily: 'monospace', letterSpacing: `${spacing}em` }}>
       <FitText text={text} size={40} />
     </div>
   );
@@ -36,5 +36,24 @@ describe('FitText', () => {
     await expect.poll(() => fontSize() < 40).toBe(true);
     await screen.rerender(<Box width={600} text="Reykjavik" />);
     await expect.poll(fontSize).toBe(40);
+  });
+
+  it('fits again when the line gets wider at the same text, size and box, as when a web font arrives', async () => {
+    const screen = await render(<Box width={300} text="Reykjavik" />);
+    await expect.poll(fontSize).toBe(40);
+    await screen.rerender(<Box width={300} text="Reykjavik" spacing={0.5} />);
+    await expect.poll(() => line().offsetWidth <= 300 && line().offsetWidth > 270).toBe(true);
+    await screen.rerender(<Box width={300} text="Reykjavik" />);
+    await expect.poll(fontSize).toBe(40);
+  });
+
+  it('keeps its fitted size while the text ticks at the same length', async () => {
+    const screen = await render(<Box width={150} text="10:00:01" />);
+    await expect.poll(() => fontSize() < 40).toBe(true);
+    const fitted = fontSize();
+    await screen.rerender(<Box width={150} text="10:00:02" />);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect(fontSize()).toBe(fitted);
+    expect(line().offsetWidth).toBeLessThanOrEqual(150);
   });
 });

@@ -1,5 +1,5 @@
 // One line of text at a given size that shrinks to fit its box's width (never grows past the size).
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './fit_text.css';
 
 export interface FitTextProps {
@@ -10,52 +10,61 @@ export interface FitTextProps {
   style?: CSSProperties;
 }
 
+/**
+ * Sets the line's font size so that it fits the box. The size is written to the element itself, not
+ * kept in React state: fitting costs no second render, and reads the size the line was measured at
+ * from the element, so it gives the same answer however often it runs.
+ */
+function fit(box: HTMLElement | null, line: HTMLElement | null, size: number): void {
+  if (!box || !line) return;
+  const available = box.clientWidth;
+  const width = line.offsetWidth;
+  if (available <= 0 || width <= 0) return;
+  const rendered = parseFloat(line.style.fontSize) || size;
+  const natural = (width * size) / rendered;
+  const next = natural > available ? Math.max(1, Math.floor((size * available * 100) / natural) / 100) : size;
+  if (next !== rendered) line.style.fontSize = `${next}px`;
+}
+
 export function FitText({ text, size, className, style }: FitTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [fontSize, setFontSize] = useState(size);
-  const applied = useRef(size);
+  const sizeRef = useRef(size);
 
-  // Measured when the text changes its length or the size changes (a ticking clock keeps its length,
-  // so it costs nothing per second), before the frame is painted; and again when the box changes width.
+  // Fitted when the text changes its length or the size changes (a ticking clock keeps its length,
+  // so it costs nothing per second), before the frame is painted.
   const length = text.length;
-  const measure = useRef<() => void>(() => {});
   useLayoutEffect(() => {
-    measure.current = () => {
-      const box = outer.current;
-      const line = inner.current;
-      if (!box || !line) return;
-      const available = box.clientWidth;
-      const width = line.offsetWidth;
-      if (available <= 0 || width <= 0) return;
-      const natural = (width * size) / applied.current;
-      const next = natural > available ? Math.max(1, Math.floor((size * available * 100) / natural) / 100) : size;
-      if (next !== applied.current) {
-        applied.current = next;
-        setFontSize(next);
-      }
-    };
-    measure.current();
+    sizeRef.current = size;
+    fit(outer.current, inner.current, size);
   }, [length, size]);
 
+  // And again when the box changes width, or the line its own width at the same text and size (a web
+  // font that arrives after the first frame). Fitting inside the observer would resize what it
+  // observes (the box's height follows the line), so the next frame does it.
   useLayoutEffect(() => {
     const box = outer.current;
-    if (!box) return;
-    let lastWidth = -1;
-    // Only width matters; the height follows the font size, which this very observer may change.
-    const observer = new ResizeObserver((entries) => {
-      const width = entries[0]?.contentRect.width ?? 0;
-      if (width === lastWidth) return;
-      lastWidth = width;
-      measure.current();
+    const line = inner.current;
+    if (!box || !line) return;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        fit(box, line, sizeRef.current);
+      });
     });
     observer.observe(box);
-    return () => observer.disconnect();
+    observer.observe(line);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   return (
     <span ref={outer} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>
-      <span ref={inner} className="fit-text__line" style={{ fontSize }}>
+      <span ref={inner} className="fit-text__line" style={{ fontSize: size }}>
         {text}
       </span>
     </span>
