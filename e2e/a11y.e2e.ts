@@ -280,14 +280,22 @@ async function controlsNotReachedByTab(page: Page): Promise<string[]> {
 }
 
 /**
- * Presses Tab through the page and returns the controls whose look does not change with the focus:
+ * Moves the focus with Tab through the page and returns the controls whose look does not change with it:
  * neither their outline, shadow, border or background, nor those of their parent or their
  * pseudo-elements.
  */
 async function controlsWithoutFocusIndicator(page: Page, presses: number): Promise<string[]> {
   const unmarked = new Set<string>();
-  for (let i = 0; i < presses; i++) {
-    await page.keyboard.press('Tab');
+  // Forwards from the start, then backwards round the end (where floating buttons come after long lists).
+  const keys = [...Array<string>(presses).fill('Tab'), ...Array<string>(Math.ceil(presses / 3)).fill('Shift+Tab')];
+  for (const [i, key] of keys.entries()) {
+    if (key === 'Shift+Tab' && keys[i - 1] === 'Tab') {
+      await page.evaluate((selector) => {
+        const root = document.querySelector('dialog:modal') ?? document;
+        [...root.querySelectorAll<HTMLElement>(selector)].find((el) => el.checkVisibility() && el.tabIndex >= 0)?.focus();
+      }, controlSelector);
+    }
+    await page.keyboard.press(key);
     const found = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
