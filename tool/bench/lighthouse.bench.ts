@@ -2,10 +2,10 @@
 // scores of performance, accessibility, best practices and the installable app (PWA), with Lighthouse's
 // own phone emulation and throttling. Lighthouse 11 is the last line that runs on Node 20 and still has
 // the PWA category (12 dropped it; 13 needs Node 22).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright';
@@ -13,6 +13,7 @@ import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
+import { serve } from './static_server.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = 3;
@@ -29,40 +30,6 @@ const timings = [
   ['largest-contentful-paint', 'Lighthouse largest contentful paint, simulated phone', 2500],
   ['total-blocking-time', 'Lighthouse total blocking time, simulated phone', 200],
 ] as const;
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A plain static server of `dir` on a free port of 127.0.0.1 (a secure context, as HTTPS would be). */
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-    }),
-  );
-}
 
 /**
  * Forgets everything the origin stored, then stores the weather server: each run is a first visit whose
