@@ -197,6 +197,36 @@ test.describe('damaged stored state', () => {
     }
   });
 
+  test('storage full: changes fail to save without breaking anything, and the next start shows what was saved', async ({ page }) => {
+    const faults = await watchFaults(page);
+    const log: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') log.push(message.text());
+    });
+    await routeAllWeather(page);
+    await page.goto('./');
+    await expectHome(page, 'Berlin');
+    // Another page of the same site has taken every byte of the storage.
+    await page.evaluate(() => {
+      for (let size = 1 << 20, i = 0; size >= 16; ) {
+        try {
+          localStorage.setItem(`other-${i++}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    await page.goto('./#/location');
+    await page.getByRole('checkbox', { name: 'Aba', exact: true }).click();
+    await page.goto('./#/settings');
+    await page.getByRole('switch').first().click();
+    await page.goto('./#/home');
+    await expect.poll(() => log.filter((line) => line.includes('QuotaExceededError')).length).toBeGreaterThanOrEqual(2);
+    await page.reload();
+    await expectHome(page, 'Berlin');
+    expect(faults.errors).toEqual([]);
+  });
+
   test('every shipped city as a favourite still starts', async ({ page }) => {
     const faults = await watchFaults(page);
     await routeAllWeather(page);
