@@ -360,11 +360,13 @@ test.describe('keyboard reach', () => {
     await expect(shownPage(page).getByTestId('weather-section')).toHaveText(/°F/);
 
     // The forecast sheet opens with Enter and closes with Escape.
-    await shownPage(page).getByRole('button', { name: new RegExp(t.showForecast) }).focus();
+    const weather = shownPage(page).getByRole('button', { name: new RegExp(t.showForecast) });
+    await weather.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(weather).toBeFocused();
   });
 });
 
@@ -396,10 +398,16 @@ test.describe('keyboard use', () => {
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(sort).toBeFocused();
 
-    // The custom city dialog, filled and confirmed with keys only.
-    await page.getByRole('button', { name: t.addCustomCity }).focus();
+    // The custom city dialog: Escape closes it and gives the focus back; filled and confirmed with keys only.
+    const addCustom = page.getByRole('button', { name: t.addCustomCity });
+    await addCustom.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: t.addCustomCity });
+    await expect(dialog.getByRole('textbox', { name: t.cityName })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(addCustom).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(dialog.getByRole('textbox', { name: t.cityName })).toBeFocused();
     await page.keyboard.type('Potsdam');
     await page.keyboard.press('Tab');

@@ -1,6 +1,6 @@
 // A modal dialog on the native <dialog>: showModal() traps focus and makes the rest inert;
 // Escape (the dialog's cancel) asks the owner to close it through `onClose`.
-import { useEffect, useEffectEvent, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import './ui.css';
 
 export interface DialogProps {
@@ -27,6 +27,15 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
     if (open && !dialog.open) dialog.showModal();
     if (!open && dialog.open) dialog.close();
   }, [open]);
+
+  // Rendered away while open: close it before it leaves the page, so the focus goes back to where it
+  // was when the dialog opened instead of being lost.
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    return () => {
+      if (dialog?.open) dialog.close();
+    };
+  }, []);
 
   useEffect(() => {
     const dialog = ref.current;
