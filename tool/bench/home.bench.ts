@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build as bundle } from 'esbuild';
+import { runInNewContext } from 'node:vm';
+import { build as bundle, transform } from 'esbuild';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
@@ -180,6 +181,37 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
   }
 }
 
+/**
+ * Milliseconds to evaluate the place-name tables module and look up one German name, against the
+ * same data written as one object literal (what start-up paid before). Each run compiles afresh.
+ */
+async function placeNameTablesCost(): Promise<{ shipped: number; literal: number }> {
+  const source = readFileSync(join(root, 'src', 'utils', 'place_names_tables.ts'), 'utf8');
+  const module = (await transform(source, { loader: 'ts' })).code.replace(/^export const (\w+)\s*=/gm, 'exports.$1 =');
+  const tables = { cityNameTable: {}, countryNameTable: {}, otherNamesTable: {} } as Record<string, Record<string, unknown>>;
+  runInNewContext(module, { exports: tables, JSON, Object });
+  const plain = Object.fromEntries(
+    Object.entries(tables).map(([name, table]) => [name, Object.fromEntries(Object.keys(table).map((lang) => [lang, table[lang]]))]),
+  );
+  const literal = Object.entries(plain)
+    .map(([name, table]) => `exports.${name} = ${JSON.stringify(table)};`)
+    .join('\n');
+  const lookup = '\nexports.cityNameTable.de["Cologne|de"];';
+  const time = (code: string): number => {
+    const samples: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      const started = performance.now();
+      // The run number keeps V8 from reusing an earlier compilation of the same text.
+      runInNewContext(`${code}${lookup}\n// ${i}`, { exports: {}, JSON, Object });
+      samples.push(performance.now() - started);
+    }
+    return median(samples);
+  };
+  time(module);
+  time(literal);
+  return { shipped: time(module), literal: time(literal) };
+}
+
 const suite: BenchSuite = {
   title: 'home',
   async run(): Promise<BenchRow[]> {
@@ -197,6 +229,7 @@ const suite: BenchSuite = {
       const german = median((await coldStarts(browser, served.origin, 'saved', 'de-DE')).paintedMs);
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
+      const names = await placeNameTablesCost();
       return [
         { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
         {
@@ -222,6 +255,14 @@ const suite: BenchSuite = {
           goal: '<= 5 ms per s',
           ok: three <= 5,
           peer: { name: 'no tickers', value: none },
+        },
+        {
+          name: 'place-name tables: evaluate and first German lookup (Node, no throttle)',
+          value: names.shipped,
+          unit: 'ms',
+          goal: 'below the same data as an object literal',
+          ok: names.shipped < names.literal,
+          peer: { name: 'object literal', value: names.literal },
         },
       ];
     } finally {
