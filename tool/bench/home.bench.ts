@@ -1,7 +1,7 @@
 // Home screen benchmarks against a fresh production build served locally, in Chromium: cold start to
 // the first painted clock with the CPU throttled 4x (phone-like), on a first launch and with saved
 // favourites (in English and in German), the gzip bytes of the first load (JavaScript and everything),
-// and the main-thread time per second of three visible clock tickers.
+// the main-thread time per second of three visible clock tickers, and the cost of the place-name tables.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
