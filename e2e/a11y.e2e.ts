@@ -116,6 +116,22 @@ const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }
     },
   },
   {
+    name: 'custom city menu and edit dialog',
+    open: async (page) => {
+      const potsdam = { name: 'Potsdam', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Potsdam', isCustom: true };
+      await keepOffline(page, new URL(server.url).origin);
+      await startApp(page, server.url, { customCities: JSON.stringify([potsdam]), favoriteCities: JSON.stringify([potsdam]) });
+      await openLocation(page);
+      await page.getByRole('searchbox').fill('potsdam');
+      await press(page.getByRole('list', { name: texts().allCities }).getByRole('button', { name: texts().menu }));
+      await expect(page.getByRole('menu')).toBeVisible();
+      // The tile's menu is audited on the way to the dialog.
+      await new AxeBuilder({ page }).analyze().then(({ violations }) => expect(violations.map((v) => v.id)).toEqual([]));
+      await press(page.getByRole('menuitem', { name: texts().edit }));
+      await expect(page.getByRole('dialog', { name: texts().editCustomCity })).toBeVisible();
+    },
+  },
+  {
     name: 'world map',
     open: async (page) => {
       await start(page);
