@@ -70,14 +70,16 @@ export function HomePage() {
         const previous = before.favorites?.[before.current] ?? null;
         const index = pageAfterLoad(loaded, previous, stored);
         const apply = () => {
-          shown.current = { favorites: loaded, current: index };
           setFavorites(loaded);
           setCurrent(index);
           setJumpToken((n) => n + 1);
         };
         // The first pages are committed at once, so that the coming frame already paints the clock.
+        // (That also runs the effects still pending from the first frame, which must yet find no
+        // favourites: so they are recorded only afterwards.)
         if (before.favorites === null) flushSync(apply);
         else apply();
+        shown.current = { favorites: loaded, current: index };
         if (!final) return;
         if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
         // After a first load the sync waits until that frame is out; its work is not the clock's.
