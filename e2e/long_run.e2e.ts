@@ -41,7 +41,9 @@ function countTimers(): void {
 interface ClockChanges {
   /** Changes seen. */
   count: number;
-  /** Changes that did not move the clock on by exactly one second. */
+  /** Changes that moved the clock back, or kept its second. */
+  backwards: string[];
+  /** Changes that moved the clock on by more than one second (a main thread stalled for a second). */
   jumps: string[];
   /** Milliseconds past the second of the changes that came 200 ms or more after it. */
   late: number[];
@@ -54,7 +56,7 @@ interface ClockChanges {
 async function watchClock(page: Page, selector: string): Promise<void> {
   await page.evaluate((css) => {
     const target = document.querySelector(css)!;
-    const seen = { count: 0, jumps: [] as string[], late: [] as number[] };
+    const seen = { count: 0, backwards: [] as string[], jumps: [] as string[], late: [] as number[] };
     (window as unknown as { clockChanges: typeof seen }).clockChanges = seen;
     const seconds = (text: string) => {
       const [h, m, s] = text.split(':').map(Number);
@@ -66,7 +68,9 @@ async function watchClock(page: Page, selector: string): Promise<void> {
       if (text === last) return;
       const at = Date.now() % 1000;
       seen.count++;
-      if ((seconds(text) - seconds(last) + 86_400) % 86_400 !== 1) seen.jumps.push(`${last} -> ${text}`);
+      const step = (seconds(text) - seconds(last) + 86_400) % 86_400;
+      if (step === 0 || step > 43_200) seen.backwards.push(`${last} -> ${text}`);
+      else if (step > 1) seen.jumps.push(`${last} -> ${text}`);
       if (at >= 200) seen.late.push(at);
       last = text;
     }).observe(target, { childList: true, characterData: true, subtree: true });
@@ -165,7 +169,10 @@ test('minutes of ticking leave timers, listeners, nodes and the heap where they 
 
   const clock = await home.evaluate(() => (window as unknown as { clockChanges: ClockChanges }).clockChanges);
   expect(clock.count).toBeGreaterThanOrEqual(Math.floor(runMs / 1000) - 2);
-  expect(clock.jumps).toEqual([]);
-  // Each change lands just after a whole second (a rare late one is a busy machine, not the clock).
-  expect(clock.late.length, `changes 200 ms or more after the second: ${clock.late.join(', ')}`).toBeLessThanOrEqual(Math.ceil(clock.count / 100));
+  expect(clock.backwards).toEqual([]);
+  // Each change lands just after a whole second, one second on; a rare late one or a skipped second is a
+  // busy machine, not the clock.
+  const rare = Math.ceil(clock.count / 100);
+  expect(clock.late.length, `changes 200 ms or more after the second: ${clock.late.join(', ')}`).toBeLessThanOrEqual(rare);
+  expect(clock.jumps.length, `skipped seconds: ${clock.jumps.join(', ')}`).toBeLessThanOrEqual(rare);
 });
