@@ -60,15 +60,17 @@ test('a widget added on the board goes to the configure launch and shows the dat
   expect(await page.evaluate(() => localStorage.getItem('zonaria.widget.installed'))).toBe('[]');
 });
 
-test('the board follows changes the app makes in another tab', async ({ page, context }) => {
+test('the board follows changes written in another tab', async ({ page, context }) => {
   await page.goto('widgets.html');
   await page.evaluate(() => localStorage.setItem('zonaria.widget.installed', '[1]'));
   await page.reload();
   await expect(page.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
 
-  const app = await context.newPage();
-  await app.goto('./');
-  await writeWidgetData(app, { ...limaKeys, city_1: 'Oslo', timeZone_1: 'Europe/Oslo', widgetLayout: 'compact' });
+  // The writer is a second tab of the same origin that runs no sync of its own: the app's home screen
+  // would sync at once and clear widget 1, which has no city assigned in this test.
+  const writer = await context.newPage();
+  await writer.goto('widgets.html');
+  await writeWidgetData(writer, { ...limaKeys, city_1: 'Oslo', timeZone_1: 'Europe/Oslo', widgetLayout: 'compact' });
 
   const widget = page.getByRole('article', { name: 'Oslo' });
   await expect(widget).toBeVisible();
