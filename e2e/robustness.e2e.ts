@@ -133,7 +133,7 @@ test.describe('damaged stored state', () => {
     await page.goto('./#/location');
     const flags = page.locator('img[src$="fr.webp"]');
     await expect(flags.first()).toBeVisible();
-    expect(await flags.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => flags.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByText('Home', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   });
 
