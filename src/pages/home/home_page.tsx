@@ -82,9 +82,7 @@ export function HomePage() {
         shown.current = { favorites: loaded, current: index };
         if (!final) return;
         if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
-        // After a first load the sync waits until that frame is out; its work is not the clock's.
-        if (first) setTimeout(() => alive.current && syncHomeWidget(), 0);
-        else syncHomeWidget();
+        syncHomeWidget();
       };
       // At start-up, stored favourites are shown as stored while the shipped list loads to resolve them.
       const early = first
