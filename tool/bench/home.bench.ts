@@ -3,9 +3,8 @@
 // favourites (in English and in German), the gzip bytes of the first load (JavaScript and everything),
 // the main-thread time per second of three visible clock tickers, and the cost of the place-name tables.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { runInNewContext } from 'node:vm';
@@ -13,7 +12,9 @@ import { build as bundle, transform } from 'esbuild';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
+import type { Server } from 'node:http';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
+import { serve } from './static_server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -21,39 +22,6 @@ const coldRuns = 7;
 const tickerSeconds = 10;
 // A Pixel 7 in portrait.
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-};
-
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-    }),
-  );
-}
 
 interface ColdStart {
   paintedMs: number[];
@@ -220,7 +188,7 @@ const suite: BenchSuite = {
     let server: Server | null = null;
     try {
       await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-      const served = await serve(outDir);
+      const served = await serve(outDir, { noStore: true });
       server = served.server;
       const { paintedMs, firstLoad } = await coldStarts(browser, served.origin, 'first');
       const { js, all } = gzipKb(outDir, firstLoad);

@@ -16,15 +16,18 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves `dir`; resolves once it listens. */
-export function serve(dir: string): Promise<{ server: Server; origin: string }> {
+/** Serves `dir`; resolves once it listens. `noStore` keeps the browser's HTTP cache out of cold starts. */
+export function serve(dir: string, { noStore = false } = {}): Promise<{ server: Server; origin: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(dir)) return void res.writeHead(403).end();
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        ...(noStore ? { 'cache-control': 'no-store' } : {}),
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
