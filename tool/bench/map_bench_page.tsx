@@ -5,7 +5,8 @@ import { subsolarPoint } from '../../src/utils/sun.ts';
 import { identitySet, mapSizeFor, type MapSize } from '../../src/widgets/world_map/map_geometry.ts';
 import { centredOn } from '../../src/widgets/world_map/map_view_transform.ts';
 import { visibleRect } from '../../src/widgets/world_map/map_view_transform.ts';
-import { WorldMap } from '../../src/widgets/world_map/world_map.tsx';
+import { MapTile } from '../../src/widgets/world_map/map_tile.ts';
+import { landBackingRatio, WorldMap } from '../../src/widgets/world_map/world_map.tsx';
 import { LandPainter, MarkerPainter } from '../../src/widgets/world_map/world_map_painter.ts';
 
 const juneNoon = new Date(Date.UTC(2024, 5, 21, 12));
@@ -45,17 +46,25 @@ function timePaint(paint: () => void, runs: number): number {
   return median(samples);
 }
 
+/**
+ * One repaint of the land layer as the map does it: the part around the viewport, at the land's
+ * backing resolution, on the layer's canvas.
+ */
 function landPaint(viewport: MapSize, scale: number, dpr: number): number {
-  const { canvas, ctx, map, transform, visible } = frameCanvas(viewport, scale, dpr);
-  const painter = new LandPainter(subsolarPoint(juneNoon), 0xff4355b9, scale);
-  painter.paint(ctx, map, visible);
-  return timePaint(() => {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(dpr * scale, 0, 0, dpr * scale, dpr * transform.x, dpr * transform.y);
-    painter.paint(ctx, map, visible, true);
-    ctx.getImageData(0, 0, 1, 1); // wait for the raster work
+  const { map, transform } = frameCanvas(viewport, scale, dpr);
+  const canvas = document.createElement('canvas');
+  document.body.append(canvas);
+  const tile = new MapTile<LandPainter>(canvas, landBackingRatio);
+  const sun = subsolarPoint(juneNoon);
+  let run = 0;
+  const time = timePaint(() => {
+    // A painter the tile has not drawn yet, so every run repaints.
+    const painter = new LandPainter({ latitude: sun.latitude, longitude: sun.longitude + 1e-9 * ++run }, 0xff4355b9, scale);
+    if (tile.update(painter, transform, viewport, map, dpr) !== 'painted') throw new Error('the land layer did not repaint');
+    canvas.getContext('2d')!.getImageData(0, 0, 1, 1); // wait for the raster work
   }, 25);
+  canvas.remove();
+  return time;
 }
 
 function markerPaint(viewport: MapSize, scale: number, dpr: number, cityJson: unknown[]): number {

@@ -80,6 +80,10 @@ interface Stamp {
   readonly coverage: Float32Array;
 }
 
+// The stamps and finished pixel values of the last few dot sizes, strides and colours.
+const dotCache = new Map<string, { stamps: readonly Stamp[]; values: Map<number, Uint32Array[]> }>();
+const dotCacheLimit = 8;
+
 export class DotRaster {
   private readonly width: number;
   private readonly height: number;
@@ -90,10 +94,10 @@ export class DotRaster {
   private readonly transform: DeviceTransform;
   private readonly size: number;
   private readonly half: number;
-  private readonly stamps: Stamp[];
+  private readonly stamps: readonly Stamp[];
   private readonly rgb: number;
   /** Finished pixel values per opacity, one array per stamp. */
-  private readonly values = new Map<number, Uint32Array[]>();
+  private readonly values: Map<number, Uint32Array[]>;
   private readonly drawn: Extents;
 
   /** `diameter` is in map pixels; `rgb` is 0xRRGGBB. */
@@ -113,14 +117,24 @@ export class DotRaster {
     const radius = (diameter * Math.min(m.a, m.d)) / 2;
     this.size = Math.ceil(2 * radius) + 3;
     this.half = this.size >> 1;
-    this.stamps = [];
-    for (let qy = 0; qy < phases; qy++) {
-      for (let qx = 0; qx < phases; qx++) this.stamps.push(this.stamp(radius, (qx + 0.5) / phases, (qy + 0.5) / phases));
-    }
     const r = (rgb >>> 16) & 0xff;
     const g = (rgb >>> 8) & 0xff;
     const b = rgb & 0xff;
     this.rgb = littleEndian ? (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8);
+    // Repaints of one layer keep their dot size and colour until the zoom or theme changes.
+    const key = `${radius}|${this.stride}|${rgb}`;
+    let cached = dotCache.get(key);
+    if (cached === undefined) {
+      const stamps: Stamp[] = [];
+      for (let qy = 0; qy < phases; qy++) {
+        for (let qx = 0; qx < phases; qx++) stamps.push(this.stamp(radius, (qx + 0.5) / phases, (qy + 0.5) / phases));
+      }
+      cached = { stamps, values: new Map() };
+      if (dotCache.size >= dotCacheLimit) dotCache.clear();
+      dotCache.set(key, cached);
+    }
+    this.stamps = cached.stamps;
+    this.values = cached.values;
   }
 
   /** The pixels of a disc centred `fx`, `fy` past the corner of the mask's centre pixel. */

@@ -120,6 +120,14 @@ function pixelRatio(): number {
   return window.devicePixelRatio || 1;
 }
 
+/**
+ * Backing pixels per CSS pixel of the land layer: half the device pixels on dense screens, where its
+ * soft round dots look the same and cost a quarter of the pixels; never fewer than one per CSS pixel.
+ */
+export function landBackingRatio(pixelRatio: number): number {
+  return Math.max(1, pixelRatio / 2);
+}
+
 function distance(a: MapPoint, b: MapPoint): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
@@ -230,7 +238,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     const landCanvas = landCanvasRef.current;
     const markerCanvas = markerCanvasRef.current;
     if (landCanvas && markerCanvas) {
-      tilesRef.current = { land: new MapTile(landCanvas), markers: new MapTile(markerCanvas) };
+      tilesRef.current = { land: new MapTile(landCanvas, landBackingRatio), markers: new MapTile(markerCanvas) };
     }
     return () => {
       tilesRef.current = null;

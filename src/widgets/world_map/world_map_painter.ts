@@ -331,6 +331,15 @@ function disc(ctx: CanvasRenderingContext2D, p: MapPoint, radius: number, style:
 const markerSprites = new Map<string, OffscreenCanvas>();
 const markerSpriteLimit = 64;
 
+/**
+ * Device pixels per screen pixel of the sprites, in steps of 1/16: during a pinch the canvas is drawn at
+ * the exact zoom while the markers keep the painters' stepped one, and a sprite a hair off the exact
+ * density still looks the same where making a new one each frame would not be free.
+ */
+function spriteDensity(density: number): number {
+  return Math.max(1 / 16, Math.round(density * 16) / 16);
+}
+
 function markerSprite(r: number, ring: string, dot: string, density: number): OffscreenCanvas | null {
   const key = `${r}|${ring}|${dot}|${density}`;
   let sprite = markerSprites.get(key);
@@ -389,7 +398,7 @@ export class MarkerPainter {
       const r = markerRadius(city, highlighted);
       const dot = highlighted ? accentStyles.highlighted : city.isCustom ? accentStyles.custom : accentStyles.other;
       if (highlighted) disc(ctx, p, 14 / scale, halo);
-      const sprite = device ? markerSprite(r, ring, dot, device.k / scale) : null;
+      const sprite = device ? markerSprite(r, ring, dot, spriteDensity(device.k / scale)) : null;
       if (device && sprite) {
         // Placed on whole device pixels, so the image is copied 1:1.
         const x = Math.round(p.x * device.k + device.e - sprite.width / 2);
