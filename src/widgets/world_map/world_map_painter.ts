@@ -370,6 +370,47 @@ function deviceTransform(ctx: CanvasRenderingContext2D): { k: number; e: number;
   return m.b === 0 && m.c === 0 && m.a === m.d && m.a > 0 ? { k: m.a, e: m.e, f: m.f } : null;
 }
 
+/** A marker that may carry a label, as the label placement sees it. */
+export interface LabelCandidate {
+  readonly city: City;
+  /** The city's point in map pixels. */
+  readonly p: MapPoint;
+  readonly favorite: boolean;
+  readonly label: { readonly width: number; readonly height: number; readonly text: string } | null;
+}
+
+/**
+ * Which labels are drawn so that no two overlap on screen: the favourites first, then the larger
+ * population (a custom city counts as none), then the name; a label that would overlap one already
+ * placed waits for a closer zoom. Returns one flag per candidate, in the candidates' order.
+ */
+export function placeLabels(candidates: readonly LabelCandidate[], scale: number): boolean[] {
+  const placed = candidates.map(() => false);
+  const order = candidates.flatMap((c, i) => (c.label === null ? [] : [i]));
+  const population = (c: LabelCandidate) => (c.city.isCustom ? 0 : (c.city.population ?? 0));
+  order.sort((a, b) => {
+    const x = candidates[a]!;
+    const y = candidates[b]!;
+    if (x.favorite !== y.favorite) return x.favorite ? -1 : 1;
+    const byPopulation = population(y) - population(x);
+    if (byPopulation !== 0) return byPopulation;
+    const byName = x.label!.text < y.label!.text ? -1 : x.label!.text > y.label!.text ? 1 : 0;
+    return byName !== 0 ? byName : a - b;
+  });
+  // The label boxes in screen pixels, as they are drawn: 8 right of the point, centred on it.
+  const boxes: { left: number; top: number; right: number; bottom: number }[] = [];
+  for (const i of order) {
+    const { p, label } = candidates[i]!;
+    const x = p.x * scale + 8;
+    const y = p.y * scale - label!.height / 2 - 2;
+    const box = { left: x, top: y, right: x + label!.width + 10, bottom: y + label!.height + 4 };
+    if (boxes.some((o) => box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)) continue;
+    boxes.push(box);
+    placed[i] = true;
+  }
+  return placed;
+}
+
 export class MarkerPainter {
   constructor(readonly inputs: MarkerPainterInputs) {}
 
@@ -388,13 +429,21 @@ export class MarkerPainter {
     const bottom = visible ? visible.bottom + markerReach.vertical / scale : Infinity;
     const device = deviceTransform(ctx);
 
+    // The markers in view, in drawing order, and which of them would carry a label at this zoom.
+    const shown: { city: City; p: MapPoint; highlighted: boolean; favorite: boolean; label: LabelLayout | null }[] = [];
     for (const city of markerOrder(cities, favorites)) {
-      const highlighted = favorites.has(identityOf(city)) || (selected !== null && selected.equals(city));
+      const favorite = favorites.has(identityOf(city));
+      const highlighted = favorite || (selected !== null && selected.equals(city));
       if (!highlighted && isMinorAtScale(city, scale)) continue;
       const p = projection.project(cityPosition(city));
       // A label reaches far to the right, so a point just left of the view may still show its label.
       if (p.x < left || p.x > right || p.y < top || p.y > bottom) continue;
+      const label = hasLabel(city, highlighted, scale) ? layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily) : null;
+      shown.push({ city, p, highlighted, favorite, label });
+    }
+    const placed = placeLabels(shown, scale);
 
+    for (const [i, { city, p, highlighted, label }] of shown.entries()) {
       const r = markerRadius(city, highlighted);
       const dot = highlighted ? accentStyles.highlighted : city.isCustom ? accentStyles.custom : accentStyles.other;
       if (highlighted) disc(ctx, p, 14 / scale, halo);
@@ -408,9 +457,8 @@ export class MarkerPainter {
         disc(ctx, p, (r + 1.5) / scale, ring);
         disc(ctx, p, r / scale, dot);
       }
-      if (!hasLabel(city, highlighted, scale)) continue;
+      if (label === null || !placed[i]) continue;
 
-      const label = layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily);
       const h = label.height;
       ctx.save();
       ctx.translate(p.x, p.y);
