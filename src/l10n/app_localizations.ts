@@ -157,6 +157,10 @@ export interface AppLocalizations {
   readonly refresh: string;
   readonly clearSearch: string;
   readonly mapPosition: string;
+  /** The world map's accessible name; `listButton` is the label of the button that shows the city list. */
+  mapDescription(listButton: string): string;
+  /** Announced when a city is tapped on the world map. */
+  mapCityAnnouncement(city: string, time: string): string;
   readonly keepCity: string;
   readonly zoomIn: string;
   readonly zoomOut: string;

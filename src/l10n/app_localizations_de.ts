@@ -175,6 +175,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly refresh = 'Aktualisieren';
   readonly clearSearch = 'Suche löschen';
   readonly mapPosition = 'Weltkarte';
+  mapDescription(listButton: string): string {
+    return `Weltkarte der Städte. Mit der Tastatur wählst du eine Stadt über „${listButton}“.`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, Ortszeit ${time}`;
+  }
   readonly keepCity = 'Behalten';
   readonly zoomIn = 'Vergrößern';
   readonly zoomOut = 'Verkleinern';

@@ -175,6 +175,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly refresh = 'Refresh';
   readonly clearSearch = 'Clear search';
   readonly mapPosition = 'World map';
+  mapDescription(listButton: string): string {
+    return `World map of the cities. To choose a city with the keyboard, use “${listButton}”.`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, local time ${time}`;
+  }
   readonly keepCity = 'Keep';
   readonly zoomIn = 'Zoom in';
   readonly zoomOut = 'Zoom out';

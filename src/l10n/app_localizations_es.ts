@@ -175,6 +175,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly refresh = 'Actualizar';
   readonly clearSearch = 'Borrar búsqueda';
   readonly mapPosition = 'Mapa del mundo';
+  mapDescription(listButton: string): string {
+    return `Mapa del mundo con las ciudades. Para elegir una ciudad con el teclado, usa «${listButton}».`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, hora local ${time}`;
+  }
   readonly keepCity = 'Conservar';
   readonly zoomIn = 'Acercar';
   readonly zoomOut = 'Alejar';

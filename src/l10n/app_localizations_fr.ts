@@ -175,6 +175,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly refresh = 'Actualiser';
   readonly clearSearch = 'Effacer la recherche';
   readonly mapPosition = 'Carte du monde';
+  mapDescription(listButton: string): string {
+    return `Carte du monde des villes. Pour choisir une ville au clavier, utilisez « ${listButton} ».`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, heure locale ${time}`;
+  }
   readonly keepCity = 'Garder';
   readonly zoomIn = 'Zoom avant';
   readonly zoomOut = 'Zoom arrière';

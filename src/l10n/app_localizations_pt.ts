@@ -175,6 +175,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly refresh = 'Atualizar';
   readonly clearSearch = 'Limpar pesquisa';
   readonly mapPosition = 'Mapa-múndi';
+  mapDescription(listButton: string): string {
+    return `Mapa-múndi das cidades. Para escolher uma cidade com o teclado, use “${listButton}”.`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, hora local ${time}`;
+  }
   readonly keepCity = 'Manter';
   readonly zoomIn = 'Ampliar';
   readonly zoomOut = 'Reduzir';

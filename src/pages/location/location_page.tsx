@@ -339,6 +339,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
               selectedCity={selectedMapCity}
               onCityTap={onMapTap}
               language={language}
+              use24hr={settings.use24hr}
             />
           </Suspense>
         </main>

@@ -80,8 +80,21 @@ interface Stamp {
   readonly coverage: Float32Array;
 }
 
+/** The colour channels of an ARGB colour in the byte order of the pixel buffer, alpha left 0. */
+function packedRgb(color: number): number {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return littleEndian ? (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8);
+}
+
+function pixelValue(rgb: number, opacity: number): number {
+  const byte = Math.round(opacity * 255);
+  return littleEndian ? (rgb | (byte << 24)) >>> 0 : (rgb | byte) >>> 0;
+}
+
 // The stamps and finished pixel values of the last few dot sizes, strides and colours.
-const dotCache = new Map<string, { stamps: readonly Stamp[]; values: Map<number, Uint32Array[]> }>();
+const dotCache = new Map<string, { stamps: readonly Stamp[]; values: Map<string, Uint32Array[]> }>();
 const dotCacheLimit = 8;
 
 export class DotRaster {
@@ -95,16 +108,14 @@ export class DotRaster {
   private readonly size: number;
   private readonly half: number;
   private readonly stamps: readonly Stamp[];
-  private readonly rgb: number;
   /** Finished pixel values per opacity, one array per stamp. */
-  private readonly values: Map<number, Uint32Array[]>;
+  private readonly values: Map<string, Uint32Array[]>;
   private readonly drawn: Extents;
 
-  /** `diameter` is in map pixels; `rgb` is 0xRRGGBB. */
+  /** `diameter` is in map pixels. */
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     diameter: number,
-    rgb: number,
   ) {
     const m = ctx.getTransform();
     this.transform = { sx: m.a, sy: m.d, tx: m.e, ty: m.f };
@@ -117,19 +128,15 @@ export class DotRaster {
     const radius = (diameter * Math.min(m.a, m.d)) / 2;
     this.size = Math.ceil(2 * radius) + 3;
     this.half = this.size >> 1;
-    const r = (rgb >>> 16) & 0xff;
-    const g = (rgb >>> 8) & 0xff;
-    const b = rgb & 0xff;
-    this.rgb = littleEndian ? (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8);
-    // Repaints of one layer keep their dot size and colour until the zoom or theme changes.
-    const key = `${radius}|${this.stride}|${rgb}`;
+    // Repaints of one layer keep their dot size until the zoom changes.
+    const key = `${radius}|${this.stride}`;
     let cached = dotCache.get(key);
     if (cached === undefined) {
       const stamps: Stamp[] = [];
       for (let qy = 0; qy < phases; qy++) {
         for (let qx = 0; qx < phases; qx++) stamps.push(this.stamp(radius, (qx + 0.5) / phases, (qy + 0.5) / phases));
       }
-      cached = { stamps, values: new Map() };
+      cached = { stamps, values: new Map<string, Uint32Array[]>() };
       if (dotCache.size >= dotCacheLimit) dotCache.clear();
       dotCache.set(key, cached);
     }
@@ -156,31 +163,31 @@ export class DotRaster {
     return { cells: Int32Array.from(cells), offsets: Int32Array.from(offsets), coverage: Float32Array.from(coverage) };
   }
 
-  private pixelValue(opacity: number): number {
-    const byte = Math.round(opacity * 255);
-    return littleEndian ? (this.rgb | (byte << 24)) >>> 0 : (this.rgb | byte) >>> 0;
-  }
-
-  private valuesFor(alpha: number): Uint32Array[] {
-    let values = this.values.get(alpha);
+  private valuesFor(rgb: number, alpha: number): Uint32Array[] {
+    const key = `${rgb}|${alpha}`;
+    let values = this.values.get(key);
     if (values === undefined) {
-      values = this.stamps.map((s) => Uint32Array.from(s.coverage, (c) => this.pixelValue(alpha * c)));
-      this.values.set(alpha, values);
+      values = this.stamps.map((s) => Uint32Array.from(s.coverage, (c) => pixelValue(rgb, alpha * c)));
+      this.values.set(key, values);
     }
     return values;
   }
 
-  /** A pixel already holds a dot's edge: put the new one over it. */
-  private blend(p: number, source: number): void {
+  /** A pixel already holds a dot's edge: put the new one over it, in the new one's colour. */
+  private blend(p: number, rgb: number, source: number): void {
     const existing = littleEndian ? this.pixels[p]! >>> 24 : this.pixels[p]! & 0xff;
-    this.pixels[p] = this.pixelValue(source + (existing / 255) * (1 - source));
+    this.pixels[p] = pixelValue(rgb, source + (existing / 255) * (1 - source));
   }
 
-  /** Stamps `count` floats of map-pixel x, y pairs with opacity `alpha`, blending over what is there. */
-  drawPoints(points: Float32Array, count: number, alpha: number): void {
+  /**
+   * Stamps `count` floats of map-pixel x, y pairs in `color` (ARGB; its own alpha is ignored) with
+   * opacity `alpha`, blending over what is there.
+   */
+  drawPoints(points: Float32Array, count: number, color: number, alpha: number): void {
+    const rgb = packedRgb(color);
     const { sx, sy, tx, ty } = this.transform;
     const { width, height, stride, size, half, pixels, stamps } = this;
-    const values = this.valuesFor(alpha);
+    const values = this.valuesFor(rgb, alpha);
     const drawn = this.drawn;
     for (let i = 0; i < count; i += 2) {
       const cx = points[i]! * sx + tx;
@@ -203,7 +210,7 @@ export class DotRaster {
         for (let n = 0; n < offsets.length; n++) {
           const p = base + offsets[n]!;
           if (pixels[p] === 0) pixels[p] = value[n]!;
-          else this.blend(p, alpha * stamp.coverage[n]!);
+          else this.blend(p, rgb, alpha * stamp.coverage[n]!);
         }
       } else {
         // Partly off the canvas: check every pixel.
@@ -214,7 +221,7 @@ export class DotRaster {
           if (left + u < 0 || left + u >= width || top + v < 0 || top + v >= height) continue;
           const p = base + v * stride + u;
           if (pixels[p] === 0) pixels[p] = value[n]!;
-          else this.blend(p, alpha * stamp.coverage[n]!);
+          else this.blend(p, rgb, alpha * stamp.coverage[n]!);
         }
       }
       const x0 = left + u0;

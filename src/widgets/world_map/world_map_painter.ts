@@ -23,8 +23,22 @@ export const Daylight = { day: 0, twilight: 1, night: 2 } as const;
 export type Daylight = (typeof Daylight)[keyof typeof Daylight];
 const daylightKinds: readonly Daylight[] = [Daylight.day, Daylight.twilight, Daylight.night];
 
-/** Fill opacity of a land dot, by `Daylight`. */
+/** Fill opacity of a land dot, by `Daylight`, when day and night share one colour. */
 export const daylightAlpha: Readonly<Record<Daylight, number>> = { 0: 0.5, 1: 0.3, 2: 0.14 };
+/**
+ * Opacity of a night dot drawn in a night colour of its own: a neutral tone that stays readable on a
+ * light surface as well as a dark one, while the day keeps the theme's colour.
+ */
+export const nightAlpha = 0.32;
+
+/** The colour and opacity of day, twilight and night dots, in `Daylight` order. */
+export function landShades(color: Argb, nightColor: Argb | null): readonly { color: Argb; alpha: number }[] {
+  return [
+    { color, alpha: daylightAlpha[Daylight.day] },
+    { color, alpha: daylightAlpha[Daylight.twilight] },
+    nightColor === null ? { color, alpha: daylightAlpha[Daylight.night] } : { color: nightColor, alpha: nightAlpha },
+  ];
+}
 
 /** Day above the horizon, civil twilight down to -6 degrees, night below. */
 export function daylightOf(elevationSine: number): Daylight {
@@ -115,6 +129,8 @@ export class LandPainter {
     /** The theme's primary colour; its alpha is replaced by the daylight alpha. */
     readonly color: Argb,
     readonly scale: number,
+    /** The colour of night land (the theme's outline colour); by default the primary colour, fainter. */
+    readonly nightColor: Argb | null = null,
   ) {}
 
   /**
@@ -126,8 +142,9 @@ export class LandPainter {
     const cells = grid.data;
     const buffers = pointBuffersFor(grid, cells);
     const diameter = landDotDiameter(size.width, grid, this.scale);
-    const styles = daylightKinds.map((kind) => rgba(this.color, daylightAlpha[kind]));
-    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter, this.color & 0xffffff) : null;
+    const shades = landShades(this.color, this.nightColor);
+    const styles = shades.map((shade) => rgba(shade.color, shade.alpha));
+    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter) : null;
     ctx.lineWidth = diameter;
     ctx.lineCap = 'round';
 
@@ -182,7 +199,7 @@ export class LandPainter {
         const count = counts[kind]!;
         if (count === 0) continue;
         if (raster) {
-          raster.drawPoints(buffers[kind]!, count, daylightAlpha[kind]);
+          raster.drawPoints(buffers[kind]!, count, shades[kind]!.color, shades[kind]!.alpha);
         } else {
           ctx.strokeStyle = styles[kind]!;
           drawPoints(ctx, buffers[kind]!, count);
@@ -198,6 +215,7 @@ export class LandPainter {
       previous.sun.latitude !== this.sun.latitude ||
       previous.sun.longitude !== this.sun.longitude ||
       previous.color !== this.color ||
+      previous.nightColor !== this.nightColor ||
       previous.scale !== this.scale
     );
   }
