@@ -27,15 +27,19 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread (CPU) time of a complete event. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { message?: string } };
 }
 
 /**
- * The main-thread work of each frame in a trace: the time of every top-level task of the page's main
- * thread, summed between consecutive animation-frame starts. Only the frames of the gesture itself count:
- * those from the first pointer move of the measured gesture to its last pointer event.
+ * The main-thread work of each frame in a trace: the CPU time of every top-level task of the page's main
+ * thread, summed between consecutive animation-frame starts (a task across a frame start is shared out
+ * by its wall time). CPU time, not wall time: on a busy machine the thread also waits for a core, which
+ * is not work of the page. Only the frames of the gesture itself count: those from the first pointer
+ * move of the measured gesture to its last pointer event.
  */
 function mainThreadFrameTimes(trace: Buffer): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
@@ -58,7 +62,7 @@ function mainThreadFrameTimes(trace: Buffer): number[] {
     for (const task of tasks) {
       const begin = Math.max(task.ts, from);
       const end = Math.min(task.ts + task.dur!, to);
-      if (end > begin) busy += end - begin;
+      if (end > begin) busy += ((end - begin) / Math.max(1, task.dur!)) * (task.tdur ?? task.dur!);
     }
     frames.push(busy / 1000);
   }
@@ -137,7 +141,7 @@ const suite: BenchSuite = {
         const worst = Math.max(...frames);
         if (process.env.MAP_BENCH_TRACE) console.log(kind, frames.map((f) => f.toFixed(1)).join(" "));
         rows.push({
-          name: `${kind}: worst of ${frames.length} frames, main-thread work (412x915 @${phoneRatio}x)`,
+          name: `${kind}: worst of ${frames.length} frames, main-thread CPU time (412x915 @${phoneRatio}x)`,
           value: worst,
           unit: 'ms',
           goal: `<= ${frameBudget.toFixed(1)} ms`,
