@@ -93,6 +93,9 @@ function pixelValue(rgb: number, opacity: number): number {
   return littleEndian ? (rgb | (byte << 24)) >>> 0 : (rgb | byte) >>> 0;
 }
 
+// What the last raster on each canvas wrote, and the canvas size then (a resize clears a canvas).
+const written = new WeakMap<object, { width: number; height: number; extents: Extents }>();
+
 // The stamps and finished pixel values of the last few dot sizes, strides and colours.
 const dotCache = new Map<string, { stamps: readonly Stamp[]; values: Map<string, Uint32Array[]> }>();
 const dotCacheLimit = 8;
@@ -234,16 +237,39 @@ export class DotRaster {
     }
   }
 
-  /** Puts the stamped pixels onto the canvas: only the drawn extent of each strip of rows. */
+  /**
+   * Puts the stamped pixels onto the canvas: only the drawn extent of each strip of rows. What an
+   * earlier raster put onto the same canvas outside these extents is cleared, so a canvas that only
+   * rasters draw on never needs clearing as a whole.
+   */
   finish(): void {
     const { left, right } = this.drawn;
+    const canvas = this.ctx.canvas;
+    const before = written.get(canvas);
+    const old = before !== undefined && before.width === this.width && before.height === this.height ? before.extents : null;
+    // Device pixels, as putImageData takes them.
+    this.ctx.save();
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     for (let strip = 0; strip < left.length; strip++) {
       const x0 = left[strip]!;
       const x1 = right[strip]!;
-      if (x0 >= x1) continue;
       const top = strip * stripRows;
-      this.ctx.putImageData(this.buffer.image, 0, 0, x0, top, x1 - x0, Math.min(stripRows, this.height - top));
+      const rows = Math.min(stripRows, this.height - top);
+      if (old !== null && old.left[strip]! < old.right[strip]!) {
+        const o0 = old.left[strip]!;
+        const o1 = old.right[strip]!;
+        if (x0 >= x1) {
+          this.ctx.clearRect(o0, top, o1 - o0, rows);
+        } else {
+          if (o0 < x0) this.ctx.clearRect(o0, top, Math.min(o1, x0) - o0, rows);
+          if (o1 > x1) this.ctx.clearRect(Math.max(o0, x1), top, o1 - Math.max(o0, x1), rows);
+        }
+      }
+      if (x0 >= x1) continue;
+      this.ctx.putImageData(this.buffer.image, 0, 0, x0, top, x1 - x0, rows);
     }
+    this.ctx.restore();
+    written.set(canvas, { width: this.width, height: this.height, extents: this.drawn });
     this.buffer.used = this.drawn;
   }
 }

@@ -11,9 +11,14 @@ import { type ViewTransform, visibleRect } from './map_view_transform.ts';
 import type { MapRect } from './world_map_painter.ts';
 
 export interface MapLayerPainter<P> {
-  /** `blank`: the canvas has just been cleared, so the painter may write its pixels directly. */
+  /**
+   * `blank`: the canvas holds only what this layer drew, so the painter may write its pixels directly;
+   * it has been cleared unless the painter `clearsItself`.
+   */
   paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect, blank?: boolean): void;
   shouldRepaint(previous: P | null): boolean;
+  /** Whether a blank paint replaces everything the layer showed before, so the canvas need not be cleared. */
+  readonly clearsItself?: boolean;
 }
 
 interface Painted<P> {
@@ -149,7 +154,7 @@ export class MapTile<P extends MapLayerPainter<P>> {
     const ctx = this.ctx;
     if (ctx === null) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, backingWidth, backingHeight);
+    if (!painter.clearsItself) ctx.clearRect(0, 0, backingWidth, backingHeight);
     const k = resolution * backing;
     ctx.setTransform(k, 0, 0, k, -left * k, -top * k);
     painter.paint(ctx, map, rect, true);

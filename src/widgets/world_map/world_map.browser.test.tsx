@@ -110,6 +110,28 @@ describe('land written into the pixels', () => {
   });
 });
 
+describe('land repainted into its own pixels', () => {
+  it('leaves nothing of the last paint behind, as if the canvas had been cleared', () => {
+    const size = { width: 1000, height: 400 };
+    const paint = (canvas: HTMLCanvasElement, x: number, y: number, sunLongitude: number) => {
+      const ctx = canvas.getContext('2d')!;
+      ctx.setTransform(2, 0, 0, 2, x, y);
+      new LandPainter({ latitude: 20, longitude: sunLongitude }, 0xff2040c0, 2, 0xff707070).paint(ctx, size, undefined, true);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    const canvas = (): HTMLCanvasElement => Object.assign(document.createElement('canvas'), { width: 400, height: 300 });
+    // Europe, then far to the east over open sea and Asia, with the sun elsewhere.
+    const reused = canvas();
+    paint(reused, -900, -80, 0);
+    const again = paint(reused, -1400, -200, 90);
+    const fresh = paint(canvas(), -1400, -200, 90);
+    let differing = 0;
+    for (let i = 0; i < fresh.length; i++) if (again[i] !== fresh[i]) differing++;
+    expect(fresh.some((v) => v !== 0)).toBe(true);
+    expect(differing).toBe(0);
+  });
+});
+
 describe('MarkerPainter on a canvas', () => {
   it.each([
     ['at 1x on a plain screen', 1, 1],

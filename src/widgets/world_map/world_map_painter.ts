@@ -134,8 +134,9 @@ export class LandPainter {
   ) {}
 
   /**
-   * Draws the land. On a `blank` canvas with a plain scale-and-translate transform the dots are written
-   * straight into its pixels, which is many times faster than stroking them.
+   * Draws the land. On a `blank` canvas (one that holds nothing but earlier land paints) with a plain
+   * scale-and-translate transform the dots are written straight into its pixels, which is many times
+   * faster than stroking them, and what the last paint wrote elsewhere is cleared.
    */
   paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect, blank = false): void {
     const grid = landGridFor(this.scale);
@@ -145,6 +146,13 @@ export class LandPainter {
     const shades = landShades(this.color, this.nightColor);
     const styles = shades.map((shade) => rgba(shade.color, shade.alpha));
     const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter) : null;
+    if (blank && raster === null) {
+      // A blank canvas that the raster cannot follow: clear it, as the raster would have.
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      ctx.restore();
+    }
     ctx.lineWidth = diameter;
     ctx.lineCap = 'round';
 
@@ -208,6 +216,9 @@ export class LandPainter {
     }
     raster?.finish();
   }
+
+  /** A blank paint writes its pixels over exactly what it wrote before, clearing the rest. */
+  readonly clearsItself = true;
 
   shouldRepaint(previous: LandPainter | null): boolean {
     return (
