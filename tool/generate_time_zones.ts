@@ -4,7 +4,8 @@
 // last one before START_YEAR through the end of END_YEAR; where a compiled file stops earlier, its closing
 // rule (the POSIX TZ string in the file's footer) is expanded to fill the years up to END_YEAR.
 //
-// The tzdata release the asset was written from is kept in tool/data_tools/tzdata_version.txt. The generator
+// The tzdata release the asset was written from is kept in tool/data_tools/tzdata_version.txt, with copies
+// of that release's zone.tab and zone1970.tab in tool/data_tools/tzdata/ for the data test. The generator
 // refuses to write from an older release than that one (which would silently undo newer rule changes)
 // unless it is run with --allow-older-tzdata.
 //
@@ -13,7 +14,7 @@
 // and count), then the sections: zones of 8 bytes (i32 offset in seconds, u8 daylight-saving flag, u8
 // abbreviation index, 2 bytes padding), transition instants (f64 seconds), one u8 zone index per
 // transition, the name (Latin-1), the NUL-terminated abbreviations, and zero padding. All big-endian.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expandRule, parsePosixTz, permanentZone, type RuleZone } from './posix_tz_rule.ts';
@@ -290,6 +291,9 @@ function main(): void {
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, asset);
   writeFileSync(VERSION_FILE, `${version}\n`);
+  const tables = join(dirname(VERSION_FILE), 'tzdata');
+  mkdirSync(tables, { recursive: true });
+  for (const table of ['zone.tab', 'zone1970.tab']) copyFileSync(join(zoneinfo, table), join(tables, table));
   console.log(`tzdata ${version}: ${names.length} zones and links, ${START_YEAR}-${END_YEAR}, ${total} bytes -> ${out}`);
 }
 
