@@ -76,6 +76,8 @@ describe('by the zone', () => {
     // Offsets and names together.
     ['+9 japan', december, 'Tokyo', true],
     ['+8 japan', december, 'Tokyo', false],
+    // A sign alone is text.
+    ['fort - de', december, 'Fort-de-France', true],
   ])('%j at %d finds %s: %s', (query, at, name, found) => {
     expect(search(query, 'en', at).includes(name)).toBe(found);
   });
@@ -87,14 +89,14 @@ describe('by the zone', () => {
     ['+0530', 'utc+05:30', false],
     ['-930', 'utc-09:30', false],
     ['+5:', 'utc+05:', true],
-    ['+', 'utc+', true],
+    ['gmt-', 'utc-', true],
     // "utc" alone only says an offset follows.
     ['utc', 'utc', true],
   ])('reads the token %j as %s', (token, term, prefix) => {
     expect(offsetQuery(token)).toEqual({ term, prefix });
   });
 
-  it.each(['gmt', 'berlin', '+5:30:00', 'x+1', '+123456'])('reads %j as no offset', (token) => {
+  it.each(['gmt', 'berlin', '+5:30:00', 'x+1', '+123456', '+', '-'])('reads %j as no offset', (token) => {
     expect(offsetQuery(token)).toBeNull();
   });
 });

@@ -123,20 +123,21 @@ export interface OffsetQuery {
   readonly prefix: boolean;
 }
 
-const offsetToken = /^(?:utc|gmt)?([+\-\u2212])([\d:]*)$/;
+const offsetToken = /^(utc|gmt)?([+\-\u2212])([\d:]*)$/;
 
 /**
  * The offset a folded query token names ("+5:30", "utc+1", "gmt-3", "utc-03:00", "+0530"), as a zone
  * term of the form "utc+05:30", or null when the token is no offset. Hours alone are whole hours ("+5" is
- * +05:00); "utc" or a sign alone, or a colon with fewer than two minute digits, is the start of a term.
+ * +05:00); "utc" alone or with a sign, or a colon with fewer than two minute digits, is the start of a term.
  */
 export function offsetQuery(token: string): OffsetQuery | null {
   if (token === 'utc') return { term: 'utc', prefix: true };
   const match = offsetToken.exec(token);
   if (!match) return null;
-  const sign = match[1] === '+' ? '+' : '-';
-  const digits = match[2]!;
-  if (digits === '') return { term: `utc${sign}`, prefix: true };
+  const sign = match[2] === '+' ? '+' : '-';
+  const digits = match[3]!;
+  // A sign alone is text ("Baden - Baden"); after "utc" or "gmt" it starts an offset.
+  if (digits === '') return match[1] ? { term: `utc${sign}`, prefix: true } : null;
   const parts = /^(\d{1,2})(?::(\d{0,2}))?$/.exec(digits) ?? /^(\d{1,2})(\d{2})$/.exec(digits);
   if (!parts) return null;
   const hours = parts[1]!.padStart(2, '0');
