@@ -31,11 +31,19 @@ describe('by the name shown', () => {
     expect(missed).toEqual([]);
   });
 
+  // The German names that only the shown name holds.
   it.each([
+    ['Büsingen am Hochrhein', 'Büsingen'],
+    ['Tscherski', 'Cherskiy'],
     ['Tschita', 'Chita'],
     ['Dschalalabad', 'Jalalabad'],
+    ['Chandyga', 'Khandyga'],
     ['Qostanai', 'Kostanay'],
+    ['Las Palmas de Gran Canaria', 'Las Palmas'],
     ['Petropawlowsk-Kamtschatski', 'Petropavlovsk Kamchatskiy'],
+    ['Sewastopol', 'Sevastopol'],
+    ['Jakutsk', 'Yakutsk'],
+    ['Juschno-Sachalinsk', 'Yuzhno Sakhalinsk'],
   ])('finds %s in German', (shown, english) => {
     expect(search(shown, 'de')[0]).toBe(english);
   });
