@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { compareTzdataVersions, tzdataVersionProblem } from './generate_time_zones.ts';
 
@@ -27,6 +32,27 @@ describe('tzdata release guard', () => {
       expect(problem).toContain(committed);
       expect(problem).toContain('apt-get update && apt-get install -y tzdata');
       expect(problem).toContain('--allow-older-tzdata');
+    }
+  });
+});
+
+describe('npm run generate:zones on an older tzdata', () => {
+  it('stops with the message before writing anything', () => {
+    const zoneinfo = mkdtempSync(join(tmpdir(), 'tzdata-'));
+    try {
+      writeFileSync(join(zoneinfo, 'tzdata.zi'), '# version 2025b\n');
+      const asset = new URL('../public/assets/data/timezones.tzf', import.meta.url);
+      const before = statSync(asset).mtimeMs;
+      const run = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./generate_time_zones.ts', import.meta.url))], {
+        env: { ...process.env, ZONEINFO: zoneinfo },
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain('2025b, older than');
+      expect(run.stderr).toContain('apt-get update && apt-get install -y tzdata');
+      expect(statSync(asset).mtimeMs).toBe(before);
+    } finally {
+      rmSync(zoneinfo, { recursive: true, force: true });
     }
   });
 });
