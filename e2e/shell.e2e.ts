@@ -120,3 +120,39 @@ test('a stored custom colour is on the page from the first frame of the clock', 
   expect(settled).not.toBe('#515b92');
   expect(first).toBe(settled);
 });
+
+test.describe('the first frame the shell paints already shows the clock', () => {
+  const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo' };
+  for (const { name, locale, favourites, heading } of [
+    { name: 'first launch', locale: 'en-US', favourites: null, heading: 'Berlin' },
+    { name: 'stored favourites', locale: 'en-US', favourites: [tokyo], heading: 'Tokyo' },
+    { name: 'German', locale: 'de-DE', favourites: null, heading: 'Berlin' },
+  ]) {
+    test.describe(name, () => {
+      test.use({ locale });
+      test(name, async ({ page }) => {
+        await page.route(/wttr\.in/, (route) => route.abort());
+        await page.addInitScript((stored) => {
+          if (stored) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: stored }));
+          // Frame callbacks run right before each paint: the first one that finds the shell on the
+          // page sees what that frame paints.
+          const w = window as unknown as { firstShellFrame?: { clock: string; heading: string } };
+          const look = () => {
+            const shell = document.querySelector('.home-page');
+            if (!shell) return void requestAnimationFrame(look);
+            w.firstShellFrame = {
+              clock: document.querySelector('[data-testid="city-clock"]')?.textContent ?? '',
+              heading: document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent ?? '',
+            };
+          };
+          requestAnimationFrame(look);
+        }, favourites && JSON.stringify(favourites));
+        await page.goto('./');
+        await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+        const first = await page.evaluate(() => (window as unknown as { firstShellFrame?: { clock: string; heading: string } }).firstShellFrame);
+        expect(first?.clock).toMatch(/^\d\d:\d\d:\d\d$/);
+        expect(first?.heading).toBe(heading);
+      });
+    });
+  }
+});

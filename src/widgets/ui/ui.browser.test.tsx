@@ -1,4 +1,5 @@
-import { act, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
