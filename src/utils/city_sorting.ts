@@ -13,9 +13,6 @@ export const CitySort = {
 } as const;
 export type CitySort = (typeof CitySort)[keyof typeof CitySort];
 
-/** The orders in menu order; an order's index is its position here. */
-export const citySorts: readonly CitySort[] = [CitySort.city, CitySort.country, CitySort.utc, CitySort.continent];
-
 /** What the sort and the filter need of `PlaceNames`. */
 export type CityNames = Pick<PlaceNames, 'name' | 'country' | 'searchText'>;
 
