@@ -291,6 +291,11 @@ export async function initializeTimeZones(bundle: AssetBundle): Promise<void> {
   readTimeZoneDatabase(bytes);
 }
 
+/** Whether the zone database has been read (holds at least one record). */
+export function hasZones(): boolean {
+  return database.size > 0;
+}
+
 /** Every identifier in the zone database. */
 export function zoneNames(): string[] {
   return [...database.keys()];

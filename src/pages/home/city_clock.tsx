@@ -3,6 +3,7 @@ import { useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { SecondTicker } from '../../widgets/second_ticker.tsx';
 import { FitText } from './fit_text.tsx';
 
@@ -14,6 +15,8 @@ export function CityClock({ city }: CityClockProps) {
   const settings = useSettings();
   const names = new PlaceNames(useLocaleName());
   const { showSeconds, use24hr, showMoreInfo } = settings;
+  // The details line shows the offset in effect: render again when it changes.
+  useOffsetChanges(city.timeZone);
   return (
     <div className="city-clock">
       <h2 className="city-clock__name">
