@@ -238,6 +238,11 @@ export async function initializeTimeZones(bundle: AssetBundle, now: () => number
   readTimeZoneDatabase(bytes, now());
 }
 
+/** Whether the database holds a zone of that name (asking `findLocation` for an unknown one logs it). */
+export function hasLocation(name: string): boolean {
+  return database.has(name);
+}
+
 /** Every identifier in the zone database. */
 export function zoneNames(): string[] {
   return [...database.keys()];
