@@ -33,11 +33,15 @@ export interface AppLocalizations {
   readonly planShare: string;
   readonly planLinkCopied: string;
   readonly planShareFailed: string;
+  /** The first row's timeline. */
+  readonly planTimelineHere: string;
   planTimelineLabel(city: string): string;
   /** One city in the timeline's spoken value: "15:00 Berlin". */
   planRowValue(time: string, city: string): string;
   /** The same with its day marker: "09:00 Sydney (tomorrow)". */
   planRowValueDay(time: string, city: string, day: string): string;
+  /** A day the clocks change, by its length in hours ("23-hour day"). */
+  planDayLength(hours: string): string;
   planOffset(offset: string): string;
   planSetTime(city: string): string;
   readonly planTimeField: string;

@@ -29,6 +29,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planShare = 'Link teilen';
   readonly planLinkCopied = 'Link kopiert';
   readonly planShareFailed = 'Der Link konnte nicht geteilt werden';
+  readonly planTimelineHere = 'Uhrzeit hier';
   planTimelineLabel(city: string): string {
     return `Uhrzeit in ${city}`;
   }
@@ -37,6 +38,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   planRowValueDay(time: string, city: string, day: string): string {
     return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Tag mit ${hours} Stunden`;
   }
   planOffset(offset: string): string {
     return `UTC ${offset}`;

@@ -29,6 +29,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planShare = 'Share link';
   readonly planLinkCopied = 'Link copied';
   readonly planShareFailed = 'Could not share the link';
+  readonly planTimelineHere = 'Time here';
   planTimelineLabel(city: string): string {
     return `Time in ${city}`;
   }
@@ -37,6 +38,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   planRowValueDay(time: string, city: string, day: string): string {
     return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `${hours}-hour day`;
   }
   planOffset(offset: string): string {
     return `UTC ${offset}`;

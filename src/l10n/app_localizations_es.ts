@@ -29,6 +29,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planShare = 'Compartir enlace';
   readonly planLinkCopied = 'Enlace copiado';
   readonly planShareFailed = 'No se pudo compartir el enlace';
+  readonly planTimelineHere = 'Hora aquí';
   planTimelineLabel(city: string): string {
     return `Hora en ${city}`;
   }
@@ -37,6 +38,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   planRowValueDay(time: string, city: string, day: string): string {
     return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Día de ${hours} horas`;
   }
   planOffset(offset: string): string {
     return `UTC ${offset}`;

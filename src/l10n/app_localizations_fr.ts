@@ -29,6 +29,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planShare = 'Partager le lien';
   readonly planLinkCopied = 'Lien copié';
   readonly planShareFailed = 'Impossible de partager le lien';
+  readonly planTimelineHere = 'Heure ici';
   planTimelineLabel(city: string): string {
     return `Heure à ${city}`;
   }
@@ -37,6 +38,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   planRowValueDay(time: string, city: string, day: string): string {
     return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Journée de ${hours} heures`;
   }
   planOffset(offset: string): string {
     return `UTC ${offset}`;

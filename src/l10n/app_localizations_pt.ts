@@ -29,6 +29,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planShare = 'Compartilhar link';
   readonly planLinkCopied = 'Link copiado';
   readonly planShareFailed = 'Não foi possível compartilhar o link';
+  readonly planTimelineHere = 'Hora aqui';
   planTimelineLabel(city: string): string {
     return `Hora em ${city}`;
   }
@@ -37,6 +38,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   planRowValueDay(time: string, city: string, day: string): string {
     return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Dia de ${hours} horas`;
   }
   planOffset(offset: string): string {
     return `UTC ${offset}`;

@@ -142,6 +142,8 @@ describe('keys on the timeline', () => {
     expect(slider('Berlin').getAttribute('aria-valuemax')).toBe(String(23 * 60));
     expect(slider('New York').getAttribute('aria-valuemax')).toBe(String(24 * 60));
     expect(row('Berlin').querySelectorAll('.plan-timeline__tick')).toHaveLength(22);
+    expect(row('Berlin').querySelector('[data-testid="plan-day-length"]')!.textContent).toBe('23-hour day');
+    expect(row('New York').querySelector('[data-testid="plan-day-length"]')).toBeNull();
   });
 });
 

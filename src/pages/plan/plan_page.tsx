@@ -201,6 +201,7 @@ export function PlanPage() {
               <PlanRowView
                 key={place.key}
                 name={place.name}
+                here={i === 0}
                 position={place.position}
                 row={rows[i]!}
                 instant={instant}

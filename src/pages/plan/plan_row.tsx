@@ -11,6 +11,8 @@ import { PlanTimeline } from './plan_timeline.tsx';
 
 export interface PlanRowViewProps {
   name: string;
+  /** The first row, the device's own zone. */
+  here: boolean;
   position: LatLng;
   row: PlanRow;
   instant: number;
@@ -23,11 +25,12 @@ export interface PlanRowViewProps {
   onEdit: () => void;
 }
 
-export const PlanRowView = memo(function PlanRowView({ name, position, row, instant, valueText, use24, l10n, note, onPick, onEdit }: PlanRowViewProps) {
+export const PlanRowView = memo(function PlanRowView({ name, here, position, row, instant, valueText, use24, l10n, note, onPick, onEdit }: PlanRowViewProps) {
   const { zone, dayStart, dayEnd } = row;
   const day = useMemo(() => planDay(zone, position, dayStart, dayEnd), [zone, position, dayStart, dayEnd]);
   const time = clockFormat(false, use24).format(row.wall);
   const marker = dayMarker(row.days, l10n);
+  const hours = (dayEnd - dayStart) / 3_600_000;
   return (
     <li className="plan-row" data-testid="plan-row">
       <div className="plan-row__head">
@@ -40,13 +43,14 @@ export const PlanRowView = memo(function PlanRowView({ name, position, row, inst
       <p className="plan-row__meta">
         <span data-testid="plan-date">{formatWallDate('MMMEd', row.wall, l10n.localeName)}</span>
         <span>{l10n.planOffset(formatOffset(row.offset))}</span>
+        {hours !== 24 && <span data-testid="plan-day-length">{l10n.planDayLength(new Intl.NumberFormat(l10n.localeName).format(hours))}</span>}
         {marker && (
           <span className="plan-row__day" data-testid="plan-day">
             {marker}
           </span>
         )}
       </p>
-      <PlanTimeline day={day} instant={instant} label={l10n.planTimelineLabel(name)} valueText={valueText} use24={use24} onPick={onPick} />
+      <PlanTimeline day={day} instant={instant} label={here ? l10n.planTimelineHere : l10n.planTimelineLabel(name)} valueText={valueText} use24={use24} onPick={onPick} />
       {note}
     </li>
   );
