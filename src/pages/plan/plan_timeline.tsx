@@ -1,7 +1,7 @@
 // One place's local day as a strip: its light from the sun, the working hours, a tick per hour (23 or
 // 25 of them on a day the clocks change) and the shared instant. The strip is a slider: a finger or
 // the mouse picks a step of the day, the keys move by steps, hours and to the day's ends.
-import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { formatWallDate } from '../../utils/time_utils.ts';
 import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
 
@@ -66,11 +66,30 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
   // The day a drag began on: the finger moves within it even when the instant crosses midnight elsewhere.
   const dragDay = useRef<{ id: number; start: number; end: number; left: number; width: number } | null>(null);
 
+  // Moves arrive faster than frames on many touch screens: the latest one is picked once per frame.
+  const pending = useRef<{ x: number; frame: number } | null>(null);
   const pickAt = (clientX: number) => {
     const drag = dragDay.current;
     if (!drag || drag.width <= 0) return;
     onPick(instantAlongDay(drag.start, drag.end, (clientX - drag.left) / drag.width));
   };
+  const pickSoon = (clientX: number) => {
+    if (pending.current) {
+      pending.current.x = clientX;
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      const x = pending.current?.x;
+      pending.current = null;
+      if (x !== undefined) pickAt(x);
+    });
+    pending.current = { x: clientX, frame };
+  };
+  const cancelPending = () => {
+    if (pending.current) cancelAnimationFrame(pending.current.frame);
+    pending.current = null;
+  };
+  useEffect(() => cancelPending, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
@@ -85,10 +104,15 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
     pickAt(e.clientX);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragDay.current?.id === e.pointerId) pickAt(e.clientX);
+    if (dragDay.current?.id === e.pointerId) pickSoon(e.clientX);
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragDay.current?.id === e.pointerId) dragDay.current = null;
+    if (dragDay.current?.id !== e.pointerId) return;
+    // Where the finger was let go counts, even within the frame.
+    const x = pending.current?.x;
+    cancelPending();
+    if (x !== undefined && e.type === 'pointerup') pickAt(x);
+    dragDay.current = null;
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -144,7 +168,9 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
       onKeyDown={onKeyDown}
     >
       <DayStrip day={day} use24={use24} />
-      <span className="plan-timeline__marker" style={{ left: `${(elapsed / length) * 100}%` }} aria-hidden="true" />
+      <span className="plan-timeline__track" aria-hidden="true">
+        <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }} />
+      </span>
     </div>
   );
 });
