@@ -154,6 +154,6 @@ describe('route queries', () => {
     await expect.poll(shown).toBe('/plan');
     expect(queryOf('/plan')).toBe('at=C');
     expect(location.hash).toBe('#/plan?at=C');
-    expect(nav.canPop).toBe(true);
+    await expect.poll(() => nav.canPop).toBe(true);
   });
 });
