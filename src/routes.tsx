@@ -214,8 +214,9 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
       setQuery(query) {
         const { entries, index } = stackRef.current;
         const route = entries[index];
+        // Only while the browser still shows this screen's entry: a Back on its way must not be overwritten.
         // The screen keeps the query it was opened with; only the address follows.
-        if (route) stamp(index, route, 'replace', query);
+        if (route && historyIndex(history.state) === index) stamp(index, route, 'replace', query);
       },
     };
   }, [stack, commit, release]);
