@@ -30,7 +30,14 @@ export const PlanRowView = memo(function PlanRowView({ name, here, position, row
   const day = useMemo(() => planDay(zone, position, dayStart, dayEnd), [zone, position, dayStart, dayEnd]);
   const time = clockFormat(false, use24).format(row.wall);
   const marker = dayMarker(row.days, l10n);
-  const hours = (dayEnd - dayStart) / 3_600_000;
+  // The date and the day's length change only with the day: not formatted again at every step.
+  const { date, length } = useMemo(() => {
+    const hours = (dayEnd - dayStart) / 3_600_000;
+    return {
+      date: formatWallDate('MMMEd', day.date, l10n.localeName),
+      length: hours === 24 ? null : l10n.planDayLength(new Intl.NumberFormat(l10n.localeName).format(hours)),
+    };
+  }, [day, dayStart, dayEnd, l10n]);
   return (
     <li className="plan-row" data-testid="plan-row">
       <div className="plan-row__head">
@@ -41,9 +48,9 @@ export const PlanRowView = memo(function PlanRowView({ name, here, position, row
         </button>
       </div>
       <p className="plan-row__meta">
-        <span data-testid="plan-date">{formatWallDate('MMMEd', row.wall, l10n.localeName)}</span>
+        <span data-testid="plan-date">{date}</span>
         <span>{l10n.planOffset(formatOffset(row.offset))}</span>
-        {hours !== 24 && <span data-testid="plan-day-length">{l10n.planDayLength(new Intl.NumberFormat(l10n.localeName).format(hours))}</span>}
+        {length && <span data-testid="plan-day-length">{length}</span>}
         {marker && (
           <span className="plan-row__day" data-testid="plan-day">
             {marker}
