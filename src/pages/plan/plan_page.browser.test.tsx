@@ -104,6 +104,29 @@ describe('the link', () => {
   });
 });
 
+describe('the light', () => {
+  /** The light under the instant on a row's strip, as drawn. */
+  function lightAtMarker(name: string): string | undefined {
+    const strip = slider(name);
+    const at = (Number(strip.getAttribute('aria-valuenow')) / Number(strip.getAttribute('aria-valuemax'))) * 100;
+    const span = [...row(name).querySelectorAll<HTMLElement>('.plan-timeline__light')].find((s) => {
+      const left = parseFloat(s.style.left);
+      return at >= left && at < left + parseFloat(s.style.width);
+    });
+    return span?.className.match(/--(\w+)/)?.[1];
+  }
+
+  it.each([
+    // A city without coordinates in a zone without a representative city: its day is where its clocks put it.
+    ['2027-01-15T23:45:00Z', 'day'],
+    ['2027-01-15T12:00:00Z', 'night'],
+  ])('at %s Chatham, known only by its zone, is in %s', async (at, light) => {
+    await openPlan(`#/plan?at=${at}`, [city('Chatham', 'Pacific/Chatham'), berlin]);
+    expect(lightAtMarker('Chatham')).toBe(light);
+    expect(lightAtMarker('Berlin')).toBe(light === 'day' ? 'night' : 'day');
+  });
+});
+
 describe('keys on the timeline', () => {
   it.each([
     ['ArrowRight', '16:15'],

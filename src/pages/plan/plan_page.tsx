@@ -15,10 +15,9 @@ import { PlaceNames } from '../../utils/place_names.ts';
 import { planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
-import { clockFormat } from '../../utils/time_utils.ts';
+import { clockFormat, findLocation } from '../../utils/time_utils.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
-import { cityPosition } from '../../widgets/world_map/map_geometry.ts';
 import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coordinates.ts';
 import { PlanRowView } from './plan_row.tsx';
 import { SetTimeDialog } from './set_time_dialog.tsx';
@@ -51,6 +50,21 @@ function hereZone(): string {
   const hours = -new Date().getTimezoneOffset() / 60;
   const fixed = Number.isInteger(hours) && Math.abs(hours) <= 12 ? `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}` : 'Etc/UTC';
   return hasLocation(fixed) ? fixed : 'Etc/UTC';
+}
+
+/**
+ * Where the sun is read for a place: the city's own coordinates, else its zone's representative city,
+ * else its region's latitude at the longitude of its standard time, so that its day lies where its
+ * clocks put it.
+ */
+function positionOf(zone: string, city?: City): LatLng {
+  if (city && city.latitude !== null && city.longitude !== null) return { latitude: city.latitude, longitude: city.longitude };
+  const known = zoneCoordinates.get(zone);
+  if (known) return known;
+  const location = findLocation(zone);
+  const year = new Date().getUTCFullYear();
+  const standard = Math.min(location.offsetAt(Date.UTC(year, 0, 1)), location.offsetAt(Date.UTC(year, 6, 1)));
+  return { latitude: regionPoint(zone).latitude, longitude: (((standard / 240_000 + 180) % 360) + 360) % 360 - 180 };
 }
 
 /** The current instant, once a second (aligned to the whole second) while `ticking`; and a way to read it at once. */
@@ -103,8 +117,8 @@ export function PlanPage() {
   const places = useMemo<readonly Place[]>(() => {
     const names = new PlaceNames(l10n.localeName);
     const zone = hereZone();
-    const here: Place = { key: 'here', name: l10n.planHere, zone, position: zoneCoordinates.get(zone) ?? regionPoint(zone) };
-    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: names.name(city), zone: city.timeZone, position: cityPosition(city) }))];
+    const here: Place = { key: 'here', name: l10n.planHere, zone, position: positionOf(zone) };
+    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
   }, [favorites, l10n]);
 
   const rows = useMemo(() => planRows(places.map((p) => p.zone), instant), [places, instant]);
