@@ -172,6 +172,7 @@ export interface AppLocalizations {
   readonly geoNamesCredit: string;
   readonly cldrCredit: string;
   readonly timeZonesCredit: string;
+  readonly townsCredit: string;
   readonly flagsCredit: string;
   readonly weatherCredit: string;
   readonly fontsCredit: string;

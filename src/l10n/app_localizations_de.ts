@@ -202,6 +202,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly geoNamesCredit = 'Städte mit ihren Koordinaten, Einwohnerzahlen und Namen in anderen Sprachen. CC BY 4.0';
   readonly cldrCredit = 'Länder- und Städtenamen in anderen Sprachen. Unicode License v3';
   readonly timeZonesCredit = 'Zeitzonen der Länder. Gemeinfrei';
+  readonly townsCredit = 'Einwohnerzahlen der kleinen Orte, die in den Städtequellen fehlen, in einer Tabelle dieser App';
   readonly flagsCredit = 'Flaggen';
   readonly weatherCredit = 'Wetter, vom in den Einstellungen gewählten Server';
   readonly fontsCredit = 'Schriften Red Hat Display und Pacifico. SIL Open Font License';

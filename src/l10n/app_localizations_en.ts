@@ -202,6 +202,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly geoNamesCredit = 'Cities with their coordinates, populations and names in other languages. CC BY 4.0';
   readonly cldrCredit = 'Country and city names in other languages. Unicode License v3';
   readonly timeZonesCredit = 'Time zones of the countries. Public domain';
+  readonly townsCredit = 'Populations of the small towns that the city sources lack, gathered in a table of this app';
   readonly flagsCredit = 'Flags';
   readonly weatherCredit = 'Weather, from the server chosen in the settings';
   readonly fontsCredit = 'Fonts Red Hat Display and Pacifico. SIL Open Font License';

@@ -202,6 +202,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly geoNamesCredit = 'Ciudades con sus coordenadas, poblaciones y nombres en otros idiomas. CC BY 4.0';
   readonly cldrCredit = 'Nombres de países y ciudades en otros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Zonas horarias de los países. Dominio público';
+  readonly townsCredit = 'Población de las pequeñas localidades que faltan en las fuentes de ciudades, en una tabla de esta app';
   readonly flagsCredit = 'Banderas';
   readonly weatherCredit = 'Tiempo, del servidor elegido en los ajustes';
   readonly fontsCredit = 'Fuentes Red Hat Display y Pacifico. SIL Open Font License';

@@ -202,6 +202,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly geoNamesCredit = "Villes avec leurs coordonnées, populations et noms dans d'autres langues. CC BY 4.0";
   readonly cldrCredit = "Noms de pays et de villes dans d'autres langues. Unicode License v3";
   readonly timeZonesCredit = 'Fuseaux horaires des pays. Domaine public';
+  readonly townsCredit = 'Population des petites localités absentes des sources de villes, dans une table de cette appli';
   readonly flagsCredit = 'Drapeaux';
   readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
   readonly fontsCredit = 'Polices Red Hat Display et Pacifico. SIL Open Font License';

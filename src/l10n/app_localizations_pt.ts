@@ -202,6 +202,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly geoNamesCredit = 'Cidades com suas coordenadas, populações e nomes em outros idiomas. CC BY 4.0';
   readonly cldrCredit = 'Nomes de países e cidades em outros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Fusos horários dos países. Domínio público';
+  readonly townsCredit = 'População das pequenas localidades que faltam nas fontes de cidades, numa tabela deste app';
   readonly flagsCredit = 'Bandeiras';
   readonly weatherCredit = 'Clima, do servidor escolhido nas configurações';
   readonly fontsCredit = 'Fontes Red Hat Display e Pacifico. SIL Open Font License';

@@ -296,6 +296,11 @@ export function hasLocation(name: string): boolean {
   return database.has(name);
 }
 
+/** Whether the zone database has been read (holds at least one record). */
+export function hasZones(): boolean {
+  return database.size > 0;
+}
+
 /** Every identifier in the zone database. */
 export function zoneNames(): string[] {
   return [...database.keys()];

@@ -5,6 +5,7 @@ import type { City } from '../../models/city.ts';
 import { dayDifference, dayMarker } from '../../utils/day_marker.ts';
 import { deviceOffsetAt, findLocation, formatTimeInZone } from '../../utils/time_utils.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { SecondTicker } from '../../widgets/second_ticker.tsx';
 import { FitText } from './fit_text.tsx';
 
@@ -17,6 +18,8 @@ export function CityClock({ city }: CityClockProps) {
   const l10n = useL10n();
   const names = new PlaceNames(useLocaleName());
   const { showSeconds, use24hr, showMoreInfo } = settings;
+  // The details line shows the offset in effect: render again when it changes.
+  useOffsetChanges(city.timeZone);
   return (
     <div className="city-clock">
       <h2 className="city-clock__name">

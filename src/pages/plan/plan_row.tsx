@@ -44,7 +44,7 @@ export const PlanRowView = memo(function PlanRowView({ name, here, position, row
         <h2 className="plan-row__name">{name}</h2>
         <button type="button" className="plan-row__time" data-testid="plan-time" onClick={onEdit}>
           {time}
-          <span className="visually-hidden">, {l10n.planSetTime(name)}</span>
+          <span className="plan-row__action">, {l10n.planSetTime(name)}</span>
         </button>
       </div>
       <p className="plan-row__meta">
