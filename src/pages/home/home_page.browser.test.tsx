@@ -223,14 +223,18 @@ describe('HomePage', () => {
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 
-  it('offers the five menu entries and opens the source code page', async () => {
+  it('offers the six menu entries, opens the source code page and the plan screen', async () => {
     await startHome([lima]);
     await page.getByRole('button', { name: 'Menu' }).click();
     const items = page.getByRole('menuitem');
     await expect.element(items.first()).toBeVisible();
-    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'About', 'Source Code', 'Report a bug']);
+    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'Plan a time', 'About', 'Source Code', 'Report a bug']);
     await page.getByRole('menuitem', { name: 'Source Code' }).click();
     await vi.waitFor(() => expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Plan a time' }).click();
+    await expect.element(page.getByRole('button', { name: 'leave /plan' })).toBeVisible();
+    expect(location.hash).toBe('#/plan');
   });
 });
 
