@@ -28,7 +28,7 @@ const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625,
 
 // Favourites as a previous run saved them (the key-value store's tagged form): two shipped cities,
 // so the home screen needs the shipped list to resolve them.
-const savedFavorites = JSON.stringify({
+export const savedFavorites = JSON.stringify({
   t: 's',
   v: JSON.stringify([
     { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo', latitude: 35.685, longitude: 139.7514, isCustom: false },
@@ -37,7 +37,7 @@ const savedFavorites = JSON.stringify({
 });
 
 /** One page of the interleaved start-up run. */
-interface Target {
+export interface Target {
   readonly name: string;
   readonly url: string;
   readonly locale: string;
@@ -87,7 +87,7 @@ async function timeToClock(context: BrowserContext, page: Page, url: string): Pr
 
 /** One cold start of `target` in a fresh context; a second launch also waits for the service worker
  *  the first one installs, then starts again in a new tab. `seen` collects what the first load fetched. */
-async function coldStart(browser: Browser, target: Target, seen?: Set<string>): Promise<number> {
+export async function coldStart(browser: Browser, target: Target, seen?: Set<string>): Promise<number> {
   const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: target.secondLaunch ? 'allow' : 'block' });
   try {
     await context.addInitScript(reportPaintedClock);

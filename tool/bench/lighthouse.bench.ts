@@ -14,11 +14,11 @@ import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
 
 const runs = 3;
 const categories = [
-  // 90 and above is Lighthouse's own "good" band.
+  // 90 and above is Lighthouse's own "good" band; the others are at the top and stay there.
   ['performance', 'Lighthouse performance', 90],
-  ['accessibility', 'Lighthouse accessibility', 90],
-  ['best-practices', 'Lighthouse best practices', 90],
-  ['pwa', 'Lighthouse installable app (PWA)', 90],
+  ['accessibility', 'Lighthouse accessibility', 100],
+  ['best-practices', 'Lighthouse best practices', 100],
+  ['pwa', 'Lighthouse installable app (PWA)', 100],
 ] as const;
 
 // The figures behind the performance score, with the thresholds of a good page.
