@@ -48,6 +48,9 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'tool/**/*.test.ts'],
+          // The time limit only catches a test that hangs. Some tests sweep every zone or thousands of
+          // generated inputs, which takes seconds of CPU, and many times that on a busy machine.
+          testTimeout: 60_000,
           // This package's ESM imports lack file extensions, so Node cannot load it unbundled.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },

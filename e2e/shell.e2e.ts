@@ -15,30 +15,33 @@ async function watchClock(page: Page): Promise<void> {
 }
 
 test('the app starts on the default city with a clock ticking on whole seconds', async ({ page }) => {
+  // The page's clock stands still 300 ms past a whole second (10:01:00 in Berlin) and moves only when the
+  // test runs it: each tick then happens at the exact moment its timer was aimed at.
+  const installed = Date.UTC(2026, 2, 2, 9, 0, 0);
+  await page.clock.install({ time: installed });
+  await page.clock.pauseAt(installed + 60_300);
   await page.goto('./');
   const clock = page.getByTestId('city-clock');
-  await expect(clock).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(clock).toHaveText('10:01:00');
   await expect(page.getByRole('heading', { name: 'Berlin' })).toBeVisible();
   await expect(page).toHaveTitle('Zonaria');
 
   await watchClock(page);
-  await page.waitForTimeout(3300);
-  const changes = await page.evaluate(() => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges);
-  expect(changes.length).toBeGreaterThanOrEqual(3);
-  const seconds = (text: string) => {
-    const [h, m, s] = text.split(':').map(Number);
-    return h! * 3600 + m! * 60 + s!;
-  };
-  for (let i = 1; i < changes.length; i++) {
-    expect((seconds(changes[i]!.text) - seconds(changes[i - 1]!.text) + 86400) % 86400).toBe(1);
+  // Nothing changes before the next whole second; the change comes exactly on it, and on each after.
+  await page.clock.runFor(699);
+  await expect(clock).toHaveText('10:01:00');
+  await page.clock.runFor(1);
+  await expect(clock).toHaveText('10:01:01');
+  for (const shown of ['10:01:02', '10:01:03']) {
+    await page.clock.runFor(1000);
+    await expect(clock).toHaveText(shown);
   }
-  // Each change lands just after a whole second, not somewhere in between.
-  for (const change of changes) expect(change.at % 1000).toBeLessThan(200);
-  // The clock shows Berlin's time.
-  const berlin = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  const before = berlin.format(new Date());
-  const shown = (await clock.textContent())!.slice(0, 5);
-  expect([before, berlin.format(new Date())]).toContain(shown);
+  const changes = await page.evaluate(() => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges);
+  expect(changes).toEqual([
+    { text: '10:01:01', at: installed + 61_000 },
+    { text: '10:01:02', at: installed + 62_000 },
+    { text: '10:01:03', at: installed + 63_000 },
+  ]);
 });
 
 test('a deep link survives a reload, and back leads home', async ({ page }) => {
