@@ -1,18 +1,11 @@
-// The home pager under a finger, on a fresh production build in Chromium as a phone: touch swipes from
+// The home pager under a finger, on the app as `npm start` serves it, in Chromium as a phone: touch swipes from
 // the first favourite to the last and back, traced, and the main-thread work of each frame meanwhile.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
-import { serve } from './static_server.ts';
+import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
 import { frameWork } from './trace_frames.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const frameBudget = 1000 / 60;
 const pages = 5;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
@@ -20,13 +13,10 @@ const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625,
 const suite: BenchSuite = {
   title: 'pager',
   async run(): Promise<BenchRow[]> {
-    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-pager-'));
     const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
-    let server: Server | null = null;
+    let served: AppHost | null = null;
     try {
-      await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-      const served = await serve(outDir);
-      server = served.server;
+      served = await startAppHost(benchPorts.pager);
       const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
       const page = await context.newPage();
       const zones = ['Europe/Berlin', 'America/Lima', 'Asia/Tokyo', 'Europe/Oslo', 'Australia/Perth'];
@@ -87,8 +77,7 @@ const suite: BenchSuite = {
       ];
     } finally {
       await browser.close();
-      server?.close();
-      rmSync(outDir, { recursive: true, force: true });
+      await served?.close();
     }
   },
 };

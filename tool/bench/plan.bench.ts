@@ -1,18 +1,11 @@
-// Plan a time under a finger, on a fresh production build in Chromium as a phone with 10 favourites:
+// Plan a time under a finger, on the app as `npm start` serves it, in Chromium as a phone with 10 favourites:
 // a touch drag along one row's timeline and back, traced, and the main-thread work of each frame.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
-import { serve } from './static_server.ts';
+import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
 import { frameWork } from './trace_frames.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const frameBudget = 1000 / 60;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const zones = [
@@ -31,13 +24,10 @@ const zones = [
 const suite: BenchSuite = {
   title: 'plan',
   async run(): Promise<BenchRow[]> {
-    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-plan-'));
     const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
-    let server: Server | null = null;
+    let served: AppHost | null = null;
     try {
-      await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-      const served = await serve(outDir);
-      server = served.server;
+      served = await startAppHost(benchPorts.plan);
       const context = await browser.newContext({ ...phone, serviceWorkers: 'block', timezoneId: 'Europe/London' });
       const page = await context.newPage();
       const favorites = zones.map((timeZone) => {
@@ -97,8 +87,7 @@ const suite: BenchSuite = {
       ];
     } finally {
       await browser.close();
-      server?.close();
-      rmSync(outDir, { recursive: true, force: true });
+      await served?.close();
     }
   },
 };

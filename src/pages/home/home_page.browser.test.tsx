@@ -9,7 +9,11 @@ import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
-import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { createRoot } from 'react-dom/client';
+import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
+import type { CityRepository } from '../../services/city_repository.ts';
+import type { WeatherService } from '../../services/weather_service.ts';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');
@@ -207,6 +211,39 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(weather.cacheReads).toContain(shippedKey));
     await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
     expect(currentCity()).toBe('Lima');
+  });
+
+  it('syncs the widgets only after the shipped data, also when effects run a frame after the render', async () => {
+    // Rendered as start-up does, outside act: the renderer runs effects when it gets to them,
+    // after the stored favourites are on screen.
+    const repository = new FakeRepository([lima, oslo]);
+    repository.asStored = [lima, oslo];
+    const gate = deferred<void>();
+    repository.resolved = gate.promise;
+    const services = createAppServices(await makeSettings(), {
+      weatherService: () => freshWeather() as unknown as WeatherService,
+      cityRepository: () => repository as unknown as CityRepository,
+    });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <AppServicesProvider services={services} locale="en">
+          {app}
+        </AppServicesProvider>,
+      );
+      await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
+      // Two frames: every effect of the first one has run.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(repository.syncs).toEqual([]);
+      gate.resolve();
+      await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(repository.syncs.length).toBe(1);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 
   it('runs the widget sync after the load, once on resume, and on a theme change', async () => {
