@@ -143,7 +143,8 @@ export interface AppLocalizations {
   // Texts of the web app's own screens and controls (start-up, widget board, accessibility labels).
   readonly citiesLoadFailed: string;
   readonly retry: string;
-  startupFailed(error: string): string;
+  readonly startupFailed: string;
+  readonly startupFailedHint: string;
   readonly widgetBoard: string;
   readonly addWidget: string;
   readonly removeWidget: string;

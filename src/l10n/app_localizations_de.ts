@@ -157,9 +157,8 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
   readonly retry = 'Erneut versuchen';
-  startupFailed(error: string): string {
-    return `Zonaria konnte nicht starten: ${error}`;
-  }
+  readonly startupFailed = 'Zonaria konnte nicht starten';
+  readonly startupFailedHint = 'Ein Teil der App konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.';
   readonly widgetBoard = 'Startbildschirm-Widgets';
   readonly addWidget = 'Widget hinzufügen';
   readonly removeWidget = 'Widget entfernen';

@@ -157,9 +157,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly citiesLoadFailed = 'The city list could not be loaded. Your cities are kept unchanged.';
   readonly retry = 'Retry';
-  startupFailed(error: string): string {
-    return `Zonaria could not start: ${error}`;
-  }
+  readonly startupFailed = 'Zonaria could not start';
+  readonly startupFailedHint = 'Part of the app could not be loaded. Check the connection and try again.';
   readonly widgetBoard = 'Home screen widgets';
   readonly addWidget = 'Add widget';
   readonly removeWidget = 'Remove widget';

@@ -157,9 +157,8 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
   readonly retry = 'Reintentar';
-  startupFailed(error: string): string {
-    return `Zonaria no pudo iniciarse: ${error}`;
-  }
+  readonly startupFailed = 'Zonaria no pudo iniciarse';
+  readonly startupFailedHint = 'No se pudo cargar una parte de la app. Comprueba la conexión e inténtalo de nuevo.';
   readonly widgetBoard = 'Widgets de la pantalla de inicio';
   readonly addWidget = 'Añadir widget';
   readonly removeWidget = 'Quitar widget';

@@ -157,9 +157,8 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   readonly citiesLoadFailed = "La liste des villes n'a pas pu être chargée. Vos villes restent inchangées.";
   readonly retry = 'Réessayer';
-  startupFailed(error: string): string {
-    return `Zonaria n'a pas pu démarrer : ${error}`;
-  }
+  readonly startupFailed = "Zonaria n'a pas pu démarrer";
+  readonly startupFailedHint = "Une partie de l'app n'a pas pu être chargée. Vérifiez la connexion et réessayez.";
   readonly widgetBoard = "Widgets de l'écran d'accueil";
   readonly addWidget = 'Ajouter un widget';
   readonly removeWidget = 'Supprimer le widget';

@@ -157,9 +157,8 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
   readonly retry = 'Tentar novamente';
-  startupFailed(error: string): string {
-    return `O Zonaria não pôde iniciar: ${error}`;
-  }
+  readonly startupFailed = 'Não foi possível iniciar o Zonaria';
+  readonly startupFailedHint = 'Não foi possível carregar uma parte do app. Verifique a conexão e tente novamente.';
   readonly widgetBoard = 'Widgets da tela inicial';
   readonly addWidget = 'Adicionar widget';
   readonly removeWidget = 'Remover widget';
