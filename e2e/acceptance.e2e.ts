@@ -410,8 +410,9 @@ for (const { language, locale } of languages) {
       await expect(about).toContainText(t.dataSourcesDescription);
       await expect(about).toContainText(t.contactDescription);
       const sources = about.getByRole('button', { name: new RegExp(`${literal(t.openWebsite)}$`) });
-      await expect(sources).toHaveCount(6);
-      for (const credit of [t.geoNamesCredit, t.cldrCredit, t.timeZonesCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit]) {
+      const credits = [t.geoNamesCredit, t.simpleMapsCredit, t.cldrCredit, t.timeZonesCredit, t.naturalEarthCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit];
+      await expect(sources).toHaveCount(credits.length);
+      for (const credit of credits) {
         await expect(sources.filter({ hasText: credit })).toHaveCount(1);
       }
 

@@ -127,15 +127,19 @@ export interface AppLocalizations {
   readonly aboutDescription: string;
   readonly license: string;
   /** Empty in every language. */
-  readonly licenseDescription: string;
+  /** The app's licence, named by its SPDX identifier ("MIT"). */
+  licenseSummary(name: string): string;
+  readonly showLicense: string;
   readonly contact: string;
   readonly contactDescription: string;
   readonly dataSources: string;
   readonly dataSourcesDescription: string;
   readonly openWebsite: string;
   readonly geoNamesCredit: string;
+  readonly simpleMapsCredit: string;
   readonly cldrCredit: string;
   readonly timeZonesCredit: string;
+  readonly naturalEarthCredit: string;
   readonly flagsCredit: string;
   readonly weatherCredit: string;
   readonly fontsCredit: string;

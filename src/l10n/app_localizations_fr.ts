@@ -141,7 +141,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Zonaria affiche l'heure actuelle et la météo de différentes villes, avec une apparence qui suit le thème de couleurs dynamique de votre appareil pour une expérience moderne et personnalisable.\n" +
     'Découvrez les nombreux paramètres pour une expérience encore plus personnalisée.';
   readonly license = 'Licence';
-  readonly licenseDescription = '';
+  licenseSummary(name: string): string {
+    return `Zonaria est un logiciel libre et open source sous licence ${name}.`;
+  }
+  readonly showLicense = 'Lire la licence';
   readonly contact = 'Contact';
   readonly contactDescription =
     "Si vous avez des questions ou des suggestions, n'hésitez pas à me contacter sur GitHub ou à ouvrir une Issue sur le dépôt de cette app.";
@@ -149,9 +152,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly dataSourcesDescription = 'Touchez une source pour ouvrir son site web.';
   readonly openWebsite = 'Ouvrir le site web';
   readonly geoNamesCredit = "Villes avec leurs coordonnées, populations et noms dans d'autres langues. CC BY 4.0";
+  readonly simpleMapsCredit = 'Villes du monde avec leurs fuseaux horaires, coordonnées et populations. CC BY 4.0';
   readonly cldrCredit = "Noms de pays et de villes dans d'autres langues. Unicode License v3";
   readonly timeZonesCredit = 'Fuseaux horaires des pays. Domaine public';
-  readonly flagsCredit = 'Drapeaux';
+  readonly naturalEarthCredit = 'Contours des terres de la carte du monde. Domaine public';
+  readonly flagsCredit = 'Drapeaux. Licence MIT';
   readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
   readonly fontsCredit = 'Polices Red Hat Display et Pacifico. SIL Open Font License';
 
