@@ -78,6 +78,30 @@ describe('WidgetSettingsView', () => {
     await expect.element(screen.getByTestId('widget-mockup')).toHaveTextContent(/Lima/);
   });
 
+  it('shows the transparency the slider is titled for: 100 % less the opacity', async () => {
+    const screen = await renderScreen();
+    await expect.element(screen.getByRole('slider', { name: 'Widget transparency' })).toHaveAttribute('aria-valuetext', '20%');
+    expect(document.querySelector('.md-slider__value')?.textContent).toBe('20%');
+    drag(slider(), [0.1]);
+    await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '90%');
+    drag(slider(), [1]);
+    await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '0%');
+  });
+
+  it('has the title bar of the settings screen: primary container, display face, back labelled OK', async () => {
+    const screen = await renderScreen();
+    const bar = document.querySelector<HTMLElement>('.app-bar')!;
+    const title = screen.getByRole('heading', { level: 1, name: 'Widget Settings' }).element();
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--md-sys-color-primary-container)';
+    document.body.append(probe);
+    expect(getComputedStyle(bar).backgroundColor).toBe(getComputedStyle(probe).backgroundColor);
+    probe.remove();
+    expect(title.classList).toContain('display-font');
+    expect(getComputedStyle(title).fontSize).toBe('24px');
+    await expect.element(screen.getByRole('button', { name: 'OK' })).toBeVisible();
+  });
+
   it('stores every value while dragging and pushes one appearance update on release', async () => {
     const screen = await renderScreen();
     await expect.element(screen.getByTestId('widget-mockup')).toBeVisible();

@@ -28,6 +28,11 @@ export const samplePreviewCity = new City({
 
 export const minWidgetOpacity = 0.1;
 
+/** The transparency of a widget background of this opacity, as a share of one, to whole percent. */
+export function transparencyOf(opacity: number): number {
+  return Math.round((1 - opacity) * 100) / 100;
+}
+
 function stored(write: Promise<unknown>): void {
   // Memory already holds the new value; a refused write only loses it for the next run.
   write.catch((error: unknown) => debugLog(`Could not store widget setting: ${String(error)}`));
@@ -131,7 +136,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
 
   return (
     <div className="page widget-settings">
-      <AppBar title={l10n.widgetSettings} back={{ label: l10n.back, onPress: onBack }} />
+      <AppBar title={l10n.widgetSettings} displayTitle tone="primary" back={{ label: l10n.ok, onPress: onBack }} />
       <main className="widget-settings__scroll">
         <section className={dark ? 'widget-settings__preview widget-settings__preview--dark' : 'widget-settings__preview'}>
           <p className="widget-settings__caption">{l10n.widgetPreview}</p>
@@ -158,7 +163,8 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
             max={1}
             step={0.01}
             value={settings.widgetOpacity}
-            valueText={percent.format(settings.widgetOpacity)}
+            // The title names the transparency, so the number is its share: 100 % less the opacity.
+            valueText={percent.format(transparencyOf(settings.widgetOpacity))}
             onChange={(value) => stored(settings.setWidgetOpacity(value))}
             onChangeEnd={(value) => void HomeWidgetService.updateAppearance(settings.widgetLayout, value)}
           />
