@@ -382,6 +382,54 @@ describe('Tooltip', () => {
   });
 });
 
+describe('Tooltip placement', () => {
+  const tip = () => document.querySelector<HTMLElement>('[role="tooltip"]')!;
+  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it('opened by a tap on a stacked floating button, it stays beside the stack, clear of every button', async () => {
+    const screen = await render(
+      <div style={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <button style={{ width: 40, height: 40 }}>Add</button>
+        <Tooltip text="Show the world map with every city" placement="start">
+          <button style={{ width: 40, height: 40 }}>Map</button>
+        </Tooltip>
+        <button style={{ width: 56, height: 56 }}>OK</button>
+      </div>,
+    );
+    const anchor = document.querySelector('.md-tooltip-anchor')!;
+    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    await expect.poll(() => tip().matches(':popover-open')).toBe(true);
+    const box = tip().getBoundingClientRect();
+    for (const name of ['Add', 'Map', 'OK']) {
+      expect(overlaps(box, screen.getByRole('button', { name }).element().getBoundingClientRect()), name).toBe(false);
+    }
+    expect(box.left).toBeGreaterThanOrEqual(8);
+  });
+
+  it('a mouse press on its control closes it, so it never covers the menu the control opens', async () => {
+    function MenuFixture() {
+      const [open, setOpen] = useState(false);
+      const anchor = useRef<HTMLButtonElement>(null);
+      return (
+        <>
+          <Tooltip text="Sort list">
+            <button ref={anchor} onClick={() => setOpen(true)}>
+              Sort
+            </button>
+          </Tooltip>
+          <Menu open={open} onClose={() => setOpen(false)} anchor={anchor} label="Sort" items={[{ key: 'a', label: 'By city', onSelect: () => {} }]} />
+        </>
+      );
+    }
+    const screen = await render(<MenuFixture />);
+    await userEvent.hover(screen.getByRole('button', { name: 'Sort' }));
+    await expect.poll(() => tip().matches(':popover-open')).toBe(true);
+    await screen.getByRole('button', { name: 'Sort' }).click();
+    await expect.element(screen.getByRole('menu')).toBeVisible();
+    expect(tip().matches(':popover-open')).toBe(false);
+  });
+});
+
 describe('SegmentedButton', () => {
   it('is one radio group whose arrow keys move the choice past disabled segments', async () => {
     function Fixture() {
