@@ -18,6 +18,7 @@ import { applyTheme } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
 import './styles/global.css';
 import './widgets/ui/ui.css';
+import { trackInputModality } from './widgets/ui/input_modality.ts';
 
 export interface StartupSteps {
   initializeTimeZones(bundle: AssetBundle): Promise<void>;
@@ -47,6 +48,7 @@ export const webStartupSteps: StartupSteps = {
       applyTheme(theme);
       setThemeColor(argbToHex(theme.colorScheme.surface));
     }
+    trackInputModality();
     const reactRoot = createRoot(root);
     reactRoot.render(
       <StrictMode>

@@ -50,7 +50,7 @@ function FitText({ text, size, className }: { text: string; size: number; classN
     }
   }, [text, size]);
   return (
-    <span ref={ref} className={`widget-mockup__fit ${className}`}>
+    <span ref={ref} className={`widget-mockup__fit ${className}`} dir="auto">
       {text}
     </span>
   );

@@ -66,7 +66,9 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
         ) : data.layout === 'detailed' ? (
           <>
             <div className="hosted-widget__row">
-              <span className="hosted-widget__city hosted-widget__city--large">{data.city}</span>
+              <span className="hosted-widget__city hosted-widget__city--large" dir="auto">
+                {data.city}
+              </span>
               <span className="hosted-widget__weather" data-testid="widget-weather">
                 {weather}
               </span>
@@ -83,7 +85,9 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
           </>
         ) : (
           <div className="hosted-widget__row">
-            <span className="hosted-widget__city">{data.city}</span>
+            <span className="hosted-widget__city" dir="auto">
+              {data.city}
+            </span>
             <WidgetClock className="hosted-widget__clock" timeZone={data.timeZone} use24hr={data.use24hr} clock={clock} />
           </div>
         )}

@@ -49,6 +49,15 @@ beforeEach(() => {
 afterEach(() => setDebugLog(previousLog));
 
 describe('WidgetBoard', () => {
+  it('lays out a right-to-left city name in its own direction', async () => {
+    installed([3]);
+    put({ city_3: 'תל אביב', weather_3: '☀️ Sunny +21°C', weather_icon_3: '☀️', weather_temp_3: '21°', timeZone_3: 'Asia/Jerusalem', widgetLayout: 'compact' });
+    const screen = await renderBoard();
+    await expect.element(screen.getByRole('article', { name: 'תל אביב' })).toBeVisible();
+    const name = [...widget(3).querySelectorAll<HTMLElement>('[dir="auto"]')].find((e) => e.textContent === 'תל אביב')!;
+    expect(getComputedStyle(name).direction).toBe('rtl');
+  });
+
   it('adds a widget with a new id and launches the app to configure it', async () => {
     installed([2]);
     put({ city_4: 'Oslo' }); // keys of a removed widget: its id is not handed out again yet

@@ -8,6 +8,7 @@ import { Combobox } from './combobox.tsx';
 import { Dialog } from './dialog.tsx';
 import { Menu, type MenuItem } from './menu.tsx';
 import { Tooltip } from './tooltip.tsx';
+import { trackInputModality } from './input_modality.ts';
 import { SegmentedButton } from './segmented_button.tsx';
 import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
 
@@ -79,6 +80,45 @@ function SheetFixture({ onClose }: { onClose: () => void }) {
     </BottomSheet>
   );
 }
+
+describe('Focus rings', () => {
+  function ButtonDialog() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Button onClick={() => setOpen(true)}>Open</Button>
+        <Dialog open={open} onClose={() => setOpen(false)} title="Saved" actions={
+            <>
+              <Button onClick={() => setOpen(false)}>Fine</Button>
+              <Button onClick={() => setOpen(false)}>Cancel</Button>
+            </>
+          }
+        />
+      </>
+    );
+  }
+
+  it('show for keyboard use only: none on the button of a dialog opened by a tap, one after Tab', async () => {
+    const stop = trackInputModality();
+    // The ring's colour is the theme's: give it one.
+    document.documentElement.style.setProperty('--md-sys-color-secondary', '#5b5d72');
+    try {
+      const screen = await render(<ButtonDialog />);
+      await screen.getByRole('button', { name: 'Open' }).click();
+      const fine = screen.getByRole('button', { name: 'Fine' });
+      await expect.element(fine).toHaveFocus();
+      // The browser may count the moved focus as visible; the ring still stays off after a pointer.
+      (fine.element() as HTMLElement).focus({ focusVisible: true } as FocusOptions);
+      expect(getComputedStyle(fine.element()).outlineStyle).toBe('none');
+      await userEvent.keyboard('{Tab}');
+      await expect.element(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+      expect(getComputedStyle(document.activeElement!).outlineStyle).toBe('solid');
+    } finally {
+      stop();
+      document.documentElement.style.removeProperty('--md-sys-color-secondary');
+    }
+  });
+});
 
 describe('BottomSheet', () => {
   async function drag(dy: number) {
