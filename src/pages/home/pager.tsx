@@ -137,7 +137,8 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     goToRef.current = goTo;
     if (controls) controls.current = { goTo: (page) => goToRef.current(page) };
   });
-  useEffect(() => {
+  // Listening from the commit on, so that a key pressed as soon as the pager shows is not missed.
+  useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
     const onKeyDown = (e: globalThis.KeyboardEvent) => {
