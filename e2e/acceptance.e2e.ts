@@ -410,7 +410,7 @@ for (const { language, locale } of languages) {
       await expect(about).toContainText(t.dataSourcesDescription);
       await expect(about).toContainText(t.contactDescription);
       const sources = about.getByRole('button', { name: new RegExp(`${literal(t.openWebsite)}$`) });
-      const credits = [t.geoNamesCredit, t.simpleMapsCredit, t.cldrCredit, t.timeZonesCredit, t.naturalEarthCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit];
+      const credits = [t.geoNamesCredit, t.simpleMapsCredit, t.cldrCredit, t.timeZonesCredit, t.naturalEarthCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit, t.emojiFontCredit];
       await expect(sources).toHaveCount(credits.length);
       for (const credit of credits) {
         await expect(sources.filter({ hasText: credit })).toHaveCount(1);

@@ -1,4 +1,5 @@
 // Where things land on the screen: measured boxes, on a phone and on a wide desktop window.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { favouritesJson, seedStore, touchDrag } from './support/home.ts';
 
@@ -19,8 +20,24 @@ test.describe('on a phone', () => {
     const indicator = page.locator('.pager__page:not([inert]) [data-testid="refresh-indicator"]');
     await expect(indicator).toBeVisible();
     const bar = (await box(page, '.home-page > .app-bar'))!;
-    const drawn = (await indicator.boundingBox())!;
-    expect(drawn.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+    // While it spins, over a dozen frames, it turns in place below the bar.
+    const frames = await indicator.evaluate(
+      (el) =>
+        new Promise<Array<{ cx: number; cy: number; top: number }>>((resolve) => {
+          const seen: Array<{ cx: number; cy: number; top: number }> = [];
+          const sample = () => {
+            const r = el.getBoundingClientRect();
+            seen.push({ cx: r.left + r.width / 2, cy: r.top + r.height / 2, top: r.top });
+            if (seen.length < 12) requestAnimationFrame(sample);
+            else resolve(seen);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    for (const frame of frames) {
+      expect(frame.top).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(Math.hypot(frame.cx - frames[0]!.cx, frame.cy - frames[0]!.cy)).toBeLessThan(1);
+    }
     // Nothing is drawn over it: its centre and the inside of its top edge are its own (the box of a
     // spinning circle reaches past the circle, so the points are taken from the centre).
     const hits = await indicator.evaluate((el) => {
@@ -33,6 +50,30 @@ test.describe('on a phone', () => {
     });
     expect(hits).toEqual([true, true]);
   });
+});
+
+test('weather symbols are drawn with the emoji font the app ships, which the service worker precaches', async ({ page, baseURL }) => {
+  const answer = readFileSync(new URL('../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
+  await page.route(
+    (url) => url.searchParams.get('format') === 'j1',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
+  );
+  await page.goto('./');
+  const line = '.pager__page:not([inert]) .weather-section__line--button .fit-text__line';
+  const symbol = page.locator(line);
+  await expect(symbol).toContainText('°C');
+  await page.evaluate(() => document.fonts.ready);
+  // The fonts Chromium really drew the line with: the symbol comes from the web font, not the system's.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: line });
+  await expect
+    .poll(async () => (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts.filter((f) => f.isCustomFont).map((f) => f.familyName))
+    .toContain('Noto Color Emoji');
+  const worker = await (await page.request.get(new URL('sw.js', baseURL).href)).text();
+  expect(worker).toMatch(/static\/noto-color-emoji-[\w-]+\.woff2/);
 });
 
 test.describe('on a wide desktop window', () => {
@@ -74,6 +115,8 @@ test.describe('on a wide desktop window', () => {
     await page.goto('./');
     const dots = page.getByTestId('page-dots');
     await expect(dots).toHaveAccessibleName('City 1 of 3');
+    // The pager has settled on its first page once the neighbours are built.
+    await expect(page.locator('.pager__page[data-page="1"] [data-testid="city-clock"]')).toBeAttached();
     // Nothing focused.
     await page.keyboard.press('ArrowRight');
     await expect(dots).toHaveAccessibleName('City 2 of 3');

@@ -143,6 +143,7 @@ export interface AppLocalizations {
   readonly flagsCredit: string;
   readonly weatherCredit: string;
   readonly fontsCredit: string;
+  readonly emojiFontCredit: string;
 
   // Texts of the web app's own screens and controls (start-up, widget board, accessibility labels).
   readonly citiesLoadFailed: string;

@@ -159,6 +159,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly flagsCredit = 'Flaggen. MIT-Lizenz';
   readonly weatherCredit = 'Wetter, vom in den Einstellungen gewählten Server';
   readonly fontsCredit = 'Schriften Red Hat Display und Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Wetter- und Mondsymbole (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
   readonly retry = 'Erneut versuchen';

@@ -159,6 +159,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly flagsCredit = 'Flags. MIT License';
   readonly weatherCredit = 'Weather, from the server chosen in the settings';
   readonly fontsCredit = 'Fonts Red Hat Display and Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Weather and moon symbols (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'The city list could not be loaded. Your cities are kept unchanged.';
   readonly retry = 'Retry';

@@ -159,6 +159,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly flagsCredit = 'Banderas. Licencia MIT';
   readonly weatherCredit = 'Tiempo, del servidor elegido en los ajustes';
   readonly fontsCredit = 'Fuentes Red Hat Display y Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Símbolos del tiempo y de la luna (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
   readonly retry = 'Reintentar';

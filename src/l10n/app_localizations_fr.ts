@@ -159,6 +159,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly flagsCredit = 'Drapeaux. Licence MIT';
   readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
   readonly fontsCredit = 'Polices Red Hat Display et Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Symboles de la météo et de la lune (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = "La liste des villes n'a pas pu être chargée. Vos villes restent inchangées.";
   readonly retry = 'Réessayer';

@@ -159,6 +159,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly flagsCredit = 'Bandeiras. Licença MIT';
   readonly weatherCredit = 'Clima, do servidor escolhido nas configurações';
   readonly fontsCredit = 'Fontes Red Hat Display e Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Símbolos do tempo e da lua (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
   readonly retry = 'Tentar novamente';

@@ -101,8 +101,9 @@ describe('AboutPage', () => {
       'flag-icons',
       'wttr.in',
       'Google Fonts',
+      'Noto Emoji',
     ]);
-    for (const source of sources) expect(source.url).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+    for (const source of sources) expect(source.url).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\/[\w/-]*$/);
     // Every source of data names its licence; the weather is the user's server's own.
     for (const source of sources.filter((s) => s.name !== 'wttr.in')) {
       expect(source.credit).toMatch(/CC BY 4\.0|Unicode License|Public domain|MIT|Open Font License/);

@@ -63,6 +63,7 @@ const dataSourceTable: ReadonlyArray<{ name: string; url: string; credit: (m: Ap
   { name: 'flag-icons', url: 'https://flagicons.lipis.dev/', credit: (m) => m.flagsCredit },
   { name: serviceLabel, url: `${defaultWttrServer}/`, credit: (m) => m.weatherCredit },
   { name: 'Google Fonts', url: 'https://fonts.google.com/', credit: (m) => m.fontsCredit },
+  { name: 'Noto Emoji', url: 'https://github.com/googlefonts/noto-emoji', credit: (m) => m.emojiFontCredit },
 ];
 
 /** Where the shipped data and the weather come from, in the order they are credited. */
