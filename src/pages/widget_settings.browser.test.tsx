@@ -166,7 +166,7 @@ describe('_WidgetMockup', () => {
         <_WidgetMockup city={utcCity} opacity={1} layout="detailed" use24hr names={names} language="de" now={at} />
       </>,
     );
-    const dates = [...document.querySelectorAll('.widget-mockup__date')].map((e) => e.textContent);
+    const dates = [...document.querySelectorAll('.widget-face__date')].map((e) => e.textContent);
     expect(dates[0]).toBe('Tue, 16. Dec');
     expect(dates[1]).toMatch(/^Di\.?, 16\. Dez\.?$/);
     expect(screen.getByText('☀️ 18°').elements()).toHaveLength(2);
@@ -179,15 +179,16 @@ describe('_WidgetMockup', () => {
         <_WidgetMockup city={long} opacity={1} layout="detailed" use24hr names={names} language="en" now={at} />
       </div>,
     );
-    const name = document.querySelector<HTMLElement>('.widget-mockup__city')!;
+    const box = document.querySelector<HTMLElement>('.widget-face__city')!;
+    const name = box.querySelector<HTMLElement>('.fit-text__line')!;
     await expect.poll(() => parseFloat(getComputedStyle(name).fontSize)).toBeLessThan(28);
-    expect(name.scrollWidth).toBeLessThanOrEqual(name.clientWidth + 1);
+    expect(name.getBoundingClientRect().width).toBeLessThanOrEqual(box.clientWidth + 1);
   });
 
   it('draws the compact layout as name and clock only, for anything but "detailed"', async () => {
     await render(<_WidgetMockup city={utcCity} opacity={0.5} layout="something else" use24hr names={names} language="en" now={at} />);
     const mockup = document.querySelector('[data-testid="widget-mockup"]')!;
     expect(mockup.textContent).toBe('Null Island15:07');
-    expect(getComputedStyle(mockup).backgroundColor).toMatch(/0\.5\)$/);
+    expect(getComputedStyle(mockup.querySelector('.widget-face')!).backgroundColor).toMatch(/0\.5\)$/);
   });
 });
