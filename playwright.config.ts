@@ -17,7 +17,9 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'phone' },
+    // The minutes-long soak test is queued first, so that it runs beside the rest instead of after it.
+    { name: 'soak', testMatch: '**/long_run.e2e.ts' },
+    { name: 'phone', testIgnore: '**/long_run.e2e.ts' },
     // The whole-app walk and the accessibility checks once more on a desktop screen with a mouse and no touch.
     { name: 'desktop', testMatch: ['**/acceptance.e2e.ts', '**/a11y.e2e.ts'], use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],

@@ -7,7 +7,6 @@ import {
   Suspense,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -60,6 +59,8 @@ function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace')
 interface Stack {
   readonly entries: ReadonlyArray<RouteName | null | undefined>;
   readonly index: number;
+  /** The index on top before this stack was committed (`index` again at the start). */
+  readonly from?: number;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -100,12 +101,28 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   const waiters = useRef(new Map<number, () => void>());
   const scrolls = useRef(new Map<number, number>());
 
-  // A screen whose code is still loading keeps the current one on show until it can draw; no blank
-  // frame, and none of the delay React puts on revealing a fallback's content.
   const commit = useCallback((next: Stack) => {
-    stackRef.current = next;
-    startTransition(() => setStack(next));
+    const stamped = { ...next, from: stackRef.current.index };
+    stackRef.current = stamped;
+    startTransition(() => setStack(stamped));
   }, []);
+
+  // A screen whose code is still loading keeps the screen shown before it on show until it can
+  // draw: no blank frame. Each screen has a boundary of its own, whose fallback reports here while
+  // it is up (a transition alone does not hold the old screen back on every renderer).
+  const [loading, setLoading] = useState<ReadonlySet<number>>(() => new Set());
+  const onLoading = useCallback((index: number, isLoading: boolean) => {
+    setLoading((current) => {
+      if (current.has(index) === isLoading) return current;
+      const next = new Set(current);
+      if (isLoading) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+  const previous = stack.from ?? stack.index;
+  const keepPrevious = loading.has(stack.index) && previous !== stack.index && stack.entries[previous] !== undefined && !loading.has(previous);
+  const shownIndex = keepPrevious ? previous : stack.index;
 
   // Completes the push promises of every screen deeper than `index` (or at it, for a replace).
   const release = useCallback((fromIndex: number) => {
@@ -117,7 +134,8 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
     }
   }, []);
 
-  useEffect(() => {
+  // Listening from the first commit on: a back gesture right after start is not lost.
+  useLayoutEffect(() => {
     const onPopState = (e: PopStateEvent) => {
       const current = stackRef.current;
       let index = historyIndex(e.state);
@@ -167,25 +185,34 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
     };
   }, [stack, commit, release]);
 
-  // A screen that comes back to the top gets its scroll position back; a new one starts at the top.
+  // A screen that comes back on show gets its scroll position back; a new one starts at the top.
   useLayoutEffect(() => {
-    window.scrollTo(0, scrolls.current.get(stack.index) ?? 0);
-    for (const i of [...scrolls.current.keys()]) if (i >= stack.index) scrolls.current.delete(i);
-  }, [stack.index]);
+    window.scrollTo(0, scrolls.current.get(shownIndex) ?? 0);
+    for (const i of [...scrolls.current.keys()]) if (i >= shownIndex) scrolls.current.delete(i);
+  }, [shownIndex]);
 
   return (
     <NavigatorContext.Provider value={api}>
-      <Suspense fallback={null}>
-        {stack.entries.map((entry, i) => {
-          if (entry === undefined) return null;
-          const top = i === stack.index;
-          return (
-            <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!top} inert={!top} data-route={entry ?? undefined}>
+      {stack.entries.map((entry, i) => {
+        if (entry === undefined) return null;
+        const shown = i === shownIndex;
+        return (
+          <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!shown} inert={!shown} data-route={entry ?? undefined}>
+            <Suspense fallback={<ScreenLoading index={i} onLoading={onLoading} />}>
               {entry === null ? baseScreen : renderRoute(entry)}
-            </div>
-          );
-        })}
-      </Suspense>
+            </Suspense>
+          </div>
+        );
+      })}
     </NavigatorContext.Provider>
   );
+}
+
+/** Stands in for a screen whose code is loading, and says so while it is up. */
+function ScreenLoading({ index, onLoading }: { index: number; onLoading: (index: number, loading: boolean) => void }) {
+  useLayoutEffect(() => {
+    onLoading(index, true);
+    return () => onLoading(index, false);
+  }, [index, onLoading]);
+  return null;
 }

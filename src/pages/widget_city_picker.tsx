@@ -1,7 +1,7 @@
 // The city list of a widget-configure launch: favourites and all cities, a search, and one tap that
 // stores the city for the widget, pushes the widget data and closes the configuration.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCityRepository, useL10n, useLocaleName } from '../app_services.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { City } from '../models/city.ts';
@@ -68,7 +68,7 @@ export function WidgetCityPickerView({
   const loading = useRef<Promise<void> | null>(null);
   // The load and the taps use the names of the time they run.
   const namesRef = useRef(names);
-  useEffect(() => {
+  useLayoutEffect(() => {
     namesRef.current = names;
   }, [names]);
 
@@ -133,8 +133,8 @@ export function WidgetCityPickerView({
   };
 
   const scroller = useRef<HTMLElement>(null);
-  // A new query shows its matches from the top.
-  useEffect(() => {
+  // A new query shows its matches from the top, in the frame that shows them.
+  useLayoutEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
   }, [query]);
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.

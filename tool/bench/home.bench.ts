@@ -114,6 +114,9 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
     write: false,
     format: 'iife',
     jsx: 'automatic',
+    // The app's renderer, as the app's build resolves it.
+    jsxImportSource: 'preact',
+    alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
     define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.PROD': 'true' },
     // The page gets the clock's stylesheet inline instead.
     loader: { '.css': 'empty' },

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
@@ -123,7 +123,9 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager');
     (pager.element() as HTMLElement).focus();
-    await act(() => page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true })));
+    await act(() => {
+      page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    });
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     expect(currentCity()).toBe('Oslo');
     expect(repository.savedIndexes).toEqual([1]);
@@ -186,10 +188,11 @@ describe('HomePage', () => {
       for (let i = 1; i <= 5; i++) fire('pointermove', x + (dx * i) / 5);
       fire('pointerup', x + dx);
     });
-    await new Promise((r) => setTimeout(r, 900));
+    // The drag turned snapping off; the pager turns it on again once it has come to rest on a page.
+    expect(pager.style.scrollSnapType).toBe('none');
+    await vi.waitFor(() => expect(pager.style.scrollSnapType).toBe(''), { timeout: 5000 });
     await expect.element(page.getByRole('img', { name: expected })).toBeInTheDocument();
-    expect(repository.savedIndexes).toEqual(saved);
-    expect(pager.style.scrollSnapType).toBe('');
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual(saved));
   });
 
   it('keeps the city shown after the location screen moved it, and falls back to the stored index after it was removed', async () => {
@@ -245,9 +248,8 @@ describe('HomePage', () => {
 
   it('runs the widget sync after the load, once on resume, and on a theme change', async () => {
     const { repository, settings } = await startHome([lima, oslo]);
-    await vi.waitFor(() => expect(repository.syncs.length).toBeGreaterThanOrEqual(1));
-    // Give any extra run a moment to show up before counting.
-    await new Promise((r) => setTimeout(r, 100));
+    // Every page's weather is fresh, so only the load itself syncs.
+    await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
     const afterLoad = repository.syncs.length;
 
     lifecycle.resume();

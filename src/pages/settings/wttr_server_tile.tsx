@@ -52,7 +52,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
           enterKeyHint="done"
           autoComplete="off"
           autoCapitalize="off"
-          spellCheck={false}
+          spellcheck={false}
           placeholder={storedUrl}
           error={valid ? undefined : l10n.invalidUrl}
           suffix={

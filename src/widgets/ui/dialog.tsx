@@ -1,6 +1,6 @@
 // A modal dialog on the native <dialog>: showModal() traps focus and makes the rest inert;
 // Escape (the dialog's cancel) asks the owner to close it through `onClose`.
-import { useEffect, useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import './ui.css';
 
 export interface DialogProps {
@@ -21,7 +21,8 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
   const titleId = useId();
   const requestClose = useEffectEvent(() => onClose());
 
-  useEffect(() => {
+  // Opened in the frame that draws it, so that the focus and the next key are already inside.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open && !dialog.open) dialog.showModal();
@@ -37,7 +38,7 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     // The browser closes the dialog itself on Escape; keep it open and let the owner decide.
