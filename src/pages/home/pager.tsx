@@ -1,7 +1,7 @@
 // A horizontal pager of full-width pages: swipe with snapping on touch (a scroll-snap scroller),
 // mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
 // empty placeholders of the same width, so the scroll positions stay right.
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 
 /** What the pager's owner may ask of it. */
 export interface PagerControls {
@@ -136,8 +136,8 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   const goToRef = useRef(goTo);
   useLayoutEffect(() => {
     goToRef.current = goTo;
-    if (controls) controls.current = { goTo: (page) => goToRef.current(page) };
   });
+  useImperativeHandle(controls, () => ({ goTo: (page) => goToRef.current(page) }), []);
   // Listening from the commit on, so that a key pressed as soon as the pager shows is not missed.
   useLayoutEffect(() => {
     const el = root.current;
