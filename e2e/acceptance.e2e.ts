@@ -295,7 +295,7 @@ for (const { language, locale } of languages) {
       await press(settings.getByRole('button', { name: t.widgetSettings }));
       const widgetSettings = screen(page, '/widget_settings');
       await expect(widgetSettings.getByRole('heading', { level: 1 })).toHaveText(t.widgetSettings);
-      await press(widgetSettings.getByRole('button', { name: t.back, exact: true }));
+      await press(widgetSettings.getByRole('button', { name: t.ok, exact: true }));
       await expect(settings).toBeVisible();
 
       // The server URL: a bad one is refused, a good one saved, the default restored.
@@ -387,7 +387,7 @@ for (const { language, locale } of languages) {
       await press(widgetSettings.getByRole('radio', { name: t.layoutCompact }));
       await expect(widget).toHaveAttribute('data-layout', 'compact');
       const slider = widgetSettings.getByRole('slider', { name: t.widgetTransparency });
-      const opacity = () => widget.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const opacity = () => widget.evaluate((el) => getComputedStyle(el.querySelector('.widget-face') ?? el).backgroundColor);
       const shown = await opacity();
       await slider.focus();
       await app.keyboard.press('ArrowLeft');
