@@ -541,7 +541,7 @@ test.describe('announced labels', () => {
         ['button', t.urlRestored],
       ],
     },
-    { view: 'widget settings screen', labels: [['button', t.back], ['slider', t.widgetTransparency], ['radiogroup', t.widgetLayout]] },
+    { view: 'widget settings screen', labels: [['button', t.ok], ['slider', t.widgetTransparency], ['radiogroup', t.widgetLayout]] },
     { view: 'about screen', labels: [['button', t.ok], ['img', t.openWebsite]] },
     { view: 'widget city picker', labels: [['img', t.searchCity]] },
     { view: 'widget board', labels: [['button', t.configureWidget], ['button', t.removeWidget], ['button', t.addWidget], ['link', t.openApp]] },

@@ -303,7 +303,7 @@ for (const { language, locale } of languages) {
       await press(settings.getByRole('button', { name: t.widgetSettings }));
       const widgetSettings = screen(page, '/widget_settings');
       await expect(widgetSettings.getByRole('heading', { level: 1 })).toHaveText(t.widgetSettings);
-      await press(widgetSettings.getByRole('button', { name: t.back, exact: true }));
+      await press(widgetSettings.getByRole('button', { name: t.ok, exact: true }));
       await expect(settings).toBeVisible();
 
       // The server URL: a bad one is refused, a good one saved, the default restored.
@@ -395,7 +395,7 @@ for (const { language, locale } of languages) {
       await press(widgetSettings.getByRole('radio', { name: t.layoutCompact }));
       await expect(widget).toHaveAttribute('data-layout', 'compact');
       const slider = widgetSettings.getByRole('slider', { name: t.widgetTransparency });
-      const opacity = () => widget.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const opacity = () => widget.evaluate((el) => getComputedStyle(el.querySelector('.widget-face') ?? el).backgroundColor);
       const shown = await opacity();
       await slider.focus();
       await app.keyboard.press('ArrowLeft');
@@ -418,8 +418,9 @@ for (const { language, locale } of languages) {
       await expect(about).toContainText(t.dataSourcesDescription);
       await expect(about).toContainText(t.contactDescription);
       const sources = about.getByRole('button', { name: new RegExp(`${literal(t.openWebsite)}$`) });
-      await expect(sources).toHaveCount(7);
-      for (const credit of [t.geoNamesCredit, t.cldrCredit, t.timeZonesCredit, t.townsCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit]) {
+      const credits = [t.geoNamesCredit, t.simpleMapsCredit, t.cldrCredit, t.timeZonesCredit, t.townsCredit, t.naturalEarthCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit, t.emojiFontCredit];
+      await expect(sources).toHaveCount(credits.length);
+      for (const credit of credits) {
         await expect(sources.filter({ hasText: credit })).toHaveCount(1);
       }
 

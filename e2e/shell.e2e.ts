@@ -156,3 +156,34 @@ test.describe('the first frame the shell paints already shows the clock', () => 
     });
   }
 });
+
+test('both pages load with no failed request of their own, and each links the app icon', async ({ page, baseURL }) => {
+  // The weather server is not reachable here; only the app's own files count.
+  const own = (url: string) => url.startsWith(baseURL!);
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (own(response.url()) && response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (own(request.url())) failed.push(`failed ${request.url()}`);
+  });
+  for (const path of ['./', './widgets.html']) {
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+    const icon = await page.locator('link[rel="icon"]').first().getAttribute('href');
+    expect(icon).toBeTruthy();
+    expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
+  }
+  expect(failed).toEqual([]);
+});
+
+test('a start-up that cannot load the zone database offers a retry that starts the app', async ({ page }) => {
+  await page.route('**/assets/data/timezones.tzf', (route) => route.abort());
+  await page.goto('./');
+  const alert = page.getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Zonaria could not start' })).toBeVisible();
+  await expect(alert).not.toContainText('Failed to fetch');
+  await page.unroute('**/assets/data/timezones.tzf');
+  await alert.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('city-clock')).toHaveText(/^\d\d:\d\d:\d\d$/);
+});

@@ -132,5 +132,5 @@ test('layout and opacity changed on the widget settings screen reach the board a
   // A key press moves the slider one step down and counts as letting go of it.
   await app.getByRole('slider').focus();
   await app.keyboard.press('ArrowLeft');
-  await expect(widget).toHaveCSS('background-color', 'rgba(16, 32, 48, 0.79)');
+  await expect(widget.locator('.widget-face')).toHaveCSS('background-color', 'rgba(16, 32, 48, 0.79)');
 });

@@ -8,7 +8,7 @@ import type { CityRepository } from './services/city_repository.ts';
 import { KeyValueStore, setKeyValueBackend } from './services/key_value_store.ts';
 import { materialColors } from './services/material_colors.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
-import { startApp, webStartupSteps, type StartedApp, type StartupSteps } from './startup.tsx';
+import { showStartupError, startApp, webStartupSteps, type StartedApp, type StartupSteps } from './startup.tsx';
 import { AppTheme } from './theme/app_theme.ts';
 import { themeTransitionMs } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
@@ -131,15 +131,37 @@ describe('start-up', () => {
           }),
       },
     ],
-  ] as const)('shows one line of error text and no screen when %s', async (_name, failing) => {
+  ] as const)('shows the failure screen, themed, with a retry button and no app screen when %s', async (_name, failing) => {
     const log: string[] = [];
     await expect(startApp(root, recordingSteps(log, failing))).rejects.toThrow();
     expect(log).not.toContain('configure');
     expect(root.children).toHaveLength(1);
-    const line = root.querySelector('p.startup-error');
-    expect(line?.textContent).toMatch(/^Zonaria could not start: .+/);
-    expect(line?.textContent).not.toContain('\n');
+    const screen = root.querySelector<HTMLElement>('.startup-error[role="alert"]')!;
+    expect(screen.querySelector('h1')?.textContent).toBe('Zonaria could not start');
+    expect(screen.textContent).not.toMatch(/storage unavailable|Failed to fetch|Could not load/);
+    // The theme's colours are on the page, not the browser's defaults.
+    const primary = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary');
+    expect(primary).not.toBe('');
+    expect(getComputedStyle(screen.querySelector('h1')!).color).not.toBe(getComputedStyle(document.body).color);
+    expect(screen.querySelector('button')?.textContent).toBe('Retry');
     expect(root.querySelector('.screen')).toBeNull();
+  });
+
+  it('the failure screen is in the browser language and its button tries again', async () => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['pt-BR']);
+    try {
+      const retry = vi.fn();
+      showStartupError(root, new Error('Failed to fetch'), retry);
+      expect(root.querySelector('h1')?.textContent).toBe('Não foi possível iniciar o Zonaria');
+      expect(document.documentElement.lang).toBe('pt');
+      const button = root.querySelector('button')!;
+      expect(button.textContent).toBe('Tentar novamente');
+      button.click();
+      expect(retry).toHaveBeenCalledOnce();
+    } finally {
+      languages.mockRestore();
+      document.documentElement.lang = 'en';
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Start-up, strictly in order: the zone database, edge-to-edge drawing (not awaited), the settings,
 // the widget-configure request, then the shell. If the zone database or the settings cannot be
-// loaded, no screen appears, only one line of error text.
+// loaded, no screen appears, only the start-up failure screen with its retry button.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices, type AppServices, type ServiceFactories } from './app_services.tsx';
@@ -9,12 +9,16 @@ import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizatio
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { enableEdgeToEdge, preferredLanguages, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
 import { argbToHex } from './services/material_colors.ts';
+import { debugLog } from './platform/debug_log.ts';
+import { defaultSeedSchemes } from './theme/default_schemes.ts';
 import { HomeWidgetService } from './services/home_widget_service.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
 import { AppTheme, loadColorEngine } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
 import './styles/global.css';
+import './widgets/ui/ui.css';
+import { trackInputModality } from './widgets/ui/input_modality.ts';
 
 export interface StartupSteps {
   initializeTimeZones(bundle: AssetBundle): Promise<void>;
@@ -44,6 +48,7 @@ export const webStartupSteps: StartupSteps = {
       applyTheme(theme);
       setThemeColor(argbToHex(theme.colorScheme.surface));
     }
+    trackInputModality();
     const reactRoot = createRoot(root);
     reactRoot.render(
       <StrictMode>
@@ -56,7 +61,7 @@ export const webStartupSteps: StartupSteps = {
   },
 };
 
-/** Resolves with the services once the shell is drawn; rejects (after showing the error line) when
+/** Resolves with the services once the shell is drawn; rejects (after showing the failure screen) when
  *  the zone database or the settings fail. */
 export async function startApp(
   root: HTMLElement,
@@ -97,12 +102,32 @@ export async function startApp(
   return { services, configureWidgetId, unmount: () => shell.unmount() };
 }
 
-/** Replaces the page with one plain line saying that start-up failed. */
-export function showStartupError(root: HTMLElement, error: unknown): void {
-  const l10n = lookupAppLocalizations(resolveAppLocale(preferredLanguages()));
-  const line = document.createElement('p');
-  line.className = 'startup-error';
-  line.setAttribute('role', 'alert');
-  line.textContent = l10n.startupFailed(error instanceof Error ? error.message : String(error));
-  root.replaceChildren(line);
+/** Replaces the page with a screen saying that start-up failed, in the default theme and the
+ *  browser's language, with a button that tries again. The error itself goes to the debug log. */
+export function showStartupError(root: HTMLElement, error: unknown, retry: () => void = () => location.reload()): void {
+  const language = resolveAppLocale(preferredLanguages());
+  const l10n = lookupAppLocalizations(language);
+  debugLog(`Could not start: ${error instanceof Error ? error.message : String(error)}`);
+  // The stored colour may be what failed to load: the default scheme is always at hand.
+  const theme = AppTheme.themeData(defaultSeedSchemes[prefersDark() ? 'dark' : 'light']);
+  applyTheme(theme);
+  setThemeColor(argbToHex(theme.colorScheme.surface));
+  document.documentElement.lang = language;
+
+  const screen = document.createElement('section');
+  screen.className = 'startup-error';
+  screen.setAttribute('role', 'alert');
+  const title = document.createElement('h1');
+  title.className = 'startup-error__title display-font';
+  title.textContent = l10n.startupFailed;
+  const hint = document.createElement('p');
+  hint.className = 'startup-error__hint';
+  hint.textContent = l10n.startupFailedHint;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'md-button md-button--filled startup-error__retry';
+  button.textContent = l10n.retry;
+  button.addEventListener('click', () => retry());
+  screen.append(title, hint, button);
+  root.replaceChildren(screen);
 }

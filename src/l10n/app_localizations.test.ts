@@ -113,11 +113,10 @@ describe('messages', () => {
           const text = (value as (...a: string[]) => string).apply(table, args);
           for (const arg of args) expect(text, key).toContain(arg);
           expect(text.length, key).toBeGreaterThan(args.join('').length);
-        } else if (key !== 'licenseDescription') {
+        } else {
           expect(typeof value === 'string' && value.trim().length > 0, key).toBe(true);
         }
       }
-      expect(table.licenseDescription).toBe('');
     },
   );
 

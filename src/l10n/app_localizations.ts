@@ -163,24 +163,30 @@ export interface AppLocalizations {
   readonly aboutDescription: string;
   readonly license: string;
   /** Empty in every language. */
-  readonly licenseDescription: string;
+  /** The app's licence, named by its SPDX identifier ("MIT"). */
+  licenseSummary(name: string): string;
+  readonly showLicense: string;
   readonly contact: string;
   readonly contactDescription: string;
   readonly dataSources: string;
   readonly dataSourcesDescription: string;
   readonly openWebsite: string;
   readonly geoNamesCredit: string;
+  readonly simpleMapsCredit: string;
   readonly cldrCredit: string;
   readonly timeZonesCredit: string;
   readonly townsCredit: string;
+  readonly naturalEarthCredit: string;
   readonly flagsCredit: string;
   readonly weatherCredit: string;
   readonly fontsCredit: string;
+  readonly emojiFontCredit: string;
 
   // Texts of the web app's own screens and controls (start-up, widget board, accessibility labels).
   readonly citiesLoadFailed: string;
   readonly retry: string;
-  startupFailed(error: string): string;
+  readonly startupFailed: string;
+  readonly startupFailedHint: string;
   readonly widgetBoard: string;
   readonly addWidget: string;
   readonly removeWidget: string;

@@ -192,7 +192,10 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Zonaria zeigt die aktuelle Uhrzeit und das Wetter für verschiedene Städte, in einem Aussehen, das dem dynamischen Farbdesign deines Geräts folgt, für ein modernes und anpassbares Erlebnis.\n' +
     'Entdecke die zahlreichen Einstellungen für ein noch persönlicheres Erlebnis.';
   readonly license = 'Lizenz';
-  readonly licenseDescription = '';
+  licenseSummary(name: string): string {
+    return `Zonaria ist freie Open-Source-Software unter der ${name}-Lizenz.`;
+  }
+  readonly showLicense = 'Lizenztext lesen';
   readonly contact = 'Kontakt';
   readonly contactDescription =
     'Wenn du Fragen oder Vorschläge hast, kontaktiere mich gern über GitHub oder eröffne ein Issue im Repository dieser App.';
@@ -200,18 +203,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dataSourcesDescription = 'Tippe auf eine Quelle, um ihre Website zu öffnen.';
   readonly openWebsite = 'Website öffnen';
   readonly geoNamesCredit = 'Städte mit ihren Koordinaten, Einwohnerzahlen und Namen in anderen Sprachen. CC BY 4.0';
+  readonly simpleMapsCredit = 'Städte der Welt mit ihren Zeitzonen, Koordinaten und Einwohnerzahlen. CC BY 4.0';
   readonly cldrCredit = 'Länder- und Städtenamen in anderen Sprachen. Unicode License v3';
   readonly timeZonesCredit = 'Zeitzonen der Länder. Gemeinfrei';
-  readonly townsCredit = 'Einwohnerzahlen der kleinen Orte, die in den Städtequellen fehlen, in einer Tabelle dieser App';
-  readonly flagsCredit = 'Flaggen';
+  readonly townsCredit = 'Einwohnerzahlen der kleinen Orte, die in den Städtequellen fehlen, in einer Tabelle dieser App (MIT-Lizenz)';
+  readonly naturalEarthCredit = 'Landumrisse der Weltkarte. Gemeinfrei';
+  readonly flagsCredit = 'Flaggen. MIT-Lizenz';
   readonly weatherCredit = 'Wetter, vom in den Einstellungen gewählten Server';
   readonly fontsCredit = 'Schriften Red Hat Display und Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Wetter- und Mondsymbole (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
   readonly retry = 'Erneut versuchen';
-  startupFailed(error: string): string {
-    return `Zonaria konnte nicht starten: ${error}`;
-  }
+  readonly startupFailed = 'Zonaria konnte nicht starten';
+  readonly startupFailedHint = 'Ein Teil der App konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.';
   readonly widgetBoard = 'Startbildschirm-Widgets';
   readonly addWidget = 'Widget hinzufügen';
   readonly removeWidget = 'Widget entfernen';

@@ -192,7 +192,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     "your device's dynamic color theme for a modern and customizable experience.\n" +
     'Check out the numerous settings for an even more personalized experience.';
   readonly license = 'License';
-  readonly licenseDescription = '';
+  licenseSummary(name: string): string {
+    return `Zonaria is free, open-source software under the ${name} License.`;
+  }
+  readonly showLicense = 'Read the license';
   readonly contact = 'Contact';
   readonly contactDescription =
     'If you have any questions or suggestions, feel free to contact me over GitHub or open an Issue over the repository of this app.';
@@ -200,18 +203,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dataSourcesDescription = 'Tap a source to open its website.';
   readonly openWebsite = 'Open website';
   readonly geoNamesCredit = 'Cities with their coordinates, populations and names in other languages. CC BY 4.0';
+  readonly simpleMapsCredit = 'World cities with their time zones, coordinates and populations. CC BY 4.0';
   readonly cldrCredit = 'Country and city names in other languages. Unicode License v3';
   readonly timeZonesCredit = 'Time zones of the countries. Public domain';
-  readonly townsCredit = 'Populations of the small towns that the city sources lack, gathered in a table of this app';
-  readonly flagsCredit = 'Flags';
+  readonly townsCredit = 'Populations of the small towns that the city sources lack, gathered in a table of this app (MIT License)';
+  readonly naturalEarthCredit = 'Land outlines of the world map. Public domain';
+  readonly flagsCredit = 'Flags. MIT License';
   readonly weatherCredit = 'Weather, from the server chosen in the settings';
   readonly fontsCredit = 'Fonts Red Hat Display and Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Weather and moon symbols (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'The city list could not be loaded. Your cities are kept unchanged.';
   readonly retry = 'Retry';
-  startupFailed(error: string): string {
-    return `Zonaria could not start: ${error}`;
-  }
+  readonly startupFailed = 'Zonaria could not start';
+  readonly startupFailedHint = 'Part of the app could not be loaded. Check the connection and try again.';
   readonly widgetBoard = 'Home screen widgets';
   readonly addWidget = 'Add widget';
   readonly removeWidget = 'Remove widget';

@@ -192,7 +192,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     'Zonaria muestra la hora actual y el tiempo de varias ciudades, con un aspecto que sigue el tema de color dinámico de tu dispositivo para una experiencia moderna y personalizable.\n' +
     'Explora los numerosos ajustes para una experiencia aún más personalizada.';
   readonly license = 'Licencia';
-  readonly licenseDescription = '';
+  licenseSummary(name: string): string {
+    return `Zonaria es software libre y de código abierto bajo la licencia ${name}.`;
+  }
+  readonly showLicense = 'Leer la licencia';
   readonly contact = 'Contacto';
   readonly contactDescription =
     'Si tienes preguntas o sugerencias, no dudes en contactarme por GitHub o abrir un Issue en el repositorio de esta app.';
@@ -200,18 +203,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly dataSourcesDescription = 'Toca una fuente para abrir su sitio web.';
   readonly openWebsite = 'Abrir sitio web';
   readonly geoNamesCredit = 'Ciudades con sus coordenadas, poblaciones y nombres en otros idiomas. CC BY 4.0';
+  readonly simpleMapsCredit = 'Ciudades del mundo con sus zonas horarias, coordenadas y poblaciones. CC BY 4.0';
   readonly cldrCredit = 'Nombres de países y ciudades en otros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Zonas horarias de los países. Dominio público';
-  readonly townsCredit = 'Población de las pequeñas localidades que faltan en las fuentes de ciudades, en una tabla de esta app';
-  readonly flagsCredit = 'Banderas';
+  readonly townsCredit = 'Población de las pequeñas localidades que faltan en las fuentes de ciudades, en una tabla de esta app (licencia MIT)';
+  readonly naturalEarthCredit = 'Contornos de las tierras del mapa mundial. Dominio público';
+  readonly flagsCredit = 'Banderas. Licencia MIT';
   readonly weatherCredit = 'Tiempo, del servidor elegido en los ajustes';
   readonly fontsCredit = 'Fuentes Red Hat Display y Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Símbolos del tiempo y de la luna (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
   readonly retry = 'Reintentar';
-  startupFailed(error: string): string {
-    return `Zonaria no pudo iniciarse: ${error}`;
-  }
+  readonly startupFailed = 'Zonaria no pudo iniciarse';
+  readonly startupFailedHint = 'No se pudo cargar una parte de la app. Comprueba la conexión e inténtalo de nuevo.';
   readonly widgetBoard = 'Widgets de la pantalla de inicio';
   readonly addWidget = 'Añadir widget';
   readonly removeWidget = 'Quitar widget';

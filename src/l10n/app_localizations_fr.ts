@@ -192,7 +192,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Zonaria affiche l'heure actuelle et la météo de différentes villes, avec une apparence qui suit le thème de couleurs dynamique de votre appareil pour une expérience moderne et personnalisable.\n" +
     'Découvrez les nombreux paramètres pour une expérience encore plus personnalisée.';
   readonly license = 'Licence';
-  readonly licenseDescription = '';
+  licenseSummary(name: string): string {
+    return `Zonaria est un logiciel libre et open source sous licence ${name}.`;
+  }
+  readonly showLicense = 'Lire la licence';
   readonly contact = 'Contact';
   readonly contactDescription =
     "Si vous avez des questions ou des suggestions, n'hésitez pas à me contacter sur GitHub ou à ouvrir une Issue sur le dépôt de cette app.";
@@ -200,18 +203,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly dataSourcesDescription = 'Touchez une source pour ouvrir son site web.';
   readonly openWebsite = 'Ouvrir le site web';
   readonly geoNamesCredit = "Villes avec leurs coordonnées, populations et noms dans d'autres langues. CC BY 4.0";
+  readonly simpleMapsCredit = 'Villes du monde avec leurs fuseaux horaires, coordonnées et populations. CC BY 4.0';
   readonly cldrCredit = "Noms de pays et de villes dans d'autres langues. Unicode License v3";
   readonly timeZonesCredit = 'Fuseaux horaires des pays. Domaine public';
-  readonly townsCredit = 'Population des petites localités absentes des sources de villes, dans une table de cette appli';
-  readonly flagsCredit = 'Drapeaux';
+  readonly townsCredit = 'Population des petites localités absentes des sources de villes, dans une table de cette appli (licence MIT)';
+  readonly naturalEarthCredit = 'Contours des terres de la carte du monde. Domaine public';
+  readonly flagsCredit = 'Drapeaux. Licence MIT';
   readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
   readonly fontsCredit = 'Polices Red Hat Display et Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Symboles de la météo et de la lune (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = "La liste des villes n'a pas pu être chargée. Vos villes restent inchangées.";
   readonly retry = 'Réessayer';
-  startupFailed(error: string): string {
-    return `Zonaria n'a pas pu démarrer : ${error}`;
-  }
+  readonly startupFailed = "Zonaria n'a pas pu démarrer";
+  readonly startupFailedHint = "Une partie de l'app n'a pas pu être chargée. Vérifiez la connexion et réessayez.";
   readonly widgetBoard = "Widgets de l'écran d'accueil";
   readonly addWidget = 'Ajouter un widget';
   readonly removeWidget = 'Supprimer le widget';

@@ -192,7 +192,10 @@ export class AppLocalizationsPt implements AppLocalizations {
     'O Zonaria mostra a hora atual e o clima de várias cidades, com um visual que segue o tema de cores dinâmicas do seu dispositivo para uma experiência moderna e personalizável.\n' +
     'Confira as inúmeras configurações para uma experiência ainda mais personalizada.';
   readonly license = 'Licença';
-  readonly licenseDescription = '';
+  licenseSummary(name: string): string {
+    return `O Zonaria é software livre e de código aberto sob a licença ${name}.`;
+  }
+  readonly showLicense = 'Ler a licença';
   readonly contact = 'Contato';
   readonly contactDescription =
     'Se você tiver dúvidas ou sugestões, fique à vontade para me contatar pelo GitHub ou abrir uma Issue no repositório deste app.';
@@ -200,18 +203,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly dataSourcesDescription = 'Toque em uma fonte para abrir o site dela.';
   readonly openWebsite = 'Abrir site';
   readonly geoNamesCredit = 'Cidades com suas coordenadas, populações e nomes em outros idiomas. CC BY 4.0';
+  readonly simpleMapsCredit = 'Cidades do mundo com seus fusos horários, coordenadas e populações. CC BY 4.0';
   readonly cldrCredit = 'Nomes de países e cidades em outros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Fusos horários dos países. Domínio público';
-  readonly townsCredit = 'População das pequenas localidades que faltam nas fontes de cidades, numa tabela deste app';
-  readonly flagsCredit = 'Bandeiras';
+  readonly townsCredit = 'População das pequenas localidades que faltam nas fontes de cidades, numa tabela deste app (licença MIT)';
+  readonly naturalEarthCredit = 'Contornos das terras do mapa-múndi. Domínio público';
+  readonly flagsCredit = 'Bandeiras. Licença MIT';
   readonly weatherCredit = 'Clima, do servidor escolhido nas configurações';
   readonly fontsCredit = 'Fontes Red Hat Display e Pacifico. SIL Open Font License';
+  readonly emojiFontCredit = 'Símbolos do tempo e da lua (Noto Color Emoji). SIL Open Font License';
 
   readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
   readonly retry = 'Tentar novamente';
-  startupFailed(error: string): string {
-    return `O Zonaria não pôde iniciar: ${error}`;
-  }
+  readonly startupFailed = 'Não foi possível iniciar o Zonaria';
+  readonly startupFailedHint = 'Não foi possível carregar uma parte do app. Verifique a conexão e tente novamente.';
   readonly widgetBoard = 'Widgets da tela inicial';
   readonly addWidget = 'Adicionar widget';
   readonly removeWidget = 'Remover widget';

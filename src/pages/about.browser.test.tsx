@@ -89,19 +89,26 @@ describe('AboutPage', () => {
     expect(versionLine()).toBe('');
   });
 
-  it('lists the seven data sources in order, each opening its web site outside the app', async () => {
+  it('lists every data source in order, each with its licence and opening its web site outside the app', async () => {
     const o = await openAbout('version: 1.0.0+1');
     const sources = _dataSources(en);
     expect(sources.map((s) => s.name)).toEqual([
       'GeoNames',
+      'SimpleMaps',
       'Unicode CLDR',
       'IANA Time Zone Database',
-      'Australian Bureau of Statistics, US Census Bureau, Kiribati National Statistics Office',
+      'Curated small towns',
+      'Natural Earth',
       'flag-icons',
       'wttr.in',
       'Google Fonts',
+      'Noto Emoji',
     ]);
-    for (const source of sources) expect(source.url).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\//);
+    for (const source of sources) expect(source.url).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]+\/[\w/-]*$/);
+    // Every source of data names its licence; the weather is the user's server's own.
+    for (const source of sources.filter((s) => s.name !== 'wttr.in')) {
+      expect(source.credit).toMatch(/CC BY 4\.0|Unicode License|Public domain|MIT|Open Font License/);
+    }
     const rows = o.screen.getByRole('button', { name: en.openWebsite });
     expect(rows.elements().map((row) => row.querySelector('strong')?.textContent)).toEqual(sources.map((s) => s.name));
     for (const [i, source] of sources.entries()) {
@@ -109,6 +116,25 @@ describe('AboutPage', () => {
       await rows.nth(i).click();
     }
     expect(opener.opened).toEqual(sources.map((s) => s.url));
+  });
+
+  it('names the app licence from package.json, with the full text a tap away', async () => {
+    const o = await openAbout('version: 1.0.0+1');
+    await expect.element(o.screen.getByText(en.licenseSummary('MIT'))).toBeVisible();
+    await o.screen.getByRole('button', { name: en.showLicense }).click();
+    const dialog = o.screen.getByRole('dialog', { name: 'MIT License' });
+    await expect.element(dialog).toBeVisible();
+    await expect.element(dialog.getByText(/Permission is hereby granted, free of charge/)).toBeVisible();
+    await dialog.getByRole('button', { name: en.ok }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it('the contact section links the repository, opened outside the app', async () => {
+    const o = await openAbout('version: 1.0.0+1');
+    const link = o.screen.getByRole('link', { name: 'github.com/zonaria-app/zonaria' });
+    await expect.element(link).toHaveAttribute('href', 'https://github.com/zonaria-app/zonaria');
+    await link.click();
+    expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']);
   });
 
   it('a link the browser refuses goes to the debug log and the screen stays usable', async () => {

@@ -2,7 +2,9 @@
 // to their web sites, and how to get in touch. The version comes from the build manifest.
 import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 import { useEffect, useState } from 'react';
+import { appLicense, sourceCodeUrl } from '../app_info.ts';
 import { buildManifestPath } from '../build_manifest_path.ts';
+import licenseText from '../../LICENSE?raw';
 import { useL10n } from '../app_services.tsx';
 import { serviceLabel, type AppLocalizations } from '../l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
@@ -11,7 +13,7 @@ import { haptics } from '../platform/haptics.ts';
 import { urlOpener } from '../platform/url_opener.ts';
 import { useNavigator } from '../routes.tsx';
 import { defaultWttrServer } from '../services/settings_provider.ts';
-import { AppBar, Icon, ListItem } from '../widgets/ui/index.ts';
+import { AppBar, Button, Dialog, Icon, ListItem } from '../widgets/ui/index.ts';
 import './about.css';
 
 /** A "version:" at the very start of a line, blanks, an optional quote, then the version itself. */
@@ -50,21 +52,33 @@ export interface DataSource {
   readonly url: string;
 }
 
+/** Every source of the shipped data, the weather and the fonts, in the order they are credited; a
+ *  new source is one more row. */
+const dataSourceTable: ReadonlyArray<{ name: string; url: string; credit: (m: AppLocalizations) => string }> = [
+  { name: 'GeoNames', url: 'https://www.geonames.org/', credit: (m) => m.geoNamesCredit },
+  { name: 'SimpleMaps', url: 'https://simplemaps.com/data/world-cities', credit: (m) => m.simpleMapsCredit },
+  { name: 'Unicode CLDR', url: 'https://cldr.unicode.org/', credit: (m) => m.cldrCredit },
+  { name: 'IANA Time Zone Database', url: 'https://www.iana.org/time-zones', credit: (m) => m.timeZonesCredit },
+  {
+    name: 'Curated small towns',
+    url: 'https://github.com/zonaria-app/zonaria/tree/main/tool/data_tools',
+    credit: (m) => m.townsCredit,
+  },
+  { name: 'Natural Earth', url: 'https://www.naturalearthdata.com/', credit: (m) => m.naturalEarthCredit },
+  { name: 'flag-icons', url: 'https://flagicons.lipis.dev/', credit: (m) => m.flagsCredit },
+  { name: serviceLabel, url: `${defaultWttrServer}/`, credit: (m) => m.weatherCredit },
+  { name: 'Google Fonts', url: 'https://fonts.google.com/', credit: (m) => m.fontsCredit },
+  { name: 'Noto Emoji', url: 'https://github.com/googlefonts/noto-emoji', credit: (m) => m.emojiFontCredit },
+];
+
 /** Where the shipped data and the weather come from, in the order they are credited. */
 export function _dataSources(messages: AppLocalizations): readonly DataSource[] {
-  return [
-    { name: 'GeoNames', credit: messages.geoNamesCredit, url: 'https://www.geonames.org/' },
-    { name: 'Unicode CLDR', credit: messages.cldrCredit, url: 'https://cldr.unicode.org/' },
-    { name: 'IANA Time Zone Database', credit: messages.timeZonesCredit, url: 'https://www.iana.org/time-zones' },
-    {
-      name: 'Australian Bureau of Statistics, US Census Bureau, Kiribati National Statistics Office',
-      credit: messages.townsCredit,
-      url: 'https://github.com/zonaria-app/zonaria/blob/main/tool/data_tools/zone_towns_curated.json',
-    },
-    { name: 'flag-icons', credit: messages.flagsCredit, url: 'https://flagicons.lipis.dev/' },
-    { name: serviceLabel, credit: messages.weatherCredit, url: `${defaultWttrServer}/` },
-    { name: 'Google Fonts', credit: messages.fontsCredit, url: 'https://fonts.google.com/' },
-  ];
+  return dataSourceTable.map(({ name, url, credit }) => ({ name, url, credit: credit(messages) }));
+}
+
+/** The repository's address as shown in the contact section: no scheme. */
+export function displayUrl(url: string): string {
+  return url.replace(/^https?:\/\//, '').replace(/\/$/, '');
 }
 
 /** The app version once the manifest has answered; null before that and when it could not be read. */
@@ -92,6 +106,7 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const version = useAppVersion(bundle);
+  const [licenseOpen, setLicenseOpen] = useState(false);
 
   const back = () => {
     haptics().light();
@@ -114,7 +129,23 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
         <p className="about-page__description">{l10n.aboutDescription}</p>
         <hr className="about-page__divider" />
         <h2 className="about-page__heading display-font">{l10n.license}</h2>
-        <p className="about-page__text">{l10n.licenseDescription}</p>
+        <p className="about-page__text">{l10n.licenseSummary(appLicense)}</p>
+        <Button variant="tonal" className="about-page__license-button" onClick={() => setLicenseOpen(true)}>
+          {l10n.showLicense}
+        </Button>
+        <Dialog
+          open={licenseOpen}
+          onClose={() => setLicenseOpen(false)}
+          title={licenseText.split('\n', 1)[0]}
+          className="about-page__license"
+          actions={
+            <Button variant="text" onClick={() => setLicenseOpen(false)}>
+              {l10n.ok}
+            </Button>
+          }
+        >
+          <pre className="about-page__license-text">{licenseText.slice(licenseText.indexOf('\n') + 1).trim()}</pre>
+        </Dialog>
         <hr className="about-page__divider" />
         <h2 className="about-page__heading display-font">{l10n.dataSources}</h2>
         <p className="about-page__text about-page__text--sources">{l10n.dataSourcesDescription}</p>
@@ -134,6 +165,18 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
         <hr className="about-page__divider" />
         <h2 className="about-page__heading display-font">{l10n.contact}</h2>
         <p className="about-page__text">{l10n.contactDescription}</p>
+        <a
+          className="about-page__repository"
+          href={sourceCodeUrl}
+          onClick={(e) => {
+            // Opened like every other link, outside the app and with no way back to it.
+            e.preventDefault();
+            open(sourceCodeUrl);
+          }}
+        >
+          <Icon icon={openInNewSvg} size={18} />
+          {displayUrl(sourceCodeUrl)}
+        </a>
       </main>
     </div>
   );

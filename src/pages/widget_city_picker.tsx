@@ -204,7 +204,7 @@ function CityRow({ city, names, selected, onChoose }: { city: City; names: Picke
           {flag ? <img src={flag} alt="" width={32} height={24} loading="lazy" decoding="async" /> : <Icon icon={starSvg} />}
         </span>
       }
-      headline={<span className="widget-picker__name">{names.name(city)}</span>}
+      headline={<span className="widget-picker__name" dir="auto">{names.name(city)}</span>}
       supporting={names.details(city)}
       trailing={selected ? <Icon icon={checkCircleSvg} className="widget-picker__check" /> : undefined}
       onClick={() => onChoose(city)}

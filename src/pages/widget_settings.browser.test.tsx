@@ -78,6 +78,30 @@ describe('WidgetSettingsView', () => {
     await expect.element(screen.getByTestId('widget-mockup')).toHaveTextContent(/Lima/);
   });
 
+  it('shows the transparency the slider is titled for: 100 % less the opacity', async () => {
+    const screen = await renderScreen();
+    await expect.element(screen.getByRole('slider', { name: 'Widget transparency' })).toHaveAttribute('aria-valuetext', '20%');
+    expect(document.querySelector('.md-slider__value')?.textContent).toBe('20%');
+    drag(slider(), [0.1]);
+    await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '90%');
+    drag(slider(), [1]);
+    await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '0%');
+  });
+
+  it('has the title bar of the settings screen: primary container, display face, back labelled OK', async () => {
+    const screen = await renderScreen();
+    const bar = document.querySelector<HTMLElement>('.app-bar')!;
+    const title = screen.getByRole('heading', { level: 1, name: 'Widget Settings' }).element();
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--md-sys-color-primary-container)';
+    document.body.append(probe);
+    expect(getComputedStyle(bar).backgroundColor).toBe(getComputedStyle(probe).backgroundColor);
+    probe.remove();
+    expect(title.classList).toContain('display-font');
+    expect(getComputedStyle(title).fontSize).toBe('24px');
+    await expect.element(screen.getByRole('button', { name: 'OK' })).toBeVisible();
+  });
+
   it('stores every value while dragging and pushes one appearance update on release', async () => {
     const screen = await renderScreen();
     await expect.element(screen.getByTestId('widget-mockup')).toBeVisible();
@@ -142,7 +166,7 @@ describe('_WidgetMockup', () => {
         <_WidgetMockup city={utcCity} opacity={1} layout="detailed" use24hr names={names} language="de" now={at} />
       </>,
     );
-    const dates = [...document.querySelectorAll('.widget-mockup__date')].map((e) => e.textContent);
+    const dates = [...document.querySelectorAll('.widget-face__date')].map((e) => e.textContent);
     expect(dates[0]).toBe('Tue, 16. Dec');
     expect(dates[1]).toMatch(/^Di\.?, 16\. Dez\.?$/);
     expect(screen.getByText('☀️ 18°').elements()).toHaveLength(2);
@@ -155,15 +179,16 @@ describe('_WidgetMockup', () => {
         <_WidgetMockup city={long} opacity={1} layout="detailed" use24hr names={names} language="en" now={at} />
       </div>,
     );
-    const name = document.querySelector<HTMLElement>('.widget-mockup__city')!;
+    const box = document.querySelector<HTMLElement>('.widget-face__city')!;
+    const name = box.querySelector<HTMLElement>('.fit-text__line')!;
     await expect.poll(() => parseFloat(getComputedStyle(name).fontSize)).toBeLessThan(28);
-    expect(name.scrollWidth).toBeLessThanOrEqual(name.clientWidth + 1);
+    expect(name.getBoundingClientRect().width).toBeLessThanOrEqual(box.clientWidth + 1);
   });
 
   it('draws the compact layout as name and clock only, for anything but "detailed"', async () => {
     await render(<_WidgetMockup city={utcCity} opacity={0.5} layout="something else" use24hr names={names} language="en" now={at} />);
     const mockup = document.querySelector('[data-testid="widget-mockup"]')!;
     expect(mockup.textContent).toBe('Null Island15:07');
-    expect(getComputedStyle(mockup).backgroundColor).toMatch(/0\.5\)$/);
+    expect(getComputedStyle(mockup.querySelector('.widget-face')!).backgroundColor).toMatch(/0\.5\)$/);
   });
 });

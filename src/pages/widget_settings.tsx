@@ -1,6 +1,6 @@
 // How the home-screen widgets look: background opacity and layout, with a live preview of a widget
 // for the first favourite city. Every change is stored at once and pushed to the widgets.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../app_services.tsx';
 import { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
@@ -11,6 +11,7 @@ import { PlaceNames } from '../utils/place_names.ts';
 import { clockFormat, dateFormatter, wallClockIn } from '../utils/time_utils.ts';
 import { AppBar, SegmentedButton, Slider, type Segment } from '../widgets/ui/index.ts';
 import { SecondTicker } from '../widgets/second_ticker.tsx';
+import { WidgetFace } from '../widgets/widget_face.tsx';
 import quiltSvg from '@material-symbols/svg-400/outlined/view_quilt.svg?raw';
 import agendaSvg from '@material-symbols/svg-400/outlined/view_agenda.svg?raw';
 import { currentColorScheme } from './use_widget_sync.ts';
@@ -28,27 +29,14 @@ export const samplePreviewCity = new City({
 
 export const minWidgetOpacity = 0.1;
 
+/** The transparency of a widget background of this opacity, as a share of one, to whole percent. */
+export function transparencyOf(opacity: number): number {
+  return Math.round((1 - opacity) * 100) / 100;
+}
+
 function stored(write: Promise<unknown>): void {
   // Memory already holds the new value; a refused write only loses it for the next run.
   write.catch((error: unknown) => debugLog(`Could not store widget setting: ${String(error)}`));
-}
-
-/** One line of text in a given size that shrinks, never grows, to fit its box. */
-function FitText({ text, size, className }: { text: string; size: number; className: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    element.style.fontSize = `${size}px`;
-    if (element.scrollWidth > element.clientWidth && element.clientWidth > 0) {
-      element.style.fontSize = `${Math.floor(((size * element.clientWidth) / element.scrollWidth) * 10) / 10}px`;
-    }
-  }, [text, size]);
-  return (
-    <span ref={ref} className={`widget-mockup__fit ${className}`}>
-      {text}
-    </span>
-  );
 }
 
 export interface WidgetMockupProps {
@@ -63,7 +51,7 @@ export interface WidgetMockupProps {
   readonly now?: number;
 }
 
-/** What the app expects a widget to look like; the widget board draws the same. */
+/** What the app expects a widget to look like: the face the widget board draws too. */
 export function _WidgetMockup({ city, opacity, layout, use24hr, names, language, now = Date.now() }: WidgetMockupProps) {
   const wall = wallClockIn(city.timeZone, now);
   const clock = clockFormat(false, use24hr).format(wall);
@@ -72,23 +60,7 @@ export function _WidgetMockup({ city, opacity, layout, use24hr, names, language,
   const style = { '--widget-opacity': String(opacity) } as CSSProperties;
   return (
     <div className="widget-mockup" style={style} data-testid="widget-mockup" data-layout={layout === 'detailed' ? 'detailed' : 'compact'}>
-      {layout === 'detailed' ? (
-        <>
-          <div className="widget-mockup__row">
-            <FitText text={name} size={28} className="widget-mockup__city" />
-            <span className="widget-mockup__weather">☀️ 18°</span>
-          </div>
-          <div className="widget-mockup__row widget-mockup__row--bottom">
-            <FitText text={clock} size={48} className="widget-mockup__clock" />
-            <span className="widget-mockup__date">{date}</span>
-          </div>
-        </>
-      ) : (
-        <div className="widget-mockup__row">
-          <FitText text={name} size={20} className="widget-mockup__city" />
-          <span className="widget-mockup__clock widget-mockup__clock--compact">{clock}</span>
-        </div>
-      )}
+      <WidgetFace layout={layout} name={name} weather="☀️ 18°" clock={clock} date={date} />
     </div>
   );
 }
@@ -131,7 +103,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
 
   return (
     <div className="page widget-settings">
-      <AppBar title={l10n.widgetSettings} back={{ label: l10n.back, onPress: onBack }} />
+      <AppBar title={l10n.widgetSettings} displayTitle tone="primary" back={{ label: l10n.ok, onPress: onBack }} />
       <main className="widget-settings__scroll">
         <section className={dark ? 'widget-settings__preview widget-settings__preview--dark' : 'widget-settings__preview'}>
           <p className="widget-settings__caption">{l10n.widgetPreview}</p>
@@ -158,7 +130,8 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
             max={1}
             step={0.01}
             value={settings.widgetOpacity}
-            valueText={percent.format(settings.widgetOpacity)}
+            // The title names the transparency, so the number is its share: 100 % less the opacity.
+            valueText={percent.format(transparencyOf(settings.widgetOpacity))}
             onChange={(value) => stored(settings.setWidgetOpacity(value))}
             onChangeEnd={(value) => void HomeWidgetService.updateAppearance(settings.widgetLayout, value)}
           />

@@ -83,6 +83,13 @@ describe('NearestColorNames', () => {
     }
   });
 
+  it('gives every palette colour a label of its own', () => {
+    const labels = materialColors.map((argb) => names.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff).split(' ').slice(0, 2).join(' '));
+    expect(new Set(labels).size, labels.join(', ')).toBe(materialColors.length);
+    expect(labels[10]).toBe('Yellow Green');
+    expect(labels[11]).toBe('Pear');
+  });
+
   it('clamps channels outside 0 to 255', () => {
     expect(names.nameOf(300, -20, Number.NaN)).toBe('Red');
   });

@@ -3,6 +3,8 @@
 //
 // The list is the set of named colours of CSS (W3C, CSS Color Module Level 4), written as separate
 // words; of the entries that share a value (aqua and cyan, fuchsia and magenta) only one is kept.
+// One name from outside CSS is added, Pear: CSS has no colour near a yellowish lime, so the palette's
+// light green and lime would otherwise both be Yellow Green.
 
 export interface ColorNames {
   /** An English name of one or more words for the colour with these 8-bit channels. */
@@ -45,7 +47,8 @@ export const namedColors: readonly NamedColor[] = Object.freeze(
       ['Moccasin', 0xffe4b5], ['Navajo White', 0xffdead], ['Navy', 0x000080], ['Old Lace', 0xfdf5e6],
       ['Olive', 0x808000], ['Olive Drab', 0x6b8e23], ['Orange', 0xffa500], ['Orange Red', 0xff4500],
       ['Orchid', 0xda70d6], ['Pale Goldenrod', 0xeee8aa], ['Pale Green', 0x98fb98], ['Pale Turquoise', 0xafeeee],
-      ['Pale Violet Red', 0xdb7093], ['Papaya Whip', 0xffefd5], ['Peach Puff', 0xffdab9], ['Peru', 0xcd853f],
+      ['Pale Violet Red', 0xdb7093], ['Papaya Whip', 0xffefd5], ['Peach Puff', 0xffdab9], ['Pear', 0xd1e231],
+      ['Peru', 0xcd853f],
       ['Pink', 0xffc0cb], ['Plum', 0xdda0dd], ['Powder Blue', 0xb0e0e6], ['Purple', 0x800080],
       ['Rebecca Purple', 0x663399], ['Red', 0xff0000], ['Rosy Brown', 0xbc8f8f], ['Royal Blue', 0x4169e1],
       ['Saddle Brown', 0x8b4513], ['Salmon', 0xfa8072], ['Sandy Brown', 0xf4a460], ['Sea Green', 0x2e8b57],

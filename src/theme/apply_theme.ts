@@ -34,7 +34,8 @@ export function applyTheme(theme: ThemeData, root: HTMLElement = document.docume
   registerColorProperties();
   for (const [name, value] of Object.entries(theme.cssVariables)) setStyle(root, name, value);
   setStyle(root, 'color-scheme', theme.colorScheme.brightness);
-  setStyle(root, '--md-sys-typescale-font', `'${theme.fontFamily}', system-ui, sans-serif`);
+  // The app's emoji face comes right after the text face, so symbols look the same on every system.
+  setStyle(root, '--md-sys-typescale-font', `'${theme.fontFamily}', 'Zonaria Emoji', system-ui, sans-serif`);
   if (!root.style.transition) {
     // The first theme appears at once; only later changes animate. Reading the computed style
     // settles the first colours before the transition exists.

@@ -1,8 +1,9 @@
-// One widget on the board, drawn from its stored data the way the app's widget preview looks.
+// One widget on the board, drawn from its stored data with the face of the app's widget preview.
 import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { Button, IconButton, closeIcon } from '../widgets/ui/index.ts';
 import tuneSvg from '@material-symbols/svg-400/outlined/tune.svg?raw';
+import { WidgetFace } from '../widgets/widget_face.tsx';
 import { useWholeSecond } from '../widgets/second_ticker.tsx';
 import type { WidgetData } from './widget_data.ts';
 
@@ -21,23 +22,26 @@ interface Props {
   readonly onRemove: (widgetId: number) => void;
 }
 
-interface ClockProps {
-  timeZone: string;
-  use24hr: boolean;
-  clock: ClockText;
-  date?: DateText | undefined;
-  className: string;
+interface LiveFaceProps {
+  readonly data: WidgetData;
+  readonly weather: string;
+  readonly clock: ClockText;
+  readonly date?: DateText | undefined;
+  readonly style: CSSProperties;
 }
 
-function WidgetClock({ timeZone, use24hr, clock, date, className }: ClockProps) {
+/** The widget's face with its clock running on whole seconds. */
+function LiveFace({ data, weather, clock, date, style }: LiveFaceProps) {
   useWholeSecond();
   return (
-    <>
-      <span className={className} data-testid="widget-clock">
-        {clock(timeZone, use24hr)}
-      </span>
-      {date && <span className="hosted-widget__date">{date(timeZone)}</span>}
-    </>
+    <WidgetFace
+      layout={data.layout}
+      name={data.city}
+      weather={weather}
+      clock={clock(data.timeZone, data.use24hr)}
+      date={date ? date(data.timeZone) : null}
+      style={style}
+    />
   );
 }
 
@@ -54,38 +58,17 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
   return (
     <li className="hosted-widget-slot" data-widget-id={data.widgetId}>
       <article
-        className={`hosted-widget hosted-widget--${data.layout}`}
-        style={style}
+        className={data.hasData ? 'hosted-widget' : 'hosted-widget hosted-widget--empty'}
+        style={data.hasData ? undefined : style}
         aria-label={data.city || l10n.configureWidget}
         data-layout={data.layout}
       >
-        {!data.hasData ? (
+        {data.hasData ? (
+          <LiveFace data={data} weather={weather} clock={clock} date={date} style={style} />
+        ) : (
           <Button variant="tonal" className="hosted-widget__configure" onClick={() => onConfigure(data.widgetId)}>
             {l10n.configureWidget}
           </Button>
-        ) : data.layout === 'detailed' ? (
-          <>
-            <div className="hosted-widget__row">
-              <span className="hosted-widget__city hosted-widget__city--large">{data.city}</span>
-              <span className="hosted-widget__weather" data-testid="widget-weather">
-                {weather}
-              </span>
-            </div>
-            <div className="hosted-widget__row hosted-widget__row--bottom">
-              <WidgetClock
-                className="hosted-widget__clock hosted-widget__clock--large"
-                timeZone={data.timeZone}
-                use24hr={data.use24hr}
-                clock={clock}
-                date={date}
-              />
-            </div>
-          </>
-        ) : (
-          <div className="hosted-widget__row">
-            <span className="hosted-widget__city">{data.city}</span>
-            <WidgetClock className="hosted-widget__clock" timeZone={data.timeZone} use24hr={data.use24hr} clock={clock} />
-          </div>
         )}
       </article>
       <div className="hosted-widget__actions">

@@ -12,6 +12,7 @@ import { AppTheme } from '../theme/app_theme.ts';
 import { applyTheme } from '../theme/apply_theme.ts';
 import { dateFormatter, formatTimeInZone, initializeTimeZones, wallClockIn } from '../utils/time_utils.ts';
 import { WidgetBoard } from './widget_board.tsx';
+import { trackInputModality } from '../widgets/ui/input_modality.ts';
 
 /** The board is the host, not the app: it wears the app's default colours, light or dark as the device prefers. */
 function theme(dark: boolean): void {
@@ -20,6 +21,7 @@ function theme(dark: boolean): void {
 }
 
 async function start(): Promise<void> {
+  trackInputModality();
   theme(prefersDark());
   onPrefersDarkChange(theme);
   try {

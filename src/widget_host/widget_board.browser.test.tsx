@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
@@ -49,6 +49,26 @@ beforeEach(() => {
 afterEach(() => setDebugLog(previousLog));
 
 describe('WidgetBoard', () => {
+  it('shrinks a long city name to fit, as the app\'s preview does, instead of cutting it', async () => {
+    installed([4]);
+    put({ city_4: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch', weather_4: '☀️ Sunny +21°C', weather_icon_4: '☀️', weather_temp_4: '21°', timeZone_4: 'Europe/London', widgetLayout: 'detailed' });
+    await renderBoard();
+    const box = await vi.waitFor(() => widget(4).querySelector<HTMLElement>('.widget-face__city')!);
+    const line = box.querySelector<HTMLElement>('.fit-text__line')!;
+    await expect.poll(() => parseFloat(getComputedStyle(line).fontSize)).toBeLessThan(28);
+    expect(line.getBoundingClientRect().width).toBeLessThanOrEqual(box.clientWidth + 1);
+    expect(line.textContent).toBe('Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch');
+  });
+
+  it('lays out a right-to-left city name in its own direction', async () => {
+    installed([3]);
+    put({ city_3: 'תל אביב', weather_3: '☀️ Sunny +21°C', weather_icon_3: '☀️', weather_temp_3: '21°', timeZone_3: 'Asia/Jerusalem', widgetLayout: 'compact' });
+    const screen = await renderBoard();
+    await expect.element(screen.getByRole('article', { name: 'תל אביב' })).toBeVisible();
+    const name = [...widget(3).querySelectorAll<HTMLElement>('[dir="auto"]')].find((e) => e.textContent === 'תל אביב')!;
+    expect(getComputedStyle(name).direction).toBe('rtl');
+  });
+
   it('adds a widget with a new id and launches the app to configure it', async () => {
     installed([2]);
     put({ city_4: 'Oslo' }); // keys of a removed widget: its id is not handed out again yet
@@ -70,10 +90,10 @@ describe('WidgetBoard', () => {
     expect(widget(5).textContent).toContain('🌧 14°');
     expect(widget(5).textContent).toContain('America/Lima 12h');
     expect(widget(5).textContent).toContain('date of America/Lima');
-    const card = widget(5).querySelector('article')!;
+    const card = widget(5).querySelector('.widget-face')!;
     expect(getComputedStyle(card).backgroundColor).toBe('rgba(16, 32, 48, 0.5)');
     expect(getComputedStyle(card).color).toBe('rgb(255, 255, 255)');
-    expect(getComputedStyle(card.querySelector('.hosted-widget__city')!).color).toBe('rgb(0, 0, 255)');
+    expect(getComputedStyle(card.querySelector('.widget-face__city')!).color).toBe('rgb(0, 0, 255)');
   });
 
   it('shows the status text when there is no temperature, and the compact layout without weather', async () => {

@@ -243,7 +243,9 @@ export function CityPage(props: CityPageProps) {
           aria-label={l10n.refresh}
           data-testid="refresh-indicator"
           data-active={refreshing || undefined}
-          style={{ transform: `translateY(${refreshing ? pullDistance / 2 : pull / 2}px)`, opacity: refreshing ? 1 : pull / pullDistance }}
+          // `translate`, not `transform`: it applies after the spin, so the circle turns in place
+          // instead of circling round its resting point (and up under the top bar).
+          style={{ translate: `0 ${refreshing ? pullDistance / 2 : pull / 2}px`, opacity: refreshing ? 1 : pull / pullDistance }}
         />
       )}
       <div className="city-page__column">

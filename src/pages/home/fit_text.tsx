@@ -63,7 +63,7 @@ export function FitText({ text, size, className, style }: FitTextProps) {
   }, []);
 
   return (
-    <span ref={outer} className={className ? `fit-text ${className}` : 'fit-text'} style={style}>
+    <span ref={outer} className={className ? `fit-text ${className}` : 'fit-text'} style={style} dir="auto">
       <span ref={inner} className="fit-text__line" style={{ fontSize: size }}>
         {text}
       </span>

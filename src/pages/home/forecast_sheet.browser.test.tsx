@@ -91,6 +91,34 @@ describe('ForecastSheet', () => {
     expect(dayTitles()).toEqual(['Friday', 'Today', 'Tomorrow', 'Monday']);
   });
 
+  it('lines up the day titles whatever the width of each symbol, and runs the hour strip to the sheet edges', async () => {
+    vi.setSystemTime(Date.UTC(2026, 0, 10, 1));
+    // Sunny, partly cloudy, thundery and no slots: symbols of different widths.
+    const codes = [113, 116, 389];
+    const days: DaySpec[] = [
+      ...codes.map((code, i) => ({ date: day(2026, 1, 10 + i), slots: everyThreeHours.map((h) => ({ ...h, code })) })),
+      { date: day(2026, 1, 13), slots: [] },
+    ];
+    await page.viewport(412, 900);
+    await renderWithServices(
+      <div data-testid="sheet-box" style={{ width: 412 }}>
+        <ForecastSheet city={utcCity} report={makeReport({ days })} stale={false} />
+      </div>,
+      { settings: await makeSettings() },
+    );
+    const lefts = [...document.querySelectorAll('.day-tile__title')].map((e) => e.getBoundingClientRect().left);
+    expect(lefts).toHaveLength(4);
+    for (const left of lefts) expect(left).toBeCloseTo(lefts[0]!, 0);
+
+    const box = page.getByTestId('sheet-box').element().getBoundingClientRect();
+    const strip = document.querySelector('.forecast-sheet__hours')!.getBoundingClientRect();
+    expect(strip.left).toBeCloseTo(box.left, 0);
+    expect(strip.right).toBeCloseTo(box.right, 0);
+    // At rest the first tile lines up with the rest of the content.
+    const name = document.querySelector('.forecast-sheet__name')!.getBoundingClientRect();
+    expect(hourTiles()[0]!.getBoundingClientRect().left).toBeCloseTo(name.left, 0);
+  });
+
   it('gives a day without slots the sparkle and no description', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 9));
     await showSheet(makeReport({ days: [{ date: day(2026, 1, 10), slots: [] }] }));

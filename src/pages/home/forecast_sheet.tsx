@@ -112,7 +112,7 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
 
   return (
     <div className="forecast-sheet" data-testid="forecast-sheet">
-      <h2 className="forecast-sheet__name">{new PlaceNames(l10n.localeName).name(city)}</h2>
+      <h2 className="forecast-sheet__name" dir="auto">{new PlaceNames(l10n.localeName).name(city)}</h2>
       <div className="forecast-sheet__now">
         <span className="forecast-sheet__symbol" aria-hidden="true">
           {current.symbol}

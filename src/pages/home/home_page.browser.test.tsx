@@ -1,6 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
 import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../../platform/url_opener.ts';
@@ -133,6 +133,46 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     expect(currentCity()).toBe('Oslo');
     expect(repository.savedIndexes).toEqual([1]);
+  });
+
+  it('the arrow keys turn the page with the focus anywhere on the screen, but not in a field', async () => {
+    await startHome(cities);
+    await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
+    const press = (target: Element, key: string) =>
+      act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
+    // Nothing focused: the key lands on the body.
+    (document.activeElement as HTMLElement | null)?.blur();
+    await press(document.body, 'ArrowRight');
+    await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
+    // The settings button has the focus.
+    const settingsButton = page.getByRole('button', { name: 'Settings' }).element() as HTMLElement;
+    settingsButton.focus();
+    await press(settingsButton, 'ArrowLeft');
+    await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
+    // A field keeps its arrow keys.
+    const field = document.createElement('input');
+    document.body.append(field);
+    try {
+      field.focus();
+      await press(field, 'ArrowRight');
+      await new Promise((r) => setTimeout(r, 400));
+      await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
+    } finally {
+      field.remove();
+    }
+  });
+
+  it('a click on a page dot goes to its page', async () => {
+    const { repository } = await startHome(cities);
+    await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
+    const dot = document.querySelector<HTMLElement>('.page-dots__dot[data-page="3"]')!;
+    // The dot takes the click in a box larger than the 8 px it draws.
+    const box = dot.getBoundingClientRect();
+    expect(box.width).toBeGreaterThanOrEqual(16);
+    expect(box.height).toBeGreaterThanOrEqual(24);
+    await userEvent.click(dot);
+    await expect.element(page.getByRole('img', { name: 'City 4 of 5' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual([3]));
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { CityPage } from './city_page.tsx';
 import { HomeMenu } from './home_menu.tsx';
 import { settingsIcon } from './home_icons.ts';
 import { PageDots } from './page_dots.tsx';
-import { Pager } from './pager.tsx';
+import { Pager, type PagerControls } from './pager.tsx';
 import './home_page.css';
 
 /** The page to show after a (re)load: where the city shown so far went, else the stored index; in range. */
@@ -39,6 +39,7 @@ export function HomePage() {
   const [settingsGeneration, setSettingsGeneration] = useState(0);
   const [jumpToken, setJumpToken] = useState(0);
   const [width, setWidth] = useState(0);
+  const pager = useRef<PagerControls | null>(null);
 
   const alive = useRef(true);
   const shown = useRef<{ favorites: readonly City[] | null; current: number }>({ favorites: null, current: 0 });
@@ -151,6 +152,7 @@ export function HomePage() {
             jumpToken={jumpToken}
             onPageChanged={onPageChanged}
             onWidth={setWidth}
+            controls={pager}
             pageKey={(i) => favorites[i]!.identityKey}
             pageLabel={(i) => l10n.pageOf(i + 1, favorites.length)}
             renderPage={(i) => (
@@ -163,7 +165,7 @@ export function HomePage() {
               />
             )}
           />
-          {favorites.length >= 2 && <PageDots count={favorites.length} current={current} width={width} />}
+          {favorites.length >= 2 && <PageDots count={favorites.length} current={current} width={width} onSelect={(i) => pager.current?.goTo(i)} />}
         </main>
       )}
       <Fab

@@ -6,6 +6,8 @@ export interface PageDotsProps {
   current: number;
   /** The width available to the dots, in CSS pixels. */
   width: number;
+  /** A click on a dot: the page it stands for. Keyboard users have the arrow keys. */
+  onSelect?: (index: number) => void;
 }
 
 /** Whether `count` dots fit into `width` pixels. */
@@ -13,14 +15,19 @@ export function dotsFit(count: number, width: number): boolean {
   return width >= count * 16 + 10;
 }
 
-export function PageDots({ count, current, width }: PageDotsProps) {
+export function PageDots({ count, current, width, onSelect }: PageDotsProps) {
   const l10n = useL10n();
   return (
     <div className="page-dots" role="img" aria-label={l10n.cityPosition(current + 1, count)} data-testid="page-dots">
       {dotsFit(count, width) ? (
         <span className="page-dots__row" aria-hidden="true">
           {Array.from({ length: count }, (_, i) => (
-            <span key={i} className={i === current ? 'page-dots__dot page-dots__dot--current' : 'page-dots__dot'} />
+            <span
+              key={i}
+              className={i === current ? 'page-dots__dot page-dots__dot--current' : 'page-dots__dot'}
+              data-page={i}
+              onClick={onSelect && (() => onSelect(i))}
+            />
           ))}
         </span>
       ) : (

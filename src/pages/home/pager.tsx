@@ -1,7 +1,13 @@
 // A horizontal pager of full-width pages: swipe with snapping on touch (a scroll-snap scroller),
 // mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
 // empty placeholders of the same width, so the scroll positions stay right.
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+
+/** What the pager's owner may ask of it. */
+export interface PagerControls {
+  /** Moves to a page with the usual smooth scroll; the page reports itself when it comes to rest. */
+  goTo(page: number): void;
+}
 
 export interface PagerProps {
   count: number;
@@ -16,6 +22,8 @@ export interface PagerProps {
   pageLabel: (index: number) => string;
   /** Told the pager's width whenever it changes. */
   onWidth?: (width: number) => void;
+  /** Filled with the pager's controls while it is shown. */
+  controls?: RefObject<PagerControls | null>;
 }
 
 /** A drag that travels this share of the width moves to the neighbour. */
@@ -30,7 +38,17 @@ function fromModal(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('dialog') !== null;
 }
 
-export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth }: PagerProps) {
+/** Controls that use the arrow keys themselves: fields, menus, sliders, option groups, and anything in
+ *  a dialog or popover. */
+const ownArrowKeys =
+  'input, textarea, select, [contenteditable]:not([contenteditable="false"]), dialog, [popover], [role="menu"], [role="menubar"], [role="listbox"], [role="combobox"], [role="slider"], [role="radiogroup"], [role="tablist"], [role="grid"], [role="tree"]';
+
+/** Whether an arrow key pressed with the focus on `target` is the pager's to handle. */
+export function arrowKeysFor(target: EventTarget | null): boolean {
+  return !(target instanceof Element) || target.closest(ownArrowKeys) === null;
+}
+
+export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth, controls }: PagerProps) {
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const current = useRef(index);
@@ -113,13 +131,27 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (fromModal(e.target) || e.altKey || e.ctrlKey || e.metaKey) return;
-    if (e.key === 'ArrowRight') goTo(current.current + 1);
-    else if (e.key === 'ArrowLeft') goTo(current.current - 1);
-    else return;
-    e.preventDefault();
-  };
+  // The arrow keys turn the page from anywhere on the screen, unless the focus is on a control that
+  // uses them itself or the screen is covered by another one (hidden and inert below it).
+  const goToRef = useRef(goTo);
+  useLayoutEffect(() => {
+    goToRef.current = goTo;
+  });
+  useImperativeHandle(controls, () => ({ goTo: (page) => goToRef.current(page) }), []);
+  // Listening from the commit on, so that a key pressed as soon as the pager shows is not missed.
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const onKeyDown = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+      if (!arrowKeysFor(e.target) || el.closest('[inert]') || !el.checkVisibility()) return;
+      goToRef.current(current.current + (e.key === 'ArrowRight' ? 1 : -1));
+      e.preventDefault();
+    };
+    el.ownerDocument.addEventListener('keydown', onKeyDown);
+    return () => el.ownerDocument.removeEventListener('keydown', onKeyDown);
+  }, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const el = root.current;
@@ -192,7 +224,6 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
       className="pager"
       data-testid="pager"
       tabIndex={0}
-      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -62,7 +62,9 @@ export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, 
         onChange={(e) => void takeChecked(e.currentTarget, isFavorite)}
       />
       <div className="city-tile__text">
-        <div className="city-tile__title">{name}</div>
+        <div className="city-tile__title" dir="auto">
+          {name}
+        </div>
         <div className="city-tile__subtitle">{`${names.details(city)} \n${city.timeZone}`}</div>
       </div>
       <CityFlag city={city} />
@@ -130,8 +132,12 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
     >
       <CityFlag city={city} />
       <div className="favorite-tile__text">
-        <div className="favorite-tile__title">{name}</div>
-        <div className="favorite-tile__subtitle">{names.details(city)}</div>
+        <div className="favorite-tile__title" dir="auto">
+          {name}
+        </div>
+        <div className="favorite-tile__subtitle" dir="auto">
+          {names.details(city)}
+        </div>
       </div>
       <Tooltip text={l10n.removeFromFavorites}>
         <IconButton

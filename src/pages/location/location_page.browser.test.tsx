@@ -130,6 +130,25 @@ const names = (cities: readonly City[]) => cities.map((c) => c.name);
 const fab = (id: string) => document.querySelector<HTMLButtonElement>(`[data-fab="${id}"]`)!;
 
 describe('LocationView: lists and search', () => {
+  it('lays out a right-to-left name in its own direction, against the row\'s end', async () => {
+    const telAviv = city({ name: 'תל אביב', country: 'Israel', timeZone: 'Asia/Jerusalem', flag: 'il.webp', utc: '+02:00', isCustom: true });
+    repository.custom = [telAviv];
+    repository.favorites = [berlin, telAviv];
+    await openScreen();
+    await expect.poll(() => favoriteNames()).toEqual(['Berlin', 'תל אביב']);
+    for (const title of [favoriteRow('תל אביב').querySelector<HTMLElement>('.favorite-tile__title')!, favoriteRow('Berlin').querySelector<HTMLElement>('.favorite-tile__title')!]) {
+      const rtl = title.textContent === 'תל אביב';
+      expect(getComputedStyle(title).direction).toBe(rtl ? 'rtl' : 'ltr');
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      // The text sits at the start of its own direction: the right edge for Hebrew, the left for Latin.
+      if (rtl) expect(box.right - text.right).toBeLessThan(1);
+      else expect(text.left - box.left).toBeLessThan(1);
+    }
+  });
+
   it('shows the default city alone and allows no change until the lists have loaded', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));

@@ -395,7 +395,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
         </>
       )}
       <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${messages > 0 ? fabLift : 0}px` }}>
-        <Tooltip text={l10n.addCustomCity}>
+        <Tooltip text={l10n.addCustomCity} placement="start">
           <Fab
             className="location-page__fab--small"
             icon={addLocationSvg}
@@ -408,7 +408,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
             }}
           />
         </Tooltip>
-        <Tooltip text={showMap ? l10n.showList : l10n.showMap}>
+        <Tooltip text={showMap ? l10n.showList : l10n.showMap} placement="start">
           <Fab
             className="location-page__fab--small"
             icon={showMap ? listSvg : mapSvg}

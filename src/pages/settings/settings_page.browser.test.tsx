@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { FixedColorNames, setColorNames } from '../../platform/color_names.ts';
@@ -339,5 +339,24 @@ describe('SettingsPage: colour', () => {
     await vi.waitFor(() => expect(o.backend.data.get('colorIndex')).toBe(9));
     expect(o.backend.data.get('customColor')).toBe(0xff4caf50);
     await expect.element(o.screen.getByRole('button', { name: `${en.selectColor} Medium Sea` })).toBeVisible();
+  });
+
+  it('the colour drop-down\'s focus ring lies inside the row that clips it', async () => {
+    const o = await openSettings({ useCustomColor: true });
+    document.documentElement.style.setProperty('--md-sys-color-secondary', '#5b5d72');
+    onTestFinished(() => void document.documentElement.style.removeProperty('--md-sys-color-secondary'));
+    const dropdown = o.screen.getByRole('button', { name: new RegExp(`^${en.selectColor}`) }).element() as HTMLElement;
+    (o.screen.getByRole('switch', { name: en.customMaterialColor }).element() as HTMLElement).focus();
+    await userEvent.tab();
+    await expect.element(dropdown).toHaveFocus();
+    const style = getComputedStyle(dropdown);
+    expect(style.outlineStyle).toBe('solid');
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const ring = dropdown.getBoundingClientRect();
+    const clip = colorRow().getBoundingClientRect();
+    expect(ring.left - reach).toBeGreaterThanOrEqual(clip.left);
+    expect(ring.right + reach).toBeLessThanOrEqual(clip.right);
+    expect(ring.top - reach).toBeGreaterThanOrEqual(clip.top);
+    expect(ring.bottom + reach).toBeLessThanOrEqual(clip.bottom);
   });
 });

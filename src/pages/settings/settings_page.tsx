@@ -161,7 +161,7 @@ export function SettingsPage() {
 
   return (
     <div className="page settings-page">
-      <AppBar title={l10n.settings} displayTitle back={{ label: l10n.ok, onPress: close }} />
+      <AppBar title={l10n.settings} displayTitle tone="primary" back={{ label: l10n.ok, onPress: close }} />
       <main className="settings-page__body">
         <SettingsCard>
           <ThemeModeRow settings={settings} l10n={l10n} />

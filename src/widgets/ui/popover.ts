@@ -37,3 +37,27 @@ export function placeBelow(element: HTMLElement, anchor: DOMRect, options: { ali
   element.style.left = `${Math.round(left)}px`;
   element.style.top = `${Math.round(top)}px`;
 }
+
+/** Places a fixed-position element beside an anchor rectangle, on its inline start (left in a
+ *  left-to-right page), centred on it vertically, kept inside the viewport; below it when the start
+ *  side has no room. Used where the space below the anchor holds other controls. */
+export function placeBeside(element: HTMLElement, anchor: DOMRect, rtl = false): void {
+  const margin = 8;
+  const gap = 8;
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  // Narrow enough to fit the side, so that a long text wraps beside the anchor instead of under it.
+  const room = rtl ? vw - anchor.right - gap - margin : anchor.left - gap - margin;
+  element.style.maxWidth = '';
+  if (room < 48) {
+    placeBelow(element, anchor);
+    return;
+  }
+  element.style.maxWidth = `${Math.floor(Math.min(room, 300))}px`;
+  const rect = element.getBoundingClientRect();
+  const left = rtl ? anchor.right + gap : anchor.left - gap - rect.width;
+  let top = anchor.top + (anchor.height - rect.height) / 2;
+  top = Math.max(margin, Math.min(top, vh - margin - rect.height));
+  element.style.left = `${Math.round(left)}px`;
+  element.style.top = `${Math.round(top)}px`;
+}

@@ -1,8 +1,10 @@
 // A plain tooltip in the top layer (manual popover). It opens on hover and keyboard focus, and on
 // touch on a tap or a long press; it closes when the pointer leaves, on blur, on Escape and after a
-// few seconds on touch.
+// few seconds on touch. Pressing the control with a mouse or a key closes it, so that it never
+// covers what the control opens (a menu below it). Beside controls stacked above each other (the
+// floating buttons) it goes to their side instead of below.
 import { cloneElement, isValidElement, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { hidePopover, placeBelow, showPopover } from './popover.ts';
+import { hidePopover, placeBelow, placeBeside, showPopover } from './popover.ts';
 import './ui.css';
 
 export interface TooltipProps {
@@ -11,11 +13,13 @@ export interface TooltipProps {
   children: ReactElement<{ 'aria-describedby'?: string }>;
   /** How long a touch-opened tooltip stays, in ms. */
   touchDuration?: number;
+  /** Where the tooltip goes: below the control, or beside it on its start side. */
+  placement?: 'below' | 'start';
 }
 
 const hoverDelay = 500;
 
-export function Tooltip({ text, children, touchDuration = 1500 }: TooltipProps) {
+export function Tooltip({ text, children, touchDuration = 1500, placement = 'below' }: TooltipProps) {
   const id = useId();
   const tip = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLSpanElement>(null);
@@ -32,9 +36,11 @@ export function Tooltip({ text, children, touchDuration = 1500 }: TooltipProps) 
     if (!el) return;
     if (open) {
       showPopover(el);
-      if (anchor.current) placeBelow(el, anchor.current.getBoundingClientRect());
+      const box = anchor.current?.getBoundingClientRect();
+      if (box && placement === 'start') placeBeside(el, box, getComputedStyle(el).direction === 'rtl');
+      else if (box) placeBelow(el, box);
     } else hidePopover(el);
-  }, [open]);
+  }, [open, placement]);
 
   useEffect(() => {
     if (!open) return;
@@ -62,11 +68,13 @@ export function Tooltip({ text, children, touchDuration = 1500 }: TooltipProps) 
         }
       }}
       onPointerDown={(e) => {
-        // Touch and pen: a tap shows the tooltip at once, a long press keeps it while held.
-        if (e.pointerType !== 'mouse') {
-          clearTimeout(timer.current);
-          setOpen(true);
-        }
+        clearTimeout(timer.current);
+        // Touch and pen: a tap shows the tooltip at once, a long press keeps it while held. A mouse
+        // press is the user acting on the control: the tooltip makes way for what it opens.
+        setOpen(e.pointerType !== 'mouse');
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') setOpen(false);
       }}
       onPointerUp={(e) => {
         if (e.pointerType !== 'mouse') later(() => setOpen(false), touchDuration);

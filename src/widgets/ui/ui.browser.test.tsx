@@ -9,6 +9,7 @@ import { Combobox } from './combobox.tsx';
 import { Dialog } from './dialog.tsx';
 import { Menu, type MenuItem } from './menu.tsx';
 import { Tooltip } from './tooltip.tsx';
+import { trackInputModality } from './input_modality.ts';
 import { SegmentedButton } from './segmented_button.tsx';
 import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
 
@@ -80,6 +81,45 @@ function SheetFixture({ onClose }: { onClose: () => void }) {
     </BottomSheet>
   );
 }
+
+describe('Focus rings', () => {
+  function ButtonDialog() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Button onClick={() => setOpen(true)}>Open</Button>
+        <Dialog open={open} onClose={() => setOpen(false)} title="Saved" actions={
+            <>
+              <Button onClick={() => setOpen(false)}>Fine</Button>
+              <Button onClick={() => setOpen(false)}>Cancel</Button>
+            </>
+          }
+        />
+      </>
+    );
+  }
+
+  it('show for keyboard use only: none on the button of a dialog opened by a tap, one after Tab', async () => {
+    const stop = trackInputModality();
+    // The ring's colour is the theme's: give it one.
+    document.documentElement.style.setProperty('--md-sys-color-secondary', '#5b5d72');
+    try {
+      const screen = await render(<ButtonDialog />);
+      await screen.getByRole('button', { name: 'Open' }).click();
+      const fine = screen.getByRole('button', { name: 'Fine' });
+      await expect.element(fine).toHaveFocus();
+      // The browser may count the moved focus as visible; the ring still stays off after a pointer.
+      (fine.element() as HTMLElement).focus({ focusVisible: true } as FocusOptions);
+      expect(getComputedStyle(fine.element()).outlineStyle).toBe('none');
+      await userEvent.keyboard('{Tab}');
+      await expect.element(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+      expect(getComputedStyle(document.activeElement!).outlineStyle).toBe('solid');
+    } finally {
+      stop();
+      document.documentElement.style.removeProperty('--md-sys-color-secondary');
+    }
+  });
+});
 
 describe('BottomSheet', () => {
   async function drag(dy: number) {
@@ -391,6 +431,54 @@ describe('Tooltip', () => {
     anchor.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
     expect(tipOpen()).toBe(true);
     await expect.poll(tipOpen).toBe(false);
+  });
+});
+
+describe('Tooltip placement', () => {
+  const tip = () => document.querySelector<HTMLElement>('[role="tooltip"]')!;
+  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it('opened by a tap on a stacked floating button, it stays beside the stack, clear of every button', async () => {
+    const screen = await render(
+      <div style={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <button style={{ width: 40, height: 40 }}>Add</button>
+        <Tooltip text="Show the world map with every city" placement="start">
+          <button style={{ width: 40, height: 40 }}>Map</button>
+        </Tooltip>
+        <button style={{ width: 56, height: 56 }}>OK</button>
+      </div>,
+    );
+    const anchor = document.querySelector('.md-tooltip-anchor')!;
+    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    await expect.poll(() => tip().matches(':popover-open')).toBe(true);
+    const box = tip().getBoundingClientRect();
+    for (const name of ['Add', 'Map', 'OK']) {
+      expect(overlaps(box, screen.getByRole('button', { name }).element().getBoundingClientRect()), name).toBe(false);
+    }
+    expect(box.left).toBeGreaterThanOrEqual(8);
+  });
+
+  it('a mouse press on its control closes it, so it never covers the menu the control opens', async () => {
+    function MenuFixture() {
+      const [open, setOpen] = useState(false);
+      const anchor = useRef<HTMLButtonElement>(null);
+      return (
+        <>
+          <Tooltip text="Sort list">
+            <button ref={anchor} onClick={() => setOpen(true)}>
+              Sort
+            </button>
+          </Tooltip>
+          <Menu open={open} onClose={() => setOpen(false)} anchor={anchor} label="Sort" items={[{ key: 'a', label: 'By city', onSelect: () => {} }]} />
+        </>
+      );
+    }
+    const screen = await render(<MenuFixture />);
+    await userEvent.hover(screen.getByRole('button', { name: 'Sort' }));
+    await expect.poll(() => tip().matches(':popover-open')).toBe(true);
+    await screen.getByRole('button', { name: 'Sort' }).click();
+    await expect.element(screen.getByRole('menu')).toBeVisible();
+    expect(tip().matches(':popover-open')).toBe(false);
   });
 });
 

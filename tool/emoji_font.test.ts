@@ -1,0 +1,37 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { codePointsOfRange, unescapeSource, unicodeRangeOf, usedSymbolCodePoints } from './emoji_symbols.ts';
+
+const root = join(import.meta.dirname, '..');
+
+describe('the emoji font', () => {
+  it('covers every symbol the app draws (after adding one, run npm run generate:emoji-font)', () => {
+    const css = readFileSync(join(root, 'src/styles/emoji_font.css'), 'utf8');
+    const range = /unicode-range:\s*([^;]+);/.exec(css)?.[1];
+    expect(range).toBeDefined();
+    const covered = codePointsOfRange(range!);
+    const used = usedSymbolCodePoints(join(root, 'src'));
+    // The weather, moon and status symbols at least.
+    for (const symbol of ['☀', '⛅', '🌧', '🌙', '🌕', '✨', '🛰', '🛜']) expect(used).toContain(symbol.codePointAt(0));
+    expect(used.filter((c) => !covered.has(c)).map((c) => c.toString(16))).toEqual([]);
+    expect(existsSync(join(root, 'src/styles/emoji', /url\('\.\/emoji\/([^']+)'\)/.exec(css)![1]!))).toBe(true);
+  });
+});
+
+describe('emoji_symbols', () => {
+  it.each([
+    ["'\\u2600\\uFE0F'", "'\u2600\uFE0F'"],
+    ["'\\u{1F32B}'", "'\u{1F32B}'"],
+    ["'\\uD83C\\uDF19'", "'\u{1F319}'"],
+    ['no escape ☀', 'no escape ☀'],
+  ])('writes out the escapes of %s', (source, expected) => {
+    expect(unescapeSource(source)).toBe(expected);
+  });
+
+  it('reads back the ranges it writes, and CSS ranges of several points', () => {
+    expect([...codePointsOfRange(unicodeRangeOf([0x2600, 0x1f319]))]).toEqual([0x2600, 0x1f319]);
+    expect([...codePointsOfRange('U+1F311-1F313, U+fe0f')]).toEqual([0x1f311, 0x1f312, 0x1f313, 0xfe0f]);
+    expect(() => codePointsOfRange('U+12G')).toThrow();
+  });
+});

@@ -1,0 +1,94 @@
+// The README's screenshots: the production build on a phone screen, in light and dark, with the saved
+// weather answer of the local test fixtures and the clock set to that answer's day.
+// Run: npm run screenshots (writes docs/screenshots/<screen>-<light|dark>.png)
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, devices, type Page } from 'playwright';
+import { startAppHost } from './bench/app_host.ts';
+import { chromeArgs, chromePath } from './chrome_path.ts';
+
+const root = join(import.meta.dirname, '..');
+const shotDir = join(root, 'docs/screenshots');
+const answer = readFileSync(join(root, 'tool/fixtures/weather/casablanca.json'), 'utf8');
+// Midday on the answer's first day, so the hour strip and the day rows are all ahead.
+const shownAt = new Date('2026-06-07T11:20:00Z');
+
+const favourites = [
+  { name: 'Casablanca', country: 'Morocco', timeZone: 'Africa/Casablanca', flag: 'ma.webp', utc: '+01:00', weatherZone: 'Casablanca' },
+  { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo' },
+  { name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-05:00', weatherZone: 'New York' },
+];
+
+type Shot = readonly [name: string, take: (page: Page) => Promise<void>];
+
+const shots: readonly Shot[] = [
+  ['home', async (page) => void (await page.getByText('°C').first().waitFor())],
+  [
+    'forecast',
+    async (page) => {
+      await page.locator('.pager__page:not([inert]) .weather-section__line--button').click();
+      await page.locator('.hour-tile').first().waitFor();
+      await page.waitForTimeout(600);
+    },
+  ],
+  [
+    'location',
+    async (page) => {
+      // The sheet closes before the next screen opens, as it would under the user's hand.
+      await page.keyboard.press('Escape');
+      await page.locator('dialog[open]').waitFor({ state: 'detached' });
+      await page.goto('./#/location');
+      await page.getByTestId('city-tile').first().waitFor();
+    },
+  ],
+  [
+    'map',
+    async (page) => {
+      await page.locator('[data-fab="toggleMap"]').click();
+      await page.locator('canvas').first().waitFor();
+      await page.waitForTimeout(800);
+    },
+  ],
+  ['settings', async (page) => void (await page.goto('./#/settings'), await page.getByRole('switch').first().waitFor())],
+  [
+    'widgets',
+    async (page) => {
+      // The home screen's widget sync has written the first city's data already.
+      await page.goto('./widgets.html');
+      await page.evaluate(() => localStorage.setItem('zonaria.widget.installed', '[1]'));
+      await page.reload();
+      await page.getByRole('article').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  ],
+];
+
+const host = await startAppHost(4296);
+const { origin } = host;
+const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
+mkdirSync(shotDir, { recursive: true });
+try {
+  for (const scheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], deviceScaleFactor: 1, colorScheme: scheme, baseURL: `${origin}/`, serviceWorkers: 'block' });
+    await context.route(
+      (url) => url.searchParams.get('format') === 'j1',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
+    );
+    await context.addInitScript((cities) => {
+      if (!localStorage.getItem('zonaria.favoriteCities')) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(cities) }));
+    }, favourites);
+    const page = await context.newPage();
+    await page.clock.install({ time: shownAt });
+    await page.clock.resume();
+    await page.goto('./');
+    for (const [name, take] of shots) {
+      await take(page);
+      await page.screenshot({ path: join(shotDir, `${name}-${scheme}.png`) });
+      console.log(`${name}-${scheme}.png`);
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await host.close();
+}
