@@ -24,9 +24,10 @@ export default defineConfig({
     { name: 'desktop', testMatch: ['**/acceptance.e2e.ts', '**/a11y.e2e.ts'], use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    // A build folder per port, so that runs on different ports never rebuild each other's files.
-    // Vite's process lock would stop a second run even though the folders differ.
-    command: `npx vite build --bypass-lock --outDir .e2e-dist/${port} && npx vite preview --bypass-lock --outDir .e2e-dist/${port} --host 127.0.0.1 --port ${port} --strictPort`,
+    // The app as its host serves it (npm start), so that serving is tested too. A build folder per
+    // port, so that runs on different ports never rebuild each other's files.
+    command: 'npm start',
+    env: { PORT: String(port), OUT_DIR: `.e2e-dist/${port}` },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI && process.env.E2E_REUSE === '1',
     timeout: 180_000,

@@ -15,6 +15,57 @@ export class AppLocalizationsDe implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Zeitumstellung heute: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'morgen';
+  readonly dayMarkerYesterday = 'gestern';
+  dayMarkerLater(days: number): string {
+    return `+${days} Tage`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} Tage`;
+  }
+  readonly planTime = 'Zeit planen';
+  readonly planHere = 'Hier';
+  readonly planNow = 'Jetzt';
+  readonly planShare = 'Link teilen';
+  readonly planLinkCopied = 'Link kopiert';
+  readonly planShareFailed = 'Der Link konnte nicht geteilt werden';
+  readonly planTimelineHere = 'Uhrzeit hier';
+  planTimelineLabel(city: string): string {
+    return `Uhrzeit in ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Tag mit ${hours} Stunden`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Uhrzeit in ${city} festlegen`;
+  }
+  readonly planTimeField = 'Uhrzeit';
+  readonly planDateField = 'Datum';
+  readonly planTimeHint = 'Zum Beispiel 15:00 oder 15.30';
+  readonly planInvalidTime = 'Geben Sie eine Uhrzeit ein, etwa 15:00';
+  readonly planInvalidDate = 'Geben Sie ein gültiges Datum ein';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} gibt es an diesem Tag nicht: Die Uhren werden vorgestellt. Angezeigt wird ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} gibt es an diesem Tag zweimal. Angezeigt wird das erste Mal`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} gibt es an diesem Tag zweimal. Angezeigt wird das zweite Mal`;
+  }
+  readonly planShowSecond = 'Das zweite Mal zeigen';
+  readonly planShowFirst = 'Das erste Mal zeigen';
+  readonly planTwilight = 'Dämmerung';
+  readonly planWorkingHours = 'Arbeitszeit 09–17';
   readonly widgetCity = 'Stadt für dieses Widget';
   cityPosition(position: number, count: number): string {
     return `Stadt ${position} von ${count}`;

@@ -15,6 +15,57 @@ export class AppLocalizationsEs implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Cambio de hora hoy: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'mañana';
+  readonly dayMarkerYesterday = 'ayer';
+  dayMarkerLater(days: number): string {
+    return `+${days} días`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} días`;
+  }
+  readonly planTime = 'Planificar una hora';
+  readonly planHere = 'Aquí';
+  readonly planNow = 'Ahora';
+  readonly planShare = 'Compartir enlace';
+  readonly planLinkCopied = 'Enlace copiado';
+  readonly planShareFailed = 'No se pudo compartir el enlace';
+  readonly planTimelineHere = 'Hora aquí';
+  planTimelineLabel(city: string): string {
+    return `Hora en ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Día de ${hours} horas`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Fijar la hora en ${city}`;
+  }
+  readonly planTimeField = 'Hora';
+  readonly planDateField = 'Fecha';
+  readonly planTimeHint = 'Por ejemplo 15:00 o 3:00 PM';
+  readonly planInvalidTime = 'Introduce una hora como 15:00';
+  readonly planInvalidDate = 'Introduce una fecha válida';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} no existe ese día: los relojes se adelantan. Se muestra ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} ocurre dos veces ese día. Se muestra la primera`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} ocurre dos veces ese día. Se muestra la segunda`;
+  }
+  readonly planShowSecond = 'Mostrar la segunda';
+  readonly planShowFirst = 'Mostrar la primera';
+  readonly planTwilight = 'Crepúsculo';
+  readonly planWorkingHours = 'Horario laboral 09–17';
   readonly widgetCity = 'Ciudad para este widget';
   cityPosition(position: number, count: number): string {
     return `Ciudad ${position} de ${count}`;

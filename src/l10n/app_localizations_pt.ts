@@ -15,6 +15,57 @@ export class AppLocalizationsPt implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Mudança de horário hoje: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'amanhã';
+  readonly dayMarkerYesterday = 'ontem';
+  dayMarkerLater(days: number): string {
+    return `+${days} dias`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} dias`;
+  }
+  readonly planTime = 'Planejar um horário';
+  readonly planHere = 'Aqui';
+  readonly planNow = 'Agora';
+  readonly planShare = 'Compartilhar link';
+  readonly planLinkCopied = 'Link copiado';
+  readonly planShareFailed = 'Não foi possível compartilhar o link';
+  readonly planTimelineHere = 'Hora aqui';
+  planTimelineLabel(city: string): string {
+    return `Hora em ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Dia de ${hours} horas`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Definir a hora em ${city}`;
+  }
+  readonly planTimeField = 'Hora';
+  readonly planDateField = 'Data';
+  readonly planTimeHint = 'Por exemplo 15:00 ou 3:00 PM';
+  readonly planInvalidTime = 'Digite um horário como 15:00';
+  readonly planInvalidDate = 'Digite uma data válida';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} não existe neste dia: os relógios são adiantados. Mostrando ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} acontece duas vezes neste dia. Mostrando a primeira`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} acontece duas vezes neste dia. Mostrando a segunda`;
+  }
+  readonly planShowSecond = 'Mostrar a segunda';
+  readonly planShowFirst = 'Mostrar a primeira';
+  readonly planTwilight = 'Crepúsculo';
+  readonly planWorkingHours = 'Horário comercial 09–17';
   readonly widgetCity = 'Cidade deste widget';
   cityPosition(position: number, count: number): string {
     return `Cidade ${position} de ${count}`;

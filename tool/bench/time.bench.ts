@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { formatTimeInZone } from '../../src/utils/time_utils.ts';
 import { findLocation, readTimeZoneDatabase, zoneNames } from '../../src/utils/tzdb.ts';
-import { perCallMicros, timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
+import { median, perCallMicros, timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
 
 const assetUrl = new URL('../../public/assets/data/timezones.tzf', import.meta.url);
 // Clocks a home screen might show: with and without daylight saving, a half-hour zone, an unusual one.
@@ -33,14 +33,21 @@ const suite: BenchSuite = {
 
     // Start-up reads (and checks) the asset and builds the one zone the first clock shows; building
     // every zone up front is what start-up did before.
-    const startUp = timeMedian(() => {
-      readTimeZoneDatabase(asset);
-      findLocation('Europe/Berlin');
-    }, 21, 5);
-    const everyZone = timeMedian(() => {
-      readTimeZoneDatabase(asset);
-      for (const name of zoneNames()) findLocation(name);
-    }, 21, 5);
+    // Sampled in turns, so that a change of the machine's load falls on both alike.
+    const startUpSamples: number[] = [];
+    const everyZoneSamples: number[] = [];
+    for (let i = 0; i < 31; i++) {
+      startUpSamples.push(timeMedian(() => {
+        readTimeZoneDatabase(asset);
+        findLocation('Europe/Berlin');
+      }, 1, i === 0 ? 3 : 0));
+      everyZoneSamples.push(timeMedian(() => {
+        readTimeZoneDatabase(asset);
+        for (const name of zoneNames()) findLocation(name);
+      }, 1, i === 0 ? 3 : 0));
+    }
+    const startUp = median(startUpSamples);
+    const everyZone = median(everyZoneSamples);
     if (sink < 0) console.log(sink);
 
     return [

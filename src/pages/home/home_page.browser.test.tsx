@@ -9,7 +9,11 @@ import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
-import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { createRoot } from 'react-dom/client';
+import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
+import type { CityRepository } from '../../services/city_repository.ts';
+import type { WeatherService } from '../../services/weather_service.ts';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');
@@ -209,6 +213,39 @@ describe('HomePage', () => {
     expect(currentCity()).toBe('Lima');
   });
 
+  it('syncs the widgets only after the shipped data, also when effects run a frame after the render', async () => {
+    // Rendered as start-up does, outside act: the renderer runs effects when it gets to them,
+    // after the stored favourites are on screen.
+    const repository = new FakeRepository([lima, oslo]);
+    repository.asStored = [lima, oslo];
+    const gate = deferred<void>();
+    repository.resolved = gate.promise;
+    const services = createAppServices(await makeSettings(), {
+      weatherService: () => freshWeather() as unknown as WeatherService,
+      cityRepository: () => repository as unknown as CityRepository,
+    });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <AppServicesProvider services={services} locale="en">
+          {app}
+        </AppServicesProvider>,
+      );
+      await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
+      // Two frames: every effect of the first one has run.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(repository.syncs).toEqual([]);
+      gate.resolve();
+      await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(repository.syncs.length).toBe(1);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  });
+
   it('runs the widget sync after the load, once on resume, and on a theme change', async () => {
     const { repository, settings } = await startHome([lima, oslo]);
     // Every page's weather is fresh, so only the load itself syncs.
@@ -223,14 +260,18 @@ describe('HomePage', () => {
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 
-  it('offers the five menu entries and opens the source code page', async () => {
+  it('offers the six menu entries, opens the source code page and the plan screen', async () => {
     await startHome([lima]);
     await page.getByRole('button', { name: 'Menu' }).click();
     const items = page.getByRole('menuitem');
     await expect.element(items.first()).toBeVisible();
-    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'About', 'Source Code', 'Report a bug']);
+    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'Plan a time', 'About', 'Source Code', 'Report a bug']);
     await page.getByRole('menuitem', { name: 'Source Code' }).click();
     await vi.waitFor(() => expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Plan a time' }).click();
+    await expect.element(page.getByRole('button', { name: 'leave /plan' })).toBeVisible();
+    expect(location.hash).toBe('#/plan');
   });
 });
 

@@ -2,7 +2,6 @@
 // settings button. It remembers the page shown, reloads the favourites after the location screen and
 // runs the home-screen widget sync whenever what the widgets show may have changed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { flushSync } from 'react-dom';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
@@ -74,11 +73,9 @@ export function HomePage() {
           setCurrent(index);
           setJumpToken((n) => n + 1);
         };
-        // The first pages are committed at once, so that the coming frame already paints the clock.
-        // (That also runs the effects still pending from the first frame, which must yet find no
-        // favourites: so they are recorded only afterwards.)
-        if (before.favorites === null) flushSync(apply);
-        else apply();
+        // All of this runs in the task of the first frame (the store answers from memory), so the
+        // renderer commits the first pages before that frame paints; a test proves it end to end.
+        apply();
         shown.current = { favorites: loaded, current: index };
         if (!final) return;
         if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
@@ -111,12 +108,16 @@ export function HomePage() {
 
   useEffect(() => lifecycle().onResume(syncHomeWidget), [syncHomeWidget]);
 
-  // What the widgets take from the screen's surroundings: the language and the theme. The first run,
-  // just after creation, finds no favourites and does nothing.
+  // What the widgets take from the screen's surroundings: the language and the theme. Only a change
+  // counts: the first sync is the one at the end of the first load, however late this effect runs.
   const { themeMode, customColor, useCustomColor } = settings;
+  const surroundings = `${locale}|${themeMode}|${customColor}|${useCustomColor}|${dark}`;
+  const syncedSurroundings = useRef(surroundings);
   useEffect(() => {
+    if (syncedSurroundings.current === surroundings) return;
+    syncedSurroundings.current = surroundings;
     syncHomeWidget();
-  }, [locale, themeMode, customColor, useCustomColor, dark, syncHomeWidget]);
+  }, [surroundings, syncHomeWidget]);
 
   const onPageChanged = useCallback(
     (index: number) => {
