@@ -35,6 +35,29 @@ describe('KeyValueStore', () => {
     expect(store.getString('k')).toBe('new');
   });
 
+  it('keeps a write made while a reload is reading storage', async () => {
+    const backend = new MemoryBackend({ k: 'old', other: 'a' });
+    const store = await KeyValueStore.open(backend);
+    // Storage is read before the write below reaches it.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const snapshot = await backend.readAll();
+    backend.readAll = async () => {
+      await gate;
+      return snapshot;
+    };
+    backend.data.set('other', 'b');
+    snapshot.set('other', 'b');
+    const reload = store.reload();
+    const write = store.setString('k', 'written');
+    const removal = store.remove('gone');
+    release();
+    await Promise.all([reload, write, removal]);
+    expect(store.getString('k')).toBe('written');
+    expect(store.getString('other')).toBe('b');
+    expect(backend.data.get('k')).toBe('written');
+  });
+
   it('retries the first load after a failure and then shares one store', async () => {
     const backend = new MemoryBackend();
     backend.failReadAll = true;

@@ -4,6 +4,9 @@ import { LocalStorageBackend, type KeyValueBackend, type StoredValue } from '../
 
 export class KeyValueStore {
   private entries: Map<string, StoredValue>;
+  /** Counts every write and removal; `lastChange` holds the count at each key's latest one. */
+  private changes = 0;
+  private readonly lastChange = new Map<string, number>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -68,17 +71,30 @@ export class KeyValueStore {
 
   async remove(key: string): Promise<boolean> {
     this.entries.delete(key);
+    this.lastChange.set(key, ++this.changes);
     await this.backend.remove(key);
     return true;
   }
 
-  /** Drops the in-memory copy and reads every entry again from storage. */
+  /**
+   * Drops the in-memory copy and reads every entry again from storage. A key written while the read
+   * was under way keeps the value written: storage may have been read before that write reached it.
+   */
   async reload(): Promise<void> {
-    this.entries = await this.backend.readAll();
+    const since = this.changes;
+    const fresh = await this.backend.readAll();
+    for (const [key, at] of this.lastChange) {
+      if (at <= since) continue;
+      const value = this.entries.get(key);
+      if (value === undefined) fresh.delete(key);
+      else fresh.set(key, value);
+    }
+    this.entries = fresh;
   }
 
   private async set(key: string, value: StoredValue): Promise<boolean> {
     this.entries.set(key, value);
+    this.lastChange.set(key, ++this.changes);
     // A refused write (storage full) rejects this promise only; memory keeps the new value.
     await this.backend.write(key, value);
     return true;
