@@ -96,6 +96,8 @@ export class LocalStorageBackend implements KeyValueBackend {
       if (event.key === null) listener(null);
       else if (event.key.startsWith(prefix) && !event.key.startsWith('zonaria.widget.')) listener(event.key.slice(prefix.length));
     };
+    // A storage outside a page (tests in Node) has no other copies to hear from.
+    if (typeof window === 'undefined') return () => {};
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   }
