@@ -157,6 +157,9 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly citiesLoadFailed = 'The city list could not be loaded. Your cities are kept unchanged.';
   readonly retry = 'Retry';
+  readonly changeNotSaved = 'Your change could not be saved: the storage is full or unavailable.';
+  readonly cityAlreadyListed = 'This city is already in the list';
+  readonly plainHttpLocalOnly = 'Plain HTTP works only for a server on this device (localhost); other servers need HTTPS';
   startupFailed(error: string): string {
     return `Zonaria could not start: ${error}`;
   }

@@ -157,6 +157,9 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   readonly citiesLoadFailed = "La liste des villes n'a pas pu être chargée. Vos villes restent inchangées.";
   readonly retry = 'Réessayer';
+  readonly changeNotSaved = 'La modification n’a pas pu être enregistrée : le stockage est plein ou indisponible.';
+  readonly cityAlreadyListed = 'Cette ville est déjà dans la liste';
+  readonly plainHttpLocalOnly = 'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost) ; les autres serveurs exigent HTTPS';
   startupFailed(error: string): string {
     return `Zonaria n'a pas pu démarrer : ${error}`;
   }

@@ -157,6 +157,9 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
   readonly retry = 'Tentar novamente';
+  readonly changeNotSaved = 'Não foi possível salvar a alteração: o armazenamento está cheio ou indisponível.';
+  readonly cityAlreadyListed = 'Esta cidade já está na lista';
+  readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost); os demais servidores precisam de HTTPS';
   startupFailed(error: string): string {
     return `O Zonaria não pôde iniciar: ${error}`;
   }

@@ -108,15 +108,26 @@ export class LocalStorageBackend implements KeyValueBackend {
  * cannot be decoded (`unreadable`), and `changeElsewhere` standing in for another tab's write.
  */
 export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, StoredValue>();
-  readonly unreadable = new Map<string, string>();
+  readonly data: Map<string, StoredValue>;
+  readonly unreadable: Map<string, string>;
   private readonly listeners = new Set<(key: string | null) => void>();
+  /** Every copy over the same storage, this one included. */
+  private readonly copies: Set<MemoryBackend>;
   failWrites: ((key: string, value: StoredValue) => boolean) | null = null;
   failReadAll = false;
   writes: Array<[string, StoredValue]> = [];
 
-  constructor(initial: Record<string, StoredValue> = {}) {
+  constructor(initial: Record<string, StoredValue> = {}, sharedWith?: MemoryBackend) {
+    this.data = sharedWith?.data ?? new Map();
+    this.unreadable = sharedWith?.unreadable ?? new Map();
+    this.copies = sharedWith?.copies ?? new Set();
+    this.copies.add(this);
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  /** Another copy of the app (another tab) over the same storage: each hears of the other's writes. */
+  otherCopy(): MemoryBackend {
+    return new MemoryBackend({}, this);
   }
 
   async readAll(): Promise<Map<string, StoredValue>> {
@@ -136,11 +147,13 @@ export class MemoryBackend implements KeyValueBackend {
     this.writes.push([key, value]);
     this.unreadable.delete(key);
     this.data.set(key, Array.isArray(value) ? [...value] : value);
+    this.tellOthers(key);
   }
 
   async remove(key: string): Promise<void> {
     this.unreadable.delete(key);
     this.data.delete(key);
+    this.tellOthers(key);
   }
 
   subscribe(listener: (key: string | null) => void): () => void {
@@ -153,5 +166,15 @@ export class MemoryBackend implements KeyValueBackend {
     if (value === undefined) this.data.delete(key);
     else this.data.set(key, value);
     for (const listener of [...this.listeners]) listener(key);
+  }
+
+  private tellOthers(key: string): void {
+    for (const copy of this.copies) {
+      if (copy === this) continue;
+      // As in a browser, the other pages hear of it in a later task.
+      setTimeout(() => {
+        for (const listener of [...copy.listeners]) listener(key);
+      });
+    }
   }
 }

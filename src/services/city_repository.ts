@@ -194,6 +194,11 @@ export class CityRepository {
     this.bundle = options.bundle ?? rootBundle();
   }
 
+  /** The key-value store the lists live in. */
+  keyValueStore(): Promise<KeyValueStore> {
+    return this.store();
+  }
+
   /** The shipped cities in asset order; one load serves every caller, and a failed one is retried. */
   loadBundledCities(): Promise<readonly City[]> {
     if (!this.bundledLoad) {
