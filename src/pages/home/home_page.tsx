@@ -53,7 +53,9 @@ export function HomePage() {
   // Whether this screen is the one on top; the widgets are synced only from there.
   const onTop = navigator.current === '/home';
   const visible = useRef(onTop);
-  visible.current = onTop;
+  useLayoutEffect(() => {
+    visible.current = onTop;
+  }, [onTop]);
 
   useEffect(() => {
     // The first screen of a normal launch: the offline cache is set up once it has painted.

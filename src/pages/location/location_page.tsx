@@ -90,8 +90,10 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
 
   // The operations run from events and from awaited steps, so they read the latest lists here.
   const state = useRef({ allCities, favorites, query, showMap, selectedMapCity, loadState });
-  state.current.allCities = allCities;
-  state.current.favorites = favorites;
+  useLayoutEffect(() => {
+    state.current.allCities = allCities;
+    state.current.favorites = favorites;
+  }, [allCities, favorites]);
   const latestFavorites = () => favoritesStore.getSnapshot().favorites ?? state.current.favorites;
   const shown = useRef(true);
   const mapMessage = useRef<SnackbarHandle | null>(null);
