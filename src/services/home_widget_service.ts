@@ -192,4 +192,13 @@ export class HomeWidgetService {
       debugLog(`Error finishing widget configuration: ${String(error)}`);
     }
   }
+
+  /** Gives up the configuration the app was launched for: a widget being added is not placed. */
+  static async cancelConfigure(): Promise<void> {
+    try {
+      await bridge().cancelConfiguration();
+    } catch (error) {
+      debugLog(`Error finishing widget configuration: ${String(error)}`);
+    }
+  }
 }
