@@ -135,3 +135,52 @@ test('coming back by Forward, or by a typed address, into the location screen: t
   await page.goBack();
   await expect(pagerNames(page)).toHaveText(['Lima', 'Oslo']);
 });
+
+/** On the configure launch's city picker: searches for a city and taps it, and waits for the board. */
+async function pickCity(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: en.widgetCity })).toBeVisible();
+  await page.getByRole('searchbox').fill(name);
+  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
+  await page.waitForURL(/widgets\.html$/);
+}
+
+const storedWidgetIds = async (page: Page) => {
+  const raw = (await readStorage(page))['zonaria.widgetCities'];
+  return raw === undefined ? [] : Object.keys(JSON.parse((JSON.parse(raw) as { v: string }).v) as object);
+};
+
+test('a damaged installed-widget list: the board makes it again from the widget keys, and adding a widget keeps the others', async ({ page }) => {
+  await routeWeather(page);
+  await page.goto('widgets.html');
+  for (const city of ['Lima', 'Honolulu']) {
+    await page.getByRole('button', { name: en.addWidget }).click();
+    await pickCity(page, city);
+  }
+  await expect(page.getByRole('article', { name: 'Honolulu' })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('zonaria.widget.installed', '[1,'));
+  await page.reload();
+  await expect(page.getByRole('article', { name: 'Lima' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Honolulu' })).toBeVisible();
+
+  await page.getByRole('button', { name: en.addWidget }).click();
+  await pickCity(page, 'Oslo');
+  for (const city of ['Lima', 'Honolulu', 'Oslo']) await expect(page.getByRole('article', { name: city })).toBeVisible();
+  expect(await storedWidgetIds(page)).toEqual(['1', '2', '3']);
+  expect((await readStorage(page))['zonaria.widget.installed']).toBe('[1,2,3]');
+});
+
+test('leaving the widget city picker by Back or by its cancel button places no widget', async ({ page }) => {
+  await routeWeather(page);
+  await page.goto('widgets.html');
+  await page.getByRole('button', { name: en.addWidget }).click();
+  await expect(page.getByRole('heading', { name: en.widgetCity })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(en.noWidgets)).toBeVisible();
+
+  await page.getByRole('button', { name: en.addWidget }).click();
+  await page.getByRole('button', { name: en.cancel }).click();
+  await page.waitForURL(/widgets\.html$/);
+  await expect(page.getByText(en.noWidgets)).toBeVisible();
+  expect((await readStorage(page))['zonaria.widget.installed']).toBe('[]');
+  expect(await storedWidgetIds(page)).toEqual([]);
+});
