@@ -279,7 +279,7 @@ describe('LocationView: favourites', () => {
 });
 
 describe('LocationView: the tapped row stays under the finger', () => {
-  it('keeps a ticked row in place deep in the list and lets it move down at the very top', async () => {
+  it('keeps a ticked row in place deep in the list and at the very top', async () => {
     await openScreen();
     const list = scroller();
     list.scrollTop = 2000;
@@ -305,7 +305,8 @@ describe('LocationView: the tapped row stays under the finger', () => {
     const favoriteHeight = favoriteRow('Berlin').getBoundingClientRect().height;
     await userEvent.click(top.querySelector('.city-tile__title')!);
     await expect.poll(favoriteNames).toEqual(['Berlin', name, 'Hamburg']);
-    expect(cityRow('Hamburg')!.getBoundingClientRect().top).toBe(atTop + favoriteHeight);
+    expect(list.scrollTop).toBe(favoriteHeight);
+    expect(cityRow('Hamburg')!.getBoundingClientRect().top).toBe(atTop);
   });
 });
 
