@@ -184,3 +184,84 @@ test('leaving the widget city picker by Back or by its cancel button places no w
   expect((await readStorage(page))['zonaria.widget.installed']).toBe('[]');
   expect(await storedWidgetIds(page)).toEqual([]);
 });
+
+test('Back closes only the layer on top: the custom city dialog keeps the location screen and what was ticked, a menu and the forecast sheet keep the home screen', async ({ page }) => {
+  await routeWeather(page);
+  await page.goto('./');
+  await expect(pagerNames(page)).toHaveText(['Berlin']);
+  await page.getByRole('button', { name: en.menu, exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: en.manageCities })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menuitem', { name: en.manageCities })).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
+
+  await page.getByRole('button', { name: en.menu, exact: true }).click();
+  await page.getByRole('menuitem', { name: en.manageCities }).click();
+  await tick(page, 'Lima');
+  await page.locator('[data-fab="addCustomCity"]').click();
+  await page.getByRole('dialog').getByLabel(en.cityName).fill('Hut');
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(screen(page, '/location')).toBeVisible();
+  await expect(favoriteNames(page)).toHaveText(['Berlin', 'Lima']);
+  // One more Back leaves the screen, as it would have without the dialog.
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(pagerNames(page)).toHaveText(['Berlin', 'Lima']);
+
+  await homeScreen(page).getByRole('button', { name: /Show forecast/ }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
+});
+
+/** Two taps at one place, the second before the screen has settled, as a quick double tap lands. */
+async function doubleTap(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+test('the second tap of a double tap does nothing on what appears under the finger', async ({ page }) => {
+  await routeWeather(page);
+  await page.goto('./');
+  await expect(pagerNames(page)).toHaveText(['Berlin']);
+  await page.goto('./#/location');
+  await expect(page.getByRole('checkbox', { name: 'Aba', exact: true })).toBeVisible();
+  await doubleTap(page, '[data-fab="addCustomCity"]');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: en.cancel }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await doubleTap(page, '[data-fab="confirmCity"]');
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(screen(page, '/settings')).toHaveCount(0);
+
+  await page.getByRole('button', { name: en.menu, exact: true }).click();
+  await page.getByRole('menuitem', { name: en.settings }).click();
+  await expect(screen(page, '/settings')).toBeVisible();
+  await doubleTap(page, '.screen:not([hidden]) .app-bar > button');
+  await expect(homeScreen(page)).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/home');
+});
+
+test('fast taps at the top of the all-cities list tick the rows the finger was on', async ({ page }) => {
+  await routeWeather(page);
+  await page.goto('./#/location');
+  const list = page.getByTestId('location-list');
+  const first = page.locator('[data-testid="city-tile"]').first();
+  await expect(first).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  const box = (await first.boundingBox())!;
+  const points = [0, 1, 2].map((i) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 + i * box.height }));
+  // The rows under the three places before the first tap.
+  const names = await page.evaluate(
+    (at) => at.map(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="city-tile"]')?.querySelector('.city-tile__title')?.textContent ?? ''),
+    points,
+  );
+  for (const { x, y } of points) await page.touchscreen.tap(x, y);
+  await expect(favoriteNames(page)).toHaveText(['Berlin', ...names]);
+});

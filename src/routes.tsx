@@ -14,6 +14,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { isLayerEntry } from './widgets/ui/back_layer.ts';
+import { noteTransition, watchTaps } from './widgets/ui/tap_guard.ts';
 
 export type RouteName = '/home' | '/location' | '/settings' | '/widget_settings' | '/about';
 
@@ -52,7 +54,9 @@ function historyIndex(state: unknown): number | null {
 function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace'): void {
   const state: HistoryState = { zonariaIndex: index };
   const url = route ? `#${route}` : `${location.pathname}${location.search}`;
-  if (mode === 'push') history.pushState(state, '', url);
+  // A screen opened from an open layer (a menu entry) takes the place of the layer's entry, which
+  // would otherwise cost one more Back on the way back.
+  if (mode === 'push' && !isLayerEntry(history.state)) history.pushState(state, '', url);
   else history.replaceState(state, '', url);
 }
 
@@ -95,7 +99,10 @@ export interface NavigatorHostProps {
 /** Owns the screen stack and draws it: the top screen shown, those below kept alive but hidden. */
 export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   const hasBase = baseScreen !== null;
-  const [stack, setStack] = useState<Stack>(() => initialStack(hasBase));
+  const [stack, setStack] = useState<Stack>(() => {
+    watchTaps();
+    return initialStack(hasBase);
+  });
   const stackRef = useRef(stack);
   const waiters = useRef(new Map<number, () => void>());
   const scrolls = useRef(new Map<number, number>());
@@ -103,6 +110,7 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   // A screen whose code is still loading keeps the current one on show until it can draw; no blank
   // frame, and none of the delay React puts on revealing a fallback's content.
   const commit = useCallback((next: Stack) => {
+    if (next.index !== stackRef.current.index || next.entries[next.index] !== stackRef.current.entries[stackRef.current.index]) noteTransition();
     stackRef.current = next;
     startTransition(() => setStack(next));
   }, []);

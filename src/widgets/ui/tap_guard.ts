@@ -1,0 +1,55 @@
+// The second tap of a quick double tap lands on whatever has just appeared under the finger (the
+// screen below a closing one, a dialog's backdrop): it must not act there. While a screen, dialog or
+// sheet appears or leaves, a tap at the place of the tap that started the change is swallowed.
+
+/** How long after a change a tap at the same place still counts as the second tap of a double tap. */
+const doubleTapMs = 400;
+/** How far from the first tap (in CSS pixels) the second may land. */
+const doubleTapSlop = 32;
+
+let lastTap: { x: number; y: number; at: number } | null = null;
+let held: { x: number; y: number; until: number } | null = null;
+let swallowClick = false;
+let installed = false;
+
+function install(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const now = performance.now();
+      if (held && now < held.until && Math.hypot(event.clientX - held.x, event.clientY - held.y) <= doubleTapSlop) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        swallowClick = true;
+        return;
+      }
+      swallowClick = false;
+      lastTap = { x: event.clientX, y: event.clientY, at: now };
+    },
+    true,
+  );
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    },
+    true,
+  );
+}
+
+/** Starts watching taps; call once at start (the first change would be too late to see its tap). */
+export function watchTaps(): void {
+  install();
+}
+
+/** A screen, dialog or sheet starts to appear or leave now. */
+export function noteTransition(): void {
+  install();
+  const now = performance.now();
+  if (lastTap && now - lastTap.at < doubleTapMs) held = { x: lastTap.x, y: lastTap.y, until: now + doubleTapMs };
+}
