@@ -30,16 +30,41 @@ export function isLayerEntry(state: unknown): boolean {
 
 let nextLayer = 1;
 
+// Going back is asynchronous: an entry pushed before a pending Back has landed would be the one it
+// takes away. Entries are therefore pushed only once every Back started here has landed.
+let pendingBacks = 0;
+let settled: Promise<void> = Promise.resolve();
+let markSettled = () => {};
+
+/** Goes back one history entry; `whenHistorySettled` waits for it to land. */
+export function goBack(): void {
+  if (pendingBacks === 0) settled = new Promise<void>((resolve) => (markSettled = resolve));
+  pendingBacks++;
+  const onPopState = () => {
+    window.removeEventListener('popstate', onPopState);
+    pendingBacks--;
+    // After every other listener of this event has seen it.
+    if (pendingBacks === 0) setTimeout(markSettled, 0);
+  };
+  window.addEventListener('popstate', onPopState);
+  history.back();
+}
+
+/** Resolves once every Back started by `goBack` has landed. */
+export function whenHistorySettled(): Promise<void> {
+  return settled;
+}
+
 /** While `open`, Back runs `close` instead of leaving the screen. */
 export function useBackLayer(open: boolean, close: () => void): void {
   const onBack = useEffectEvent(close);
   useEffect(() => {
     if (!open) return;
-    const depth = depthOf(history.state);
     // Outside the app's navigator (a component on its own) there is no history to follow.
-    if (depth === null) return;
+    if (depthOf(history.state) === null) return;
     const layer = nextLayer++;
-    history.pushState({ zonariaIndex: depth, backLayer: layer } satisfies LayerState, '', location.href);
+    let done = false;
+    let pushed = false;
     let left = false;
     const onPopState = (event: PopStateEvent) => {
       // Above this layer's entry (a layer opened over it) is not below it.
@@ -49,10 +74,17 @@ export function useBackLayer(open: boolean, close: () => void): void {
       window.removeEventListener('popstate', onPopState);
       onBack();
     };
-    window.addEventListener('popstate', onPopState);
+    void whenHistorySettled().then(() => {
+      const depth = depthOf(history.state);
+      if (done || depth === null) return;
+      history.pushState({ zonariaIndex: depth, backLayer: layer } satisfies LayerState, '', location.href);
+      pushed = true;
+      window.addEventListener('popstate', onPopState);
+    });
     return () => {
+      done = true;
       window.removeEventListener('popstate', onPopState);
-      if (!left && layerOf(history.state) === layer) history.back();
+      if (pushed && !left && layerOf(history.state) === layer) goBack();
     };
   }, [open]);
 }

@@ -42,14 +42,15 @@ function install(): void {
   );
 }
 
-/** Starts watching taps; call once at start (the first change would be too late to see its tap). */
+/** Starts watching taps: the app shell calls it once at start (the first change would be too late
+ *  to see the tap that started it). Without it, as for a component on its own, no tap is held. */
 export function watchTaps(): void {
   install();
 }
 
 /** A screen, dialog or sheet starts to appear or leave now. */
 export function noteTransition(): void {
-  install();
+  if (!installed) return;
   const now = performance.now();
   if (lastTap && now - lastTap.at < doubleTapMs) held = { x: lastTap.x, y: lastTap.y, until: now + doubleTapMs };
 }
