@@ -172,6 +172,18 @@ test.describe('content security policy', () => {
     expect(violations.some((v) => v.startsWith('script-src'))).toBe(true);
     expect(violations.some((v) => v.startsWith('connect-src') && v.includes('weather.example.test'))).toBe(true);
   });
+
+  test('the policy lets plain HTTP reach exactly the hosts of this device that the settings take', async ({ page }) => {
+    const faults = await watchFaults(page);
+    await page.goto('./');
+    await expectHome(page);
+    const hosts = ['http://localhost', 'http://localhost:9', 'http://127.0.0.1:9', 'http://[::1]', 'http://[::1]:9'];
+    await page.evaluate(async (urls) => {
+      // Nothing listens there: only whether the policy let the request go matters.
+      await Promise.all(urls.map((url) => fetch(`${url}/Berlin?format=j1`).catch(() => null)));
+    }, hosts);
+    expect((await faults.violations()).filter((v) => v.startsWith('connect-src'))).toEqual([]);
+  });
 });
 
 test('nothing is stored but the settings, the city lists, the weather cache and the widget data', async ({ page, context }) => {

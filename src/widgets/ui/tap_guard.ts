@@ -46,6 +46,9 @@ function install(): void {
  *  to see the tap that started it). Without it, as for a component on its own, no tap is held. */
 export function watchTaps(): void {
   install();
+  // A new shell starts afresh: no tap before it belongs to its screens.
+  lastTap = null;
+  held = null;
 }
 
 /** A screen, dialog or sheet starts to appear or leave now. */
