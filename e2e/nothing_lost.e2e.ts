@@ -101,7 +101,7 @@ test('a favourite list with one unreadable element keeps the other cities, and i
   });
   await page.goto('./');
   await expect(pagerNames(page)).toHaveText(['Lima', 'Oslo']);
-  expect(log.some((line) => line.startsWith('Ignoring unreadable element of favoriteCities: {"name":"Bergen"'))).toBe(true);
+  await expect.poll(() => log.some((line) => line.startsWith('Ignoring unreadable element of favoriteCities: {"name":"Bergen"'))).toBe(true);
 
   await page.goto('./#/location');
   await page.getByRole('checkbox', { name: 'Aba', exact: true }).click();

@@ -5,7 +5,7 @@
 // server, and the user may change its URL at any time, while a policy in the page is fixed when the page
 // loads. So connections may go to the own origin, to any HTTPS origin (the default server and any public
 // one), and to plain HTTP on this device (a server run locally: the settings' URL check takes the same
-// hosts); an installed app is served over HTTPS,
+// hosts; a policy cannot name an IPv6 address, so [::1] goes over HTTPS only); an installed app is served over HTTPS,
 // where the browser refuses other plain-HTTP connections as mixed content anyway.
 //
 // The dev server goes without it: its hot reload runs inline scripts.
@@ -17,7 +17,7 @@ export const contentSecurityPolicy = [
   "style-src 'self'",
   "img-src 'self'",
   "font-src 'self'",
-  "connect-src 'self' https: http://127.0.0.1:* http://localhost:* http://[::1]:*",
+  "connect-src 'self' https: http://127.0.0.1:* http://localhost:*",
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",

@@ -71,6 +71,12 @@ export const screen = (page: Page, route: string) => page.locator(`.screen[data-
 export const shownPage = (page: Page) => page.locator('.pager__page:not([inert])');
 export const clock = (page: Page) => shownPage(page).getByTestId('city-clock');
 
+/** Waits until no dialog, sheet or menu still has its history entry on top (it takes it away as it
+ *  closes), so that the browser's Back then leaves the screen. */
+export async function layersClosed(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (history.state as { backLayer?: unknown } | null)?.backLayer ?? null)).toBeNull();
+}
+
 /** Opens one entry of the home screen's menu. */
 export async function homeMenu(page: Page, entry: string, t: AppLocalizations = texts()): Promise<void> {
   await press(homeScreen(page).getByRole('button', { name: t.menu, exact: true }));

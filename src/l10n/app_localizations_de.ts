@@ -159,7 +159,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly retry = 'Erneut versuchen';
   readonly changeNotSaved = 'Die Änderung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
   readonly cityAlreadyListed = 'Diese Stadt ist schon in der Liste';
-  readonly plainHttpLocalOnly = 'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost); andere Server brauchen HTTPS';
+  readonly plainHttpLocalOnly = 'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost oder 127.0.0.1); andere Server brauchen HTTPS';
   startupFailed(error: string): string {
     return `Zonaria konnte nicht starten: ${error}`;
   }

@@ -159,7 +159,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly retry = 'Retry';
   readonly changeNotSaved = 'Your change could not be saved: the storage is full or unavailable.';
   readonly cityAlreadyListed = 'This city is already in the list';
-  readonly plainHttpLocalOnly = 'Plain HTTP works only for a server on this device (localhost); other servers need HTTPS';
+  readonly plainHttpLocalOnly = 'Plain HTTP works only for a server on this device (localhost or 127.0.0.1); other servers need HTTPS';
   startupFailed(error: string): string {
     return `Zonaria could not start: ${error}`;
   }

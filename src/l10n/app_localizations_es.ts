@@ -159,7 +159,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly retry = 'Reintentar';
   readonly changeNotSaved = 'No se pudo guardar el cambio: el almacenamiento está lleno o no está disponible.';
   readonly cityAlreadyListed = 'Esta ciudad ya está en la lista';
-  readonly plainHttpLocalOnly = 'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost); los demás servidores necesitan HTTPS';
+  readonly plainHttpLocalOnly = 'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost o 127.0.0.1); los demás servidores necesitan HTTPS';
   startupFailed(error: string): string {
     return `Zonaria no pudo iniciarse: ${error}`;
   }

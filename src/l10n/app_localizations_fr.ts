@@ -159,7 +159,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly retry = 'Réessayer';
   readonly changeNotSaved = 'La modification n’a pas pu être enregistrée : le stockage est plein ou indisponible.';
   readonly cityAlreadyListed = 'Cette ville est déjà dans la liste';
-  readonly plainHttpLocalOnly = 'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost) ; les autres serveurs exigent HTTPS';
+  readonly plainHttpLocalOnly = 'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost ou 127.0.0.1) ; les autres serveurs exigent HTTPS';
   startupFailed(error: string): string {
     return `Zonaria n'a pas pu démarrer : ${error}`;
   }

@@ -159,7 +159,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly retry = 'Tentar novamente';
   readonly changeNotSaved = 'Não foi possível salvar a alteração: o armazenamento está cheio ou indisponível.';
   readonly cityAlreadyListed = 'Esta cidade já está na lista';
-  readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost); os demais servidores precisam de HTTPS';
+  readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost ou 127.0.0.1); os demais servidores precisam de HTTPS';
   startupFailed(error: string): string {
     return `O Zonaria não pôde iniciar: ${error}`;
   }

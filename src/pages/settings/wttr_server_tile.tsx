@@ -11,8 +11,9 @@ import { Icon, IconButton, TextField } from '../../widgets/ui/index.ts';
 // classes, so they need no escape), and an optional port.
 const urlPattern = /^(https?):\/\/((?:[a-zA-Z0-9-]+\.)+[a-zA-Z0-9-]+|localhost|\[::1\])(?::(\d{1,5}))?$/;
 
-/** The hosts of this device, the only ones the page's security policy lets plain HTTP reach. */
-const thisDevice: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The hosts of this device that the page's security policy lets plain HTTP reach (a policy cannot
+ *  name an IPv6 address, so [::1] is reached over HTTPS only). */
+const thisDevice: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
 
 /** What the check makes of a server URL: usable, not a URL of the accepted form, or plain HTTP to another device. */
 export type ServerUrlCheck = 'valid' | 'invalid' | 'plainHttpElsewhere';
@@ -20,8 +21,8 @@ export type ServerUrlCheck = 'valid' | 'invalid' | 'plainHttpElsewhere';
 /**
  * Checks a server base URL: http or https in lower case, a host of two or more dot-separated labels
  * of ASCII letters, digits and hyphens (or localhost, or [::1]), an optional port from 1 to 65535,
- * and nothing else (no path, query, user part or trailing "/"). Plain HTTP goes only to this device,
- * as the page's security policy allows; HTTPS to any host.
+ * and nothing else (no path, query, user part or trailing "/"). Plain HTTP goes only to this device
+ * (localhost, 127.0.0.1), as the page's security policy allows; HTTPS to any host.
  */
 export function checkServerUrl(text: string): ServerUrlCheck {
   const match = urlPattern.exec(text);
