@@ -52,8 +52,11 @@ export function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Taps on a touch device and clicks elsewhere, the way the user of each device activates a control. */
+/** Taps on a touch device and clicks elsewhere, the way the user of each device activates a control.
+ *  Waits first until a screen or dialog that a tap has just opened or closed has settled: before that
+ *  the app takes a tap at the same place for the second tap of a double tap. */
 export async function press(locator: Locator): Promise<void> {
+  await expect(locator.page().locator('html[data-tap-hold]')).toHaveCount(0);
   if (test.info().project.use.hasTouch) await locator.tap();
   else await locator.click();
 }

@@ -4,6 +4,8 @@
 
 /** How long after a change a tap at the same place still counts as the second tap of a double tap. */
 const doubleTapMs = 400;
+/** How soon after a tap a change must start to count as started by it. */
+const causedWithinMs = 250;
 /** How far from the first tap (in CSS pixels) the second may land. */
 const doubleTapSlop = 32;
 
@@ -30,6 +32,8 @@ function install(): void {
     },
     true,
   );
+  // A change that follows a key press was not started by the last tap.
+  document.addEventListener('keydown', () => (lastTap = null), true);
   document.addEventListener(
     'click',
     (event) => {
@@ -55,5 +59,13 @@ export function watchTaps(): void {
 export function noteTransition(): void {
   if (!installed) return;
   const now = performance.now();
-  if (lastTap && now - lastTap.at < doubleTapMs) held = { x: lastTap.x, y: lastTap.y, until: now + doubleTapMs };
+  if (!lastTap || now - lastTap.at > causedWithinMs) return;
+  held = { x: lastTap.x, y: lastTap.y, until: now + doubleTapMs };
+  // Marked on the page while it lasts, so that a test driving taps can wait for it to end.
+  const root = document.documentElement;
+  root.dataset['tapHold'] = '';
+  clearTimeout(holdTimer);
+  holdTimer = setTimeout(() => delete root.dataset['tapHold'], doubleTapMs);
 }
+
+let holdTimer: ReturnType<typeof setTimeout> | undefined;
