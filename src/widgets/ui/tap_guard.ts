@@ -32,8 +32,15 @@ function install(): void {
     },
     true,
   );
-  // A change that follows a key press was not started by the last tap.
-  document.addEventListener('keydown', () => (lastTap = null), true);
+  // After a key press the next tap is no second tap, and a change was not started by the last tap.
+  document.addEventListener(
+    'keydown',
+    () => {
+      lastTap = null;
+      held = null;
+    },
+    true,
+  );
   document.addEventListener(
     'click',
     (event) => {
