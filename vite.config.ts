@@ -1,14 +1,17 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
 import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
+import { precompress } from './tool/precompress.ts';
 import { preloadFonts } from './tool/preload_fonts.ts';
+import { rendererAliases, rendererOxc } from './tool/renderer.ts';
 import { zonariaPwa } from './tool/pwa.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), buildManifest(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts()],
+  resolve: { alias: rendererAliases() },
+  oxc: rendererOxc,
+  plugins: [buildManifest(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

@@ -1,20 +1,24 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromeArgs, chromePath } from './tool/chrome_path.ts';
+import { rendererAliases, rendererOxc } from './tool/renderer.ts';
 
 const browserProject = process.argv.includes('unit')
   ? null
   : {
       extends: true as const,
-      plugins: [react()],
+      resolve: { alias: rendererAliases({ withAct: true }) },
+      oxc: rendererOxc,
       // Listed up front so that the first run does not discover them mid-run and reload the page.
       optimizeDeps: {
         include: [
-          'react',
-          'react/jsx-dev-runtime',
-          'react-dom',
-          'react-dom/client',
+          'preact',
+          'preact/compat',
+          'preact/compat/client',
+          'preact/hooks',
+          'preact/jsx-runtime',
+          'preact/jsx-dev-runtime',
+          'preact/test-utils',
           'vitest-browser-react',
           '@material/material-color-utilities',
           '@tanstack/react-virtual',
@@ -44,6 +48,9 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'tool/**/*.test.ts'],
+          // The time limit only catches a test that hangs. Some tests sweep every zone or thousands of
+          // generated inputs, which takes seconds of CPU, and many times that on a busy machine.
+          testTimeout: 60_000,
           // This package's ESM imports lack file extensions, so Node cannot load it unbundled.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },

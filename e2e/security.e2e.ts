@@ -145,7 +145,7 @@ test.describe('content security policy', () => {
     }
     await page.goto('./#/location');
     await page.getByRole('button', { name: en.showMap }).first().click();
-    await page.waitForTimeout(500);
+    await expect(page.locator('.world-map')).toBeVisible();
     await page.goto('widgets.html');
     await expect(page.getByRole('article').first()).toBeVisible();
     expect(await faults.violations()).toEqual([]);

@@ -15,30 +15,33 @@ async function watchClock(page: Page): Promise<void> {
 }
 
 test('the app starts on the default city with a clock ticking on whole seconds', async ({ page }) => {
+  // The page's clock stands still 300 ms past a whole second (10:01:00 in Berlin) and moves only when the
+  // test runs it: each tick then happens at the exact moment its timer was aimed at.
+  const installed = Date.UTC(2026, 2, 2, 9, 0, 0);
+  await page.clock.install({ time: installed });
+  await page.clock.pauseAt(installed + 60_300);
   await page.goto('./');
   const clock = page.getByTestId('city-clock');
-  await expect(clock).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(clock).toHaveText('10:01:00');
   await expect(page.getByRole('heading', { name: 'Berlin' })).toBeVisible();
   await expect(page).toHaveTitle('Zonaria');
 
   await watchClock(page);
-  await page.waitForTimeout(3300);
-  const changes = await page.evaluate(() => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges);
-  expect(changes.length).toBeGreaterThanOrEqual(3);
-  const seconds = (text: string) => {
-    const [h, m, s] = text.split(':').map(Number);
-    return h! * 3600 + m! * 60 + s!;
-  };
-  for (let i = 1; i < changes.length; i++) {
-    expect((seconds(changes[i]!.text) - seconds(changes[i - 1]!.text) + 86400) % 86400).toBe(1);
+  // Nothing changes before the next whole second; the change comes exactly on it, and on each after.
+  await page.clock.runFor(699);
+  await expect(clock).toHaveText('10:01:00');
+  await page.clock.runFor(1);
+  await expect(clock).toHaveText('10:01:01');
+  for (const shown of ['10:01:02', '10:01:03']) {
+    await page.clock.runFor(1000);
+    await expect(clock).toHaveText(shown);
   }
-  // Each change lands just after a whole second, not somewhere in between.
-  for (const change of changes) expect(change.at % 1000).toBeLessThan(200);
-  // The clock shows Berlin's time.
-  const berlin = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  const before = berlin.format(new Date());
-  const shown = (await clock.textContent())!.slice(0, 5);
-  expect([before, berlin.format(new Date())]).toContain(shown);
+  const changes = await page.evaluate(() => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges);
+  expect(changes).toEqual([
+    { text: '10:01:01', at: installed + 61_000 },
+    { text: '10:01:02', at: installed + 62_000 },
+    { text: '10:01:03', at: installed + 63_000 },
+  ]);
 });
 
 test('a deep link survives a reload, and back leads home', async ({ page }) => {
@@ -116,4 +119,40 @@ test('a stored custom colour is on the page from the first frame of the clock', 
   // The default colour's primary is #515b92; a green seed gives a green primary.
   expect(settled).not.toBe('#515b92');
   expect(first).toBe(settled);
+});
+
+test.describe('the first frame the shell paints already shows the clock', () => {
+  const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo' };
+  for (const { name, locale, favourites, heading } of [
+    { name: 'first launch', locale: 'en-US', favourites: null, heading: 'Berlin' },
+    { name: 'stored favourites', locale: 'en-US', favourites: [tokyo], heading: 'Tokyo' },
+    { name: 'German', locale: 'de-DE', favourites: null, heading: 'Berlin' },
+  ]) {
+    test.describe(name, () => {
+      test.use({ locale });
+      test(name, async ({ page }) => {
+        await page.route(/wttr\.in/, (route) => route.abort());
+        await page.addInitScript((stored) => {
+          if (stored) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: stored }));
+          // Frame callbacks run right before each paint: the first one that finds the shell on the
+          // page sees what that frame paints.
+          const w = window as unknown as { firstShellFrame?: { clock: string; heading: string } };
+          const look = () => {
+            const shell = document.querySelector('.home-page');
+            if (!shell) return void requestAnimationFrame(look);
+            w.firstShellFrame = {
+              clock: document.querySelector('[data-testid="city-clock"]')?.textContent ?? '',
+              heading: document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent ?? '',
+            };
+          };
+          requestAnimationFrame(look);
+        }, favourites && JSON.stringify(favourites));
+        await page.goto('./');
+        await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+        const first = await page.evaluate(() => (window as unknown as { firstShellFrame?: { clock: string; heading: string } }).firstShellFrame);
+        expect(first?.clock).toMatch(/^\d\d:\d\d:\d\d$/);
+        expect(first?.heading).toBe(heading);
+      });
+    });
+  }
 });

@@ -9,6 +9,12 @@ import { layersClosed } from './support/app.ts';
 
 const en = lookupAppLocalizations('en');
 
+// The city page's weather timing: it checks every 15 seconds whether its weather is due, which is two
+// minutes after a network failure and fifteen minutes after anything else.
+const weatherCheckIntervalMs = 15_000;
+const networkRetryMs = 120_000;
+const refreshIntervalMs = 900_000;
+
 const test = base.extend<{ server: WeatherTestServer }>({
   server: async ({}, use) => {
     const server = await startWeatherTestServer();
@@ -36,6 +42,15 @@ async function startOn(page: Page, server: WeatherTestServer, entries: Record<st
   await seedStorage(page, { 'zonaria.wttrServer': stored.text(server.url), ...entries });
   await page.goto('./');
   await expectHome(page, 'Berlin');
+}
+
+/** `startOn` with the page's clock standing still from its first script on; only `runFor` moves it. */
+async function startPaused(page: Page, server: WeatherTestServer): Promise<void> {
+  // Installed, the clock runs on until paused: it stops a minute ahead, well past any moment it reached.
+  const installed = new Date('2026-03-02T09:00:00Z').getTime();
+  await page.clock.install({ time: installed });
+  await page.clock.pauseAt(installed + 60_000);
+  await startOn(page, server);
 }
 
 // The fault, the status the page shows without an older report, and whether the time limit is involved.
@@ -80,28 +95,33 @@ test.describe('a failing weather server', () => {
     });
   }
 
+  // The page's clock stands still from the start and moves only when the test runs it, every timer
+  // firing in its turn, so its checks fall on exact multiples of 15 seconds from the first attempt: no
+  // late tick can fall outside a window. The clock stops at the check that is due, so the retry's own
+  // time limit never runs out while the test waits for its answer. (The request count says nothing
+  // here: the home widget asks for the same weather after each update of the page.)
   test('after a network failure the page tries again two minutes later and shows the fresh report', async ({ page, server }) => {
     server.setFault('reset');
-    await page.clock.install();
-    await startOn(page, server);
+    await startPaused(page, server);
     await expect(weatherLine(page)).toHaveText(en.connectionError);
     server.setFault(null);
-    await page.clock.fastForward(60_000);
+    // Up to the last check before two minutes, then to the check at two minutes.
+    await page.clock.runFor(networkRetryMs - weatherCheckIntervalMs);
     await expect(weatherLine(page)).toHaveText(en.connectionError);
-    await page.clock.fastForward(61_000);
+    await page.clock.runFor(weatherCheckIntervalMs);
     await expect(weatherLine(page).getByRole('button')).toContainText(served);
     await expect(weatherLine(page).getByTestId('weather-stale')).toHaveCount(0);
   });
 
   test('a server failure is not retried before fifteen minutes', async ({ page, server }) => {
     server.setFault('status:503');
-    await page.clock.install();
-    await startOn(page, server);
+    await startPaused(page, server);
     await expect(weatherLine(page)).toHaveText(en.apiError);
     server.setFault(null);
-    await page.clock.fastForward(5 * 60_000);
+    // Past the two minutes of a network failure, and up to the last check before fifteen minutes.
+    await page.clock.runFor(refreshIntervalMs - weatherCheckIntervalMs);
     await expect(weatherLine(page)).toHaveText(en.apiError);
-    await page.clock.fastForward(10 * 60_000 + 15_000);
+    await page.clock.runFor(weatherCheckIntervalMs);
     await expect(weatherLine(page).getByRole('button')).toContainText(served);
   });
 

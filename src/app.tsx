@@ -2,6 +2,7 @@
 // snackbars, and the screen stack with its route table.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useL10n, useLocaleName, useSettings } from './app_services.tsx';
+import type { AboutPageProps } from './pages/about.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { dynamicColorSchemes } from './platform/dynamic_color.ts';
 import { onPrefersDarkChange, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
@@ -23,7 +24,8 @@ const SettingsPage = lazyScreen(() =>
 const WidgetSettingsPage = lazyScreen(() =>
   Promise.all([import('./pages/widget_settings.tsx'), loadColorEngine()]).then(([m]) => m.WidgetSettingsPage),
 );
-const AboutPage = lazyScreen(() => import('./pages/about.tsx').then((m) => m.AboutPage));
+const AboutPage = lazyScreen<AboutPageProps>(() => import('./pages/about.tsx').then((m) => m.AboutPage));
+const PlanPage = lazyScreen(() => import('./pages/plan/plan_page.tsx').then((m) => m.PlanPage));
 const WidgetCityPickerPage = lazyScreen(() => import('./pages/widget_city_picker.tsx').then((m) => m.WidgetCityPickerPage));
 
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
@@ -32,6 +34,7 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fre
   '/settings': SettingsPage,
   '/widget_settings': WidgetSettingsPage,
   '/about': AboutPage,
+  '/plan': PlanPage,
 });
 
 /** The screens the home screen opens, fetched once start-up has settled so that a tap finds them ready. */

@@ -10,6 +10,7 @@ import { materialColors } from './services/material_colors.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
 import { startApp, webStartupSteps, type StartedApp, type StartupSteps } from './startup.tsx';
 import { AppTheme } from './theme/app_theme.ts';
+import { themeTransitionMs } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
 
 // The screens are their own; here only the shell's choice of first screen, its texts and theme matter.
@@ -200,14 +201,29 @@ describe('the shell', () => {
     // Later changes animate over 200 ms: the computed colour passes through values in between.
     const computed = () => getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary');
     const rgb = (h: string) => `rgb(${parseInt(h.slice(1, 3), 16)}, ${parseInt(h.slice(3, 5), 16)}, ${parseInt(h.slice(5, 7), 16)})`;
-    await new Promise((r) => setTimeout(r, 400));
+    const primaryTransition = () =>
+      document.documentElement
+        .getAnimations()
+        .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
+    // The change to dark may still be running: finish it.
+    primaryTransition()?.finish();
+    expect(computed()).toBe(rgb(hex(greenDark.primary)));
     void settings.setThemeMode('light');
     await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenLight.primary)));
-    await new Promise((r) => setTimeout(r, 60));
+    // The transition itself, held halfway, instead of a look at the colour after some time.
+    const transition = await vi.waitFor(() => {
+      const found = primaryTransition();
+      expect(found).toBeDefined();
+      return found!;
+    });
+    expect(transition.effect?.getTiming().duration).toBe(themeTransitionMs);
+    transition.pause();
+    transition.currentTime = themeTransitionMs / 2;
     const midway = computed();
     expect(midway).not.toBe(rgb(hex(greenLight.primary)));
     expect(midway).not.toBe(rgb(hex(greenDark.primary)));
-    await vi.waitFor(() => expect(computed()).toBe(rgb(hex(greenLight.primary))), { timeout: 1000 });
+    transition.finish();
+    await vi.waitFor(() => expect(computed()).toBe(rgb(hex(greenLight.primary))));
   });
 
   it.each([

@@ -1,7 +1,11 @@
 #!/usr/bin/env bash
-# npm start: install what is missing, build, and serve the production build (PORT, default 4173).
+# npm start: install what is missing, build, and serve the production build as a host would
+# (tool/serve.ts). PORT (default 4173) and OUT_DIR (default dist) may be set; one build folder per
+# server lets several run at once.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash tool/ensure_deps.sh
-npx vite build
-npx vite preview --host 127.0.0.1 --port "${PORT:-4173}" --strictPort
+out="${OUT_DIR:-dist}"
+# Vite's process lock would stop a second build even though the folders differ.
+npx vite build --bypass-lock --emptyOutDir --outDir "$out"
+exec npx tsx tool/serve.ts "$out" "${PORT:-4173}"

@@ -1,7 +1,7 @@
 // The city list of a widget-configure launch: favourites and all cities, a search, and one tap that
 // stores the city for the widget, pushes the widget data and closes the configuration.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCityRepository, useL10n, useLocaleName } from '../app_services.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { City } from '../models/city.ts';
@@ -10,6 +10,7 @@ import { haptics } from '../platform/haptics.ts';
 import { CitySort, filterCities, sortCities } from '../utils/city_sorting.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
+import { useOffsetChanges } from '../widgets/offset_changes.ts';
 import { Button, Icon, ListItem, TextField } from '../widgets/ui/index.ts';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
@@ -71,7 +72,7 @@ export function WidgetCityPickerView({
   const loading = useRef<Promise<void> | null>(null);
   // The load and the taps use the names of the time they run.
   const namesRef = useRef(names);
-  useEffect(() => {
+  useLayoutEffect(() => {
     namesRef.current = names;
   }, [names]);
 
@@ -136,8 +137,8 @@ export function WidgetCityPickerView({
   };
 
   const scroller = useRef<HTMLElement>(null);
-  // A new query shows its matches from the top.
-  useEffect(() => {
+  // A new query shows its matches from the top, in the frame that shows them.
+  useLayoutEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
   }, [query]);
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
@@ -222,7 +223,10 @@ export function WidgetCityPickerPage({ widgetId }: { widgetId: number }) {
   const repository = useCityRepository();
   const l10n = useL10n();
   const languageCode = useLocaleName();
-  const names = useMemo(() => new PlaceNames(languageCode), [languageCode]);
+  // Made afresh when an offset changes, so that the rows show the offsets in effect.
+  const offsetsChangedAt = useOffsetChanges();
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- a new value makes the memoized rows render again
+  const names = useMemo(() => new PlaceNames(languageCode), [languageCode, offsetsChangedAt]);
   const sync = useWidgetSync();
   return (
     <WidgetCityPickerView

@@ -5,6 +5,7 @@ import { City } from '../models/city.ts';
 import { loadCountryZones, type CountryZones } from '../models/country_zone.ts';
 import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
+import { withCurrentZone } from '../utils/zone_aliases.ts';
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
 
 export const citiesAssetPath = 'assets/data/cities.json';
@@ -30,7 +31,9 @@ export interface CityRepositoryOptions {
 
 type Resolve = (city: City) => City;
 
-const unchanged: Resolve = (city) => city;
+// Every stored city is read under its zone's current name, resolved or not, so that a city keeps its
+// identity whichever way it was read.
+const currentNamesOnly: Resolve = withCurrentZone;
 
 function parseArray(text: string): unknown[] {
   const json: unknown = JSON.parse(text);
@@ -242,7 +245,7 @@ export class CityRepository {
     if (stored !== undefined) {
       if (early && !this.resolverReady) {
         // Read again, and logged then, once resolved below.
-        const asStored = decodeCityList(key, stored, unchanged, true, true).items;
+        const asStored = decodeCityList(key, stored, currentNamesOnly, true, true).items;
         if (asStored.length > 0) early(asStored);
       }
       const read = decodeCityList(key, stored, await this._resolver(), true);
@@ -311,7 +314,7 @@ export class CityRepository {
     const key = cityStoreKeys.customCities;
     const stored = store.getString(key);
     if (stored === undefined) return { items: [], damaged: await this.unreadable(store, key) };
-    return decodeCityList(key, stored, unchanged, false);
+    return decodeCityList(key, stored, withCurrentZone, false);
   }
 
   async saveCustomCities(cities: readonly City[]): Promise<void> {
@@ -501,8 +504,11 @@ export class CityRepository {
     } catch (error) {
       if (this.resolverTable === pending) this.resolverTable = null;
       debugLog(`Could not load ${citiesAssetPath}: ${String(error)}`);
-      return unchanged;
+      return currentNamesOnly;
     }
-    return (city) => (city.isCustom ? city : (table.get(city.identityKey) ?? city));
+    return (stored) => {
+      const city = withCurrentZone(stored);
+      return city.isCustom ? city : (table.get(city.identityKey) ?? city);
+    };
   }
 }

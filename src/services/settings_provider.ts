@@ -58,7 +58,7 @@ export class SettingsProvider {
   private readonly _listeners = new Set<SettingsListener>();
   private _generation = 0;
   private _store: KeyValueStore | null = null;
-  private _unfollow: (() => void) | null = null;
+  private _following = false;
 
   private readonly _openStore: () => Promise<KeyValueStore>;
 
@@ -128,7 +128,9 @@ export class SettingsProvider {
     this._store = store;
     this._read(store);
     this._notify();
-    this._unfollow ??= store.subscribe((key) => {
+    if (this._following) return;
+    this._following = true;
+    store.subscribe((key) => {
       if (key !== null && !settingsKeys.includes(key)) return;
       if (this._read(store)) this._notify();
     });

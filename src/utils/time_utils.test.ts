@@ -57,7 +57,7 @@ beforeAll(() => {
   bytes.set(asset);
   bytes.set(renamed, asset.length);
   bytes.set(newYear, asset.length + renamed.length);
-  readTimeZoneDatabase(bytes, utc('2025-06-01T00:00:00'));
+  readTimeZoneDatabase(bytes);
   log = new RecordingDebugLog();
   previousLog = setDebugLog(log);
 });

@@ -138,7 +138,15 @@ export class TzdbFormatError extends Error {
   override name = 'TzdbFormatError';
 }
 
-const database = new Map<string, Location>();
+/** Where a location's chunk lies in the asset; built into a record on its first lookup. */
+interface IndexedChunk {
+  readonly bytes: Uint8Array;
+  readonly start: number;
+  readonly length: number;
+}
+
+/** The zone database: each name with its record, or with its chunk until it is first looked up. */
+const database = new Map<string, Location | IndexedChunk>();
 
 function fail(message: string): never {
   throw new TzdbFormatError(`Malformed tzdb: ${message}`);
@@ -150,7 +158,19 @@ function latin1(bytes: Uint8Array, start: number, end: number): string {
   return text;
 }
 
-function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt: number): Location {
+interface ChunkLayout {
+  readonly name: string;
+  readonly view: DataView;
+  readonly abbrStart: number;
+  readonly abbrEnd: number;
+  readonly zonesOffset: number;
+  readonly zoneCount: number;
+  readonly transitionsOffset: number;
+  readonly transitionCount: number;
+}
+
+/** Reads a location chunk's header and checks its sections, without decoding them. */
+function chunkLayout(bytes: Uint8Array, chunkStart: number, m: number): ChunkLayout {
   if (m < 32) fail(`location chunk is ${m} bytes, header requires 32`);
   const view = new DataView(bytes.buffer, bytes.byteOffset + chunkStart, m);
   const field = (i: number) => view.getUint32(i * 4);
@@ -174,12 +194,43 @@ function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt:
     }
   }
 
-  const name = latin1(bytes, chunkStart + nameOffset, chunkStart + nameOffset + nameLength);
+  return {
+    name: latin1(bytes, chunkStart + nameOffset, chunkStart + nameOffset + nameLength),
+    view,
+    abbrStart: chunkStart + abbrOffset,
+    abbrEnd: chunkStart + abbrOffset + abbrLength,
+    zonesOffset,
+    zoneCount,
+    transitionsOffset,
+    transitionCount,
+  };
+}
+
+/** Checks the indices of a location chunk (what building its record would check), in the same
+ *  order, with the same messages; returns its name. Decodes no zone and no instant. */
+function checkLocation(bytes: Uint8Array, chunkStart: number, m: number): string {
+  const { name, abbrStart, abbrEnd, zonesOffset, zoneCount, transitionsOffset, transitionCount } = chunkLayout(bytes, chunkStart, m);
+  let abbreviationCount = 0;
+  for (let i = abbrStart; i < abbrEnd; i++) if (bytes[i] === 0) abbreviationCount++;
+  const zones = chunkStart + zonesOffset;
+  for (let i = 0; i < zoneCount; i++) {
+    const abbrIndex = bytes[zones + i * 8 + 5] as number;
+    if (abbrIndex >= abbreviationCount) fail(`zone ${i} of "${name}" names abbreviation ${abbrIndex} of ${abbreviationCount}`);
+  }
+  const indices = chunkStart + transitionsOffset + transitionCount * 8;
+  for (let i = 0; i < transitionCount; i++) {
+    const zoneIndex = bytes[indices + i] as number;
+    if (zoneIndex >= zoneCount) fail(`transition ${i} of "${name}" names zone ${zoneIndex} of ${zoneCount}`);
+  }
+  return name;
+}
+
+function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt: number): Location {
+  const { name, view, abbrStart, abbrEnd, zonesOffset, zoneCount, transitionsOffset, transitionCount } = chunkLayout(bytes, chunkStart, m);
 
   // Each NUL ends one abbreviation; bytes after the last one belong to none.
   const abbreviations: string[] = [];
-  let from = chunkStart + abbrOffset;
-  const abbrEnd = from + abbrLength;
+  let from = abbrStart;
   for (let i = from; i < abbrEnd; i++) {
     if (bytes[i] === 0) {
       abbreviations.push(latin1(bytes, from, i));
@@ -213,10 +264,11 @@ function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt:
 }
 
 /**
- * Replaces the zone database with the locations of `bytes`. Records read before a malformed chunk stay in
- * the database; the error is a `TzdbFormatError`.
+ * Replaces the zone database with the locations of `bytes`. Every chunk is checked now, so that a
+ * malformed asset fails here; each record is built on its first lookup. Records read before a
+ * malformed chunk stay in the database; the error is a `TzdbFormatError`.
  */
-export function readTimeZoneDatabase(bytes: Uint8Array, readAt: number = Date.now()): void {
+export function readTimeZoneDatabase(bytes: Uint8Array): void {
   database.clear();
   const n = bytes.length;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -226,16 +278,27 @@ export function readTimeZoneDatabase(bytes: Uint8Array, readAt: number = Date.no
     const length = view.getUint32(p);
     if (length % 8 !== 0) fail(`chunk length ${length} at offset ${p} is not 8-byte aligned`);
     if (length > n - p - 8) fail(`chunk length ${length} at offset ${p + 8} exceeds buffer size ${n}`);
-    const location = parseLocation(bytes, p + 8, length, readAt);
-    database.set(location.name, location);
+    const name = checkLocation(bytes, p + 8, length);
+    // A later record of the same name replaces an earlier one.
+    database.set(name, { bytes, start: p + 8, length });
     p += 8 + length;
   }
 }
 
 /** Reads the shipped zone asset into the zone database. */
-export async function initializeTimeZones(bundle: AssetBundle, now: () => number = Date.now): Promise<void> {
+export async function initializeTimeZones(bundle: AssetBundle): Promise<void> {
   const bytes = await bundle.loadBytes(ZONE_ASSET_PATH);
-  readTimeZoneDatabase(bytes, now());
+  readTimeZoneDatabase(bytes);
+}
+
+/** Whether the database holds a zone of that name (asking `findLocation` for an unknown one logs it). */
+export function hasLocation(name: string): boolean {
+  return database.has(name);
+}
+
+/** Whether the zone database has been read (holds at least one record). */
+export function hasZones(): boolean {
+  return database.size > 0;
 }
 
 /** Every identifier in the zone database. */
@@ -247,8 +310,13 @@ const _reportedUnknownZones = new Set<string>();
 
 /** The location of `name`, or UTC (logged once per identifier) when the database does not hold it. */
 export function findLocation(name: string): Location {
-  const location = database.get(name);
-  if (location) return location;
+  const entry = database.get(name);
+  if (entry instanceof Location) return entry;
+  if (entry) {
+    const location = parseLocation(entry.bytes, entry.start, entry.length, Date.now());
+    database.set(name, location);
+    return location;
+  }
   if (!_reportedUnknownZones.has(name)) {
     _reportedUnknownZones.add(name);
     debugLog(`Unknown time zone "${name}", showing UTC instead. Run tool/generate_time_zones after changing cities.json.`);

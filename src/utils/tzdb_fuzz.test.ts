@@ -26,7 +26,7 @@ afterAll(() => {
 /** Reads `bytes`; true when it succeeded, false on the format error; anything else fails the property. */
 function readOrFormatError(bytes: Uint8Array): boolean {
   try {
-    readTimeZoneDatabase(bytes, Date.UTC(2026, 0, 1));
+    readTimeZoneDatabase(bytes);
     return true;
   } catch (error) {
     if (!(error instanceof TzdbFormatError)) throw error;

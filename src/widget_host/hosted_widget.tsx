@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { Button, IconButton, closeIcon } from '../widgets/ui/index.ts';
 import tuneSvg from '@material-symbols/svg-400/outlined/tune.svg?raw';
-import { useWholeSecond } from './use_whole_second.ts';
+import { useWholeSecond } from '../widgets/second_ticker.tsx';
 import type { WidgetData } from './widget_data.ts';
 
 /** The clock text for a zone: the current wall-clock time without seconds. */

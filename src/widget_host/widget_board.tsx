@@ -21,7 +21,7 @@ interface Props {
 
 export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }: Props) {
   // Every redraw re-reads the store; the counter only forces the render.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   const [ids, setIds] = useState(() => {
     store.settleConfiguration();
     return store.installedIds();

@@ -1,6 +1,7 @@
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { createRoot } from 'react-dom/client';
 import { SecondTicker, untilNextSecond } from './second_ticker.tsx';
 
 const start = Date.UTC(2026, 0, 1, 12, 0, 0, 123);
@@ -55,6 +56,33 @@ describe('SecondTicker', () => {
     vi.setSystemTime(start - 3);
     await advance(877);
     expect(screen.getByTestId('ms').element().textContent).toBe('0');
+  });
+
+  it('shows a second that turned before its timer was armed at once, when the renderer runs effects late', async () => {
+    // Real timers and a frozen wall clock; rendered outside act, so the effect runs when the renderer
+    // gets to it, after the clock has moved on past the next second.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(start);
+    const seconds: number[] = [];
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <SecondTicker
+          builder={(now) => {
+            seconds.push(new Date(now).getUTCSeconds());
+            return null;
+          }}
+        />,
+      );
+      vi.setSystemTime(start + 1500);
+      await vi.waitFor(() => expect(seconds.length).toBeGreaterThanOrEqual(2));
+      expect(seconds.slice(0, 2)).toEqual([0, 1]);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 
   it('stops when disposed', async () => {

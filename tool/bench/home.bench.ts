@@ -1,20 +1,23 @@
-// Home screen benchmarks against a fresh production build served locally, in Chromium: cold start to
-// the first painted clock with the CPU throttled 4x (phone-like), on a first launch and with saved
-// favourites (in English and in German), the gzip bytes of the first load (JavaScript and everything),
+// Home screen benchmarks against the app as `npm start` serves it, in Chromium: cold start to the
+// first painted clock with the CPU throttled 4x (phone-like), on a first launch, with saved favourites
+// (in English and in German) and on a second launch with the service worker installed, beside two
+// floors in the same interleaved run (a bare Vite + React 19 page with one clock, and a plain HTML
+// page with a small script); the gzip bytes of the first load (JavaScript and everything),
 // the main-thread time per second of three visible clock tickers, and the cost of the place-name tables.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { runInNewContext } from 'node:vm';
 import { build as bundle, transform } from 'esbuild';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import type { Server } from 'node:http';
+import { precompressDir } from '../precompress.ts';
+import { serveApp } from '../serve.ts';
+import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
-import { serve } from './static_server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -23,17 +26,9 @@ const tickerSeconds = 10;
 // A Pixel 7 in portrait.
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
-interface ColdStart {
-  paintedMs: number[];
-  firstLoad: Set<string>;
-}
-
-/** What is in the store before a cold start: nothing (a first launch), or favourites saved earlier. */
-type Launch = 'first' | 'saved';
-
 // Favourites as a previous run saved them (the key-value store's tagged form): two shipped cities,
 // so the home screen needs the shipped list to resolve them.
-const savedFavorites = JSON.stringify({
+export const savedFavorites = JSON.stringify({
   t: 's',
   v: JSON.stringify([
     { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo', latitude: 35.685, longitude: 139.7514, isCustom: false },
@@ -41,52 +36,110 @@ const savedFavorites = JSON.stringify({
   ]),
 });
 
-/** Time from navigation to the frame that first painted the home clock, over fresh contexts. */
-async function coldStarts(browser: Browser, origin: string, launch: Launch, locale = 'en-US'): Promise<ColdStart> {
-  const paintedMs: number[] = [];
-  const firstLoad = new Set<string>();
-  for (let i = 0; i < coldRuns; i++) {
-    const context = await browser.newContext({ ...phone, locale, serviceWorkers: 'block' });
+/** One page of the interleaved start-up run. */
+export interface Target {
+  readonly name: string;
+  readonly url: string;
+  readonly locale: string;
+  /** Favourites stored before the start (the app's tagged form), or none for a first launch. */
+  readonly favorites?: string;
+  /** Whether this run starts a second time with the service worker installed by the first. */
+  readonly secondLaunch?: boolean;
+}
+
+/** Posts the time of the frame that first painted a clock text to the console, once. */
+function reportPaintedClock(): void {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
+    observer.disconnect();
+    // The frame that shows the text is produced after this animation frame; a message posted from
+    // it runs once that frame has been handed to the compositor. The time leaves through the
+    // console, so that nothing of the harness runs on the page while it starts.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => console.debug(`clock painted at ${performance.now()}`);
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Loads `url` in `page` with the CPU throttled 4x; the milliseconds from navigation to the painted clock. */
+async function timeToClock(context: BrowserContext, page: Page, url: string): Promise<number> {
+  const painted = new Promise<number>((resolve) =>
+    page.on('console', (message) => {
+      const match = /^clock painted at ([\d.]+)$/.exec(message.text());
+      if (match) resolve(Number(match[1]));
+    }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no clock painted within 20 s at ${url}`)), 20_000);
+  });
+  try {
+    return await Promise.race([painted, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** One cold start of `target` in a fresh context; a second launch also waits for the service worker
+ *  the first one installs, then starts again in a new tab. `seen` collects what the first load fetched. */
+export async function coldStart(browser: Browser, target: Target, seen?: Set<string>): Promise<number> {
+  const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: target.secondLaunch ? 'allow' : 'block' });
+  try {
+    await context.addInitScript(reportPaintedClock);
+    if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
     const page = await context.newPage();
-    if (launch === 'saved') {
-      await page.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), savedFavorites);
-    }
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
-        observer.disconnect();
-        // The frame that shows the text is produced after this animation frame; a message posted from
-        // it runs once that frame has been handed to the compositor. The time leaves through the
-        // console, so that nothing of the harness runs on the page while it starts.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => console.debug(`clock painted at ${performance.now()}`);
-          channel.port2.postMessage(null);
-        });
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
+    const first = await timeToClock(context, page, target.url);
+    if (!target.secondLaunch) return first;
+    // Installed and controlling: everything of the first screen is in its cache now.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!registration.active) throw new Error('no active service worker');
     });
-    if (i === 0) page.on('response', (r) => firstLoad.add(new URL(r.url()).pathname));
-    const painted = new Promise<number>((resolve) =>
-      page.on('console', (message) => {
-        const match = /^clock painted at ([\d.]+)$/.exec(message.text());
-        if (match) resolve(Number(match[1]));
-      }),
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${origin}/`);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('no clock painted within 20 s')), 20_000);
-    });
-    try {
-      paintedMs.push(await Promise.race([painted, timeout]));
-    } finally {
-      clearTimeout(timer);
-    }
+    await page.close();
+    return await timeToClock(context, await context.newPage(), target.url);
+  } finally {
     await context.close();
   }
-  return { paintedMs, firstLoad };
+}
+
+/** Every target started `coldRuns` times, one after the other in turn, so that a change of the
+ *  machine's load falls on all of them alike; the milliseconds of each run by target. */
+async function interleavedStarts(browser: Browser, targets: readonly Target[], seen: Set<string>): Promise<Map<string, number[]>> {
+  const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
+  for (let i = 0; i < coldRuns; i++) {
+    for (const target of targets) times.get(target.name)!.push(await coldStart(browser, target, i === 0 && target.name === 'first' ? seen : undefined));
+  }
+  return times;
+}
+
+/** The two floor pages, built and served by the app's host server as the app is. */
+async function serveFloors(): Promise<{ origin: string; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'zonaria-floors-'));
+  await build({
+    root: join(here, 'floors', 'react'),
+    configFile: false,
+    base: './',
+    // React's own JSX runtime, not the app's (which the project's tsconfig names).
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+    logLevel: 'silent',
+    build: { outDir: join(dir, 'react'), emptyOutDir: true },
+  });
+  cpSync(join(here, 'floors', 'plain'), join(dir, 'plain'), { recursive: true });
+  precompressDir(dir);
+  const { server, origin } = await serveApp(dir, benchPorts.floors);
+  return {
+    origin,
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 function gzipKb(dir: string, paths: Iterable<string>): { js: number; all: number } {
@@ -114,6 +167,9 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
     write: false,
     format: 'iife',
     jsx: 'automatic',
+    // The app's renderer, as the app's build resolves it.
+    jsxImportSource: 'preact',
+    alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
     define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env.PROD': 'true' },
     // The page gets the clock's stylesheet inline instead.
     loader: { '.css': 'empty' },
@@ -183,23 +239,51 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
 const suite: BenchSuite = {
   title: 'home',
   async run(): Promise<BenchRow[]> {
-    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-home-bench-'));
     const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
-    let server: Server | null = null;
+    let host: AppHost | null = null;
+    let floors: { origin: string; close(): Promise<void> } | null = null;
     try {
-      await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-      const served = await serve(outDir, { noStore: true });
-      server = served.server;
-      const { paintedMs, firstLoad } = await coldStarts(browser, served.origin, 'first');
-      const { js, all } = gzipKb(outDir, firstLoad);
-      const start = median(paintedMs);
-      const saved = median((await coldStarts(browser, served.origin, 'saved')).paintedMs);
-      const german = median((await coldStarts(browser, served.origin, 'saved', 'de-DE')).paintedMs);
+      host = await startAppHost(benchPorts.home);
+      floors = await serveFloors();
+      const app = `${host.origin}/`;
+      const targets: Target[] = [
+        { name: 'first', url: app, locale: 'en-US' },
+        { name: 'saved', url: app, locale: 'en-US', favorites: savedFavorites },
+        { name: 'german', url: app, locale: 'de-DE', favorites: savedFavorites },
+        { name: 'second', url: app, locale: 'en-US', secondLaunch: true },
+        { name: 'react', url: `${floors.origin}/react/`, locale: 'en-US' },
+        { name: 'plain', url: `${floors.origin}/plain/`, locale: 'en-US' },
+      ];
+      const firstLoad = new Set<string>();
+      const times = await interleavedStarts(browser, targets, firstLoad);
+      const at = (name: string) => median(times.get(name)!);
+      const { js, all } = gzipKb(host.dir, firstLoad);
+      const start = at('first');
+      const saved = at('saved');
+      const german = at('german');
+      const second = at('second');
+      const react = at('react');
+      const plain = at('plain');
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
       const names = await placeNameTablesCost();
       return [
-        { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
+        {
+          name: 'cold start to first painted clock (4x CPU throttle)',
+          value: start,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: start <= 500,
+          peer: { name: 'plain HTML page with a small script', value: plain },
+        },
+        {
+          name: 'cold start to first painted clock (4x CPU throttle)',
+          value: start,
+          unit: 'ms',
+          goal: 'below a bare Vite + React 19 page',
+          ok: start < react,
+          peer: { name: 'bare Vite + React 19 page, one clock', value: react },
+        },
         {
           name: 'cold start to first painted clock, saved favourites (4x CPU throttle)',
           value: saved,
@@ -213,6 +297,14 @@ const suite: BenchSuite = {
           unit: 'ms',
           goal: '<= 500 ms',
           ok: german <= 500,
+        },
+        {
+          name: 'second launch, service worker installed (4x CPU throttle)',
+          value: second,
+          unit: 'ms',
+          goal: '>= 20% faster than the first launch',
+          ok: second <= start * 0.8,
+          peer: { name: 'first launch', value: start },
         },
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
         { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
@@ -234,9 +326,9 @@ const suite: BenchSuite = {
         },
       ];
     } finally {
-      server?.close();
+      await floors?.close();
+      await host?.close();
       await browser.close();
-      rmSync(outDir, { recursive: true, force: true });
     }
   },
 };

@@ -1,28 +1,24 @@
-// Lighthouse against a fresh production build served locally, in the same Chromium as the tests: the
+// Lighthouse against the app as `npm start` serves it, in the same Chromium as the tests: the
 // scores of performance, accessibility, best practices and the installable app (PWA), with Lighthouse's
 // own phone emulation and throttling. Lighthouse 11 is the last line that runs on Node 20 and still has
 // the PWA category (12 dropped it; 13 needs Node 22).
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright';
-import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
-import { serve } from './static_server.ts';
+import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = 3;
 const categories = [
-  // 90 and above is Lighthouse's own "good" band.
+  // 90 and above is Lighthouse's own "good" band; the others are at the top and stay there.
   ['performance', 'Lighthouse performance', 90],
-  ['accessibility', 'Lighthouse accessibility', 90],
-  ['best-practices', 'Lighthouse best practices', 90],
-  ['pwa', 'Lighthouse installable app (PWA)', 90],
+  ['accessibility', 'Lighthouse accessibility', 100],
+  ['best-practices', 'Lighthouse best practices', 100],
+  ['pwa', 'Lighthouse installable app (PWA)', 100],
 ] as const;
 
 // The figures behind the performance score, with the thresholds of a good page.
@@ -50,7 +46,6 @@ async function freshVisit(context: BrowserContext, origin: string, weatherServer
 const suite: BenchSuite = {
   title: 'lighthouse',
   async run(): Promise<BenchRow[]> {
-    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-lighthouse-'));
     const profile = mkdtempSync(join(tmpdir(), 'zonaria-lighthouse-profile-'));
     const port = 9300 + Math.floor(Math.random() * 500);
     // A persistent context is the browser's default one, which Lighthouse's own tab shares.
@@ -59,11 +54,9 @@ const suite: BenchSuite = {
       args: [...chromeArgs, `--remote-debugging-port=${port}`],
     });
     const weather = await startWeatherTestServer();
-    let server: Server | null = null;
+    let served: AppHost | null = null;
     try {
-      await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-      const served = await serve(outDir);
-      server = served.server;
+      served = await startAppHost(benchPorts.lighthouse);
       const scores = new Map<string, number[]>();
       for (let i = 0; i < runs; i++) {
         await freshVisit(context, served.origin, weather.url);
@@ -98,8 +91,7 @@ const suite: BenchSuite = {
     } finally {
       await context.close();
       await weather.close();
-      server?.close();
-      rmSync(outDir, { recursive: true, force: true });
+      await served?.close();
       rmSync(profile, { recursive: true, force: true });
     }
   },

@@ -1,17 +1,12 @@
-// Location screen benchmarks in Chromium against the production build, with every shipped city:
+// Location screen benchmarks in Chromium against the app as `npm start` serves it, with every shipped city:
 // the time from a keystroke in the search field to the updated list laid out, and the time from the
 // home screen's menu tap to the screen drawn with its first rows (first opening of a page load, and
 // opening again later in the same run).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Page } from 'playwright';
-import { build, preview } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
+import { benchPorts, startAppHost } from './app_host.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const frameBudget = 16;
 const openBudget = 150;
 const opens = 9;
@@ -77,13 +72,10 @@ async function keystrokeTimes(page: Page, queries: readonly string[]): Promise<n
 const suite: BenchSuite = {
   title: 'location',
   async run(): Promise<BenchRow[]> {
-    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-location-bench-'));
-    await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({ root, logLevel: 'silent', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const host = await startAppHost(benchPorts.location);
     const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
     try {
-      const url = server.resolvedUrls?.local[0];
-      if (!url) throw new Error('the preview server has no address');
+      const url = `${host.origin}/`;
       const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
       // The weather server is out of reach; its requests fail at once.
       await context.route((u) => u.searchParams.get('format') === 'j1', (route) => route.abort());
@@ -154,8 +146,7 @@ const suite: BenchSuite = {
       ];
     } finally {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      rmSync(outDir, { recursive: true, force: true });
+      await host.close();
     }
   },
 };

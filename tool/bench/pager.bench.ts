@@ -1,64 +1,22 @@
-// The home pager under a finger, on a fresh production build in Chromium as a phone: touch swipes from
+// The home pager under a finger, on the app as `npm start` serves it, in Chromium as a phone: touch swipes from
 // the first favourite to the last and back, traced, and the main-thread work of each frame meanwhile.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
-import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
-import { serve } from './static_server.ts';
+import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
+import { frameWork } from './trace_frames.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const frameBudget = 1000 / 60;
 const pages = 5;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { message?: string } };
-}
-
-/** Main-thread busy time of every frame from the mark `from` to the mark `to`, in milliseconds. */
-function frameWork(trace: Buffer, from: string, to: string): number[] {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  const mark = (message: string) => onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
-  const [first, last] = [mark(from), mark(to)];
-  if (first === undefined || last === undefined) throw new Error('the swipe marks are missing from the trace');
-  const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
-  const frames: number[] = [];
-  for (let i = 0; i + 1 < starts.length; i++) {
-    const [begin, end] = [starts[i]!, starts[i + 1]!];
-    if (end < first || begin > last) continue;
-    let busy = 0;
-    for (const task of tasks) busy += Math.max(0, Math.min(task.ts + task.dur!, end) - Math.max(task.ts, begin));
-    frames.push(busy / 1000);
-  }
-  return frames;
-}
-
 const suite: BenchSuite = {
   title: 'pager',
   async run(): Promise<BenchRow[]> {
-    const outDir = mkdtempSync(join(tmpdir(), 'zonaria-pager-'));
     const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
-    let server: Server | null = null;
+    let served: AppHost | null = null;
     try {
-      await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-      const served = await serve(outDir);
-      server = served.server;
+      served = await startAppHost(benchPorts.pager);
       const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
       const page = await context.newPage();
       const zones = ['Europe/Berlin', 'America/Lima', 'Asia/Tokyo', 'Europe/Oslo', 'Australia/Perth'];
@@ -119,8 +77,7 @@ const suite: BenchSuite = {
       ];
     } finally {
       await browser.close();
-      server?.close();
-      rmSync(outDir, { recursive: true, force: true });
+      await served?.close();
     }
   },
 };

@@ -1,8 +1,8 @@
 // Clock formatting and reading the zone asset.
 import { readFileSync } from 'node:fs';
 import { formatTimeInZone } from '../../src/utils/time_utils.ts';
-import { readTimeZoneDatabase } from '../../src/utils/tzdb.ts';
-import { perCallMicros, timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
+import { findLocation, readTimeZoneDatabase, zoneNames } from '../../src/utils/tzdb.ts';
+import { median, perCallMicros, timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
 
 const assetUrl = new URL('../../public/assets/data/timezones.tzf', import.meta.url);
 // Clocks a home screen might show: with and without daylight saving, a half-hour zone, an unusual one.
@@ -31,7 +31,23 @@ const suite: BenchSuite = {
       sink += (reused.get(next()) as Intl.DateTimeFormat).format(Date.now()).length;
     });
 
-    const parse = timeMedian(() => readTimeZoneDatabase(asset), 21, 5);
+    // Start-up reads (and checks) the asset and builds the one zone the first clock shows; building
+    // every zone up front is what start-up did before.
+    // Sampled in turns, so that a change of the machine's load falls on both alike.
+    const startUpSamples: number[] = [];
+    const everyZoneSamples: number[] = [];
+    for (let i = 0; i < 31; i++) {
+      startUpSamples.push(timeMedian(() => {
+        readTimeZoneDatabase(asset);
+        findLocation('Europe/Berlin');
+      }, 1, i === 0 ? 3 : 0));
+      everyZoneSamples.push(timeMedian(() => {
+        readTimeZoneDatabase(asset);
+        for (const name of zoneNames()) findLocation(name);
+      }, 1, i === 0 ? 3 : 0));
+    }
+    const startUp = median(startUpSamples);
+    const everyZone = median(everyZoneSamples);
     if (sink < 0) console.log(sink);
 
     return [
@@ -51,7 +67,14 @@ const suite: BenchSuite = {
         ok: ours <= reusedIntl,
         peer: { name: 'Intl.DateTimeFormat reused', value: reusedIntl },
       },
-      { name: 'parse the whole zone asset', value: parse, unit: 'ms', goal: '<= 15 ms', ok: parse <= 15 },
+      {
+        name: 'read the zone asset and build the first clock\'s zone',
+        value: startUp,
+        unit: 'ms',
+        goal: '<= half of building every zone',
+        ok: startUp * 2 <= everyZone,
+        peer: { name: 'building every zone', value: everyZone },
+      },
       { name: 'zone asset size', value: asset.length / 1024, unit: 'KB', goal: '<= 400 KB', ok: asset.length <= 400 * 1024 },
     ];
   },

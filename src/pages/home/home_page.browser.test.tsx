@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
@@ -9,7 +9,11 @@ import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
-import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { createRoot } from 'react-dom/client';
+import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
+import type { CityRepository } from '../../services/city_repository.ts';
+import type { WeatherService } from '../../services/weather_service.ts';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');
@@ -123,7 +127,9 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager');
     (pager.element() as HTMLElement).focus();
-    await act(() => page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true })));
+    await act(() => {
+      page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    });
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     expect(currentCity()).toBe('Oslo');
     expect(repository.savedIndexes).toEqual([1]);
@@ -146,10 +152,11 @@ describe('HomePage', () => {
       for (let i = 1; i <= 5; i++) fire('pointermove', x + (dx * i) / 5);
       fire('pointerup', x + dx);
     });
-    await new Promise((r) => setTimeout(r, 900));
+    // The drag turned snapping off; the pager turns it on again once it has come to rest on a page.
+    expect(pager.style.scrollSnapType).toBe('none');
+    await vi.waitFor(() => expect(pager.style.scrollSnapType).toBe(''), { timeout: 5000 });
     await expect.element(page.getByRole('img', { name: expected })).toBeInTheDocument();
-    expect(repository.savedIndexes).toEqual(saved);
-    expect(pager.style.scrollSnapType).toBe('');
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual(saved));
   });
 
   it('keeps the city shown after the location screen moved it, and falls back to the stored index after it was removed', async () => {
@@ -183,31 +190,66 @@ describe('HomePage', () => {
   });
 
   it('shows saved favourites as stored at once, then with the shipped data, and syncs the widgets only then', async () => {
-    const shippedLima = new City({ ...lima.toJson(), utc: '-05:00' });
+    // The shipped record differs in what the page asks the weather server for.
+    const shippedLima = new City({ ...lima.toJson(), weatherZone: 'Lima, Peru' });
     const repository = new FakeRepository([shippedLima, oslo]);
     repository.asStored = [lima, oslo];
     const gate = deferred<void>();
     repository.resolved = gate.promise;
-    await renderWithServices(app, { repository, weather: freshWeather() });
-    const details = () => document.querySelector('.pager__page:not([inert]) .city-clock__details')?.textContent;
+    const weather = freshWeather();
+    await renderWithServices(app, { repository, weather });
+    const shippedKey = 'https://wttr.in|Lima, Peru|en';
 
     await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
     expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).not.toBe('');
-    expect(details()).toBe('Testland, UTC+00:00');
+    await vi.waitFor(() => expect(weather.cacheReads).toContain('https://wttr.in|Lima|en'));
     await new Promise((r) => setTimeout(r, 100));
     expect(repository.syncs).toEqual([]);
+    expect(weather.cacheReads).not.toContain(shippedKey);
 
     gate.resolve();
-    await vi.waitFor(() => expect(details()).toBe('Testland, UTC-05:00'));
+    await vi.waitFor(() => expect(weather.cacheReads).toContain(shippedKey));
     await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
     expect(currentCity()).toBe('Lima');
   });
 
+  it('syncs the widgets only after the shipped data, also when effects run a frame after the render', async () => {
+    // Rendered as start-up does, outside act: the renderer runs effects when it gets to them,
+    // after the stored favourites are on screen.
+    const repository = new FakeRepository([lima, oslo]);
+    repository.asStored = [lima, oslo];
+    const gate = deferred<void>();
+    repository.resolved = gate.promise;
+    const services = createAppServices(await makeSettings(), {
+      weatherService: () => freshWeather() as unknown as WeatherService,
+      cityRepository: () => repository as unknown as CityRepository,
+    });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <AppServicesProvider services={services} locale="en">
+          {app}
+        </AppServicesProvider>,
+      );
+      await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
+      // Two frames: every effect of the first one has run.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      expect(repository.syncs).toEqual([]);
+      gate.resolve();
+      await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(repository.syncs.length).toBe(1);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  });
+
   it('runs the widget sync after the load, once on resume, and on a theme change', async () => {
     const { repository, settings } = await startHome([lima, oslo]);
-    await vi.waitFor(() => expect(repository.syncs.length).toBeGreaterThanOrEqual(1));
-    // Give any extra run a moment to show up before counting.
-    await new Promise((r) => setTimeout(r, 100));
+    // Every page's weather is fresh, so only the load itself syncs.
+    await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
     const afterLoad = repository.syncs.length;
 
     lifecycle.resume();
@@ -218,14 +260,18 @@ describe('HomePage', () => {
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 
-  it('offers the five menu entries and opens the source code page', async () => {
+  it('offers the six menu entries, opens the source code page and the plan screen', async () => {
     await startHome([lima]);
     await page.getByRole('button', { name: 'Menu' }).click();
     const items = page.getByRole('menuitem');
     await expect.element(items.first()).toBeVisible();
-    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'About', 'Source Code', 'Report a bug']);
+    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'Plan a time', 'About', 'Source Code', 'Report a bug']);
     await page.getByRole('menuitem', { name: 'Source Code' }).click();
     await vi.waitFor(() => expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Plan a time' }).click();
+    await expect.element(page.getByRole('button', { name: 'leave /plan' })).toBeVisible();
+    expect(location.hash).toBe('#/plan');
   });
 });
 

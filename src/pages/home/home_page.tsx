@@ -45,6 +45,8 @@ export function HomePage() {
   const shown = useRef<{ favorites: readonly City[] | null; current: number }>({ favorites: null, current: 0 });
   /** While the favourites are read again after a return to this screen (which syncs once at its end). */
   const returning = useRef(false);
+  /** Whether the favourites shown have been resolved against the shipped list once. */
+  const resolvedShown = useRef(false);
   const latestSync = useRef(sync);
   useLayoutEffect(() => {
     latestSync.current = sync;
@@ -78,15 +80,23 @@ export function HomePage() {
   useLayoutEffect(() => {
     const loaded = stored.favorites;
     const before = shown.current;
-    if (!loaded || loaded === before.favorites) return;
-    const previous = before.favorites?.[before.current] ?? null;
+    if (!loaded) return;
+    const changed = loaded !== before.favorites;
     const fallback = before.favorites === null ? stored.storedIndex : before.current;
-    const index = pageAfterLoad(loaded, previous, fallback);
-    setFavorites(loaded);
-    setCurrent(index);
-    setJumpToken((n) => n + 1);
-    shown.current = { favorites: loaded, current: index };
+    let index = before.current;
+    if (changed) {
+      const previous = before.favorites?.[before.current] ?? null;
+      index = pageAfterLoad(loaded, previous, fallback);
+      setFavorites(loaded);
+      setCurrent(index);
+      setJumpToken((n) => n + 1);
+      shown.current = { favorites: loaded, current: index };
+    }
+    // The early list, as stored, waits for the shipped data before the widgets are synced.
     if (!stored.resolved) return;
+    const firstResolved = !resolvedShown.current;
+    resolvedShown.current = true;
+    if (!changed && !firstResolved) return;
     if (index !== fallback) void repository.saveCurrentIndex(index).catch(() => {});
     if (!returning.current) syncHomeWidget();
   }, [stored, repository, syncHomeWidget]);
@@ -112,17 +122,16 @@ export function HomePage() {
 
   useEffect(() => lifecycle().onResume(syncHomeWidget), [syncHomeWidget]);
 
-  // What the widgets take from the screen's surroundings: the language and the theme (not at the
-  // first run: the load syncs once the favourites are there).
+  // What the widgets take from the screen's surroundings: the language and the theme. Only a change
+  // counts: the first sync is the one at the end of the first load, however late this effect runs.
   const { themeMode, customColor, useCustomColor } = settings;
-  const firstSurroundings = useRef(true);
+  const surroundings = `${locale}|${themeMode}|${customColor}|${useCustomColor}|${dark}`;
+  const syncedSurroundings = useRef(surroundings);
   useEffect(() => {
-    if (firstSurroundings.current) {
-      firstSurroundings.current = false;
-      return;
-    }
+    if (syncedSurroundings.current === surroundings) return;
+    syncedSurroundings.current = surroundings;
     syncHomeWidget();
-  }, [locale, themeMode, customColor, useCustomColor, dark, syncHomeWidget]);
+  }, [surroundings, syncHomeWidget]);
 
   const onPageChanged = useCallback(
     (index: number) => {

@@ -68,7 +68,8 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => onWidth?.(width), [width, onWidth]);
+  // Before paint: the page dots take their form (dots or text) from the width in the same frame.
+  useLayoutEffect(() => onWidth?.(width), [width, onWidth]);
 
   // Jumps (and keeps the page across a change of width) without animation.
   useLayoutEffect(() => {

@@ -10,7 +10,7 @@ import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import type { PlaceNames } from '../../utils/place_names.ts';
-import { Icon, IconButton, Menu, Tooltip } from '../../widgets/ui/index.ts';
+import { Icon, IconButton, Menu, takeChecked, Tooltip } from '../../widgets/ui/index.ts';
 
 /** What the rows show of `PlaceNames`. */
 export type TileNames = Pick<PlaceNames, 'name' | 'details'>;
@@ -59,7 +59,7 @@ export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, 
         checked={isFavorite}
         disabled={!enabled}
         aria-label={name}
-        onChange={() => {}}
+        onChange={(e) => void takeChecked(e.currentTarget, isFavorite)}
       />
       <div className="city-tile__text">
         <div className="city-tile__title">{name}</div>
@@ -147,6 +147,7 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
         className="favorite-tile__handle md-icon-button"
         disabled={!enabled}
         {...attributes}
+        role={attributes.role as 'button'}
         {...listeners}
         aria-label={l10n.reorderCity}
       >

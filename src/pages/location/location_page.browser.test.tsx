@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
@@ -283,13 +283,17 @@ describe('LocationView: the tapped row stays under the finger', () => {
     await openScreen();
     const list = scroller();
     list.scrollTop = 2000;
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
-    // A row in the middle of the view; a DOM click, since a driven click would first scroll it into view.
+    // A row in the middle of the view, once the list has drawn the rows there; a DOM click, since a
+    // driven click would first scroll it into view.
     const view = list.getBoundingClientRect();
-    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="city-tile"]')].find((r) => {
-      const top = r.getBoundingClientRect().top;
-      return top > view.top + 100 && top < view.bottom - 150;
-    })!;
+    const row = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[data-testid="city-tile"]')].find((r) => {
+        const top = r.getBoundingClientRect().top;
+        return top > view.top + 100 && top < view.bottom - 150;
+      });
+      expect(found).toBeDefined();
+      return found!;
+    });
     const name = row.querySelector('.city-tile__title')!.textContent!;
     expect(name).toMatch(/^Zeta/);
     const before = row.getBoundingClientRect().top;

@@ -3,7 +3,7 @@
 import arrowDropDownSvg from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { haptics } from '../../platform/haptics.ts';
-import { Button, checkIcon, closeIcon, Dialog, Icon, Menu, type IconData } from '../../widgets/ui/index.ts';
+import { Button, checkIcon, closeIcon, Dialog, Icon, Menu, takeChecked, type IconData } from '../../widgets/ui/index.ts';
 import './settings_page.css';
 
 type IconSource = string | IconData;
@@ -39,7 +39,7 @@ export function SettingsSwitch({ value, onChange, onIcon, offIcon, label, id }: 
         aria-label={label}
         onChange={(e) => {
           haptics().light();
-          onChange(e.currentTarget.checked);
+          onChange(takeChecked(e.currentTarget, value));
         }}
       />
       <Icon icon={value ? onIcon : offIcon} size={16} className="settings-switch__icon" />

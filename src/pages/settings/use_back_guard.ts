@@ -5,7 +5,7 @@
 // only uses up the guard: the navigator sees its own depth again and keeps the screen, and we put
 // the guard back and report the attempt. When nothing is blocked any more the guard is taken away
 // again, and `leave` waits for that before it lets the screen go.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { goBack } from '../../widgets/ui/back_layer.ts';
 
 interface GuardState {
@@ -70,9 +70,10 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
     if (blocked) onBlocked();
   });
 
-  useEffect(() => sync(), [blocked]);
+  // Both at once when `blocked` changes, not a frame later: a back gesture may come at any moment.
+  useLayoutEffect(() => sync(), [blocked]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const listener = (e: PopStateEvent) => onPopState(e);
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);

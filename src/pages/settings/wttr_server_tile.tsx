@@ -70,7 +70,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
           enterKeyHint="done"
           autoComplete="off"
           autoCapitalize="off"
-          spellCheck={false}
+          spellcheck={false}
           placeholder={storedUrl}
           error={valid === 'valid' ? undefined : valid === 'plainHttpElsewhere' ? l10n.plainHttpLocalOnly : l10n.invalidUrl}
           suffix={

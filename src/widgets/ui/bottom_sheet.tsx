@@ -1,6 +1,6 @@
 // A modal bottom sheet: a native modal <dialog> anchored at the bottom of the screen. It closes on
 // Escape, on a tap outside it and when dragged down by its handle past a threshold.
-import { useEffect, useEffectEvent, useId, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffectEvent, useId, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { outside } from './dialog.tsx';
 import { useBackLayer } from './back_layer.ts';
 import { noteTransition } from './tap_guard.ts';
@@ -25,7 +25,8 @@ export function BottomSheet({ open, onClose, label, children, className }: Botto
   useBackLayer(open, onClose);
   const labelId = useId();
 
-  useEffect(() => {
+  // Opened in the frame that draws it, so that the focus and the next key are already inside.
+  useLayoutEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
     if (open && !sheet.open) {
@@ -39,7 +40,7 @@ export function BottomSheet({ open, onClose, label, children, className }: Botto
     }
   }, [open]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const sheet = ref.current;
     if (!sheet) return;
     const onCancel = (e: Event) => {

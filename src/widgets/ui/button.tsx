@@ -3,8 +3,9 @@ import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { Icon, type IconData } from './icon.tsx';
 import './ui.css';
 
-type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
+type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> & {
   type?: 'button' | 'submit' | 'reset';
+  className?: string;
   ref?: Ref<HTMLButtonElement>;
 };
 

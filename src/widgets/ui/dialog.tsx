@@ -1,6 +1,6 @@
 // A modal dialog on the native <dialog>: showModal() traps focus and makes the rest inert;
 // Escape (the dialog's cancel) asks the owner to close it through `onClose`.
-import { useEffect, useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBackLayer } from './back_layer.ts';
 import { noteTransition } from './tap_guard.ts';
 import './ui.css';
@@ -24,7 +24,8 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
   const requestClose = useEffectEvent(() => onClose());
   useBackLayer(open, onClose);
 
-  useEffect(() => {
+  // Opened in the frame that draws it, so that the focus and the next key are already inside.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open && !dialog.open) {
@@ -49,7 +50,7 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     // The browser closes the dialog itself on Escape; keep it open and let the owner decide.

@@ -1,6 +1,6 @@
 // A popup menu in the top layer (Popover API). Arrow keys, Home and End move between items, Enter or
 // Space choose one, Escape and Tab close it; a tap elsewhere closes it too.
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Icon, type IconData } from './icon.tsx';
 import { hidePopover, placeBelow, showPopover } from './popover.ts';
 import { useBackLayer } from './back_layer.ts';
@@ -54,11 +54,12 @@ export function Menu({ open, onClose, anchor, items, label, alignEnd = true }: M
     if (anchor.current) placeBelow(menu, anchor.current.getBoundingClientRect(), { alignEnd });
   }, [open, anchor, alignEnd]);
 
-  useEffect(() => {
+  // Focus moves with the active item before the next key can arrive, or that key would go elsewhere.
+  useLayoutEffect(() => {
     if (open && active >= 0) ref.current?.querySelectorAll<HTMLElement>('[data-menu-item]')[active]?.focus();
   }, [open, active]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const menu = ref.current;
     if (!menu) return;
     const onToggle = (e: Event) => {

@@ -2,6 +2,15 @@
 import { useId, type ReactNode } from 'react';
 import './ui.css';
 
+/** What a click on a controlled box asks for. The box goes back to `checked`, the owner's state,
+ *  until the owner draws it with a new one: a renderer may skip a state that did not change and
+ *  would leave the box as the click left it. */
+export function takeChecked(input: HTMLInputElement, checked: boolean): boolean {
+  const wanted = input.checked;
+  input.checked = checked;
+  return wanted;
+}
+
 export interface SwitchProps {
   label: ReactNode;
   checked: boolean;
@@ -21,7 +30,7 @@ export function Switch({ label, checked, onChange, disabled, className }: Switch
         checked={checked}
         disabled={disabled}
         aria-checked={checked}
-        onChange={(e) => onChange(e.currentTarget.checked)}
+        onChange={(e) => onChange(takeChecked(e.currentTarget, checked))}
       />
     </label>
   );
@@ -38,7 +47,7 @@ export interface CheckboxProps {
 export function Checkbox({ label, checked, onChange, disabled, className }: CheckboxProps) {
   return (
     <label className={className ? `md-checkbox ${className}` : 'md-checkbox'}>
-      <input type="checkbox" checked={checked} disabled={disabled} onChange={(e) => onChange(e.currentTarget.checked)} />
+      <input type="checkbox" checked={checked} disabled={disabled} onChange={(e) => onChange(takeChecked(e.currentTarget, checked))} />
       <span>{label}</span>
     </label>
   );

@@ -53,8 +53,8 @@ function install(): void {
   );
 }
 
-/** Starts watching taps: the app shell calls it once at start (the first change would be too late
- *  to see the tap that started it). Without it, as for a component on its own, no tap is held. */
+/** Starts watching taps: the app's entry calls it once at start (the first change would be too late
+ *  to see the tap that started it). Without it, as for components tested on their own, no tap is held. */
 export function watchTaps(): void {
   install();
   // A new shell starts afresh: no tap before it belongs to its screens.

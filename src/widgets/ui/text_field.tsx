@@ -2,7 +2,10 @@
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import './ui.css';
 
-export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix'> {
+export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix' | 'id' | 'role' | 'type'> {
+  id?: string;
+  type?: 'text' | 'search' | 'url' | 'email' | 'tel' | 'number' | 'date';
+  role?: 'textbox' | 'searchbox' | 'combobox';
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -41,7 +44,7 @@ export function TextField({ label, value, onChange, hint, error, suffix, leading
         </label>
         {leading && <span className="md-text-field__leading">{leading}</span>}
         <input
-          {...rest}
+          {...(rest as InputHTMLAttributes<HTMLInputElement>)}
           id={inputId}
           className="md-text-field__input"
           value={value}

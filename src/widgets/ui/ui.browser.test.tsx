@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -330,12 +331,23 @@ describe('Snackbar', () => {
         <SnackbarFixture onClosed={(r) => reasons.push(r)} onUndo={() => {}} duration={100} />
       </SnackbarHost>,
     );
-    await screen.getByRole('button', { name: 'Edit' }).click();
-    await new Promise((r) => setTimeout(r, 300));
-    await expect.element(screen.getByText('Unsaved changes')).toBeVisible();
-    await screen.getByRole('button', { name: 'Remove' }).click();
-    await expect.element(screen.getByText('Paris removed')).toBeVisible();
-    await expect.element(screen.getByText('Paris removed')).not.toBeInTheDocument();
+    const press = (name: string) => act(() => (screen.getByRole('button', { name }).element() as HTMLElement).click());
+    const shownText = () => (document.querySelector('.md-snackbar-host:popover-open')?.textContent ?? null);
+    const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+    // The host's timer runs on a clock the test moves, so no busy moment decides what is still shown.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await press('Edit');
+      await wait(10 * 60_000);
+      expect(shownText()).toBe('Unsaved changes');
+      await press('Remove');
+      await wait(99);
+      expect(shownText()).toContain('Paris removed');
+      await wait(1);
+      expect(shownText()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(reasons).toEqual(['replaced', 'timeout']);
   });
 });

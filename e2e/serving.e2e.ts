@@ -1,0 +1,61 @@
+// The app as its host serves it: compressed files for browsers that take them, the right types, and
+// caching that never keeps an update from the user.
+import { expect, test } from '@playwright/test';
+
+const revalidate = 'no-cache';
+const forever = 'public, max-age=31536000, immutable';
+
+/** The built page's first script, a file with a content hash in its name. */
+async function hashedScript(request: import('@playwright/test').APIRequestContext): Promise<string> {
+  const html = await (await request.get('./')).text();
+  const src = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)?.[1];
+  expect(src).toMatch(/^static\/.+-[\w-]{8}\.js$/);
+  return src!;
+}
+
+test('files come with their type, compressed when asked, and cached by whether their name has a hash', async ({ request }) => {
+  const script = await hashedScript(request);
+  const cases: Array<{ path: string; type: RegExp; cache: string; compressed: boolean }> = [
+    { path: './', type: /^text\/html/, cache: revalidate, compressed: true },
+    { path: 'widgets.html', type: /^text\/html/, cache: revalidate, compressed: true },
+    { path: script, type: /^text\/javascript/, cache: forever, compressed: true },
+    { path: 'sw.js', type: /^text\/javascript/, cache: revalidate, compressed: true },
+    { path: 'manifest.webmanifest', type: /^application\/manifest\+json/, cache: revalidate, compressed: false },
+    { path: 'assets/data/timezones.tzf', type: /^application\/octet-stream$/, cache: revalidate, compressed: true },
+    { path: 'assets/data/cities.json', type: /^application\/json/, cache: revalidate, compressed: true },
+    { path: 'assets/data/country_zones.json', type: /^application\/json/, cache: revalidate, compressed: true },
+    { path: 'icons/icon-192.png', type: /^image\/png$/, cache: revalidate, compressed: false },
+  ];
+  for (const { path, type, cache, compressed } of cases) {
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const response = await request.get(path, { headers: { 'Accept-Encoding': encoding } });
+      const headers = response.headers();
+      const where = `${path} (${encoding})`;
+      expect(response.status(), where).toBe(200);
+      expect(headers['content-type'], where).toMatch(type);
+      expect(headers['cache-control'], where).toBe(cache);
+      expect(headers['x-content-type-options'], where).toBe('nosniff');
+      expect(headers['content-encoding'], where).toBe(compressed && encoding !== 'identity' ? encoding : undefined);
+      // The client decompresses: the body is the file, whatever went over the wire.
+      expect((await response.body()).length, where).toBeGreaterThan(0);
+    }
+  }
+});
+
+test('a file without a hash answers a revalidation with "not modified" until it changes', async ({ request }) => {
+  for (const path of ['./', 'assets/data/timezones.tzf', 'sw.js']) {
+    const first = await request.get(path, { headers: { 'Accept-Encoding': 'br' } });
+    const etag = first.headers()['etag'];
+    expect(etag, path).toBeTruthy();
+    const again = await request.get(path, { headers: { 'Accept-Encoding': 'br', 'If-None-Match': etag! } });
+    expect(again.status(), path).toBe(304);
+  }
+});
+
+test('the pages carry their security policy as a header too, forbidding frames around them', async ({ request }) => {
+  for (const path of ['./', 'widgets.html']) {
+    const policy = (await request.get(path)).headers()['content-security-policy'];
+    expect(policy, path).toContain("script-src 'self'");
+    expect(policy, path).toContain("frame-ancestors 'none'");
+  }
+});

@@ -1,0 +1,52 @@
+// The app for the browser benchmarks as its users get it: `npm start` (a fresh build, served by the
+// app's host server) on a port of the benchmarks' own range, in a build folder of its own.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The ports of the benchmarks' servers, one per suite, so that suites never meet. */
+export const benchPorts = { home: 4290, lighthouse: 4291, location: 4292, pager: 4293, floors: 4294, plan: 4295 } as const;
+
+export interface AppHost {
+  readonly origin: string;
+  /** The build folder being served. */
+  readonly dir: string;
+  close(): Promise<void>;
+}
+
+/** Runs `npm start` on `port`; resolves once it serves, rejects with its output when it ends first. */
+export function startAppHost(port: number): Promise<AppHost> {
+  const dir = mkdtempSync(join(tmpdir(), 'zonaria-bench-build-'));
+  // A process group of its own, so that closing ends npm and the server under it together.
+  const child = spawn('npm', ['start'], { cwd: root, env: { ...process.env, PORT: String(port), OUT_DIR: dir }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const close = async () => {
+    if (child.exitCode === null && child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Gone already.
+      }
+      await ended;
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Serving .* at (http:\/\/[^\s]+?)\/?\s/.exec(output);
+      if (match) resolve({ origin: match[1]!, dir, close });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      rmSync(dir, { recursive: true, force: true });
+      reject(new Error(`npm start ended (${code}) before serving:\n${output.slice(-2000)}`));
+    });
+  });
+}
