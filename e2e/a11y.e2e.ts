@@ -202,6 +202,36 @@ const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }
       await expect(screen(page, '/about')).toBeVisible();
     },
   },
+  {
+    name: 'plan screen',
+    open: async (page) => {
+      await start(page);
+      await homeMenu(page, texts().planTime);
+      await expect(screen(page, '/plan').getByRole('slider')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'plan screen after a clock change',
+    open: async (page) => {
+      await start(page);
+      await page.goto('./#/plan?at=2027-10-31T12:00:00Z');
+      await press(screen(page, '/plan').getByTestId('plan-row').nth(1).getByTestId('plan-time'));
+      await page.getByRole('dialog').getByRole('textbox', { name: texts().planTimeField }).fill('02:30');
+      await press(page.getByRole('dialog').getByRole('button', { name: texts().ok, exact: true }));
+      await expect(screen(page, '/plan').getByRole('status')).toBeVisible();
+    },
+  },
+  {
+    name: 'plan time dialog',
+    open: async (page) => {
+      await start(page);
+      await homeMenu(page, texts().planTime);
+      await press(screen(page, '/plan').getByTestId('plan-time').first());
+      await page.getByRole('dialog').getByRole('textbox', { name: texts().planTimeField }).fill('25:00');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog').getByRole('alert')).toBeVisible();
+    },
+  },
   { name: 'widget board', open: openBoard },
   {
     name: 'widget city picker',
@@ -332,7 +362,7 @@ async function controlsWithoutFocusIndicator(page: Page, presses: number): Promi
 }
 
 const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = views.filter((v) =>
-  ['home screen', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet'].includes(v.name),
+  ['home screen', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet', 'plan screen', 'plan time dialog'].includes(v.name),
 );
 
 test.describe('keyboard reach', () => {
@@ -343,7 +373,9 @@ test.describe('keyboard reach', () => {
     });
   }
 
-  for (const view of screens) {
+  // The native date field of the plan dialog keeps Tab among its own day, month and year parts, which
+  // this walk, blurring and refocusing the field at each press, cannot leave.
+  for (const view of screens.filter((v) => v.name !== 'plan time dialog')) {
     test(`the ${view.name} shows where the keyboard focus is`, async ({ page }) => {
       await view.open(page);
       expect(await controlsWithoutFocusIndicator(page, 30)).toEqual([]);

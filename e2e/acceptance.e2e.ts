@@ -33,6 +33,13 @@ interface CityJson {
   longitude: number | null;
 }
 
+/** The offset text of `zone` in effect now, such as +01:00. */
+function offsetNow(zone: string): string {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }).formatToParts(Date.now());
+  const name = parts.find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
+  return name === 'GMT' ? '+00:00' : name.slice(3);
+}
+
 const shipped = JSON.parse(readFileSync(new URL('../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string; repository: { url: string } };
 
@@ -100,7 +107,8 @@ for (const { language, locale } of languages) {
       // Screen readers speak the texts in the page's language.
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expect(shownPage(page).getByRole('heading', { name: berlinName })).toBeVisible();
-      await expect(shownPage(page)).toContainText(`${countryName(language, 'de')}, UTC+02:00`);
+      // The offset Berlin's clock runs at today: +01:00 in winter, +02:00 in summer.
+      await expect(shownPage(page)).toContainText(`${countryName(language, 'de')}, UTC${offsetNow('Europe/Berlin')}`);
       await expect(page.getByRole('img', { name: t.cityPosition(1, 2), exact: true })).toBeVisible();
       await expect(shownPage(page).getByText(pattern(t.localTime('00:00')))).toBeVisible();
       await clockTicks(page);
@@ -410,8 +418,8 @@ for (const { language, locale } of languages) {
       await expect(about).toContainText(t.dataSourcesDescription);
       await expect(about).toContainText(t.contactDescription);
       const sources = about.getByRole('button', { name: new RegExp(`${literal(t.openWebsite)}$`) });
-      await expect(sources).toHaveCount(6);
-      for (const credit of [t.geoNamesCredit, t.cldrCredit, t.timeZonesCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit]) {
+      await expect(sources).toHaveCount(7);
+      for (const credit of [t.geoNamesCredit, t.cldrCredit, t.timeZonesCredit, t.townsCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit]) {
         await expect(sources.filter({ hasText: credit })).toHaveCount(1);
       }
 

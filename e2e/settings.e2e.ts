@@ -81,7 +81,7 @@ test('the 24-hour switch reaches the home-screen widgets at once', async ({ page
 test('the About screen shows the version from the build', async ({ page }) => {
   await openAboveHome(page, '/about');
   await expect(page.getByText(`Current version: v${pkg.version.split('+')[0]}`)).toBeVisible();
-  await expect(page.getByRole('button', { name: /Open website/ })).toHaveCount(6);
+  await expect(page.getByRole('button', { name: /Open website/ })).toHaveCount(7);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.locator('.screen[data-route="/home"]')).toBeVisible();
 });

@@ -24,6 +24,7 @@ const WidgetSettingsPage = lazyScreen(() =>
   Promise.all([import('./pages/widget_settings.tsx'), loadColorEngine()]).then(([m]) => m.WidgetSettingsPage),
 );
 const AboutPage = lazyScreen<AboutPageProps>(() => import('./pages/about.tsx').then((m) => m.AboutPage));
+const PlanPage = lazyScreen(() => import('./pages/plan/plan_page.tsx').then((m) => m.PlanPage));
 const WidgetCityPickerPage = lazyScreen(() => import('./pages/widget_city_picker.tsx').then((m) => m.WidgetCityPickerPage));
 
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
@@ -32,6 +33,7 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fre
   '/settings': SettingsPage,
   '/widget_settings': WidgetSettingsPage,
   '/about': AboutPage,
+  '/plan': PlanPage,
 });
 
 /** The screens the home screen opens, fetched once start-up has settled so that a tap finds them ready. */

@@ -11,6 +11,13 @@ import { readTimeZoneDatabase, zoneNames } from './utils/tzdb.ts';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 const asset = (path: string): string => join(publicDir, 'assets', path);
+/** The generators' inputs: the copies of the tzdata tables of the asset's release, the curated towns. */
+const dataToolsDir = join(import.meta.dirname, '..', 'tool', 'data_tools');
+const tzdataTable = (file: string): string[][] =>
+  readFileSync(join(dataToolsDir, 'tzdata', file), 'utf8')
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => line.split('\t'));
 
 interface RawCity {
   [key: string]: unknown;
@@ -28,18 +35,7 @@ const keyOf = (city: City): string => `${city.name}|${codeOf(city)}`;
 const shippedKeys = new Set(cities.map(keyOf));
 
 /** Countries whose capital GeoNames does not mark, so no city of theirs carries the capital mark. */
-const withoutMarkedCapital = ['eh', 'il', 'ps', 'tk'];
-/** Zones whose few inhabitants live in places too small for the city sources. */
-const zonesWithoutTown = [
-  'Antarctica/Macquarie',
-  'America/North_Dakota/New_Salem',
-  'America/Danmarkshavn',
-  'Australia/Eucla',
-  'Australia/Lord_Howe',
-  'Pacific/Kanton',
-  'Pacific/Kwajalein',
-  'Pacific/Marquesas',
-];
+const withoutMarkedCapital = ['eh', 'il', 'io', 'ps', 'tk'];
 
 describe('cities.json', () => {
   it('holds at least 1,200 shipped cities, each one distinct by identity', () => {
@@ -105,14 +101,37 @@ describe('cities.json', () => {
       const own = cities.filter((c) => codeOf(c) === code).map((c) => c.timeZone);
       for (const zone of zones) {
         const covered = own.some((z) => z === zone.zone || zone.aliases.has(z));
-        if (!covered && !zonesWithoutTown.includes(zone.zone)) missing.push(`${code} ${zone.zone}`);
+        if (!covered) missing.push(`${code} ${zone.zone}`);
       }
     }
     expect(missing).toEqual([]);
-    // The exemptions stay honest: each names a zone of the asset that really has no city.
-    const covered = new Set(cities.map((c) => c.timeZone));
-    const assetZones = new Set([...countryZones.values()].flat().map((z) => z.zone));
-    expect(zonesWithoutTown.filter((z) => covered.has(z) || !assetZones.has(z))).toEqual([]);
+  });
+
+  it('has a city on every inhabited zone of zone1970.tab (its country not Antarctica)', () => {
+    const inhabited = tzdataTable('zone1970.tab').filter(([codes]) => codes!.split(',')[0] !== 'AQ');
+    expect(inhabited.length).toBeGreaterThan(300);
+    const shipped = new Set(cities.map((c) => c.timeZone));
+    expect(inhabited.filter(([, , zone]) => !shipped.has(zone!)).map(([codes, , zone]) => `${codes} ${zone}`)).toEqual([]);
+  });
+
+  it('files every city under a current zone name, one that zone.tab lists', () => {
+    const current = new Set(tzdataTable('zone.tab').map(([, , zone]) => zone));
+    expect(cities.filter((c) => !current.has(c.timeZone)).map(String)).toEqual([]);
+  });
+
+  it('takes each curated town as the curated table gives it, with its sources named', () => {
+    const table = JSON.parse(readFileSync(join(dataToolsDir, 'zone_towns_curated.json'), 'utf8')) as {
+      sources: Record<string, string>;
+      towns: { zone: string; country: string; name: string; geonames?: number; population?: number; source?: string[] }[];
+    };
+    for (const town of table.towns) {
+      const city = cities.find((c) => c.name === town.name && c.timeZone === town.zone);
+      expect(city && codeOf(city), town.name).toBe(town.country);
+      if (town.geonames !== undefined) continue;
+      expect(city?.population ?? undefined, town.name).toBe(town.population);
+      expect(town.source?.length, town.name).toBeGreaterThan(0);
+      for (const source of town.source ?? []) expect(table.sources[source], `${town.name} ${source}`).toMatch(/https:\/\//);
+    }
   });
 });
 
@@ -128,6 +147,10 @@ describe('country_zones.json', () => {
     for (const [code, zones] of countryZones) {
       expect(new Set(zones.map((z) => z.zone)).size, code).toBe(zones.length);
     }
+  });
+
+  it('gives Kosovo the zone of its capital', () => {
+    expect(countryZones.get('xk')?.map((z) => z.zone)).toEqual(['Europe/Belgrade']);
   });
 
   it('files old zone names under the zone they stand for, each with a note', () => {
@@ -206,9 +229,9 @@ describe('place-name tables', () => {
     expect(badLists).toEqual([]);
   });
 
-  it('name the same 241 countries and territories, Kosovo included, in all five languages', () => {
+  it('name the same 244 countries and territories, Kosovo included, in all five languages', () => {
     const english = Object.keys(countryNameTable.en!).sort();
-    expect(english).toHaveLength(241);
+    expect(english).toHaveLength(244);
     expect(english).toContain('xk');
     expect(english.every((code) => /^[a-z]{2}$/.test(code))).toBe(true);
     for (const lang of ['de', 'es', 'fr', 'pt']) {

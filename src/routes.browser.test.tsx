@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from './routes.tsx';
+import { NavigatorHost, useNavigator, useRouteQuery, type NavigatorApi, type RouteName } from './routes.tsx';
 
 const current: { nav: NavigatorApi | null } = { nav: null };
 
@@ -11,8 +11,9 @@ function Screen({ route }: { route: RouteName }) {
     current.nav = navigator;
   });
   const [taps, setTaps] = useState(0);
+  const query = useRouteQuery();
   return (
-    <button data-testid={`screen${route}`} onClick={() => setTaps(taps + 1)}>
+    <button data-testid={`screen${route}`} data-query={query} onClick={() => setTaps(taps + 1)}>
       {route} {taps}
     </button>
   );
@@ -106,5 +107,53 @@ describe('hash routes', () => {
     const screen = await mount('#/settings', true);
     await expect.element(screen.getByTestId('base')).toBeVisible();
     expect(document.querySelectorAll('.screen')).toHaveLength(1);
+  });
+});
+
+describe('route queries', () => {
+  const queryOf = (route: RouteName) => document.querySelector(`[data-testid="screen${route}"]`)?.getAttribute('data-query') ?? null;
+
+  it('a deep link keeps its query, hands it to its screen, and an unknown route drops it', async () => {
+    await mount('#/plan?at=2027-01-15T15:00:00Z');
+    expect(shown()).toBe('/plan');
+    expect(queryOf('/plan')).toBe('at=2027-01-15T15:00:00Z');
+    expect(location.hash).toBe('#/plan?at=2027-01-15T15:00:00Z');
+  });
+
+  it('setQuery rewrites the address of the screen on top; a reload, Back and Forward keep it', async () => {
+    const first = await mount();
+    void nav.push('/plan', 'at=A');
+    await expect.poll(shown).toBe('/plan');
+    expect(location.hash).toBe('#/plan?at=A');
+    nav.setQuery('at=B');
+    expect(location.hash).toBe('#/plan?at=B');
+    // The screen keeps what it was opened with.
+    expect(queryOf('/plan')).toBe('at=A');
+    await first.unmount();
+
+    await mount(null);
+    expect(shown()).toBe('/plan');
+    expect(queryOf('/plan')).toBe('at=B');
+    history.back();
+    await popstate();
+    await expect.poll(shown).toBe('/home');
+    history.forward();
+    await popstate();
+    await expect.poll(shown).toBe('/plan');
+    expect(queryOf('/plan')).toBe('at=B');
+    expect(location.hash).toBe('#/plan?at=B');
+    nav.setQuery('');
+    expect(location.hash).toBe('#/plan');
+  });
+
+  it('a link typed into the address bar opens above the current screen with its query', async () => {
+    await mount();
+    const navigated = popstate();
+    location.hash = '#/plan?at=C';
+    await navigated;
+    await expect.poll(shown).toBe('/plan');
+    expect(queryOf('/plan')).toBe('at=C');
+    expect(location.hash).toBe('#/plan?at=C');
+    await expect.poll(() => nav.canPop).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // Named routes in the URL's hash ("index.html#/settings"): deep-linkable, kept across a reload, and
 // driven by the browser's back button. Each pushed screen is one history entry that remembers its
-// depth, so going back pops exactly the screens above it and completes their `push` promises.
+// depth, so going back pops exactly the screens above it and completes their `push` promises. A route
+// may carry a query ("#/plan?at=..."), which stays with its history entry through a reload and Back.
 import {
   createContext,
   startTransition,
@@ -14,16 +15,24 @@ import {
   type ReactNode,
 } from 'react';
 
-export type RouteName = '/home' | '/location' | '/settings' | '/widget_settings' | '/about';
+export type RouteName = '/home' | '/location' | '/settings' | '/widget_settings' | '/about' | '/plan';
 
-export const routeNames: readonly RouteName[] = Object.freeze(['/home', '/location', '/settings', '/widget_settings', '/about']);
+export const routeNames: readonly RouteName[] = Object.freeze(['/home', '/location', '/settings', '/widget_settings', '/about', '/plan']);
 
 export const initialRoute: RouteName = '/home';
 
-/** The route a URL hash names ("#/about"), or null for an empty or unknown hash. */
+/** The route a URL hash names ("#/about", "#/plan?at=..."), or null for an empty or unknown hash. */
 export function parseRoute(hash: string): RouteName | null {
-  const path = hash.startsWith('#') ? hash.slice(1) : hash;
+  const body = hash.startsWith('#') ? hash.slice(1) : hash;
+  const query = body.indexOf('?');
+  const path = query < 0 ? body : body.slice(0, query);
   return (routeNames as readonly string[]).includes(path) ? (path as RouteName) : null;
+}
+
+/** The query of a URL hash, without its "?" ("at=..." of "#/plan?at=..."); empty when it has none. */
+export function routeQuery(hash: string): string {
+  const query = hash.indexOf('?');
+  return query < 0 ? '' : hash.slice(query + 1);
 }
 
 export interface NavigatorApi {
@@ -32,11 +41,16 @@ export interface NavigatorApi {
   /** Whether there is a screen below the current one. */
   readonly canPop: boolean;
   /** Shows `route` above the current screen; resolves when it has gone again (popped or replaced). */
-  push(route: RouteName): Promise<void>;
+  push(route: RouteName, query?: string): Promise<void>;
   /** Goes back one screen. A deep-linked first screen other than home goes back to home. */
   pop(): void;
   /** Puts `route` in place of the current screen. */
   replace(route: RouteName): void;
+  /**
+   * Changes the query of the screen on top in the address and its history entry, without drawing the
+   * screen again ("" removes it): what a reload or a shared link opens.
+   */
+  setQuery(query: string): void;
 }
 
 interface HistoryState {
@@ -48,9 +62,9 @@ function historyIndex(state: unknown): number | null {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
 }
 
-function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace'): void {
+function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace', query = ''): void {
   const state: HistoryState = { zonariaIndex: index };
-  const url = route ? `#${route}` : `${location.pathname}${location.search}`;
+  const url = route ? `#${route}${query ? `?${query}` : ''}` : `${location.pathname}${location.search}`;
   if (mode === 'push') history.pushState(state, '', url);
   else history.replaceState(state, '', url);
 }
@@ -59,11 +73,14 @@ function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace')
 interface Stack {
   readonly entries: ReadonlyArray<RouteName | null | undefined>;
   readonly index: number;
+  /** The query each screen was opened with, by depth. */
+  readonly queries: ReadonlyArray<string>;
   /** The index on top before this stack was committed (`index` again at the start). */
   readonly from?: number;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
+const QueryContext = createContext('');
 
 /** The navigator of the screen tree. */
 export function useNavigator(): NavigatorApi {
@@ -72,18 +89,26 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
+/** The query the screen was opened with ("at=..."); it does not follow later `setQuery` calls. */
+export function useRouteQuery(): string {
+  return useContext(QueryContext);
+}
+
 function initialStack(hasBaseScreen: boolean): Stack {
   const index = historyIndex(history.state) ?? 0;
   const named = parseRoute(location.hash);
   if (hasBaseScreen && index === 0) {
     stamp(0, null, 'replace');
-    return { entries: [null], index: 0 };
+    return { entries: [null], index: 0, queries: [''] };
   }
   const route = named ?? initialRoute;
-  if (route !== named || historyIndex(history.state) === null) stamp(index, route, 'replace');
+  const query = named ? routeQuery(location.hash) : '';
+  if (route !== named || historyIndex(history.state) === null) stamp(index, route, 'replace', query);
   const entries: Array<RouteName | null | undefined> = new Array(index + 1).fill(undefined);
   entries[index] = route;
-  return { entries, index };
+  const queries: string[] = new Array(index + 1).fill('');
+  queries[index] = query;
+  return { entries, index, queries };
 }
 
 export interface NavigatorHostProps {
@@ -140,17 +165,21 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
       const current = stackRef.current;
       let index = historyIndex(e.state);
       const route = parseRoute(location.hash);
+      const query = route ? routeQuery(location.hash) : '';
       if (index === null) {
         // A hash typed into the address bar: a new entry above the current one.
         index = current.index + 1;
-        stamp(index, route ?? initialRoute, 'replace');
+        stamp(index, route ?? initialRoute, 'replace', query);
       }
       release(index + 1);
       const entries = current.entries.slice(0, index + 1);
       while (entries.length < index + 1) entries.push(undefined);
       entries[index] = hasBase && index === 0 ? null : (route ?? initialRoute);
+      const queries = current.queries.slice(0, index + 1);
+      while (queries.length < index + 1) queries.push('');
+      queries[index] = query;
       if (!(hasBase && index === 0) && route === null) stamp(index, initialRoute, 'replace');
-      commit({ entries, index });
+      commit({ entries, index, queries });
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
@@ -159,21 +188,21 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   const api = useMemo<NavigatorApi>(() => {
     const top = stack.entries[stack.index];
     const replace = (route: RouteName) => {
-      const { entries, index } = stackRef.current;
+      const { entries, index, queries } = stackRef.current;
       release(index);
       stamp(index, route, 'replace');
-      commit({ entries: [...entries.slice(0, index), route], index });
+      commit({ entries: [...entries.slice(0, index), route], index, queries: [...queries.slice(0, index), ''] });
     };
     return {
       current: top ?? null,
       canPop: stack.index > 0,
-      push(route) {
-        const { entries, index } = stackRef.current;
+      push(route, query = '') {
+        const { entries, index, queries } = stackRef.current;
         const next = index + 1;
         scrolls.current.set(index, window.scrollY);
         release(next);
-        stamp(next, route, 'push');
-        commit({ entries: [...entries.slice(0, next), route], index: next });
+        stamp(next, route, 'push', query);
+        commit({ entries: [...entries.slice(0, next), route], index: next, queries: [...queries.slice(0, next), query] });
         return new Promise<void>((resolve) => waiters.current.set(next, resolve));
       },
       pop() {
@@ -182,6 +211,13 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
         else if (entries[0] !== null && entries[0] !== initialRoute) replace(initialRoute);
       },
       replace,
+      setQuery(query) {
+        const { entries, index } = stackRef.current;
+        const route = entries[index];
+        // Only while the browser still shows this screen's entry: a Back on its way must not be overwritten.
+        // The screen keeps the query it was opened with; only the address follows.
+        if (route && historyIndex(history.state) === index) stamp(index, route, 'replace', query);
+      },
     };
   }, [stack, commit, release]);
 
@@ -198,9 +234,11 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
         const shown = i === shownIndex;
         return (
           <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!shown} inert={!shown} data-route={entry ?? undefined}>
-            <Suspense fallback={<ScreenLoading index={i} onLoading={onLoading} />}>
-              {entry === null ? baseScreen : renderRoute(entry)}
-            </Suspense>
+            <QueryContext.Provider value={stack.queries[i] ?? ''}>
+              <Suspense fallback={<ScreenLoading index={i} onLoading={onLoading} />}>
+                {entry === null ? baseScreen : renderRoute(entry)}
+              </Suspense>
+            </QueryContext.Provider>
           </div>
         );
       })}

@@ -4,22 +4,28 @@
 //
 // A city is shipped when it is the capital of one of the app's countries, has at least 400,000
 // inhabitants, or is the largest listed city of a zone that zone.tab names for one of the app's countries.
+// Inhabited zones that no source covers get the town or station of tool/data_tools/zone_towns_curated.json.
+// Every city is filed under the zone's current name (the one zone.tab lists), never under an old name
+// that tzdata keeps as a link ("Asia/Chongqing" is shipped as "Asia/Shanghai").
 //
 // Run: npm run generate:cities
 
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildCountryNames,
   canonicalZone,
   countryCodes,
   dataRequire,
+  dataToolsDir,
   distanceKm,
   ensureDataTools,
+  inhabitedZones,
   listedUtcOffset,
   readZoneNames,
   readZoneTab,
   repoRoot,
+  zoneinfoDir,
 } from './data_tools/sources.ts';
 
 /** Cities of at least this many inhabitants are shipped whatever else holds. */
@@ -85,6 +91,19 @@ const nameFixes: Readonly<Record<string, string>> = {
   'Fale old settlement': 'Fale',
   'St.-Denis': 'Saint-Denis',
 };
+
+/** A row of zone_towns_curated.json. */
+interface CuratedTown {
+  zone: string;
+  country: string;
+  name: string;
+  /** The GeoNames id of the entry to take the place from. */
+  geonames?: number;
+  latitude?: number;
+  longitude?: number;
+  population?: number;
+  source?: string[];
+}
 /** Source entries of one country closer than this are taken for the same place listed twice. */
 const samePlaceKm = 3;
 
@@ -102,6 +121,13 @@ function main(): void {
   const englishCountry = buildCountryNames().en;
   const year = new Date().getFullYear();
   const knownZone = (zone: string): boolean => zoneNames.zones.has(zone) || zoneNames.links.has(zone);
+  const tabZones = new Set(zoneTab.map((row) => row.zone));
+  // The name zone.tab lists for a zone: old names that tzdata keeps as links give way to their target.
+  const currentZone = (zone: string): string => {
+    if (tabZones.has(zone)) return zone;
+    const target = canonicalZone(zoneNames, zone);
+    return tabZones.has(target) ? target : zone;
+  };
   const sameZone = (a: string, b: string): boolean => canonicalZone(zoneNames, a) === canonicalZone(zoneNames, b);
 
   const zonesOfCountry = new Map<string, string[]>();
@@ -122,7 +148,7 @@ function main(): void {
       console.warn(`skipped ${city.city} (${code}): zone ${city.timezone} is not in tzdata`);
       continue;
     }
-    let zone = city.timezone;
+    let zone = currentZone(city.timezone);
     // A country with one zone of its own keeps its cities on it (Monaco is not on Paris time by name).
     const own = zonesOfCountry.get(code);
     if (own?.length === 1 && !sameZone(zone, own[0]!)) zone = own[0]!;
@@ -247,6 +273,28 @@ function main(): void {
 
   // Every zone that a country uses gets at least its largest city; for small zones with no SimpleMaps
   // city, the GeoNames town at the zone's principal location.
+  const curated = (JSON.parse(readFileSync(join(dataToolsDir, 'zone_towns_curated.json'), 'utf8')) as { towns: CuratedTown[] }).towns;
+  const geoNamesById = new Map(geoNames.map((c) => [(c as GeoNamesCity & { cityId: number }).cityId, c]));
+  const curatedTown = (row: (typeof zoneTab)[number]): Candidate | undefined => {
+    const town = curated.find((t) => t.zone === row.zone);
+    if (!town) return undefined;
+    if (town.country !== row.codes[0]) throw new Error(`zone_towns_curated.json: ${town.name} is in ${town.country}, ${row.zone} in ${row.codes[0]}`);
+    if (town.geonames !== undefined) {
+      const entry = geoNamesById.get(town.geonames);
+      if (!entry) throw new Error(`zone_towns_curated.json: no GeoNames entry ${town.geonames} for ${town.name}`);
+      return { ...fromGeoNames(entry, row.zone, false), name: town.name };
+    }
+    return {
+      name: town.name,
+      code: town.country,
+      latitude: town.latitude ?? row.latitude,
+      longitude: town.longitude ?? row.longitude,
+      population: town.population ?? 0,
+      zone: row.zone,
+      province: '',
+      capital: false,
+    };
+  };
   const uncovered: string[] = [];
   for (const row of zoneTab) {
     const code = row.codes[0]!;
@@ -268,8 +316,8 @@ function main(): void {
       row.longitude,
       (c) => [c.loc.coordinates[1], c.loc.coordinates[0]],
     );
-    if (town && town.km <= zoneTownRadiusKm) {
-      const city = fromGeoNames(town.item, row.zone, false);
+    const city = town && town.km <= zoneTownRadiusKm ? fromGeoNames(town.item, row.zone, false) : curatedTown(row);
+    if (city) {
       sources.push(city);
       selected.add(city);
     } else {
@@ -349,6 +397,14 @@ function main(): void {
   writeFileSync(path, `[\n${shipped.map((c) => JSON.stringify(c)).join(',\n')}\n]\n`);
   console.log(`${shipped.length} cities, ${shipped.filter((c) => c.capital).length} capitals -> ${path}`);
   if (uncovered.length) console.log(`zones without a town in the sources: ${uncovered.join(', ')}`);
+  const shippedZones = new Set(shipped.map((c) => c.timeZone));
+  const oldNames = shipped.filter((c) => !tabZones.has(c.timeZone)).map((c) => `${c.name} (${c.timeZone})`);
+  if (oldNames.length) throw new Error(`cities on a zone name that zone.tab does not list: ${oldNames.join(', ')}`);
+  const zone1970 = readFileSync(join(zoneinfoDir, 'zone1970.tab'), 'utf8');
+  const homeless = inhabitedZones(zone1970).filter((zone) => !shippedZones.has(zone));
+  if (homeless.length) {
+    throw new Error(`inhabited zones without a city (add a town to zone_towns_curated.json): ${homeless.join(', ')}`);
+  }
 }
 
 main();

@@ -1,7 +1,8 @@
 // Builds public/assets/data/country_zones.json from Debian's tzdata: one entry per zone.tab row
 // (zone, ISO 6709 location, comment), grouped by country in zone.tab's order, with aliases from the
 // tzdata links that point at the zone (notes in tool/data_tools/zone_alias_notes.json) and from the
-// zone1970.tab zones that a country shares with a neighbour.
+// zone1970.tab zones that a country shares with a neighbour. A country that zone.tab does not list (Kosovo)
+// gets the zone of its shipped capital, located at the capital: run after generate:cities.
 //
 // Run: npm run generate:country-zones
 
@@ -50,6 +51,21 @@ function main(): void {
     entryOf.set(row.zone, entry);
   }
   const allTabZones = new Set(readZoneTab().map((row) => row.zone));
+
+  const cities = JSON.parse(readFileSync(join(repoRoot, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as {
+    timeZone: string;
+    flag: string;
+    latitude: number;
+    longitude: number;
+    capital?: boolean;
+  }[];
+  for (const code of codes) {
+    if (countries.has(code)) continue;
+    const capital = cities.find((c) => c.capital && c.flag.split('.')[0] === code);
+    if (!capital) throw new Error(`${code} has no zone.tab row and no shipped capital to take its zone from`);
+    const entry: Entry = { zone: capital.timeZone, latitude: capital.latitude, longitude: capital.longitude, comment: '', aliases: new Map() };
+    countries.set(code, [entry]);
+  }
 
   // Links: an old or merged name stands for the zone it points at, or for the zone its note names.
   const missingNotes: string[] = [];

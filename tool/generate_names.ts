@@ -1,4 +1,4 @@
-// Writes src/utils/place_names_tables.ts: the country names of the 241 country codes in five languages
+// Writes src/utils/place_names_tables.ts: the country names of the 244 country codes in five languages
 // (Unicode CLDR), and per language the display names and other names of shipped cities, from the
 // hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities. Run after
 // generate:cities; every key names a shipped city.

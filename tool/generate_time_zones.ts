@@ -4,18 +4,23 @@
 // last one before START_YEAR through the end of END_YEAR; where a compiled file stops earlier, its closing
 // rule (the POSIX TZ string in the file's footer) is expanded to fill the years up to END_YEAR.
 //
+// The tzdata release the asset was written from is kept in tool/data_tools/tzdata_version.txt, with copies
+// of that release's zone.tab and zone1970.tab in tool/data_tools/tzdata/ for the data test. The generator
+// refuses to write from an older release than that one (which would silently undo newer rule changes)
+// unless it is run with --allow-older-tzdata.
+//
 // Chunk: body length (u32, multiple of 8), 4 bytes padding, body. Body: a 32-byte header of eight u32
 // (name offset, name length, abbreviations offset and length, zones offset and count, transitions offset
 // and count), then the sections: zones of 8 bytes (i32 offset in seconds, u8 daylight-saving flag, u8
 // abbreviation index, 2 bytes padding), transition instants (f64 seconds), one u8 zone index per
 // transition, the name (Latin-1), the NUL-terminated abbreviations, and zero padding. All big-endian.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expandRule, parsePosixTz, permanentZone, type RuleZone } from './posix_tz_rule.ts';
 
 export const START_YEAR = 1970;
-export const END_YEAR = 2037;
+export const END_YEAR = 2051;
 
 export interface ZoneType {
   offset: number; // seconds east of UTC
@@ -122,6 +127,10 @@ export function windowZone(zone: CompiledZone, startYear: number, endYear: numbe
     }
   }
   const firstInside = events.findIndex((e) => e.at > windowStart);
+  // Nothing before the window: the file's first type is the zone in effect until its first transition
+  // (an uninhabited station's "-00", say), so the window opens with it.
+  const before = zone.types[0];
+  if (firstInside === 0 && before && !sameType(before, events[0]!.type)) events.unshift({ at: windowStart, type: before });
   const from = firstInside < 0 ? Math.max(events.length - 1, 0) : Math.max(firstInside - 1, 0);
   const kept = events.slice(from).filter((e) => e.at < windowEnd);
 
@@ -209,6 +218,37 @@ export function namesOf(tzdataZi: string): string[] {
   return [...names].sort();
 }
 
+/** The tzdata release recorded with the committed asset. */
+export const VERSION_FILE = join(dirname(fileURLToPath(import.meta.url)), 'data_tools', 'tzdata_version.txt');
+export const ALLOW_OLDER_FLAG = '--allow-older-tzdata';
+
+/** Orders tzdata release names such as "2025b" and "2026f" (year, then letters: "z" before "za"). */
+export function compareTzdataVersions(a: string, b: string): number {
+  const parse = (v: string) => {
+    const match = /^(\d{4})([a-z]*)$/.exec(v.trim());
+    return match ? { year: Number(match[1]), letters: match[2]! } : null;
+  };
+  const pa = parse(a);
+  const pb = parse(b);
+  if (!pa || !pb) throw new Error(`not a tzdata release name: ${pa ? b : a}`);
+  return pa.year - pb.year || pa.letters.length - pb.letters.length || (pa.letters < pb.letters ? -1 : pa.letters > pb.letters ? 1 : 0);
+}
+
+/**
+ * Why the asset may not be written from the machine's tzdata `machine` when the committed asset came
+ * from `committed`, or null when it may. An older or unnamed release is refused unless `allowOlder`.
+ */
+export function tzdataVersionProblem(machine: string, committed: string | null, allowOlder: boolean): string | null {
+  if (allowOlder || committed === null) return null;
+  const known = /^\d{4}[a-z]*$/.test(machine);
+  if (known && compareTzdataVersions(machine, committed) >= 0) return null;
+  return (
+    `The machine's tzdata is ${known ? machine : 'of an unknown release'}, older than ${committed}, the release the committed ` +
+    `zone asset was written from: writing it would undo the newer rule changes. Get the newer tzdata with ` +
+    `"apt-get update && apt-get install -y tzdata" (as root), or run with ${ALLOW_OLDER_FLAG} to write it anyway.`
+  );
+}
+
 function main(): void {
   const zoneinfo = process.env.ZONEINFO ?? '/usr/share/zoneinfo';
   const ziPath = join(zoneinfo, 'tzdata.zi');
@@ -218,6 +258,12 @@ function main(): void {
   }
   const zi = readFileSync(ziPath, 'latin1');
   const version = /^# version (\S+)/m.exec(zi)?.[1] ?? 'unknown';
+  const committed = existsSync(VERSION_FILE) ? readFileSync(VERSION_FILE, 'utf8').trim() : null;
+  const problem = tzdataVersionProblem(version, committed, process.argv.includes(ALLOW_OLDER_FLAG));
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
   const chunks: Uint8Array[] = [];
   const names = namesOf(zi);
   for (const name of names) {
@@ -244,6 +290,10 @@ function main(): void {
   const out = join(here, '..', 'public', 'assets', 'data', 'timezones.tzf');
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, asset);
+  writeFileSync(VERSION_FILE, `${version}\n`);
+  const tables = join(dirname(VERSION_FILE), 'tzdata');
+  mkdirSync(tables, { recursive: true });
+  for (const table of ['zone.tab', 'zone1970.tab']) copyFileSync(join(zoneinfo, table), join(tables, table));
   console.log(`tzdata ${version}: ${names.length} zones and links, ${START_YEAR}-${END_YEAR}, ${total} bytes -> ${out}`);
 }
 

@@ -69,6 +69,25 @@ describe('windowing a compiled zone', () => {
     expect([...w.times].sort((a, b) => a - b)).toEqual(w.times);
   });
 
+  it('opens with the file\'s first zone when the first transition comes after the window start', () => {
+    // A station opened in 1976 after years of "-00" (uninhabited); later on a permanent -03.
+    const station: CompiledZone = {
+      times: [Date.UTC(1976, 11, 1) / 1000],
+      typeIndices: [1],
+      types: [
+        { offset: 0, isDst: false, abbreviation: '-00' },
+        { offset: -10800, isDst: false, abbreviation: '-03' },
+      ],
+      footer: '<-03>3',
+    };
+    const w = windowZone(station, 1970, 2051);
+    expect(w.times.map(iso)).toEqual(['1970-01-01T00:00', '1976-12-01T00:00']);
+    expect(w.typeIndices.map((i) => w.types[i]?.abbreviation)).toEqual(['-00', '-03']);
+    // A first zone that the first transition already names adds nothing.
+    const same: CompiledZone = { ...station, typeIndices: [0] };
+    expect(windowZone(same, 1970, 2051).times.map(iso)).toEqual(['1976-12-01T00:00']);
+  });
+
   it('keeps a zone without transitions as its lasting zone', () => {
     const fixed: CompiledZone = { times: [], typeIndices: [], types: [{ offset: 19800, isDst: false, abbreviation: 'IST' }], footer: 'IST-5:30' };
     expect(windowZone(fixed, 1970, 2037)).toEqual({ times: [], typeIndices: [], types: fixed.types });

@@ -20,6 +20,42 @@ export interface AppLocalizations {
   offsetChangeInDays(days: number, change: string): string;
   offsetChangeTomorrow(change: string): string;
   offsetChangeToday(change: string): string;
+  // The day marker beside a clock, and the "Plan a time" screen.
+  readonly dayMarkerTomorrow: string;
+  readonly dayMarkerYesterday: string;
+  /** Two or more days ahead ("+2 days"). */
+  dayMarkerLater(days: number): string;
+  /** Two or more days behind ("−2 days"). */
+  dayMarkerEarlier(days: number): string;
+  readonly planTime: string;
+  readonly planHere: string;
+  readonly planNow: string;
+  readonly planShare: string;
+  readonly planLinkCopied: string;
+  readonly planShareFailed: string;
+  /** The first row's timeline. */
+  readonly planTimelineHere: string;
+  planTimelineLabel(city: string): string;
+  /** One city in the timeline's spoken value: "15:00 Berlin". */
+  planRowValue(time: string, city: string): string;
+  /** The same with its day marker: "09:00 Sydney (tomorrow)". */
+  planRowValueDay(time: string, city: string, day: string): string;
+  /** A day the clocks change, by its length in hours ("23-hour day"). */
+  planDayLength(hours: string): string;
+  planOffset(offset: string): string;
+  planSetTime(city: string): string;
+  readonly planTimeField: string;
+  readonly planDateField: string;
+  readonly planTimeHint: string;
+  readonly planInvalidTime: string;
+  readonly planInvalidDate: string;
+  planGapNote(typed: string, shown: string): string;
+  planOverlapFirstNote(time: string): string;
+  planOverlapSecondNote(time: string): string;
+  readonly planShowSecond: string;
+  readonly planShowFirst: string;
+  readonly planTwilight: string;
+  readonly planWorkingHours: string;
   readonly widgetCity: string;
   cityPosition(position: number, count: number): string;
   cityRemovedAt(city: string, time: string): string;
@@ -136,6 +172,7 @@ export interface AppLocalizations {
   readonly geoNamesCredit: string;
   readonly cldrCredit: string;
   readonly timeZonesCredit: string;
+  readonly townsCredit: string;
   readonly flagsCredit: string;
   readonly weatherCredit: string;
   readonly fontsCredit: string;
@@ -157,6 +194,10 @@ export interface AppLocalizations {
   readonly refresh: string;
   readonly clearSearch: string;
   readonly mapPosition: string;
+  /** The world map's accessible name; `listButton` is the label of the button that shows the city list. */
+  mapDescription(listButton: string): string;
+  /** Announced when a city is tapped on the world map. */
+  mapCityAnnouncement(city: string, time: string): string;
   readonly keepCity: string;
   readonly zoomIn: string;
   readonly zoomOut: string;

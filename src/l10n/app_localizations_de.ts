@@ -15,6 +15,57 @@ export class AppLocalizationsDe implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Zeitumstellung heute: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'morgen';
+  readonly dayMarkerYesterday = 'gestern';
+  dayMarkerLater(days: number): string {
+    return `+${days} Tage`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} Tage`;
+  }
+  readonly planTime = 'Zeit planen';
+  readonly planHere = 'Hier';
+  readonly planNow = 'Jetzt';
+  readonly planShare = 'Link teilen';
+  readonly planLinkCopied = 'Link kopiert';
+  readonly planShareFailed = 'Der Link konnte nicht geteilt werden';
+  readonly planTimelineHere = 'Uhrzeit hier';
+  planTimelineLabel(city: string): string {
+    return `Uhrzeit in ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Tag mit ${hours} Stunden`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Uhrzeit in ${city} festlegen`;
+  }
+  readonly planTimeField = 'Uhrzeit';
+  readonly planDateField = 'Datum';
+  readonly planTimeHint = 'Zum Beispiel 15:00 oder 15.30';
+  readonly planInvalidTime = 'Geben Sie eine Uhrzeit ein, etwa 15:00';
+  readonly planInvalidDate = 'Geben Sie ein gültiges Datum ein';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} gibt es an diesem Tag nicht: Die Uhren werden vorgestellt. Angezeigt wird ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} gibt es an diesem Tag zweimal. Angezeigt wird das erste Mal`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} gibt es an diesem Tag zweimal. Angezeigt wird das zweite Mal`;
+  }
+  readonly planShowSecond = 'Das zweite Mal zeigen';
+  readonly planShowFirst = 'Das erste Mal zeigen';
+  readonly planTwilight = 'Dämmerung';
+  readonly planWorkingHours = 'Arbeitszeit 09–17';
   readonly widgetCity = 'Stadt für dieses Widget';
   cityPosition(position: number, count: number): string {
     return `Stadt ${position} von ${count}`;
@@ -151,6 +202,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly geoNamesCredit = 'Städte mit ihren Koordinaten, Einwohnerzahlen und Namen in anderen Sprachen. CC BY 4.0';
   readonly cldrCredit = 'Länder- und Städtenamen in anderen Sprachen. Unicode License v3';
   readonly timeZonesCredit = 'Zeitzonen der Länder. Gemeinfrei';
+  readonly townsCredit = 'Einwohnerzahlen der kleinen Orte, die in den Städtequellen fehlen, in einer Tabelle dieser App';
   readonly flagsCredit = 'Flaggen';
   readonly weatherCredit = 'Wetter, vom in den Einstellungen gewählten Server';
   readonly fontsCredit = 'Schriften Red Hat Display und Pacifico. SIL Open Font License';
@@ -175,6 +227,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly refresh = 'Aktualisieren';
   readonly clearSearch = 'Suche löschen';
   readonly mapPosition = 'Weltkarte';
+  mapDescription(listButton: string): string {
+    return `Weltkarte der Städte. Mit der Tastatur wählst du eine Stadt über „${listButton}“.`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, Ortszeit ${time}`;
+  }
   readonly keepCity = 'Behalten';
   readonly zoomIn = 'Vergrößern';
   readonly zoomOut = 'Verkleinern';

@@ -15,6 +15,57 @@ export class AppLocalizationsEn implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Clocks change today: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'tomorrow';
+  readonly dayMarkerYesterday = 'yesterday';
+  dayMarkerLater(days: number): string {
+    return `+${days} days`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} days`;
+  }
+  readonly planTime = 'Plan a time';
+  readonly planHere = 'Here';
+  readonly planNow = 'Now';
+  readonly planShare = 'Share link';
+  readonly planLinkCopied = 'Link copied';
+  readonly planShareFailed = 'Could not share the link';
+  readonly planTimelineHere = 'Time here';
+  planTimelineLabel(city: string): string {
+    return `Time in ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `${hours}-hour day`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Set the time in ${city}`;
+  }
+  readonly planTimeField = 'Time';
+  readonly planDateField = 'Date';
+  readonly planTimeHint = 'For example 15:00 or 3:00 PM';
+  readonly planInvalidTime = 'Enter a time such as 15:00';
+  readonly planInvalidDate = 'Enter a valid date';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} does not exist on this day: the clocks go forward. Showing ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} happens twice on this day. Showing the first`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} happens twice on this day. Showing the second`;
+  }
+  readonly planShowSecond = 'Show the second';
+  readonly planShowFirst = 'Show the first';
+  readonly planTwilight = 'Twilight';
+  readonly planWorkingHours = 'Working hours 09–17';
   readonly widgetCity = 'City for this widget';
   cityPosition(position: number, count: number): string {
     return `City ${position} of ${count}`;
@@ -151,6 +202,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly geoNamesCredit = 'Cities with their coordinates, populations and names in other languages. CC BY 4.0';
   readonly cldrCredit = 'Country and city names in other languages. Unicode License v3';
   readonly timeZonesCredit = 'Time zones of the countries. Public domain';
+  readonly townsCredit = 'Populations of the small towns that the city sources lack, gathered in a table of this app';
   readonly flagsCredit = 'Flags';
   readonly weatherCredit = 'Weather, from the server chosen in the settings';
   readonly fontsCredit = 'Fonts Red Hat Display and Pacifico. SIL Open Font License';
@@ -175,6 +227,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly refresh = 'Refresh';
   readonly clearSearch = 'Clear search';
   readonly mapPosition = 'World map';
+  mapDescription(listButton: string): string {
+    return `World map of the cities. To choose a city with the keyboard, use “${listButton}”.`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, local time ${time}`;
+  }
   readonly keepCity = 'Keep';
   readonly zoomIn = 'Zoom in';
   readonly zoomOut = 'Zoom out';

@@ -15,6 +15,57 @@ export class AppLocalizationsEs implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Cambio de hora hoy: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'mañana';
+  readonly dayMarkerYesterday = 'ayer';
+  dayMarkerLater(days: number): string {
+    return `+${days} días`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} días`;
+  }
+  readonly planTime = 'Planificar una hora';
+  readonly planHere = 'Aquí';
+  readonly planNow = 'Ahora';
+  readonly planShare = 'Compartir enlace';
+  readonly planLinkCopied = 'Enlace copiado';
+  readonly planShareFailed = 'No se pudo compartir el enlace';
+  readonly planTimelineHere = 'Hora aquí';
+  planTimelineLabel(city: string): string {
+    return `Hora en ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Día de ${hours} horas`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Fijar la hora en ${city}`;
+  }
+  readonly planTimeField = 'Hora';
+  readonly planDateField = 'Fecha';
+  readonly planTimeHint = 'Por ejemplo 15:00 o 3:00 PM';
+  readonly planInvalidTime = 'Introduce una hora como 15:00';
+  readonly planInvalidDate = 'Introduce una fecha válida';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} no existe ese día: los relojes se adelantan. Se muestra ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} ocurre dos veces ese día. Se muestra la primera`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} ocurre dos veces ese día. Se muestra la segunda`;
+  }
+  readonly planShowSecond = 'Mostrar la segunda';
+  readonly planShowFirst = 'Mostrar la primera';
+  readonly planTwilight = 'Crepúsculo';
+  readonly planWorkingHours = 'Horario laboral 09–17';
   readonly widgetCity = 'Ciudad para este widget';
   cityPosition(position: number, count: number): string {
     return `Ciudad ${position} de ${count}`;
@@ -151,6 +202,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly geoNamesCredit = 'Ciudades con sus coordenadas, poblaciones y nombres en otros idiomas. CC BY 4.0';
   readonly cldrCredit = 'Nombres de países y ciudades en otros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Zonas horarias de los países. Dominio público';
+  readonly townsCredit = 'Población de las pequeñas localidades que faltan en las fuentes de ciudades, en una tabla de esta app';
   readonly flagsCredit = 'Banderas';
   readonly weatherCredit = 'Tiempo, del servidor elegido en los ajustes';
   readonly fontsCredit = 'Fuentes Red Hat Display y Pacifico. SIL Open Font License';
@@ -175,6 +227,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly refresh = 'Actualizar';
   readonly clearSearch = 'Borrar búsqueda';
   readonly mapPosition = 'Mapa del mundo';
+  mapDescription(listButton: string): string {
+    return `Mapa del mundo con las ciudades. Para elegir una ciudad con el teclado, usa «${listButton}».`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, hora local ${time}`;
+  }
   readonly keepCity = 'Conservar';
   readonly zoomIn = 'Acercar';
   readonly zoomOut = 'Alejar';

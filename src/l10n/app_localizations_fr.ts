@@ -15,6 +15,57 @@ export class AppLocalizationsFr implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Changement d'heure aujourd'hui : ${change}`;
   }
+  readonly dayMarkerTomorrow = 'demain';
+  readonly dayMarkerYesterday = 'hier';
+  dayMarkerLater(days: number): string {
+    return `+${days} jours`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} jours`;
+  }
+  readonly planTime = 'Planifier un horaire';
+  readonly planHere = 'Ici';
+  readonly planNow = 'Maintenant';
+  readonly planShare = 'Partager le lien';
+  readonly planLinkCopied = 'Lien copié';
+  readonly planShareFailed = 'Impossible de partager le lien';
+  readonly planTimelineHere = 'Heure ici';
+  planTimelineLabel(city: string): string {
+    return `Heure à ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Journée de ${hours} heures`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Régler l'heure à ${city}`;
+  }
+  readonly planTimeField = 'Heure';
+  readonly planDateField = 'Date';
+  readonly planTimeHint = 'Par exemple 15 h ou 15 h 30';
+  readonly planInvalidTime = 'Saisissez une heure, par exemple 15 h 30';
+  readonly planInvalidDate = 'Saisissez une date valide';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} n'existe pas ce jour-là, on avance les horloges. ${shown} est affiché`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} a lieu deux fois ce jour-là. La première est affichée`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} a lieu deux fois ce jour-là. La seconde est affichée`;
+  }
+  readonly planShowSecond = 'Afficher la seconde';
+  readonly planShowFirst = 'Afficher la première';
+  readonly planTwilight = 'Crépuscule';
+  readonly planWorkingHours = 'Heures de bureau 9 h–17 h';
   readonly widgetCity = 'Ville de ce widget';
   cityPosition(position: number, count: number): string {
     return `Ville ${position} sur ${count}`;
@@ -151,6 +202,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly geoNamesCredit = "Villes avec leurs coordonnées, populations et noms dans d'autres langues. CC BY 4.0";
   readonly cldrCredit = "Noms de pays et de villes dans d'autres langues. Unicode License v3";
   readonly timeZonesCredit = 'Fuseaux horaires des pays. Domaine public';
+  readonly townsCredit = 'Population des petites localités absentes des sources de villes, dans une table de cette appli';
   readonly flagsCredit = 'Drapeaux';
   readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
   readonly fontsCredit = 'Polices Red Hat Display et Pacifico. SIL Open Font License';
@@ -175,6 +227,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly refresh = 'Actualiser';
   readonly clearSearch = 'Effacer la recherche';
   readonly mapPosition = 'Carte du monde';
+  mapDescription(listButton: string): string {
+    return `Carte du monde des villes. Pour choisir une ville au clavier, utilisez « ${listButton} ».`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, heure locale ${time}`;
+  }
   readonly keepCity = 'Garder';
   readonly zoomIn = 'Zoom avant';
   readonly zoomOut = 'Zoom arrière';

@@ -15,6 +15,57 @@ export class AppLocalizationsPt implements AppLocalizations {
   offsetChangeToday(change: string): string {
     return `Mudança de horário hoje: ${change}`;
   }
+  readonly dayMarkerTomorrow = 'amanhã';
+  readonly dayMarkerYesterday = 'ontem';
+  dayMarkerLater(days: number): string {
+    return `+${days} dias`;
+  }
+  dayMarkerEarlier(days: number): string {
+    return `−${days} dias`;
+  }
+  readonly planTime = 'Planejar um horário';
+  readonly planHere = 'Aqui';
+  readonly planNow = 'Agora';
+  readonly planShare = 'Compartilhar link';
+  readonly planLinkCopied = 'Link copiado';
+  readonly planShareFailed = 'Não foi possível compartilhar o link';
+  readonly planTimelineHere = 'Hora aqui';
+  planTimelineLabel(city: string): string {
+    return `Hora em ${city}`;
+  }
+  planRowValue(time: string, city: string): string {
+    return `${time} ${city}`;
+  }
+  planRowValueDay(time: string, city: string, day: string): string {
+    return `${time} ${city} (${day})`;
+  }
+  planDayLength(hours: string): string {
+    return `Dia de ${hours} horas`;
+  }
+  planOffset(offset: string): string {
+    return `UTC ${offset}`;
+  }
+  planSetTime(city: string): string {
+    return `Definir a hora em ${city}`;
+  }
+  readonly planTimeField = 'Hora';
+  readonly planDateField = 'Data';
+  readonly planTimeHint = 'Por exemplo 15:00 ou 3:00 PM';
+  readonly planInvalidTime = 'Digite um horário como 15:00';
+  readonly planInvalidDate = 'Digite uma data válida';
+  planGapNote(typed: string, shown: string): string {
+    return `${typed} não existe neste dia: os relógios são adiantados. Mostrando ${shown}`;
+  }
+  planOverlapFirstNote(time: string): string {
+    return `${time} acontece duas vezes neste dia. Mostrando a primeira`;
+  }
+  planOverlapSecondNote(time: string): string {
+    return `${time} acontece duas vezes neste dia. Mostrando a segunda`;
+  }
+  readonly planShowSecond = 'Mostrar a segunda';
+  readonly planShowFirst = 'Mostrar a primeira';
+  readonly planTwilight = 'Crepúsculo';
+  readonly planWorkingHours = 'Horário comercial 09–17';
   readonly widgetCity = 'Cidade deste widget';
   cityPosition(position: number, count: number): string {
     return `Cidade ${position} de ${count}`;
@@ -151,6 +202,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly geoNamesCredit = 'Cidades com suas coordenadas, populações e nomes em outros idiomas. CC BY 4.0';
   readonly cldrCredit = 'Nomes de países e cidades em outros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Fusos horários dos países. Domínio público';
+  readonly townsCredit = 'População das pequenas localidades que faltam nas fontes de cidades, numa tabela deste app';
   readonly flagsCredit = 'Bandeiras';
   readonly weatherCredit = 'Clima, do servidor escolhido nas configurações';
   readonly fontsCredit = 'Fontes Red Hat Display e Pacifico. SIL Open Font License';
@@ -175,6 +227,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly refresh = 'Atualizar';
   readonly clearSearch = 'Limpar pesquisa';
   readonly mapPosition = 'Mapa-múndi';
+  mapDescription(listButton: string): string {
+    return `Mapa-múndi das cidades. Para escolher uma cidade com o teclado, use “${listButton}”.`;
+  }
+  mapCityAnnouncement(city: string, time: string): string {
+    return `${city}, hora local ${time}`;
+  }
   readonly keepCity = 'Manter';
   readonly zoomIn = 'Ampliar';
   readonly zoomOut = 'Reduzir';

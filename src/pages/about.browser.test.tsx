@@ -89,13 +89,14 @@ describe('AboutPage', () => {
     expect(versionLine()).toBe('');
   });
 
-  it('lists the six data sources in order, each opening its web site outside the app', async () => {
+  it('lists the seven data sources in order, each opening its web site outside the app', async () => {
     const o = await openAbout('version: 1.0.0+1');
     const sources = _dataSources(en);
     expect(sources.map((s) => s.name)).toEqual([
       'GeoNames',
       'Unicode CLDR',
       'IANA Time Zone Database',
+      'Australian Bureau of Statistics, US Census Bureau, Kiribati National Statistics Office',
       'flag-icons',
       'wttr.in',
       'Google Fonts',

@@ -56,6 +56,11 @@ export function _dataSources(messages: AppLocalizations): readonly DataSource[] 
     { name: 'GeoNames', credit: messages.geoNamesCredit, url: 'https://www.geonames.org/' },
     { name: 'Unicode CLDR', credit: messages.cldrCredit, url: 'https://cldr.unicode.org/' },
     { name: 'IANA Time Zone Database', credit: messages.timeZonesCredit, url: 'https://www.iana.org/time-zones' },
+    {
+      name: 'Australian Bureau of Statistics, US Census Bureau, Kiribati National Statistics Office',
+      credit: messages.townsCredit,
+      url: 'https://github.com/zonaria-app/zonaria/blob/main/tool/data_tools/zone_towns_curated.json',
+    },
     { name: 'flag-icons', credit: messages.flagsCredit, url: 'https://flagicons.lipis.dev/' },
     { name: serviceLabel, credit: messages.weatherCredit, url: `${defaultWttrServer}/` },
     { name: 'Google Fonts', credit: messages.fontsCredit, url: 'https://fonts.google.com/' },

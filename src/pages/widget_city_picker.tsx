@@ -10,6 +10,7 @@ import { haptics } from '../platform/haptics.ts';
 import { CitySort, filterCities, sortCities } from '../utils/city_sorting.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
+import { useOffsetChanges } from '../widgets/offset_changes.ts';
 import { Icon, ListItem, TextField } from '../widgets/ui/index.ts';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
@@ -216,7 +217,10 @@ export function WidgetCityPickerPage({ widgetId }: { widgetId: number }) {
   const repository = useCityRepository();
   const l10n = useL10n();
   const languageCode = useLocaleName();
-  const names = useMemo(() => new PlaceNames(languageCode), [languageCode]);
+  // Made afresh when an offset changes, so that the rows show the offsets in effect.
+  const offsetsChangedAt = useOffsetChanges();
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- a new value makes the memoized rows render again
+  const names = useMemo(() => new PlaceNames(languageCode), [languageCode, offsetsChangedAt]);
   const sync = useWidgetSync();
   return (
     <WidgetCityPickerView

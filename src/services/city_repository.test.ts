@@ -413,3 +413,47 @@ describe('loadCountryZones', () => {
     expect(bundle.reads.filter((p) => p === countryZonesAssetPath)).toHaveLength(1);
   });
 });
+
+describe('cities stored under an old zone name', () => {
+  // The shipped Nuuk is on America/Nuuk; older versions stored it on America/Godthab.
+  const nuuk = city({ name: 'Nuuk', country: 'Greenland', timeZone: 'America/Nuuk', flag: 'gl.webp', latitude: 64.18, longitude: -51.72 });
+  const oldNuuk = city({ name: 'Nuuk', country: 'Greenland', timeZone: 'America/Godthab', flag: 'gl.webp' });
+  const oldCustom = city({ name: 'Cabin', country: 'China', timeZone: 'Asia/Harbin', flag: '', isCustom: true });
+  const withNuuk = [...shipped, nuuk];
+
+  it('resolves favourites to the shipped city in their place, once, and hands them so early too', async () => {
+    const { repo } = await setup({ favoriteCities: json([paris, oldNuuk, berlin, nuuk]) }, withNuuk);
+    let early: City[] = [];
+    const favorites = await repo.loadFavorites((stored) => (early = stored));
+    expect(favorites.map(fields)).toEqual([paris, nuuk, berlin].map(fields));
+    // The early list holds the same cities (by identity) in the same order.
+    expect(early.map((c) => c.identityKey)).toEqual(favorites.map((c) => c.identityKey));
+  });
+
+  it('resolves the selected city and the widget cities, keeping the widget order', async () => {
+    const { repo, backend } = await setup(
+      { selectedOption: json(oldNuuk), widgetCities: `{"9":${json(paris)},"4":${json(oldNuuk)}}` },
+      withNuuk,
+    );
+    expect(fields(await repo.loadSelectedCity())).toEqual(fields(nuuk));
+    const widgets = await repo.loadWidgetCities();
+    expect([...widgets].map(([id, c]) => [id, fields(c)])).toEqual([
+      [9, fields(paris)],
+      [4, fields(nuuk)],
+    ]);
+    // A widget of the old city is found by the shipped one, and the map is written back on current names.
+    await repo.replaceWidgetCity(nuuk, berlin);
+    expect(storedWidgetMap(backend)).toEqual([
+      ['9', 'Paris'],
+      ['4', 'Berlin'],
+    ]);
+  });
+
+  it('reads a custom city on an old zone on the current zone, the same in every list', async () => {
+    const { repo } = await setup({ customCities: json([oldCustom]), favoriteCities: json([oldCustom]), widgetCities: `{"1":${json(oldCustom)}}` });
+    const [custom] = await repo.loadCustomCities();
+    expect(custom).toMatchObject({ name: 'Cabin', timeZone: 'Asia/Shanghai', isCustom: true });
+    expect((await repo.loadFavorites())[0]?.equals(custom)).toBe(true);
+    expect((await repo.loadWidgetCities()).get(1)?.equals(custom)).toBe(true);
+  });
+});

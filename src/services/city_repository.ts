@@ -5,6 +5,7 @@ import { City } from '../models/city.ts';
 import { loadCountryZones, type CountryZones } from '../models/country_zone.ts';
 import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
+import { withCurrentZone } from '../utils/zone_aliases.ts';
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
 
 export const citiesAssetPath = 'assets/data/cities.json';
@@ -30,7 +31,9 @@ export interface CityRepositoryOptions {
 
 type Resolve = (city: City) => City;
 
-const unchanged: Resolve = (city) => city;
+// Every stored city is read under its zone's current name, resolved or not, so that a city keeps its
+// identity whichever way it was read.
+const currentNamesOnly: Resolve = withCurrentZone;
 
 function parseArray(text: string): unknown[] {
   const json: unknown = JSON.parse(text);
@@ -41,6 +44,11 @@ function parseArray(text: string): unknown[] {
 /** Reads every element of a JSON array as a city; one bad element fails the whole list. */
 function parseCityList(text: string): City[] {
   return parseArray(text).map((element) => City.fromJson(element));
+}
+
+/** A stored list of custom cities, each under its zone's current name. */
+function parseCustomCities(text: string): City[] {
+  return parseCityList(text).map(withCurrentZone);
 }
 
 /** The stored favourites, each resolved, an equal city kept only at its first place; throws on bad data. */
@@ -151,7 +159,7 @@ export class CityRepository {
       if (early && !this.resolverReady) {
         let asStored: City[] = [];
         try {
-          asStored = decodeFavorites(stored, unchanged);
+          asStored = decodeFavorites(stored, currentNamesOnly);
         } catch {
           // Abandoned below as well.
         }
@@ -201,7 +209,7 @@ export class CityRepository {
     const stored = store.getString(cityStoreKeys.customCities);
     if (stored === undefined) return [];
     try {
-      return parseCityList(stored);
+      return parseCustomCities(stored);
     } catch {
       return [];
     }
@@ -310,8 +318,11 @@ export class CityRepository {
     } catch (error) {
       if (this.resolverTable === pending) this.resolverTable = null;
       debugLog(`Could not load ${citiesAssetPath}: ${String(error)}`);
-      return unchanged;
+      return currentNamesOnly;
     }
-    return (city) => (city.isCustom ? city : (table.get(city.identityKey) ?? city));
+    return (stored) => {
+      const city = withCurrentZone(stored);
+      return city.isCustom ? city : (table.get(city.identityKey) ?? city);
+    };
   }
 }

@@ -4,16 +4,11 @@
 import { debugLog } from '../platform/debug_log.ts';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client.ts';
 import { WeatherReport, type Json } from '../models/weather.ts';
+import { WeatherFailure } from '../models/weather_failure.ts';
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
 
-/** Why a weather report could not be fetched. */
-export const WeatherFailure = {
-  /** No answer: no connection, name lookup, TLS or socket error, or the time limit. */
-  network: 'network',
-  /** An answer that is not usable: a status other than 200, or a body that is not a report. */
-  server: 'server',
-} as const;
-export type WeatherFailure = (typeof WeatherFailure)[keyof typeof WeatherFailure];
+// Defined with the models, so that the utils can name it without depending on this service.
+export { WeatherFailure };
 
 /** A report, a failure, or both (an older report shown with the failure). */
 export class WeatherResult {

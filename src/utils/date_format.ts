@@ -10,7 +10,7 @@ export interface DateFormatter {
 }
 
 /** The patterns and skeletons the screens use. */
-export type DatePattern = 'MMMd' | 'EEEE' | 'EEE, d. MMM' | 'h a' | 'HH:mm' | 'hh:mm a' | 'hh:mm:ss a' | 'HH:mm:ss';
+export type DatePattern = 'MMMd' | 'MMMEd' | 'EEEE' | 'EEE, d. MMM' | 'h a' | 'HH:mm' | 'hh:mm a' | 'hh:mm:ss a' | 'HH:mm:ss';
 
 const DAY_MS = 86_400_000;
 const SUPPORTED = ['de', 'en', 'es', 'fr', 'pt'];
@@ -91,6 +91,10 @@ function calendarFormatter(pattern: DatePattern, locale: string): DateFormatter 
   switch (pattern) {
     case 'MMMd': {
       const format = intl(locale, pattern, { month: 'short', day: 'numeric' });
+      return { pattern, format: (wall) => format.format(toMillis(wall)) };
+    }
+    case 'MMMEd': {
+      const format = intl(locale, pattern, { weekday: 'short', month: 'short', day: 'numeric' });
       return { pattern, format: (wall) => format.format(toMillis(wall)) };
     }
     case 'EEEE': {

@@ -4,6 +4,7 @@ import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import { cityNameTable, countryNameTable, otherNamesTable } from './place_names_tables.ts';
 import { searchTextOf } from './search.ts';
+import { offsetLabelAt } from './time_utils.ts';
 
 type Inner<T> = Readonly<Record<string, T>>;
 type ByLanguage<T> = Readonly<Partial<Record<string, Inner<T>>>>;
@@ -84,10 +85,14 @@ export class PlaceNames {
     return lookupText(this.countryNames, code) ?? city.country;
   }
 
-  /** The line under a city's name: "Deutschland, UTC+01:00", or "UTC+01:00" without a country. */
-  details(city: City): string {
+  /**
+   * The line under a city's name: "Deutschland, UTC+01:00", or "UTC+01:00" without a country. The offset
+   * is the one the city's clock runs at `now` (Berlin reads UTC+01:00 in December, UTC+02:00 in July).
+   */
+  details(city: City, now: number = Date.now()): string {
     const country = this.country(city);
-    return country === '' ? `UTC${city.utc}` : `${country}, UTC${city.utc}`;
+    const offset = offsetLabelAt(city.timeZone, city.utc, now);
+    return country === '' ? `UTC${offset}` : `${country}, UTC${offset}`;
   }
 
   /** Other names the city is known by in this language; none for custom cities. */
@@ -96,11 +101,16 @@ export class PlaceNames {
     return lookupList(this.otherNamesOf, PlaceNames.key(city)) ?? noNames;
   }
 
-  /** The folded text the city search matches against. */
+  /** The folded text the city search matches against: the city is found by the name it is shown with too. */
   searchText(city: City): string {
+    // The key is worked out once for both tables; every keystroke may fold every city.
+    const key = city.isCustom ? '' : PlaceNames.key(city);
+    const shown = city.isCustom ? city.name : (lookupText(this.cityNames, key) ?? city.name);
+    const others = city.isCustom ? noNames : (lookupList(this.otherNamesOf, key) ?? noNames);
     return searchTextOf([
       city.name,
-      ...this.otherNames(city),
+      shown === city.name || others.includes(shown) ? '' : shown,
+      ...others,
       city.country,
       this.country(city),
       city.timeZone,

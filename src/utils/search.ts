@@ -115,6 +115,37 @@ export function matchesSearch(searchText: string, query: string): boolean {
   return matchesTokens(searchText, searchTokens(query));
 }
 
+/** How a folded query token names a UTC offset: the zone term it stands for, whole or as its start. */
+export interface OffsetQuery {
+  /** A zone term ("utc+05:30") or the start of one ("utc+05:", "utc-"). */
+  readonly term: string;
+  /** Whether the token may still grow into several offsets, so any term starting with `term` matches. */
+  readonly prefix: boolean;
+}
+
+const offsetToken = /^(utc|gmt)?([+\-\u2212])([\d:]*)$/;
+
+/**
+ * The offset a folded query token names ("+5:30", "utc+1", "gmt-3", "utc-03:00", "+0530"), as a zone
+ * term of the form "utc+05:30", or null when the token is no offset. Hours alone are whole hours ("+5" is
+ * +05:00); "utc" alone or with a sign, or a colon with fewer than two minute digits, is the start of a term.
+ */
+export function offsetQuery(token: string): OffsetQuery | null {
+  if (token === 'utc') return { term: 'utc', prefix: true };
+  const match = offsetToken.exec(token);
+  if (!match) return null;
+  const sign = match[2] === '+' ? '+' : '-';
+  const digits = match[3]!;
+  // A sign alone is text ("Baden - Baden"); after "utc" or "gmt" it starts an offset.
+  if (digits === '') return match[1] ? { term: `utc${sign}`, prefix: true } : null;
+  const parts = /^(\d{1,2})(?::(\d{0,2}))?$/.exec(digits) ?? /^(\d{1,2})(\d{2})$/.exec(digits);
+  if (!parts) return null;
+  const hours = parts[1]!.padStart(2, '0');
+  const minutes = parts[2];
+  if (minutes === undefined) return { term: `utc${sign}${hours}:00`, prefix: false };
+  return { term: `utc${sign}${hours}:${minutes}`, prefix: minutes.length < 2 };
+}
+
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }

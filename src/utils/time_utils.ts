@@ -3,7 +3,7 @@
 // Durations (offsets, changes) are milliseconds. A "wall-clock date" is a Date whose UTC fields hold the
 // wall clock of some place (what `wallClockIn` returns); the formatters print those fields.
 import { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
-import { findLocation } from './tzdb.ts';
+import { findLocation, hasZones, zoneNames } from './tzdb.ts';
 
 export { findLocation, initializeTimeZones, utcLocation, type Location, type TimeZone, type ZoneSpan } from './tzdb.ts';
 export { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
@@ -88,6 +88,80 @@ export function nextOffsetChange(zone: string, instant: Instant): OffsetChange |
 export function listedUtcOffset(zone: string, now: Instant = Date.now()): string {
   const july = Date.UTC(new Date(toMillis(now)).getFullYear(), 6, 1);
   return formatOffset(findLocation(zone).offsetAt(july));
+}
+
+/**
+ * The offset of `zone` in effect at `now`, in minutes: what the city's clock runs at (UTC+01:00 for Berlin
+ * in December, UTC+02:00 in July). Before the zone database has been read, the minutes of `storedLabel`
+ * (a city's `utc` label; 0 when it does not parse).
+ */
+export function offsetMinutesAt(zone: string, storedLabel: string, now: Instant = Date.now()): number {
+  if (!hasZones()) return parseUtcOffset(storedLabel) ?? 0;
+  return Math.trunc(findLocation(zone).offsetAt(toMillis(now)) / MINUTE_MS);
+}
+
+/** `offsetMinutesAt` as an offset text; before the zone database has been read, `storedLabel` itself. */
+export function offsetLabelAt(zone: string, storedLabel: string, now: Instant = Date.now()): string {
+  if (!hasZones()) return storedLabel;
+  return formatOffset(findLocation(zone).offsetAt(toMillis(now)));
+}
+
+/**
+ * The first instant after `now` (milliseconds) at which the offset of one of `zones` changes (of every
+ * zone in the database when none are given), or null when none of them changes again.
+ */
+export function nextOffsetChangeAmong(zones: Iterable<string> | null, now: Instant = Date.now()): number | null {
+  const t = Math.floor(toMillis(now));
+  let first: number | null = null;
+  for (const zone of new Set(zones ?? zoneNames())) {
+    const location = findLocation(zone);
+    const current = location.offsetAt(t);
+    const at = location.transitionAt;
+    for (let i = location.transitionIndexAt(t) + 1; i < at.length; i++) {
+      const s = at[i] as number;
+      if (first !== null && s >= first) break;
+      if (location.offsetAt(s) !== current) {
+        first = s;
+        break;
+      }
+    }
+  }
+  return first;
+}
+
+// A search asks for the terms of every city at one instant: its year is worked out once.
+let yearOf = { at: Number.NaN, year: 0 };
+function utcYearOf(t: number): number {
+  if (t !== yearOf.at) yearOf = { at: t, year: new Date(t).getUTCFullYear() };
+  return yearOf.year;
+}
+
+const zoneTermsCache = new Map<string, { year: number; terms: ReadonlySet<string> }>();
+
+/**
+ * What a zone is searched by besides its name: the abbreviations it uses in the year of `now` ("cet" and
+ * "cest" for Europe/Berlin, lower-cased; numeric ones such as "+0530" are left to the offsets), and
+ * each offset it runs at in that year as "utc+01:00". Kept per zone for the year.
+ */
+export function zoneSearchTerms(zone: string, now: Instant = Date.now()): ReadonlySet<string> {
+  const year = utcYearOf(toMillis(now));
+  const cached = zoneTermsCache.get(zone);
+  if (cached?.year === year) return cached.terms;
+  const location = findLocation(zone);
+  const start = Date.UTC(year, 0, 1);
+  const end = Date.UTC(year + 1, 0, 1);
+  const zones = [location.zoneAt(start)];
+  const at = location.transitionAt;
+  for (let i = location.transitionIndexAt(start) + 1; i < at.length && (at[i] as number) < end; i++) {
+    zones.push(location.zoneAt(at[i] as number));
+  }
+  const terms = new Set<string>();
+  for (const z of zones) {
+    if (/^[A-Za-z]+$/.test(z.abbreviation)) terms.add(z.abbreviation.toLowerCase());
+    terms.add(`utc${formatOffset(z.offset)}`);
+  }
+  zoneTermsCache.set(zone, { year, terms });
+  return terms;
 }
 
 /** The minutes of the first "+hh:mm" or "-hh:mm" in `text`, or null when it has none. */

@@ -291,6 +291,16 @@ export async function initializeTimeZones(bundle: AssetBundle): Promise<void> {
   readTimeZoneDatabase(bytes);
 }
 
+/** Whether the database holds a zone of that name (asking `findLocation` for an unknown one logs it). */
+export function hasLocation(name: string): boolean {
+  return database.has(name);
+}
+
+/** Whether the zone database has been read (holds at least one record). */
+export function hasZones(): boolean {
+  return database.size > 0;
+}
+
 /** Every identifier in the zone database. */
 export function zoneNames(): string[] {
   return [...database.keys()];

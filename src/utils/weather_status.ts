@@ -1,6 +1,6 @@
 // The status line shown in place of the weather when there is no report to show.
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import type { WeatherFailure } from '../services/weather_service.ts';
+import type { WeatherFailure } from '../models/weather_failure.ts';
 
 export { formatTemperature } from '../models/weather.ts';
 

@@ -93,11 +93,11 @@ describe('the zone asset', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('places each daylight-saving change of 2030 within the hour the platform changes', () => {
+  it.each([2030, 2051])('places each daylight-saving change of %i within the hour the platform changes', (year) => {
     // The sampled comparison above cannot see a transition set on the wrong day of its month.
     const mismatches: string[] = [];
-    const start = Date.UTC(2030, 0, 1);
-    const end = Date.UTC(2031, 0, 1);
+    const start = Date.UTC(year, 0, 1);
+    const end = Date.UTC(year + 1, 0, 1);
     for (const zone of zoneNames()) {
       if (zone === 'Factory') continue;
       const location = findLocation(zone);
@@ -111,5 +111,21 @@ describe('the zone asset', () => {
       }
     }
     expect(mismatches).toEqual([]);
+  });
+
+  it.each([
+    // Before their first transition the stations show the zone the file gives for that time.
+    ['Antarctica/Rothera', '1973-06-01T00:00:00Z', 0, '-00'],
+    ['Antarctica/Rothera', '1977-06-01T00:00:00Z', -180, '-03'],
+    ['Antarctica/Troll', '1990-01-01T00:00:00Z', 0, '-00'],
+    ['Antarctica/Troll', '2006-01-01T00:00:00Z', 0, '+00'],
+    // Daylight saving goes on through the asset's last year.
+    ['Europe/Berlin', '2040-07-01T12:00:00Z', 120, 'CEST'],
+    ['Europe/Berlin', '2051-11-01T12:00:00Z', 60, 'CET'],
+    ['America/New_York', '2051-07-01T12:00:00Z', -240, 'EDT'],
+    ['Australia/Sydney', '2051-12-01T12:00:00Z', 660, 'AEDT'],
+  ])('gives %s at %s the offset %i min (%s)', (zone, at, minutes, abbreviation) => {
+    const span = findLocation(zone).spanAt(Date.parse(at));
+    expect([span.zone.offset / 60_000, span.zone.abbreviation]).toEqual([minutes, abbreviation]);
   });
 });

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The ports of the benchmarks' servers, one per suite, so that suites never meet. */
-export const benchPorts = { home: 4290, lighthouse: 4291, location: 4292, pager: 4293, floors: 4294 } as const;
+export const benchPorts = { home: 4290, lighthouse: 4291, location: 4292, pager: 4293, floors: 4294, plan: 4295 } as const;
 
 export interface AppHost {
   readonly origin: string;

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { City } from '../../src/models/city.ts';
 import { CitySort, filterCities, sortCities, type CitySort as Sort } from '../../src/utils/city_sorting.ts';
 import { PlaceNames } from '../../src/utils/place_names.ts';
+import { readTimeZoneDatabase } from '../../src/utils/tzdb.ts';
 import { timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -39,6 +40,8 @@ const budgetMs = 8;
 const suite: BenchSuite = {
   title: 'cities',
   async run(): Promise<BenchRow[]> {
+    // As in the app: the offsets shown, sorted by and searched for come from the zone asset.
+    readTimeZoneDatabase(new Uint8Array(readFileSync(join(root, 'public/assets/data/timezones.tzf'))));
     const cities = shippedCities();
     const tenfold = multiplied(cities, 10);
     const names = new PlaceNames('de');
@@ -52,6 +55,9 @@ const suite: BenchSuite = {
       ['koeln', CitySort.city],
       ['s', CitySort.country],
       ['', CitySort.city],
+      ['', CitySort.utc],
+      ['utc+1', CitySort.city],
+      ['cest', CitySort.city],
     ];
     for (const [query, sort] of cases) {
       const ms = measure(cities, query, sort);

@@ -1,13 +1,14 @@
-// Map benchmarks in Chromium: land paint per frame (coarse grid at 1x, fine grid at 3x), marker paint
-// with every shipped city, and the script time of each frame during a scripted pan and pinch.
+// Map benchmarks in Chromium: the main thread's CPU time of a land layer repaint (coarse grid at 1x, fine
+// grid at 3x) and of a marker paint with every shipped city, and of each frame during a scripted pan and
+// pinch.
 // The page code is bundled with esbuild (which tsx brings) and run with page.setContent.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from 'playwright';
+import { chromium, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import type { BenchRow, BenchSuite } from './harness.ts';
+import { type BenchRow, type BenchSuite, median } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -17,8 +18,9 @@ const phoneRatio = 2.625;
 const frameBudget = 1000 / 60;
 
 interface PageApi {
-  landPaint(viewport: { width: number; height: number }, scale: number, dpr: number): number;
-  markerPaint(viewport: { width: number; height: number }, scale: number, dpr: number, cities: unknown[]): number;
+  prepareLandPaint(viewport: { width: number; height: number }, scale: number, dpr: number): void;
+  prepareMarkerPaint(viewport: { width: number; height: number }, scale: number, dpr: number, cities: unknown[]): void;
+  repeatPaint(times: number): void;
   gesture(kind: "pan" | "pinch", cities: unknown[], frames: number): Promise<number>;
 }
 
@@ -27,15 +29,19 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread (CPU) time of a complete event. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { message?: string } };
 }
 
 /**
- * The main-thread work of each frame in a trace: the time of every top-level task of the page's main
- * thread, summed between consecutive animation-frame starts. Only the frames of the gesture itself count:
- * those from the first pointer move of the measured gesture to its last pointer event.
+ * The main-thread work of each frame in a trace: the CPU time of every top-level task of the page's main
+ * thread, summed between consecutive animation-frame starts (a task across a frame start is shared out
+ * by its wall time). CPU time, not wall time: on a busy machine the thread also waits for a core, which
+ * is not work of the page. Only the frames of the gesture itself count: those from the first pointer
+ * move of the measured gesture to its last pointer event.
  */
 function mainThreadFrameTimes(trace: Buffer): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
@@ -58,11 +64,31 @@ function mainThreadFrameTimes(trace: Buffer): number[] {
     for (const task of tasks) {
       const begin = Math.max(task.ts, from);
       const end = Math.min(task.ts + task.dur!, to);
-      if (end > begin) busy += end - begin;
+      if (end > begin) busy += ((end - begin) / Math.max(1, task.dur!)) * (task.tdur ?? task.dur!);
     }
     frames.push(busy / 1000);
   }
   return frames;
+}
+
+/**
+ * The main thread's CPU time of one prepared paint: the median over batches of a few paints. CPU time,
+ * like the frames below, so that other work on the machine does not count.
+ */
+async function cpuPerPaint(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const threadTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime')!.value;
+  const batch = 5;
+  const samples: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const before = await threadTime();
+    await page.evaluate((n) => (window as unknown as { mapBench: PageApi }).mapBench.repeatPaint(n), batch);
+    samples.push(((await threadTime()) - before) * 1000 / batch);
+  }
+  await cdp.detach();
+  return median(samples);
 }
 
 const suite: BenchSuite = {
@@ -74,6 +100,9 @@ const suite: BenchSuite = {
       write: false,
       format: 'iife',
       jsx: 'automatic',
+      // The app's renderer, as the app's build resolves it.
+      jsxImportSource: 'preact',
+      alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
       define: { 'process.env.NODE_ENV': '"production"' },
       minify: true,
       logLevel: 'silent',
@@ -91,18 +120,21 @@ const suite: BenchSuite = {
       };
       for (const dpr of [1, phoneRatio]) {
         const page = await open(dpr);
-        const land = (scale: number) =>
-          page.evaluate(([v, s, d]) => (window as unknown as { mapBench: PageApi }).mapBench.landPaint(v, s, d), [viewport, scale, dpr] as const);
+        const land = async (scale: number) => {
+          await page.evaluate(([v, s, d]) => (window as unknown as { mapBench: PageApi }).mapBench.prepareLandPaint(v, s, d), [viewport, scale, dpr] as const);
+          return cpuPerPaint(page);
+        };
+        const markerPaint = async (scale: number) => {
+          await page.evaluate(
+            ([v, s, d, c]) => (window as unknown as { mapBench: PageApi }).mapBench.prepareMarkerPaint(v, s, d, c),
+            [viewport, scale, dpr, cities] as const,
+          );
+          return cpuPerPaint(page);
+        };
         const coarse = await land(1);
         const fine = await land(3);
-        const markers = await page.evaluate(
-          ([v, d, c]) => (window as unknown as { mapBench: PageApi }).mapBench.markerPaint(v, 1, d, c),
-          [viewport, dpr, cities] as const,
-        );
-        const markersZoomed = await page.evaluate(
-          ([v, d, c]) => (window as unknown as { mapBench: PageApi }).mapBench.markerPaint(v, 6, d, c),
-          [viewport, dpr, cities] as const,
-        );
+        const markers = await markerPaint(1);
+        const markersZoomed = await markerPaint(6);
         const at = `412x915 @${dpr}x`;
         rows.push(
           { name: `land paint, coarse grid, 1x (${at})`, value: coarse, unit: 'ms', goal: '<= 2 ms', ok: coarse <= 2 },
@@ -137,7 +169,7 @@ const suite: BenchSuite = {
         const worst = Math.max(...frames);
         if (process.env.MAP_BENCH_TRACE) console.log(kind, frames.map((f) => f.toFixed(1)).join(" "));
         rows.push({
-          name: `${kind}: worst of ${frames.length} frames, main-thread work (412x915 @${phoneRatio}x)`,
+          name: `${kind}: worst of ${frames.length} frames, main-thread CPU time (412x915 @${phoneRatio}x)`,
           value: worst,
           unit: 'ms',
           goal: `<= ${frameBudget.toFixed(1)} ms`,

@@ -5,16 +5,11 @@ import { subsolarPoint } from '../../src/utils/sun.ts';
 import { identitySet, mapSizeFor, type MapSize } from '../../src/widgets/world_map/map_geometry.ts';
 import { centredOn } from '../../src/widgets/world_map/map_view_transform.ts';
 import { visibleRect } from '../../src/widgets/world_map/map_view_transform.ts';
-import { WorldMap } from '../../src/widgets/world_map/world_map.tsx';
+import { MapTile } from '../../src/widgets/world_map/map_tile.ts';
+import { landBackingRatio, WorldMap } from '../../src/widgets/world_map/world_map.tsx';
 import { LandPainter, MarkerPainter } from '../../src/widgets/world_map/world_map_painter.ts';
 
 const juneNoon = new Date(Date.UTC(2024, 5, 21, 12));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
 
 /** A canvas of the viewport's device size, its transform set for `scale` centred on the map. */
 function frameCanvas(viewport: MapSize, scale: number, dpr: number) {
@@ -34,31 +29,45 @@ function frameCanvas(viewport: MapSize, scale: number, dpr: number) {
   return { canvas, ctx, map, transform: clamped, visible: visibleRect(clamped, viewport) };
 }
 
-function timePaint(paint: () => void, runs: number): number {
+// The paint that `repeatPaint` runs, set up (and warmed up) by one of the `prepare` functions. The
+// benchmark reads the main thread's CPU time around batches of repeats.
+let preparedPaint: (() => void) | null = null;
+let cleanUp: (() => void) | null = null;
+
+function prepare(paint: () => void, done: () => void = () => {}): void {
+  cleanUp?.();
   for (let i = 0; i < 3; i++) paint();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    paint();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+  preparedPaint = paint;
+  cleanUp = done;
 }
 
-function landPaint(viewport: MapSize, scale: number, dpr: number): number {
-  const { canvas, ctx, map, transform, visible } = frameCanvas(viewport, scale, dpr);
-  const painter = new LandPainter(subsolarPoint(juneNoon), 0xff4355b9, scale);
-  painter.paint(ctx, map, visible);
-  return timePaint(() => {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(dpr * scale, 0, 0, dpr * scale, dpr * transform.x, dpr * transform.y);
-    painter.paint(ctx, map, visible, true);
-    ctx.getImageData(0, 0, 1, 1); // wait for the raster work
-  }, 25);
+function repeatPaint(times: number): void {
+  for (let i = 0; i < times; i++) preparedPaint!();
 }
 
-function markerPaint(viewport: MapSize, scale: number, dpr: number, cityJson: unknown[]): number {
+/**
+ * One repaint of the land layer as the map does it: the part around the viewport, at the land's
+ * backing resolution, on the layer's canvas.
+ */
+function prepareLandPaint(viewport: MapSize, scale: number, dpr: number): void {
+  const { map, transform } = frameCanvas(viewport, scale, dpr);
+  const canvas = document.createElement('canvas');
+  document.body.append(canvas);
+  const tile = new MapTile<LandPainter>(canvas, landBackingRatio);
+  const sun = subsolarPoint(juneNoon);
+  let run = 0;
+  prepare(
+    () => {
+      // A painter the tile has not drawn yet, so every run repaints.
+      const painter = new LandPainter({ latitude: sun.latitude, longitude: sun.longitude + 1e-9 * ++run }, 0xff4355b9, scale, 0xff767680);
+      if (tile.update(painter, transform, viewport, map, dpr) !== 'painted') throw new Error('the land layer did not repaint');
+      canvas.getContext('2d')!.getImageData(0, 0, 1, 1); // wait for the raster work
+    },
+    () => canvas.remove(),
+  );
+}
+
+function prepareMarkerPaint(viewport: MapSize, scale: number, dpr: number, cityJson: unknown[]): void {
   const cities = cityJson.map((json) => City.fromJson(json));
   const { canvas, ctx, map, transform, visible } = frameCanvas(viewport, scale, dpr);
   const painter = new MarkerPainter({
@@ -72,13 +81,13 @@ function markerPaint(viewport: MapSize, scale: number, dpr: number, cityJson: un
     contrast: 0xff303034,
     labelText: 0xfff2f0f4,
   });
-  return timePaint(() => {
+  prepare(() => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.setTransform(dpr * scale, 0, 0, dpr * scale, dpr * transform.x, dpr * transform.y);
     painter.paint(ctx, map, visible);
     ctx.getImageData(0, 0, 1, 1);
-  }, 25);
+  });
 }
 
 /**
@@ -141,4 +150,4 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
   return Number(target.dataset.scale);
 }
 
-Object.assign(window, { mapBench: { landPaint, markerPaint, gesture } });
+Object.assign(window, { mapBench: { prepareLandPaint, prepareMarkerPaint, repeatPaint, gesture } });

@@ -4,43 +4,11 @@ import { chromium } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
 import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
+import { frameWork } from './trace_frames.ts';
 
 const frameBudget = 1000 / 60;
 const pages = 5;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { message?: string } };
-}
-
-/** Main-thread busy time of every frame from the mark `from` to the mark `to`, in milliseconds. */
-function frameWork(trace: Buffer, from: string, to: string): number[] {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  const mark = (message: string) => onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
-  const [first, last] = [mark(from), mark(to)];
-  if (first === undefined || last === undefined) throw new Error('the swipe marks are missing from the trace');
-  const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
-  const frames: number[] = [];
-  for (let i = 0; i + 1 < starts.length; i++) {
-    const [begin, end] = [starts[i]!, starts[i + 1]!];
-    if (end < first || begin > last) continue;
-    let busy = 0;
-    for (const task of tasks) busy += Math.max(0, Math.min(task.ts + task.dur!, end) - Math.max(task.ts, begin));
-    frames.push(busy / 1000);
-  }
-  return frames;
-}
 
 const suite: BenchSuite = {
   title: 'pager',

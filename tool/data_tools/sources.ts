@@ -53,6 +53,22 @@ function readTab(file: string): ZoneTabRow[] {
 export const readZoneTab = (): ZoneTabRow[] => readTab('zone.tab');
 export const readZone1970Tab = (): ZoneTabRow[] => readTab('zone1970.tab');
 
+/** The copies of zone.tab and zone1970.tab kept with the zone asset's tzdata release (tzdata_version.txt). */
+export const committedTzdataDir = join(dataToolsDir, 'tzdata');
+
+/**
+ * The inhabited zones: those of zone1970.tab whose first country is not Antarctica, from the given
+ * zone1970.tab text.
+ */
+export function inhabitedZones(zone1970Tab: string): string[] {
+  return zone1970Tab
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => line.split('\t'))
+    .filter(([codes]) => codes!.split(',')[0] !== 'AQ')
+    .map(([, , zone]) => zone!);
+}
+
 /** Parses ±DDMM±DDDMM or ±DDMMSS±DDDMMSS into degrees. */
 export function parseIso6709(text: string): { latitude: number; longitude: number } {
   const match = /^([+-])(\d{2})(\d{2})(\d{2})?([+-])(\d{3})(\d{2})(\d{2})?$/.exec(text);
@@ -124,13 +140,13 @@ export function listedUtcOffset(zone: string, year: number): string {
 // Countries
 
 /**
- * ISO 3166-1 codes left out of the country set: the territories without a permanent population, and
- * Pitcairn and the Cocos (Keeling) Islands, whose few hundred people live in settlements that the
- * city sources do not list.
+ * ISO 3166-1 codes left out of the country set: the territories without a zone of their own in
+ * zone1970.tab (uninhabited, or on a neighbour's clock: the Cocos (Keeling) Islands keep Yangon's).
+ * South Georgia, the Chagos Islands and Pitcairn have inhabited zones of their own and stay.
  */
-const excludedCountryCodes = new Set(['aq', 'bv', 'gs', 'hm', 'io', 'tf', 'um', 'pn', 'cc']);
+const excludedCountryCodes = new Set(['aq', 'bv', 'hm', 'tf', 'um', 'cc']);
 
-/** The 241 country codes of the place-name tables: ISO 3166-1 (less the above) and "xk" for Kosovo. */
+/** The 244 country codes of the place-name tables: ISO 3166-1 (less the above) and "xk" for Kosovo. */
 export function countryCodes(): string[] {
   const codes = readFileSync(join(zoneinfoDir, 'iso3166.tab'), 'utf8')
     .split('\n')

@@ -1,8 +1,11 @@
-// The city's name, its details line (with more info on) and its ticking clock.
-import { useLocaleName, useSettings } from '../../app_services.tsx';
+// The city's name, its details line (with more info on), its ticking clock and, when the city's date is
+// not the device's, how many days it lies ahead or behind.
+import { useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { formatTimeInZone } from '../../utils/time_utils.ts';
+import { dayDifference, dayMarker } from '../../utils/day_marker.ts';
+import { deviceOffsetAt, findLocation, formatTimeInZone } from '../../utils/time_utils.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { SecondTicker } from '../../widgets/second_ticker.tsx';
 import { FitText } from './fit_text.tsx';
 
@@ -12,8 +15,11 @@ export interface CityClockProps {
 
 export function CityClock({ city }: CityClockProps) {
   const settings = useSettings();
+  const l10n = useL10n();
   const names = new PlaceNames(useLocaleName());
   const { showSeconds, use24hr, showMoreInfo } = settings;
+  // The details line shows the offset in effect: render again when it changes.
+  useOffsetChanges(city.timeZone);
   return (
     <div className="city-clock">
       <h2 className="city-clock__name">
@@ -27,6 +33,13 @@ export function CityClock({ city }: CityClockProps) {
       <div className="city-clock__time" data-testid="city-clock">
         <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, showSeconds, use24hr, now)} size={80} />} />
       </div>
+      <SecondTicker
+        builder={(now) => {
+          // The city's date against the device's: "tomorrow" when it is already past midnight there.
+          const marker = dayMarker(dayDifference(now, deviceOffsetAt(now), findLocation(city.timeZone).offsetAt(now)), l10n);
+          return marker && <p className="city-clock__day" data-testid="city-day">{marker}</p>;
+        }}
+      />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
 import { WeatherResult } from '../../services/weather_service.ts';
+import { offsetLabelAt } from '../../utils/time_utils.ts';
 import { CityPage, type CityPageProps } from './city_page.tsx';
 import { offsetChangeText } from './local_time_section.tsx';
 import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
@@ -307,13 +308,15 @@ describe('CityPage display', () => {
     const settings = await makeSettings();
     await renderWithServices(cityPage(), { weather, settings });
     await expect.element(weatherLine()).toHaveTextContent(/Sunny/);
-    await expect.element(browserPage.getByText('Testland, UTC+00:00')).toBeVisible();
+    // The offset Berlin's clock runs at now.
+    const details = `Testland, UTC${offsetLabelAt('Europe/Berlin', '', Date.now())}`;
+    await expect.element(browserPage.getByText(details)).toBeVisible();
     await expect.element(browserPage.getByText('Full moon · 98%')).toBeVisible();
     const localTime = browserPage.getByTestId('local-time');
     await expect.element(localTime).toHaveTextContent(/^Local time: \d\d:\d\d[+-]\d\d:\d\dDifference to local time/);
 
     await act(() => settings.setShowMoreInfo(false));
-    expect(browserPage.getByText('Testland, UTC+00:00').query()).toBeNull();
+    expect(browserPage.getByText(details).query()).toBeNull();
     expect(browserPage.getByText('Full moon · 98%').query()).toBeNull();
     await expect.element(localTime).toHaveTextContent(/^Local time: \d\d:\d\d$/);
   });

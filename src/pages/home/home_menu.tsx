@@ -1,4 +1,5 @@
-// The home screen's "more" menu: settings, manage cities, about, the source code and the bug tracker.
+// The home screen's "more" menu: settings, manage cities, plan a time, about, the source code and the bug
+// tracker.
 import { useRef, useState } from 'react';
 import { bugReportUrl, sourceCodeUrl } from '../../app_info.ts';
 import { useL10n } from '../../app_services.tsx';
@@ -6,7 +7,7 @@ import { haptics } from '../../platform/haptics.ts';
 import { urlOpener } from '../../platform/url_opener.ts';
 import { useNavigator } from '../../routes.tsx';
 import { IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
-import { bugReportIcon, codeIcon, editLocationIcon, infoIcon, moreVertIcon, settingsIcon } from './home_icons.ts';
+import { bugReportIcon, clockIcon, codeIcon, editLocationIcon, infoIcon, moreVertIcon, settingsIcon } from './home_icons.ts';
 
 
 /** Opens `url` outside the app; a refusal becomes an error for the unhandled-error report. */
@@ -37,6 +38,7 @@ export function HomeMenu({ onOpenSettings, onManageCities }: HomeMenuProps) {
   const items: MenuItem[] = [
     entry('settings', l10n.settings, settingsIcon, onOpenSettings),
     entry('changeCity', l10n.manageCities, editLocationIcon, onManageCities),
+    entry('plan', l10n.planTime, clockIcon, () => void navigator.push('/plan')),
     entry('about', l10n.about, infoIcon, () => void navigator.push('/about')),
     // A refused launch rejects on purpose: nothing is shown, the error reaches the unhandled-error report.
     entry('source_code', l10n.sourceCode, codeIcon, () => void launchUrl(sourceCodeUrl)),

@@ -190,22 +190,25 @@ describe('HomePage', () => {
   });
 
   it('shows saved favourites as stored at once, then with the shipped data, and syncs the widgets only then', async () => {
-    const shippedLima = new City({ ...lima.toJson(), utc: '-05:00' });
+    // The shipped record differs in what the page asks the weather server for.
+    const shippedLima = new City({ ...lima.toJson(), weatherZone: 'Lima, Peru' });
     const repository = new FakeRepository([shippedLima, oslo]);
     repository.asStored = [lima, oslo];
     const gate = deferred<void>();
     repository.resolved = gate.promise;
-    await renderWithServices(app, { repository, weather: freshWeather() });
-    const details = () => document.querySelector('.pager__page:not([inert]) .city-clock__details')?.textContent;
+    const weather = freshWeather();
+    await renderWithServices(app, { repository, weather });
+    const shippedKey = 'https://wttr.in|Lima, Peru|en';
 
     await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
     expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).not.toBe('');
-    expect(details()).toBe('Testland, UTC+00:00');
+    await vi.waitFor(() => expect(weather.cacheReads).toContain('https://wttr.in|Lima|en'));
     await new Promise((r) => setTimeout(r, 100));
     expect(repository.syncs).toEqual([]);
+    expect(weather.cacheReads).not.toContain(shippedKey);
 
     gate.resolve();
-    await vi.waitFor(() => expect(details()).toBe('Testland, UTC-05:00'));
+    await vi.waitFor(() => expect(weather.cacheReads).toContain(shippedKey));
     await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
     expect(currentCity()).toBe('Lima');
   });
@@ -257,14 +260,18 @@ describe('HomePage', () => {
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 
-  it('offers the five menu entries and opens the source code page', async () => {
+  it('offers the six menu entries, opens the source code page and the plan screen', async () => {
     await startHome([lima]);
     await page.getByRole('button', { name: 'Menu' }).click();
     const items = page.getByRole('menuitem');
     await expect.element(items.first()).toBeVisible();
-    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'About', 'Source Code', 'Report a bug']);
+    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'Plan a time', 'About', 'Source Code', 'Report a bug']);
     await page.getByRole('menuitem', { name: 'Source Code' }).click();
     await vi.waitFor(() => expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Plan a time' }).click();
+    await expect.element(page.getByRole('button', { name: 'leave /plan' })).toBeVisible();
+    expect(location.hash).toBe('#/plan');
   });
 });
 

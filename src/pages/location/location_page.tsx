@@ -15,6 +15,7 @@ import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
 import { CitySort, filterCities, sortCities, type CityNames } from '../../utils/city_sorting.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
 import { AnchoredScrollController } from './anchored_scroll_controller.ts';
@@ -73,7 +74,10 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   const language = useLocaleName();
   const settings = useSettings();
   const snackbar = useSnackbar();
-  const names = useMemo(() => new PlaceNames(language), [language]);
+  // Made afresh when an offset changes, so that the rows show and sort by the offsets in effect.
+  const offsetsChangedAt = useOffsetChanges();
+  // oxlint-disable-next-line react-hooks/exhaustive-deps -- a new value makes the memoized rows render again
+  const names = useMemo(() => new PlaceNames(language), [language, offsetsChangedAt]);
   const [dialogScreen, dialog] = useDialogScreen();
 
   const [allCities, setAllCitiesState] = useState<readonly City[]>([]);
@@ -339,6 +343,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
               selectedCity={selectedMapCity}
               onCityTap={onMapTap}
               language={language}
+              use24hr={settings.use24hr}
             />
           </Suspense>
         </main>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
+import { AppServicesProvider, createAppServices, type ServiceFactories } from '../../app_services.tsx';
 import type { AppLanguage } from '../../l10n/app_localizations.ts';
 import { RecordingHaptics, haptics, setHaptics } from '../../platform/haptics.ts';
 import { MemoryBackend, type StoredValue } from '../../platform/key_value_backend.ts';
@@ -26,6 +26,8 @@ export interface OpenedScreen {
 export interface OpenScreenOptions {
   stored?: Record<string, StoredValue>;
   locale?: AppLanguage;
+  /** Stand-ins for the repository or the weather service. */
+  factories?: ServiceFactories;
 }
 
 /**
@@ -50,7 +52,7 @@ export async function openScreen(route: RouteName, page: ReactNode, options: Ope
     return <p data-testid="route">/home</p>;
   }
   const screen = await render(
-    <AppServicesProvider services={createAppServices(settings)} locale={options.locale ?? 'en'}>
+    <AppServicesProvider services={createAppServices(settings, options.factories)} locale={options.locale ?? 'en'}>
       <NavigatorHost renderRoute={(r) => (r === route ? page : r === '/home' ? <Home /> : <p data-testid="route">{r}</p>)} baseScreen={null} />
     </AppServicesProvider>,
   );

@@ -4,7 +4,7 @@ import './ui.css';
 
 export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix' | 'id' | 'role' | 'type'> {
   id?: string;
-  type?: 'text' | 'search' | 'url' | 'email' | 'tel' | 'number';
+  type?: 'text' | 'search' | 'url' | 'email' | 'tel' | 'number' | 'date';
   role?: 'textbox' | 'searchbox' | 'combobox';
   label: string;
   value: string;

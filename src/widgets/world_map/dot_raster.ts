@@ -80,6 +80,26 @@ interface Stamp {
   readonly coverage: Float32Array;
 }
 
+/** The colour channels of an ARGB colour in the byte order of the pixel buffer, alpha left 0. */
+function packedRgb(color: number): number {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return littleEndian ? (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8);
+}
+
+function pixelValue(rgb: number, opacity: number): number {
+  const byte = Math.round(opacity * 255);
+  return littleEndian ? (rgb | (byte << 24)) >>> 0 : (rgb | byte) >>> 0;
+}
+
+// What the last raster on each canvas wrote, and the canvas size then (a resize clears a canvas).
+const written = new WeakMap<object, { width: number; height: number; extents: Extents }>();
+
+// The stamps and finished pixel values of the last few dot sizes, strides and colours.
+const dotCache = new Map<string, { stamps: readonly Stamp[]; values: Map<string, Uint32Array[]> }>();
+const dotCacheLimit = 8;
+
 export class DotRaster {
   private readonly width: number;
   private readonly height: number;
@@ -90,17 +110,15 @@ export class DotRaster {
   private readonly transform: DeviceTransform;
   private readonly size: number;
   private readonly half: number;
-  private readonly stamps: Stamp[];
-  private readonly rgb: number;
+  private readonly stamps: readonly Stamp[];
   /** Finished pixel values per opacity, one array per stamp. */
-  private readonly values = new Map<number, Uint32Array[]>();
+  private readonly values: Map<string, Uint32Array[]>;
   private readonly drawn: Extents;
 
-  /** `diameter` is in map pixels; `rgb` is 0xRRGGBB. */
+  /** `diameter` is in map pixels. */
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     diameter: number,
-    rgb: number,
   ) {
     const m = ctx.getTransform();
     this.transform = { sx: m.a, sy: m.d, tx: m.e, ty: m.f };
@@ -113,14 +131,20 @@ export class DotRaster {
     const radius = (diameter * Math.min(m.a, m.d)) / 2;
     this.size = Math.ceil(2 * radius) + 3;
     this.half = this.size >> 1;
-    this.stamps = [];
-    for (let qy = 0; qy < phases; qy++) {
-      for (let qx = 0; qx < phases; qx++) this.stamps.push(this.stamp(radius, (qx + 0.5) / phases, (qy + 0.5) / phases));
+    // Repaints of one layer keep their dot size until the zoom changes.
+    const key = `${radius}|${this.stride}`;
+    let cached = dotCache.get(key);
+    if (cached === undefined) {
+      const stamps: Stamp[] = [];
+      for (let qy = 0; qy < phases; qy++) {
+        for (let qx = 0; qx < phases; qx++) stamps.push(this.stamp(radius, (qx + 0.5) / phases, (qy + 0.5) / phases));
+      }
+      cached = { stamps, values: new Map<string, Uint32Array[]>() };
+      if (dotCache.size >= dotCacheLimit) dotCache.clear();
+      dotCache.set(key, cached);
     }
-    const r = (rgb >>> 16) & 0xff;
-    const g = (rgb >>> 8) & 0xff;
-    const b = rgb & 0xff;
-    this.rgb = littleEndian ? (b << 16) | (g << 8) | r : (r << 24) | (g << 16) | (b << 8);
+    this.stamps = cached.stamps;
+    this.values = cached.values;
   }
 
   /** The pixels of a disc centred `fx`, `fy` past the corner of the mask's centre pixel. */
@@ -142,31 +166,31 @@ export class DotRaster {
     return { cells: Int32Array.from(cells), offsets: Int32Array.from(offsets), coverage: Float32Array.from(coverage) };
   }
 
-  private pixelValue(opacity: number): number {
-    const byte = Math.round(opacity * 255);
-    return littleEndian ? (this.rgb | (byte << 24)) >>> 0 : (this.rgb | byte) >>> 0;
-  }
-
-  private valuesFor(alpha: number): Uint32Array[] {
-    let values = this.values.get(alpha);
+  private valuesFor(rgb: number, alpha: number): Uint32Array[] {
+    const key = `${rgb}|${alpha}`;
+    let values = this.values.get(key);
     if (values === undefined) {
-      values = this.stamps.map((s) => Uint32Array.from(s.coverage, (c) => this.pixelValue(alpha * c)));
-      this.values.set(alpha, values);
+      values = this.stamps.map((s) => Uint32Array.from(s.coverage, (c) => pixelValue(rgb, alpha * c)));
+      this.values.set(key, values);
     }
     return values;
   }
 
-  /** A pixel already holds a dot's edge: put the new one over it. */
-  private blend(p: number, source: number): void {
+  /** A pixel already holds a dot's edge: put the new one over it, in the new one's colour. */
+  private blend(p: number, rgb: number, source: number): void {
     const existing = littleEndian ? this.pixels[p]! >>> 24 : this.pixels[p]! & 0xff;
-    this.pixels[p] = this.pixelValue(source + (existing / 255) * (1 - source));
+    this.pixels[p] = pixelValue(rgb, source + (existing / 255) * (1 - source));
   }
 
-  /** Stamps `count` floats of map-pixel x, y pairs with opacity `alpha`, blending over what is there. */
-  drawPoints(points: Float32Array, count: number, alpha: number): void {
+  /**
+   * Stamps `count` floats of map-pixel x, y pairs in `color` (ARGB; its own alpha is ignored) with
+   * opacity `alpha`, blending over what is there.
+   */
+  drawPoints(points: Float32Array, count: number, color: number, alpha: number): void {
+    const rgb = packedRgb(color);
     const { sx, sy, tx, ty } = this.transform;
     const { width, height, stride, size, half, pixels, stamps } = this;
-    const values = this.valuesFor(alpha);
+    const values = this.valuesFor(rgb, alpha);
     const drawn = this.drawn;
     for (let i = 0; i < count; i += 2) {
       const cx = points[i]! * sx + tx;
@@ -189,7 +213,7 @@ export class DotRaster {
         for (let n = 0; n < offsets.length; n++) {
           const p = base + offsets[n]!;
           if (pixels[p] === 0) pixels[p] = value[n]!;
-          else this.blend(p, alpha * stamp.coverage[n]!);
+          else this.blend(p, rgb, alpha * stamp.coverage[n]!);
         }
       } else {
         // Partly off the canvas: check every pixel.
@@ -200,7 +224,7 @@ export class DotRaster {
           if (left + u < 0 || left + u >= width || top + v < 0 || top + v >= height) continue;
           const p = base + v * stride + u;
           if (pixels[p] === 0) pixels[p] = value[n]!;
-          else this.blend(p, alpha * stamp.coverage[n]!);
+          else this.blend(p, rgb, alpha * stamp.coverage[n]!);
         }
       }
       const x0 = left + u0;
@@ -213,16 +237,39 @@ export class DotRaster {
     }
   }
 
-  /** Puts the stamped pixels onto the canvas: only the drawn extent of each strip of rows. */
+  /**
+   * Puts the stamped pixels onto the canvas: only the drawn extent of each strip of rows. What an
+   * earlier raster put onto the same canvas outside these extents is cleared, so a canvas that only
+   * rasters draw on never needs clearing as a whole.
+   */
   finish(): void {
     const { left, right } = this.drawn;
+    const canvas = this.ctx.canvas;
+    const before = written.get(canvas);
+    const old = before !== undefined && before.width === this.width && before.height === this.height ? before.extents : null;
+    // Device pixels, as putImageData takes them.
+    this.ctx.save();
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     for (let strip = 0; strip < left.length; strip++) {
       const x0 = left[strip]!;
       const x1 = right[strip]!;
-      if (x0 >= x1) continue;
       const top = strip * stripRows;
-      this.ctx.putImageData(this.buffer.image, 0, 0, x0, top, x1 - x0, Math.min(stripRows, this.height - top));
+      const rows = Math.min(stripRows, this.height - top);
+      if (old !== null && old.left[strip]! < old.right[strip]!) {
+        const o0 = old.left[strip]!;
+        const o1 = old.right[strip]!;
+        if (x0 >= x1) {
+          this.ctx.clearRect(o0, top, o1 - o0, rows);
+        } else {
+          if (o0 < x0) this.ctx.clearRect(o0, top, Math.min(o1, x0) - o0, rows);
+          if (o1 > x1) this.ctx.clearRect(Math.max(o0, x1), top, o1 - Math.max(o0, x1), rows);
+        }
+      }
+      if (x0 >= x1) continue;
+      this.ctx.putImageData(this.buffer.image, 0, 0, x0, top, x1 - x0, rows);
     }
+    this.ctx.restore();
+    written.set(canvas, { width: this.width, height: this.height, extents: this.drawn });
     this.buffer.used = this.drawn;
   }
 }

@@ -48,18 +48,11 @@ describe('shipped land grids', () => {
     expect(mismatches).toBe(0);
   });
 
-  it('has land where the continents are and sea where the oceans are', () => {
-    const cell = (grid: LandGrid, lat: number, lon: number) =>
-      bitAt(grid, Math.floor((84 - lat) / grid.cellSize), Math.floor((lon + 180) / grid.cellSize));
-    for (const grid of [fineGrid, coarseGrid]) {
-      expect(cell(grid, 50.5, 10.5), 'Germany').toBe(1);
-      expect(cell(grid, 40, -100), 'Kansas').toBe(1);
-      expect(cell(grid, -15, -55), 'Brazil').toBe(1);
-      expect(cell(grid, -25, 135), 'Australia').toBe(1);
-      expect(cell(grid, 0, -140), 'Pacific').toBe(0);
-      expect(cell(grid, 30, -40), 'Atlantic').toBe(0);
-      expect(cell(grid, -20, 80), 'Indian Ocean').toBe(0);
-    }
+  it.each([
+    ['fine', fineGrid, 95_996],
+    ['coarse', coarseGrid, 10_659],
+  ])('%s grid holds about as many land cells as the published count', (_, grid, published) => {
+    expect(Math.abs(grid.data.length - published) / published).toBeLessThan(0.02);
   });
 
   it('decodes to cells in bit order with centre coordinates and their sines and cosines', () => {
@@ -116,6 +109,157 @@ describe('shipped land grids', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
     expect(fineGrid.data).toBe(fineGrid.data);
+  });
+});
+
+/** Whether the cell holding a point is land. */
+function landAt(grid: LandGrid, latitude: number, longitude: number): boolean {
+  return bitAt(grid, Math.floor((84 - latitude) / grid.cellSize), Math.floor((longitude + 180) / grid.cellSize)) === 1;
+}
+
+// Every place lies at least 50 km from the sea, most far more, so the cell that holds it is land in both
+// grids; the seas are open water at least 100 km from land.
+const inland: readonly [string, number, number][] = [
+  // 70 to 75 N
+  ['Taymyr Peninsula', 73, 95],
+  ['Greenland ice sheet', 72, -40],
+  ['Victoria Island', 71, -110],
+  // 65 to 70 N
+  ['Kiruna', 67.86, 20.23],
+  ['Rovaniemi', 66.5, 25.73],
+  ['Vorkuta', 67.5, 64.03],
+  ['Salekhard', 66.53, 66.6],
+  ['Norilsk', 69.35, 88.2],
+  ['Verkhoyansk', 67.55, 133.39],
+  // 60 to 65 N
+  ['Östersund', 63.18, 14.64],
+  ['Syktyvkar', 61.67, 50.84],
+  ['Yakutsk', 62.03, 129.73],
+  ['Fairbanks', 64.84, -147.72],
+  ['Whitehorse', 60.72, -135.06],
+  // 40 to 60 N
+  ['Moscow', 55.75, 37.62],
+  ['Novosibirsk', 55.03, 82.92],
+  ['Winnipeg', 49.9, -97.14],
+  ['Ulaanbaatar', 47.92, 106.92],
+  ['Madrid', 40.42, -3.7],
+  // 20 to 40 N
+  ['Denver', 39.74, -104.99],
+  ['Kashgar', 39.47, 75.99],
+  ['Kabul', 34.53, 69.17],
+  ['Chengdu', 30.66, 104.07],
+  ['Delhi', 28.61, 77.21],
+  ['Riyadh', 24.71, 46.67],
+  ['Sahara', 24, 10],
+  ['Mexico City', 19.43, -99.13],
+  // 0 to 20 N
+  ['Khartoum', 15.5, 32.55],
+  ['Niamey', 13.51, 2.12],
+  ['Bamako', 12.63, -8],
+  ['Addis Ababa', 9.03, 38.74],
+  ['Bogotá', 4.71, -74.07],
+  ['Kisangani', 0.52, 25.2],
+  // 0 to 30 S
+  ['Manaus', -3.1, -60.02],
+  ['Brasília', -15.79, -47.88],
+  ['La Paz', -16.5, -68.15],
+  ['Lusaka', -15.42, 28.28],
+  ['Alice Springs', -23.7, 133.88],
+  ['Johannesburg', -26.2, 28.05],
+  // 30 to 56 S
+  ['Kalgoorlie', -30.75, 121.47],
+  ['Córdoba', -31.42, -64.18],
+  ['Canberra', -35.28, 149.13],
+  ['Bariloche', -41.13, -71.3],
+  ['Perito Moreno', -46.6, -70.93],
+  ['Santa Cruz steppe', -49, -69],
+  ['Tierra del Fuego', -54, -68.5],
+];
+
+const openSea: readonly [string, number, number][] = [
+  ['Greenland Sea', 75, -5],
+  ['Barents Sea, north', 75, 30],
+  ['Barents Sea', 73, 40],
+  ['Kara Sea', 74, 65],
+  ['Laptev Sea', 76, 125],
+  ['East Siberian Sea', 72, 160],
+  ['Chukchi Sea', 70, -170],
+  ['Beaufort Sea', 72, -140],
+  ['Baffin Bay', 73, -65],
+  ['Norwegian Sea', 69, 3],
+  ['Norwegian Sea, south', 65, 0],
+  ['North Atlantic between Iceland and Norway', 64, -5],
+  ['Irminger Sea', 61, -33],
+  ['Hudson Bay', 60, -86],
+  ['Labrador Sea', 58, -55],
+  ['Bering Sea', 58, -175],
+  ['Gulf of Alaska', 57, -145],
+  ['North Sea', 56, 3],
+  ['Sea of Okhotsk', 55, 150],
+  ['North Pacific', 45, -150],
+  ['Bay of Biscay', 45, -5],
+  ['Black Sea', 43, 34],
+  ['Caspian Sea', 42, 51],
+  ['Mediterranean', 35, 18],
+  ['West Pacific', 30, 170],
+  ['North Atlantic', 30, -40],
+  ['Gulf of Mexico', 25, -90],
+  ['Bay of Bengal', 15, 88],
+  ['Caribbean', 15, -75],
+  ['South China Sea', 12, 113],
+  ['Arabian Sea', 10, 65],
+  ['Equatorial Atlantic', 0, -20],
+  ['Equatorial Pacific', 0, -140],
+  ['Coral Sea', -15, 155],
+  ['Indian Ocean', -20, 80],
+  ['South Atlantic', -30, -20],
+  ['South Pacific', -30, -100],
+  ['Tasman Sea', -38, 160],
+  ['Southern Ocean', -55, 0],
+  ['Southern Ocean, south of Australia', -58, 100],
+];
+
+// Stretches of ocean, as a band of latitude and a span of longitude, that hold at most small islands.
+const oceans: readonly [string, { north: number; south: number; west: number; east: number }][] = [
+  ['North Atlantic south of Iceland', { north: 66, south: 50, west: -35, east: -26 }],
+  ['Norwegian Sea', { north: 66, south: 60, west: -12, east: 4 }],
+  ['Norwegian and Greenland Seas', { north: 76, south: 64, west: -5, east: 8 }],
+  ['Barents Sea', { north: 76, south: 71.5, west: 22, east: 50 }],
+  ['Central Pacific', { north: 50, south: -50, west: -150, east: -130 }],
+  ['Indian Ocean', { north: 0, south: -40, west: 60, east: 90 }],
+  ['South Atlantic', { north: 0, south: -50, west: -30, east: -5 }],
+  ['Southern Ocean', { north: -56, south: -60, west: -180, east: 180 }],
+];
+
+describe.each([
+  ['fine', fineGrid],
+  ['coarse', coarseGrid],
+])('the %s grid against the world', (_, grid) => {
+  it.each(inland)('%s is land', (_place, latitude, longitude) => {
+    expect(landAt(grid, latitude, longitude)).toBe(true);
+  });
+
+  it.each(openSea)('%s is sea', (_place, latitude, longitude) => {
+    expect(landAt(grid, latitude, longitude)).toBe(false);
+  });
+
+  it.each(oceans)('no row runs more than 4 degrees of land across the %s', (_ocean, box) => {
+    const firstColumn = Math.floor((box.west + 180) / grid.cellSize);
+    const lastColumn = Math.ceil((box.east + 180) / grid.cellSize) - 1;
+    const longest: number[] = [];
+    for (let j = 0; j < grid.rows; j++) {
+      const latitude = 84 - (j + 0.5) * grid.cellSize;
+      if (latitude > box.north || latitude < box.south) continue;
+      let run = 0;
+      let most = 0;
+      for (let k = firstColumn; k <= lastColumn; k++) {
+        run = bitAt(grid, j, k) === 1 ? run + 1 : 0;
+        most = Math.max(most, run);
+      }
+      longest.push(most * grid.cellSize);
+    }
+    expect(longest.length).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...longest)).toBeLessThanOrEqual(4);
   });
 });
 

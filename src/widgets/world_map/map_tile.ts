@@ -1,15 +1,24 @@
 // One painted layer of the map view: a canvas holding the part of the map image around the viewport,
-// drawn at the view's zoom and the screen's pixel density. Panning and small zoom changes only move
-// and scale the canvas with a CSS transform; it is repainted when its painter asks for it or when the
-// viewport reaches beyond what was painted.
+// drawn at the view's zoom and a share of the screen's pixel density. Panning and small zoom changes
+// only move and scale the canvas with a CSS transform; it is repainted when its painter asks for it or
+// when the viewport reaches beyond what was painted.
+//
+// The canvas asks for a desynchronized (low-latency) 2D context: the browser may then show its single
+// buffer as it is rather than hand the compositor a fresh copy of every pixel on every frame, which
+// otherwise costs a few milliseconds per frame for each layer while the view moves.
 import type { MapSize } from './map_geometry.ts';
 import { type ViewTransform, visibleRect } from './map_view_transform.ts';
 import type { MapRect } from './world_map_painter.ts';
 
 export interface MapLayerPainter<P> {
-  /** `blank`: the canvas has just been cleared, so the painter may write its pixels directly. */
+  /**
+   * `blank`: the canvas holds only what this layer drew, so the painter may write its pixels directly;
+   * it has been cleared unless the painter `clearsItself`.
+   */
   paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect, blank?: boolean): void;
   shouldRepaint(previous: P | null): boolean;
+  /** Whether a blank paint replaces everything the layer showed before, so the canvas need not be cleared. */
+  readonly clearsItself?: boolean;
 }
 
 interface Painted<P> {
@@ -39,8 +48,17 @@ function contains(outer: MapRect, inner: MapRect): boolean {
 
 export class MapTile<P extends MapLayerPainter<P>> {
   private painted: Painted<P> | null = null;
+  private ctx: CanvasRenderingContext2D | null = null;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  /**
+   * `backingRatio`: backing pixels per CSS pixel for a screen's device pixel ratio; by default one per
+   * device pixel. Fewer let the compositor scale the layer up, which softens its edges a little but
+   * saves drawing and copying most of its pixels.
+   */
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly backingRatio: (pixelRatio: number) => number = (ratio) => ratio,
+  ) {
     canvas.style.position = 'absolute';
     canvas.style.left = '0';
     canvas.style.top = '0';
@@ -113,27 +131,31 @@ export class MapTile<P extends MapLayerPainter<P>> {
     // The painted part: the viewport plus a margin, in map pixels at this zoom, centred on the
     // viewport but kept inside the map where it fits. Its size depends only on the viewport, so the
     // canvas keeps its size while the zoom changes.
-    const deviceWidth = Math.max(1, Math.ceil(viewport.width * (1 + 2 * marginShare) * pixelRatio));
-    const deviceHeight = Math.max(1, Math.ceil(viewport.height * (1 + 2 * marginShare) * pixelRatio));
-    const width = deviceWidth / (resolution * pixelRatio);
-    const height = deviceHeight / (resolution * pixelRatio);
+    const backing = this.backingRatio(pixelRatio);
+    const backingWidth = Math.max(1, Math.ceil(viewport.width * (1 + 2 * marginShare) * backing));
+    const backingHeight = Math.max(1, Math.ceil(viewport.height * (1 + 2 * marginShare) * backing));
+    const width = backingWidth / (resolution * backing);
+    const height = backingHeight / (resolution * backing);
     const clampStart = (start: number, length: number, total: number) => Math.max(0, Math.min(start, total - length));
     const left = clampStart((visible.left + visible.right - width) / 2, width, map.width);
     const top = clampStart((visible.top + visible.bottom - height) / 2, height, map.height);
-    const canvas = this.canvas;
-    if (canvas.width !== deviceWidth || canvas.height !== deviceHeight) {
-      canvas.width = deviceWidth;
-      canvas.height = deviceHeight;
-      canvas.style.width = `${deviceWidth / pixelRatio}px`;
-      canvas.style.height = `${deviceHeight / pixelRatio}px`;
-    }
+    const cssWidth = `${backingWidth / backing}px`;
+    const cssHeight = `${backingHeight / backing}px`;
+    if (this.canvas.style.width !== cssWidth) this.canvas.style.width = cssWidth;
+    if (this.canvas.style.height !== cssHeight) this.canvas.style.height = cssHeight;
     const rect: MapRect = { left, top, right: left + width, bottom: top + height };
 
-    const ctx = canvas.getContext('2d');
+    const canvas = this.canvas;
+    if (canvas.width !== backingWidth || canvas.height !== backingHeight) {
+      canvas.width = backingWidth;
+      canvas.height = backingHeight;
+    }
+    this.ctx ??= canvas.getContext('2d', { desynchronized: true });
+    const ctx = this.ctx;
     if (ctx === null) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, deviceWidth, deviceHeight);
-    const k = resolution * pixelRatio;
+    if (!painter.clearsItself) ctx.clearRect(0, 0, backingWidth, backingHeight);
+    const k = resolution * backing;
     ctx.setTransform(k, 0, 0, k, -left * k, -top * k);
     painter.paint(ctx, map, rect, true);
     this.painted = { painter, rect, resolution, pixelRatio, mapWidth: map.width, mapHeight: map.height };

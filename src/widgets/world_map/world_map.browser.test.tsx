@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { City, type CityFields } from '../../models/city.ts';
 import { subsolarPoint } from '../../utils/sun.ts';
+import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
 import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
 import { coarseGrid } from './world_map_data.ts';
-import { LandPainter, MarkerPainter } from './world_map_painter.ts';
+import { daylightAlpha, LandPainter, MarkerPainter, nightAlpha } from './world_map_painter.ts';
 
 const juneNoon = new Date(Date.UTC(2024, 5, 21, 12, 0, 0));
 
@@ -106,6 +107,28 @@ describe('land written into the pixels', () => {
     expect(overlap / union).toBeGreaterThan(0.75);
     // Dots cut by the canvas edges are drawn up to them.
     expect(edgePixels, "pixels at the edges").toBeGreaterThan(0);
+  });
+});
+
+describe('land repainted into its own pixels', () => {
+  it('leaves nothing of the last paint behind, as if the canvas had been cleared', () => {
+    const size = { width: 1000, height: 400 };
+    const paint = (canvas: HTMLCanvasElement, x: number, y: number, sunLongitude: number) => {
+      const ctx = canvas.getContext('2d')!;
+      ctx.setTransform(2, 0, 0, 2, x, y);
+      new LandPainter({ latitude: 20, longitude: sunLongitude }, 0xff2040c0, 2, 0xff707070).paint(ctx, size, undefined, true);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    const canvas = (): HTMLCanvasElement => Object.assign(document.createElement('canvas'), { width: 400, height: 300 });
+    // Europe, then far to the east over open sea and Asia, with the sun elsewhere.
+    const reused = canvas();
+    paint(reused, -900, -80, 0);
+    const again = paint(reused, -1400, -200, 90);
+    const fresh = paint(canvas(), -1400, -200, 90);
+    let differing = 0;
+    for (let i = 0; i < fresh.length; i++) if (again[i] !== fresh[i]) differing++;
+    expect(fresh.some((v) => v !== 0)).toBe(true);
+    expect(differing).toBe(0);
   });
 });
 
@@ -393,6 +416,57 @@ describe('WorldMap', () => {
     // The tile's own origin, in map pixels at 1x, is a whole number of device pixels off the map's.
     expect(tileLeft).toBeGreaterThanOrEqual(-1);
     expect(tileTop).toBeGreaterThanOrEqual(-1);
+  });
+});
+
+describe('WorldMap on screen', () => {
+  /** The painted pixel of the land layer under a map position, when the map shows the whole world at 1x. */
+  function landPixel(land: HTMLCanvasElement, position: { latitude: number; longitude: number }, map: { width: number; height: number }) {
+    const p = new MapProjection(map).project(position);
+    const offset = layerOffset(land);
+    const perCss = land.width / parseFloat(land.style.width);
+    const x = Math.floor((p.x - offset.x) * perCss);
+    const y = Math.floor((p.y - offset.y) * perCss);
+    // The most opaque pixel around the point: the middle of the dot there.
+    const data = land.getContext('2d')!.getImageData(x - 1, y - 1, 3, 3).data;
+    let best = 0;
+    for (let i = 4; i < data.length; i += 4) if (data[i + 3]! > data[best + 3]!) best = i;
+    return [...data.slice(best, best + 4)];
+  }
+
+  it('shows northern Scandinavia lit and the Sahara dark at midnight UTC on the June solstice', async () => {
+    // 1500 x 600 shows the whole map at 1x, with dots about 3 pixels wide.
+    const { land } = await renderMap(1500, 600, { now: () => new Date('2024-06-21T00:00:00Z') });
+    const map = mapSizeFor({ width: 1500, height: 600 });
+    // The coarse cells that hold Kiruna, inland in Lapland, and a point in the middle of the Sahara.
+    const cellOf = (latitude: number, longitude: number) => ({
+      latitude: 84 - (Math.floor((84 - latitude) / 1.2) + 0.5) * 1.2,
+      longitude: (Math.floor((longitude + 180) / 1.2) + 0.5) * 1.2 - 180,
+    });
+    const lapland = landPixel(land, cellOf(67.86, 20.23), map);
+    const sahara = landPixel(land, cellOf(24, 10), map);
+    expect(lapland[3]).toBeGreaterThanOrEqual(Math.round(daylightAlpha[0] * 255) - 3);
+    expect(lapland[3]).toBeLessThanOrEqual(Math.round(daylightAlpha[0] * 255) + 3);
+    expect(sahara[3]).toBeGreaterThanOrEqual(Math.round(nightAlpha * 255) - 3);
+    expect(sahara[3]).toBeLessThanOrEqual(Math.round(nightAlpha * 255) + 3);
+    // Night is drawn in a tone of its own, not a fainter day.
+    expect(sahara.slice(0, 3)).not.toEqual(lapland.slice(0, 3));
+    // Open sea stays empty.
+    expect(landPixel(land, { latitude: 70, longitude: 0 }, map)[3]).toBe(0);
+  });
+
+  it('names the map for assistive technology and announces a tapped city with its time', async () => {
+    const { container, land, markers, onCityTap } = await renderMap(400, 300, { now: () => juneNoon, use24hr: true });
+    expect(land.getAttribute('role')).toBe('img');
+    expect(land.getAttribute('aria-label')).toBe('World map of the cities. To choose a city with the keyboard, use “Show list”.');
+    expect(markers.getAttribute('aria-hidden')).toBe('true');
+    const status = container.querySelector('[role="status"]')!;
+    expect(status.textContent).toBe('');
+    const map = mapSizeFor({ width: 400, height: 300 });
+    tap(container, 200, new MapProjection(map).project(cityPosition(berlin)).y);
+    expect(onCityTap).toHaveBeenCalledWith(berlin);
+    const time = formatTimeInZone(berlin.timeZone, false, true, juneNoon);
+    await expect.poll(() => status.textContent).toBe(`Berlin, local time ${time}`);
   });
 });
 

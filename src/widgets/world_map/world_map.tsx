@@ -3,10 +3,11 @@
 // gesture moves the layers without re-rendering; React re-renders only when the painters change (a zoom
 // step, the sun, the inputs).
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useLocaleName } from '../../app_services.tsx';
+import { useL10n, useLocaleName } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { type LatLng, subsolarPoint } from '../../utils/sun.ts';
+import { formatTimeInZone } from '../../utils/time_utils.ts';
 import {
   cityPosition,
   identitySet,
@@ -44,6 +45,8 @@ export interface WorldMapProps {
   readonly language?: string;
   /** The clock the sun position follows; the real clock unless a test gives one. */
   readonly now?: () => Date;
+  /** Whether a tapped city's time is announced on the 24-hour clock (the default) or the 12-hour one. */
+  readonly use24hr?: boolean;
 }
 
 export const sunUpdateMs = 60_000;
@@ -56,6 +59,8 @@ const tapSlop = 10;
 
 interface MapColors {
   readonly primary: Argb;
+  /** Night land: a neutral tone that reads on light and dark surfaces alike. */
+  readonly night: Argb;
   readonly accent: Argb;
   readonly contrast: Argb;
   readonly labelText: Argb;
@@ -64,6 +69,7 @@ interface MapColors {
 
 const fallbackColors: MapColors = {
   primary: 0xff4355b9,
+  night: 0xff767680,
   accent: 0xff5b5d72,
   contrast: 0xff303034,
   labelText: 0xfff2f0f4,
@@ -97,6 +103,7 @@ function readColors(element: HTMLElement): MapColors {
   const token = (name: string) => cssColorToArgb(style.getPropertyValue(`--md-sys-color-${name}`));
   return {
     primary: token('primary') ?? fallbackColors.primary,
+    night: token('outline') ?? fallbackColors.night,
     accent: token('secondary') ?? fallbackColors.accent,
     contrast: token('inverse-surface') ?? token('on-surface') ?? fallbackColors.contrast,
     labelText: token('inverse-on-surface') ?? token('surface') ?? fallbackColors.labelText,
@@ -107,6 +114,7 @@ function readColors(element: HTMLElement): MapColors {
 function sameColors(a: MapColors, b: MapColors): boolean {
   return (
     a.primary === b.primary &&
+    a.night === b.night &&
     a.accent === b.accent &&
     a.contrast === b.contrast &&
     a.labelText === b.labelText &&
@@ -120,6 +128,14 @@ function pixelRatio(): number {
   return window.devicePixelRatio || 1;
 }
 
+/**
+ * Backing pixels per CSS pixel of the land layer: half the device pixels on dense screens, where its
+ * soft round dots look the same and cost a quarter of the pixels; never fewer than one per CSS pixel.
+ */
+export function landBackingRatio(pixelRatio: number): number {
+  return Math.max(1, pixelRatio / 2);
+}
+
 function distance(a: MapPoint, b: MapPoint): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
@@ -128,8 +144,11 @@ function midpoint(a: MapPoint, b: MapPoint): MapPoint {
   return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }
 
-export function WorldMap({ cities, favorites, selectedCity, onCityTap, language, now }: WorldMapProps) {
+export function WorldMap({ cities, favorites, selectedCity, onCityTap, language, now, use24hr = true }: WorldMapProps) {
   const localeName = useLocaleName();
+  const l10n = useL10n();
+  // What assistive technology hears after a tap: the city and its time.
+  const [announcement, setAnnouncement] = useState('');
   const containerRef = useRef<HTMLDivElement>(null);
   const landCanvasRef = useRef<HTMLCanvasElement>(null);
   const markerCanvasRef = useRef<HTMLCanvasElement>(null);
@@ -150,7 +169,10 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   const labelLanguage = language ?? localeName;
   const placeNames = useMemo(() => new PlaceNames(labelLanguage), [labelLanguage]);
 
-  const landPainter = useMemo(() => new LandPainter(sun, colors.primary, scale), [sun, colors.primary, scale]);
+  const landPainter = useMemo(
+    () => new LandPainter(sun, colors.primary, scale, colors.night),
+    [sun, colors.primary, colors.night, scale],
+  );
   const markerPainter = useMemo(
     () =>
       new MarkerPainter({
@@ -169,10 +191,12 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   );
 
   // What the event handlers and frame callbacks need, always the latest.
-  const live = useRef({ viewport, mapSize, landPainter, markerPainter, cities, favoriteKeys, onCityTap });
+  const announce = (city: City) =>
+    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, false, use24hr, clockRef.current())));
+  const live = useRef({ viewport, mapSize, landPainter, markerPainter, cities, favoriteKeys, onCityTap, announce });
   const favoritesRef = useRef(favorites);
   useLayoutEffect(() => {
-    live.current = { viewport, mapSize, landPainter, markerPainter, cities, favoriteKeys, onCityTap };
+    live.current = { viewport, mapSize, landPainter, markerPainter, cities, favoriteKeys, onCityTap, announce };
     favoritesRef.current = favorites;
     clockRef.current = now ?? systemClock;
     scaleRef.current = scale;
@@ -230,7 +254,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     const landCanvas = landCanvasRef.current;
     const markerCanvas = markerCanvasRef.current;
     if (landCanvas && markerCanvas) {
-      tilesRef.current = { land: new MapTile(landCanvas), markers: new MapTile(markerCanvas) };
+      tilesRef.current = { land: new MapTile(landCanvas, landBackingRatio), markers: new MapTile(markerCanvas) };
     }
     return () => {
       tilesRef.current = null;
@@ -372,14 +396,16 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     const wasTap = gesture.current.tap && pointers.current.size === 0 && event.type === 'pointerup';
     gesture.current.tap = false;
     if (!wasTap) return;
-    const { mapSize: map, cities: all, favoriteKeys: keys, onCityTap: report } = live.current;
+    const { mapSize: map, cities: all, favoriteKeys: keys, onCityTap: report, announce: say } = live.current;
     if (!map) return;
     const city = nearestCity(toMapPoint(transformRef.current, point), map, {
       cities: all,
       favorites: keys,
       scale: scaleRef.current,
     });
-    if (city !== null) report(city);
+    if (city === null) return;
+    say(city);
+    report(city);
   };
 
   useEffect(() => {
@@ -424,8 +450,11 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <canvas ref={landCanvasRef} className="world-map__land" />
-      <canvas ref={markerCanvasRef} className="world-map__markers" />
+      <canvas ref={landCanvasRef} className="world-map__land" role="img" aria-label={l10n.mapDescription(l10n.showList)} />
+      <canvas ref={markerCanvasRef} className="world-map__markers" aria-hidden="true" />
+      <p className="visually-hidden" role="status" aria-live="polite">
+        {announcement}
+      </p>
     </div>
   );
 }

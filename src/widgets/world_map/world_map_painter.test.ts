@@ -235,6 +235,37 @@ describe('MarkerPainter', () => {
     expect(7 * [...text].length).toBeLessThanOrEqual(140);
   });
 
+  describe('labels never overlap', () => {
+    // Two degrees apart on one parallel: 17 screen pixels at 3x, where 45-pixel labels collide, and 111
+    // at 20x, where they do not.
+    const west = (name: string, fields: Partial<CityFields> = {}) => city(name, { longitude: 10, population: 2_000_000, ...fields });
+    const east = (name: string, fields: Partial<CityFields> = {}) => city(name, { longitude: 12, population: 2_000_000, ...fields });
+    it.each([
+      ['the larger population wins', [west('Small', { population: 1_500_000 }), east('Large')], [], ['Large']],
+      ['a favourite wins over a larger population', [west('Fav', { population: 1_000_000 }), east('Large', { population: 9_000_000 })], ['Fav'], ['Fav']],
+      ['the name decides between equal populations', [east('Bravo'), west('Alpha')], [], ['Alpha']],
+      ['a custom city counts as no population', [west('Mine', { isCustom: true, population: 9_000_000 }), east('Town', { population: 200_000 })], [], ['Town']],
+      ['a city without a population counts as none', [west('Blank', { population: null, capital: true }), east('Cap', { population: 300_000, capital: true })], [], ['Cap']],
+    ])('at 3x %s; at 20x both show', (_, cities, favoriteNames, winners) => {
+      const favorites = identitySet(cities.filter((c) => favoriteNames.includes(c.name)));
+      // The custom city is labelled from 1.6x, the town of 200,000 from 5x: compare them at 5x.
+      const closeScale = cities.some((c) => c.isCustom) ? 5 : 3;
+      expect(paint({ cities, favorites, scale: closeScale }).texts).toEqual(winners);
+      expect(paint({ cities, favorites, scale: 20 }).texts.toSorted()).toEqual(cities.map((c) => c.name).toSorted());
+    });
+
+    it('keeps labels that do not touch, and places a third around the one that waits', () => {
+      // A, B and C one degree apart: B collides with both neighbours, which do not collide with each other.
+      const a = city('Aaa', { longitude: 10, population: 3_000_000 });
+      const b = city('Bbb', { longitude: 11, population: 4_000_000 });
+      const c = city('Ccc', { longitude: 12, population: 2_000_000 });
+      // At 6x: 16.7 px apart, labels 31 px wide; B (the largest) wins and both neighbours wait.
+      expect(paint({ cities: [a, b, c], scale: 6 }).texts).toEqual(['Bbb']);
+      // At 12x: 33 px apart, nothing collides.
+      expect(paint({ cities: [a, b, c], scale: 12 }).texts).toEqual(['Aaa', 'Bbb', 'Ccc']);
+    });
+  });
+
   it('keeps at most about 4000 label layouts, clearing them all when full', () => {
     const ctx = new RecordingContext().asContext;
     for (let i = 0; labelCacheSize() <= labelCacheLimit; i++) layoutLabel(ctx, `City ${i}`, false, 0xff000000, 'serif');

@@ -23,8 +23,22 @@ export const Daylight = { day: 0, twilight: 1, night: 2 } as const;
 export type Daylight = (typeof Daylight)[keyof typeof Daylight];
 const daylightKinds: readonly Daylight[] = [Daylight.day, Daylight.twilight, Daylight.night];
 
-/** Fill opacity of a land dot, by `Daylight`. */
+/** Fill opacity of a land dot, by `Daylight`, when day and night share one colour. */
 export const daylightAlpha: Readonly<Record<Daylight, number>> = { 0: 0.5, 1: 0.3, 2: 0.14 };
+/**
+ * Opacity of a night dot drawn in a night colour of its own: a neutral tone that stays readable on a
+ * light surface as well as a dark one, while the day keeps the theme's colour.
+ */
+export const nightAlpha = 0.32;
+
+/** The colour and opacity of day, twilight and night dots, in `Daylight` order. */
+export function landShades(color: Argb, nightColor: Argb | null): readonly { color: Argb; alpha: number }[] {
+  return [
+    { color, alpha: daylightAlpha[Daylight.day] },
+    { color, alpha: daylightAlpha[Daylight.twilight] },
+    nightColor === null ? { color, alpha: daylightAlpha[Daylight.night] } : { color: nightColor, alpha: nightAlpha },
+  ];
+}
 
 /** Day above the horizon, civil twilight down to -6 degrees, night below. */
 export function daylightOf(elevationSine: number): Daylight {
@@ -115,19 +129,30 @@ export class LandPainter {
     /** The theme's primary colour; its alpha is replaced by the daylight alpha. */
     readonly color: Argb,
     readonly scale: number,
+    /** The colour of night land (the theme's outline colour); by default the primary colour, fainter. */
+    readonly nightColor: Argb | null = null,
   ) {}
 
   /**
-   * Draws the land. On a `blank` canvas with a plain scale-and-translate transform the dots are written
-   * straight into its pixels, which is many times faster than stroking them.
+   * Draws the land. On a `blank` canvas (one that holds nothing but earlier land paints) with a plain
+   * scale-and-translate transform the dots are written straight into its pixels, which is many times
+   * faster than stroking them, and what the last paint wrote elsewhere is cleared.
    */
   paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect, blank = false): void {
     const grid = landGridFor(this.scale);
     const cells = grid.data;
     const buffers = pointBuffersFor(grid, cells);
     const diameter = landDotDiameter(size.width, grid, this.scale);
-    const styles = daylightKinds.map((kind) => rgba(this.color, daylightAlpha[kind]));
-    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter, this.color & 0xffffff) : null;
+    const shades = landShades(this.color, this.nightColor);
+    const styles = shades.map((shade) => rgba(shade.color, shade.alpha));
+    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter) : null;
+    if (blank && raster === null) {
+      // A blank canvas that the raster cannot follow: clear it, as the raster would have.
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+      ctx.restore();
+    }
     ctx.lineWidth = diameter;
     ctx.lineCap = 'round';
 
@@ -182,7 +207,7 @@ export class LandPainter {
         const count = counts[kind]!;
         if (count === 0) continue;
         if (raster) {
-          raster.drawPoints(buffers[kind]!, count, daylightAlpha[kind]);
+          raster.drawPoints(buffers[kind]!, count, shades[kind]!.color, shades[kind]!.alpha);
         } else {
           ctx.strokeStyle = styles[kind]!;
           drawPoints(ctx, buffers[kind]!, count);
@@ -192,12 +217,16 @@ export class LandPainter {
     raster?.finish();
   }
 
+  /** A blank paint writes its pixels over exactly what it wrote before, clearing the rest. */
+  readonly clearsItself = true;
+
   shouldRepaint(previous: LandPainter | null): boolean {
     return (
       previous === null ||
       previous.sun.latitude !== this.sun.latitude ||
       previous.sun.longitude !== this.sun.longitude ||
       previous.color !== this.color ||
+      previous.nightColor !== this.nightColor ||
       previous.scale !== this.scale
     );
   }
@@ -331,6 +360,15 @@ function disc(ctx: CanvasRenderingContext2D, p: MapPoint, radius: number, style:
 const markerSprites = new Map<string, OffscreenCanvas>();
 const markerSpriteLimit = 64;
 
+/**
+ * Device pixels per screen pixel of the sprites, in steps of 1/16: during a pinch the canvas is drawn at
+ * the exact zoom while the markers keep the painters' stepped one, and a sprite a hair off the exact
+ * density still looks the same where making a new one each frame would not be free.
+ */
+function spriteDensity(density: number): number {
+  return Math.max(1 / 16, Math.round(density * 16) / 16);
+}
+
 function markerSprite(r: number, ring: string, dot: string, density: number): OffscreenCanvas | null {
   const key = `${r}|${ring}|${dot}|${density}`;
   let sprite = markerSprites.get(key);
@@ -361,6 +399,47 @@ function deviceTransform(ctx: CanvasRenderingContext2D): { k: number; e: number;
   return m.b === 0 && m.c === 0 && m.a === m.d && m.a > 0 ? { k: m.a, e: m.e, f: m.f } : null;
 }
 
+/** A marker that may carry a label, as the label placement sees it. */
+export interface LabelCandidate {
+  readonly city: City;
+  /** The city's point in map pixels. */
+  readonly p: MapPoint;
+  readonly favorite: boolean;
+  readonly label: { readonly width: number; readonly height: number; readonly text: string } | null;
+}
+
+/**
+ * Which labels are drawn so that no two overlap on screen: the favourites first, then the larger
+ * population (a custom city counts as none), then the name; a label that would overlap one already
+ * placed waits for a closer zoom. Returns one flag per candidate, in the candidates' order.
+ */
+export function placeLabels(candidates: readonly LabelCandidate[], scale: number): boolean[] {
+  const placed = candidates.map(() => false);
+  const order = candidates.flatMap((c, i) => (c.label === null ? [] : [i]));
+  const population = (c: LabelCandidate) => (c.city.isCustom ? 0 : (c.city.population ?? 0));
+  order.sort((a, b) => {
+    const x = candidates[a]!;
+    const y = candidates[b]!;
+    if (x.favorite !== y.favorite) return x.favorite ? -1 : 1;
+    const byPopulation = population(y) - population(x);
+    if (byPopulation !== 0) return byPopulation;
+    const byName = x.label!.text < y.label!.text ? -1 : x.label!.text > y.label!.text ? 1 : 0;
+    return byName !== 0 ? byName : a - b;
+  });
+  // The label boxes in screen pixels, as they are drawn: 8 right of the point, centred on it.
+  const boxes: { left: number; top: number; right: number; bottom: number }[] = [];
+  for (const i of order) {
+    const { p, label } = candidates[i]!;
+    const x = p.x * scale + 8;
+    const y = p.y * scale - label!.height / 2 - 2;
+    const box = { left: x, top: y, right: x + label!.width + 10, bottom: y + label!.height + 4 };
+    if (boxes.some((o) => box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)) continue;
+    boxes.push(box);
+    placed[i] = true;
+  }
+  return placed;
+}
+
 export class MarkerPainter {
   constructor(readonly inputs: MarkerPainterInputs) {}
 
@@ -379,17 +458,25 @@ export class MarkerPainter {
     const bottom = visible ? visible.bottom + markerReach.vertical / scale : Infinity;
     const device = deviceTransform(ctx);
 
+    // The markers in view, in drawing order, and which of them would carry a label at this zoom.
+    const shown: { city: City; p: MapPoint; highlighted: boolean; favorite: boolean; label: LabelLayout | null }[] = [];
     for (const city of markerOrder(cities, favorites)) {
-      const highlighted = favorites.has(identityOf(city)) || (selected !== null && selected.equals(city));
+      const favorite = favorites.has(identityOf(city));
+      const highlighted = favorite || (selected !== null && selected.equals(city));
       if (!highlighted && isMinorAtScale(city, scale)) continue;
       const p = projection.project(cityPosition(city));
       // A label reaches far to the right, so a point just left of the view may still show its label.
       if (p.x < left || p.x > right || p.y < top || p.y > bottom) continue;
+      const label = hasLabel(city, highlighted, scale) ? layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily) : null;
+      shown.push({ city, p, highlighted, favorite, label });
+    }
+    const placed = placeLabels(shown, scale);
 
+    for (const [i, { city, p, highlighted, label }] of shown.entries()) {
       const r = markerRadius(city, highlighted);
       const dot = highlighted ? accentStyles.highlighted : city.isCustom ? accentStyles.custom : accentStyles.other;
       if (highlighted) disc(ctx, p, 14 / scale, halo);
-      const sprite = device ? markerSprite(r, ring, dot, device.k / scale) : null;
+      const sprite = device ? markerSprite(r, ring, dot, spriteDensity(device.k / scale)) : null;
       if (device && sprite) {
         // Placed on whole device pixels, so the image is copied 1:1.
         const x = Math.round(p.x * device.k + device.e - sprite.width / 2);
@@ -399,9 +486,8 @@ export class MarkerPainter {
         disc(ctx, p, (r + 1.5) / scale, ring);
         disc(ctx, p, r / scale, dot);
       }
-      if (!hasLabel(city, highlighted, scale)) continue;
+      if (label === null || !placed[i]) continue;
 
-      const label = layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily);
       const h = label.height;
       ctx.save();
       ctx.translate(p.x, p.y);

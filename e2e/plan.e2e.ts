@@ -1,0 +1,101 @@
+// Plan a time, end to end: a shared link opens at its instant; moving the time by finger and keys
+// writes the address, which a reload, Back and Forward keep; and the city page's day marker.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { homeMenu, homeScreen, keepOffline, screen, shownPage, startApp, texts } from './support/app.ts';
+import { favouritesJson, touchDrag } from './support/home.ts';
+
+const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };
+const newYork = { name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-04:00' };
+const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00' };
+const kiritimati = { name: 'Banana Village', country: 'Kiribati', timeZone: 'Pacific/Kiritimati', flag: 'ki.webp', utc: '+14:00' };
+const pagoPago = { name: 'Pago Pago', country: 'American Samoa', timeZone: 'Pacific/Pago_Pago', flag: 'as.webp', utc: '-11:00' };
+
+const planScreen = (page: Page) => screen(page, '/plan');
+const row = (page: Page, name: string) => planScreen(page).getByTestId('plan-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const timeOf = (page: Page, name: string) => row(page, name).getByTestId('plan-time');
+const sliderOf = (page: Page, name: string): Locator => row(page, name).getByRole('slider');
+
+async function expectTimes(page: Page, expected: Record<string, string>): Promise<void> {
+  for (const [name, time] of Object.entries(expected)) await expect(timeOf(page, name)).toHaveText(new RegExp(`^${time}`));
+}
+
+test.describe('from a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test.beforeEach(async ({ page }) => {
+    await keepOffline(page);
+  });
+
+  test('a shared link opens at its instant in every favourite', async ({ page }) => {
+    await startApp(page, null, { favoriteCities: favouritesJson([berlin, newYork, tokyo]) });
+    await page.goto('./#/plan?at=2027-01-15T15:00:00Z');
+    const t = texts();
+    await expect(planScreen(page).getByTestId('plan-row')).toHaveCount(4);
+    await expect(planScreen(page).getByTestId('plan-row').first().getByRole('heading')).toHaveText(t.planHere);
+    await expectTimes(page, { [t.planHere]: '10:00', Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
+    await expect(row(page, 'Tokyo').getByTestId('plan-day')).toHaveText(t.dayMarkerTomorrow);
+    await expect(row(page, 'Berlin').getByTestId('plan-day')).toHaveCount(0);
+    await expect(row(page, 'Berlin')).toContainText(t.planOffset('+01:00'));
+    await expect(sliderOf(page, 'Tokyo')).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
+  });
+
+  test('the time moved by finger and keys stays in the address through a reload, Back and Forward', async ({ page }) => {
+    await startApp(page, null, { favoriteCities: favouritesJson([berlin, tokyo]) });
+    await homeMenu(page, texts().planTime);
+    await expect(planScreen(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/plan$/);
+
+    // A finger on Berlin's strip: a quarter along its day is 06:00 there.
+    const box = (await sliderOf(page, 'Berlin').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.25, y });
+    await expectTimes(page, { Berlin: '06:00', Tokyo: '14:00' });
+    await sliderOf(page, 'Berlin').press('PageUp');
+    await sliderOf(page, 'Berlin').press('ArrowRight');
+    await expectTimes(page, { Berlin: '07:15', Tokyo: '15:15' });
+    const today = await row(page, 'Berlin').getByTestId('plan-date').textContent();
+    await expect(page).toHaveURL(/#\/plan\?at=\d{4}-\d\d-\d\dT06:15:00Z$/);
+    const link = page.url();
+
+    await page.reload();
+    await expectTimes(page, { Berlin: '07:15', Tokyo: '15:15' });
+    await expect(row(page, 'Berlin').getByTestId('plan-date')).toHaveText(today!);
+    await page.goBack();
+    await expect(homeScreen(page)).toBeVisible();
+    await page.goForward();
+    await expectTimes(page, { Berlin: '07:15', Tokyo: '15:15' });
+    expect(page.url()).toBe(link);
+
+    // "Now" goes back to the clock and takes the instant out of the address.
+    await planScreen(page).getByRole('button', { name: texts().planNow }).click();
+    await expect(page).toHaveURL(/#\/plan$/);
+  });
+
+  test.describe('on 15 January 2027 at 07:00', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.clock.install({ time: new Date('2027-01-15T12:00:00Z') });
+    });
+
+    test('the city page says Kiritimati is a day ahead, and nothing for Berlin', async ({ page }) => {
+      await startApp(page, null, { favoriteCities: favouritesJson([kiritimati, berlin]) });
+      await expect(shownPage(page).getByTestId('city-day')).toHaveText(texts().dayMarkerTomorrow);
+      await page.goto('./#/plan');
+      await expect(row(page, 'Banana Village').getByTestId('plan-day')).toHaveText(texts().dayMarkerTomorrow);
+      await expect(row(page, 'Berlin').getByTestId('plan-day')).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('from a device on Kiritimati', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+  test('Pago Pago is a day behind, and two days just after midnight', async ({ page }) => {
+    await keepOffline(page);
+    await page.clock.install({ time: new Date('2027-01-15T10:30:00Z') });
+    await startApp(page, null, { favoriteCities: favouritesJson([pagoPago]) });
+    // 00:30 on the 16th on Kiritimati is 23:30 on the 14th in Pago Pago.
+    await expect(shownPage(page).getByTestId('city-day')).toHaveText(texts().dayMarkerEarlier(2));
+    await page.clock.fastForward('01:00:00');
+    await expect(shownPage(page).getByTestId('city-day')).toHaveText(texts().dayMarkerYesterday);
+  });
+});

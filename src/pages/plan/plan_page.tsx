@@ -1,0 +1,245 @@
+// "Plan a time": one moment in every favourite city. The first row is the device's own zone, then one
+// row per favourite; a drag on any row's timeline, its keys, or a time typed for one city moves the
+// shared instant for all. Until the user moves it, the instant is now and the rows tick with the clock.
+// The address carries the instant ("#/plan?at=2027-01-15T15:00:00Z"), so a reload or a shared link
+// opens the same moment.
+import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCityRepository, useL10n, useSettings } from '../../app_services.tsx';
+import type { City } from '../../models/city.ts';
+import { haptics } from '../../platform/haptics.ts';
+import { appLink, deviceTimeZone, linkSharer } from '../../platform/share.ts';
+import { useNavigator, useRouteQuery } from '../../routes.tsx';
+import { dayMarker } from '../../utils/day_marker.ts';
+import { PlaceNames } from '../../utils/place_names.ts';
+import { planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
+import type { LatLng } from '../../utils/sun.ts';
+import { hasLocation } from '../../utils/tzdb.ts';
+import { clockFormat, findLocation } from '../../utils/time_utils.ts';
+import { untilNextSecond } from '../../widgets/second_ticker.tsx';
+import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
+import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coordinates.ts';
+import { PlanRowView } from './plan_row.tsx';
+import { SetTimeDialog } from './set_time_dialog.tsx';
+import './plan_page.css';
+
+const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
+
+/** How long the instant must rest before the address follows it (the browser limits history writes). */
+const addressDelayMs = 300;
+
+interface Place {
+  readonly key: string;
+  readonly name: string;
+  readonly zone: string;
+  readonly position: LatLng;
+}
+
+/** A typed time that met a clock change in one row, for as long as that instant is shown. */
+interface ChangeNote {
+  readonly key: string;
+  readonly instant: number;
+  readonly typedWall: number;
+  readonly resolution: Exclude<WallResolution, { kind: 'exact' }>;
+}
+
+/** The device's zone as the zone data knows it; the nearest whole-hour zone where it does not. */
+function hereZone(): string {
+  const zone = deviceTimeZone();
+  if (hasLocation(zone)) return zone;
+  const hours = -new Date().getTimezoneOffset() / 60;
+  const fixed = Number.isInteger(hours) && Math.abs(hours) <= 12 ? `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}` : 'Etc/UTC';
+  return hasLocation(fixed) ? fixed : 'Etc/UTC';
+}
+
+/**
+ * Where the sun is read for a place: the city's own coordinates, else its zone's representative city,
+ * else its region's latitude at the longitude of its standard time, so that its day lies where its
+ * clocks put it.
+ */
+function positionOf(zone: string, city?: City): LatLng {
+  if (city && city.latitude !== null && city.longitude !== null) return { latitude: city.latitude, longitude: city.longitude };
+  const known = zoneCoordinates.get(zone);
+  if (known) return known;
+  const location = findLocation(zone);
+  const year = new Date().getUTCFullYear();
+  const standard = Math.min(location.offsetAt(Date.UTC(year, 0, 1)), location.offsetAt(Date.UTC(year, 6, 1)));
+  return { latitude: regionPoint(zone).latitude, longitude: (((standard / 240_000 + 180) % 360) + 360) % 360 - 180 };
+}
+
+/** The current instant, once a second (aligned to the whole second) while `ticking`; and a way to read it at once. */
+function useNow(ticking: boolean): [number, () => void] {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!ticking) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      const start = Date.now();
+      const target = start + untilNextSecond(start);
+      timer = setTimeout(() => {
+        setNow(Math.max(Date.now(), target));
+        arm();
+      }, target - start);
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, [ticking]);
+  return [now, useCallback(() => setNow(Date.now()), [])];
+}
+
+export function PlanPage() {
+  const l10n = useL10n();
+  const settings = useSettings();
+  const repository = useCityRepository();
+  const navigator = useNavigator();
+  const snackbar = useSnackbar();
+  const query = useRouteQuery();
+  const { use24hr } = settings;
+
+  const [chosen, setChosen] = useState<number | null>(() => planInstantFromQuery(query));
+  const [favorites, setFavorites] = useState<readonly City[] | null>(null);
+  const [note, setNote] = useState<ChangeNote | null>(null);
+  const [editing, setEditing] = useState<string | null>(null);
+  const [now, readNow] = useNow(chosen === null);
+  const instant = chosen ?? now;
+
+  useEffect(() => {
+    let alive = true;
+    repository.loadFavorites().then(
+      (cities) => alive && setFavorites(cities),
+      () => alive && setFavorites([]),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [repository]);
+
+  const places = useMemo<readonly Place[]>(() => {
+    const names = new PlaceNames(l10n.localeName);
+    const zone = hereZone();
+    const here: Place = { key: 'here', name: l10n.planHere, zone, position: positionOf(zone) };
+    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
+  }, [favorites, l10n]);
+
+  const rows = useMemo(() => planRows(places.map((p) => p.zone), instant), [places, instant]);
+  const clock = clockFormat(false, use24hr);
+  const valueText = rows
+    .map((row, i) => {
+      const name = places[i]!.name;
+      const time = clock.format(row.wall);
+      const marker = dayMarker(row.days, l10n);
+      return marker ? l10n.planRowValueDay(time, name, marker) : l10n.planRowValue(time, name);
+    })
+    .join(', ');
+
+  // The address follows the instant once it rests: a reload, Back and Forward come back to it.
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.setQuery(planQueryOf(chosen)), addressDelayMs);
+    return () => clearTimeout(timer);
+  }, [chosen, navigator]);
+
+  const pick = useCallback((next: number) => setChosen(next), []);
+
+  const backToNow = () => {
+    haptics().light();
+    readNow();
+    setChosen(null);
+  };
+
+  const share = async () => {
+    haptics().light();
+    const url = appLink(`#/plan?${planQueryOf(instant)}`);
+    const outcome = await linkSharer().share({ url, title: l10n.planTime });
+    if (outcome === 'copied') snackbar.showSnackbar({ message: l10n.planLinkCopied });
+    else if (outcome === 'failed') snackbar.showSnackbar({ message: l10n.planShareFailed });
+  };
+
+  const submitTyped = (place: Place, wall: number) => {
+    setEditing(null);
+    const resolution = resolveWallTime(place.zone, wall);
+    setChosen(resolution.instant);
+    setNote(resolution.kind === 'exact' ? null : { key: place.key, instant: resolution.instant, typedWall: wall, resolution });
+  };
+
+  const noteFor = (place: Place) => {
+    if (!note || note.key !== place.key) return null;
+    const { resolution, typedWall } = note;
+    const typed = clock.format(typedWall);
+    if (resolution.kind === 'gap') {
+      if (instant !== note.instant) return null;
+      return (
+        <p className="plan-row__note" role="status">
+          {l10n.planGapNote(typed, clock.format(typedWall + resolution.shift))}
+        </p>
+      );
+    }
+    const second = instant === resolution.later;
+    if (!second && instant !== resolution.instant) return null;
+    return (
+      <p className="plan-row__note" role="status">
+        {second ? l10n.planOverlapSecondNote(typed) : l10n.planOverlapFirstNote(typed)}
+        <Button variant="text" onClick={() => setChosen(second ? resolution.instant : resolution.later)}>
+          {second ? l10n.planShowFirst : l10n.planShowSecond}
+        </Button>
+      </p>
+    );
+  };
+
+  const editedIndex = editing === null ? -1 : places.findIndex((p) => p.key === editing);
+  const edited = editedIndex >= 0 ? places[editedIndex]! : null;
+
+  return (
+    <div className="page plan-page">
+      <AppBar
+        title={l10n.planTime}
+        back={{ label: l10n.back, onPress: () => navigator.pop() }}
+        actions={
+          <>
+            <Button variant="text" onClick={backToNow} aria-pressed={chosen === null}>
+              {l10n.planNow}
+            </Button>
+            <IconButton icon={shareIcon} label={l10n.planShare} onClick={() => void share()} />
+          </>
+        }
+      />
+      <main className="plan-page__body">
+        <ul className="plan-page__legend" aria-hidden="true">
+          <li className="plan-legend plan-legend--day">{l10n.day}</li>
+          <li className="plan-legend plan-legend--twilight">{l10n.planTwilight}</li>
+          <li className="plan-legend plan-legend--night">{l10n.night}</li>
+          <li className="plan-legend plan-legend--working">{l10n.planWorkingHours}</li>
+        </ul>
+        {favorites && (
+          <ol className="plan-page__rows">
+            {places.map((place, i) => (
+              <PlanRowView
+                key={place.key}
+                name={place.name}
+                here={i === 0}
+                position={place.position}
+                row={rows[i]!}
+                instant={instant}
+                valueText={valueText}
+                use24={use24hr}
+                l10n={l10n}
+                note={noteFor(place)}
+                onPick={pick}
+                onEdit={() => setEditing(place.key)}
+              />
+            ))}
+          </ol>
+        )}
+      </main>
+      {edited && (
+        <SetTimeDialog
+          name={edited.name}
+          wall={rows[editedIndex]!.wall}
+          timeText={clock.format(rows[editedIndex]!.wall)}
+          l10n={l10n}
+          onClose={() => setEditing(null)}
+          onSubmit={(wall) => submitTyped(edited, wall)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+// One place's local day as a strip: its light from the sun, the working hours, a tick per hour (23 or
+// 25 of them on a day the clocks change) and the shared instant. The strip is a slider: a finger or
+// the mouse picks a step of the day, the keys move by steps, hours and to the day's ends.
+import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { formatWallDate } from '../../utils/time_utils.ts';
+import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+export interface PlanTimelineProps {
+  day: PlanDay;
+  instant: number;
+  /** The slider's name ("Time in Tokyo") and its spoken value ("15:00 Berlin, 23:00 Tokyo"). */
+  label: string;
+  valueText: string;
+  use24: boolean;
+  /** A new instant chosen on this strip. */
+  onPick: (instant: number) => void;
+}
+
+/** The strip's fixed part: light, working hours, ticks and hour labels; drawn again only on a new day. */
+const DayStrip = memo(function DayStrip({ day, use24 }: { day: PlanDay; use24: boolean }) {
+  const length = day.end - day.start;
+  const at = (t: number) => `${((t - day.start) / length) * 100}%`;
+  const width = (from: number, to: number) => `${((to - from) / length) * 100}%`;
+  const working: Array<{ start: number; end: number }> = [];
+  for (const hour of day.hours) {
+    if (!hour.working) continue;
+    const last = working.at(-1);
+    if (last && last.end === hour.start) last.end = hour.end;
+    else working.push({ start: hour.start, end: hour.end });
+  }
+  const labelled = new Set<number>();
+  return (
+    <div className="plan-timeline__day" aria-hidden="true">
+      {day.light.map((span) => (
+        <span
+          key={span.start}
+          className={`plan-timeline__light plan-timeline__light--${span.light}`}
+          style={{ left: at(span.start), width: width(span.start, span.end) }}
+        />
+      ))}
+      {working.map((band) => (
+        <span key={band.start} className="plan-timeline__working" style={{ left: at(band.start), width: width(band.start, band.end) }} />
+      ))}
+      {day.hours.map((hour, i) =>
+        i === 0 ? null : <span key={hour.start} className="plan-timeline__tick" style={{ left: at(hour.start) }} />,
+      )}
+      {day.hours.map((hour) => {
+        if (hour.hour % 6 !== 0 || labelled.has(hour.hour) || hour.end - hour.start < HOUR_MS) return null;
+        labelled.add(hour.hour);
+        const text = use24 ? String(hour.hour).padStart(2, '0') : formatWallDate('h a', hour.hour * HOUR_MS);
+        return (
+          <span key={hour.start} className="plan-timeline__label" style={{ left: at(hour.start) }}>
+            {text}
+          </span>
+        );
+      })}
+    </div>
+  );
+});
+
+export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, valueText, use24, onPick }: PlanTimelineProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  // The day a drag began on: the finger moves within it even when the instant crosses midnight elsewhere.
+  const dragDay = useRef<{ id: number; start: number; end: number; left: number; width: number } | null>(null);
+
+  // Moves arrive faster than frames on many touch screens: the latest one is picked once per frame.
+  const pending = useRef<{ x: number; frame: number } | null>(null);
+  const pickAt = (clientX: number) => {
+    const drag = dragDay.current;
+    if (!drag || drag.width <= 0) return;
+    onPick(instantAlongDay(drag.start, drag.end, (clientX - drag.left) / drag.width));
+  };
+  const pickSoon = (clientX: number) => {
+    if (pending.current) {
+      pending.current.x = clientX;
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      const x = pending.current?.x;
+      pending.current = null;
+      if (x !== undefined) pickAt(x);
+    });
+    pending.current = { x: clientX, frame };
+  };
+  const cancelPending = () => {
+    if (pending.current) cancelAnimationFrame(pending.current.frame);
+    pending.current = null;
+  };
+  useEffect(() => cancelPending, []);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    const rect = strip.current!.getBoundingClientRect();
+    dragDay.current = { id: e.pointerId, start: day.start, end: day.end, left: rect.left, width: rect.width };
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks cannot be captured; the drag follows it while it is over the strip.
+    }
+    e.currentTarget.focus({ preventScroll: true });
+    pickAt(e.clientX);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (dragDay.current?.id === e.pointerId) pickSoon(e.clientX);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    if (dragDay.current?.id !== e.pointerId) return;
+    // Where the finger was let go counts, even within the frame.
+    const x = pending.current?.x;
+    cancelPending();
+    if (x !== undefined && e.type === 'pointerup') pickAt(x);
+    dragDay.current = null;
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    let next: number | null = null;
+    switch (e.key) {
+      case 'ArrowRight':
+      case 'ArrowUp':
+        next = stepInstant(instant, 1);
+        break;
+      case 'ArrowLeft':
+      case 'ArrowDown':
+        next = stepInstant(instant, -1);
+        break;
+      case 'PageUp':
+        next = stepInstant(instant, HOUR_MS / planStepMs);
+        break;
+      case 'PageDown':
+        next = stepInstant(instant, -HOUR_MS / planStepMs);
+        break;
+      case 'Home':
+        next = day.start;
+        break;
+      case 'End':
+        next = lastStepOfDay(day.start, day.end);
+        break;
+      default:
+        return;
+    }
+    e.preventDefault();
+    onPick(next);
+  };
+
+  const length = day.end - day.start;
+  const elapsed = Math.min(Math.max(instant - day.start, 0), length);
+  return (
+    <div
+      ref={strip}
+      className="plan-timeline"
+      role="slider"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(length / MINUTE_MS)}
+      aria-valuenow={Math.floor(elapsed / MINUTE_MS)}
+      aria-valuetext={valueText}
+      aria-orientation="horizontal"
+      data-testid="plan-timeline"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onLostPointerCapture={onPointerEnd}
+      onKeyDown={onKeyDown}
+    >
+      <DayStrip day={day} use24={use24} />
+      <span className="plan-timeline__track" aria-hidden="true">
+        <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }} />
+      </span>
+    </div>
+  );
+});

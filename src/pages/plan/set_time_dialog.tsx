@@ -1,0 +1,77 @@
+// Typing a time (and, if wanted, a date) in one place: quicker than dragging across ten hours.
+import { useId, useState, type FormEvent } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { parseTypedDate, parseTypedTime, typedDateOf } from '../../utils/plan_time.ts';
+import { Button, Dialog, TextField } from '../../widgets/ui/index.ts';
+
+const MINUTE_MS = 60_000;
+
+export interface SetTimeDialogProps {
+  /** The place's name, for the title. */
+  name: string;
+  /** The wall clock shown for the place now: the fields start from it. */
+  wall: number;
+  /** The time text the fields start with, in the clock format of the settings. */
+  timeText: string;
+  l10n: AppLocalizations;
+  onClose: () => void;
+  /** The wall clock typed: midnight of the date plus the time. */
+  onSubmit: (wall: number) => void;
+}
+
+export function SetTimeDialog({ name, wall, timeText, l10n, onClose, onSubmit }: SetTimeDialogProps) {
+  const formId = useId();
+  const [time, setTime] = useState(timeText);
+  const [date, setDate] = useState(() => typedDateOf(wall));
+  const [tried, setTried] = useState(false);
+  const minutes = parseTypedTime(time);
+  const midnight = parseTypedDate(date);
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    setTried(true);
+    if (minutes === null || midnight === null) return;
+    onSubmit(midnight + minutes * MINUTE_MS);
+  };
+
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      title={l10n.planSetTime(name)}
+      className="plan-dialog"
+      actions={
+        <>
+          <Button variant="text" onClick={onClose}>
+            {l10n.cancel}
+          </Button>
+          <Button variant="text" type="submit" form={formId}>
+            {l10n.ok}
+          </Button>
+        </>
+      }
+    >
+      <form id={formId} className="plan-dialog__form" onSubmit={submit} noValidate>
+        <TextField
+          label={l10n.planTimeField}
+          value={time}
+          onChange={setTime}
+          autoFocus
+          autoComplete="off"
+          enterKeyHint="done"
+          hint={l10n.planTimeHint}
+          error={tried && minutes === null ? l10n.planInvalidTime : undefined}
+        />
+        <TextField
+          label={l10n.planDateField}
+          type="date"
+          value={date}
+          onChange={setDate}
+          min="1970-01-01"
+          max="2037-12-31"
+          error={tried && midnight === null ? l10n.planInvalidDate : undefined}
+        />
+      </form>
+    </Dialog>
+  );
+}

@@ -1,0 +1,138 @@
+// Searching the shipped cities as a user does: by the name shown, by what is known of the zone (its
+// abbreviations and offsets), with the cities whose name starts with the query first.
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { City } from '../models/city.ts';
+import { CitySort, filterCities, sortCities } from './city_sorting.ts';
+import { PlaceNames } from './place_names.ts';
+import { matchesSearch, offsetQuery } from './search.ts';
+import { readTimeZoneDatabase } from './tzdb.ts';
+
+const cities = (JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[]).map((json) =>
+  City.fromJson(json),
+);
+const december = Date.UTC(2026, 11, 20, 12);
+const july = Date.UTC(2026, 6, 20, 12);
+
+beforeAll(() => {
+  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+});
+
+/** The English names of the cities the query finds, in the list's order (by city, as the screens start). */
+function search(query: string, language = 'en', at = december): string[] {
+  const names = new PlaceNames(language);
+  return filterCities(sortCities(cities, CitySort.city, names), query, names, at).map((c) => c.name);
+}
+
+describe('by the name shown', () => {
+  it.each(['de', 'en', 'es', 'fr', 'pt'])('finds every city in %s by its display name', (language) => {
+    const names = new PlaceNames(language);
+    const missed = cities.filter((c) => !matchesSearch(names.searchText(c), names.name(c))).map((c) => names.name(c));
+    expect(missed).toEqual([]);
+  });
+
+  // The German names that only the shown name holds.
+  it.each([
+    ['Büsingen am Hochrhein', 'Büsingen'],
+    ['Tscherski', 'Cherskiy'],
+    ['Tschita', 'Chita'],
+    ['Dschalalabad', 'Jalalabad'],
+    ['Chandyga', 'Khandyga'],
+    ['Qostanai', 'Kostanay'],
+    ['Las Palmas de Gran Canaria', 'Las Palmas'],
+    ['Petropawlowsk-Kamtschatski', 'Petropavlovsk Kamchatskiy'],
+    ['Sewastopol', 'Sevastopol'],
+    ['Jakutsk', 'Yakutsk'],
+    ['Juschno-Sachalinsk', 'Yuzhno Sakhalinsk'],
+  ])('finds %s in German', (shown, english) => {
+    expect(search(shown, 'de')[0]).toBe(english);
+  });
+});
+
+describe('by the zone', () => {
+  it.each([
+    // Both abbreviations of the year, whatever the month.
+    ['CET', december, 'Berlin', true],
+    ['CEST', december, 'Berlin', true],
+    ['cet', july, 'Berlin', true],
+    ['CEST', july, 'Berlin', true],
+    ['EDT', december, 'New York', true],
+    ['JST', july, 'Tokyo', true],
+    ['IST', december, 'Kolkata', true],
+    ['IST', december, 'Dublin', true],
+    ['IST', december, 'Jerusalem', true],
+    // An abbreviation matches whole: Berlin's "cest" does not hold New York's "est".
+    ['EST', december, 'Berlin', false],
+    ['EST', december, 'New York', true],
+    // Offsets in the forms people type; the offsets of the whole year count.
+    ['+5:30', december, 'Kolkata', true],
+    ['+0530', december, 'Kolkata', true],
+    ['UTC+1', july, 'Berlin', true],
+    ['utc+2', december, 'Berlin', true],
+    ['GMT-3', december, 'Sao Paulo', true],
+    ['utc-03:00', july, 'Sao Paulo', true],
+    ['UTC +1', december, 'Lagos', true],
+    ['utc\u22123', december, 'Sao Paulo', true],
+    // "+1" is one hour, not the start of "+10" or "+11".
+    ['UTC+1', december, 'Sydney', false],
+    ['+5', december, 'Kolkata', false],
+    // A colon with fewer than two minute digits is still being typed.
+    ['+5:', december, 'Kolkata', true],
+    ['+5:4', december, 'Kathmandu', true],
+    ['utc+', december, 'Tokyo', true],
+    ['utc-', december, 'Tokyo', false],
+    // Offsets and names together.
+    ['+9 japan', december, 'Tokyo', true],
+    ['+8 japan', december, 'Tokyo', false],
+    // A sign alone is text.
+    ['fort - de', december, 'Fort-de-France', true],
+  ])('%j at %d finds %s: %s', (query, at, name, found) => {
+    expect(search(query, 'en', at).includes(name)).toBe(found);
+  });
+
+  it.each([
+    ['+5:30', 'utc+05:30', false],
+    ['utc+1', 'utc+01:00', false],
+    ['gmt-3', 'utc-03:00', false],
+    ['+0530', 'utc+05:30', false],
+    ['-930', 'utc-09:30', false],
+    ['+5:', 'utc+05:', true],
+    ['gmt-', 'utc-', true],
+    // "utc" alone only says an offset follows.
+    ['utc', 'utc', true],
+  ])('reads the token %j as %s', (token, term, prefix) => {
+    expect(offsetQuery(token)).toEqual({ term, prefix });
+  });
+
+  it.each(['gmt', 'berlin', '+5:30:00', 'x+1', '+123456', '+', '-'])('reads %j as no offset', (token) => {
+    expect(offsetQuery(token)).toBeNull();
+  });
+});
+
+describe('while a query is typed', () => {
+  it.each([
+    ['tokyo', 'en', 'Tokyo'],
+    ['sao paulo', 'en', 'Sao Paulo'],
+    ['São Paulo', 'pt', 'Sao Paulo'],
+    // German shows Tokio; the English name still leads.
+    ['tokyo', 'de', 'Tokyo'],
+    ['koeln', 'de', 'Cologne'],
+    ['peking', 'de', 'Beijing'],
+  ])('%j in %s lists %s first', (query, language, first) => {
+    expect(search(query, language)[0]).toBe(first);
+  });
+
+  it('keeps the chosen order within the leading group and among the other matches', () => {
+    const names = new PlaceNames('en');
+    const sorted = sortCities(cities, CitySort.country, names);
+    const found = filterCities(sorted, 'san', names, december);
+    const leads = found.filter((c) => c.name.toLowerCase().startsWith('san'));
+    expect(found.slice(0, leads.length)).toEqual(leads);
+    const position = (c: City) => sorted.indexOf(c);
+    for (const group of [found.slice(0, leads.length), found.slice(leads.length)]) {
+      expect(group.map(position)).toEqual([...group].map(position).sort((a, b) => a - b));
+    }
+    expect(leads.length).toBeGreaterThan(3);
+    expect(found.length).toBeGreaterThan(leads.length);
+  });
+});

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { City } from '../models/city.ts';
+import { readTimeZoneDatabase, findLocation } from './tzdb.ts';
+import { currentZoneName, withCurrentZone, zoneAliases } from './zone_aliases.ts';
+
+const zoneTab = new Set(
+  readFileSync(new URL('../../tool/data_tools/tzdata/zone.tab', import.meta.url), 'utf8')
+    .split('\n')
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => line.split('\t')[2]),
+);
+
+beforeAll(() => {
+  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+});
+
+describe('old zone names', () => {
+  it.each([
+    ['Asia/Chongqing', 'Asia/Shanghai'],
+    ['Asia/Harbin', 'Asia/Shanghai'],
+    ['America/Godthab', 'America/Nuuk'],
+    ['Europe/Zaporozhye', 'Europe/Kyiv'],
+    // Names that zone.tab lists stay, even where tzdata links them to another zone.
+    ['Europe/Bratislava', 'Europe/Bratislava'],
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['Nowhere/Atlantis', 'Nowhere/Atlantis'],
+  ])('%s is now %s', (old, current) => {
+    expect(currentZoneName(old)).toBe(current);
+  });
+
+  it('each stands for a current name and still runs the same clock in the zone asset', () => {
+    for (const [old, current] of zoneAliases()) {
+      expect(zoneTab.has(current), current).toBe(true);
+      expect(zoneTab.has(old), old).toBe(false);
+      const [a, b] = [findLocation(old), findLocation(current)];
+      expect(a.name, old).toBe(old);
+      for (let year = 2026; year <= 2051; year++) {
+        for (const month of [0, 6]) {
+          const t = Date.UTC(year, month, 15);
+          expect(a.offsetAt(t), `${old} ${year}-${month + 1}`).toBe(b.offsetAt(t));
+        }
+      }
+    }
+  });
+
+  it('moves a stored city to the current name and leaves the rest of it as it was', () => {
+    const old = new City({ name: 'Harbin', country: 'China', timeZone: 'Asia/Harbin', flag: 'cn.webp', utc: '+08:00', weatherZone: 'Harbin', population: 5 });
+    expect(withCurrentZone(old).toJson()).toEqual({ ...old.toJson(), timeZone: 'Asia/Shanghai' });
+    const current = new City({ ...old, timeZone: 'Asia/Shanghai' });
+    expect(withCurrentZone(current)).toBe(current);
+  });
+});

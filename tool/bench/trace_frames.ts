@@ -1,0 +1,34 @@
+// Main-thread work per frame, read from a Chromium trace between two console.timeStamp marks.
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+/** Main-thread busy time of every frame from the mark `from` to the mark `to`, in milliseconds. */
+export function frameWork(trace: Buffer, from: string, to: string): number[] {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const mark = (message: string) => onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
+  const [first, last] = [mark(from), mark(to)];
+  if (first === undefined || last === undefined) throw new Error(`the marks ${from} and ${to} are missing from the trace`);
+  const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
+  const frames: number[] = [];
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const [begin, end] = [starts[i]!, starts[i + 1]!];
+    if (end < first || begin > last) continue;
+    let busy = 0;
+    for (const task of tasks) busy += Math.max(0, Math.min(task.ts + task.dur!, end) - Math.max(task.ts, begin));
+    frames.push(busy / 1000);
+  }
+  return frames;
+}
