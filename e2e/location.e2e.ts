@@ -73,12 +73,19 @@ test('a city ticked deep in the long list stays under the finger, also after a s
   await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Lima']);
   // Far down the list, one row in the middle of the view is tapped.
   await list(page).evaluate((el) => (el.scrollTop = 40_000));
-  const middle = await list(page).evaluate((el) => {
-    const view = el.getBoundingClientRect();
-    const rows = [...el.querySelectorAll('[data-testid="city-tile"]')];
-    const row = rows.find((r) => r.getBoundingClientRect().top > view.top + view.height / 2)!;
-    return row.querySelector('.city-tile__title')!.textContent!;
-  });
+  // The virtual list draws the rows of the new place a frame or more later: wait for one in the middle.
+  const middleRow = () =>
+    list(page).evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const rows = [...el.querySelectorAll('[data-testid="city-tile"]')];
+      const row = rows.find((r) => {
+        const { top, bottom } = r.getBoundingClientRect();
+        return top > view.top + view.height / 2 && bottom < view.bottom;
+      });
+      return row?.querySelector('.city-tile__title')?.textContent ?? null;
+    });
+  await expect.poll(middleRow).not.toBeNull();
+  const middle = (await middleRow())!;
   const before = await top(page, middle);
   const tapped = (await cityTile(page, middle).boundingBox())!;
   await page.touchscreen.tap(tapped.x + 100, tapped.y + tapped.height / 2);

@@ -39,6 +39,19 @@ test.describe('from a device in New York', () => {
     await expect(sliderOf(page, 'Tokyo')).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
   });
 
+  test('the rows follow a favourite ticked in another copy of the app, at the same instant', async ({ page, context }) => {
+    await startApp(page, null, { favoriteCities: favouritesJson([berlin, newYork]) });
+    await page.goto('./#/plan?at=2027-01-15T15:00:00Z');
+    await expect(planScreen(page).getByTestId('plan-row')).toHaveCount(3);
+    const other = await context.newPage();
+    await keepOffline(other);
+    await other.goto(page.url().replace(/#.*$/, ''));
+    const list = JSON.stringify({ t: 's', v: favouritesJson([berlin, newYork, tokyo]) });
+    await other.evaluate((text) => localStorage.setItem('zonaria.favoriteCities', text), list);
+    await expect(planScreen(page).getByTestId('plan-row')).toHaveCount(4);
+    await expectTimes(page, { Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
+  });
+
   test('the time moved by finger and keys stays in the address through a reload, Back and Forward', async ({ page }) => {
     await startApp(page, null, { favoriteCities: favouritesJson([berlin, tokyo]) });
     await homeMenu(page, texts().planTime);

@@ -4,8 +4,8 @@
 // The address carries the instant ("#/plan?at=2027-01-15T15:00:00Z"), so a reload or a shared link
 // opens the same moment.
 import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useCityRepository, useL10n, useSettings } from '../../app_services.tsx';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { appLink, deviceTimeZone, linkSharer } from '../../platform/share.ts';
@@ -90,29 +90,23 @@ function useNow(ticking: boolean): [number, () => void] {
 export function PlanPage() {
   const l10n = useL10n();
   const settings = useSettings();
-  const repository = useCityRepository();
+  const favoritesStore = useFavoritesStore();
   const navigator = useNavigator();
   const snackbar = useSnackbar();
   const query = useRouteQuery();
   const { use24hr } = settings;
 
   const [chosen, setChosen] = useState<number | null>(() => planInstantFromQuery(query));
-  const [favorites, setFavorites] = useState<readonly City[] | null>(null);
   const [note, setNote] = useState<ChangeNote | null>(null);
   const [editing, setEditing] = useState<string | null>(null);
   const [now, readNow] = useNow(chosen === null);
   const instant = chosen ?? now;
 
+  // The favourites as every screen sees them, following the changes of other copies of the app.
+  const { favorites } = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot);
   useEffect(() => {
-    let alive = true;
-    repository.loadFavorites().then(
-      (cities) => alive && setFavorites(cities),
-      () => alive && setFavorites([]),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [repository]);
+    void favoritesStore.load().catch(() => {});
+  }, [favoritesStore]);
 
   const places = useMemo<readonly Place[]>(() => {
     const names = new PlaceNames(l10n.localeName);
