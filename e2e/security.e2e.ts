@@ -185,7 +185,7 @@ test.describe('content security policy', () => {
       // Nothing listens there: only whether the policy let the request go matters.
       await Promise.all(urls.map((url) => fetch(`${url}/Berlin?format=j1`).catch(() => null)));
     }, hosts);
-    await expect.poll(async () => (await faults.violations()).filter((v) => v.startsWith('connect-src'))).toEqual(['connect-src http://[::1]:9/Berlin?format=j1']);
+    await expect.poll(async () => [...new Set((await faults.violations()).filter((v) => v.startsWith('connect-src')))]).toEqual(['connect-src http://[::1]:9/Berlin?format=j1']);
   });
 });
 

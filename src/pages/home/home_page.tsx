@@ -34,7 +34,6 @@ export function HomePage() {
   const sync = useWidgetSync();
   const locale = useLocaleName();
   const dark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
-  const stored = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot);
 
   const [favorites, setFavorites] = useState<readonly City[] | null>(null);
   const [current, setCurrent] = useState(0);
@@ -70,15 +69,10 @@ export function HomePage() {
     void latestSync.current();
   }, []);
 
-  // Started while the first frame is being committed, not a task later. At start-up the stored
-  // favourites are shown as stored while the shipped list loads to resolve them.
-  useLayoutEffect(() => {
-    void favoritesStore.load();
-  }, [favoritesStore]);
-
   // Whatever changed the favourites (this screen's load, the location screen, another copy of the
   // app), the pager shows them before the next paint, keeping the city shown where it can.
-  useLayoutEffect(() => {
+  const showStored = useCallback(() => {
+    const stored = favoritesStore.getSnapshot();
     const loaded = stored.favorites;
     const before = shown.current;
     if (!loaded) return;
@@ -100,7 +94,17 @@ export function HomePage() {
     if (!changed && !firstResolved) return;
     if (index !== fallback) void repository.saveCurrentIndex(index).catch(() => {});
     if (!returning.current) syncHomeWidget();
-  }, [stored, repository, syncHomeWidget]);
+  }, [favoritesStore, repository, syncHomeWidget]);
+
+  // Subscribed before the first load starts, while the first frame is being committed: the stored
+  // favourites arrive in the same task, so the first pages are drawn before that frame paints (the
+  // renderer's external-store hook would subscribe only after the paint).
+  useLayoutEffect(() => {
+    const stop = favoritesStore.subscribe(showStored);
+    showStored();
+    void favoritesStore.load();
+    return stop;
+  }, [favoritesStore, showStored]);
 
   // Back on top, however the user got here (back, forward, a typed address): the favourites are read
   // again, the widgets synced once, and after the settings the current page refreshes its weather.
