@@ -197,7 +197,7 @@ test.describe('damaged stored state', () => {
     }
   });
 
-  test('storage full: changes fail to save without breaking anything, and the next start shows what was saved', async ({ page }) => {
+  test('storage full: a change that cannot be saved is undone on screen with a message, and the next start shows what was saved', async ({ page }) => {
     const faults = await watchFaults(page);
     const log: string[] = [];
     page.on('console', (message) => {
@@ -216,12 +216,22 @@ test.describe('damaged stored state', () => {
         }
       }
     });
+    const message = page.locator('.md-snackbar__message');
     await page.goto('./#/location');
-    await page.getByRole('checkbox', { name: 'Aba', exact: true }).click();
+    const aba = page.getByRole('checkbox', { name: 'Aba', exact: true });
+    await aba.click();
+    await expect(message).toHaveText(en.changeNotSaved);
+    await expect(aba).not.toBeChecked();
+    await expect(page.locator('[data-testid="favorite-tile"]')).toHaveCount(1);
+
     await page.goto('./#/settings');
-    await page.getByRole('switch').first().click();
+    const first = page.getByRole('switch').first();
+    const before = await first.isChecked();
+    await first.click();
+    await expect(message).toHaveText(en.changeNotSaved);
+    await expect(first).toBeChecked({ checked: before });
     await page.goto('./#/home');
-    await expect.poll(() => log.filter((line) => line.includes('QuotaExceededError')).length).toBeGreaterThanOrEqual(2);
+    expect(log.filter((line) => line.includes('QuotaExceededError')).length).toBeGreaterThanOrEqual(2);
     await page.reload();
     await expectHome(page, 'Berlin');
     expect(faults.errors).toEqual([]);

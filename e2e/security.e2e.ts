@@ -94,10 +94,12 @@ test.describe('outside texts', () => {
   });
 
   test('a custom city typed with markup in its name is saved and shown as text', async ({ page }) => {
+    // Within the 100 characters a name may have.
+    const cityPayload = payload.replace('<b>bold</b>', '<b>b</b>');
     await page.goto('./#/location');
     await page.getByRole('button', { name: en.addCustomCity }).first().click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('textbox', { name: en.cityName }).fill(payload);
+    await dialog.getByRole('textbox', { name: en.cityName }).fill(cityPayload);
     const country = dialog.getByRole('combobox', { name: en.country });
     await country.click();
     await country.fill('Germany');
@@ -109,7 +111,7 @@ test.describe('outside texts', () => {
     await zone.press('Enter');
     await dialog.getByRole('button', { name: en.add, exact: true }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByText(payload).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(cityPayload).filter({ visible: true }).first()).toBeVisible();
     await expectNoMarkup(page);
     await page.goto('./');
     await page.reload();
@@ -171,6 +173,19 @@ test.describe('content security policy', () => {
     const violations = await faults.violations();
     expect(violations.some((v) => v.startsWith('script-src'))).toBe(true);
     expect(violations.some((v) => v.startsWith('connect-src') && v.includes('weather.example.test'))).toBe(true);
+  });
+
+  test('the policy lets plain HTTP reach exactly the hosts of this device that the settings take', async ({ page }) => {
+    const faults = await watchFaults(page);
+    await page.goto('./');
+    await expectHome(page);
+    // The policy cannot name an IPv6 address, so the settings refuse plain HTTP to [::1] as well.
+    const hosts = ['http://localhost', 'http://localhost:9', 'http://127.0.0.1:9', 'http://[::1]:9'];
+    await page.evaluate(async (urls) => {
+      // Nothing listens there: only whether the policy let the request go matters.
+      await Promise.all(urls.map((url) => fetch(`${url}/Berlin?format=j1`).catch(() => null)));
+    }, hosts);
+    await expect.poll(async () => (await faults.violations()).filter((v) => v.startsWith('connect-src'))).toEqual(['connect-src http://[::1]:9/Berlin?format=j1']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { layersClosed } from './support/app.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -66,6 +67,7 @@ test('an unsaved server URL blocks the way back until it is saved', async ({ pag
   await dialog.getByRole('button', { name: 'OK' }).click();
   expect(await page.evaluate(() => localStorage.getItem('zonaria.wttrServer'))).toContain('https://weather.example.org');
 
+  await layersClosed(page);
   await page.goBack();
   await expect(page.locator('.screen[data-route="/home"]')).toBeVisible();
 });

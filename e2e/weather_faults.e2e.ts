@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { WeatherReport, type Json } from '../src/models/weather.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
 import { expectHome, seedStorage, shownCityPage, stored, watchFaults, weatherFixture } from './robustness_support.ts';
+import { layersClosed } from './support/app.ts';
 
 const en = lookupAppLocalizations('en');
 
@@ -139,6 +140,11 @@ test.describe('a failing weather server', () => {
     const field = page.getByRole('textbox', { name: en.setWttrServer });
     await field.fill('https://weather.example.com');
     await page.getByRole('button', { name: en.urlSaved }).click();
+    // Back closes the notice first, then leaves the screen.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await layersClosed(page);
     await page.goBack();
     await expectHome(page, 'Berlin');
     await expect(weatherLine(page).getByRole('button')).toContainText('Answer of the new server');

@@ -46,9 +46,10 @@ test('a widget added on the board goes to the configure launch and shows the dat
   await page.getByRole('button', { name: 'Add widget' }).click();
   await page.waitForURL(/index\.html\?configureWidget=1$/);
 
-  // The app's side of the configuration: what the widget sync writes for widget 1.
+  // The app's side of the configuration: what the widget sync writes for widget 1, then the host is
+  // told the configuration is complete.
   await writeWidgetData(page, limaKeys);
-  await page.goto('widgets.html');
+  await page.goto('widgets.html?configured=1');
 
   const widget = page.getByRole('article', { name: 'Lima' });
   await expect(widget).toBeVisible();

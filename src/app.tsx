@@ -1,7 +1,7 @@
 // The app shell: theme (rebuilt on every settings notification), document language and title,
 // snackbars, and the screen stack with its route table.
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { useLocaleName, useSettings } from './app_services.tsx';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useL10n, useLocaleName, useSettings } from './app_services.tsx';
 import type { AboutPageProps } from './pages/about.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { dynamicColorSchemes } from './platform/dynamic_color.ts';
@@ -12,7 +12,8 @@ import { argbToHex, defaultCustomColor } from './services/material_colors.ts';
 import type { SettingsProvider, ThemeMode } from './services/settings_provider.ts';
 import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type ColorScheme, type ThemeData } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
-import { SnackbarHost } from './widgets/ui/index.ts';
+import { getKeyValueStore } from './services/key_value_store.ts';
+import { SnackbarHost, useSnackbar } from './widgets/ui/index.ts';
 
 // Only the home screen is in the first bundle; the others load when first opened, or ahead of that.
 // The screens that can change the colours bring the colour engine with them.
@@ -143,7 +144,33 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
 
   return (
     <SnackbarHost>
+      <RefusedWriteNotice />
       <NavigatorHost renderRoute={renderRoute} baseScreen={base} />
     </SnackbarHost>
   );
+}
+
+/** Tells the user at once, on whatever screen, that a change could not be saved (storage full). */
+function RefusedWriteNotice() {
+  const snackbar = useSnackbar();
+  const l10n = useL10n();
+  const message = useRef(l10n.changeNotSaved);
+  useLayoutEffect(() => {
+    message.current = l10n.changeNotSaved;
+  }, [l10n]);
+  useEffect(() => {
+    let alive = true;
+    let stop = () => {};
+    getKeyValueStore().then(
+      (store) => {
+        if (alive) stop = store.onWriteRefused(() => snackbar.showSnackbar({ message: message.current }));
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [snackbar]);
+  return null;
 }

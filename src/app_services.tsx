@@ -5,12 +5,15 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { lookupAppLocalizations, resolveAppLocale, type AppLanguage, type AppLocalizations } from './l10n/app_localizations.ts';
 import { preferredLanguages } from './platform/edge_to_edge.ts';
 import { CityRepository } from './services/city_repository.ts';
+import { FavoritesStore } from './services/favorites_store.ts';
 import type { SettingsProvider } from './services/settings_provider.ts';
 import { WeatherService } from './services/weather_service.ts';
 
 export interface AppServices {
   readonly settings: SettingsProvider;
   cityRepository(): CityRepository;
+  /** The favourites and custom cities as the screens show them (made on first use). */
+  favoritesStore(): FavoritesStore;
   weatherService(): WeatherService;
   /** Ends the run: disposes the weather service if one was made (closing its HTTP client). */
   dispose(): void;
@@ -24,11 +27,20 @@ export interface ServiceFactories {
 export function createAppServices(settings: SettingsProvider, factories: ServiceFactories = {}): AppServices {
   let repository: CityRepository | null = null;
   let weather: WeatherService | null = null;
+  let favorites: FavoritesStore | null = null;
   return {
     settings,
     cityRepository() {
       repository ??= factories.cityRepository?.() ?? new CityRepository();
       return repository;
+    },
+    favoritesStore() {
+      if (!favorites) {
+        const cities = this.cityRepository();
+        // Test doubles of the repository may have no store to follow.
+        favorites = new FavoritesStore(cities, typeof cities.keyValueStore === 'function' ? cities.keyValueStore() : null);
+      }
+      return favorites;
     },
     weatherService() {
       weather ??= factories.weatherService?.() ?? new WeatherService();
@@ -94,6 +106,10 @@ export function useSettingsRead(): SettingsProvider {
 
 export function useCityRepository(): CityRepository {
   return useServices().cityRepository();
+}
+
+export function useFavoritesStore(): FavoritesStore {
+  return useServices().favoritesStore();
 }
 
 export function useWeatherService(): WeatherService {

@@ -149,7 +149,7 @@ describe('a day of ticking', () => {
     put('timeZone', 'Europe/Paris');
     put('city_2', 'Lima');
     put('timeZone_2', 'America/Lima');
-    const store = new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {});
+    const store = new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {}, new MemoryStorage());
     const clock = (zone: string, use24: boolean) => formatTimeInZone(zone, true, use24, Date.now());
     const screen = await render(<WidgetBoard store={store} l10n={lookupAppLocalizations('en')} clock={clock} date={(zone) => zone} />);
     await run(60_000);

@@ -1,6 +1,9 @@
 // The program's entry: start the app and end its services when the page goes away for good.
 import { startApp } from './startup.tsx';
+import { watchTaps } from './widgets/ui/tap_guard.ts';
 
+// Before the first screen, so that the tap that changes it first is seen.
+watchTaps();
 startApp(document.getElementById('root')!).then(
   ({ services }) => {
     addEventListener('pagehide', (e) => {

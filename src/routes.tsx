@@ -14,6 +14,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { isLayerEntry } from './widgets/ui/back_layer.ts';
+import { noteTransition } from './widgets/ui/tap_guard.ts';
 
 export type RouteName = '/home' | '/location' | '/settings' | '/widget_settings' | '/about' | '/plan';
 
@@ -65,7 +67,9 @@ function historyIndex(state: unknown): number | null {
 function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace', query = ''): void {
   const state: HistoryState = { zonariaIndex: index };
   const url = route ? `#${route}${query ? `?${query}` : ''}` : `${location.pathname}${location.search}`;
-  if (mode === 'push') history.pushState(state, '', url);
+  // A screen opened from an open layer (a menu entry) takes the place of the layer's entry, which
+  // would otherwise cost one more Back on the way back.
+  if (mode === 'push' && !isLayerEntry(history.state)) history.pushState(state, '', url);
   else history.replaceState(state, '', url);
 }
 
@@ -127,6 +131,7 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   const scrolls = useRef(new Map<number, number>());
 
   const commit = useCallback((next: Stack) => {
+    if (next.index !== stackRef.current.index || next.entries[next.index] !== stackRef.current.entries[stackRef.current.index]) noteTransition();
     const stamped = { ...next, from: stackRef.current.index };
     stackRef.current = stamped;
     startTransition(() => setStack(stamped));

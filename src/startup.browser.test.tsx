@@ -42,6 +42,8 @@ const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayB
 
 const fakeRepository = {
   loadFavorites: async () => [City.defaultCity],
+  loadCustomCities: async () => [],
+  loadCurrentIndex: async () => 0,
 } as unknown as CityRepository;
 
 let root: HTMLElement;

@@ -4,7 +4,8 @@
 // service worker; nothing inline, no eval, no plugins, no frames. The one outside peer is the weather
 // server, and the user may change its URL at any time, while a policy in the page is fixed when the page
 // loads. So connections may go to the own origin, to any HTTPS origin (the default server and any public
-// one), and to plain HTTP on this device (a server run locally); an installed app is served over HTTPS,
+// one), and to plain HTTP on this device (a server run locally: the settings' URL check takes the same
+// hosts; a policy cannot name an IPv6 address, so [::1] goes over HTTPS only); an installed app is served over HTTPS,
 // where the browser refuses other plain-HTTP connections as mixed content anyway.
 //
 // The dev server goes without it: its hot reload runs inline scripts.

@@ -52,8 +52,11 @@ export function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Taps on a touch device and clicks elsewhere, the way the user of each device activates a control. */
+/** Taps on a touch device and clicks elsewhere, the way the user of each device activates a control.
+ *  Waits first until a screen or dialog that a tap has just opened or closed has settled: before that
+ *  the app takes a tap at the same place for the second tap of a double tap. */
 export async function press(locator: Locator): Promise<void> {
+  await expect(locator.page().locator('html[data-tap-hold]')).toHaveCount(0);
   if (test.info().project.use.hasTouch) await locator.tap();
   else await locator.click();
 }
@@ -70,6 +73,12 @@ export const screen = (page: Page, route: string) => page.locator(`.screen[data-
 /** The city page in view (the others are inert). */
 export const shownPage = (page: Page) => page.locator('.pager__page:not([inert])');
 export const clock = (page: Page) => shownPage(page).getByTestId('city-clock');
+
+/** Waits until no dialog, sheet or menu still has its history entry on top (it takes it away as it
+ *  closes), so that the browser's Back then leaves the screen. */
+export async function layersClosed(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (history.state as { backLayer?: unknown } | null)?.backLayer ?? null)).toBeNull();
+}
 
 /** Opens one entry of the home screen's menu. */
 export async function homeMenu(page: Page, entry: string, t: AppLocalizations = texts()): Promise<void> {

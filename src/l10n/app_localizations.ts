@@ -185,6 +185,10 @@ export interface AppLocalizations {
   // Texts of the web app's own screens and controls (start-up, widget board, accessibility labels).
   readonly citiesLoadFailed: string;
   readonly retry: string;
+  /** A write the storage refused: the change shown is undone. */
+  readonly changeNotSaved: string;
+  readonly cityAlreadyListed: string;
+  readonly plainHttpLocalOnly: string;
   readonly startupFailed: string;
   readonly startupFailedHint: string;
   readonly widgetBoard: string;

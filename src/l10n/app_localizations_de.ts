@@ -215,6 +215,9 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
   readonly retry = 'Erneut versuchen';
+  readonly changeNotSaved = 'Die Änderung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly cityAlreadyListed = 'Diese Stadt ist schon in der Liste';
+  readonly plainHttpLocalOnly = 'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost oder 127.0.0.1); andere Server brauchen HTTPS';
   readonly startupFailed = 'Zonaria konnte nicht starten';
   readonly startupFailedHint = 'Ein Teil der App konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.';
   readonly widgetBoard = 'Startbildschirm-Widgets';

@@ -215,6 +215,9 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
   readonly retry = 'Reintentar';
+  readonly changeNotSaved = 'No se pudo guardar el cambio: el almacenamiento está lleno o no está disponible.';
+  readonly cityAlreadyListed = 'Esta ciudad ya está en la lista';
+  readonly plainHttpLocalOnly = 'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost o 127.0.0.1); los demás servidores necesitan HTTPS';
   readonly startupFailed = 'Zonaria no pudo iniciarse';
   readonly startupFailedHint = 'No se pudo cargar una parte de la app. Comprueba la conexión e inténtalo de nuevo.';
   readonly widgetBoard = 'Widgets de la pantalla de inicio';

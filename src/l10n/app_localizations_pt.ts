@@ -215,6 +215,9 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
   readonly retry = 'Tentar novamente';
+  readonly changeNotSaved = 'Não foi possível salvar a alteração: o armazenamento está cheio ou indisponível.';
+  readonly cityAlreadyListed = 'Esta cidade já está na lista';
+  readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost ou 127.0.0.1); os demais servidores precisam de HTTPS';
   readonly startupFailed = 'Não foi possível iniciar o Zonaria';
   readonly startupFailedHint = 'Não foi possível carregar uma parte do app. Verifique a conexão e tente novamente.';
   readonly widgetBoard = 'Widgets da tela inicial';

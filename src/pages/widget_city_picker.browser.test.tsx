@@ -77,6 +77,9 @@ function renderPicker(widgetId = 8, downloadWaitMs?: number) {
         events.push(`sync ${download}`);
         if (download && syncTrue) await syncTrue();
       }}
+      cancelConfigure={async () => {
+        events.push('cancel');
+      }}
       finishConfigure={async () => {
         events.push('finish');
       }}
@@ -179,6 +182,14 @@ describe('WidgetCityPickerView: choosing', () => {
     expect(recorded.calls).toEqual(['light']);
     expect(rowTexts()).not.toContain('Parma ✓');
     await expect.element(screen.getByRole('progressbar')).toBeVisible();
+  });
+
+  it('gives up the configuration by its cancel button, storing nothing', async () => {
+    const screen = await renderPicker(8);
+    await expect.poll(rowTexts).toHaveLength(9);
+    await screen.getByRole('button', { name: 'Cancel' }).click();
+    expect(events).toEqual(['cancel']);
+    expect(repository.saved).toEqual([]);
   });
 
   it('does not wait for a slow downloading sync before finishing', async () => {

@@ -11,7 +11,7 @@ import { CitySort, filterCities, sortCities } from '../utils/city_sorting.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
 import { useOffsetChanges } from '../widgets/offset_changes.ts';
-import { Icon, ListItem, TextField } from '../widgets/ui/index.ts';
+import { Button, Icon, ListItem, TextField } from '../widgets/ui/index.ts';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
@@ -34,6 +34,8 @@ export interface WidgetCityPickerViewProps {
   /** Runs the widget sync with the screen's current texts and colours. */
   readonly sync: (download: boolean) => Promise<void>;
   readonly finishConfigure: () => Promise<void>;
+  /** Gives up the configuration (the visible cancel): the widget being added is not placed. */
+  readonly cancelConfigure: () => Promise<void>;
   /** How long to wait for the downloading sync before closing anyway. */
   readonly downloadWaitMs?: number;
 }
@@ -57,6 +59,7 @@ export function WidgetCityPickerView({
   names,
   sync,
   finishConfigure,
+  cancelConfigure,
   downloadWaitMs = downloadSyncWaitMs,
 }: WidgetCityPickerViewProps) {
   const [allCities, setAllCities] = useState<readonly City[]>([]);
@@ -152,6 +155,9 @@ export function WidgetCityPickerView({
     <div className="widget-page">
       <header className="widget-page__bar">
         <h1 className="widget-page__title">{l10n.widgetCity}</h1>
+        <Button variant="text" className="widget-page__cancel" disabled={saving} onClick={() => void cancelConfigure()}>
+          {l10n.cancel}
+        </Button>
         {saving && <div className="widget-page__progress" role="progressbar" aria-label={l10n.widgetCity} />}
       </header>
       <div className="widget-picker__search" role="search">
@@ -230,6 +236,7 @@ export function WidgetCityPickerPage({ widgetId }: { widgetId: number }) {
       names={names}
       sync={sync}
       finishConfigure={() => HomeWidgetService.finishConfigure()}
+      cancelConfigure={() => HomeWidgetService.cancelConfigure()}
     />
   );
 }

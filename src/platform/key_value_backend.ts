@@ -4,12 +4,25 @@
 
 export type StoredValue = boolean | number | string | string[];
 
+/** One entry as stored now: its value, or the raw text when it cannot be decoded; neither when absent. */
+export interface StoredRead {
+  readonly value?: StoredValue;
+  readonly unreadable?: string;
+}
+
 export interface KeyValueBackend {
-  /** Every entry currently stored. */
+  /** Every entry currently stored (entries that cannot be decoded are left out). */
   readAll(): Promise<Map<string, StoredValue>>;
+  /** One entry as stored now. */
+  read(key: string): Promise<StoredRead>;
   /** Persists one entry; rejects when the storage refuses it (quota). */
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `listener` when another copy of the app (another tab or window) changed an entry: with its
+   * key, or null when the whole storage was cleared. Returns the unsubscribe function.
+   */
+  subscribe(listener: (key: string | null) => void): () => void;
 }
 
 const prefix = 'zonaria.';
@@ -61,6 +74,13 @@ export class LocalStorageBackend implements KeyValueBackend {
     return entries;
   }
 
+  async read(key: string): Promise<StoredRead> {
+    const raw = this.storage.getItem(prefix + key);
+    if (raw === null) return {};
+    const value = decode(raw);
+    return value === undefined ? { unreadable: raw } : { value };
+  }
+
   async write(key: string, value: StoredValue): Promise<void> {
     this.storage.setItem(prefix + key, encode(value));
   }
@@ -68,17 +88,46 @@ export class LocalStorageBackend implements KeyValueBackend {
   async remove(key: string): Promise<void> {
     this.storage.removeItem(prefix + key);
   }
+
+  subscribe(listener: (key: string | null) => void): () => void {
+    // Fired only in the other pages of the same origin, never in the page that wrote.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== null && event.storageArea !== this.storage) return;
+      if (event.key === null) listener(null);
+      else if (event.key.startsWith(prefix) && !event.key.startsWith('zonaria.widget.')) listener(event.key.slice(prefix.length));
+    };
+    // A storage outside a page (tests in Node) has no other copies to hear from.
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
 }
 
-/** Test double: storage in memory, with an optional failure for writes (a full disk). */
+/**
+ * Test double: storage in memory, with an optional failure for writes (a full disk), raw texts that
+ * cannot be decoded (`unreadable`), and `changeElsewhere` standing in for another tab's write.
+ */
 export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, StoredValue>();
+  readonly data: Map<string, StoredValue>;
+  readonly unreadable: Map<string, string>;
+  private readonly listeners = new Set<(key: string | null) => void>();
+  /** Every copy over the same storage, this one included. */
+  private readonly copies: Set<MemoryBackend>;
   failWrites: ((key: string, value: StoredValue) => boolean) | null = null;
   failReadAll = false;
   writes: Array<[string, StoredValue]> = [];
 
-  constructor(initial: Record<string, StoredValue> = {}) {
+  constructor(initial: Record<string, StoredValue> = {}, sharedWith?: MemoryBackend) {
+    this.data = sharedWith?.data ?? new Map();
+    this.unreadable = sharedWith?.unreadable ?? new Map();
+    this.copies = sharedWith?.copies ?? new Set();
+    this.copies.add(this);
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  /** Another copy of the app (another tab) over the same storage: each hears of the other's writes. */
+  otherCopy(): MemoryBackend {
+    return new MemoryBackend({}, this);
   }
 
   async readAll(): Promise<Map<string, StoredValue>> {
@@ -86,13 +135,46 @@ export class MemoryBackend implements KeyValueBackend {
     return new Map([...this.data].map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
   }
 
+  async read(key: string): Promise<StoredRead> {
+    const value = this.data.get(key);
+    if (value !== undefined) return { value: Array.isArray(value) ? [...value] : value };
+    const raw = this.unreadable.get(key);
+    return raw === undefined ? {} : { unreadable: raw };
+  }
+
   async write(key: string, value: StoredValue): Promise<void> {
     if (this.failWrites?.(key, value)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.writes.push([key, value]);
+    this.unreadable.delete(key);
     this.data.set(key, Array.isArray(value) ? [...value] : value);
+    this.tellOthers(key);
   }
 
   async remove(key: string): Promise<void> {
+    this.unreadable.delete(key);
     this.data.delete(key);
+    this.tellOthers(key);
+  }
+
+  subscribe(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Another copy of the app writes `value` (undefined removes it) and this copy hears of it. */
+  changeElsewhere(key: string, value: StoredValue | undefined): void {
+    if (value === undefined) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const listener of [...this.listeners]) listener(key);
+  }
+
+  private tellOthers(key: string): void {
+    for (const copy of this.copies) {
+      if (copy === this) continue;
+      // As in a browser, the other pages hear of it in a later task.
+      setTimeout(() => {
+        for (const listener of [...copy.listeners]) listener(key);
+      });
+    }
   }
 }

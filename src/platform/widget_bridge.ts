@@ -24,6 +24,8 @@ export interface WidgetBridge {
   getInstalledWidgets(): Promise<readonly WidgetDescription[] | null>;
   /** Tells the host that the configuration the app was launched for is complete. */
   finishConfiguration(): Promise<void>;
+  /** Tells the host that the user gave up the configuration: a widget being added is not placed. */
+  cancelConfiguration(): Promise<void>;
   /** The widget id the app was launched to configure, as text; null for a normal launch. */
   configureRequest(): Promise<string | null>;
 }
@@ -32,6 +34,10 @@ export const widgetKeyPrefix = 'zonaria.widget.';
 export const installedWidgetsKey = 'zonaria.widget.installed';
 export const widgetChannelName = 'zonaria-widgets';
 export const configureParameter = 'configureWidget';
+/** On the board's address after a configuration was completed: the widget configured. */
+export const configuredParameter = 'configured';
+/** Per tab (sessionStorage): the configuration the board launched, until it is settled. */
+export const configuringKey = 'zonaria.widget.configuring';
 
 /** The message the app posts on the widget channel to ask for a redraw. */
 export interface RedrawMessage {
@@ -103,7 +109,14 @@ export class WebWidgetBridge implements WidgetBridge {
   }
 
   async finishConfiguration(): Promise<void> {
-    // Back to the board, replacing the configure launch in the history.
+    // Back to the board, replacing the configure launch in the history, telling it which widget is done.
+    const board = new URL('widgets.html', this.launchUrl());
+    const id = new URL(this.launchUrl()).searchParams.get(configureParameter);
+    if (id !== null) board.searchParams.set(configuredParameter, id);
+    location.replace(board.href);
+  }
+
+  async cancelConfiguration(): Promise<void> {
     location.replace(new URL('widgets.html', this.launchUrl()).href);
   }
 
@@ -117,6 +130,7 @@ type BridgeCall =
   | { op: 'redraw'; provider: string }
   | { op: 'installed' }
   | { op: 'finish' }
+  | { op: 'cancel' }
   | { op: 'configure' };
 
 /**
@@ -174,6 +188,10 @@ export class RecordingWidgetBridge implements WidgetBridge {
     this.record({ op: 'finish' });
   }
 
+  async cancelConfiguration(): Promise<void> {
+    this.record({ op: 'cancel' });
+  }
+
   async configureRequest(): Promise<string | null> {
     this.record({ op: 'configure' });
     return this.configureAnswer;
@@ -196,7 +214,7 @@ export function setWidgetBridge(bridge: WidgetBridge | null): void {
 
 /** The board's view of the widget store. */
 export interface WidgetHostStore {
-  /** The installed ids; an unreadable list counts as empty (and is logged). */
+  /** The installed ids. An unreadable list is logged and repaired from the widget keys found. */
   installedIds(): number[];
   setInstalledIds(ids: readonly number[]): void;
   /** Every widget id that still has a suffixed key in the store. */
@@ -205,8 +223,13 @@ export interface WidgetHostStore {
   read(key: string): WidgetValue | undefined;
   /** Calls `listener` on every redraw request and every change of the store from another page. */
   subscribe(listener: () => void): () => void;
-  /** Opens the app to configure the widget (the host's configure launch). */
-  launchConfigure(widgetId: number): void;
+  /** Opens the app to configure the widget (the host's configure launch); `added` for a new widget. */
+  launchConfigure(widgetId: number, added?: boolean): void;
+  /**
+   * Settles the configuration this board launched, once it is back: a widget added for it stays only
+   * when the app completed the configuration (a cancel or the browser's Back places nothing).
+   */
+  settleConfiguration(): void;
 }
 
 export class WebWidgetHostStore implements WidgetHostStore {
@@ -216,6 +239,8 @@ export class WebWidgetHostStore implements WidgetHostStore {
     private readonly storage: Storage = localStorage,
     private readonly pageUrl: () => string = () => location.href,
     private readonly navigate: (url: string) => void = (url) => location.assign(url),
+    private readonly session: Storage = typeof sessionStorage === 'undefined' ? new MemoryStorage() : sessionStorage,
+    private readonly replaceUrl: (url: string) => void = (url) => history.replaceState(history.state, '', url),
   ) {}
 
   /** Logs each unreadable stored text once, so a damaged key does not flood the log on every tick. */
@@ -229,8 +254,11 @@ export class WebWidgetHostStore implements WidgetHostStore {
     const raw = this.storage.getItem(installedWidgetsKey);
     const ids = decodeInstalled(raw);
     if (ids === null) {
+      // Every widget the app wrote keys for is still there: the list is made again from those.
+      const repaired = this.idsWithKeys().sort((a, b) => a - b);
       this.reportOnce(`Ignoring unreadable installed widget list: ${raw}`);
-      return [];
+      this.setInstalledIds(repaired);
+      return repaired;
     }
     return [...new Set(ids)];
   }
@@ -262,17 +290,46 @@ export class WebWidgetHostStore implements WidgetHostStore {
       // key null means the whole storage was cleared.
       if (event.key === null || event.key.startsWith(widgetKeyPrefix)) listener();
     };
+    // Back on the board from the history's cache (no new load): the configuration may have ended.
+    const onShow = (event: PageTransitionEvent) => {
+      if (event.persisted) listener();
+    };
     window.addEventListener('storage', onStorage);
+    window.addEventListener('pageshow', onShow);
     return () => {
       channel.close();
       window.removeEventListener('storage', onStorage);
+      window.removeEventListener('pageshow', onShow);
     };
   }
 
-  launchConfigure(widgetId: number): void {
+  launchConfigure(widgetId: number, added = false): void {
     const url = new URL('index.html', this.pageUrl());
     url.searchParams.set(configureParameter, String(widgetId));
+    this.session.setItem(configuringKey, JSON.stringify({ widgetId, added }));
     this.navigate(url.href);
+  }
+
+  settleConfiguration(): void {
+    const page = new URL(this.pageUrl());
+    const done = page.searchParams.get(configuredParameter);
+    if (done !== null) {
+      page.searchParams.delete(configuredParameter);
+      this.replaceUrl(page.href);
+    }
+    const raw = this.session.getItem(configuringKey);
+    if (raw === null) return;
+    this.session.removeItem(configuringKey);
+    let launched: { widgetId?: unknown; added?: unknown } | null = null;
+    try {
+      launched = JSON.parse(raw) as { widgetId?: unknown; added?: unknown };
+    } catch {
+      return;
+    }
+    if (launched?.added !== true || typeof launched.widgetId !== 'number') return;
+    if (done === String(launched.widgetId)) return;
+    const id = launched.widgetId;
+    this.setInstalledIds(this.installedIds().filter((other) => other !== id));
   }
 }
 

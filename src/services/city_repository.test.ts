@@ -243,57 +243,90 @@ describe('custom cities and the page index', () => {
   });
 });
 
-// Every stored list, with each kind of malformed content, drops as a whole to its fallback.
+// A stored list keeps every element it can read; text that is no list at all falls back as a whole.
 describe('malformed stored data', () => {
-  const malformed: Array<[string, string]> = [
+  const unreadable: Array<[string, string]> = [
     ['bad JSON', '[{"name":'],
     ['a text at the top', '"Berlin"'],
-    ['a bad element', json([paris, 'Berlin'])],
-    ['a null element', json([paris, null])],
-    ['a number as name', json([paris, { ...berlin.toJson(), name: 5 }])],
-    ['a text as latitude', json([paris, { ...berlin.toJson(), latitude: '52.5' }])],
-    ['a missing weather zone', json([paris, { ...berlin.toJson(), weatherZone: undefined }])],
+  ];
+  const badElement: Array<[string, unknown]> = [
+    ['a bad element', 'Berlin'],
+    ['a null element', null],
+    ['a number as name', { ...berlin.toJson(), name: 5 }],
+    ['a text as population', { ...berlin.toJson(), population: '3496198' }],
+    ['a missing weather zone', { ...berlin.toJson(), weatherZone: undefined }],
   ];
 
-  it.each(malformed)('favourites with %s fall back to the selected city', async (_, text) => {
-    const { repo } = await setup({ favoriteCities: text, selectedOption: json(cologne) });
-    expect(await repo.loadFavorites()).toEqual([cologne]);
+  it.each(unreadable)('favourites with %s fall back to the selected city, else the default', async (_, text) => {
+    expect(await (await setup({ favoriteCities: text, selectedOption: json(cologne) })).repo.loadFavorites()).toEqual([cologne]);
+    expect(await (await setup({ favoriteCities: text })).repo.loadFavorites()).toEqual([defaultCity]);
   });
 
-  it.each(malformed)('favourites with %s and no selected city give the default', async (_, text) => {
-    const { repo } = await setup({ favoriteCities: text });
-    expect(await repo.loadFavorites()).toEqual([defaultCity]);
-  });
-
-  it.each(malformed)('custom cities with %s give an empty list', async (_, text) => {
+  it.each(unreadable)('custom cities with %s give an empty list', async (_, text) => {
     const { repo } = await setup({ customCities: text });
     expect(await repo.loadCustomCities()).toEqual([]);
   });
 
+  it.each(badElement)('favourites and custom cities with %s keep every other element, and log the dropped one', async (_, element) => {
+    const { repo, log } = await setup({ favoriteCities: json([paris, element, cologne]), customCities: json([home, element]) });
+    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris', 'Cologne']);
+    expect((await repo.loadCustomCities()).map((c) => c.name)).toEqual(['Home']);
+    expect(log.lines).toEqual([
+      `Ignoring unreadable element of favoriteCities: ${json(element)}`,
+      `Ignoring unreadable element of customCities: ${json(element)}`,
+    ]);
+  });
+
+  it('keeps damaged text once under its backup key before the first save overwrites it', async () => {
+    const damaged = json([paris, null, cologne]);
+    const { repo, backend } = await setup({ favoriteCities: damaged });
+    expect((await repo.updateFavorites((current) => [...current, berlin])).map((c) => c.name)).toEqual(['Paris', 'Cologne', 'Berlin']);
+    expect(backend.data.get('favoriteCities.unreadable')).toBe(damaged);
+    backend.data.set('favoriteCities', json([paris, 'again']));
+    await repo.saveFavorites([cologne]);
+    // Kept once: a later damage does not replace the first backup.
+    expect(backend.data.get('favoriteCities.unreadable')).toBe(damaged);
+  });
+
+  it('keeps text that storage cannot decode at all, raw', async () => {
+    const { repo, backend } = await setup();
+    backend.unreadable.set('customCities', '{"t":"s","v":"[');
+    expect(await repo.loadCustomCities()).toEqual([]);
+    await repo.saveCustomCities([home]);
+    expect(backend.data.get('customCities.unreadable')).toBe('{"t":"s","v":"[');
+    expect(JSON.parse(backend.data.get('customCities') as string)).toEqual([home.toJson()]);
+  });
+
+  it('does not overwrite damaged text when its backup cannot be written', async () => {
+    const damaged = json([paris, 7]);
+    const { repo, backend } = await setup({ favoriteCities: damaged });
+    backend.failWrites = (key) => key.endsWith('.unreadable');
+    await expect(repo.saveFavorites([cologne])).rejects.toThrow(/quota/);
+    expect(backend.data.get('favoriteCities')).toBe(damaged);
+    expect(backend.writes).toEqual([]);
+  });
+
   it.each([
-    ['bad JSON', '{"name":'],
-    ['an array', json([paris])],
-    ['a text', '"Paris"'],
-    ['a number as country', json({ ...paris.toJson(), country: 1 })],
-    ['a text as population', json({ ...paris.toJson(), population: 'many' })],
-  ])('a selected city with %s gives none, and the favourites the default', async (_, text) => {
-    const { repo } = await setup({ selectedOption: text, favoriteCities: '[]' });
+    ['a text as population', { ...paris.toJson(), population: 'many' }],
+    ['a number as country', { ...paris.toJson(), country: 1 }],
+  ])('a selected city with %s gives none, and the favourites the default', async (_, value) => {
+    const { repo } = await setup({ selectedOption: json(value), favoriteCities: '[]' });
     expect(await repo.loadSelectedCity()).toBeNull();
     expect(await repo.loadFavorites()).toEqual([defaultCity]);
   });
 
   it.each([
-    ['bad JSON', '{"1":'],
-    ['an array', json([paris])],
-    ['null', 'null'],
-    ['a key that is not a number', `{"1":${json(paris)},"left":${json(berlin)}}`],
-    ['an empty key', `{"1":${json(paris)},"":${json(berlin)}}`],
-    ['a fractional key', `{"1.5":${json(paris)}}`],
-    ['a bad city', `{"1":${json(paris)},"2":"Berlin"}`],
-    ['a text as longitude', `{"1":${json({ ...paris.toJson(), longitude: 'east' })}}`],
-  ])('widget cities with %s give an empty map', async (_, text) => {
+    ['bad JSON', '{"1":', []],
+    ['an array', json([paris]), []],
+    ['null', 'null', []],
+    ['a key that is not a number', `{"1":${json(paris)},"left":${json(berlin)}}`, [1]],
+    ['an empty key', `{"1":${json(paris)},"":${json(berlin)}}`, [1]],
+    ['a fractional key', `{"1.5":${json(paris)},"2":${json(berlin)}}`, [2]],
+    ['a bad city', `{"1":${json(paris)},"2":"Berlin"}`, [1]],
+    ['a text as longitude', `{"1":${json({ ...paris.toJson(), longitude: 'east' })}}`, []],
+  ])('widget cities with %s keep the readable entries', async (_, text, ids) => {
     const { repo } = await setup({ widgetCities: text });
-    expect((await repo.loadWidgetCities()).size).toBe(0);
+    expect([...(await repo.loadWidgetCities()).keys()]).toEqual(ids);
   });
 
   it.each([
@@ -305,10 +338,73 @@ describe('malformed stored data', () => {
     expect(await repo.loadCurrentIndex()).toBe(0);
   });
 
-  it('drops the unreadable widget map as a whole on the next update', async () => {
-    const { repo, backend } = await setup({ widgetCities: `{"1":${json(paris)},"x":${json(berlin)}}` });
+  it('keeps the readable widget entries on the next update, and the damaged map in its backup', async () => {
+    const damaged = `{"1":${json(paris)},"x":${json(berlin)}}`;
+    const { repo, backend } = await setup({ widgetCities: damaged });
     await repo.saveWidgetCity(7, cologne);
-    expect(storedWidgetMap(backend)).toEqual([['7', 'Cologne']]);
+    expect(storedWidgetMap(backend)).toEqual([
+      ['1', 'Paris'],
+      ['7', 'Cologne'],
+    ]);
+    expect(backend.data.get('widgetCities.unreadable')).toBe(damaged);
+  });
+});
+
+// Another copy of the app (a tab, a window) may have written since this one last read.
+describe('changes apply to the latest stored lists', () => {
+  it('updateFavorites reads the stored favourites again before changing them', async () => {
+    const { repo, backend } = await setup({ favoriteCities: json([berlin]) });
+    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Berlin']);
+    backend.data.set('favoriteCities', json([berlin, paris]));
+    const stored = await repo.updateFavorites((current) => [...current, cologne]);
+    expect(stored.map((c) => c.name)).toEqual(['Berlin', 'Paris', 'Cologne']);
+    expect(fields(await repo.loadSelectedCity())).toEqual(fields(berlin));
+  });
+
+  it('runs updates one after another, each on the result of the one before', async () => {
+    const { repo } = await setup({ favoriteCities: json([berlin]) });
+    await Promise.all([repo.updateFavorites((c) => [...c, paris]), repo.updateFavorites((c) => [...c, cologne])]);
+    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Berlin', 'Paris', 'Cologne']);
+  });
+
+  it('a change that gives null writes nothing', async () => {
+    const { repo, backend } = await setup({ favoriteCities: json([berlin]) });
+    expect((await repo.updateFavorites(() => null)).map((c) => c.name)).toEqual(['Berlin']);
+    expect(backend.writes).toEqual([]);
+  });
+
+  const lima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', isCustom: true });
+  const oslo = city({ name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp', isCustom: true });
+
+  it('saveCustomCity adds to the custom cities another copy stored meanwhile, and makes the city the last favourite', async () => {
+    const { repo, backend } = await setup({ favoriteCities: json([berlin]), customCities: json([]) });
+    backend.data.set('customCities', json([lima]));
+    backend.data.set('favoriteCities', json([berlin, lima]));
+    const lists = await repo.saveCustomCity(null, oslo);
+    expect(lists.customCities.map((c) => c.name)).toEqual(['Lima', 'Oslo']);
+    expect(lists.favorites.map((c) => c.name)).toEqual(['Berlin', 'Lima', 'Oslo']);
+    expect((await repo.loadCustomCities()).map((c) => c.name)).toEqual(['Lima', 'Oslo']);
+  });
+
+  it('an edited custom city keeps its places and replaces the old one on every widget', async () => {
+    const renamed = city({ ...lima.toJson(), name: 'Lima Centro', isCustom: true });
+    const { repo } = await setup({
+      favoriteCities: json([lima, berlin]),
+      customCities: json([oslo, lima]),
+      widgetCities: `{"4":${json(lima)}}`,
+    });
+    const lists = await repo.saveCustomCity(lima, renamed);
+    expect(lists.favorites.map((c) => c.name)).toEqual(['Lima Centro', 'Berlin']);
+    expect(lists.customCities.map((c) => c.name)).toEqual(['Oslo', 'Lima Centro']);
+    expect((await repo.loadWidgetCities()).get(4)?.name).toBe('Lima Centro');
+  });
+
+  it('deleteCustomCity removes the city from the latest lists and every widget; the default city stays when no favourite is left', async () => {
+    const { repo } = await setup({ favoriteCities: json([lima]), customCities: json([lima, oslo]), widgetCities: `{"4":${json(lima)}}` });
+    const lists = await repo.deleteCustomCity(lima);
+    expect(lists.favorites).toEqual([defaultCity]);
+    expect(lists.customCities.map((c) => c.name)).toEqual(['Oslo']);
+    expect((await repo.loadWidgetCities()).size).toBe(0);
   });
 });
 

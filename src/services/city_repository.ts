@@ -41,27 +41,63 @@ function parseArray(text: string): unknown[] {
   return json;
 }
 
-/** Reads every element of a JSON array as a city; one bad element fails the whole list. */
+/** Reads every element of a JSON array as a city; one bad element fails the whole list (the asset). */
 function parseCityList(text: string): City[] {
   return parseArray(text).map((element) => City.fromJson(element));
 }
 
-/** A stored list of custom cities, each under its zone's current name. */
-function parseCustomCities(text: string): City[] {
-  return parseCityList(text).map(withCurrentZone);
+/** A stored list as read: every readable element, and whether anything had to be left out. */
+interface ReadList<T> {
+  readonly items: T;
+  /** The stored text when some of it could not be read (kept in a backup before it is overwritten). */
+  readonly damaged: string | null;
 }
 
-/** The stored favourites, each resolved, an equal city kept only at its first place; throws on bad data. */
-function decodeFavorites(text: string, resolve: Resolve): City[] {
-  const favorites: City[] = [];
-  const seen = new Set<string>();
-  for (const element of parseArray(text)) {
-    const city = resolve(City.fromJson(element));
-    if (seen.has(city.identityKey)) continue;
-    seen.add(city.identityKey);
-    favorites.push(city);
+/** The key of the backup of a stored text that could not be read in full. */
+export function unreadableBackupKey(key: string): string {
+  return `${key}.unreadable`;
+}
+
+function logDropped(key: string, what: unknown): void {
+  let text: string;
+  try {
+    text = JSON.stringify(what) ?? String(what);
+  } catch {
+    text = String(what);
   }
-  return favorites;
+  debugLog(`Ignoring unreadable element of ${key}: ${text}`);
+}
+
+/**
+ * Every readable city of a stored JSON array, each resolved, an equal city kept only at its first place
+ * (when `dedupe`). An element that cannot be read is logged and left out; text that is no array at all
+ * gives no cities. Either way the text is reported as damaged.
+ */
+function decodeCityList(key: string, text: string, resolve: Resolve, dedupe: boolean, quiet = false): ReadList<City[]> {
+  let elements: unknown[];
+  try {
+    elements = parseArray(text);
+  } catch {
+    if (!quiet) debugLog(`Ignoring unreadable ${key}: ${text}`);
+    return { items: [], damaged: text };
+  }
+  const cities: City[] = [];
+  const seen = new Set<string>();
+  let damaged = false;
+  for (const element of elements) {
+    let city: City;
+    try {
+      city = resolve(City.fromJson(element));
+    } catch {
+      if (!quiet) logDropped(key, element);
+      damaged = true;
+      continue;
+    }
+    if (dedupe && seen.has(city.identityKey)) continue;
+    seen.add(city.identityKey);
+    cities.push(city);
+  }
+  return { items: cities, damaged: damaged ? text : null };
 }
 
 function encodeCityList(cities: readonly City[]): string {
@@ -101,10 +137,49 @@ function objectKeysInOrder(text: string): string[] {
 
 const decimalInteger = /^[+-]?\d+$/;
 
-function parseWidgetId(key: string): number {
+function parseWidgetId(key: string): number | null {
   const id = Number(key);
-  if (!decimalInteger.test(key) || !Number.isSafeInteger(id)) throw new TypeError(`widget id ${JSON.stringify(key)} is not an integer`);
-  return id;
+  return decimalInteger.test(key) && Number.isSafeInteger(id) ? id : null;
+}
+
+/** Every readable entry of the stored widget map, in stored order; unreadable entries are logged and left out. */
+function decodeWidgetCities(text: string, resolve: Resolve): ReadList<Map<number, City>> {
+  const key = cityStoreKeys.widgetCities;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = null;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    debugLog(`Ignoring unreadable ${key}: ${text}`);
+    return { items: new Map(), damaged: text };
+  }
+  const entries = json as Record<string, unknown>;
+  const result = new Map<number, City>();
+  let damaged = false;
+  for (const name of objectKeysInOrder(text)) {
+    const id = parseWidgetId(name);
+    let city: City | null = null;
+    try {
+      city = resolve(City.fromJson(entries[name]));
+    } catch {
+      // Logged below.
+    }
+    if (id === null || city === null) {
+      logDropped(key, { [name]: entries[name] });
+      damaged = true;
+      continue;
+    }
+    result.set(id, city);
+  }
+  return { items: result, damaged: damaged ? text : null };
+}
+
+/** The lists a custom city change leaves stored. */
+export interface StoredCityLists {
+  readonly favorites: readonly City[];
+  readonly customCities: readonly City[];
 }
 
 export class CityRepository {
@@ -115,10 +190,16 @@ export class CityRepository {
   /** Whether the resolver table has been built (and not dropped after a failure since). */
   private resolverReady = false;
   private widgetQueue: Promise<void> = Promise.resolve();
+  private listQueue: Promise<unknown> = Promise.resolve();
 
   constructor(options: CityRepositoryOptions = {}) {
     this.store = options.store ?? getKeyValueStore;
     this.bundle = options.bundle ?? rootBundle();
+  }
+
+  /** The key-value store the lists live in. */
+  keyValueStore(): Promise<KeyValueStore> {
+    return this.store();
   }
 
   /** The shipped cities in asset order; one load serves every caller, and a failed one is retried. */
@@ -153,37 +234,57 @@ export class CityRepository {
    * identity, so that list holds the same cities in the same order as the one this call returns.
    */
   async loadFavorites(early?: (stored: City[]) => void): Promise<City[]> {
+    return (await this.readFavorites(early)).items;
+  }
+
+  private async readFavorites(early?: (stored: City[]) => void): Promise<ReadList<City[]>> {
     const store = await this.store();
-    const stored = store.getString(cityStoreKeys.favoriteCities);
+    const key = cityStoreKeys.favoriteCities;
+    const stored = store.getString(key);
+    let damaged: string | null;
     if (stored !== undefined) {
       if (early && !this.resolverReady) {
-        let asStored: City[] = [];
-        try {
-          asStored = decodeFavorites(stored, currentNamesOnly);
-        } catch {
-          // Abandoned below as well.
-        }
+        // Read again, and logged then, once resolved below.
+        const asStored = decodeCityList(key, stored, currentNamesOnly, true, true).items;
         if (asStored.length > 0) early(asStored);
       }
-      const resolve = await this._resolver();
-      try {
-        const favorites = decodeFavorites(stored, resolve);
-        if (favorites.length > 0) return favorites;
-      } catch {
-        // Unreadable favourites are abandoned as a whole; fall back below.
-      }
+      const read = decodeCityList(key, stored, await this._resolver(), true);
+      if (read.items.length > 0) return read;
+      damaged = read.damaged;
+    } else {
+      damaged = await this.unreadable(store, key);
     }
-    return [(await this.loadSelectedCity()) ?? City.defaultCity];
+    return { items: [(await this.loadSelectedCity()) ?? City.defaultCity], damaged };
   }
 
   /** Stores the favourites, then the first of them as the selected city. */
   async saveFavorites(cities: readonly City[]): Promise<void> {
-    const first = cities[0];
+    await this.updateFavorites(() => cities);
+  }
+
+  /**
+   * Changes the stored favourites: `change` gets the latest stored list (read again from storage, so a
+   * change made by another copy of the app is not lost) and gives the new list, or null to leave it.
+   * Resolves to the list stored afterwards. Updates of the city lists run one after another.
+   */
+  updateFavorites(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
+    return this.enqueueLists(() => this.changeFavorites(change));
+  }
+
+  private async changeFavorites(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
+    const store = await this.store();
+    const key = cityStoreKeys.favoriteCities;
+    await store.refresh(key);
+    const read = await this.readFavorites();
+    const next = change(read.items);
+    if (next === null) return read.items;
+    const first = next[0];
     // An empty list would leave the home screen without a page; refuse it before writing anything.
     if (!first) throw new RangeError('saveFavorites needs at least one city');
-    const store = await this.store();
-    await store.setString(cityStoreKeys.favoriteCities, encodeCityList(cities));
+    await this.keepUnreadable(store, key, read.damaged);
+    await store.setString(key, encodeCityList(next));
     await this.saveSelectedCity(first);
+    return next;
   }
 
   async loadSelectedCity(): Promise<City | null> {
@@ -205,19 +306,81 @@ export class CityRepository {
 
   /** The stored custom cities, as stored (they have no shipped counterpart). */
   async loadCustomCities(): Promise<City[]> {
+    return (await this.readCustomCities()).items;
+  }
+
+  private async readCustomCities(): Promise<ReadList<City[]>> {
     const store = await this.store();
-    const stored = store.getString(cityStoreKeys.customCities);
-    if (stored === undefined) return [];
-    try {
-      return parseCustomCities(stored);
-    } catch {
-      return [];
-    }
+    const key = cityStoreKeys.customCities;
+    const stored = store.getString(key);
+    if (stored === undefined) return { items: [], damaged: await this.unreadable(store, key) };
+    return decodeCityList(key, stored, withCurrentZone, false);
   }
 
   async saveCustomCities(cities: readonly City[]): Promise<void> {
+    await this.updateCustomCities(() => cities);
+  }
+
+  /** Changes the stored custom cities as `updateFavorites` changes the favourites. */
+  updateCustomCities(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
+    return this.enqueueLists(() => this.changeCustomCities(change));
+  }
+
+  private async changeCustomCities(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
     const store = await this.store();
-    await store.setString(cityStoreKeys.customCities, encodeCityList(cities));
+    const key = cityStoreKeys.customCities;
+    await store.refresh(key);
+    const read = await this.readCustomCities();
+    const next = change(read.items);
+    if (next === null) return read.items;
+    await this.keepUnreadable(store, key, read.damaged);
+    await store.setString(key, encodeCityList(next));
+    return next;
+  }
+
+  /**
+   * Stores a new custom city (`editing` null) or the edit of one, in the latest stored lists: the city
+   * takes the edited one's place among the custom cities (else it is appended); an edited favourite
+   * keeps its place, a new city becomes the last favourite; then every widget of the edited city shows
+   * the new one.
+   */
+  async saveCustomCity(editing: City | null, result: City): Promise<StoredCityLists> {
+    const lists = await this.enqueueLists(async () => {
+      const favorites = await this.changeFavorites((current) => {
+        const at = editing ? current.findIndex((f) => f.equals(editing)) : -1;
+        if (at >= 0) return current.flatMap((f, i) => (i === at ? [result] : f.equals(result) ? [] : [f]));
+        if (!editing) return [...current.filter((f) => !f.equals(result)), result];
+        return null;
+      });
+      const customCities = await this.changeCustomCities((current) => {
+        const at = editing ? current.findIndex((c) => c.equals(editing)) : -1;
+        const next = at < 0 ? [...current, result] : current.with(at, result);
+        // One entry per city: an equal one elsewhere in the list would be deleted with this one.
+        return next.filter((c, i) => c === result || !c.equals(result) || i === next.indexOf(result));
+      });
+      return { favorites, customCities };
+    });
+    if (editing) await this.replaceWidgetCity(editing, result);
+    return lists;
+  }
+
+  /** Deletes a custom city from the latest stored lists (the default city stays when no favourite is
+   *  left) and from every widget that showed it. */
+  async deleteCustomCity(city: City): Promise<StoredCityLists> {
+    const lists = await this.enqueueLists(async () => {
+      const favorites = await this.changeFavorites((current) => {
+        const rest = current.filter((f) => !f.equals(city));
+        if (rest.length === current.length) return null;
+        return rest.length > 0 ? rest : [City.defaultCity];
+      });
+      const customCities = await this.changeCustomCities((current) => {
+        const rest = current.filter((c) => !c.equals(city));
+        return rest.length === current.length ? null : rest;
+      });
+      return { favorites, customCities };
+    });
+    await this.replaceWidgetCity(city, null);
+    return lists;
   }
 
   async loadCurrentIndex(): Promise<number> {
@@ -232,23 +395,16 @@ export class CityRepository {
 
   /** The city of each home-screen widget, read afresh from persistent storage. */
   async loadWidgetCities(): Promise<Map<number, City>> {
+    return (await this.readWidgetCities()).items;
+  }
+
+  private async readWidgetCities(): Promise<ReadList<Map<number, City>>> {
     const store = await this.store();
     await store.reload();
-    const stored = store.getString(cityStoreKeys.widgetCities);
-    if (stored === undefined) return new Map();
-    const resolve = await this._resolver();
-    try {
-      const json: unknown = JSON.parse(stored);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('expected a JSON object');
-      const entries = json as Record<string, unknown>;
-      const result = new Map<number, City>();
-      for (const key of objectKeysInOrder(stored)) {
-        result.set(parseWidgetId(key), resolve(City.fromJson(entries[key])));
-      }
-      return result;
-    } catch {
-      return new Map();
-    }
+    const key = cityStoreKeys.widgetCities;
+    const stored = store.getString(key);
+    if (stored === undefined) return { items: new Map(), damaged: await this.unreadable(store, key) };
+    return decodeWidgetCities(stored, await this._resolver());
   }
 
   /** From now on the widget `widgetId` shows `city`. */
@@ -287,11 +443,41 @@ export class CityRepository {
    */
   private _updateWidgetCities(change: (current: WidgetCities) => WidgetCities | null): Promise<void> {
     const step = this.widgetQueue.then(async () => {
-      const next = change(await this.loadWidgetCities());
-      if (next) await this._saveWidgetCities(next);
+      const read = await this.readWidgetCities();
+      const next = change(read.items);
+      if (!next) return;
+      await this.keepUnreadable(await this.store(), cityStoreKeys.widgetCities, read.damaged);
+      await this._saveWidgetCities(next);
     });
     this.widgetQueue = step.catch(() => {});
     return step;
+  }
+
+  /** Runs one change of the favourites and custom cities after every earlier one, failed or not. */
+  private enqueueLists<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.listQueue.then(step);
+    this.listQueue = run.catch(() => {});
+    return run;
+  }
+
+  /** The stored text of `key` when storage holds one that cannot be decoded at all; logged. */
+  private async unreadable(store: KeyValueStore, key: string): Promise<string | null> {
+    const raw = await store.unreadableText(key);
+    if (raw === undefined) return null;
+    debugLog(`Ignoring unreadable ${key}: ${raw}`);
+    return raw;
+  }
+
+  /**
+   * Before stored text that could not be read in full is overwritten, keeps it once under its backup
+   * key. A backup that cannot be written fails the save, so the text is never destroyed unseen.
+   */
+  private async keepUnreadable(store: KeyValueStore, key: string, damaged: string | null): Promise<void> {
+    if (damaged === null) return;
+    const backup = unreadableBackupKey(key);
+    await store.refresh(backup);
+    if (store.containsKey(backup)) return;
+    await store.setString(backup, damaged);
   }
 
   private async _saveWidgetCities(cities: WidgetCities): Promise<void> {

@@ -146,6 +146,21 @@ describe('the bridge queue', () => {
   });
 });
 
+describe('values read from storage go to the widget keys checked', () => {
+  it.each([
+    [Number.POSITIVE_INFINITY, 'nonsense', '0.8', 'detailed'],
+    [-5, 'compact', '0.0', 'compact'],
+    [7.5, 'COMPACT', '1.0', 'detailed'],
+    [Number.NaN, '', '0.8', 'detailed'],
+  ])('opacity %s and layout "%s" are written as %s and %s', async (opacity, layout, opacityWritten, layoutWritten) => {
+    await HomeWidgetService.update([entry(paris, null)], scheme, [], { ...settings, widgetOpacity: opacity, widgetLayout: layout });
+    await HomeWidgetService.updateAppearance(layout, opacity);
+    const written = (key: string) => bridge.saves.filter(([k]) => k === key).map(([, v]) => v);
+    expect(written('widgetOpacity')).toEqual([opacityWritten, opacityWritten]);
+    expect(written('widgetLayout')).toEqual([layoutWritten, layoutWritten]);
+  });
+});
+
 describe('value texts', () => {
   it.each([
     [0.8, '0.8'],

@@ -47,6 +47,17 @@ export function keySuffix(widgetId: number | null): string {
  * The opacity as the shortest text that reads back as the same double, always with a decimal
  * point: 0.8 stays "0.8", 1 becomes "1.0".
  */
+/** The opacity as the widgets take it: 0 to 1; anything that is no finite number gives the default 0.8. */
+export function widgetOpacityValue(opacity: unknown): number {
+  if (typeof opacity !== 'number' || !Number.isFinite(opacity)) return 0.8;
+  return Math.min(1, Math.max(0, opacity));
+}
+
+/** The layout as the widgets take it: "detailed" or "compact"; any other value gives "detailed". */
+export function widgetLayoutValue(layout: unknown): 'detailed' | 'compact' {
+  return layout === 'compact' ? 'compact' : 'detailed';
+}
+
 export function opacityText(opacity: number): string {
   const text = String(opacity);
   return Number.isInteger(opacity) && !text.includes('e') ? `${text}.0` : text;
@@ -110,8 +121,8 @@ export class HomeWidgetService {
       ['bgColor', colorToHex(scheme.primaryContainer ?? scheme.primary)],
       ['primaryColor', colorToHex(scheme.onPrimaryContainer ?? scheme.onPrimary)],
       ['secondaryColor', colorToHex(scheme.primary)],
-      ['widgetOpacity', opacityText(settings.widgetOpacity)],
-      ['widgetLayout', settings.widgetLayout],
+      ['widgetOpacity', opacityText(widgetOpacityValue(settings.widgetOpacity))],
+      ['widgetLayout', widgetLayoutValue(settings.widgetLayout)],
       ['use24hr', settings.use24hr],
     ];
     return HomeWidgetService._enqueue(async () => {
@@ -140,11 +151,12 @@ export class HomeWidgetService {
   }
 
   static updateAppearance(layout: string, opacity: number): Promise<void> {
-    const opacityValue = opacityText(opacity);
+    const opacityValue = opacityText(widgetOpacityValue(opacity));
+    const layoutValue = widgetLayoutValue(layout);
     return HomeWidgetService._enqueue(async () => {
       const b = bridge();
       await b.saveWidgetData('widgetOpacity', opacityValue);
-      await b.saveWidgetData('widgetLayout', layout);
+      await b.saveWidgetData('widgetLayout', layoutValue);
       await b.updateWidget(widgetProviderName);
     });
   }
@@ -176,6 +188,15 @@ export class HomeWidgetService {
   static async finishConfigure(): Promise<void> {
     try {
       await bridge().finishConfiguration();
+    } catch (error) {
+      debugLog(`Error finishing widget configuration: ${String(error)}`);
+    }
+  }
+
+  /** Gives up the configuration the app was launched for: a widget being added is not placed. */
+  static async cancelConfigure(): Promise<void> {
+    try {
+      await bridge().cancelConfiguration();
     } catch (error) {
       debugLog(`Error finishing widget configuration: ${String(error)}`);
     }

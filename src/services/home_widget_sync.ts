@@ -27,6 +27,9 @@ export interface WidgetSyncWeather {
 export interface WidgetSyncSettings extends WidgetSettings {
   readonly useFahrenheit: boolean;
   readonly wttrServer: string;
+  /** Reads the settings again from storage, so that a copy of the app that has not yet heard of
+   *  another's change never writes its old values to the widgets. */
+  refresh?(): Promise<void>;
 }
 
 /** What a sync takes from the screen that starts it, captured when `sync` is called. */
@@ -67,6 +70,7 @@ export class HomeWidgetSync {
     const names = new PlaceNames(context.languageCode);
     const weatherLanguage = context.languageCode === 'en' ? null : context.languageCode;
 
+    await settings.refresh?.();
     const widgetCities = new Map(await this.repository.loadWidgetCities());
     const installed = await HomeWidgetService.installedWidgetIds();
     // A host that cannot list its widgets drops nothing: every stored assignment is still written.

@@ -16,14 +16,50 @@ describe('KeyValueStore', () => {
     expect([store.getDouble('d'), store.getString('n'), store.getBool('b')]).toEqual([0.5, undefined, true]);
   });
 
-  it('rejects only the refused write and keeps serving memory', async () => {
-    const backend = new MemoryBackend();
+  it('rejects only the refused write, puts memory back to what is stored and tells the listeners', async () => {
+    const backend = new MemoryBackend({ big: 'stored' });
     backend.failWrites = (key) => key === 'big';
     const store = await KeyValueStore.open(backend);
-    await expect(store.setString('big', 'x'.repeat(10))).rejects.toThrow(/quota/);
-    await expect(store.setString('small', 'y')).resolves.toBe(true);
+    const changed: Array<string | null> = [];
+    const refused: string[] = [];
+    store.subscribe((key) => changed.push(key));
+    store.onWriteRefused((key) => refused.push(key));
+    const write = store.setString('big', 'x'.repeat(10));
     expect(store.getString('big')).toBe('x'.repeat(10));
-    expect(backend.data.has('big')).toBe(false);
+    await expect(write).rejects.toThrow(/quota/);
+    await expect(store.setString('small', 'y')).resolves.toBe(true);
+    expect(store.getString('big')).toBe('stored');
+    expect(changed).toEqual(['big']);
+    expect(refused).toEqual(['big']);
+    // A cache may fail quietly.
+    await expect(store.setString('big', 'z', { report: false })).rejects.toThrow(/quota/);
+    expect(refused).toEqual(['big']);
+  });
+
+  it('follows the writes of another copy and tells the listeners once memory has them', async () => {
+    const backend = new MemoryBackend({ k: 'old' });
+    const store = await KeyValueStore.open(backend);
+    const seen: Array<string | undefined> = [];
+    store.subscribe(() => seen.push(store.getString('k')));
+    backend.changeElsewhere('k', 'new');
+    await expect.poll(() => seen).toEqual(['new']);
+    backend.changeElsewhere('k', undefined);
+    await expect.poll(() => seen).toEqual(['new', undefined]);
+  });
+
+  it('refresh re-reads one key, but not over a write made meanwhile; unreadable text is kept for its owner', async () => {
+    const backend = new MemoryBackend({ k: 'old' });
+    const store = await KeyValueStore.open(backend);
+    backend.data.set('k', 'theirs');
+    await store.refresh('k');
+    expect(store.getString('k')).toBe('theirs');
+    const refresh = store.refresh('k');
+    void store.setString('k', 'mine');
+    await refresh;
+    expect(store.getString('k')).toBe('mine');
+    backend.unreadable.set('bad', '{"t":"s","v":');
+    expect(await store.unreadableText('bad')).toBe('{"t":"s","v":');
+    expect(await store.unreadableText('k')).toBeUndefined();
   });
 
   it('reload re-reads storage', async () => {
@@ -33,6 +69,29 @@ describe('KeyValueStore', () => {
     expect(store.getString('k')).toBe('old');
     await store.reload();
     expect(store.getString('k')).toBe('new');
+  });
+
+  it('keeps a write made while a reload is reading storage', async () => {
+    const backend = new MemoryBackend({ k: 'old', other: 'a' });
+    const store = await KeyValueStore.open(backend);
+    // Storage is read before the write below reaches it.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const snapshot = await backend.readAll();
+    backend.readAll = async () => {
+      await gate;
+      return snapshot;
+    };
+    backend.data.set('other', 'b');
+    snapshot.set('other', 'b');
+    const reload = store.reload();
+    const write = store.setString('k', 'written');
+    const removal = store.remove('gone');
+    release();
+    await Promise.all([reload, write, removal]);
+    expect(store.getString('k')).toBe('written');
+    expect(store.getString('other')).toBe('b');
+    expect(backend.data.get('k')).toBe('written');
   });
 
   it('retries the first load after a failure and then shares one store', async () => {

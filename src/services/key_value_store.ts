@@ -1,15 +1,48 @@
 // The app's key-value store: every entry is loaded once into memory, reads answer from memory,
-// writes change memory at once and reach persistent storage afterwards.
+// writes change memory at once and reach persistent storage afterwards. Changes made by other copies
+// of the app (tabs, windows) are followed, and a write that storage refuses is undone in memory, so
+// memory never claims what storage does not hold.
 import { LocalStorageBackend, type KeyValueBackend, type StoredValue } from '../platform/key_value_backend.ts';
+
+/** Told the key of an entry whose value changed in memory without a write of this copy: another copy
+ *  wrote it, or a refused write was undone. Null: every entry may have changed. */
+export type StoreChangeListener = (key: string | null) => void;
+
+/** Told of each write that storage refused, after memory went back to what is stored. */
+export type WriteRefusedListener = (key: string, error: unknown) => void;
+
+export interface WriteOptions {
+  /** Whether a refusal is told to the write-refused listeners (true by default; false for caches). */
+  readonly report?: boolean;
+}
 
 export class KeyValueStore {
   private entries: Map<string, StoredValue>;
+  /** Counts every write and removal; `lastChange` holds the count at each key's latest one. */
+  private changes = 0;
+  private readonly lastChange = new Map<string, number>();
+  private readonly changeListeners = new Set<StoreChangeListener>();
+  private readonly refusedListeners = new Set<WriteRefusedListener>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
     entries: Map<string, StoredValue>,
   ) {
     this.entries = entries;
+    // One store lives for the whole run, so this subscription is never undone.
+    backend.subscribe((key) => void this.followElsewhere(key));
+  }
+
+  /** Calls `listener` whenever an entry changed underneath this copy; returns the unsubscribe function. */
+  subscribe(listener: StoreChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** Calls `listener` on every refused write; returns the unsubscribe function. */
+  onWriteRefused(listener: WriteRefusedListener): () => void {
+    this.refusedListeners.add(listener);
+    return () => this.refusedListeners.delete(listener);
   }
 
   static async open(backend: KeyValueBackend): Promise<KeyValueStore> {
@@ -58,8 +91,8 @@ export class KeyValueStore {
     return this.set(key, value);
   }
 
-  setString(key: string, value: string): Promise<boolean> {
-    return this.set(key, value);
+  setString(key: string, value: string, options?: WriteOptions): Promise<boolean> {
+    return this.set(key, value, options);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
@@ -68,19 +101,72 @@ export class KeyValueStore {
 
   async remove(key: string): Promise<boolean> {
     this.entries.delete(key);
+    this.lastChange.set(key, ++this.changes);
     await this.backend.remove(key);
     return true;
   }
 
-  /** Drops the in-memory copy and reads every entry again from storage. */
+  /**
+   * Drops the in-memory copy and reads every entry again from storage. A key written while the read
+   * was under way keeps the value written: storage may have been read before that write reached it.
+   */
   async reload(): Promise<void> {
-    this.entries = await this.backend.readAll();
+    const since = this.changes;
+    const fresh = await this.backend.readAll();
+    for (const [key, at] of this.lastChange) {
+      if (at <= since) continue;
+      const value = this.entries.get(key);
+      if (value === undefined) fresh.delete(key);
+      else fresh.set(key, value);
+    }
+    this.entries = fresh;
   }
 
-  private async set(key: string, value: StoredValue): Promise<boolean> {
+  /** Reads one entry again from storage (unless this copy writes it meanwhile): the latest value
+   *  before a read-change-write, since another copy may have written it. */
+  async refresh(key: string): Promise<void> {
+    const since = this.changes;
+    const { value } = await this.backend.read(key);
+    if ((this.lastChange.get(key) ?? 0) > since) return;
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, value);
+  }
+
+  /** The stored text of an entry that exists but cannot be decoded; undefined otherwise. */
+  async unreadableText(key: string): Promise<string | undefined> {
+    return (await this.backend.read(key)).unreadable;
+  }
+
+  private async followElsewhere(key: string | null): Promise<void> {
+    try {
+      if (key === null) await this.reload();
+      else await this.refresh(key);
+    } catch {
+      // Storage that cannot be read now leaves memory as it was.
+      return;
+    }
+    this.emitChange(key);
+  }
+
+  private emitChange(key: string | null): void {
+    for (const listener of [...this.changeListeners]) listener(key);
+  }
+
+  private async set(key: string, value: StoredValue, options?: WriteOptions): Promise<boolean> {
     this.entries.set(key, value);
-    // A refused write (storage full) rejects this promise only; memory keeps the new value.
-    await this.backend.write(key, value);
+    const mine = ++this.changes;
+    this.lastChange.set(key, mine);
+    try {
+      await this.backend.write(key, value);
+    } catch (error) {
+      // Refused (storage full): memory goes back to what storage holds, unless written again since.
+      if (this.lastChange.get(key) === mine) {
+        await this.refresh(key).catch(() => this.entries.delete(key));
+        this.emitChange(key);
+      }
+      if (options?.report !== false) for (const listener of [...this.refusedListeners]) listener(key, error);
+      throw error;
+    }
     return true;
   }
 }

@@ -211,15 +211,27 @@ describe('SettingsProvider setters', () => {
     expect(backend.writes.map(([key]) => key)).toEqual(['widgetLayout', 'widgetOpacity']);
   });
 
-  it('a failed write rejects, while the new value and its notification stand', async () => {
+  it('a refused write rejects, and the setting goes back to what is stored, with a notification', async () => {
     const { backend, settings } = await loaded();
     backend.failWrites = (key) => key === 'wttrServer';
-    const listener = vi.fn();
-    settings.subscribe(listener);
+    const seen: string[] = [];
+    settings.subscribe(() => seen.push(settings.wttrServer));
     await expect(settings.setWttrServer('https://example.org')).rejects.toThrow(/quota/);
-    expect(settings.wttrServer).toBe('https://example.org');
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(settings.wttrServer).toBe(defaultWttrServer);
+    expect(seen).toEqual(['https://example.org', defaultWttrServer]);
     await expect(settings.setShowSeconds(false)).resolves.toBeUndefined();
+  });
+
+  it('follows the settings another copy of the app stores, and reads them again on refresh', async () => {
+    const { backend, settings } = await loaded();
+    const other = new SettingsProvider(await KeyValueStore.open(backend.otherCopy()));
+    await other.load();
+    await settings.setUse24hr(false);
+    await vi.waitFor(() => expect(other.use24hr).toBe(false));
+    // A change this copy has not heard of yet is read on refresh.
+    backend.data.set('widgetLayout', 'compact');
+    await other.refresh();
+    expect(other.widgetLayout).toBe('compact');
   });
 
   it('works before load, on the store it is given', async () => {

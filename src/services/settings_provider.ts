@@ -25,6 +25,22 @@ function themeModeText(mode: ThemeMode): string {
 
 export type SettingsListener = () => void;
 
+/** The keys of the settings in the key-value store, in load order. */
+export const settingsKeys: readonly string[] = Object.freeze([
+  'themeMode',
+  'use24hr',
+  'showSeconds',
+  'showSecondsLocal',
+  'spMoreInfo',
+  'useFahrenheit',
+  'useCustomColor',
+  'customColor',
+  'colorIndex',
+  'wttrServer',
+  'widgetOpacity',
+  'widgetLayout',
+]);
+
 export class SettingsProvider {
   private _themeMode: ThemeMode = 'system';
   private _use24hr = true;
@@ -42,6 +58,7 @@ export class SettingsProvider {
   private readonly _listeners = new Set<SettingsListener>();
   private _generation = 0;
   private _store: KeyValueStore | null = null;
+  private _following = false;
 
   private readonly _openStore: () => Promise<KeyValueStore>;
 
@@ -101,10 +118,34 @@ export class SettingsProvider {
     };
   };
 
-  /** Reads every setting from the store, applying the defaults, and notifies once. */
+  /**
+   * Reads every setting from the store, applying the defaults, and notifies once. From then on the
+   * settings follow the store: a change made by another copy of the app, or a refused write undone,
+   * shows here too.
+   */
   async load(): Promise<void> {
     const store = await this._openStore();
     this._store = store;
+    this._read(store);
+    this._notify();
+    if (this._following) return;
+    this._following = true;
+    store.subscribe((key) => {
+      if (key !== null && !settingsKeys.includes(key)) return;
+      if (this._read(store)) this._notify();
+    });
+  }
+
+  /** Reads every setting again from storage (another copy may have changed one); notifies on a change. */
+  async refresh(): Promise<void> {
+    const store = await this._storeNow();
+    await Promise.all(settingsKeys.map((key) => store.refresh(key)));
+    if (this._read(store)) this._notify();
+  }
+
+  /** Takes every setting from the store's memory; tells whether any of them changed. */
+  private _read(store: KeyValueStore): boolean {
+    const before = this._values();
 
     const storedMode = store.getString('themeMode');
     this._themeMode = themeModeTexts.find(([, text]) => text === storedMode)?.[0] ?? 'system';
@@ -125,8 +166,25 @@ export class SettingsProvider {
     this._wttrServer = store.getString('wttrServer') ?? defaultWttrServer;
     this._widgetOpacity = store.getDouble('widgetOpacity') ?? defaultWidgetOpacity;
     this._widgetLayout = store.getString('widgetLayout') ?? defaultWidgetLayout;
+    return this._values() !== before;
+  }
 
-    this._notify();
+  /** Every setting in one text, to tell whether any changed. */
+  private _values(): string {
+    return JSON.stringify([
+      this._themeMode,
+      this._use24hr,
+      this._showSeconds,
+      this._showSecondsLocal,
+      this._showMoreInfo,
+      this._useFahrenheit,
+      this._useCustomColor,
+      this._customColor,
+      this._colorIndex,
+      this._wttrServer,
+      this._widgetOpacity,
+      this._widgetLayout,
+    ]);
   }
 
   async setThemeMode(mode: ThemeMode): Promise<void> {

@@ -245,6 +245,6 @@ export class WeatherService {
       });
       entries = entries.slice(0, maxCachedReports);
     }
-    await store.setString(weatherCacheKey, JSON.stringify(Object.fromEntries(entries)));
+    await store.setString(weatherCacheKey, JSON.stringify(Object.fromEntries(entries)), { report: false });
   }
 }

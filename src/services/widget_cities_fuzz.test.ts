@@ -38,7 +38,7 @@ describe('the stored widget-city map', () => {
     );
   });
 
-  it('reads any other text as an empty map, never failing', async () => {
+  it('reads any other text as the entries it can read, never failing', async () => {
     const text = fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((v) => JSON.stringify({ 1: v, x: v })));
     await fc.assert(
       fc.asyncProperty(text, async (stored) => {

@@ -28,7 +28,7 @@ const paris = { city: 'Paris', weather: '☀️ Sunny +21°C', weather_icon: '�
 const limaFor5 = { city_5: 'Lima', weather_5: '🌧 Rain +14°C', weather_icon_5: '🌧', weather_temp_5: '14°', timeZone_5: 'America/Lima' };
 
 function renderBoard() {
-  const store = new WebWidgetHostStore(storage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url));
+  const store = new WebWidgetHostStore(storage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url), new MemoryStorage());
   return render(<WidgetBoard store={store} l10n={l10n} clock={clock} date={(zone) => `date of ${zone}`} />);
 }
 
@@ -136,7 +136,7 @@ describe('WidgetBoard', () => {
     let ticks = 0;
     const screen = await render(
       <WidgetBoard
-        store={new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {})}
+        store={new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {}, new MemoryStorage())}
         l10n={l10n}
         clock={() => `tick ${ticks++}`}
       />,
@@ -146,20 +146,56 @@ describe('WidgetBoard', () => {
   });
 });
 
+describe('WidgetBoard: a configuration that ends', () => {
+  /** The board again after the configure launch, at `url` (with this tab's session kept). */
+  function boardAt(url: string, session: MemoryStorage, replaced: string[]) {
+    const store = new WebWidgetHostStore(storage, () => url, (to) => launched.push(to), session, (to) => replaced.push(to));
+    return render(<WidgetBoard store={store} l10n={l10n} clock={clock} />);
+  }
+
+  it.each([
+    ['completed', 'http://host.test/app/widgets.html?configured=2', [1, 2]],
+    ['left by Back or cancelled', 'http://host.test/app/widgets.html', [1]],
+  ])('a widget being added stays only when its configuration was %s', async (_, back, stays) => {
+    installed([1]);
+    const session = new MemoryStorage();
+    const replaced: string[] = [];
+    const first = await boardAt('http://host.test/app/widgets.html', session, replaced);
+    await first.getByRole('button', { name: 'Add widget' }).click();
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 2]);
+    await first.unmount();
+    await boardAt(back, session, replaced);
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual(stays);
+    expect(replaced).toEqual(back.includes('?') ? ['http://host.test/app/widgets.html'] : []);
+  });
+
+  it('a widget configured again stays whatever way the picker was left', async () => {
+    installed([1, 3]);
+    const session = new MemoryStorage();
+    const first = await boardAt('http://host.test/app/widgets.html', session, []);
+    await first.getByRole('button', { name: 'Configure widget' }).first().click();
+    await first.unmount();
+    await boardAt('http://host.test/app/widgets.html', session, []);
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 3]);
+  });
+});
+
 describe('WidgetBoard with damaged data', () => {
   it.each([
     ['not JSON', '[1,'],
     ['not an array', '{"a":1}'],
     ['not integers', '[1, "2", 3.5]'],
-  ])('an installed list that is %s shows an empty board and is logged', async (_, raw) => {
+  ])('an installed list that is %s is logged and made again from the widget keys found', async (_, raw) => {
     installed(raw);
-    put(paris);
+    put({ ...paris, ...limaFor5, city_2: 'Oslo' });
     const screen = await renderBoard();
-    await expect.element(screen.getByText(l10n.noWidgets)).toBeVisible();
+    await expect.element(screen.getByRole('article', { name: 'Lima' })).toBeVisible();
+    await expect.element(screen.getByRole('article', { name: 'Oslo' })).toBeVisible();
     expect(log.lines).toContain(`Ignoring unreadable installed widget list: ${raw}`);
-    // The board still works: adding starts a fresh list.
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
+    // Adding keeps the others.
     await screen.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1]);
+    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5, 6]);
   });
 
   it('ignores unreadable values, falls back to defaults and logs them', async () => {

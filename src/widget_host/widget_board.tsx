@@ -22,11 +22,15 @@ interface Props {
 export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }: Props) {
   // Every redraw re-reads the store; the counter only forces the render.
   const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
-  const [ids, setIds] = useState(() => store.installedIds());
+  const [ids, setIds] = useState(() => {
+    store.settleConfiguration();
+    return store.installedIds();
+  });
 
   useEffect(
     () =>
       store.subscribe(() => {
+        store.settleConfiguration();
         setIds(store.installedIds());
         redraw();
       }),
@@ -34,11 +38,12 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
   );
 
   const add = useCallback(() => {
+    // Read afresh: another tab may have added or removed a widget since.
     const current = store.installedIds();
     const id = nextWidgetId(current, store.idsWithKeys());
     store.setInstalledIds([...current, id]);
     setIds([...current, id]);
-    store.launchConfigure(id);
+    store.launchConfigure(id, true);
   }, [store]);
 
   const remove = useCallback(

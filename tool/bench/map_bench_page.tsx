@@ -36,7 +36,8 @@ let cleanUp: (() => void) | null = null;
 
 function prepare(paint: () => void, done: () => void = () => {}): void {
   cleanUp?.();
-  for (let i = 0; i < 3; i++) paint();
+  // Warm, as the map's own repaints are once the user has looked at it for a moment.
+  for (let i = 0; i < 10; i++) paint();
   preparedPaint = paint;
   cleanUp = done;
 }

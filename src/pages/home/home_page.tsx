@@ -1,8 +1,8 @@
 // The home screen: one city page per favourite in a horizontal pager, page dots, the menu and the
-// settings button. It remembers the page shown, reloads the favourites after the location screen and
+// settings button. It remembers the page shown, follows the favourites wherever they are changed and
 // runs the home-screen widget sync whenever what the widgets show may have changed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
+import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
 import { haptics } from '../../platform/haptics.ts';
@@ -29,10 +29,12 @@ export function HomePage() {
   const l10n = useL10n();
   const settings = useSettings();
   const repository = useCityRepository();
+  const favoritesStore = useFavoritesStore();
   const navigator = useNavigator();
   const sync = useWidgetSync();
   const locale = useLocaleName();
   const dark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
+  const stored = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot);
 
   const [favorites, setFavorites] = useState<readonly City[] | null>(null);
   const [current, setCurrent] = useState(0);
@@ -41,71 +43,83 @@ export function HomePage() {
   const [width, setWidth] = useState(0);
   const pager = useRef<PagerControls | null>(null);
 
-  const alive = useRef(true);
   const shown = useRef<{ favorites: readonly City[] | null; current: number }>({ favorites: null, current: 0 });
+  /** While the favourites are read again after a return to this screen (which syncs once at its end). */
+  const returning = useRef(false);
+  /** Whether the favourites shown have been resolved against the shipped list once. */
+  const resolvedShown = useRef(false);
   const latestSync = useRef(sync);
   useLayoutEffect(() => {
     latestSync.current = sync;
   });
 
+  // Whether this screen is the one on top; the widgets are synced only from there.
+  const onTop = navigator.current === '/home';
+  const visible = useRef(onTop);
+  useLayoutEffect(() => {
+    visible.current = onTop;
+  }, [onTop]);
+
   useEffect(() => {
-    alive.current = true;
     // The first screen of a normal launch: the offline cache is set up once it has painted.
     registerServiceWorker();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const syncHomeWidget = useCallback(() => {
-    if (!shown.current.favorites) return;
+    if (!shown.current.favorites || !visible.current) return;
     void latestSync.current();
   }, []);
 
-  const loadFavorites = useCallback(
-    async (first: boolean) => {
-      let settled = false;
-      const show = (loaded: readonly City[], stored: number, final: boolean) => {
-        const before = shown.current;
-        const previous = before.favorites?.[before.current] ?? null;
-        const index = pageAfterLoad(loaded, previous, stored);
-        const apply = () => {
-          setFavorites(loaded);
-          setCurrent(index);
-          setJumpToken((n) => n + 1);
-        };
-        // All of this runs in the task of the first frame (the store answers from memory), so the
-        // renderer commits the first pages before that frame paints; a test proves it end to end.
-        apply();
-        shown.current = { favorites: loaded, current: index };
-        if (!final) return;
-        if (index !== stored) void repository.saveCurrentIndex(index).catch(() => {});
-        syncHomeWidget();
-      };
-      // At start-up, stored favourites are shown as stored while the shipped list loads to resolve them.
-      const early = first
-        ? (cities: City[]) => {
-            void repository.loadCurrentIndex().then(
-              (stored) => {
-                if (!settled && alive.current) show(cities, stored, false);
-              },
-              () => {},
-            );
-          }
-        : undefined;
-      const loaded = await repository.loadFavorites(early);
-      const stored = await repository.loadCurrentIndex();
-      settled = true;
-      if (!alive.current) return;
-      show(loaded, stored, true);
-    },
-    [repository, syncHomeWidget],
-  );
-
-  // Started while the first frame is being committed, not a task later.
+  // Started while the first frame is being committed, not a task later. At start-up the stored
+  // favourites are shown as stored while the shipped list loads to resolve them.
   useLayoutEffect(() => {
-    void loadFavorites(true);
-  }, [loadFavorites]);
+    void favoritesStore.load();
+  }, [favoritesStore]);
+
+  // Whatever changed the favourites (this screen's load, the location screen, another copy of the
+  // app), the pager shows them before the next paint, keeping the city shown where it can.
+  useLayoutEffect(() => {
+    const loaded = stored.favorites;
+    const before = shown.current;
+    if (!loaded) return;
+    const changed = loaded !== before.favorites;
+    const fallback = before.favorites === null ? stored.storedIndex : before.current;
+    let index = before.current;
+    if (changed) {
+      const previous = before.favorites?.[before.current] ?? null;
+      index = pageAfterLoad(loaded, previous, fallback);
+      setFavorites(loaded);
+      setCurrent(index);
+      setJumpToken((n) => n + 1);
+      shown.current = { favorites: loaded, current: index };
+    }
+    // The early list, as stored, waits for the shipped data before the widgets are synced.
+    if (!stored.resolved) return;
+    const firstResolved = !resolvedShown.current;
+    resolvedShown.current = true;
+    if (!changed && !firstResolved) return;
+    if (index !== fallback) void repository.saveCurrentIndex(index).catch(() => {});
+    if (!returning.current) syncHomeWidget();
+  }, [stored, repository, syncHomeWidget]);
+
+  // Back on top, however the user got here (back, forward, a typed address): the favourites are read
+  // again, the widgets synced once, and after the settings the current page refreshes its weather.
+  const settingsSeen = useRef(false);
+  const wasOnTop = useRef(onTop);
+  const top = navigator.current;
+  useEffect(() => {
+    if (top === '/settings' || top === '/widget_settings') settingsSeen.current = true;
+    if (onTop && !wasOnTop.current) {
+      if (settingsSeen.current) setSettingsGeneration((n) => n + 1);
+      settingsSeen.current = false;
+      returning.current = true;
+      void favoritesStore.reload().finally(() => {
+        returning.current = false;
+        syncHomeWidget();
+      });
+    }
+    wasOnTop.current = onTop;
+  }, [top, onTop, favoritesStore, syncHomeWidget]);
 
   useEffect(() => lifecycle().onResume(syncHomeWidget), [syncHomeWidget]);
 
@@ -129,17 +143,8 @@ export function HomePage() {
     [repository],
   );
 
-  const openSettings = useCallback(() => {
-    void navigator.push('/settings').then(() => {
-      if (alive.current) setSettingsGeneration((n) => n + 1);
-    });
-  }, [navigator]);
-
-  const manageCities = useCallback(() => {
-    void navigator.push('/location').then(() => {
-      if (alive.current) void loadFavorites(false);
-    });
-  }, [navigator, loadFavorites]);
+  const openSettings = useCallback(() => void navigator.push('/settings'), [navigator]);
+  const manageCities = useCallback(() => void navigator.push('/location'), [navigator]);
 
   return (
     <div className="page home-page">

@@ -178,6 +178,9 @@ export class FakeRepository {
   async loadCurrentIndex(): Promise<number> {
     return this.storedIndex;
   }
+  async loadCustomCities(): Promise<City[]> {
+    return [];
+  }
   async saveCurrentIndex(index: number): Promise<void> {
     this.savedIndexes.push(index);
     this.storedIndex = index;

@@ -78,15 +78,15 @@ describe('AnchoredScrollController', () => {
     }
   });
 
-  it('makes no correction with the view at its very top: the row moves down by one row', () => {
+  it('keeps the row under the finger with the view at its very top too, so that fast taps there hit the row they aimed at', () => {
     scroller.scrollTop = 0;
     const tapped = listRow(2).firstElementChild!;
     const before = screenTop(tapped);
     controller.keepInPlace(tapped);
     addFavorite();
-    expect(controller.applyContentDimensions()).toBe(false);
-    expect(scroller.scrollTop).toBe(0);
-    expect(screenTop(tapped)).toBe(before + favoriteHeight);
+    expect(controller.applyContentDimensions()).toBe(true);
+    expect(scroller.scrollTop).toBe(favoriteHeight);
+    expect(screenTop(tapped)).toBe(before);
   });
 
   it('makes no correction when the tapped row is gone', () => {

@@ -43,8 +43,7 @@ export class AnchoredScrollController {
   keepInPlace(row: Element | null): void {
     const element = this.element;
     if (!element || !row) return;
-    // At the top the content may grow downwards with the view; nothing to correct there.
-    if (element.scrollTop <= 0) return;
+    // Also at the very top: otherwise fast repeated taps there land on the rows pushed down under the finger.
     const offset = this.contentOffsetOf(row);
     if (offset === null) return;
     this.anchor = row;

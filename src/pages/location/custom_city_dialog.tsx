@@ -15,6 +15,8 @@ import {
   buildCustomCity,
   canSave,
   countriesOf,
+  customCityTextLimit,
+  duplicateCity,
   matchCountry,
   menuHeight,
   timeZoneLabel,
@@ -173,7 +175,8 @@ export function CustomCityDialog({ cities, countryZones, editing, onDone }: Cust
   const country = choice.country === null ? null : (entries.byFlag.get(choice.country) ?? null);
   const zoneEntry: ZoneEntry | null = country && choice.zone !== null ? (country.zones.get(choice.zone) ?? null) : null;
   const zones = useMemo(() => (country ? [...country.zones.values()] : []), [country]);
-  const savable = canSave(name, country, choice.zone);
+  const duplicate = country && choice.zone !== null && name.trim() !== '' ? duplicateCity(name, country, choice.zone, cities, editing) : null;
+  const savable = canSave(name, country, choice.zone) && duplicate === null;
 
   const onCountryText = (text: string) =>
     setChoice((c) => {
@@ -200,7 +203,7 @@ export function CustomCityDialog({ cities, countryZones, editing, onDone }: Cust
   };
 
   const save = () => {
-    if (!country || choice.zone === null || !canSave(name, country, choice.zone)) return;
+    if (!country || choice.zone === null || !canSave(name, country, choice.zone) || duplicate) return;
     onDone(buildCustomCity(name, country, choice.zone));
   };
 
@@ -238,6 +241,9 @@ export function CustomCityDialog({ cities, countryZones, editing, onDone }: Cust
           onChange={setName}
           leading={<Icon icon={locationCitySvg} />}
           autoComplete="off"
+          maxLength={customCityTextLimit}
+          counter
+          error={duplicate ? l10n.cityAlreadyListed : undefined}
         />
         <Combobox<CountryEntry>
           className="custom-city__menu"

@@ -9,6 +9,7 @@ import {
   buildCustomCity,
   canSave,
   countriesOf,
+  duplicateCity,
   mainCity,
   matchCountry,
   menuHeight,
@@ -197,11 +198,34 @@ describe('buildCustomCity', () => {
     expect([made.utc, made.latitude, made.longitude]).toEqual(['-06:00', 39.7392, -104.9842]);
   });
 
+  it('keeps the name and the weather place within 100 characters', () => {
+    const long = buildCustomCity('x'.repeat(95), entry(entries, 'de.webp'), 'Europe/Berlin');
+    expect([long.name.length, long.weatherZone]).toEqual([95, 'x'.repeat(95)]);
+    expect(buildCustomCity('y'.repeat(150), entry(entries, 'de.webp'), 'Europe/Berlin').name).toHaveLength(100);
+  });
+
   it('places a city in a zone without an asset zone at the first city of the zone', () => {
     const withPlace = city({ ...kinshasa, latitude: -4.3, longitude: 15.3 });
     const congo = entry(countriesOf([withPlace], new Map(), sameCongos), 'cd.webp');
     const made = buildCustomCity('Mbandaka', congo, 'Africa/Kinshasa');
     expect([made.utc, made.latitude, made.longitude, made.country]).toEqual(['+01:00', -4.3, 15.3, 'Congo (DRC)']);
+  });
+});
+
+describe('duplicateCity', () => {
+  const entries = countriesOf(shipped, countryZones, sameCongos);
+  const us = entry(entries, 'us.webp');
+  const queens = city({ name: 'Queens', country: 'United States', timeZone: 'US/Eastern', flag: 'us.webp', isCustom: true });
+  const listed = [...shipped, queens];
+
+  it.each([
+    ['a shipped city', 'Chicago', 'America/Chicago', null, chicago],
+    ['a custom city stored under an old zone name', ' Queens ', 'America/New_York', null, queens],
+    ['the same name in another zone', 'Chicago', 'America/Denver', null, null],
+    ['the city being edited itself', 'Queens', 'America/New_York', queens, null],
+    ['another name', 'Boulder', 'America/Denver', null, null],
+  ])('%s', (_, name, zone, editing, expected) => {
+    expect(duplicateCity(name, us, zone, listed, editing)).toBe(expected);
   });
 });
 

@@ -148,9 +148,32 @@ export function canSave(name: string, country: CountryEntry | null, zone: string
   return name.trim() !== '' && country !== null && zone !== null && country.zones.has(zone);
 }
 
+/** The most characters of a custom city's name, and of the place it asks the weather server for. */
+export const customCityTextLimit = 100;
+
+/**
+ * The listed city (shipped or custom, other than the one edited) that the dialog's choices would repeat:
+ * the same name, country and zone, an old zone name counting as the zone that stands for it.
+ */
+export function duplicateCity(name: string, country: CountryEntry, zone: string, cities: readonly City[], editing: City | null): City | null {
+  const trimmed = name.trim();
+  const wanted = zoneFor(country, zone) ?? zone;
+  return (
+    cities.find(
+      (city) =>
+        city !== editing &&
+        !(editing && city.equals(editing)) &&
+        city.name === trimmed &&
+        city.country === country.country &&
+        (zoneFor(country, city.timeZone) ?? city.timeZone) === wanted,
+    ) ?? null
+  );
+}
+
 /** The custom city the dialog's choices make; call only when `canSave` holds. */
 export function buildCustomCity(name: string, country: CountryEntry, zone: string, now: number = Date.now()): City {
-  const trimmed = name.trim();
+  const trimmed = name.trim().slice(0, customCityTextLimit);
+  const place = `${trimmed}, ${country.country}`;
   const zoneEntry = country.zones.get(zone);
   const reference = zoneEntry?.cities[0] ?? null;
   const assetZone = zoneEntry?.assetZone ?? null;
@@ -160,7 +183,8 @@ export function buildCustomCity(name: string, country: CountryEntry, zone: strin
     timeZone: zone,
     flag: country.flag,
     utc: reference?.utc ?? listedUtcOffset(zone, now),
-    weatherZone: `${trimmed}, ${country.country}`,
+    // A long name leaves no room for the country within the limit: the name alone then.
+    weatherZone: place.length <= customCityTextLimit ? place : trimmed,
     latitude: assetZone ? assetZone.latitude : (reference?.latitude ?? null),
     longitude: assetZone ? assetZone.longitude : (reference?.longitude ?? null),
     capital: false,

@@ -14,6 +14,8 @@ import { initializeTimeZones } from '../../utils/time_utils.ts';
 import { SnackbarHost } from '../../widgets/ui/index.ts';
 import { cityPosition, MapProjection, mapSizeFor } from '../../widgets/world_map/map_geometry.ts';
 import { centredOn } from '../../widgets/world_map/map_view_transform.ts';
+import { citiesAssetPath, CityRepository } from '../../services/city_repository.ts';
+import { FavoritesStore } from '../../services/favorites_store.ts';
 import { LocationView, type LocationRepository } from './location_page.tsx';
 
 const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
@@ -41,43 +43,71 @@ const countryZones: CountryZones = new Map([
   ['us', [new CountryZone('America/New_York', 40.71, -74.0, 'Eastern', new Map([['US/Eastern', 'old name']])), new CountryZone('America/Chicago', 41.85, -87.65, 'Central')]],
 ]);
 
-class FakeRepository implements LocationRepository {
+const cityList = (cities: readonly City[]) => JSON.stringify(cities.map((c) => c.toJson()));
+
+/**
+ * The stored lists and the screen's services over them: set `favorites`, `custom` and `failAll`
+ * before the screen opens; the saves are read back from what reached storage.
+ */
+class ListsFixture {
   all: City[] = [...shipped];
   custom: City[] = [];
   favorites: City[] = [berlin];
-  failAll = false;
   readonly calls: string[] = [];
-  readonly savedFavorites: City[][] = [];
-  readonly savedCustom: City[][] = [];
   readonly widgetReplacements: Array<[City, City | null]> = [];
+  private readonly bundle = new MemoryAssetBundle({ 'assets/data/country_zones.json': '{}' });
+  private backend: MemoryBackend | null = null;
+  private services: { repository: LocationRepository; favorites: FavoritesStore } | null = null;
+  private failing = false;
 
-  async loadAllCities(): Promise<City[]> {
-    this.calls.push('loadAllCities');
-    if (this.failAll) throw new Error('no cities asset');
-    return [...this.all, ...this.custom];
+  get failAll(): boolean {
+    return this.failing;
   }
-  async loadFavorites(): Promise<City[]> {
-    this.calls.push('loadFavorites');
-    return [...this.favorites];
+  /** Whether the cities asset cannot be read. */
+  set failAll(fail: boolean) {
+    this.failing = fail;
+    if (!fail) this.bundle.set(citiesAssetPath, cityList(this.all));
   }
-  async saveFavorites(cities: readonly City[]): Promise<void> {
-    this.calls.push('saveFavorites');
-    this.savedFavorites.push([...cities]);
+
+  /** The repository and favourites store of the screen, made at the first call from the lists set. */
+  open(): { repository: LocationRepository; favorites: FavoritesStore } {
+    if (this.services) return this.services;
+    if (!this.failing) this.bundle.set(citiesAssetPath, cityList(this.all));
+    const backend = new MemoryBackend({ favoriteCities: cityList(this.favorites), customCities: cityList(this.custom) });
+    this.backend = backend;
+    const write = backend.write.bind(backend);
+    backend.write = async (key, value) => {
+      await write(key, value);
+      if (key === 'favoriteCities') this.calls.push('saveFavorites');
+      if (key === 'customCities') this.calls.push('saveCustomCities');
+    };
+    const store = KeyValueStore.open(backend);
+    const cities = new CityRepository({ store: () => store, bundle: this.bundle });
+    const replace = cities.replaceWidgetCity.bind(cities);
+    cities.replaceWidgetCity = async (oldCity, newCity) => {
+      this.calls.push('replaceWidgetCity');
+      this.widgetReplacements.push([oldCity, newCity]);
+      return replace(oldCity, newCity);
+    };
+    const loadCountryZones = async (): Promise<CountryZones> => countryZones;
+    this.services = { repository: { loadBundledCities: () => cities.loadBundledCities(), loadCountryZones }, favorites: new FavoritesStore(cities, store) };
+    return this.services;
   }
-  async saveCustomCities(cities: readonly City[]): Promise<void> {
-    this.calls.push('saveCustomCities');
-    this.savedCustom.push([...cities]);
+
+  private saved(key: string): City[][] {
+    return (this.backend?.writes ?? [])
+      .filter(([k]) => k === key)
+      .map(([, text]) => (JSON.parse(text as string) as unknown[]).map((c) => City.fromJson(c)));
   }
-  async replaceWidgetCity(oldCity: City, newCity: City | null): Promise<void> {
-    this.calls.push('replaceWidgetCity');
-    this.widgetReplacements.push([oldCity, newCity]);
+  get savedFavorites(): City[][] {
+    return this.saved('favoriteCities');
   }
-  async loadCountryZones(): Promise<CountryZones> {
-    return countryZones;
+  get savedCustom(): City[][] {
+    return this.saved('customCities');
   }
 }
 
-let repository: FakeRepository;
+let repository: ListsFixture;
 let closes: number;
 let recorded: RecordingHaptics;
 let previousHaptics: Haptics;
@@ -88,7 +118,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  repository = new FakeRepository();
+  repository = new ListsFixture();
   closes = 0;
   previousHaptics = haptics();
   recorded = new RecordingHaptics();
@@ -100,12 +130,17 @@ beforeEach(async () => {
 
 afterEach(() => setHaptics(previousHaptics));
 
+function lists() {
+  const { repository: cities, favorites } = repository.open();
+  return { repository: cities, favoritesStore: favorites };
+}
+
 function view(locale: AppLanguage = 'en') {
   return (
     <AppServicesProvider services={createAppServices(settings)} locale={locale}>
       <SnackbarHost>
         <div style={{ height: '700px', width: '400px' }}>
-          <LocationView repository={repository} onClose={() => closes++} now={() => noon} />
+          <LocationView {...lists()} onClose={() => closes++} now={() => noon} />
         </div>
       </SnackbarHost>
     </AppServicesProvider>
@@ -152,8 +187,9 @@ describe('LocationView: lists and search', () => {
   it('shows the default city alone and allows no change until the lists have loaded', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const load = repository.loadAllCities.bind(repository);
-    repository.loadAllCities = async () => {
+    const cities = repository.open().repository;
+    const load = cities.loadBundledCities.bind(cities);
+    cities.loadBundledCities = async () => {
       await gate;
       return load();
     };
@@ -164,7 +200,6 @@ describe('LocationView: lists and search', () => {
     release();
     await expect.element(screen.getByLabelText(`Search city or country (${shipped.length} found)`)).toBeVisible();
     expect(fab('addCustomCity').disabled).toBe(false);
-    expect(repository.calls.slice(0, 2)).toEqual(['loadAllCities', 'loadFavorites']);
   });
 
   it('builds only the rows in view of the long list, in city order', async () => {
@@ -263,7 +298,7 @@ describe('LocationView: favourites', () => {
 });
 
 describe('LocationView: the tapped row stays under the finger', () => {
-  it('keeps a ticked row in place deep in the list and lets it move down at the very top', async () => {
+  it('keeps a ticked row in place deep in the list and at the very top', async () => {
     await openScreen();
     const list = scroller();
     list.scrollTop = 2000;
@@ -293,7 +328,8 @@ describe('LocationView: the tapped row stays under the finger', () => {
     const favoriteHeight = favoriteRow('Berlin').getBoundingClientRect().height;
     await userEvent.click(top.querySelector('.city-tile__title')!);
     await expect.poll(favoriteNames).toEqual(['Berlin', name, 'Hamburg']);
-    expect(cityRow('Hamburg')!.getBoundingClientRect().top).toBe(atTop + favoriteHeight);
+    expect(list.scrollTop).toBe(favoriteHeight);
+    expect(cityRow('Hamburg')!.getBoundingClientRect().top).toBe(atTop);
   });
 });
 
@@ -348,19 +384,30 @@ describe('LocationView: custom cities', () => {
     expect(cityNames()[0]).toBe('Potsdam');
   });
 
-  it('replaces an equal favourite by a new custom city at the end', async () => {
+  it('refuses a custom city that repeats a listed one, naming the reason, and caps the name at 100 characters', async () => {
     const old = city({ name: 'Potsdam', isCustom: true, utc: '+02:00' });
     repository.custom = [old];
     repository.favorites = [old, berlin];
     const screen = await openScreen();
     const dialog = await openDialog(screen);
-    await dialog.getByLabelText('City name').fill('Potsdam');
+    const name = dialog.getByLabelText('City name');
+    await name.fill('Potsdam');
     await dialog.getByRole('combobox', { name: 'Country' }).fill('Germany');
     await screen.getByRole('option', { name: 'Germany' }).click();
+    await expect.element(dialog.getByText('This city is already in the list')).toBeVisible();
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+    // A shipped city counts too.
+    await name.fill('Hamburg');
+    await expect.element(dialog.getByRole('button', { name: 'Add' })).toBeDisabled();
+    await name.fill('x'.repeat(120));
+    await expect.element(name).toHaveValue('x'.repeat(100));
+    await expect.element(dialog.getByText('100/100')).toBeVisible();
     await dialog.getByRole('button', { name: 'Add' }).click();
-    await expect.poll(favoriteNames).toEqual(['Berlin', 'Potsdam']);
-    expect(repository.savedFavorites.at(-1)![1]!.utc).toBe('+01:00');
-    expect(repository.savedCustom.at(-1)!.map((c) => c.utc)).toEqual(['+02:00', '+01:00']);
+    await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => [c.name.length, c.weatherZone.length])).toEqual([
+      [7, 'Potsdam'.length],
+      [100, 100],
+    ]);
+    expect(favoriteNames()).toEqual(['Potsdam', 'Berlin', 'x'.repeat(100)]);
   });
 
   it('edits a favourite custom city in its place and on the widgets that showed it', async () => {

@@ -1,15 +1,15 @@
 // The screen that manages the favourite cities: the favourites (reorderable, removable) above a
 // searchable, sortable list of every city, a world map to pick cities on, and the custom cities.
-// Every change is saved at once; the home screen reloads the favourites when this screen closes.
-import { arrayMove } from '@dnd-kit/sortable';
+// Every change is saved at once through the favourites store, which the home screen follows too.
 import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.svg?raw';
 import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
 import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useCityRepository, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import { City } from '../../models/city.ts';
 import type { CountryZones } from '../../models/country_zone.ts';
+import type { FavoritesStore } from '../../services/favorites_store.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
@@ -27,16 +27,14 @@ import './location_page.css';
 
 /** The repository calls the screen makes (a `CityRepository` serves). */
 export interface LocationRepository {
-  loadAllCities(): Promise<City[]>;
-  loadFavorites(): Promise<City[]>;
-  saveFavorites(cities: readonly City[]): Promise<void>;
-  saveCustomCities(cities: readonly City[]): Promise<void>;
-  replaceWidgetCity(oldCity: City, newCity: City | null): Promise<void>;
+  loadBundledCities(): Promise<readonly City[]>;
   loadCountryZones(): Promise<CountryZones>;
 }
 
 export interface LocationViewProps {
   readonly repository: LocationRepository;
+  /** The favourites and custom cities, and every change of them. */
+  readonly favoritesStore: FavoritesStore;
   /** Closes the screen (the back and confirm buttons). */
   readonly onClose: () => void;
   /** The clock of the times shown; the real one by default. */
@@ -69,7 +67,7 @@ function withCachedSearchText(names: PlaceNames): CityNames {
   };
 }
 
-export function LocationView({ repository, onClose, now = Date.now }: LocationViewProps) {
+export function LocationView({ repository, favoritesStore, onClose, now = Date.now }: LocationViewProps) {
   const l10n = useL10n();
   const language = useLocaleName();
   const settings = useSettings();
@@ -80,8 +78,13 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   const names = useMemo(() => new PlaceNames(language), [language, offsetsChangedAt]);
   const [dialogScreen, dialog] = useDialogScreen();
 
-  const [allCities, setAllCitiesState] = useState<readonly City[]>([]);
-  const [favorites, setFavoritesState] = useState<readonly City[]>(() => [City.defaultCity]);
+  const stored = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot);
+  const [bundled, setBundled] = useState<readonly City[] | null>(null);
+  const favorites = useMemo(() => stored.favorites ?? [City.defaultCity], [stored.favorites]);
+  const allCities = useMemo(
+    () => (bundled && stored.customCities ? [...bundled, ...stored.customCities] : []),
+    [bundled, stored.customCities],
+  );
   const [query, setQuery] = useState('');
   const [sort, setSort] = useState<CitySort>(CitySort.city);
   const [showMap, setShowMap] = useState(false);
@@ -91,18 +94,15 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
 
   // The operations run from events and from awaited steps, so they read the latest lists here.
   const state = useRef({ allCities, favorites, query, showMap, selectedMapCity, loadState });
+  useLayoutEffect(() => {
+    state.current.allCities = allCities;
+    state.current.favorites = favorites;
+  }, [allCities, favorites]);
+  const latestFavorites = () => favoritesStore.getSnapshot().favorites ?? state.current.favorites;
   const shown = useRef(true);
   const mapMessage = useRef<SnackbarHandle | null>(null);
   const loadMessage = useRef<SnackbarHandle | null>(null);
 
-  const setAllCities = (cities: readonly City[]) => {
-    state.current.allCities = cities;
-    setAllCitiesState(cities);
-  };
-  const setFavorites = (cities: readonly City[]) => {
-    state.current.favorites = cities;
-    setFavoritesState(cities);
-  };
   const setSelected = (city: City | null) => {
     state.current.selectedMapCity = city;
     setSelectedMapCity(city);
@@ -113,7 +113,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
   };
   const ready = loadState === 'ready';
 
-  const isFavorite = (city: City) => state.current.favorites.some((f) => f.equals(city));
+  const isFavorite = (city: City) => latestFavorites().some((f) => f.equals(city));
 
   const timeIn = (city: City) => formatTimeInZone(city.timeZone, false, settings.use24hr, now());
 
@@ -144,24 +144,23 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     track(snackbar.showSnackbar({ message: text }));
   };
 
-  const saveFavorites = (cities: readonly City[]) => {
-    repository.saveFavorites(cities).catch((error: unknown) => debugLog(`Could not save favourites: ${String(error)}`));
+  // A refused save is told to the user by the app shell; the lists then show what is stored.
+  const saved = (save: Promise<void>) => {
+    save.catch((error: unknown) => debugLog(`Could not save cities: ${String(error)}`));
   };
 
   const loadCities = async () => {
     setLoadState('loading');
-    let all: City[];
-    let favs: City[];
+    let all: readonly City[];
     try {
-      all = await repository.loadAllCities();
-      favs = await repository.loadFavorites();
+      all = await repository.loadBundledCities();
+      await favoritesStore.load();
     } catch {
-      // The repository has logged why. Without the cities any change could save a list built on the
-      // default city over the stored favourites, so the screen only shows what is stored.
+      // The repository has logged why. Without the cities the screen only shows what is stored, and
+      // allows no change.
       if (!shown.current) return;
-      const stored = await repository.loadFavorites().catch(() => null);
+      await favoritesStore.load().catch(() => {});
       if (!shown.current) return;
-      if (stored && stored.length > 0) setFavorites(stored);
       setLoadState('failed');
       snackbar.hideSnackbar();
       const handle = track(snackbar.showSnackbar({
@@ -176,13 +175,12 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
       return;
     }
     if (!shown.current) return;
-    setAllCities(all);
-    setFavorites(favs);
+    setBundled(all);
     setLoadState('ready');
   };
 
   const toggleFavorite = (city: City, row: Element | null): boolean => {
-    const favs = state.current.favorites;
+    const favs = latestFavorites();
     const was = favs.some((f) => f.equals(city));
     if (state.current.loadState !== 'ready') return was;
     if (was && favs.length === 1) {
@@ -192,17 +190,14 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     haptics().light();
     // With a query the favourites are not shown, so nothing above the row can change.
     if (row && state.current.query.trim() === '') controller.keepInPlace(row);
-    const next = was ? favs.filter((f) => !f.equals(city)) : [...favs, city];
-    setFavorites(next);
-    saveFavorites(next);
+    saved(favoritesStore.setFavorite(city, !was));
     return !was;
   };
 
   const reorder = (from: number, to: number) => {
-    if (state.current.loadState !== 'ready') return;
-    const next = arrayMove([...state.current.favorites], from, to);
-    setFavorites(next);
-    saveFavorites(next);
+    const city = latestFavorites()[from];
+    if (state.current.loadState !== 'ready' || !city) return;
+    saved(favoritesStore.move(city, to));
   };
 
   const toggleFromMap = (city: City, wanted: boolean) => {
@@ -254,39 +249,12 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
     if (!shown.current) return;
     const result = await showCustomCityDialog(dialogScreen, state.current.allCities, zones, editing);
     if (!result || !shown.current || state.current.loadState !== 'ready') return;
-    const all = state.current.allCities;
-    const at = editing ? all.indexOf(editing) : -1;
-    const nextAll = at < 0 ? [...all, result] : all.with(at, result);
-    const favs = state.current.favorites;
-    const favoriteAt = editing ? favs.findIndex((f) => f.equals(editing)) : -1;
-    let nextFavs: readonly City[] = favs;
-    if (favoriteAt >= 0) nextFavs = favs.flatMap((f, i) => (i === favoriteAt ? [result] : f.equals(result) ? [] : [f]));
-    else if (!editing) nextFavs = [...favs.filter((f) => !f.equals(result)), result];
-    setAllCities(nextAll);
-    setFavorites(nextFavs);
-    try {
-      await repository.saveFavorites(nextFavs);
-      await repository.saveCustomCities(nextAll.filter((c) => c.isCustom));
-      if (editing) await repository.replaceWidgetCity(editing, result);
-    } catch (error) {
-      debugLog(`Could not save custom cities: ${String(error)}`);
-    }
+    saved(favoritesStore.saveCustomCity(editing, result));
   };
 
-  const deleteCustomCity = async (city: City) => {
+  const deleteCustomCity = (city: City) => {
     if (state.current.loadState !== 'ready') return;
-    const nextAll = state.current.allCities.filter((c) => c !== city);
-    let nextFavs = state.current.favorites.filter((f) => !f.equals(city));
-    if (nextFavs.length === 0) nextFavs = [City.defaultCity];
-    setAllCities(nextAll);
-    setFavorites(nextFavs);
-    try {
-      await repository.saveFavorites(nextFavs);
-      await repository.saveCustomCities(nextAll.filter((c) => c.isCustom));
-      await repository.replaceWidgetCity(city, null);
-    } catch (error) {
-      debugLog(`Could not save custom cities: ${String(error)}`);
-    }
+    saved(favoritesStore.deleteCustomCity(city));
   };
 
   // Stable handlers for the memoized rows; they call the operations of the latest render.
@@ -427,6 +395,7 @@ export function LocationView({ repository, onClose, now = Date.now }: LocationVi
 /** The location screen of the route "/location". */
 export function LocationPage() {
   const repository = useCityRepository();
+  const favoritesStore = useFavoritesStore();
   const navigator = useNavigator();
-  return <LocationView repository={repository} onClose={() => navigator.pop()} />;
+  return <LocationView repository={repository} favoritesStore={favoritesStore} onClose={() => navigator.pop()} />;
 }

@@ -9,6 +9,7 @@ import { RecordingHaptics, haptics, setHaptics } from '../../platform/haptics.ts
 import { MemoryBackend, type StoredValue } from '../../platform/key_value_backend.ts';
 import { RecordingWidgetBridge } from '../../platform/widget_bridge.ts';
 import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from '../../routes.tsx';
+import { whenHistorySettled } from '../../widgets/ui/back_layer.ts';
 import { HomeWidgetService } from '../../services/home_widget_service.ts';
 import { KeyValueStore } from '../../services/key_value_store.ts';
 import { SettingsProvider } from '../../services/settings_provider.ts';
@@ -44,6 +45,8 @@ export async function openScreen(route: RouteName, page: ReactNode, options: Ope
   const bridge = new RecordingWidgetBridge();
   HomeWidgetService.setBridgeForTesting(bridge, async () => {});
 
+  // A dialog left open by the previous test took its history entry away as it went: wait for that.
+  await whenHistorySettled();
   // As in the app, the home screen is up first and the screen is pushed above it later.
   history.replaceState(null, '', '#/home');
   let navigator: NavigatorApi | null = null;

@@ -8,7 +8,7 @@ import { materialColors } from '../../services/material_colors.ts';
 import { defaultWttrServer } from '../../services/settings_provider.ts';
 import { openScreen, visibleRoute, type OpenedScreen } from './screen_harness.tsx';
 import { SettingsPage } from './settings_page.tsx';
-import { isValidUrl } from './wttr_server_tile.tsx';
+import { checkServerUrl, isValidUrl } from './wttr_server_tile.tsx';
 
 const en = lookupAppLocalizations('en');
 
@@ -51,14 +51,26 @@ function writesOf(o: OpenedScreen, key: string): StoredValue[] {
   return o.backend.writes.filter(([k]) => k === key).map(([, v]) => v);
 }
 
-describe('isValidUrl', () => {
+describe('checkServerUrl', () => {
   it.each([
     ['https://wttr.in', true],
-    ['http://192.168.0.10', true],
+    ['http://localhost', true],
+    ['http://localhost:8787', true],
+    ['http://127.0.0.1:8787', true],
+    ['http://[::1]', 'plainHttpElsewhere'],
+    ['https://[::1]:8787', true],
+    ['https://[::1]:443', true],
+    ['http://192.168.0.10', 'plainHttpElsewhere'],
+    ['http://example.org', 'plainHttpElsewhere'],
+    ['http://example.org:8080', 'plainHttpElsewhere'],
+    ['https://wttr.in:0', false],
+    ['https://wttr.in:65536', false],
+    ['https://wttr.in:', false],
+    ['http://[::2]', false],
     ['https://my-weather.example-host.org', true],
     ['https://a.b.c.d.e', true],
-    ['https://localhost', false],
-    ['https://wttr.in:8080', false],
+    ['https://localhost', true],
+    ['https://wttr.in:8080', true],
     ['https://wttr.in/path', false],
     ['https://wttr.in/', false],
     ['https://wttr.in?x=1', false],
@@ -76,7 +88,8 @@ describe('isValidUrl', () => {
     ['https://wttr.in\n', false],
     ['', false],
   ])('%j is %s', (text, valid) => {
-    expect(isValidUrl(text)).toBe(valid);
+    expect(checkServerUrl(text)).toBe(valid === true ? 'valid' : valid === false ? 'invalid' : valid);
+    expect(isValidUrl(text)).toBe(valid === true);
   });
 });
 
@@ -122,6 +135,16 @@ describe('SettingsPage: server URL', () => {
     expect(o.settings.wttrServer).toBe('https://weather.example.org');
     expect(writesOf(o, 'wttrServer')).toEqual(['https://weather.example.org']);
     expect(o.haptics.calls).toEqual(['light']);
+  });
+
+  it('says why plain HTTP to another device cannot work, and stores nothing', async () => {
+    const o = await openSettings();
+    await userEvent.fill(urlField(o), 'http://example.org');
+    await expect.element(o.screen.getByText(en.plainHttpLocalOnly)).toBeVisible();
+    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    expect(writesOf(o, 'wttrServer')).toEqual([]);
+    await userEvent.fill(urlField(o), 'http://127.0.0.1:8787');
+    await expect.element(o.screen.getByText(en.plainHttpLocalOnly)).not.toBeInTheDocument();
   });
 
   it('stores nothing for an invalid URL and only marks the field', async () => {

@@ -26,7 +26,7 @@ import { AppBar, checkIcon, Fab, Icon } from '../../widgets/ui/index.ts';
 import { ColorPickerTile } from './color_picker_tile.tsx';
 import { SettingsCard, SettingsDropdown, SettingsSwitch, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
 import { useBackGuard } from './use_back_guard.ts';
-import { isValidUrl, WttrServerTile } from './wttr_server_tile.tsx';
+import { checkServerUrl, WttrServerTile, type ServerUrlCheck } from './wttr_server_tile.tsx';
 import './settings_page.css';
 
 /** How long the colour row takes to open or close. */
@@ -112,7 +112,7 @@ export function SettingsPage() {
   const navigator = useNavigator();
   const dialogs = useInfoDialogHost();
   const [urlText, setUrlText] = useState(() => settings.wttrServer);
-  const [urlValid, setUrlValid] = useState(true);
+  const [urlValid, setUrlValid] = useState<ServerUrlCheck>('valid');
   const unsaved = urlText !== settings.wttrServer;
 
   // The guard calls back into close, which in turn leaves through the guard.
@@ -129,8 +129,9 @@ export function SettingsPage() {
       void showInfoDialog(dialogs.context, l10n.noChanges, '');
       return;
     }
-    if (!isValidUrl(urlText)) {
-      setUrlValid(false);
+    const check = checkServerUrl(urlText);
+    if (check !== 'valid') {
+      setUrlValid(check);
       return;
     }
     void stored(settings.setWttrServer(urlText)).then((ok) => {
@@ -140,7 +141,7 @@ export function SettingsPage() {
 
   const reset = () => {
     setUrlText(defaultWttrServer);
-    setUrlValid(true);
+    setUrlValid('valid');
     void stored(settings.setWttrServer(defaultWttrServer)).then((ok) => {
       if (ok) void showInfoDialog(dialogs.context, l10n.urlRestored, l10n.apiUpdateNotice);
     });
@@ -220,7 +221,7 @@ export function SettingsPage() {
             storedUrl={settings.wttrServer}
             onChange={(text) => {
               setUrlText(text);
-              setUrlValid(isValidUrl(text));
+              setUrlValid(checkServerUrl(text));
             }}
             onSave={save}
             onReset={reset}

@@ -6,6 +6,7 @@
 // the guard back and report the attempt. When nothing is blocked any more the guard is taken away
 // again, and `leave` waits for that before it lets the screen go.
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { goBack } from '../../widgets/ui/back_layer.ts';
 
 interface GuardState {
   readonly zonariaIndex: number;
@@ -44,7 +45,7 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
       let finish = () => {};
       const done = new Promise<void>((resolve) => (finish = resolve));
       removal.current = { done, finish };
-      history.back();
+      goBack();
     }
   });
 

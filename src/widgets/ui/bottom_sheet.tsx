@@ -2,6 +2,8 @@
 // Escape, on a tap outside it and when dragged down by its handle past a threshold.
 import { useEffectEvent, useId, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { outside } from './dialog.tsx';
+import { useBackLayer } from './back_layer.ts';
+import { noteTransition } from './tap_guard.ts';
 import './ui.css';
 
 export interface BottomSheetProps {
@@ -20,6 +22,7 @@ export function BottomSheet({ open, onClose, label, children, className }: Botto
   const ref = useRef<HTMLDialogElement>(null);
   const drag = useRef<{ id: number; startY: number; dy: number } | null>(null);
   const requestClose = useEffectEvent(() => onClose());
+  useBackLayer(open, onClose);
   const labelId = useId();
 
   // Opened in the frame that draws it, so that the focus and the next key are already inside.
@@ -27,10 +30,14 @@ export function BottomSheet({ open, onClose, label, children, className }: Botto
     const sheet = ref.current;
     if (!sheet) return;
     if (open && !sheet.open) {
+      noteTransition();
       sheet.style.transform = '';
       sheet.showModal();
     }
-    if (!open && sheet.open) sheet.close();
+    if (!open && sheet.open) {
+      noteTransition();
+      sheet.close();
+    }
   }, [open]);
 
   useLayoutEffect(() => {

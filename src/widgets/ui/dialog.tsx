@@ -1,6 +1,8 @@
 // A modal dialog on the native <dialog>: showModal() traps focus and makes the rest inert;
 // Escape (the dialog's cancel) asks the owner to close it through `onClose`.
 import { useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useBackLayer } from './back_layer.ts';
+import { noteTransition } from './tap_guard.ts';
 import './ui.css';
 
 export interface DialogProps {
@@ -20,13 +22,20 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const requestClose = useEffectEvent(() => onClose());
+  useBackLayer(open, onClose);
 
   // Opened in the frame that draws it, so that the focus and the next key are already inside.
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
-    if (!open && dialog.open) dialog.close();
+    if (open && !dialog.open) {
+      noteTransition();
+      dialog.showModal();
+    }
+    if (!open && dialog.open) {
+      noteTransition();
+      dialog.close();
+    }
   }, [open]);
 
   // Rendered away while open: close it before it leaves the page, so the focus goes back to where it
@@ -34,7 +43,10 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
   useLayoutEffect(() => {
     const dialog = ref.current;
     return () => {
-      if (dialog?.open) dialog.close();
+      if (dialog?.open) {
+        noteTransition();
+        dialog.close();
+      }
     };
   }, []);
 

@@ -3,6 +3,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Icon, type IconData } from './icon.tsx';
 import { hidePopover, placeBelow, showPopover } from './popover.ts';
+import { useBackLayer } from './back_layer.ts';
 import './ui.css';
 
 export interface MenuItem {
@@ -31,6 +32,7 @@ export function Menu({ open, onClose, anchor, items, label, alignEnd = true }: M
   const ref = useRef<HTMLUListElement>(null);
   const [active, setActive] = useState(-1);
   const requestClose = useEffectEvent(() => onClose());
+  useBackLayer(open, onClose);
   // On opening, the checked item (else the first enabled one) becomes the active item.
   const [openSeen, setOpenSeen] = useState(false);
   if (openSeen !== open) {

@@ -17,17 +17,25 @@ export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElemen
   suffix?: ReactNode;
   /** Content at the start of the box (an icon). */
   leading?: ReactNode;
+  /** With `maxLength`: shows how many of the allowed characters are used, below the field's end. */
+  counter?: boolean;
   ref?: Ref<HTMLInputElement>;
   /** Extra ARIA wiring for composite widgets built on the field (combobox). */
   boxRef?: Ref<HTMLDivElement>;
 }
 
-export function TextField({ label, value, onChange, hint, error, suffix, leading, className, id, boxRef, ...rest }: TextFieldProps) {
+export function TextField({ label, value, onChange, hint, error, suffix, leading, counter, className, id, boxRef, ...rest }: TextFieldProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   const supportId = `${inputId}-support`;
   const support = error ?? hint;
   const hasError = error !== undefined && error !== null && error !== false && error !== '';
+  const count = counter && rest.maxLength !== undefined ? `${value.length}/${rest.maxLength}` : null;
+  const supporting = support ? (
+    <div id={supportId} className="md-text-field__supporting" role={hasError ? 'alert' : undefined}>
+      {support}
+    </div>
+  ) : null;
   return (
     <div className={['md-text-field', hasError && 'md-text-field--error', className].filter(Boolean).join(' ')}>
       <div className="md-text-field__box" ref={boxRef}>
@@ -46,11 +54,14 @@ export function TextField({ label, value, onChange, hint, error, suffix, leading
         />
         {suffix && <span className="md-text-field__suffix">{suffix}</span>}
       </div>
-      {support ? (
-        <div id={supportId} className="md-text-field__supporting" role={hasError ? 'alert' : undefined}>
-          {support}
+      {count !== null ? (
+        <div className="md-text-field__footer">
+          {supporting}
+          <span className="md-text-field__counter">{count}</span>
         </div>
-      ) : null}
+      ) : (
+        supporting
+      )}
     </div>
   );
 }

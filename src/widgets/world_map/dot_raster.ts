@@ -27,11 +27,47 @@ interface DeviceTransform {
   readonly ty: number;
 }
 
+/** The dots a raster stamped into the buffer, so that exactly their pixels can be cleared again. */
+interface StampedDots {
+  stamps: readonly Stamp[];
+  size: number;
+  width: number;
+  height: number;
+  count: number;
+  /** Top-left corner of each dot's mask, in buffer pixels, and its stamp. */
+  lefts: Int32Array;
+  tops: Int32Array;
+  phases: Uint8Array;
+}
+
 interface PixelBuffer {
   image: ImageData;
   pixels: Uint32Array;
   /** What the last raster wrote, cleared before the next one starts. */
-  used: Extents | null;
+  used: StampedDots | null;
+}
+
+/** Zeroes the pixels of every dot a raster stamped: far fewer than the area they spread over. */
+function clearDots(pixels: Uint32Array, stride: number, used: StampedDots): void {
+  const { stamps, size, width, height, count, lefts, tops, phases: stampOf } = used;
+  for (let d = 0; d < count; d++) {
+    const left = lefts[d]!;
+    const top = tops[d]!;
+    const stamp = stamps[stampOf[d]!]!;
+    if (left >= 0 && top >= 0 && left + size <= width && top + size <= height) {
+      const base = top * stride + left;
+      const { offsets } = stamp;
+      for (let n = 0; n < offsets.length; n++) pixels[base + offsets[n]!] = 0;
+    } else {
+      const { cells } = stamp;
+      for (let n = 0; n < cells.length; n++) {
+        const u = cells[n]! % size;
+        const v = (cells[n]! - u) / size;
+        if (left + u < 0 || left + u >= width || top + v < 0 || top + v >= height) continue;
+        pixels[(top + v) * stride + left + u] = 0;
+      }
+    }
+  }
 }
 
 // One buffer for every raster, at least as large as the largest canvas so far; its own width is the
@@ -43,15 +79,7 @@ function bufferFor(width: number, height: number): PixelBuffer {
     const image = new ImageData(Math.max(width, shared?.image.width ?? 0), Math.max(height, shared?.image.height ?? 0));
     shared = { image, pixels: new Uint32Array(image.data.buffer), used: null };
   } else if (shared.used !== null) {
-    const { pixels, image, used } = shared;
-    const stride = image.width;
-    for (let strip = 0; strip < used.left.length; strip++) {
-      const left = used.left[strip]!;
-      const right = used.right[strip]!;
-      if (left >= right) continue;
-      const end = Math.min(image.height, (strip + 1) * stripRows);
-      for (let y = strip * stripRows; y < end; y++) pixels.fill(0, y * stride + left, y * stride + right);
-    }
+    clearDots(shared.pixels, shared.image.width, shared.used);
     shared.used = null;
   }
   return shared;
@@ -114,6 +142,7 @@ export class DotRaster {
   /** Finished pixel values per opacity, one array per stamp. */
   private readonly values: Map<string, Uint32Array[]>;
   private readonly drawn: Extents;
+  private readonly dots: StampedDots;
 
   /** `diameter` is in map pixels. */
   constructor(
@@ -145,6 +174,37 @@ export class DotRaster {
     }
     this.stamps = cached.stamps;
     this.values = cached.values;
+    const capacity = 4096;
+    this.dots = {
+      stamps: this.stamps,
+      size: this.size,
+      width: this.width,
+      height: this.height,
+      count: 0,
+      lefts: new Int32Array(capacity),
+      tops: new Int32Array(capacity),
+      phases: new Uint8Array(capacity),
+    };
+    // Recorded at once, so the next raster clears these dots even if this one never finishes.
+    this.buffer.used = this.dots;
+  }
+
+  private record(left: number, top: number, phase: number): void {
+    const dots = this.dots;
+    if (dots.count === dots.lefts.length) {
+      const grow = <T extends Int32Array | Uint8Array>(a: T, make: (n: number) => T): T => {
+        const b = make(a.length * 2);
+        b.set(a);
+        return b;
+      };
+      dots.lefts = grow(dots.lefts, (n) => new Int32Array(n));
+      dots.tops = grow(dots.tops, (n) => new Int32Array(n));
+      dots.phases = grow(dots.phases, (n) => new Uint8Array(n));
+    }
+    dots.lefts[dots.count] = left;
+    dots.tops[dots.count] = top;
+    dots.phases[dots.count] = phase;
+    dots.count++;
   }
 
   /** The pixels of a disc centred `fx`, `fy` past the corner of the mask's centre pixel. */
@@ -204,6 +264,7 @@ export class DotRaster {
       const stamp = stamps[phase]!;
       const value = values[phase]!;
       const base = top * stride + left;
+      this.record(left, top, phase);
       const u0 = Math.max(0, -left);
       const v0 = Math.max(0, -top);
       const u1 = Math.min(size, width - left);
@@ -270,6 +331,5 @@ export class DotRaster {
     }
     this.ctx.restore();
     written.set(canvas, { width: this.width, height: this.height, extents: this.drawn });
-    this.buffer.used = this.drawn;
   }
 }

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { City, defaultCity, type CityFields } from '../models/city.ts';
+import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
+import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
+import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { citiesAssetPath, CityRepository } from './city_repository.ts';
+import { FavoritesStore } from './favorites_store.ts';
+import { KeyValueStore } from './key_value_store.ts';
+
+const city = (fields: Partial<CityFields> & { name: string }) =>
+  new City({ country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+01:00', weatherZone: fields.name, ...fields });
+const berlin = defaultCity;
+const lima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp' });
+const oslo = city({ name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp' });
+const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
+const hut = city({ name: 'Hut', flag: '', isCustom: true });
+const cabin = city({ name: 'Cabin', flag: '', isCustom: true });
+
+const json = (cities: readonly City[]) => JSON.stringify(cities.map((c) => c.toJson()));
+const names = (cities: readonly City[] | null | undefined) => cities?.map((c) => c.name);
+
+let previousLog: DebugLog;
+beforeEach(() => {
+  previousLog = setDebugLog(new RecordingDebugLog());
+});
+afterEach(() => {
+  setDebugLog(previousLog);
+});
+
+interface Copy {
+  readonly favorites: FavoritesStore;
+  readonly backend: MemoryBackend;
+}
+
+/** A copy of the app (a tab) over `backend`, its lists loaded. */
+async function openCopy(backend: MemoryBackend): Promise<Copy> {
+  const store = KeyValueStore.open(backend);
+  const repository = new CityRepository({
+    store: () => store,
+    bundle: new MemoryAssetBundle({ [citiesAssetPath]: json([berlin, lima, oslo, paris]) }),
+  });
+  const favorites = new FavoritesStore(repository, store);
+  await favorites.load();
+  return { favorites, backend };
+}
+
+/** Two tabs over one storage. */
+async function twoCopies(stored: Record<string, StoredValue>): Promise<[Copy, Copy]> {
+  const backend = new MemoryBackend(stored);
+  return [await openCopy(backend), await openCopy(backend.otherCopy())];
+}
+
+const shown = (copy: Copy) => names(copy.favorites.getSnapshot().favorites);
+const shownCustom = (copy: Copy) => names(copy.favorites.getSnapshot().customCities);
+
+describe('FavoritesStore', () => {
+  it('shows a change at once, and what was stored once it is saved', async () => {
+    const [a] = await twoCopies({ favoriteCities: json([berlin]) });
+    const save = a.favorites.setFavorite(lima, true);
+    expect(shown(a)).toEqual(['Berlin', 'Lima']);
+    await save;
+    expect(shown(a)).toEqual(['Berlin', 'Lima']);
+  });
+
+  it('loses no city when two copies tick cities one after the other, and each copy follows the other', async () => {
+    const [a, b] = await twoCopies({ favoriteCities: json([berlin]) });
+    await a.favorites.setFavorite(lima, true);
+    // B had loaded before A's change, and may not have heard of it yet.
+    await b.favorites.setFavorite(oslo, true);
+    expect(shown(b)).toEqual(['Berlin', 'Lima', 'Oslo']);
+    await expect.poll(() => shown(a)).toEqual(['Berlin', 'Lima', 'Oslo']);
+    expect(JSON.parse(a.backend.data.get('favoriteCities') as string).map((c: { name: string }) => c.name)).toEqual(['Berlin', 'Lima', 'Oslo']);
+  });
+
+  it('moves and removes in the latest stored list', async () => {
+    const [a, b] = await twoCopies({ favoriteCities: json([berlin, lima]) });
+    await a.favorites.setFavorite(paris, true);
+    await b.favorites.move(berlin, 5);
+    expect(shown(b)).toEqual(['Lima', 'Paris', 'Berlin']);
+    await b.favorites.setFavorite(lima, false);
+    await expect.poll(() => shown(a)).toEqual(['Paris', 'Berlin']);
+  });
+
+  it('never removes the last favourite, even when another copy removed the others', async () => {
+    const [a, b] = await twoCopies({ favoriteCities: json([berlin, lima]) });
+    await a.favorites.setFavorite(berlin, false);
+    await b.favorites.setFavorite(lima, false);
+    expect(shown(b)).toEqual(['Lima']);
+  });
+
+  it('keeps the custom cities of both copies', async () => {
+    const [a, b] = await twoCopies({ favoriteCities: json([berlin]) });
+    await a.favorites.saveCustomCity(null, hut);
+    await b.favorites.saveCustomCity(null, cabin);
+    expect(shownCustom(b)).toEqual(['Hut', 'Cabin']);
+    expect(shown(b)).toEqual(['Berlin', 'Hut', 'Cabin']);
+    await expect.poll(() => shownCustom(a)).toEqual(['Hut', 'Cabin']);
+    await b.favorites.deleteCustomCity(hut);
+    await expect.poll(() => [shown(a), shownCustom(a)]).toEqual([['Berlin', 'Cabin'], ['Cabin']]);
+  });
+
+  it('after a refused write shows what is stored and passes the failure on', async () => {
+    const [a] = await twoCopies({ favoriteCities: json([berlin]) });
+    a.backend.failWrites = () => true;
+    const save = a.favorites.setFavorite(lima, true);
+    expect(shown(a)).toEqual(['Berlin', 'Lima']);
+    await expect(save).rejects.toThrow(/quota/);
+    expect(shown(a)).toEqual(['Berlin']);
+  });
+});
