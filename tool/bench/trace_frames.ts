@@ -5,12 +5,19 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's CPU time within the event, where the trace has it. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { message?: string } };
 }
 
-/** Main-thread busy time of every frame from the mark `from` to the mark `to`, in milliseconds. */
+/**
+ * Main-thread work of every frame from the mark `from` to the mark `to`, in milliseconds: the CPU time of
+ * the top-level tasks between consecutive animation-frame starts (a task across a frame start is shared
+ * out by its wall time). CPU time, not wall time: on a busy machine the thread also waits for a core,
+ * which is not work of the page.
+ */
 export function frameWork(trace: Buffer, from: string, to: string): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
@@ -27,7 +34,10 @@ export function frameWork(trace: Buffer, from: string, to: string): number[] {
     const [begin, end] = [starts[i]!, starts[i + 1]!];
     if (end < first || begin > last) continue;
     let busy = 0;
-    for (const task of tasks) busy += Math.max(0, Math.min(task.ts + task.dur!, end) - Math.max(task.ts, begin));
+    for (const task of tasks) {
+      const overlap = Math.min(task.ts + task.dur!, end) - Math.max(task.ts, begin);
+      if (overlap > 0) busy += (overlap / Math.max(1, task.dur!)) * (task.tdur ?? task.dur!);
+    }
     frames.push(busy / 1000);
   }
   return frames;

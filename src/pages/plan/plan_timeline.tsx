@@ -100,8 +100,8 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
     } catch {
       // A pointer the browser no longer tracks cannot be captured; the drag follows it while it is over the strip.
     }
-    e.currentTarget.focus({ preventScroll: true });
-    pickAt(e.clientX);
+    if (document.activeElement !== e.currentTarget) e.currentTarget.focus({ preventScroll: true });
+    pickSoon(e.clientX);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (dragDay.current?.id === e.pointerId) pickSoon(e.clientX);
