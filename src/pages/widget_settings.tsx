@@ -17,16 +17,6 @@ import agendaSvg from '@material-symbols/svg-400/outlined/view_agenda.svg?raw';
 import { currentColorScheme } from './use_widget_sync.ts';
 import './widget_pages.css';
 
-/** Shown until the favourites have loaded. */
-export const samplePreviewCity = new City({
-  name: 'Berlin',
-  country: 'Germany',
-  timeZone: 'Europe/Berlin',
-  flag: 'de.webp',
-  utc: '+02:00',
-  weatherZone: 'Berlin',
-});
-
 export const minWidgetOpacity = 0.1;
 
 /** The transparency of a widget background of this opacity, as a share of one, to whole percent. */
@@ -80,7 +70,7 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
   const platformDark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
   const dark = currentColorScheme(settings, platformDark).brightness === 'dark';
   const percent = useMemo(() => new Intl.NumberFormat(language, { style: 'percent' }), [language]);
-  const [previewCity, setPreviewCity] = useState<City>(samplePreviewCity);
+  const [previewCity, setPreviewCity] = useState<City>(City.defaultCity); // until the favourites have loaded
 
   useEffect(() => {
     let shown = true;
