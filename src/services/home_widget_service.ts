@@ -34,19 +34,17 @@ export const widgetProviderName = 'ZonariaWidgetProvider';
 
 /** The per-entry keys, in the order they are written; an entry of widget n adds "_n". */
 export const entryKeys = ['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone'] as const;
+type EntryKey = (typeof entryKeys)[number];
 
 /** The shared keys, in the order they are written. */
 export const sharedKeys = ['bgColor', 'primaryColor', 'secondaryColor', 'widgetOpacity', 'widgetLayout', 'use24hr'] as const;
+type SharedKey = (typeof sharedKeys)[number];
 
 /** Suffix of an entry's keys: none for the default entry, "_" + id for a widget's own entry. */
 export function keySuffix(widgetId: number | null): string {
   return widgetId === null ? '' : `_${widgetId}`;
 }
 
-/**
- * The opacity as the shortest text that reads back as the same double, always with a decimal
- * point: 0.8 stays "0.8", 1 becomes "1.0".
- */
 /** The opacity as the widgets take it: 0 to 1; anything that is no finite number gives the default 0.8. */
 export function widgetOpacityValue(opacity: unknown): number {
   if (typeof opacity !== 'number' || !Number.isFinite(opacity)) return 0.8;
@@ -58,6 +56,10 @@ export function widgetLayoutValue(layout: unknown): 'detailed' | 'compact' {
   return layout === 'compact' ? 'compact' : 'detailed';
 }
 
+/**
+ * The opacity as the shortest text that reads back as the same double, always with a decimal
+ * point: 0.8 stays "0.8", 1 becomes "1.0".
+ */
 export function opacityText(opacity: number): string {
   const text = String(opacity);
   return Number.isInteger(opacity) && !text.includes('e') ? `${text}.0` : text;
@@ -117,25 +119,31 @@ export class HomeWidgetService {
     // Everything is read now: a later change of the settings or the caller's lists must not leak in.
     const written = [...entries];
     const removed = [...removedWidgetIds];
-    const shared: Array<[string, string | boolean]> = [
-      ['bgColor', colorToHex(scheme.primaryContainer ?? scheme.primary)],
-      ['primaryColor', colorToHex(scheme.onPrimaryContainer ?? scheme.onPrimary)],
-      ['secondaryColor', colorToHex(scheme.primary)],
-      ['widgetOpacity', opacityText(widgetOpacityValue(settings.widgetOpacity))],
-      ['widgetLayout', widgetLayoutValue(settings.widgetLayout)],
-      ['use24hr', settings.use24hr],
-    ];
+    const shared: Record<SharedKey, string | boolean> = {
+      bgColor: colorToHex(scheme.primaryContainer ?? scheme.primary),
+      primaryColor: colorToHex(scheme.onPrimaryContainer ?? scheme.onPrimary),
+      secondaryColor: colorToHex(scheme.primary),
+      widgetOpacity: opacityText(widgetOpacityValue(settings.widgetOpacity)),
+      widgetLayout: widgetLayoutValue(settings.widgetLayout),
+      use24hr: settings.use24hr,
+    };
     return HomeWidgetService._enqueue(async () => {
       const b = bridge();
       for (const entry of written) {
         const suffix = keySuffix(entry.widgetId);
-        const values = [entry.name, entry.weather, entry.weatherIcon, entry.temperature, entry.city.timeZone];
-        for (const [i, key] of entryKeys.entries()) await b.saveWidgetData(key + suffix, values[i] ?? '');
+        const values: Record<EntryKey, string> = {
+          city: entry.name,
+          weather: entry.weather,
+          weather_icon: entry.weatherIcon,
+          weather_temp: entry.temperature,
+          timeZone: entry.city.timeZone,
+        };
+        for (const key of entryKeys) await b.saveWidgetData(key + suffix, values[key]);
       }
       for (const id of removed) {
         for (const key of entryKeys) await b.saveWidgetData(key + keySuffix(id), null);
       }
-      for (const [key, value] of shared) await b.saveWidgetData(key, value);
+      for (const key of sharedKeys) await b.saveWidgetData(key, shared[key]);
       // Give the host's store a moment to settle before it redraws.
       await pause(100);
       await b.updateWidget(widgetProviderName);
