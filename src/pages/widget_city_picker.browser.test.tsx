@@ -5,17 +5,15 @@ import { City } from '../models/city.ts';
 import { RecordingHaptics, haptics, setHaptics, type Haptics } from '../platform/haptics.ts';
 import { searchTextOf } from '../utils/search.ts';
 import { WidgetCityPickerView, type PickerNames, type PickerRepository } from './widget_city_picker.tsx';
+import { city } from '../test_support/city.ts';
 
 const l10n = lookupAppLocalizations('en');
 
-function city(name: string, country: string, flag = ''): City {
-  return new City({ name, country, timeZone: 'UTC', flag, utc: '+00:00', weatherZone: name });
-}
-const paris = city('Paris', 'France', 'fr.webp');
-const lima = city('Lima', 'Peru', 'pe.webp');
-const tokyo = city('Tokyo', 'Japan', 'jp.webp');
-const parma = city('Parma', 'Italy', 'it.webp');
-const home = city('Home', 'Nowhere');
+const paris = city({ name: 'Paris', country: 'France', flag: 'fr.webp' });
+const lima = city({ name: 'Lima', country: 'Peru', flag: 'pe.webp' });
+const tokyo = city({ name: 'Tokyo', country: 'Japan', flag: 'jp.webp' });
+const parma = city({ name: 'Parma', country: 'Italy', flag: 'it.webp' });
+const home = city({ name: 'Home', country: 'Nowhere', flag: '' });
 
 const names: PickerNames = {
   name: (c) => c.name,

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { City, defaultCity, type CityFields } from '../models/city.ts';
+import { City, defaultCity } from '../models/city.ts';
 import { countryZonesAssetPath } from '../models/country_zone.ts';
 import { MemoryAssetBundle, setRootBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
 import { citiesAssetPath, CityRepository } from './city_repository.ts';
 import { KeyValueStore, setKeyValueBackend } from './key_value_store.ts';
-
-function city(fields: Partial<CityFields> & { name: string }): City {
-  return new City({
-    country: 'Germany',
-    timeZone: 'Europe/Berlin',
-    flag: 'de.webp',
-    utc: '+01:00',
-    weatherZone: fields.name,
-    ...fields,
-  });
-}
+import { city } from '../test_support/city.ts';
 
 const berlin = city({ name: 'Berlin', latitude: 52.52, longitude: 13.41, population: 3_644_826, capital: true });
 const cologne = city({ name: 'Cologne', latitude: 50.94, longitude: 6.96, population: 1_085_664 });

@@ -11,15 +11,13 @@ import { HomeWidgetService } from './home_widget_service.ts';
 import { HomeWidgetSync, type WidgetSyncContext, type WidgetSyncWeather } from './home_widget_sync.ts';
 import { KeyValueStore } from './key_value_store.ts';
 import { WeatherResult } from './weather_service.ts';
+import { city } from '../test_support/city.ts';
 
-function city(name: string, country: string, timeZone: string, flag: string): City {
-  return new City({ name, country, timeZone, flag, utc: '+00:00', weatherZone: name });
-}
-const paris = city('Paris', 'France', 'Europe/Paris', 'fr.webp');
-const tokyo = city('Tokyo', 'Japan', 'Asia/Tokyo', 'jp.webp');
-const lima = city('Lima', 'Peru', 'America/Lima', 'pe.webp');
-const oslo = city('Oslo', 'Norway', 'Europe/Oslo', 'no.webp');
-const cologne = city('Cologne', 'Germany', 'Europe/Berlin', 'de.webp');
+const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
+const tokyo = city({ name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp' });
+const lima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp' });
+const oslo = city({ name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp' });
+const cologne = city({ name: 'Cologne', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp' });
 
 function report(tempC: number, tempF = tempC * 2 + 30): WeatherReport {
   const current = new CurrentWeather({

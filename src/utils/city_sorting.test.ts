@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { City, type CityFields } from '../models/city.ts';
+import { City } from '../models/city.ts';
 import { CitySort, compareUtc, filterCities, sortCities } from './city_sorting.ts';
 import { PlaceNames, type PlaceNameTables } from './place_names.ts';
+import { city } from '../test_support/city.ts';
 
 const tables: PlaceNameTables = {
   cityNames: {
@@ -16,17 +17,6 @@ const tables: PlaceNameTables = {
   otherNames: { de: { 'Cologne|de': ['Köln'] } },
 };
 const names = (language: string): PlaceNames => new PlaceNames(language, tables);
-
-function city(fields: Partial<CityFields> & { name: string }): City {
-  return new City({
-    country: 'Germany',
-    timeZone: 'Europe/Berlin',
-    flag: 'de.webp',
-    utc: '+01:00',
-    weatherZone: fields.name,
-    ...fields,
-  });
-}
 
 const cologne = city({ name: 'Cologne' });
 const koblenz = city({ name: 'Koblenz' });

@@ -2,20 +2,17 @@
 // July instant, against the shipped zone asset.
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { City, type CityFields } from '../models/city.ts';
 import { CitySort, sortCities } from './city_sorting.ts';
 import { PlaceNames } from './place_names.ts';
 import { nextOffsetChangeAmong, offsetLabelAt, offsetMinutesAt } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
+import { city } from '../test_support/city.ts';
 
 const december = Date.UTC(2026, 11, 20, 12);
 const july = Date.UTC(2026, 6, 20, 12);
 
-function city(fields: Partial<CityFields> & { name: string }): City {
-  return new City({ country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: fields.name, ...fields });
-}
 // Stored labels are the 1 July offsets.
-const berlin = city({ name: 'Berlin' });
+const berlin = city({ name: 'Berlin', utc: '+02:00' });
 const adelaide = city({ name: 'Adelaide', country: 'Australia', flag: 'au.webp', timeZone: 'Australia/Adelaide', utc: '+09:30' });
 const brisbane = city({ name: 'Brisbane', country: 'Australia', flag: 'au.webp', timeZone: 'Australia/Brisbane', utc: '+10:00' });
 const london = city({ name: 'London', country: 'United Kingdom', flag: 'gb.webp', timeZone: 'Europe/London', utc: '+01:00' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { City, type CityFields } from '../models/city.ts';
 import { PlaceNames, type PlaceNameTables } from './place_names.ts';
 import { matchesSearch } from './search.ts';
+import { city } from '../test_support/city.ts';
 
 // A few rows in the shape of the shipped tables.
 const tables: PlaceNameTables = {
@@ -18,17 +18,6 @@ const tables: PlaceNameTables = {
     de: { 'Cologne|de': ['Köln', 'Colonia Agrippina'], 'New York|us': ['New York City'] },
   },
 };
-
-function city(fields: Partial<CityFields> & { name: string }): City {
-  return new City({
-    country: 'Germany',
-    timeZone: 'Europe/Berlin',
-    flag: 'de.webp',
-    utc: '+01:00',
-    weatherZone: fields.name,
-    ...fields,
-  });
-}
 
 const cologne = city({ name: 'Cologne' });
 const customCologne = city({ name: 'Cologne', isCustom: true });

@@ -13,6 +13,7 @@ import { KeyValueStore } from '../../services/key_value_store.ts';
 import { SettingsProvider } from '../../services/settings_provider.ts';
 import { WeatherResult, type WeatherService } from '../../services/weather_service.ts';
 import { initializeTimeZones } from '../../utils/time_utils.ts';
+import { city as testCity } from '../../test_support/city.ts';
 
 let zonesReady: Promise<void> | null = null;
 /** Loads the shipped zone database once per test file. */
@@ -21,8 +22,9 @@ export function loadZones(): Promise<void> {
   return zonesReady;
 }
 
+/** A flagless city in `timeZone`, in the shorthand the home screen's tests use. */
 export function city(name: string, timeZone: string, weatherZone = name): City {
-  return new City({ name, country: 'Testland', timeZone, flag: '', utc: '+00:00', weatherZone });
+  return testCity({ name, country: 'Testland', timeZone, flag: '', utc: '+00:00', weatherZone });
 }
 
 /** Local date-time text (no zone) the cache record uses. */

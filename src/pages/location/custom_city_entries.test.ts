@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { City, type CityFields } from '../../models/city.ts';
 import { CountryZone, type CountryZones } from '../../models/country_zone.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { matchesSearch } from '../../utils/search.ts';
@@ -19,10 +18,7 @@ import {
   type CountryEntry,
   type EntryNames,
 } from './custom_city_entries.ts';
-
-function city(fields: Partial<CityFields> & Pick<CityFields, 'name' | 'country' | 'timeZone' | 'flag'>): City {
-  return new City({ utc: '+01:00', weatherZone: fields.name, ...fields });
-}
+import { city } from '../../test_support/city.ts';
 
 const berlin = city({ name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', capital: true, utc: '+02:00', latitude: 52.52, longitude: 13.4 });
 const hamburg = city({ name: 'Hamburg', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', population: 1_800_000 });

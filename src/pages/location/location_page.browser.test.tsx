@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { AppLanguage } from '../../l10n/app_localizations.ts';
-import { City, type CityFields } from '../../models/city.ts';
+import { City } from '../../models/city.ts';
 import { CountryZone, type CountryZones } from '../../models/country_zone.ts';
 import { MemoryAssetBundle } from '../../platform/asset_bundle.ts';
 import { MemoryBackend } from '../../platform/key_value_backend.ts';
@@ -17,15 +17,12 @@ import { centredOn } from '../../widgets/world_map/map_view_transform.ts';
 import { citiesAssetPath, CityRepository } from '../../services/city_repository.ts';
 import { FavoritesStore } from '../../services/favorites_store.ts';
 import { LocationView, type LocationRepository } from './location_page.tsx';
+import { city } from '../../test_support/city.ts';
 
 const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
 
 // 12:00 UTC: 13:00 in Berlin, 07:00 in New York.
 const noon = Date.UTC(2026, 0, 15, 12, 0);
-
-function city(fields: Partial<CityFields> & Pick<CityFields, 'name'>): City {
-  return new City({ country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+01:00', weatherZone: fields.name, ...fields });
-}
 
 const berlin = city({ name: 'Berlin', capital: true, latitude: 52.52, longitude: 13.4, population: 3_600_000 });
 const hamburg = city({ name: 'Hamburg', latitude: 53.55, longitude: 10, population: 1_800_000 });

@@ -10,18 +10,7 @@ import {
   visibleRect,
   zoomAround,
 } from './map_view_transform.ts';
-
-function city(name: string, fields: Partial<CityFields> = {}): City {
-  return new City({
-    name,
-    country: 'Testland',
-    timeZone: 'Europe/Berlin',
-    flag: 'de.webp',
-    utc: '+01:00',
-    weatherZone: name,
-    ...fields,
-  });
-}
+import { city } from '../../test_support/city.ts';
 
 describe('cityPosition', () => {
   it.each([
@@ -33,7 +22,7 @@ describe('cityPosition', () => {
     ['(0, 0) for a Pacific zone missing from the table', { timeZone: 'Pacific/Chatham' }, { latitude: 0, longitude: 0 }],
     ['zero coordinates are coordinates', { timeZone: 'Europe/Vienna', latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }],
   ])('uses the %s', (_, fields, expected) => {
-    expect(cityPosition(city('X', fields))).toEqual(expected);
+    expect(cityPosition(city({ name: 'X', ...fields }))).toEqual(expected);
   });
 });
 
@@ -72,7 +61,7 @@ describe('nearestCity', () => {
   // A 360 x 144 map: one pixel per degree, so positions are easy to place.
   const map = { width: 360, height: 144 };
   const at = (name: string, x: number, y: number, fields: Partial<CityFields> = {}) =>
-    city(name, { latitude: 84 - y, longitude: x - 180, ...fields });
+    city({ name, latitude: 84 - y, longitude: x - 180, ...fields });
   const town = at('Town', 100, 50, { population: 500_000 });
   const big = at('Big', 200, 50, { population: 2_000_000 });
   const noPopulation = at('Unknown', 300, 50);

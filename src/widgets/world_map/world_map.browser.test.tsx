@@ -1,26 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { City, type CityFields } from '../../models/city.ts';
 import { subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
 import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
 import { coarseGrid } from './world_map_data.ts';
 import { daylightAlpha, LandPainter, MarkerPainter, nightAlpha } from './world_map_painter.ts';
+import { city } from '../../test_support/city.ts';
 
 const juneNoon = new Date(Date.UTC(2024, 5, 21, 12, 0, 0));
-
-function city(name: string, fields: Partial<CityFields> = {}): City {
-  return new City({
-    name,
-    country: 'Testland',
-    timeZone: 'Europe/Berlin',
-    flag: 'de.webp',
-    utc: '+01:00',
-    weatherZone: name,
-    ...fields,
-  });
-}
 
 /** The coarse land cell closest to a position, as its centre; fails when there is no land near. */
 function landCellNear(latitude: number, longitude: number): { latitude: number; longitude: number } {
@@ -144,7 +132,7 @@ describe('MarkerPainter on a canvas', () => {
     const ctx = canvas.getContext('2d')!;
     const k = scale * ratio;
     ctx.setTransform(k, 0, 0, k, 0, 0);
-    const place = city('Big', { latitude: 10, longitude: 20, population: 2_000_000 });
+    const place = city({ name: 'Big', latitude: 10, longitude: 20, population: 2_000_000 });
     new MarkerPainter({
       cities: [place],
       favorites: new Set(),
@@ -174,9 +162,9 @@ describe('MarkerPainter on a canvas', () => {
   });
 });
 
-const berlin = city('Berlin', { latitude: 52.52, longitude: 13.405, capital: true, population: 3_600_000 });
-const town = city('Smalltown', { latitude: 48, longitude: 2, population: 500_000 });
-const auckland = city('Auckland', { timeZone: 'Pacific/Auckland', latitude: -36.85, longitude: 174.76, population: 1_600_000 });
+const berlin = city({ name: 'Berlin', latitude: 52.52, longitude: 13.405, capital: true, population: 3_600_000 });
+const town = city({ name: 'Smalltown', latitude: 48, longitude: 2, population: 500_000 });
+const auckland = city({ name: 'Auckland', timeZone: 'Pacific/Auckland', latitude: -36.85, longitude: 174.76, population: 1_600_000 });
 
 async function renderMap(width: number, height: number, props: Partial<WorldMapProps> = {}) {
   const onCityTap = vi.fn();

@@ -18,6 +18,7 @@ import {
   type MarkerPainterInputs,
   markerRadius,
 } from './world_map_painter.ts';
+import { city } from '../../test_support/city.ts';
 
 /** A 2D context that records what is drawn; text is 7 px per character, 10 + 3 px high. */
 class RecordingContext {
@@ -61,21 +62,12 @@ class RecordingContext {
   }
 }
 
-const mapSize = { width: 1000, height: 400 };
-
-function city(name: string, fields: Partial<CityFields> = {}): City {
-  return new City({
-    name,
-    country: 'Testland',
-    timeZone: 'Europe/Berlin',
-    flag: 'de.webp',
-    utc: '+01:00',
-    weatherZone: name,
-    latitude: 10,
-    longitude: 10,
-    ...fields,
-  });
+/** A city on the map: at 10° N 10° E unless its fields place it. */
+function placed(fields: Partial<CityFields> & Pick<CityFields, 'name'>): City {
+  return city({ latitude: 10, longitude: 10, ...fields });
 }
+
+const mapSize = { width: 1000, height: 400 };
 
 describe('land painting', () => {
   it.each([
@@ -158,7 +150,7 @@ describe('marker rules', () => {
     ['a city of a million', { population: 1_000_000 }, false, 3.5],
     ['a town', { population: 999_999 }, false, 2.5],
   ])('%s has radius %d', (_, fields, highlighted, radius) => {
-    expect(markerRadius(city('X', fields), highlighted as boolean)).toBe(radius);
+    expect(markerRadius(placed({ name: 'X', ...fields }), highlighted as boolean)).toBe(radius);
   });
 
   it.each([
@@ -169,22 +161,22 @@ describe('marker rules', () => {
     ['a town of unknown population', {}, 5],
     ['a custom city', { isCustom: true }, 1.6],
   ])('a city of %s is labelled from %dx', (_, fields, from) => {
-    const c = city('X', fields);
+    const c = placed({ name: 'X', ...fields });
     expect(hasLabel(c, false, from - 0.01)).toBe(false);
     expect(hasLabel(c, false, from)).toBe(true);
     expect(hasLabel(c, true, 1)).toBe(true);
   });
 
   it('draws the favourites last, the selected city among the others', () => {
-    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map((n) => city(n));
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map((n) => placed({ name: n }));
     expect(markerOrder([a!, b!, c!, d!], identitySet([b!, d!])).map((x) => x.name)).toEqual(['A', 'C', 'B', 'D']);
   });
 });
 
 describe('MarkerPainter', () => {
-  const town = city('Town', { population: 999_999, longitude: 0 });
-  const big = city('Big', { population: 1_000_000, longitude: 20 });
-  const unknown = city('Unknown', { longitude: 40 });
+  const town = placed({ name: 'Town', population: 999_999, longitude: 0 });
+  const big = placed({ name: 'Big', population: 1_000_000, longitude: 20 });
+  const unknown = placed({ name: 'Unknown', longitude: 40 });
   const inputs = (over: Partial<MarkerPainterInputs> = {}): MarkerPainterInputs => ({
     cities: [town, big, unknown],
     favorites: new Set(),
@@ -215,7 +207,7 @@ describe('MarkerPainter', () => {
 
   it('skips markers off the view, but not one whose label reaches into it', () => {
     // 1000 px for 360 degrees: the view shows x 400 … 600 at 2x, i.e. 200 map px.
-    const at = (px: number) => city(`x${px}`, { longitude: (px / 1000) * 360 - 180, isCustom: true });
+    const at = (px: number) => placed({ name: `x${px}`, longitude: (px / 1000) * 360 - 180, isCustom: true });
     const visible = { left: 400, right: 600, top: 0, bottom: 400 };
     const ctx = new RecordingContext();
     // 70 map px left of the view (140 screen px): its label still shows; 90 map px left: nothing shows.
@@ -226,7 +218,7 @@ describe('MarkerPainter', () => {
   });
 
   it('labels with the localized name, cut to 140 pixels with an ellipsis', () => {
-    const long = city('A very long city name that never ends', { isCustom: true });
+    const long = placed({ name: 'A very long city name that never ends', isCustom: true });
     const ctx = paint({ cities: [long], scale: 1.6, nameOf: (c) => `«${c.name}»` });
     expect(ctx.texts).toHaveLength(1);
     const text = ctx.texts[0]!;
@@ -238,8 +230,8 @@ describe('MarkerPainter', () => {
   describe('labels never overlap', () => {
     // Two degrees apart on one parallel: 17 screen pixels at 3x, where 45-pixel labels collide, and 111
     // at 20x, where they do not.
-    const west = (name: string, fields: Partial<CityFields> = {}) => city(name, { longitude: 10, population: 2_000_000, ...fields });
-    const east = (name: string, fields: Partial<CityFields> = {}) => city(name, { longitude: 12, population: 2_000_000, ...fields });
+    const west = (name: string, fields: Partial<CityFields> = {}) => placed({ name, longitude: 10, population: 2_000_000, ...fields });
+    const east = (name: string, fields: Partial<CityFields> = {}) => placed({ name, longitude: 12, population: 2_000_000, ...fields });
     it.each([
       ['the larger population wins', [west('Small', { population: 1_500_000 }), east('Large')], [], ['Large']],
       ['a favourite wins over a larger population', [west('Fav', { population: 1_000_000 }), east('Large', { population: 9_000_000 })], ['Fav'], ['Fav']],
@@ -256,9 +248,9 @@ describe('MarkerPainter', () => {
 
     it('keeps labels that do not touch, and places a third around the one that waits', () => {
       // A, B and C one degree apart: B collides with both neighbours, which do not collide with each other.
-      const a = city('Aaa', { longitude: 10, population: 3_000_000 });
-      const b = city('Bbb', { longitude: 11, population: 4_000_000 });
-      const c = city('Ccc', { longitude: 12, population: 2_000_000 });
+      const a = placed({ name: 'Aaa', longitude: 10, population: 3_000_000 });
+      const b = placed({ name: 'Bbb', longitude: 11, population: 4_000_000 });
+      const c = placed({ name: 'Ccc', longitude: 12, population: 2_000_000 });
       // At 6x: 16.7 px apart, labels 31 px wide; B (the largest) wins and both neighbours wait.
       expect(paint({ cities: [a, b, c], scale: 6 }).texts).toEqual(['Bbb']);
       // At 12x: 33 px apart, nothing collides.
@@ -282,7 +274,7 @@ describe('MarkerPainter', () => {
     const previous = new MarkerPainter(base);
     const same = (over: Partial<MarkerPainterInputs>) => !new MarkerPainter({ ...base, ...over }).shouldRepaint(previous);
     expect(same({})).toBe(true);
-    expect(same({ favorites: identitySet([big]), selected: city('Town'), nameOf: () => 'x' })).toBe(true);
+    expect(same({ favorites: identitySet([big]), selected: placed({ name: 'Town' }), nameOf: () => 'x' })).toBe(true);
     expect(same({ cities: [...base.cities] })).toBe(false);
     expect(same({ favorites: identitySet([big, town]) })).toBe(false);
     expect(same({ selected: null })).toBe(false);
