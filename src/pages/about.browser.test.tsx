@@ -5,7 +5,7 @@ import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog } from '../platform/debug_log.ts';
 import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../platform/url_opener.ts';
 import { AboutPage, _dataSources, getAppVersion, ManifestFormatError, parseAppVersion } from './about.tsx';
-import { openScreen, visibleRoute, type OpenedScreen } from './settings/screen_harness.tsx';
+import { openScreen, visibleRoute, type OpenedScreen } from '../test_support/screen_harness.tsx';
 
 const en = lookupAppLocalizations('en');
 

@@ -6,7 +6,7 @@ import { RecordingDebugLog, setDebugLog } from '../../platform/debug_log.ts';
 import type { StoredValue } from '../../platform/key_value_backend.ts';
 import { materialColors } from '../../services/material_colors.ts';
 import { defaultWttrServer } from '../../services/settings_provider.ts';
-import { openScreen, visibleRoute, type OpenedScreen } from './screen_harness.tsx';
+import { openScreen, visibleRoute, type OpenedScreen } from '../../test_support/screen_harness.tsx';
 import { SettingsPage } from './settings_page.tsx';
 import { checkServerUrl, isValidUrl } from './wttr_server_tile.tsx';
 

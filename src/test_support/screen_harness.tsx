@@ -3,16 +3,16 @@
 import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppServicesProvider, createAppServices, type ServiceFactories } from '../../app_services.tsx';
-import type { AppLanguage } from '../../l10n/app_localizations.ts';
-import { RecordingHaptics, haptics, setHaptics } from '../../platform/haptics.ts';
-import { MemoryBackend, type StoredValue } from '../../platform/key_value_backend.ts';
-import { RecordingWidgetBridge } from '../../platform/widget_bridge.ts';
-import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from '../../routes.tsx';
-import { whenHistorySettled } from '../../widgets/ui/back_layer.ts';
-import { HomeWidgetService } from '../../services/home_widget_service.ts';
-import { KeyValueStore } from '../../services/key_value_store.ts';
-import { SettingsProvider } from '../../services/settings_provider.ts';
+import { AppServicesProvider, createAppServices, type ServiceFactories } from '../app_services.tsx';
+import type { AppLanguage } from '../l10n/app_localizations.ts';
+import { RecordingHaptics, haptics, setHaptics } from '../platform/haptics.ts';
+import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from '../routes.tsx';
+import { whenHistorySettled } from '../widgets/ui/back_layer.ts';
+import { HomeWidgetService } from '../services/home_widget_service.ts';
+import { KeyValueStore } from '../services/key_value_store.ts';
+import { SettingsProvider } from '../services/settings_provider.ts';
 
 export interface OpenedScreen {
   readonly screen: Awaited<ReturnType<typeof render>>;
