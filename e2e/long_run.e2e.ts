@@ -3,7 +3,8 @@
 // the clock keeps up with the time. (That each change lands on the whole second is checked on a page
 // clock the test moves, in shell.e2e.ts; on the wall clock of a busy machine it is only a figure.)
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { cityJson, routeWeather, seedStorage, shownCityPage, stored, weatherFixture } from './robustness_support.ts';
+import { routeWeather, shownPage, weatherFixture } from './support/app.ts';
+import { cityJson, seedStorage, stored } from './support/home.ts';
 
 const runMs = Number(process.env['LONG_RUN_MS'] ?? 120_000);
 
@@ -148,7 +149,7 @@ test('minutes of ticking leave timers, listeners, nodes and the heap where they 
   await seedStorage(home, { 'zonaria.favoriteCities': stored.json(favorites), 'zonaria.currentCityIndex': stored.int(1), 'zonaria.widget.installed': '[1]' });
 
   const homeCdp = await open(home, './', async (page) => {
-    await expect(shownCityPage(page).getByTestId('weather-section').getByRole('button')).toBeVisible();
+    await expect(shownPage(page).getByTestId('weather-section').getByRole('button')).toBeVisible();
   });
   const boardCdp = await open(board, 'widgets.html', async (page) => {
     await expect(page.getByTestId('widget-clock').first()).toHaveText(/\d\d:\d\d/);

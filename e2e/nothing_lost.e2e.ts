@@ -2,18 +2,15 @@
 // stored lists, and the ways back to a screen other than its own buttons.
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { readStorage, seedStorage, stored, weatherFixture } from './robustness_support.ts';
-import { homeScreen, keepOffline, screen } from './support/app.ts';
+import { homeScreen, keepOffline, routeWeather, screen, weatherFixture } from './support/app.ts';
+import { readStorage, seedStorage, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
-const casablanca = JSON.stringify(weatherFixture('casablanca'));
 
-async function routeWeather(page: Page): Promise<void> {
+/** No page leaves the machine; the weather server answers with one saved report. */
+async function offlineWithWeather(page: Page): Promise<void> {
   await keepOffline(page);
-  await page.context().route(
-    (url) => url.hostname === 'wttr.in',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: casablanca }),
-  );
+  await routeWeather(page, weatherFixture('casablanca'));
 }
 
 const favoriteNames = (page: Page) => page.locator('.screen:not([hidden]) [data-testid="favorite-tile"] .favorite-tile__title');
@@ -51,7 +48,7 @@ async function addCustomCity(page: Page, name: string): Promise<void> {
 }
 
 test('two tabs edit the favourites, the custom cities and the settings with the board open: nothing is lost, every copy is up to date', async ({ page, context }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
   const other = await context.newPage();
   const board = await context.newPage();
@@ -90,7 +87,7 @@ test('two tabs edit the favourites, the custom cities and the settings with the 
 });
 
 test('a favourite list with one unreadable element keeps the other cities, and its text is kept before the first save', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   const lima = { name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' };
   const oslo = { name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp', utc: '+01:00', weatherZone: 'Oslo' };
   const damaged = JSON.stringify([lima, { ...oslo, name: 'Bergen', population: '3496198' }, oslo]);
@@ -111,7 +108,7 @@ test('a favourite list with one unreadable element keeps the other cities, and i
 });
 
 test('coming back by Forward, or by a typed address, into the location screen: the home screen shows the new favourites and syncs the widgets', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
   await page.goto('./');
   await expect(pagerNames(page)).toHaveText(['Berlin']);
@@ -150,7 +147,7 @@ const storedWidgetIds = async (page: Page) => {
 };
 
 test('a damaged installed-widget list: the board makes it again from the widget keys, and adding a widget keeps the others', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await page.goto('widgets.html');
   for (const city of ['Lima', 'Honolulu']) {
     await page.getByRole('button', { name: en.addWidget }).click();
@@ -170,7 +167,7 @@ test('a damaged installed-widget list: the board makes it again from the widget 
 });
 
 test('leaving the widget city picker by Back or by its cancel button places no widget', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await page.goto('widgets.html');
   await page.getByRole('button', { name: en.addWidget }).click();
   await expect(page.getByRole('heading', { name: en.widgetCity })).toBeVisible();
@@ -186,7 +183,7 @@ test('leaving the widget city picker by Back or by its cancel button places no w
 });
 
 test('Back closes only the layer on top: the custom city dialog keeps the location screen and what was ticked, a menu and the forecast sheet keep the home screen', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await page.goto('./');
   await expect(pagerNames(page)).toHaveText(['Berlin']);
   await page.getByRole('button', { name: en.menu, exact: true }).click();
@@ -226,7 +223,7 @@ async function doubleTap(page: Page, selector: string): Promise<void> {
 }
 
 test('the second tap of a double tap does nothing on what appears under the finger', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await page.goto('./');
   await expect(pagerNames(page)).toHaveText(['Berlin']);
   await page.goto('./#/location');
@@ -249,7 +246,7 @@ test('the second tap of a double tap does nothing on what appears under the fing
 });
 
 test('fast taps at the top of the all-cities list tick the rows the finger was on', async ({ page }) => {
-  await routeWeather(page);
+  await offlineWithWeather(page);
   await page.goto('./#/location');
   const list = page.getByTestId('location-list');
   const first = page.locator('[data-testid="city-tile"]').first();

@@ -4,7 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import type { CityJson } from '../src/models/city.ts';
-import { expectHome, readStorage, seedStorage, shownCityPage, stored, watchFaults, weatherFixture } from './robustness_support.ts';
+import { expectHome, routeWeather, shownPage, watchFaults, weatherFixture } from './support/app.ts';
+import { readStorage, seedStorage, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
 const shipped = JSON.parse(readFileSync(new URL('../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
@@ -96,13 +97,8 @@ const homeWith: Record<string, { heading?: string; clock?: RegExp }> = {
   'zonaria.showSeconds': { clock: /^\d\d:\d\d:\d\d [AP]M$/ },
 };
 
-async function routeAllWeather(page: Page): Promise<void> {
-  const body = JSON.stringify(weatherFixture('casablanca'));
-  await page.context().route(
-    (url) => url.hostname === 'wttr.in' || url.hostname === 'weather.example.com',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }),
-  );
-}
+/** Both weather servers the stored settings may name answer with one saved report. */
+const routeAllWeather = (page: Page) => routeWeather(page, weatherFixture('casablanca'), ['wttr.in', 'weather.example.com']);
 
 /** Starts the app on `entries` and checks that it came up and lost nothing it did not have to. */
 async function startOn(page: Page, entries: Record<string, string | null>, damaged: string | null): Promise<void> {
@@ -112,9 +108,9 @@ async function startOn(page: Page, entries: Record<string, string | null>, damag
   await page.goto('./');
   const shows = (damaged && homeWith[damaged]) || {};
   await expectHome(page, shows.heading ?? intactHeading);
-  await expect(shownCityPage(page).getByTestId('city-clock')).toHaveText(shows.clock ?? /^\d\d:\d\d [AP]M$/);
+  await expect(shownPage(page).getByTestId('city-clock')).toHaveText(shows.clock ?? /^\d\d:\d\d [AP]M$/);
   // The weather of the page shown arrives (or fails) before the check of what is stored.
-  await expect(shownCityPage(page).getByTestId('weather-section')).not.toContainText(en.weatherLoading);
+  await expect(shownPage(page).getByTestId('weather-section')).not.toContainText(en.weatherLoading);
 
   const after = await readStorage(page);
   for (const [key, value] of Object.entries(baseline)) {

@@ -3,7 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { contentSecurityPolicy } from '../tool/content_security_policy.ts';
-import { cityJson, expectHome, routeWeather, seedStorage, stored, watchFaults, weatherFixture } from './robustness_support.ts';
+import { expectHome, routeWeather, watchFaults, weatherFixture } from './support/app.ts';
+import { cityJson, seededMark, seedStorage, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
 
@@ -205,7 +206,7 @@ test('nothing is stored but the settings, the city lists, the weather cache and 
   expect(strangers).toEqual([]);
   expect(await context.cookies()).toEqual([]);
   // Only the test's own mark of having seeded the storage.
-  expect(await page.evaluate(() => Object.keys(sessionStorage))).toEqual(['seeded']);
+  expect(await page.evaluate(() => Object.keys(sessionStorage))).toEqual([seededMark]);
 });
 
 test('links to outside pages open with no opener', async ({ page }) => {

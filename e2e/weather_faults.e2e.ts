@@ -4,8 +4,8 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { WeatherReport, type Json } from '../src/models/weather.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
-import { expectHome, seedStorage, shownCityPage, stored, watchFaults, weatherFixture } from './robustness_support.ts';
-import { layersClosed } from './support/app.ts';
+import { expectHome, layersClosed, shownPage, watchFaults, weatherFixture } from './support/app.ts';
+import { seedStorage, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
 
@@ -28,7 +28,7 @@ const descriptionOf = (answer: Record<string, unknown>) =>
 const served = descriptionOf(weatherFixture('casablanca'));
 
 /** The city page's weather line. */
-const weatherLine = (page: Page) => shownCityPage(page).getByTestId('weather-section');
+const weatherLine = (page: Page) => shownPage(page).getByTestId('weather-section');
 
 /** A cache record for Berlin under `server`, fetched an hour ago, saying `description`. */
 function cacheWith(server: string, description: string): string {

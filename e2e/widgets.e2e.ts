@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { routeWeather, weatherFixture } from './support/app.ts';
 
-const weatherAnswer = readFileSync(new URL('../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
-
-/** Answers every request to the weather server with one saved answer (21 °C). */
-async function routeWeather(page: Page): Promise<void> {
-  await page.context().route(
-    (url) => url.hostname === 'wttr.in',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: weatherAnswer }),
-  );
-}
+/** One saved weather answer (21 °C). */
+const weatherAnswer = weatherFixture('casablanca');
 
 /** On the configure launch's city picker: searches for a city and taps it. */
 async function pickCity(page: Page, name: string): Promise<void> {
@@ -79,7 +72,7 @@ test('the board follows changes written in another tab', async ({ page, context 
 });
 
 test('widgets are configured through the picker, and the next sync drops a removed widget', async ({ page }) => {
-  await routeWeather(page);
+  await routeWeather(page, weatherAnswer);
   await page.goto('widgets.html');
 
   await page.getByRole('button', { name: 'Add widget' }).click();

@@ -1,6 +1,8 @@
 // Drivers for walking the whole app as a user does: the texts of the browser's language straight from
-// the message table, start-up with a seeded store, and the ways from the home screen to every screen.
+// the message table, start-up with a seeded store, the ways from the home screen to every screen,
+// weather answers, and a record of everything that went wrong in the page (errors, policy violations).
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { lookupAppLocalizations, type AppLanguage, type AppLocalizations } from '../../src/l10n/app_localizations.ts';
 import { cityNameTable, countryNameTable } from '../../src/utils/place_names_tables.ts';
 import { seedStore, touchDrag } from './home.ts';
@@ -117,4 +119,44 @@ export async function keepOffline(page: Page, ...allowedOrigins: string[]): Prom
     (url) => url.origin !== own && !allowedOrigins.includes(url.origin),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' }),
   );
+}
+
+/** A weather answer from the fixtures the tests and the test weather server share. */
+export const weatherFixture = (name: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(new URL(`../../tool/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+
+/** Answers every request to the weather servers at `hosts` (the default one unless given) with
+ *  `answer` (an object, or raw text). */
+export async function routeWeather(page: Page, answer: unknown, hosts: readonly string[] = ['wttr.in']): Promise<void> {
+  const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
+  await page.context().route(
+    (url) => hosts.includes(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }),
+  );
+}
+
+export interface PageFaults {
+  readonly errors: string[];
+  readonly violations: () => Promise<string[]>;
+}
+
+/** Collects uncaught errors and Content-Security-Policy violations of the page from now on. */
+export async function watchFaults(page: Page): Promise<PageFaults> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return {
+    errors,
+    violations: () => page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? []),
+  };
+}
+
+/** The home screen is up: a city heading and a ticking clock on the page shown. */
+export async function expectHome(page: Page, city?: string): Promise<void> {
+  await expect(clock(page)).toHaveText(/\d\d:\d\d/);
+  if (city) await expect(shownPage(page).getByRole('heading', { name: city, exact: true })).toBeVisible();
 }
