@@ -48,6 +48,8 @@ class Rig {
   readonly refreshes: string[] = [];
   readonly cacheReads: string[] = [];
   updates = 0;
+  /** While set, cache reads wait for it. */
+  cacheGate: Promise<void> | null = null;
   answer: Answer = () => new WeatherResult({ report: report('Sunny', this.nowMs) });
   readonly lifecycle = new FakeLifecycle();
   readonly ticks = new Set<() => void>();
@@ -69,6 +71,7 @@ class Rig {
       loadCached: async (language: string | null, server: string, location: string) => {
         const key = cacheKeyFor(language, server, location);
         this.cacheReads.push(key);
+        if (this.cacheGate) await this.cacheGate;
         return this.cache.get(key) ?? null;
       },
       refresh: async (language: string | null, server: string, location: string) => {
@@ -321,25 +324,47 @@ describe('CityWeatherController rebuilds', () => {
     const rig = new Rig();
     const oldAnswer = deferred<WeatherResult>();
     const other = 'http://other.test';
-    rig.answer = (key) => (key.startsWith(server) ? oldAnswer.promise : new WeatherResult({ report: report('New server', rig.nowMs) }));
+    rig.cache.set(`${other}|Berlin|en`, report('New server', rig.nowMs - minute));
+    rig.answer = () => oldAnswer.promise;
     rig.update();
     await rig.changed();
     expect(rig.refreshes).toEqual([berlinKey]);
 
-    // Back from the settings with a new server: the new key's load, not a refresh of the old one.
+    // Back from the settings with a new server: the new key's cache, young enough, and no refresh.
     await rig.start({ server: other, settingsGeneration: 1 });
     expect(rig.cacheReads).toEqual([berlinKey, `${other}|Berlin|en`]);
-    expect(rig.refreshes).toEqual([berlinKey, `${other}|Berlin|en`]);
+    expect(rig.refreshes).toEqual([berlinKey]);
+    expect(rig.shown).toMatchObject({ failure: null, loading: false });
     expect(rig.shown.report?.current.description).toBe('New server');
 
-    let published = 0;
-    rig.controller.subscribe(() => published++);
+    const shown = rig.shown;
     oldAnswer.resolve(new WeatherResult({ report: report('Old server', rig.nowMs) }));
-    await oldAnswer.promise;
-    await rig.controller.refresh();
-    expect(published).toBe(1);
-    expect(rig.shown.report?.current.description).toBe('New server');
-    expect(rig.updates).toBe(2);
+    await rig.settled();
+    expect(rig.shown).toBe(shown);
+    expect(rig.updates).toBe(0);
+  });
+
+  it('drops the answer for a key it left and came back to while another refresh ran', async () => {
+    const rig = new Rig();
+    const first = deferred<WeatherResult>();
+    const other = 'http://other.test';
+    rig.answer = (key) => (key === berlinKey ? first.promise : new Promise(() => {}));
+    rig.update();
+    await rig.changed();
+    const loaded = rig.changed();
+    rig.update({ server: other });
+    await loaded;
+    expect(rig.refreshes).toEqual([berlinKey, `${other}|Berlin|en`]);
+
+    // Back to the first key; its cache read is still on the way when the first answer comes.
+    const gate = deferred<void>();
+    rig.cacheGate = gate.promise;
+    rig.update({ server });
+    const shown = rig.shown;
+    first.resolve(new WeatherResult({ report: report('First', rig.nowMs) }));
+    await rig.settled();
+    expect(rig.shown).toBe(shown);
+    expect(rig.updates).toBe(0);
   });
 
   it('drops a cache load overtaken by a newer key', async () => {
@@ -396,12 +421,21 @@ describe('CityWeatherController refresh', () => {
     expect(rig.ticks.size).toBe(0);
     expect(rig.lifecycle.listenerCount).toBe(0);
     answer.resolve(new WeatherResult({ report: report('Late', rig.nowMs) }));
-    await answer.promise;
+    await rig.settled();
     await rig.controller.refresh();
     rig.update({ settingsGeneration: 1, server: 'http://other.test' });
     expect(published).toBe(0);
     expect(rig.updates).toBe(0);
     expect(rig.shown.loading).toBe(true);
     expect(rig.refreshes).toEqual([berlinKey]);
+  });
+
+  it('drops a cache load that ends after the abort', async () => {
+    const rig = new Rig();
+    rig.cache.set(berlinKey, report('Fog', rig.nowMs - minute));
+    rig.update();
+    rig.abort.abort();
+    await rig.settled();
+    expect(rig.shown).toEqual({ report: null, failure: null, loading: true });
   });
 });
