@@ -8,7 +8,7 @@ import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { Button } from '../../widgets/ui/index.ts';
 import { CityClock } from './city_clock.tsx';
-import { CityWeatherController, intervalTimers, type CityWeatherShown } from './city_weather_controller.ts';
+import { CityWeatherController, initialShown, intervalTimers, type CityWeatherShown } from './city_weather_controller.ts';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { editLocationIcon } from './home_icons.ts';
 import { LocalTimeSection } from './local_time_section.tsx';
@@ -34,7 +34,7 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
   const server = settings.wttrServer;
   const location = city.weatherZone;
 
-  const [shown, setShown] = useState<CityWeatherShown>(() => ({ report: null, failure: null, loading: true }));
+  const [shown, setShown] = useState<CityWeatherShown>(initialShown);
   const controller = useRef<CityWeatherController | null>(null);
   useLayoutEffect(() => {
     const abort = new AbortController();

@@ -29,6 +29,9 @@ export interface CityWeatherShown {
   readonly loading: boolean;
 }
 
+/** A page's state before its first load has ended. */
+export const initialShown: CityWeatherShown = { report: null, failure: null, loading: true };
+
 /** What the home screen gives the page each time it rebuilds it. */
 export interface CityWeatherInputs {
   /** Language code sent to the server; null for English. */
@@ -88,7 +91,7 @@ export class CityWeatherController {
   private pending: Pending | null = null;
   /** Request key of what is shown or being loaded. */
   private requestKey: string | null = null;
-  private shown: CityWeatherShown = { report: null, failure: null, loading: true };
+  private shown: CityWeatherShown = initialShown;
 
   constructor({ service, now, timers, lifecycle, signal }: CityWeatherOptions) {
     this.service = service;
