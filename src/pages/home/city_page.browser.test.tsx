@@ -87,85 +87,18 @@ describe('CityPage weather', () => {
     expect(weather.refreshes).toEqual([berlinKey]);
   });
 
-  it.each([
-    { name: 'at least 15 minutes old', ageMin: 16, fetches: 1 },
-    { name: 'younger than 15 minutes', ageMin: 14, fetches: 0 },
-    // The clock was set back since it was fetched; its age says nothing.
-    { name: 'from the future', ageMin: -5, fetches: 1 },
-  ])('shows a cache $name at once and refreshes it at once: $fetches', async ({ ageMin, fetches }) => {
-    const weather = new FakeWeather();
-    weather.cache.set(berlinKey, makeReport({ description: 'Fog', fetchedAt: new Date(weather.nowMs - ageMin * minute) }));
-    const answer = deferred<WeatherResult>();
-    weather.answer = () => answer.promise;
-    await renderWithServices(cityPage({ isCurrent: false }), { weather });
-    await expect.element(weatherLine()).toHaveTextContent(/Fog/);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(weather.refreshes).toHaveLength(fetches);
-  });
-
-  it('never refreshes on the timer or on resume while not current', async () => {
-    const weather = new FakeWeather();
-    weather.cache.set(berlinKey, makeReport({ fetchedAt: new Date(weather.nowMs - 10 * minute) }));
-    await renderWithServices(cityPage({ isCurrent: false }), { weather });
-    await expect.element(weatherLine()).toHaveTextContent(/Sunny/);
-
-    await elapse(weather, 30 * minute);
-    lifecycle.resume();
-    expect(weather.refreshes).toEqual([]);
-  });
-
+  // Which failure retries when is the controller's; the page shows the report or the status it names.
   describe('after a failed refresh', () => {
     const cases = [
-      {
-        name: 'network failure with a cached report: the older report, marked "Last updated", retried after 2 minutes',
-        cached: true,
-        failure: 'network' as const,
-        text: /Fog/,
-        stale: true,
-        retryAfter: 2 * minute,
-      },
-      {
-        name: 'server failure with nothing cached: the API error, retried after 15 minutes',
-        cached: false,
-        failure: 'server' as const,
-        text: "🛜 Couldn't connect to API",
-        stale: false,
-        retryAfter: 15 * minute,
-      },
-      {
-        name: 'network failure with nothing cached: the connection error',
-        cached: false,
-        failure: 'network' as const,
-        text: '🛜 Connection error',
-        stale: false,
-        retryAfter: 2 * minute,
-      },
-      // The service answers failures with a result; one that throws instead must not leave the page loading.
-      {
-        name: 'a refresh that throws, with a cached report: the report kept, marked "Last updated", retried after 2 minutes',
-        cached: true,
-        failure: 'thrown' as const,
-        text: /Fog/,
-        stale: true,
-        retryAfter: 2 * minute,
-      },
-      {
-        name: 'a refresh that throws, with nothing cached: the connection error, retried after 2 minutes',
-        cached: false,
-        failure: 'thrown' as const,
-        text: '🛜 Connection error',
-        stale: false,
-        retryAfter: 2 * minute,
-      },
+      { name: 'network failure with a cached report: the older report, marked "Last updated"', cached: true, failure: 'network' as const, text: /Fog/, stale: true },
+      { name: 'server failure with nothing cached: the API error', cached: false, failure: 'server' as const, text: "🛜 Couldn't connect to API", stale: false },
+      { name: 'network failure with nothing cached: the connection error', cached: false, failure: 'network' as const, text: '🛜 Connection error', stale: false },
     ];
-    it.each(cases)('$name', async ({ cached, failure, text, stale, retryAfter }) => {
+    it.each(cases)('$name', async ({ cached, failure, text, stale }) => {
       const weather = new FakeWeather();
       const old = makeReport({ description: 'Fog', fetchedAt: new Date(weather.nowMs - 60 * minute) });
       if (cached) weather.cache.set(berlinKey, old);
-      weather.answer = () => {
-        if (failure === 'thrown') throw new TypeError('not a weather failure');
-        return new WeatherResult({ report: cached ? old : null, failure });
-      };
+      weather.answer = () => new WeatherResult({ report: cached ? old : null, failure });
       await renderWithServices(cityPage(), { weather });
 
       await expect.element(weatherLine()).toHaveTextContent(text);
@@ -173,11 +106,6 @@ describe('CityPage weather', () => {
       if (stale) await expect.element(staleLine).toHaveTextContent(/^Last updated /);
       else expect(staleLine.query()).toBeNull();
       expect(weather.refreshes).toHaveLength(1);
-
-      await elapse(weather, retryAfter - 15_000);
-      expect(weather.refreshes).toHaveLength(1);
-      await elapse(weather, 15_000);
-      expect(weather.refreshes).toHaveLength(2);
     });
 
     it('refreshes at once when the app is resumed', async () => {
@@ -189,14 +117,6 @@ describe('CityPage weather', () => {
       lifecycle.resume();
       expect(weather.refreshes).toHaveLength(2);
     });
-  });
-
-  it('does not refresh on resume after a success that is not yet due', async () => {
-    const weather = new FakeWeather();
-    await renderWithServices(cityPage(), { weather });
-    await expect.element(weatherLine()).toHaveTextContent(/Sunny/);
-    lifecycle.resume();
-    expect(weather.refreshes).toHaveLength(1);
   });
 
   it('refreshes the current page at once after the settings screen, even when not due', async () => {
@@ -213,21 +133,20 @@ describe('CityPage weather', () => {
     expect(weather.refreshes).toEqual([berlinKey]);
   });
 
-  it('refreshes when it becomes current only if due', async () => {
+  it('releases its timer and resume listener when it is removed', async () => {
     const weather = new FakeWeather();
-    weather.cache.set(berlinKey, makeReport({ fetchedAt: new Date(weather.nowMs - 5 * minute) }));
-    const { rerender } = await renderWithServices(cityPage({ isCurrent: false }), { weather });
+    const { screen } = await renderWithServices(cityPage(), { weather });
     await expect.element(weatherLine()).toHaveTextContent(/Sunny/);
+    expect(lifecycle.listenerCount).toBe(1);
+    expect(vi.getTimerCount()).toBe(1);
 
-    await rerender(cityPage({ isCurrent: true }));
-    expect(weather.refreshes).toEqual([]);
-    await rerender(cityPage({ isCurrent: false }));
-    weather.nowMs += 11 * minute;
-    await rerender(cityPage({ isCurrent: true }));
-    await vi.waitFor(() => expect(weather.refreshes).toEqual([berlinKey]));
+    await screen.unmount();
+    expect(lifecycle.listenerCount).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('reloads from the cache of the new key when the weather server changes, and drops the answer for the old key', async () => {
+  // That the late answer for the old key is dropped is the controller's, tested with it.
+  it('reloads from the cache of the new key when the weather server changes', async () => {
     const weather = new FakeWeather();
     const oldAnswer = deferred<WeatherResult>();
     weather.answer = (key) =>
@@ -239,10 +158,6 @@ describe('CityPage weather', () => {
     await act(() => settings.setWttrServer('http://other.test'));
     await expect.element(weatherLine()).toHaveTextContent(/New server/);
     expect(weather.cacheReads).toEqual([berlinKey, 'http://other.test|Berlin|en']);
-
-    oldAnswer.resolve(new WeatherResult({ report: makeReport({ description: 'Old server' }) }));
-    await new Promise((r) => setTimeout(r, 50));
-    await expect.element(weatherLine()).toHaveTextContent(/New server/);
   });
 
   it('sends the language of the texts, none for English', async () => {

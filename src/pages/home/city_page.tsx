@@ -1,15 +1,14 @@
 // One page of the home screen's pager: a favourite city with its clock, its weather and the device's
 // own time. The page owns its city's weather: it shows the cached report at once, refreshes it when
 // due, retries after failures, refreshes on pull-down and opens the forecast sheet.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import type { WeatherReport } from '../../models/weather.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
-import { WeatherFailure, WeatherResult } from '../../services/weather_service.ts';
 import { Button } from '../../widgets/ui/index.ts';
 import { CityClock } from './city_clock.tsx';
+import { CityWeatherController, initialShown, intervalTimers, type CityWeatherShown } from './city_weather_controller.ts';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { editLocationIcon } from './home_icons.ts';
 import { LocalTimeSection } from './local_time_section.tsx';
@@ -23,156 +22,39 @@ export interface CityPageProps {
   onManageCities: () => void;
 }
 
-/** How often the page checks whether its weather is due. */
-export const weatherCheckIntervalMs = 15_000;
-/** Retry interval after a network failure. */
-export const networkRetryMs = 120_000;
-/** Refresh interval after a success, a cache load or a server failure. */
-export const refreshIntervalMs = 900_000;
 /** How far the page must be pulled down (px) to refresh. */
 export const pullDistance = 64;
 
-/** Whether weather last attempted at `lastAttempt` (ms, or null) with `failure` is due at `now`. */
-export function isWeatherDue(lastAttempt: number | null, failure: WeatherFailure | null, now: number): boolean {
-  if (lastAttempt === null) return true;
-  const age = now - lastAttempt;
-  // An attempt "in the future" means the clock was set back since; its age says nothing.
-  if (age < 0) return true;
-  return age >= (failure === 'network' ? networkRetryMs : refreshIntervalMs);
-}
-
-interface Shown {
-  report: WeatherReport | null;
-  failure: WeatherFailure | null;
-  loading: boolean;
-}
-
-interface Pending {
-  fetch: Promise<void>;
-  key: string;
-}
-
-/** The page's weather state and its triggers. */
+/** The page's weather: a controller per mounted page, fed the page's inputs at every commit. */
 function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated }: CityPageProps) {
   const service = useWeatherService();
   const settings = useSettings();
   const locale = useLocaleName();
   const language = locale === 'en' ? null : locale;
   const server = settings.wttrServer;
-  const request = service.cacheKeyFor(language, server, city.weatherZone);
+  const location = city.weatherZone;
 
-  const [shown, setShown] = useState<Shown>({ report: null, failure: null, loading: true });
-  const state = useRef({
-    alive: true,
-    report: null as WeatherReport | null,
-    failure: null as WeatherFailure | null,
-    lastAttempt: null as number | null,
-    pending: null as Pending | null,
-    requestKey: null as string | null,
-  });
-  // What the page was given at its last render, for timers and listeners.
-  const latest = useRef({ language, server, city, request, isCurrent, onWeatherUpdated });
+  const [shown, setShown] = useState<CityWeatherShown>(initialShown);
+  const controller = useRef<CityWeatherController | null>(null);
   useLayoutEffect(() => {
-    latest.current = { language, server, city, request, isCurrent, onWeatherUpdated };
-  });
-
-  const due = useCallback(() => isWeatherDue(state.current.lastAttempt, state.current.failure, service.now().getTime()), [service]);
-
-  const publish = useCallback((loading: boolean) => {
-    const s = state.current;
-    setShown({ report: s.report, failure: s.failure, loading });
-  }, []);
-
-  const fetchWeather = useCallback(
-    async (key: string) => {
-      const s = state.current;
-      const { language, server, city } = latest.current;
-      s.lastAttempt = service.now().getTime();
-      let result: WeatherResult;
-      try {
-        result = await service.refresh(language, server, city.weatherZone);
-      } catch {
-        // The service answers failures with a result; should it throw instead, the page still settles
-        // (keeping any report it shows) and tries again as after a lost connection.
-        result = new WeatherResult({ failure: WeatherFailure.network });
-      }
-      if (!s.alive || s.requestKey !== key || s.pending?.key !== key) return;
-      // A failure never blanks a report already shown.
-      s.report = result.report ?? s.report;
-      s.failure = result.failure;
-      publish(false);
-      latest.current.onWeatherUpdated();
-    },
-    [service, publish],
-  );
-
-  const refreshWeather = useCallback((): Promise<void> => {
-    const s = state.current;
-    const key = latest.current.request;
-    if (s.pending && s.pending.key === key) return s.pending.fetch;
-    const fetch = fetchWeather(key);
-    const entry: Pending = { fetch, key };
-    s.pending = entry;
-    return fetch.finally(() => {
-      if (s.pending === entry) s.pending = null;
+    const abort = new AbortController();
+    const created = new CityWeatherController({
+      service,
+      now: () => service.now().getTime(),
+      timers: intervalTimers,
+      lifecycle: lifecycle(),
+      signal: abort.signal,
     });
-  }, [fetchWeather]);
+    controller.current = created;
+    created.subscribe(() => setShown(created.getSnapshot()));
+    return () => abort.abort();
+  }, [service]);
+  // Declared after the one above, so that it runs after it whenever both run.
+  useLayoutEffect(() => {
+    controller.current?.update({ language, server, location, isCurrent, settingsGeneration, onWeatherUpdated });
+  }, [service, language, server, location, isCurrent, settingsGeneration, onWeatherUpdated]);
 
-  const loadWeather = useCallback(async () => {
-    const s = state.current;
-    const { language, server, city, request: key } = latest.current;
-    s.requestKey = key;
-    let cached: WeatherReport | null;
-    try {
-      cached = await service.loadCached(language, server, city.weatherZone);
-    } catch {
-      cached = null;
-    }
-    if (!s.alive || s.requestKey !== key) return;
-    s.report = cached;
-    s.failure = null;
-    s.lastAttempt = cached ? cached.fetchedAt.getTime() : null;
-    const loading = due();
-    publish(loading);
-    if (loading) await refreshWeather();
-  }, [service, due, publish, refreshWeather]);
-
-  useEffect(() => {
-    const s = state.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-    };
-  }, []);
-
-  // The inputs: a new request key (server, language or city) reloads and does nothing else; the
-  // current page refreshes after the settings screen, or when it becomes current and is due.
-  const previous = useRef<{ isCurrent: boolean; settingsGeneration: number } | null>(null);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { isCurrent, settingsGeneration };
-    if (state.current.requestKey !== request) {
-      void loadWeather();
-      return;
-    }
-    if (!isCurrent || !before) return;
-    if (settingsGeneration !== before.settingsGeneration) void refreshWeather();
-    else if (!before.isCurrent && due()) void refreshWeather();
-  }, [request, isCurrent, settingsGeneration, loadWeather, refreshWeather, due]);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (latest.current.isCurrent && due()) void refreshWeather();
-    }, weatherCheckIntervalMs);
-    const stopListening = lifecycle().onResume(() => {
-      if (latest.current.isCurrent && (state.current.failure !== null || due())) void refreshWeather();
-    });
-    return () => {
-      clearInterval(timer);
-      stopListening();
-    };
-  }, [due, refreshWeather]);
-
+  const refreshWeather = useCallback(() => controller.current?.refresh() ?? Promise.resolve(), []);
   return { shown, refreshWeather };
 }
 
