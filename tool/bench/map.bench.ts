@@ -18,7 +18,7 @@ const phoneRatio = 2.625;
 const frameBudget = 1000 / 60;
 
 interface PageApi {
-  prepareLandPaint(viewport: { width: number; height: number }, scale: number, dpr: number): void;
+  prepareLandPaint(viewport: { width: number; height: number }, scale: number, dpr: number, moved: boolean): void;
   prepareMarkerPaint(viewport: { width: number; height: number }, scale: number, dpr: number, cities: unknown[]): void;
   repeatPaint(times: number): void;
   gesture(kind: "pan" | "pinch", cities: unknown[], frames: number): Promise<number>;
@@ -120,8 +120,11 @@ const suite: BenchSuite = {
       };
       for (const dpr of [1, phoneRatio]) {
         const page = await open(dpr);
-        const land = async (scale: number) => {
-          await page.evaluate(([v, s, d]) => (window as unknown as { mapBench: PageApi }).mapBench.prepareLandPaint(v, s, d), [viewport, scale, dpr] as const);
+        const land = async (scale: number, moved = true) => {
+          await page.evaluate(
+            ([v, s, d, m]) => (window as unknown as { mapBench: PageApi }).mapBench.prepareLandPaint(v, s, d, m),
+            [viewport, scale, dpr, moved] as const,
+          );
           return cpuPerPaint(page);
         };
         const markerPaint = async (scale: number) => {
@@ -133,12 +136,14 @@ const suite: BenchSuite = {
         };
         const coarse = await land(1);
         const fine = await land(3);
+        const sunOnly = await land(1, false);
         const markers = await markerPaint(1);
         const markersZoomed = await markerPaint(6);
         const at = `412x915 @${dpr}x`;
         rows.push(
           { name: `land paint, coarse grid, 1x (${at})`, value: coarse, unit: 'ms', goal: '<= 2 ms', ok: coarse <= 2 },
           { name: `land paint, fine grid, 3x (${at})`, value: fine, unit: 'ms', goal: '<= 8 ms', ok: fine <= 8 },
+          { name: `land paint, coarse grid, 1x, only the sun moved (${at})`, value: sunOnly, unit: 'ms', goal: '<= 2 ms', ok: sunOnly <= 2 },
           {
             name: `marker paint, ${cities.length} cities, 1x (${at})`,
             value: markers,

@@ -48,10 +48,12 @@ function repeatPaint(times: number): void {
 
 /**
  * One repaint of the land layer as the map does it: the part around the viewport, at the land's
- * backing resolution, on the layer's canvas.
+ * backing resolution, on the layer's canvas. With `moved` the view shifts by a pixel between runs, as
+ * after a pan or a zoom, so the dots land elsewhere; without it only the sun moves (the minute update).
  */
-function prepareLandPaint(viewport: MapSize, scale: number, dpr: number): void {
-  const { map, transform } = frameCanvas(viewport, scale, dpr);
+function prepareLandPaint(viewport: MapSize, scale: number, dpr: number, moved: boolean): void {
+  const { map, transform: at } = frameCanvas(viewport, scale, dpr);
+  const shifted = { ...at, x: at.x - 1 };
   const canvas = document.createElement('canvas');
   document.body.append(canvas);
   const tile = new MapTile<LandPainter>(canvas, landBackingRatio);
@@ -61,6 +63,7 @@ function prepareLandPaint(viewport: MapSize, scale: number, dpr: number): void {
     () => {
       // A painter the tile has not drawn yet, so every run repaints.
       const painter = new LandPainter({ latitude: sun.latitude, longitude: sun.longitude + 1e-9 * ++run }, 0xff4355b9, scale, 0xff767680);
+      const transform = moved && run % 2 === 0 ? shifted : at;
       if (tile.update(painter, transform, viewport, map, dpr) !== 'painted') throw new Error('the land layer did not repaint');
       canvas.getContext('2d')!.getImageData(0, 0, 1, 1); // wait for the raster work
     },

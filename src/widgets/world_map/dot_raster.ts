@@ -45,6 +45,19 @@ interface PixelBuffer {
   pixels: Uint32Array;
   /** What the last raster wrote, cleared before the next one starts. */
   used: StampedDots | null;
+  /** The layout of `used` once its raster has finished: a raster of the same layout writes over it. */
+  usedLayout: string | null;
+}
+
+/**
+ * What a caller knows of the dots it is about to draw. Two rasters of one layout key get the same set
+ * of points (in any order); when no two of those dots share a pixel, the second writes each pixel
+ * over the first's instead of clearing and blending.
+ */
+export interface DotLayout {
+  readonly key: string;
+  /** The least distance between two of the points, in map pixels. */
+  readonly spacing: number;
 }
 
 /** Zeroes the pixels of every dot a raster stamped: far fewer than the area they spread over. */
@@ -74,13 +87,15 @@ function clearDots(pixels: Uint32Array, stride: number, used: StampedDots): void
 // row stride, and only what a raster wrote is cleared again, so a new paint never allocates.
 let shared: PixelBuffer | null = null;
 
-function bufferFor(width: number, height: number): PixelBuffer {
+/** The buffer, cleared of what the last raster wrote unless that raster had the layout `keep`. */
+function bufferFor(width: number, height: number, keep: string | null): PixelBuffer {
   if (shared === null || shared.image.width < width || shared.image.height < height) {
     const image = new ImageData(Math.max(width, shared?.image.width ?? 0), Math.max(height, shared?.image.height ?? 0));
-    shared = { image, pixels: new Uint32Array(image.data.buffer), used: null };
-  } else if (shared.used !== null) {
+    shared = { image, pixels: new Uint32Array(image.data.buffer), used: null, usedLayout: null };
+  } else if (shared.used !== null && (keep === null || shared.usedLayout !== keep)) {
     clearDots(shared.pixels, shared.image.width, shared.used);
     shared.used = null;
+    shared.usedLayout = null;
   }
   return shared;
 }
@@ -142,22 +157,30 @@ export class DotRaster {
   /** Finished pixel values per opacity, one array per stamp. */
   private readonly values: Map<string, Uint32Array[]>;
   private readonly drawn: Extents;
-  private readonly dots: StampedDots;
+  /** What this raster stamps, recorded for the next one to clear; null while it writes over the last one. */
+  private readonly dots: StampedDots | null;
+  /** The full layout key, when the next raster of that layout may write over this one. */
+  private readonly layout: string | null;
 
   /** `diameter` is in map pixels. */
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     diameter: number,
+    layout?: DotLayout,
   ) {
     const m = ctx.getTransform();
     this.transform = { sx: m.a, sy: m.d, tx: m.e, ty: m.f };
     this.width = ctx.canvas.width;
     this.height = ctx.canvas.height;
-    this.buffer = bufferFor(this.width, this.height);
+    const radius = (diameter * Math.min(m.a, m.d)) / 2;
+    // Dots share no pixel when their centres, each moved by up to an eighth of a pixel per axis to
+    // its stamp's phase, stay at least a diameter and a pixel apart.
+    const disjoint = layout !== undefined && layout.spacing * Math.min(m.a, m.d) >= 2 * radius + 1.5;
+    this.layout = disjoint ? `${layout.key}|${m.a},${m.d},${m.e},${m.f}|${this.width}x${this.height}|${radius}` : null;
+    this.buffer = bufferFor(this.width, this.height, this.layout);
     this.pixels = this.buffer.pixels;
     this.stride = this.buffer.image.width;
     this.drawn = emptyExtents(Math.ceil(this.height / stripRows));
-    const radius = (diameter * Math.min(m.a, m.d)) / 2;
     this.size = Math.ceil(2 * radius) + 3;
     this.half = this.size >> 1;
     // Repaints of one layer keep their dot size until the zoom changes.
@@ -174,6 +197,12 @@ export class DotRaster {
     }
     this.stamps = cached.stamps;
     this.values = cached.values;
+    if (this.buffer.used !== null) {
+      // The last raster stamped exactly these dots, so each pixel is written over and its record of
+      // them still says what to clear next time.
+      this.dots = null;
+      return;
+    }
     const capacity = 4096;
     this.dots = {
       stamps: this.stamps,
@@ -189,8 +218,7 @@ export class DotRaster {
     this.buffer.used = this.dots;
   }
 
-  private record(left: number, top: number, phase: number): void {
-    const dots = this.dots;
+  private record(dots: StampedDots, left: number, top: number, phase: number): void {
     if (dots.count === dots.lefts.length) {
       const grow = <T extends Int32Array | Uint8Array>(a: T, make: (n: number) => T): T => {
         const b = make(a.length * 2);
@@ -252,6 +280,7 @@ export class DotRaster {
     const { width, height, stride, size, half, pixels, stamps } = this;
     const values = this.valuesFor(rgb, alpha);
     const drawn = this.drawn;
+    const dots = this.dots;
     for (let i = 0; i < count; i += 2) {
       const cx = points[i]! * sx + tx;
       const cy = points[i + 1]! * sy + ty;
@@ -264,12 +293,14 @@ export class DotRaster {
       const stamp = stamps[phase]!;
       const value = values[phase]!;
       const base = top * stride + left;
-      this.record(left, top, phase);
+      if (dots !== null) this.record(dots, left, top, phase);
       const u0 = Math.max(0, -left);
       const v0 = Math.max(0, -top);
       const u1 = Math.min(size, width - left);
       const v1 = Math.min(size, height - top);
-      if (u0 === 0 && v0 === 0 && u1 === size && v1 === size) {
+      if (dots === null) {
+        this.writeOver(stamp, value, base, left, top, u0 === 0 && v0 === 0 && u1 === size && v1 === size);
+      } else if (u0 === 0 && v0 === 0 && u1 === size && v1 === size) {
         const { offsets } = stamp;
         for (let n = 0; n < offsets.length; n++) {
           const p = base + offsets[n]!;
@@ -295,6 +326,24 @@ export class DotRaster {
         if (x0 < drawn.left[strip]!) drawn.left[strip] = x0;
         if (x1 > drawn.right[strip]!) drawn.right[strip] = x1;
       }
+    }
+  }
+
+  /** Writes a stamp over the same dot of the last raster: no pixel of it holds another dot. */
+  private writeOver(stamp: Stamp, value: Uint32Array, base: number, left: number, top: number, inside: boolean): void {
+    const pixels = this.pixels;
+    if (inside) {
+      const { offsets } = stamp;
+      for (let n = 0; n < offsets.length; n++) pixels[base + offsets[n]!] = value[n]!;
+      return;
+    }
+    const { width, height, stride, size } = this;
+    const { cells } = stamp;
+    for (let n = 0; n < cells.length; n++) {
+      const u = cells[n]! % size;
+      const v = (cells[n]! - u) / size;
+      if (left + u < 0 || left + u >= width || top + v < 0 || top + v >= height) continue;
+      pixels[base + v * stride + u] = value[n]!;
     }
   }
 
@@ -331,5 +380,7 @@ export class DotRaster {
     }
     this.ctx.restore();
     written.set(canvas, { width: this.width, height: this.height, extents: this.drawn });
+    // Complete now: a raster of the same layout may write over these dots.
+    if (this.dots !== null && this.buffer.used === this.dots) this.buffer.usedLayout = this.layout;
   }
 }

@@ -4,6 +4,7 @@ import { subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
 import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
+import { releasePixelBuffer } from './dot_raster.ts';
 import { coarseGrid } from './world_map_data.ts';
 import { daylightAlpha, LandPainter, MarkerPainter, nightAlpha } from './world_map_painter.ts';
 import { city } from '../../test_support/city.ts';
@@ -99,20 +100,28 @@ describe('land written into the pixels', () => {
 });
 
 describe('land repainted into its own pixels', () => {
-  it('leaves nothing of the last paint behind, as if the canvas had been cleared', () => {
-    const size = { width: 1000, height: 400 };
-    const paint = (canvas: HTMLCanvasElement, x: number, y: number, sunLongitude: number) => {
-      const ctx = canvas.getContext('2d')!;
-      ctx.setTransform(2, 0, 0, 2, x, y);
-      new LandPainter({ latitude: 20, longitude: sunLongitude }, 0xff2040c0, 2, 0xff707070).paint(ctx, size, undefined, true);
-      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    };
-    const canvas = (): HTMLCanvasElement => Object.assign(document.createElement('canvas'), { width: 400, height: 300 });
-    // Europe, then far to the east over open sea and Asia, with the sun elsewhere.
+  const size = { width: 1000, height: 400 };
+  const paint = (canvas: HTMLCanvasElement, x: number, y: number, sunLongitude: number) => {
+    const ctx = canvas.getContext('2d')!;
+    ctx.setTransform(2, 0, 0, 2, x, y);
+    new LandPainter({ latitude: 20, longitude: sunLongitude }, 0xff2040c0, 2, 0xff707070).paint(ctx, size, undefined, true);
+    return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  };
+  const canvas = (): HTMLCanvasElement => Object.assign(document.createElement('canvas'), { width: 400, height: 300 });
+
+  // Each sequence of paints (x, y, sun longitude) on one canvas ends as a first paint on a new one would.
+  it.each([
+    ['Europe, then far to the east over open sea and Asia, with the sun elsewhere', [[-900, -80, 0], [-1400, -200, 90]]],
+    ['the same view while the sun moves', [[-900, -80, 0], [-900, -80, 40], [-900, -80, 95]]],
+    ['the sun moving, then a pan, then the first view again', [[-900, -80, 0], [-900, -80, 60], [-1400, -200, 60], [-900, -80, 120]]],
+  ] as const)('leaves nothing of the last paint behind, as if the canvas had been cleared: %s', (_, paints) => {
     const reused = canvas();
-    paint(reused, -900, -80, 0);
-    const again = paint(reused, -1400, -200, 90);
-    const fresh = paint(canvas(), -1400, -200, 90);
+    let again = new Uint8ClampedArray();
+    for (const [x, y, sun] of paints) again = paint(reused, x, y, sun);
+    // A first paint: nothing in the shared pixels to write over.
+    releasePixelBuffer();
+    const [x, y, sun] = paints[paints.length - 1]!;
+    const fresh = paint(canvas(), x, y, sun);
     let differing = 0;
     for (let i = 0; i < fresh.length; i++) if (again[i] !== fresh[i]) differing++;
     expect(fresh.some((v) => v !== 0)).toBe(true);

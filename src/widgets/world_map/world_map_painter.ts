@@ -4,7 +4,7 @@
 import type { City } from '../../models/city.ts';
 import { type LatLng, twilightLimit } from '../../utils/sun.ts';
 import { cityPosition, identityOf, isMinorAtScale, type MapPoint, MapProjection, type MapSize } from './map_geometry.ts';
-import { axisAligned, DotRaster } from './dot_raster.ts';
+import { axisAligned, type DotLayout, DotRaster } from './dot_raster.ts';
 import { mapLatitudeSpan, mapNorth } from './land_grid.ts';
 import { coarseGrid, fineGrid, type LandCells, type LandGrid } from './world_map_data.ts';
 
@@ -145,7 +145,19 @@ export class LandPainter {
     const diameter = landDotDiameter(size.width, grid, this.scale);
     const shades = landShades(this.color, this.nightColor);
     const styles = shades.map((shade) => rgba(shade.color, shade.alpha));
-    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter) : null;
+    const xPerDegree = size.width / 360;
+    const yPerDegree = size.height / mapLatitudeSpan;
+    const radius = diameter / 2;
+    const left = visible ? visible.left - radius : -Infinity;
+    const right = visible ? visible.right + radius : Infinity;
+    const top = visible ? visible.top - radius : -Infinity;
+    const bottom = visible ? visible.bottom + radius : Infinity;
+    // The points depend on the grid, the map size and the bounds alone, not on the sun.
+    const layout: DotLayout = {
+      key: `${grid.columns}x${grid.rows}|${size.width}x${size.height}|${left},${right},${top},${bottom}`,
+      spacing: grid.cellSize * Math.min(xPerDegree, yPerDegree),
+    };
+    const raster = blank && axisAligned(ctx) ? new DotRaster(ctx, diameter, layout) : null;
     if (blank && raster === null) {
       // A blank canvas that the raster cannot follow: clear it, as the raster would have.
       ctx.save();
@@ -161,13 +173,6 @@ export class LandPainter {
     const cosSunLat = Math.cos(this.sun.latitude * toRadians);
     const sinSunLon = Math.sin(this.sun.longitude * toRadians);
     const cosSunLon = Math.cos(this.sun.longitude * toRadians);
-    const xPerDegree = size.width / 360;
-    const yPerDegree = size.height / mapLatitudeSpan;
-    const radius = diameter / 2;
-    const left = visible ? visible.left - radius : -Infinity;
-    const right = visible ? visible.right + radius : Infinity;
-    const top = visible ? visible.top - radius : -Infinity;
-    const bottom = visible ? visible.bottom + radius : Infinity;
     const { latitudes, longitudes, sinLatitudes, cosLatitudes, sinLongitudes, cosLongitudes, bandStarts } = cells;
     const counts = [0, 0, 0];
 
