@@ -9,6 +9,7 @@ import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { type BenchRow, type BenchSuite, median } from './harness.ts';
+import { frameWorkWithin, markAt } from './trace_frames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -24,51 +25,13 @@ interface PageApi {
   gesture(kind: "pan" | "pinch", cities: unknown[], frames: number): Promise<number>;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  /** Thread (CPU) time of a complete event. */
-  tdur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { message?: string } };
-}
-
-/**
- * The main-thread work of each frame in a trace: the CPU time of every top-level task of the page's main
- * thread, summed between consecutive animation-frame starts (a task across a frame start is shared out
- * by its wall time). CPU time, not wall time: on a busy machine the thread also waits for a core, which
- * is not work of the page. Only the frames of the gesture itself count: those from the first pointer
- * move of the measured gesture to its last pointer event.
- */
-function mainThreadFrameTimes(trace: Buffer): number[] {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
-  const mark = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'map-gesture');
-  if (!mark) throw new Error('the gesture mark is missing from the trace');
-  const first = mark.ts;
-  const last = Math.max(...onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts));
-  const frames: number[] = [];
-  for (let i = 0; i + 1 < starts.length; i++) {
-    const from = starts[i]!;
-    const to = starts[i + 1]!;
-    if (to < first || from > last) continue;
-    let busy = 0;
-    for (const task of tasks) {
-      const begin = Math.max(task.ts, from);
-      const end = Math.min(task.ts + task.dur!, to);
-      if (end > begin) busy += ((end - begin) / Math.max(1, task.dur!)) * (task.tdur ?? task.dur!);
-    }
-    frames.push(busy / 1000);
-  }
-  return frames;
+/** Only the frames of the gesture itself count: from its mark to its last pointer event. */
+function gestureFrames(trace: Buffer): number[] {
+  return frameWorkWithin(trace, (onMain) => {
+    const first = markAt(onMain, 'map-gesture');
+    if (first === undefined) throw new Error('the gesture mark is missing from the trace');
+    return [first, Math.max(...onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts))];
+  });
 }
 
 /**
@@ -170,7 +133,7 @@ const suite: BenchSuite = {
         );
         const trace = await browser.stopTracing();
         if (process.env.MAP_BENCH_TRACE) (await import("node:fs")).writeFileSync(`.bench/${kind}.json`, trace);
-        const frames = mainThreadFrameTimes(trace);
+        const frames = gestureFrames(trace);
         const worst = Math.max(...frames);
         if (process.env.MAP_BENCH_TRACE) console.log(kind, frames.map((f) => f.toFixed(1)).join(" "));
         rows.push({

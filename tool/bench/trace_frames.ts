@@ -1,6 +1,6 @@
 // Main-thread work per frame, read from a Chromium trace between two console.timeStamp marks.
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -12,6 +12,10 @@ interface TraceEvent {
   args?: { name?: string; data?: { message?: string } };
 }
 
+/** The instant of the console.timeStamp mark `message` among the main thread's events. */
+export const markAt = (onMain: readonly TraceEvent[], message: string): number | undefined =>
+  onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
+
 /**
  * Main-thread work of every frame from the mark `from` to the mark `to`, in milliseconds: the CPU time of
  * the top-level tasks between consecutive animation-frame starts (a task across a frame start is shared
@@ -19,14 +23,21 @@ interface TraceEvent {
  * which is not work of the page.
  */
 export function frameWork(trace: Buffer, from: string, to: string): number[] {
+  return frameWorkWithin(trace, (onMain) => {
+    const [first, last] = [markAt(onMain, from), markAt(onMain, to)];
+    if (first === undefined || last === undefined) throw new Error(`the marks ${from} and ${to} are missing from the trace`);
+    return [first, last];
+  });
+}
+
+/** `frameWork` over the frames that overlap the span `window` picks from the main thread's events. */
+export function frameWorkWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number]): number[] {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
-  const mark = (message: string) => onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
-  const [first, last] = [mark(from), mark(to)];
-  if (first === undefined || last === undefined) throw new Error(`the marks ${from} and ${to} are missing from the trace`);
+  const [first, last] = window(onMain);
   const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
   const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
   const frames: number[] = [];
