@@ -58,7 +58,7 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
   return (
     <li className="hosted-widget-slot" data-widget-id={data.widgetId}>
       <article
-        className={data.hasData ? 'hosted-widget' : 'hosted-widget hosted-widget--empty'}
+        className={data.hasData ? 'hosted-widget' : 'hosted-widget widget-face'}
         style={data.hasData ? undefined : style}
         aria-label={data.city || l10n.configureWidget}
         data-layout={data.layout}
