@@ -8,8 +8,19 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+/** The first of the benchmarks' ports; `BENCH_PORT_BASE` moves the range, so that two people (or two
+ *  checkouts) can run the benchmarks on one machine at once. */
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 4290);
+
 /** The ports of the benchmarks' servers, one per suite, so that suites never meet. */
-export const benchPorts = { home: 4290, lighthouse: 4291, location: 4292, pager: 4293, floors: 4294, plan: 4295 } as const;
+export const benchPorts = {
+  home: portBase,
+  lighthouse: portBase + 1,
+  location: portBase + 2,
+  pager: portBase + 3,
+  floors: portBase + 4,
+  plan: portBase + 5,
+} as const;
 
 export interface AppHost {
   readonly origin: string;
