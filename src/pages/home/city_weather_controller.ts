@@ -69,7 +69,10 @@ export interface CityWeatherOptions {
   now: () => number;
   timers: PeriodicTimers;
   lifecycle: Lifecycle;
-  /** Aborting it stops the timer and the resume listener, and drops every answer still to come. */
+  /**
+   * Aborting it stops the timer and the resume listener, cancels the request the page waits for and
+   * drops every answer still to come.
+   */
   signal: AbortSignal;
 }
 
@@ -197,10 +200,11 @@ export class CityWeatherController {
     this.lastAttempt = this.now();
     let result: WeatherResult;
     try {
-      result = await this.service.refresh(language, server, location);
+      result = await this.service.refresh(language, server, location, this.signal);
     } catch {
-      // The service answers failures with a result; should it throw instead, the page still settles
-      // (keeping any report it shows) and tries again as after a lost connection.
+      // Aborted (the page is gone: dropped below). The service answers failures with a result; should
+      // it throw instead, the page still settles (keeping any report it shows) and tries again as after
+      // a lost connection.
       result = new WeatherResult({ failure: WeatherFailure.network });
     }
     if (this.signal.aborted || this.requestKey !== key || this.pending?.key !== key) return;
