@@ -21,6 +21,14 @@ export class WeatherResult {
   }
 }
 
+/** The result of one request (server, location, language), as a caller received it. */
+export interface WeatherAnswer {
+  readonly language: string | null;
+  readonly server: string;
+  readonly location: string;
+  readonly result: WeatherResult;
+}
+
 export class WeatherException extends Error {
   override readonly name = 'WeatherException';
 

@@ -199,11 +199,16 @@ describe('CityWeatherController loading', () => {
     expect(rig.refreshes).toEqual([]);
   });
 
-  it('sends the language it is given and reads the cache of that key', async () => {
+  it('sends the language it is given, reads the cache of that key and hands on what it got', async () => {
     const rig = new Rig();
-    await rig.start({ language: 'de' });
+    const failed = new WeatherResult({ failure: 'server' });
+    rig.answer = () => failed;
+    const answers: unknown[] = [];
+    await rig.start({ language: 'de', onWeatherUpdated: (answer) => answers.push(answer) });
     expect(rig.cacheReads).toEqual([`${server}|Berlin|de`]);
     expect(rig.refreshes).toEqual([`${server}|Berlin|de`]);
+    expect(answers).toEqual([{ language: 'de', server, location: 'Berlin', result: failed }]);
+    expect((answers[0] as { result: unknown }).result).toBe(failed);
   });
 });
 

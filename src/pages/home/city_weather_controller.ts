@@ -3,7 +3,7 @@
 // pull-down) starts. Plain TypeScript with its clock and timers handed in; the page subscribes to it.
 import type { WeatherReport } from '../../models/weather.ts';
 import type { Lifecycle } from '../../platform/lifecycle.ts';
-import { WeatherFailure, WeatherResult, type WeatherService } from '../../services/weather_service.ts';
+import { WeatherFailure, WeatherResult, type WeatherAnswer, type WeatherService } from '../../services/weather_service.ts';
 
 /** How often the page checks whether its weather is due. */
 export const weatherCheckIntervalMs = 15_000;
@@ -43,8 +43,8 @@ export interface CityWeatherInputs {
   isCurrent: boolean;
   /** Counts the user's returns from the settings screen. */
   settingsGeneration: number;
-  /** Runs after a fetched result was applied. */
-  onWeatherUpdated: () => void;
+  /** Runs after a fetched result was applied, with that result. */
+  onWeatherUpdated: (answer: WeatherAnswer) => void;
 }
 
 /** The weather service calls the page makes. */
@@ -212,6 +212,6 @@ export class CityWeatherController {
     this.report = result.report ?? this.report;
     this.failure = result.failure;
     this.publish(false);
-    this.inputs?.onWeatherUpdated();
+    this.inputs?.onWeatherUpdated({ language, server, location, result });
   }
 }
