@@ -1,10 +1,11 @@
 // Home screen benchmarks against the app as `npm start` serves it, in Chromium: cold start to the
 // first painted clock with the CPU throttled 4x (phone-like), on a first launch, with saved favourites
 // (in English and in German), on a second launch with the service worker installed and on a later
-// one that also finds the code cache, beside two floors in the same interleaved run (a bare Vite +
-// React 19 page with one clock, and a plain HTML page with a small script); the gzip bytes of the
-// first load (JavaScript and everything), the main-thread time per second of three visible clock
-// tickers, and the cost of the place-name tables.
+// one that also finds the code cache, first and second launch once more over an emulated phone
+// network, beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
+// and a plain HTML page with a small script); the gzip bytes of the first load (JavaScript and
+// everything), the main-thread time per second of three visible clock tickers, and the cost of the
+// place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -48,7 +49,12 @@ export interface Target {
    *  second with the service worker the first installed, 3 for a later one, which also finds the
    *  code cache the second made for the scripts from the service worker's cache. */
   readonly launch?: number;
+  /** Whether every start goes over an emulated phone network instead of the local host's. */
+  readonly phoneNetwork?: boolean;
 }
+
+/** Lighthouse's slow phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 /** Posts the time of the frame that first painted a clock text to the console, once. */
 function reportPaintedClock(): void {
@@ -66,8 +72,9 @@ function reportPaintedClock(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Loads `url` in `page` with the CPU throttled 4x; the milliseconds from navigation to the painted clock. */
-async function timeToClock(context: BrowserContext, page: Page, url: string): Promise<number> {
+/** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
+ *  milliseconds from navigation to the painted clock. */
+async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false): Promise<number> {
   const painted = new Promise<number>((resolve) =>
     page.on('console', (message) => {
       const match = /^clock painted at ([\d.]+)$/.exec(message.text());
@@ -76,6 +83,7 @@ async function timeToClock(context: BrowserContext, page: Page, url: string): Pr
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (overPhoneNetwork) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
   await page.goto(url);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -99,7 +107,7 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
     let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
-    let time = await timeToClock(context, page, target.url);
+    let time = await timeToClock(context, page, target.url, target.phoneNetwork);
     if (launch === 1) return time;
     // Installed and controlling: everything of the first screen is in its cache now.
     await page.evaluate(async () => {
@@ -109,7 +117,7 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     for (let started = 1; started < launch; started++) {
       await page.close();
       page = await context.newPage();
-      time = await timeToClock(context, page, target.url);
+      time = await timeToClock(context, page, target.url, target.phoneNetwork);
     }
     return time;
   } finally {
@@ -245,6 +253,11 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
   return { shipped: time(module), literal: time(literal) };
 }
 
+/** A launch with the service worker installed, whose goal is to be at least 20% faster than `first`. */
+function relaunchRow(name: string, value: number, firstName: string, first: number): BenchRow {
+  return { name, value, unit: 'ms', goal: `>= 20% faster than the ${firstName}`, ok: value <= first * 0.8, peer: { name: firstName, value: first } };
+}
+
 const suite: BenchSuite = {
   title: 'home',
   async run(): Promise<BenchRow[]> {
@@ -261,6 +274,8 @@ const suite: BenchSuite = {
         { name: 'german', url: app, locale: 'de-DE', favorites: savedFavorites },
         { name: 'second', url: app, locale: 'en-US', launch: 2 },
         { name: 'later', url: app, locale: 'en-US', launch: 3 },
+        { name: 'first, phone network', url: app, locale: 'en-US', phoneNetwork: true },
+        { name: 'second, phone network', url: app, locale: 'en-US', launch: 2, phoneNetwork: true },
         { name: 'react', url: `${floors.origin}/react/`, locale: 'en-US' },
         { name: 'plain', url: `${floors.origin}/plain/`, locale: 'en-US' },
       ];
@@ -273,6 +288,8 @@ const suite: BenchSuite = {
       const german = at('german');
       const second = at('second');
       const later = at('later');
+      const firstOverPhone = at('first, phone network');
+      const secondOverPhone = at('second, phone network');
       const react = at('react');
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
@@ -309,22 +326,9 @@ const suite: BenchSuite = {
           goal: '<= 500 ms',
           ok: german <= 500,
         },
-        {
-          name: 'second launch, service worker installed (4x CPU throttle)',
-          value: second,
-          unit: 'ms',
-          goal: '>= 20% faster than the first launch',
-          ok: second <= start * 0.8,
-          peer: { name: 'first launch', value: start },
-        },
-        {
-          name: 'later launch (third), service worker installed and code cached (4x CPU throttle)',
-          value: later,
-          unit: 'ms',
-          goal: '>= 20% faster than the first launch',
-          ok: later <= start * 0.8,
-          peer: { name: 'first launch', value: start },
-        },
+        relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
+        relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
+        relaunchRow('second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)', secondOverPhone, 'first launch, same network', firstOverPhone),
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
         { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
         {
