@@ -8,7 +8,7 @@ import { dynamicColorSchemes } from './platform/dynamic_color.ts';
 import { onPrefersDarkChange, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
 import { lazyScreen, type LazyScreen } from './lazy_screen.tsx';
 import { NavigatorHost, parseRoute, type RouteName } from './routes.tsx';
-import { argbToHex, defaultCustomColor } from './services/material_colors.ts';
+import { argbToHex, defaultCustomColor } from './theme/material_colors.ts';
 import type { SettingsProvider, ThemeMode } from './services/settings_provider.ts';
 import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type ColorScheme, type ThemeData } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';

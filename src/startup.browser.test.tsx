@@ -6,7 +6,7 @@ import { MemoryBackend } from './platform/key_value_backend.ts';
 import { RecordingWidgetBridge, setWidgetBridge } from './platform/widget_bridge.ts';
 import type { CityRepository } from './services/city_repository.ts';
 import { KeyValueStore, setKeyValueBackend } from './services/key_value_store.ts';
-import { materialColors } from './services/material_colors.ts';
+import { materialColors } from './theme/material_colors.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
 import { showStartupError, startApp, webStartupSteps, type StartedApp, type StartupSteps } from './startup.tsx';
 import { AppTheme } from './theme/app_theme.ts';

@@ -8,7 +8,7 @@ import { firstTheme, preloadFirstScreen, ZonariaApp } from './app.tsx';
 import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { enableEdgeToEdge, preferredLanguages, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
-import { argbToHex } from './services/material_colors.ts';
+import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';
 import { HomeWidgetService } from './services/home_widget_service.ts';

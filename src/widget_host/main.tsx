@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debug_log.ts';
 import { onPrefersDarkChange, preferredLanguages, prefersDark } from '../platform/edge_to_edge.ts';
 import { registerServiceWorker } from '../platform/service_worker.ts';
 import { WebWidgetHostStore } from '../platform/widget_bridge.ts';
-import { materialColors } from '../services/material_colors.ts';
+import { materialColors } from '../theme/material_colors.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { applyTheme } from '../theme/apply_theme.ts';
 import { dateFormatter, formatTimeInZone, initializeTimeZones, wallClockIn } from '../utils/time_utils.ts';

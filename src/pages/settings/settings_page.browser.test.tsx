@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { FixedColorNames, setColorNames } from '../../platform/color_names.ts';
 import { RecordingDebugLog, setDebugLog } from '../../platform/debug_log.ts';
 import type { StoredValue } from '../../platform/key_value_backend.ts';
-import { materialColors } from '../../services/material_colors.ts';
+import { materialColors } from '../../theme/material_colors.ts';
 import { defaultWttrServer } from '../../services/settings_provider.ts';
 import { openScreen, visibleRoute, type OpenedScreen } from '../../test_support/screen_harness.tsx';
 import { SettingsPage } from './settings_page.tsx';
