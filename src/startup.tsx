@@ -7,7 +7,9 @@ import { AppServicesProvider, createAppServices, type AppServices, type ServiceF
 import { firstTheme, preloadFirstScreen, ZonariaApp } from './app.tsx';
 import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
-import { enableEdgeToEdge, preferredLanguages, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
+import { preferredLanguages } from './platform/browser_languages.ts';
+import { prefersDark } from './platform/color_scheme_preference.ts';
+import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';

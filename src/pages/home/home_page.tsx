@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
+import { onPrefersDarkChange, prefersDark } from '../../platform/color_scheme_preference.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
