@@ -4,7 +4,7 @@ import { AppServicesProvider, createAppServices } from '../app_services.tsx';
 import { City } from '../models/city.ts';
 import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
-import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.ts';
 import { CityRepository } from '../services/city_repository.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { KeyValueStore } from '../services/key_value_store.ts';
