@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
+import { cssColorToArgb } from './map_colors.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
 import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
 import { releasePixelBuffer } from './dot_raster.ts';
@@ -27,6 +28,20 @@ function landCellNear(latitude: number, longitude: number): { latitude: number; 
 function alphaAt(canvas: HTMLCanvasElement, x: number, y: number): number {
   return canvas.getContext('2d')!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data[3]!;
 }
+
+describe('cssColorToArgb', () => {
+  it.each([
+    ['#102030', 0xff102030],
+    ['  rgb(255 0 0 / 50%) ', 0x80ff0000],
+    ['transparent', 0x00000000],
+    // The probe's own starting colour is still read as a colour.
+    ['#010203', 0xff010203],
+    ['not a colour', null],
+    ['', null],
+  ])('reads %j as %s', (text, argb) => {
+    expect(cssColorToArgb(text)).toBe(argb);
+  });
+});
 
 describe('LandPainter on a canvas', () => {
   it.each([
