@@ -47,6 +47,8 @@ export function HomePage() {
   const returning = useRef(false);
   /** Whether the favourites shown have been resolved against the shipped list once. */
   const resolvedShown = useRef(false);
+  // Refs rather than effect events: `syncHomeWidget` is handed to the city pages, so it must keep its
+  // identity across renders, and only effects may call an effect event.
   const latestSync = useRef(sync);
   useLayoutEffect(() => {
     latestSync.current = sync;

@@ -257,7 +257,8 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
     saved(favoritesStore.deleteCustomCity(city));
   };
 
-  // Stable handlers for the memoized rows; they call the operations of the latest render.
+  // Stable handlers for the memoized rows; they call the operations of the latest render. A ref rather
+  // than effect events, which only effects may call and which are made anew on every render.
   const ops = useRef({ toggleFavorite, editCustomCity, deleteCustomCity, reorder });
   useLayoutEffect(() => {
     ops.current = { toggleFavorite, editCustomCity, deleteCustomCity, reorder };
