@@ -1,7 +1,7 @@
 // The widget bridge: how the app talks to the home-screen widget host (the store it writes is laid out
 // in ./widget_store.ts; the host's side is ./widget_host_store.ts).
 import { debugLog } from './debug_log.ts';
-import { configuredParameter, configureParameter, decodeInstalled, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type RedrawMessage, type WidgetValue } from './widget_store.ts';
+import { configuredParameter, configureParameter, decodeInstalled, encodeWidgetValue, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type RedrawMessage, type WidgetValue } from './widget_store.ts';
 
 /** What the host tells about one installed widget; only the id is read, and it may be missing. */
 export interface WidgetDescription {
@@ -23,10 +23,6 @@ export interface WidgetBridge {
   configureRequest(): Promise<string | null>;
 }
 
-function encodeValue(value: WidgetValue): string {
-  return JSON.stringify(value);
-}
-
 export class WebWidgetBridge implements WidgetBridge {
   private channel: BroadcastChannel | null = null;
 
@@ -37,7 +33,7 @@ export class WebWidgetBridge implements WidgetBridge {
 
   async saveWidgetData(key: string, value: WidgetValue | null): Promise<boolean> {
     if (value === null) this.storage.removeItem(widgetKeyPrefix + key);
-    else this.storage.setItem(widgetKeyPrefix + key, encodeValue(value));
+    else this.storage.setItem(widgetKeyPrefix + key, encodeWidgetValue(value));
     return true;
   }
 

@@ -24,6 +24,11 @@ export interface RedrawMessage {
   readonly provider: string;
 }
 
+/** A widget value as it is stored: JSON text. */
+export function encodeWidgetValue(value: WidgetValue): string {
+  return JSON.stringify(value);
+}
+
 /** Reads a stored widget value; anything that is not a JSON string or boolean is unreadable (undefined). */
 export function decodeWidgetValue(raw: string | null): WidgetValue | undefined {
   if (raw === null) return undefined;
