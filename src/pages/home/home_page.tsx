@@ -48,7 +48,7 @@ export function HomePage() {
   const returning = useRef(false);
   /** Whether the favourites shown have been resolved against the shipped list once. */
   const resolvedShown = useRef(false);
-  // Refs rather than effect events: `syncHomeWidget` is handed to the city pages, so it must keep its
+  // Refs rather than effect events: `syncAfterWeather` is handed to the city pages, so it must keep its
   // identity across renders, and only effects may call an effect event.
   const latestSync = useRef(sync);
   useLayoutEffect(() => {
