@@ -8,7 +8,7 @@ import { WeatherResult } from '../../services/weather_service.ts';
 import { offsetLabelAt } from '../../utils/time_utils.ts';
 import { CityPage, type CityPageProps } from './city_page.tsx';
 import { offsetChangeText } from './local_time_section.tsx';
-import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
 
 const l10n = lookupAppLocalizations('en');
 const berlin = city('Berlin', 'Europe/Berlin');

@@ -9,7 +9,7 @@ import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
-import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';

@@ -7,7 +7,7 @@ import { RecordingLinkSharer, setLinkSharer, webLinkSharer, type ShareOutcome } 
 import { NavigatorHost } from '../../routes.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
 import { SnackbarHost } from '../../widgets/ui/index.ts';
-import { city, FakeRepository, loadZones, makeSettings } from '../home/home_test_support.tsx';
+import { city, FakeRepository, loadZones, makeSettings } from '../../test_support/home.tsx';
 import { PlanPage } from './plan_page.tsx';
 
 const path = location.pathname + location.search;
