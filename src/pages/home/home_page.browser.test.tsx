@@ -10,6 +10,8 @@ import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
 import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import { press } from '../../test_support/keyboard.ts';
+import { centreOf, pointer } from '../../test_support/pointer.ts';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
@@ -127,9 +129,7 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager');
     (pager.element() as HTMLElement).focus();
-    await act(() => {
-      page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
-    });
+    await act(() => void press(pager.element(), 'ArrowRight'));
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     expect(currentCity()).toBe('Oslo');
     expect(repository.savedIndexes).toEqual([1]);
@@ -138,23 +138,21 @@ describe('HomePage', () => {
   it('the arrow keys turn the page with the focus anywhere on the screen, but not in a field', async () => {
     await startHome(cities);
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
-    const press = (target: Element, key: string) =>
-      act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
     // Nothing focused: the key lands on the body.
     (document.activeElement as HTMLElement | null)?.blur();
-    await press(document.body, 'ArrowRight');
+    await act(() => void press(document.body, 'ArrowRight'));
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     // The settings button has the focus.
     const settingsButton = page.getByRole('button', { name: 'Settings' }).element() as HTMLElement;
     settingsButton.focus();
-    await press(settingsButton, 'ArrowLeft');
+    await act(() => void press(settingsButton, 'ArrowLeft'));
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     // A field keeps its arrow keys.
     const field = document.createElement('input');
     document.body.append(field);
     try {
       field.focus();
-      await press(field, 'ArrowRight');
+      await act(() => void press(field, 'ArrowRight'));
       await new Promise((r) => setTimeout(r, 400));
       await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     } finally {
@@ -182,16 +180,8 @@ describe('HomePage', () => {
     const { repository } = await startHome(cities);
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager').element() as HTMLElement;
-    const box = pager.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x = box.left + box.width / 2;
-    const fire = (type: string, clientX: number) =>
-      pager.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'mouse', button: 0, buttons: 1, clientX, clientY: y }));
-    act(() => {
-      fire('pointerdown', x);
-      for (let i = 1; i <= 5; i++) fire('pointermove', x + (dx * i) / 5);
-      fire('pointerup', x + dx);
-    });
+    const { x, y } = centreOf(pager);
+    act(() => void pointer(pager, { kind: 'mouse', id: 7 }).drag([0, 1, 2, 3, 4, 5].map((i) => ({ x: x + (dx * i) / 5, y }))));
     // The drag turned snapping off; the pager turns it on again once it has come to rest on a page.
     expect(pager.style.scrollSnapType).toBe('none');
     await vi.waitFor(() => expect(pager.style.scrollSnapType).toBe(''), { timeout: 5000 });
