@@ -6,6 +6,7 @@ import { RecordingDebugLog, setDebugLog } from '../platform/debug_log.ts';
 import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../platform/url_opener.ts';
 import { AboutPage, _dataSources, getAppVersion } from './about.tsx';
 import { openScreen, visibleRoute, type OpenedScreen } from '../test_support/screen_harness.tsx';
+import { afterFrames } from '../test_support/frames.ts';
 
 const en = lookupAppLocalizations('en');
 
@@ -50,7 +51,8 @@ describe('AboutPage', () => {
   ])('leaves the version line empty when the manifest is %s, and shows the rest', async (_case, manifest) => {
     const o = await openAbout(manifest);
     await expect.element(o.screen.getByText(en.contactDescription)).toBeVisible();
-    await new Promise((r) => setTimeout(r, 30));
+    // By then the screen has asked for the manifest and had its answer.
+    await afterFrames();
     expect(versionLine()).toBe('');
   });
 

@@ -16,6 +16,7 @@ import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
 import type { WeatherService } from '../../services/weather_service.ts';
+import { afterFrames } from '../../test_support/frames.ts';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');
@@ -120,7 +121,7 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     const built = () => [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
     await vi.waitFor(() => expect(built()).toEqual([true, true, true, false, false]));
-    await new Promise((r) => setTimeout(r, 50));
+    await afterFrames();
     expect(built()).toEqual([true, true, true, false, false]);
   });
 
@@ -152,8 +153,14 @@ describe('HomePage', () => {
     document.body.append(field);
     try {
       field.focus();
-      await act(() => void press(field, 'ArrowRight'));
-      await new Promise((r) => setTimeout(r, 400));
+      let kept = false;
+      await act(() => {
+        kept = press(field, 'ArrowRight');
+      });
+      // The pager takes a key it turns the page with; this one it left alone, and nothing scrolled.
+      expect(kept).toBe(true);
+      await afterFrames();
+      expect(page.getByTestId('pager').element().scrollLeft).toBe(0);
       await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     } finally {
       field.remove();
@@ -233,7 +240,7 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
     expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).not.toBe('');
     await vi.waitFor(() => expect(weather.cacheReads).toContain('https://wttr.in|Lima|en'));
-    await new Promise((r) => setTimeout(r, 100));
+    await afterFrames();
     expect(repository.syncs).toEqual([]);
     expect(weather.cacheReads).not.toContain(shippedKey);
 
@@ -268,7 +275,7 @@ describe('HomePage', () => {
       expect(repository.syncs).toEqual([]);
       gate.resolve();
       await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
-      await new Promise((r) => setTimeout(r, 100));
+      await afterFrames();
       expect(repository.syncs.length).toBe(1);
     } finally {
       root.unmount();
@@ -286,7 +293,7 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 1));
     await act(() => settings.setThemeMode('dark'));
     await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 2));
-    await new Promise((r) => setTimeout(r, 100));
+    await afterFrames();
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 

@@ -19,6 +19,7 @@ import { FavoritesStore } from '../../services/favorites_store.ts';
 import { LocationView, type LocationRepository } from './location_page.tsx';
 import { city } from '../../test_support/city.ts';
 import { pointer } from '../../test_support/pointer.ts';
+import { afterFrames } from '../../test_support/frames.ts';
 
 const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
 
@@ -289,7 +290,7 @@ describe('LocationView: favourites', () => {
     handle.focus();
     await userEvent.keyboard(' ');
     await userEvent.keyboard(' ');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterFrames();
     expect(favoriteNames()).toEqual(['Berlin', 'Hamburg']);
     expect(repository.savedFavorites).toEqual([]);
   });
