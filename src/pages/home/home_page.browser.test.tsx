@@ -10,13 +10,13 @@ import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
 import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import { afterFrames } from '../../test_support/frames.ts';
 import { press } from '../../test_support/keyboard.ts';
 import { centreOf, pointer } from '../../test_support/pointer.ts';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
 import type { WeatherService } from '../../services/weather_service.ts';
-import { afterFrames } from '../../test_support/frames.ts';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');

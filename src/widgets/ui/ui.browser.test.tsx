@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { centreOf, pointer } from '../../test_support/pointer.ts';
 import { BottomSheet, dragCloseDistance } from './bottom_sheet.tsx';
 import { Button } from './button.tsx';
 import { Combobox } from './combobox.tsx';
@@ -12,7 +13,6 @@ import { Tooltip } from './tooltip.tsx';
 import { trackInputModality } from './input_modality.ts';
 import { SegmentedButton } from './segmented_button.tsx';
 import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
-import { centreOf, pointer } from '../../test_support/pointer.ts';
 
 function DialogFixture({ onClose }: { onClose?: () => void }) {
   const [open, setOpen] = useState(false);
