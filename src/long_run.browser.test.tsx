@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from './l10n/app_localizations.ts';
-import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './pages/home/home_test_support.tsx';
+import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './test_support/home.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { WeatherResult } from './services/weather_service.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from './platform/haptics.ts';

@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { centreOf, pointer } from '../../test_support/pointer.ts';
 import { BottomSheet, dragCloseDistance } from './bottom_sheet.tsx';
 import { Button } from './button.tsx';
 import { Combobox } from './combobox.tsx';
@@ -124,14 +125,8 @@ describe('Focus rings', () => {
 describe('BottomSheet', () => {
   async function drag(dy: number) {
     const handle = document.querySelector<HTMLElement>('[data-testid="sheet-handle"]')!;
-    const r = handle.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    const init = { pointerId: 7, button: 0, bubbles: true, clientX: x, pointerType: 'touch' };
-    handle.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientY: y }));
-    handle.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + dy / 2 }));
-    handle.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + dy }));
-    handle.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: y + dy }));
+    const { x, y } = centreOf(handle);
+    pointer(handle, { id: 7 }).drag([{ x, y }, { x, y: y + dy / 2 }, { x, y: y + dy }]);
   }
 
   it.each([
@@ -425,10 +420,9 @@ describe('Tooltip', () => {
     );
     // Keep the mouse off the anchor: hovering it would (rightly) hold the tooltip open.
     await userEvent.hover(screen.getByTestId('away'));
-    const anchor = document.querySelector('.md-tooltip-anchor')!;
-    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    const finger = pointer(document.querySelector('.md-tooltip-anchor')!).down();
     await expect.poll(tipOpen).toBe(true);
-    anchor.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+    finger.up();
     expect(tipOpen()).toBe(true);
     await expect.poll(tipOpen).toBe(false);
   });
@@ -448,8 +442,7 @@ describe('Tooltip placement', () => {
         <button style={{ width: 56, height: 56 }}>OK</button>
       </div>,
     );
-    const anchor = document.querySelector('.md-tooltip-anchor')!;
-    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    pointer(document.querySelector('.md-tooltip-anchor')!).down();
     await expect.poll(() => tip().matches(':popover-open')).toBe(true);
     const box = tip().getBoundingClientRect();
     for (const name of ['Add', 'Map', 'OK']) {
