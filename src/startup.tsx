@@ -127,7 +127,7 @@ export function showStartupError(root: HTMLElement, error: unknown, retry: () =>
   hint.textContent = l10n.startupFailedHint;
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = 'md-button md-button--filled startup-error__retry';
+  button.className = 'md-button md-button--filled md-state-layer startup-error__retry';
   button.textContent = l10n.retry;
   button.addEventListener('click', () => retry());
   screen.append(title, hint, button);

@@ -101,7 +101,7 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
 
   return (
     <div className="page about-page">
-      <AppBar title={l10n.aboutThisApp} back={{ label: l10n.ok, onPress: back }} />
+      <AppBar title={l10n.aboutThisApp} boldTitle tone="secondary" back={{ label: l10n.ok, onPress: back }} />
       <main className="about-page__body">
         <h2 className="about-page__app-title display-font">{l10n.appTitle}</h2>
         <p className="about-page__version" data-testid="app-version">
@@ -134,7 +134,8 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
           {_dataSources(l10n).map((source) => (
             <li key={source.name}>
               <ListItem
-                className="about-page__source"
+                flush
+                inheritColor
                 headline={<strong>{source.name}</strong>}
                 supporting={source.credit}
                 trailing={<Icon icon={openInNewSvg} label={l10n.openWebsite} />}

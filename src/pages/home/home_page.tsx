@@ -160,7 +160,7 @@ export function HomePage() {
 
   return (
     <div className="page home-page">
-      <AppBar title={l10n.appTitle} displayTitle actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
+      <AppBar title={l10n.appTitle} displayTitle tone="primary" actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
       {favorites && (
         <main className="home-page__body">
           <Pager

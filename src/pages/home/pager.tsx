@@ -2,6 +2,7 @@
 // mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
 // empty placeholders of the same width, so the scroll positions stay right.
 import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import './pager.css';
 
 /** What the pager's owner may ask of it. */
 export interface PagerControls {

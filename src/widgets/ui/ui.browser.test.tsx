@@ -13,6 +13,8 @@ import { Tooltip } from './tooltip.tsx';
 import { trackInputModality } from './input_modality.ts';
 import { SegmentedButton } from './segmented_button.tsx';
 import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
+import { Checkbox, Slider, Switch } from './switch.tsx';
+import { TextField } from './text_field.tsx';
 
 function DialogFixture({ onClose }: { onClose?: () => void }) {
   const [open, setOpen] = useState(false);
@@ -119,6 +121,75 @@ describe('Focus rings', () => {
       stop();
       document.documentElement.style.removeProperty('--md-sys-color-secondary');
     }
+  });
+});
+
+describe('Shared styles', () => {
+  /** Runs `body` with theme colours set on the root, as the theme does (the kit's CSS reads only these). */
+  async function withColours(colours: Record<string, string>, body: () => Promise<void>): Promise<void> {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(colours)) root.setProperty(`--md-sys-color-${name}`, value);
+    try {
+      await body();
+    } finally {
+      for (const name of Object.keys(colours)) root.removeProperty(`--md-sys-color-${name}`);
+    }
+  }
+
+  it.each([
+    { control: 'switch', ui: <Switch label="Sound" checked={false} onChange={() => {}} />, role: 'switch' as const },
+    { control: 'check box', ui: <Checkbox label="Sound" checked={false} onChange={() => {}} />, role: 'checkbox' as const },
+    { control: 'slider', ui: <Slider label="Sound" value={0.5} onChange={() => {}} />, role: 'slider' as const },
+  ])('the $control gets the focus ring from the keyboard', async ({ ui, role }) => {
+    const stop = trackInputModality();
+    // The ring's colour is the theme's: without one the outline is dropped as invalid.
+    await withColours({ secondary: 'rgb(90, 90, 110)' }, async () => {
+      const screen = await render(
+        <>
+          <Button>Before</Button>
+          {ui}
+        </>,
+      );
+      (screen.getByRole('button', { name: 'Before' }).element() as HTMLElement).focus();
+      await userEvent.keyboard('{Tab}');
+      await expect.element(screen.getByRole(role)).toHaveFocus();
+      expect(getComputedStyle(document.activeElement!).outlineStyle).toBe('solid');
+    }).finally(stop);
+  });
+
+  it('a disabled button shows no hover wash, an enabled one does', async () => {
+    const screen = await render(
+      <>
+        <Button>On</Button>
+        <Button disabled>Off</Button>
+      </>,
+    );
+    for (const [name, opacity] of [
+      ['On', '0.08'],
+      ['Off', '0'],
+    ] as const) {
+      const button = screen.getByRole('button', { name });
+      await userEvent.hover(button);
+      // Let the wash's fade finish, so that the value read is where it comes to rest.
+      await Promise.all(document.getAnimations().map((a) => a.finished));
+      expect(getComputedStyle(button.element(), '::after').opacity).toBe(opacity);
+    }
+  });
+
+  it('a field in error keeps the error outline while it has the focus', async () => {
+    await withColours({ primary: 'rgb(0, 0, 200)', error: 'rgb(200, 0, 0)' }, async () => {
+      const screen = await render(
+        <>
+          <TextField label="Plain" value="" onChange={() => {}} />
+          <TextField label="Wrong" value="x" onChange={() => {}} error="Not a URL" />
+        </>,
+      );
+      const box = (label: string) => (screen.getByLabelText(label).element() as HTMLElement).parentElement!;
+      (screen.getByLabelText('Plain').element() as HTMLElement).focus();
+      expect(getComputedStyle(box('Plain')).borderTopColor).toBe('rgb(0, 0, 200)');
+      (screen.getByLabelText('Wrong').element() as HTMLElement).focus();
+      expect(getComputedStyle(box('Wrong')).borderTopColor).toBe('rgb(200, 0, 0)');
+    });
   });
 });
 
