@@ -20,6 +20,8 @@ export const benchPorts = {
   pager: portBase + 3,
   floors: portBase + 4,
   plan: portBase + 5,
+  /** tool/bench/compile_hints_compare.ts, which is not a suite. */
+  compare: portBase + 7,
 } as const;
 
 export interface AppHost {
