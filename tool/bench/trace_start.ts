@@ -126,6 +126,7 @@ async function main(): Promise<void> {
   const { server, origin } = await serveApp(dir, benchPorts.home);
   const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
   const totals: number[] = [];
+  const cpuTimes: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: 'block' });
@@ -189,6 +190,16 @@ async function main(): Promise<void> {
       for (const e of onMain.filter((e) => (e.name === 'Layout' || e.name === 'Paint' || e.name === 'UpdateLayoutTree') && e.ts >= from && e.ts <= to && (e.dur ?? 0) >= 2000)) {
         console.log(`  ${e.name} at ${((e.ts - from) / 1000).toFixed(0)}: ${(e.dur! / 1000).toFixed(1)} ms`);
       }
+      // The thread's CPU time in its outermost tasks (a task may run inside another's span).
+      let cpu = 0;
+      let until = -Infinity;
+      for (const e of onMain.filter((e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && e.ts >= from && e.ts <= to).sort((a, b) => a.ts - b.ts)) {
+        if (e.ts < until) continue;
+        until = e.ts + (e.dur ?? 0);
+        cpu += e.tdur ?? e.dur ?? 0;
+      }
+      cpuTimes.push(cpu / 1000);
+      console.log(`main thread CPU time to the painted clock: ${(cpu / 1000).toFixed(0)} ms`);
       const self = selfTimes(onMain, from, to);
       const busy = [...self.values()].reduce((a, b) => a + b, 0);
       console.log(`main thread self time (${busy.toFixed(0)} ms busy of ${at.toFixed(0)}):`);
@@ -196,12 +207,21 @@ async function main(): Promise<void> {
       const profilerEvents = events.filter((e) => e.pid === mainThread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk'));
       console.log('script by function (sampled self time):');
       console.log(top(profileTimes(profilerEvents, from, to), 25).join('\n'));
+      if (args.includes('--modules')) {
+        // What the modules' own top-level code does, while they are evaluated.
+        const table = new Map<string, number>();
+        for (const e of onMain.filter((e) => e.name === 'v8.evaluateModule' && e.ph === 'X' && e.ts >= from && e.ts <= to)) {
+          for (const [k, v] of profileTimes(profilerEvents, e.ts, e.ts + e.dur!, true)) add(table, k, v);
+        }
+        console.log('module evaluation by function (sampled total time):');
+        console.log(top(table, 30).join('\n'));
+      }
       if (args.includes('--inclusive')) {
         console.log('script by function (sampled total time, callees included):');
         console.log(top(profileTimes(profilerEvents, from, to, true), 60).join('\n'));
       }
     }
-    console.log(`\nmedian clock painted at ${median(totals).toFixed(0)} ms over ${runs}`);
+    console.log(`\nmedian clock painted at ${median(totals).toFixed(0)} ms, main thread CPU ${median(cpuTimes).toFixed(0)} ms, over ${runs}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));
