@@ -98,8 +98,9 @@ test.describe('a failing weather server', () => {
   // The page's clock stands still from the start and moves only when the test runs it, every timer
   // firing in its turn, so its checks fall on exact multiples of 15 seconds from the first attempt: no
   // late tick can fall outside a window. The clock stops at the check that is due, so the retry's own
-  // time limit never runs out while the test waits for its answer. (The request count says nothing
-  // here: the home widget asks for the same weather after each update of the page.)
+  // time limit never runs out while the test waits for its answer. (The request count says little
+  // here: the widget sync after the load asks for the same weather, with a request of its own when the
+  // page's has already ended.)
   test('after a network failure the page tries again two minutes later and shows the fresh report', async ({ page, server }) => {
     server.setFault('reset');
     await startPaused(page, server);

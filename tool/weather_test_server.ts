@@ -103,12 +103,15 @@ export interface WeatherTestServer {
   setFault(fault: WeatherFault | string | null): void;
   /** Path and query of every weather request received, in order (control requests not included). */
   readonly requests: string[];
+  /** Path and query of every held request (delay, slowBody) whose client went away before the answer ended. */
+  readonly abandoned: string[];
   close(): Promise<void>;
 }
 
 export async function startWeatherTestServer({ port = 0 }: { port?: number } = {}): Promise<WeatherTestServer> {
   let standing: WeatherFault | null = null;
   const requests: string[] = [];
+  const abandoned: string[] = [];
   const timers = new Set<ReturnType<typeof realSetTimeout>>();
   const sockets = new Set<Socket>();
 
@@ -124,6 +127,14 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
   const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json') => {
     res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
     res.end(body);
+  };
+
+  /** Stops the held answer when the connection closes, noting a client that left before its end. */
+  const onGone = (res: ServerResponse, timer: ReturnType<typeof realSetTimeout>, request: string) => {
+    res.on('close', () => {
+      realClearTimeout(timer);
+      if (!res.writableFinished) abandoned.push(request);
+    });
   };
 
   const answer = (req: IncomingMessage, res: ServerResponse, url: URL, path: string, fault: WeatherFault | null) => {
@@ -158,7 +169,7 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
         return;
       case 'delay': {
         const timer = later(fault.ms, () => send(res, 200, text));
-        res.on('close', () => realClearTimeout(timer));
+        onGone(res, timer, path + url.search);
         return;
       }
       case 'slowBody': {
@@ -166,7 +177,7 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
         res.writeHead(200, { 'content-type': 'application/json', 'content-length': body.length });
         res.write(body.subarray(0, 64));
         const timer = later(fault.ms, () => res.end(body.subarray(64)));
-        res.on('close', () => realClearTimeout(timer));
+        onGone(res, timer, path + url.search);
         return;
       }
       default:
@@ -244,6 +255,7 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
   return {
     url: `http://127.0.0.1:${address.port}`,
     requests,
+    abandoned,
     setFault(fault) {
       standing = typeof fault === 'string' ? parseFault(fault) : fault;
     },

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
-import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
-import { CountryZone, countryZonesAssetPath, loadCountryZones } from './country_zone.ts';
+import { describe, expect, it } from 'vitest';
+import { CountryZone } from './country_zone.ts';
 
 describe('CountryZone.parseAll', () => {
   it('reads every country in order, with defaults for the optional positions', () => {
@@ -54,40 +52,5 @@ describe('CountryZone.countryCode', () => {
     ['', ''],
   ])('%j gives %j', (flag, code) => {
     expect(CountryZone.countryCode(flag)).toBe(code);
-  });
-});
-
-describe('loadCountryZones', () => {
-  let log: RecordingDebugLog;
-  let previous: DebugLog;
-  beforeEach(() => {
-    log = new RecordingDebugLog();
-    previous = setDebugLog(log);
-  });
-  afterEach(() => {
-    setDebugLog(previous);
-  });
-
-  it('reads the asset once, also for calls made while the first load runs', async () => {
-    const bundle = new MemoryAssetBundle({ [countryZonesAssetPath]: '{"de": [["Europe/Berlin", 52, 13]]}' });
-    const [a, b] = await Promise.all([loadCountryZones(bundle), loadCountryZones(bundle)]);
-    const c = await loadCountryZones(bundle);
-    expect(bundle.reads).toEqual([countryZonesAssetPath]);
-    expect(a).toBe(b);
-    expect(c).toBe(a);
-    expect(a.get('de')![0]!.zone).toBe('Europe/Berlin');
-    expect(log.lines).toEqual([]);
-  });
-
-  it.each([
-    ['a malformed asset', { [countryZonesAssetPath]: '{"de": [["Europe/Berlin", 52, 13, 7]]}' }],
-    ['a missing asset', {}],
-  ])('gives an empty map for %s, logs once and never reads again', async (_, files) => {
-    const bundle = new MemoryAssetBundle(files);
-    expect((await loadCountryZones(bundle)).size).toBe(0);
-    expect((await loadCountryZones(bundle)).size).toBe(0);
-    expect(bundle.reads).toEqual([countryZonesAssetPath]);
-    expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^Could not load assets\/data\/country_zones\.json: \S/);
   });
 });

@@ -1,9 +1,5 @@
 // The time zones in use in each country, with a reference location per zone, as the custom city
-// dialog offers them.
-import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
-import { debugLog } from '../platform/debug_log.ts';
-
-export const countryZonesAssetPath = 'assets/data/country_zones.json';
+// dialog offers them. The city repository loads the asset; this reads its text.
 
 /** Country code (lower case) to that country's zones, in asset order. */
 export type CountryZones = ReadonlyMap<string, readonly CountryZone[]>;
@@ -76,25 +72,4 @@ export class CountryZone {
     }
     return new CountryZone(zone, latitude, longitude, comment, aliases);
   }
-}
-
-// One load per bundle for the whole run: a failed load is not retried, its empty result stays.
-const loads = new WeakMap<AssetBundle, Promise<CountryZones>>();
-
-/**
- * The country zones of the shipped asset. The asset is read once per run; when it cannot be read
- * or parsed, the error goes to the debug log and every caller gets an empty map.
- */
-export function loadCountryZones(bundle: AssetBundle = rootBundle()): Promise<CountryZones> {
-  let load = loads.get(bundle);
-  if (!load) {
-    load = bundle.loadString(countryZonesAssetPath).then(
-      (text): CountryZones => CountryZone.parseAll(text),
-    ).catch((error: unknown): CountryZones => {
-      debugLog(`Could not load ${countryZonesAssetPath}: ${String(error)}`);
-      return new Map();
-    });
-    loads.set(bundle, load);
-  }
-  return load;
 }

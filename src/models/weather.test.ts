@@ -1,11 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
-  _description,
-  _int,
-  _intOrNull,
-  _minutesOfDay,
-  _nonNegative,
   CurrentWeather,
   DailyForecast,
   formatLocalDateTime,
@@ -72,7 +67,10 @@ function answer(): JsonObject {
   };
 }
 
-describe('integer readers', () => {
+// The server's numbers come as JSON integers or as text: an integer reads as itself, anything else as
+// none, which a field with a default reads as 0 ("temp_C") and an optional field as none ("uvIndex",
+// none below 0 as well).
+describe('integer values of the answer', () => {
   it.each<[unknown, number | null]>([
     [12, 12],
     [-3, -3],
@@ -80,6 +78,9 @@ describe('integer readers', () => {
     [' 7 ', 7],
     ['+4', 4],
     ['-0', 0],
+    ['-1', -1],
+    ['0', 0],
+    ['11', 11],
     ['', null],
     [undefined, null],
     [null, null],
@@ -92,27 +93,34 @@ describe('integer readers', () => {
     [[7], null],
     [{ value: 7 }, null],
     [true, null],
-  ])('_intOrNull(%j) is %j', (value, expected) => {
-    expect(_intOrNull(value)).toBe(expected);
-    expect(_int(value)).toBe(expected ?? 0);
+  ])('%j reads as %j', (value, expected) => {
+    const a = answer();
+    const current = (a['current_condition'] as JsonObject[])[0]!;
+    if (value === undefined) {
+      delete current['temp_C'];
+      delete current['uvIndex'];
+    } else {
+      current['temp_C'] = value as Json;
+      current['uvIndex'] = value as Json;
+    }
+    const read = WeatherReport.fromWttr(a, fetchedAt, null).current;
+    expect(read.tempC).toBe(expected ?? 0);
+    expect(read.uvIndex).toBe(expected === null || expected < 0 ? null : expected);
   });
 
-  it.each<[unknown, number | null]>([
-    ['-1', null],
-    ['0', 0],
-    ['11', 11],
-    [undefined, null],
-  ])('_nonNegative(%j) is %j', (value, expected) => {
-    expect(_nonNegative(value)).toBe(expected);
-  });
-
-  it('never gives a negative zero', () => {
-    expect(Object.is(_int('-0'), 0)).toBe(true);
-    expect(Object.is(_int(-0), 0)).toBe(true);
+  it.each<[Json]>([['-0'], [-0]])('never gives a negative zero for %j', (value) => {
+    const a = answer();
+    (a['current_condition'] as JsonObject[])[0]!['temp_C'] = value;
+    expect(Object.is(WeatherReport.fromWttr(a, fetchedAt, null).current.tempC, 0)).toBe(true);
   });
 });
 
-describe('_description', () => {
+describe('condition texts of the answer', () => {
+  /** The answer with `object` as its current conditions. */
+  function withCurrent(object: JsonObject): JsonObject {
+    return { ...answer(), current_condition: [object] };
+  }
+
   const both = { lang_pt: [{ value: ' Ensolarado ' }], weatherDesc: [{ value: 'Sunny' }] };
   it.each<[JsonObject, string | null, string]>([
     [both, 'pt', 'Ensolarado'],
@@ -126,7 +134,7 @@ describe('_description', () => {
     [{ weatherDesc: [{ value: 7 }] }, null, '7'],
     [{ weatherDesc: [{ value: '<b>Sunny</b>' }] }, null, '<b>Sunny</b>'],
   ])('%j with language %s reads %j', (object, language, text) => {
-    expect(_description(object, language)).toBe(text);
+    expect(WeatherReport.fromWttr(withCurrent(object), fetchedAt, language).current.description).toBe(text);
   });
 
   it.each<[JsonObject, string | null]>([
@@ -134,7 +142,7 @@ describe('_description', () => {
     [{ weatherDesc: { value: 'Sunny' } }, null],
     [{ lang_pt: null, weatherDesc: 'Sunny' }, 'pt'],
   ])('throws for %j', (object, language) => {
-    expect(() => _description(object, language)).toThrow();
+    expect(() => WeatherReport.fromWttr(withCurrent(object), fetchedAt, language)).toThrow();
   });
 });
 
@@ -190,7 +198,11 @@ describe('date-time text', () => {
   );
 });
 
-describe('_minutesOfDay', () => {
+describe('sunrise and sunset texts', () => {
+  // Read as the sunset of a day with a slot every hour and no sunrise: a text that reads as a time
+  // makes night of every slot from that minute on; one that does not leaves the whole day as day
+  // (without a place to ask the sun about).
+  const everyHour = Array.from({ length: 24 }, (_, hour) => ({ time: String(hour * 100) }));
   it.each<[string, number | null]>([
     ['12:10 AM', 10],
     ['12:10 PM', 730],
@@ -204,8 +216,10 @@ describe('_minutesOfDay', () => {
     ['06:45', null],
     ['No sunrise', null],
     ['', null],
-  ])('%j gives %j', (text, minutes) => {
-    expect(_minutesOfDay(text)).toBe(minutes);
+  ])('%j reads as minute %j', (text, minutes) => {
+    const d = DailyForecast.fromWttr({ date: '2024-06-21', astronomy: [{ sunrise: 'No sunrise', sunset: text }], hourly: everyHour }, null, null);
+    const expected = minutes === null ? [] : d.hours.map((s) => s.hour).filter((h) => h * 60 >= minutes);
+    expect(nightHours(d)).toEqual(expected);
   });
 });
 
@@ -213,6 +227,8 @@ describe('night marking', () => {
   const june = new Date(2024, 5, 21);
   const december = new Date(2024, 11, 21);
   const svalbard = { latitude: 78, longitude: 15 };
+  /** The day as the cache record gives it back, marked for the place. */
+  const read = (d: DailyForecast, coordinates: { latitude: number; longitude: number } | null) => DailyForecast.fromJson(d.toJson(), coordinates);
 
   it.each<[string, string, string, { latitude: number; longitude: number } | null, Date, number[]]>([
     ['sunset after sunrise', '06:00 AM', '08:00 PM', null, june, [0, 3, 21]],
@@ -225,14 +241,11 @@ describe('night marking', () => {
     ['no times and no place', 'No sunrise', 'No sunset', null, december, []],
     ['no times, on the equator', '', '', { latitude: 0, longitude: 0 }, december, []],
   ])('%s', (_, sunrise, sunset, coordinates, date, night) => {
-    const d = day(date, sunrise, sunset);
-    d._markNight(coordinates);
-    expect(nightHours(d)).toEqual(night);
+    expect(nightHours(read(day(date, sunrise, sunset), coordinates))).toEqual(night);
   });
 
   it('gives night symbols to night slots only', () => {
-    const d = day(june, '06:00 AM', '08:00 PM');
-    d._markNight(null);
+    const d = read(day(june, '06:00 AM', '08:00 PM'), null);
     expect(d.hours.map((s) => s.symbol)).toEqual(['🌙', '🌙', '☀️', '☀️', '☀️', '☀️', '☀️', '🌙']);
   });
 });

@@ -5,6 +5,7 @@ import { useCityRepository, useL10n, useLocaleName, useSettingsRead, useWeatherS
 import { prefersDark } from '../platform/edge_to_edge.ts';
 import { HomeWidgetSync } from '../services/home_widget_sync.ts';
 import type { SettingsProvider } from '../services/settings_provider.ts';
+import type { WeatherAnswer } from '../services/weather_service.ts';
 import { AppTheme, loadColorEngine, type CompleteColorScheme } from '../theme/theme_data.ts';
 
 /** The scheme the app shows now: the theme mode decides light or dark; the web has no platform scheme. */
@@ -13,19 +14,22 @@ export function currentColorScheme(settings: SettingsProvider, dark: boolean = p
   return AppTheme.colorScheme(brightness, null, settings.customColor, settings.useCustomColor);
 }
 
-/** A function that queues one widget sync (downloading weather unless told otherwise). */
-export function useWidgetSync(): (download?: boolean) => Promise<void> {
+/**
+ * A function that queues one widget sync (downloading weather unless told otherwise), reusing the
+ * weather `answers` the screen has just received.
+ */
+export function useWidgetSync(): (download?: boolean, answers?: readonly WeatherAnswer[]) => Promise<void> {
   const settings = useSettingsRead();
   const repository = useCityRepository();
   const weather = useWeatherService();
   const l10n = useL10n();
   const languageCode = useLocaleName();
   return useCallback(
-    async (download = true) => {
+    async (download = true, answers: readonly WeatherAnswer[] = []) => {
       // A custom colour's scheme needs the colour engine, which the first screen does not load.
       if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine();
       const context = { l10n, colorScheme: currentColorScheme(settings), languageCode };
-      return new HomeWidgetSync(repository, weather).sync(context, settings, download);
+      return new HomeWidgetSync(repository, weather).sync(context, settings, download, answers);
     },
     [settings, repository, weather, l10n, languageCode],
   );

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { City, defaultCity } from '../models/city.ts';
-import { countryZonesAssetPath } from '../models/country_zone.ts';
 import { MemoryAssetBundle, setRootBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
-import { citiesAssetPath, CityRepository } from './city_repository.ts';
+import { citiesAssetPath, CityRepository, countryZonesAssetPath } from './city_repository.ts';
 import { KeyValueStore, setKeyValueBackend } from './key_value_store.ts';
 import { city } from '../test_support/city.ts';
 
@@ -490,13 +489,29 @@ describe('widget cities', () => {
 });
 
 describe('loadCountryZones', () => {
-  it('reads the asset once for the repository', async () => {
-    const { repo, bundle } = await setup();
+  it('reads the asset once, also for calls made while the first load runs', async () => {
+    const { repo, bundle, log } = await setup();
     bundle.set(countryZonesAssetPath, '{"de": [["Europe/Berlin", 52.5, 13.4]]}');
     const [a, b] = await Promise.all([repo.loadCountryZones(), repo.loadCountryZones()]);
+    const c = await repo.loadCountryZones();
     expect(a).toBe(b);
+    expect(c).toBe(a);
     expect(a.get('de')![0]!.zone).toBe('Europe/Berlin');
     expect(bundle.reads.filter((p) => p === countryZonesAssetPath)).toHaveLength(1);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['a malformed asset', '{"de": [["Europe/Berlin", 52, 13, 7]]}'],
+    ['a missing asset', null],
+  ])('gives an empty map for %s, logs once and never reads again', async (_, text) => {
+    const { repo, bundle, log } = await setup();
+    if (text !== null) bundle.set(countryZonesAssetPath, text);
+    expect((await repo.loadCountryZones()).size).toBe(0);
+    expect((await repo.loadCountryZones()).size).toBe(0);
+    expect(bundle.reads.filter((p) => p === countryZonesAssetPath)).toHaveLength(1);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Could not load assets\/data\/country_zones\.json: \S/);
   });
 });
 

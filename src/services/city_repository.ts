@@ -2,13 +2,14 @@
 // favourites, custom cities, last page and widget cities in the key-value store. The store is the
 // truth; the repository keeps only the shared loads of the assets.
 import { City } from '../models/city.ts';
-import { loadCountryZones, type CountryZones } from '../models/country_zone.ts';
+import { CountryZone, type CountryZones } from '../models/country_zone.ts';
 import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { withCurrentZone } from '../utils/zone_aliases.ts';
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
 
 export const citiesAssetPath = 'assets/data/cities.json';
+export const countryZonesAssetPath = 'assets/data/country_zones.json';
 
 /** Keys of the city lists in the key-value store. */
 export const cityStoreKeys = {
@@ -189,6 +190,8 @@ export class CityRepository {
   private resolverTable: Promise<ReadonlyMap<string, City>> | null = null;
   /** Whether the resolver table has been built (and not dropped after a failure since). */
   private resolverReady = false;
+  /** The one load of the country zones; a failed load is not retried, its empty result stays. */
+  private countryZonesLoad: Promise<CountryZones> | null = null;
   private widgetQueue: Promise<void> = Promise.resolve();
   private listQueue: Promise<unknown> = Promise.resolve();
 
@@ -432,9 +435,19 @@ export class CityRepository {
     return this._updateWidgetCities((current) => new Map([...current].filter(([id]) => !remove.has(id))));
   }
 
-  /** The country zones of the shipped asset, read once per run. */
+  /**
+   * The country zones of the shipped asset, read once per run. When it cannot be read or parsed, the
+   * error goes to the debug log and every caller gets an empty map.
+   */
   loadCountryZones(): Promise<CountryZones> {
-    return loadCountryZones(this.bundle);
+    this.countryZonesLoad ??= this.bundle
+      .loadString(countryZonesAssetPath)
+      .then((text): CountryZones => CountryZone.parseAll(text))
+      .catch((error: unknown): CountryZones => {
+        debugLog(`Could not load ${countryZonesAssetPath}: ${String(error)}`);
+        return new Map();
+      });
+    return this.countryZonesLoad;
   }
 
   /**
@@ -488,7 +501,7 @@ export class CityRepository {
   }
 
   /** A function that replaces a stored city by its shipped counterpart; custom cities stay as they are. */
-  async _resolver(): Promise<Resolve> {
+  private async _resolver(): Promise<Resolve> {
     if (!this.resolverTable) {
       this.resolverTable = this.loadBundledCities().then((cities) => {
         const table = new Map<string, City>();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { City } from '../models/city.ts';
 import { CurrentWeather, WeatherReport } from '../models/weather.ts';
@@ -10,7 +10,8 @@ import { CityRepository } from './city_repository.ts';
 import { HomeWidgetService } from './home_widget_service.ts';
 import { HomeWidgetSync, type WidgetSyncContext, type WidgetSyncWeather } from './home_widget_sync.ts';
 import { KeyValueStore } from './key_value_store.ts';
-import { WeatherResult } from './weather_service.ts';
+import { WeatherResult, WeatherService, type WeatherAnswer } from './weather_service.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../../tool/weather_test_server.ts';
 import { city } from '../test_support/city.ts';
 
 const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
@@ -259,5 +260,66 @@ describe('HomeWidgetSync: ordering and failures', () => {
     const keys = written();
     expect([keys.get('weather_temp'), keys.get('weather_4'), keys.get('weather_temp_4')]).toEqual(['20°', en.apiError, '']);
     expect(log.lines).toEqual([]);
+  });
+});
+
+describe('HomeWidgetSync: the answer the caller has just received', () => {
+  const answer = (result: WeatherResult, change: Partial<WeatherAnswer> = {}): WeatherAnswer => ({
+    language: null,
+    server: settings.wttrServer,
+    location: 'Paris',
+    result,
+    ...change,
+  });
+
+  it.each<[string, WeatherAnswer, string, Array<string>]>([
+    ['a failure for the default city', answer(new WeatherResult({ failure: 'server' })), en.apiError, []],
+    ['a report for the default city', answer(new WeatherResult({ report: report(7) })), '☀️ Sunny +7°C', []],
+    ['an answer in another language', answer(new WeatherResult({ failure: 'server' }), { language: 'de' }), en.connectionError, ['Paris']],
+    ['an answer of another server', answer(new WeatherResult({ failure: 'server' }), { server: 'https://old.test' }), en.connectionError, ['Paris']],
+    ['an answer for another place', answer(new WeatherResult({ failure: 'server' }), { location: 'Lima' }), en.connectionError, ['Paris']],
+  ])('%s', async (_, given, shown, asked) => {
+    const repository = await setUp([paris]);
+    await new HomeWidgetSync(repository, weather).sync(context, settings, true, [given]);
+    expect(written().get('weather')).toBe(shown);
+    expect(weather.calls.map((c) => c.location)).toEqual(asked);
+  });
+
+  it('serves a widget city as well, and never stands in for the cache-only sync', async () => {
+    const repository = await setUp([paris], [[3, lima]]);
+    bridge.installed = [3];
+    const lima503 = answer(new WeatherResult({ failure: 'server' }), { location: 'Lima' });
+    await new HomeWidgetSync(repository, weather).sync(context, settings, true, [lima503]);
+    expect(written().get('weather_3')).toBe(en.apiError);
+    expect(weather.calls.map((c) => `${c.kind} ${c.location}`)).toEqual(['current Paris']);
+    await new HomeWidgetSync(repository, weather).sync(context, settings, false, [lima503]);
+    expect(written().get('weather_3')).toBe(en.weatherLoading);
+  });
+
+  describe('with the weather service over HTTP', () => {
+    let server: WeatherTestServer;
+    beforeAll(async () => {
+      server = await startWeatherTestServer({ port: 0 });
+    });
+    afterAll(() => server.close());
+
+    // A page refreshes its weather, the server fails, and the page hands its answer to the sync.
+    it.each([
+      ['with the answer', true, 1],
+      ['without it the widget asks the same server again at once', false, 2],
+    ])('%s: %i request(s)', async (_, handOver, requests) => {
+      server.requests.length = 0;
+      server.setFault('status:503');
+      const repository = await setUp([paris]);
+      const store = await KeyValueStore.open(new MemoryBackend());
+      const service = new WeatherService({ store });
+      const serverSettings = { ...settings, wttrServer: server.url };
+      const result = await service.refresh(null, server.url, paris.weatherZone);
+      const answers = handOver ? [{ language: null, server: server.url, location: paris.weatherZone, result }] : [];
+      await new HomeWidgetSync(repository, service).sync(context, serverSettings, true, answers);
+      expect(written().get('weather')).toBe(en.apiError);
+      expect(server.requests).toHaveLength(requests);
+      service.dispose();
+    });
   });
 });

@@ -7,7 +7,7 @@ import type { WeatherReport } from '../models/weather.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { PlaceNames } from '../utils/place_names.ts';
 import { weatherStatusText } from '../utils/weather_status.ts';
-import type { WeatherFailure, WeatherResult } from './weather_service.ts';
+import type { WeatherAnswer, WeatherFailure, WeatherResult } from './weather_service.ts';
 import { HomeWidgetService, type WidgetColorScheme, type WidgetEntry, type WidgetSettings } from './home_widget_service.ts';
 
 /** The repository calls the sync needs (a `CityRepository` serves). */
@@ -48,8 +48,13 @@ export class HomeWidgetSync {
     private readonly weatherService: WidgetSyncWeather,
   ) {}
 
-  /** Queues one full update of every widget; the returned completion never fails. */
-  sync(context: WidgetSyncContext, settings: WidgetSyncSettings, download = true): Promise<void> {
+  /**
+   * Queues one full update of every widget; the returned completion never fails. `answers` are
+   * results the caller has just received (a city page after its refresh): an entry whose request is
+   * one of them takes that result instead of asking the weather service again, so a failure the page
+   * has just seen is not followed at once by a second request to the same server.
+   */
+  sync(context: WidgetSyncContext, settings: WidgetSyncSettings, download = true, answers: readonly WeatherAnswer[] = []): Promise<void> {
     const captured: WidgetSyncContext = {
       l10n: context.l10n,
       colorScheme: context.colorScheme,
@@ -57,7 +62,7 @@ export class HomeWidgetSync {
     };
     const next = HomeWidgetSync._queue.then(async () => {
       try {
-        await this._run(captured, settings, download);
+        await this._run(captured, settings, download, answers);
       } catch (error) {
         debugLog(`Error syncing home widget: ${String(error)}`);
       }
@@ -66,7 +71,12 @@ export class HomeWidgetSync {
     return next;
   }
 
-  private async _run(context: WidgetSyncContext, settings: WidgetSyncSettings, download: boolean): Promise<void> {
+  private async _run(
+    context: WidgetSyncContext,
+    settings: WidgetSyncSettings,
+    download: boolean,
+    answers: readonly WeatherAnswer[],
+  ): Promise<void> {
     const names = new PlaceNames(context.languageCode);
     const weatherLanguage = context.languageCode === 'en' ? null : context.languageCode;
 
@@ -87,7 +97,7 @@ export class HomeWidgetSync {
     if (defaultCity === undefined) throw new Error('no favourite city');
 
     const build = (city: City, widgetId: number | null) =>
-      this._entry(city, widgetId, { names, l10n: context.l10n, weatherLanguage, settings, download });
+      this._entry(city, widgetId, { names, l10n: context.l10n, weatherLanguage, settings, download, answers });
     const entries = await Promise.all([
       build(defaultCity, null),
       ...[...widgetCities].map(([id, city]) => build(city, id)),
@@ -104,13 +114,18 @@ export class HomeWidgetSync {
       weatherLanguage: string | null;
       settings: WidgetSyncSettings;
       download: boolean;
+      answers: readonly WeatherAnswer[];
     },
   ): Promise<WidgetEntry> {
-    const { names, l10n, weatherLanguage, settings, download } = options;
+    const { names, l10n, weatherLanguage, settings, download, answers } = options;
     let report: WeatherReport | null;
     let failure: WeatherFailure | null = null;
     if (download) {
-      const result = await this.weatherService.current(weatherLanguage, settings.wttrServer, city.weatherZone);
+      // The settings were read again above: an answer for another server no longer counts.
+      const answer = answers.find(
+        (a) => a.language === weatherLanguage && a.server === settings.wttrServer && a.location === city.weatherZone,
+      );
+      const result = answer?.result ?? (await this.weatherService.current(weatherLanguage, settings.wttrServer, city.weatherZone));
       report = result.report ?? null;
       failure = result.failure ?? null;
     } else {

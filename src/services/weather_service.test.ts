@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
@@ -6,7 +7,7 @@ import { MemoryBackend } from '../platform/key_value_backend.ts';
 import { CurrentWeather, WeatherReport, formatLocalDateTime, type JsonObject } from '../models/weather.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../../tool/weather_test_server.ts';
 import { KeyValueStore } from './key_value_store.ts';
-import { WeatherException, WeatherFailure, WeatherService, weatherCacheKey } from './weather_service.ts';
+import { WeatherException, WeatherFailure, WeatherResult, WeatherService, weatherCacheKey } from './weather_service.ts';
 
 let server: WeatherTestServer;
 beforeAll(async () => {
@@ -19,6 +20,7 @@ let previousLog: DebugLog;
 beforeEach(() => {
   server.setFault(null);
   server.requests.length = 0;
+  server.abandoned.length = 0;
   log = new RecordingDebugLog();
   previousLog = setDebugLog(log);
 });
@@ -251,18 +253,6 @@ describe('current', () => {
 });
 
 describe('the cache', () => {
-  it('keeps the 50 newest reports', async () => {
-    const { service, store, time } = await setup();
-    for (let i = 0; i < 51; i++) {
-      await service._store(`s|place${i}|en`, report(time.now()));
-      time.advance(1000);
-    }
-    const keys = Object.keys(cacheOf(store));
-    expect(keys).toHaveLength(50);
-    expect(keys).not.toContain('s|place0|en');
-    expect(keys).toContain('s|place50|en');
-  });
-
   it('keeps the 50 newest after 51 real fetches', async () => {
     const { service, store, time } = await setup();
     for (let i = 0; i < 51; i++) {
@@ -272,6 +262,8 @@ describe('the cache', () => {
     const keys = Object.keys(cacheOf(store));
     expect(keys).toHaveLength(50);
     expect(keys).not.toContain(`${server.url}|Place 0|en`);
+    expect(keys).toContain(`${server.url}|Place 1|en`);
+    expect(keys).toContain(`${server.url}|Place 50|en`);
   });
 
   it('drops entries without a readable "fetchedAt" first', async () => {
@@ -279,12 +271,13 @@ describe('the cache', () => {
       Array.from({ length: 50 }, (_, i) => [`s|p${i}|en`, report(new Date(2020, 0, 1, 0, i)).toJson()]),
     );
     old['s|p7|en'] = { broken: true };
-    const { service, store, time } = await setup({ backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify(old) }) });
-    await service._store('s|new|en', report(time.now()));
+    const { service, store } = await setup({ backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify(old) }) });
+    await service.refresh(null, server.url, 'Casablanca');
     const keys = Object.keys(cacheOf(store));
     expect(keys).toHaveLength(50);
     expect(keys).not.toContain('s|p7|en');
     expect(keys).toContain('s|p0|en');
+    expect(keys).toContain(`${server.url}|Casablanca|en`);
   });
 
   it.each([['[]'], ['not json'], ['"text"'], ['null']])('reads %s as empty and replaces it', async (text) => {
@@ -372,7 +365,7 @@ describe('the fallback of a failed refresh', () => {
     const result = await service.refresh(null, server.url, 'Berlin');
     expect(result).toMatchObject({ failure: 'network' });
     expect(result.report?.current.description).toBe('newest');
-    expect((await service._loadAnyCached('Nowhere'))).toBeNull();
+    expect(await service.refresh(null, server.url, 'Nowhere')).toEqual({ report: null, failure: 'network' });
   });
 
   it('does not skip a damaged newest entry', async () => {
@@ -381,7 +374,134 @@ describe('the fallback of a failed refresh', () => {
       backend: seeded({ 'a|Berlin|de': report(new Date(2024, 0, 1)), 'b|Berlin|fr': damaged }),
     });
     expect(damaged['fetchedAt']).toBe(formatLocalDateTime(new Date(2024, 0, 2)));
-    expect(await service._loadAnyCached('Berlin')).toBeNull();
+    server.setFault('status:500');
+    expect(await service.refresh(null, server.url, 'Berlin')).toEqual({ report: null, failure: 'server' });
+  });
+});
+
+describe('aborting', () => {
+  const answerBytes = readFileSync(new URL('../../tool/fixtures/weather/casablanca.json', import.meta.url));
+
+  /** A client whose answers the test releases one by one; an aborted request rejects at once, as fetch does. */
+  class HeldClient implements HttpClient {
+    readonly requests: Array<{ signal: AbortSignal | undefined; answer: () => void }> = [];
+    get(_url: URL, signal?: AbortSignal): Promise<HttpResponse> {
+      return new Promise((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(signal.reason as unknown), { once: true });
+        this.requests.push({ signal, answer: () => resolve({ status: 200, bytes: async () => answerBytes }) });
+      });
+    }
+    close(): void {}
+  }
+
+  async function untilHeld(client: HeldClient, count: number) {
+    await vi.waitFor(() => expect(client.requests).toHaveLength(count), { timeout: 5000, interval: 1 });
+  }
+
+  /** Settles as the abort it should be, whatever else it gives. */
+  async function abortOf(call: Promise<unknown>): Promise<unknown> {
+    return call.then(
+      (value) => ({ resolved: value }),
+      (error: unknown) => error,
+    );
+  }
+
+  it('cancels the request of a lone caller: an abort, not a failure, with nothing cached or logged', async () => {
+    const cached = report(new Date(2020, 0, 1), 'older');
+    const backend = new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ [`${server.url}|Casablanca|en`]: cached.toJson() }) });
+    const { service, store } = await setup({ backend });
+    const before = store.getString(weatherCacheKey);
+    server.setFault('delay:60000');
+    const abort = new AbortController();
+    const call = abortOf(service.refresh(null, server.url, 'Casablanca', abort.signal));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1), { timeout: 5000, interval: 5 });
+    abort.abort();
+    expect(await call).toMatchObject({ name: 'AbortError' });
+    // The server sees the connection go.
+    await vi.waitFor(() => expect(server.abandoned).toEqual(['/Casablanca?format=j1']), { timeout: 5000, interval: 5 });
+    expect(service.inFlight.size).toBe(0);
+    expect(store.getString(weatherCacheKey)).toBe(before);
+    expect(log.lines).toEqual([]);
+
+    // The next call sends a request of its own.
+    server.setFault(null);
+    const next = await service.refresh(null, server.url, 'Casablanca', new AbortController().signal);
+    expect(next.failure).toBeNull();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after the abort without caching it', async () => {
+    const client = new HeldClient();
+    const { service, store } = await setup({ client });
+    const abort = new AbortController();
+    const call = abortOf(service.refresh(null, 'https://weather.example', 'Casablanca', abort.signal));
+    await untilHeld(client, 1);
+    abort.abort(new Error('page closed'));
+    client.requests[0]!.answer();
+    expect(String(await call)).toBe('Error: page closed');
+    expect(client.requests[0]!.signal?.aborted).toBe(true);
+    expect(store.getString(weatherCacheKey)).toBeUndefined();
+  });
+
+  it.each<[string, (signal: AbortSignal, service: WeatherService) => Promise<unknown>]>([
+    ['refresh', (signal, service) => service.refresh(null, server.url, 'Casablanca', signal)],
+    ['current', (signal, service) => service.current(null, server.url, 'Casablanca', signal)],
+  ])('%s with a signal aborted already sends nothing', async (_, call) => {
+    const { service } = await setup();
+    expect(await abortOf(call(AbortSignal.abort(), service))).toMatchObject({ name: 'AbortError' });
+    expect(server.requests).toEqual([]);
+  });
+
+  it('current aborted while it refreshes a stale report gives the abort, not the stale report', async () => {
+    const client = new HeldClient();
+    const stale = report(new Date(2020, 0, 1), 'stale');
+    const backend = new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ 'https://weather.example|Casablanca|en': stale.toJson() }) });
+    const { service } = await setup({ client, backend });
+    const abort = new AbortController();
+    const call = abortOf(service.current(null, 'https://weather.example', 'Casablanca', abort.signal));
+    await untilHeld(client, 1);
+    abort.abort();
+    expect(await call).toMatchObject({ name: 'AbortError' });
+    expect(client.requests[0]!.signal?.aborted).toBe(true);
+  });
+
+  // Callers of one key share one request: it is cancelled only when no caller is left waiting for it.
+  it.each<[string, Array<'signal' | 'none'>, number[], boolean]>([
+    ['one of two callers aborts', ['signal', 'signal'], [0], false],
+    ['both callers abort', ['signal', 'signal'], [0, 1], true],
+    ['the caller with a signal aborts beside one without', ['signal', 'none'], [0], false],
+  ])('%s', async (_, callers, aborting, cancelled) => {
+    const client = new HeldClient();
+    const { service, store } = await setup({ client });
+    const aborts = callers.map(() => new AbortController());
+    const calls = callers.map((kind, i) =>
+      abortOf(service.refresh(null, 'https://weather.example', 'Casablanca', kind === 'signal' ? aborts[i]!.signal : undefined)),
+    );
+    await untilHeld(client, 1);
+    for (const i of aborting) aborts[i]!.abort();
+    expect(client.requests[0]!.signal?.aborted).toBe(cancelled);
+    client.requests[0]!.answer();
+    const results = await Promise.all(calls);
+    for (const [i, result] of results.entries()) {
+      if (aborting.includes(i)) expect(result).toMatchObject({ name: 'AbortError' });
+      else expect((result as { resolved: WeatherResult }).resolved.report?.current.description).toBe('Partly Cloudy');
+    }
+    expect(client.requests).toHaveLength(1);
+    expect(store.getString(weatherCacheKey) !== undefined).toBe(!cancelled);
+  });
+
+  it('a caller coming after every other one aborted starts a request of its own', async () => {
+    const client = new HeldClient();
+    const { service } = await setup({ client });
+    const abort = new AbortController();
+    const first = abortOf(service.refresh(null, 'https://weather.example', 'Casablanca', abort.signal));
+    await untilHeld(client, 1);
+    abort.abort();
+    const second = service.refresh(null, 'https://weather.example', 'Casablanca');
+    await untilHeld(client, 2);
+    client.requests[1]!.answer();
+    expect((await second).failure).toBeNull();
+    expect(await first).toMatchObject({ name: 'AbortError' });
   });
 });
 

@@ -21,6 +21,14 @@ export class WeatherResult {
   }
 }
 
+/** The result of one request (server, location, language), as a caller received it. */
+export interface WeatherAnswer {
+  readonly language: string | null;
+  readonly server: string;
+  readonly location: string;
+  readonly result: WeatherResult;
+}
+
 export class WeatherException extends Error {
   override readonly name = 'WeatherException';
 
@@ -50,6 +58,19 @@ export interface WeatherServiceOptions {
   now?: () => Date;
 }
 
+/**
+ * One refresh now running, shared by every caller of its request key. Its request is cancelled when
+ * every caller that joined it has aborted, unless one of them cannot (it passed no signal).
+ */
+interface SharedRefresh {
+  readonly result: Promise<WeatherResult>;
+  readonly controller: AbortController;
+  /** Callers with a signal that have not aborted. */
+  waiting: number;
+  /** A caller without a signal joined: the request runs to its end. */
+  pinned: boolean;
+}
+
 function errorText(error: unknown): string {
   const text = String(error);
   const cause = error instanceof Error && error.cause !== undefined ? String(error.cause) : '';
@@ -63,6 +84,8 @@ export class WeatherService {
   readonly inFlight = new Map<string, Promise<WeatherResult>>();
   private readonly getStore: () => Promise<KeyValueStore>;
   private readonly pending = new Set<AbortController>();
+  /** The callers and the cancelling of each entry of `inFlight`. */
+  private readonly shared = new Map<string, SharedRefresh>();
 
   constructor(options: WeatherServiceOptions = {}) {
     this.client = options.client ?? new FetchHttpClient();
@@ -87,38 +110,83 @@ export class WeatherService {
     return url;
   }
 
-  /** A cached report younger than 15 minutes without using the network; otherwise `refresh`. */
-  async current(language: string | null, server: string, location: string): Promise<WeatherResult> {
+  /**
+   * A cached report younger than 15 minutes without using the network; otherwise `refresh`. A call whose
+   * `signal` aborts rejects with the signal's reason instead of giving a result.
+   */
+  async current(language: string | null, server: string, location: string, signal?: AbortSignal): Promise<WeatherResult> {
+    signal?.throwIfAborted();
     const cached = await this.loadCached(language, server, location);
+    signal?.throwIfAborted();
     if (cached) {
       const age = this.now().getTime() - cached.fetchedAt.getTime();
       // A report from the future (the clock was set back since) is not trusted as fresh.
       if (age >= 0 && age < freshForMs) return new WeatherResult({ report: cached });
     }
-    return this.refresh(language, server, location);
+    return this.refresh(language, server, location, signal);
   }
 
-  /** A report from the network, with the cache as fallback; callers of the same key share one request. */
-  refresh(language: string | null, server: string, location: string): Promise<WeatherResult> {
+  /**
+   * A report from the network, with the cache as fallback; callers of the same key share one request.
+   * A call whose `signal` aborts rejects at once with the signal's reason: it gives no result and no
+   * fallback, and logs nothing. The shared request is cancelled (and caches nothing) once every caller
+   * has aborted; a caller without a signal keeps it running.
+   */
+  refresh(language: string | null, server: string, location: string, signal?: AbortSignal): Promise<WeatherResult> {
+    if (signal?.aborted) return Promise.reject(signal.reason);
     const key = this.cacheKeyFor(language, server, location);
-    const running = this.inFlight.get(key);
-    if (running) return running;
-    const result = this._refresh(language, server, location).finally(() => {
-      if (this.inFlight.get(key) === result) this.inFlight.delete(key);
+    const refresh = this.shared.get(key) ?? this.startRefresh(key, language, server, location);
+    if (!signal) {
+      refresh.pinned = true;
+      return refresh.result;
+    }
+    refresh.waiting++;
+    return new Promise<WeatherResult>((resolve, reject) => {
+      const onAbort = () => {
+        refresh.waiting--;
+        reject(signal.reason);
+        if (refresh.waiting === 0 && !refresh.pinned) this.cancelRefresh(key, refresh, signal.reason);
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      void refresh.result.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
     });
-    this.inFlight.set(key, result);
-    return result;
   }
 
-  async _refresh(language: string | null, server: string, location: string): Promise<WeatherResult> {
+  private startRefresh(key: string, language: string | null, server: string, location: string): SharedRefresh {
+    const controller = new AbortController();
+    const result = this._refresh(language, server, location, controller.signal).finally(() => {
+      if (this.shared.get(key) === refresh) this.forgetRefresh(key);
+    });
+    // A cancelled refresh rejects with nobody left to hear it.
+    result.catch(() => {});
+    const refresh: SharedRefresh = { result, controller, waiting: 0, pinned: false };
+    this.shared.set(key, refresh);
+    this.inFlight.set(key, result);
+    return refresh;
+  }
+
+  /** Cancels a refresh every caller has left; a caller coming after starts a new one. */
+  private cancelRefresh(key: string, refresh: SharedRefresh, reason: unknown): void {
+    if (this.shared.get(key) === refresh) this.forgetRefresh(key);
+    refresh.controller.abort(reason);
+  }
+
+  private forgetRefresh(key: string): void {
+    this.shared.delete(key);
+    this.inFlight.delete(key);
+  }
+
+  private async _refresh(language: string | null, server: string, location: string, signal: AbortSignal): Promise<WeatherResult> {
     let report: WeatherReport;
     try {
-      report = await this.fetch(language, server, location);
+      report = await this.fetch(language, server, location, signal);
     } catch (error) {
+      signal.throwIfAborted();
       if (!(error instanceof WeatherException)) throw error;
       const cached = (await this.loadCached(language, server, location)) ?? (await this._loadAnyCached(location));
       return new WeatherResult({ report: cached, failure: error.failure });
     }
+    signal.throwIfAborted();
     try {
       await this._store(this.cacheKeyFor(language, server, location), report);
     } catch (error) {
@@ -127,17 +195,23 @@ export class WeatherService {
     return new WeatherResult({ report });
   }
 
-  /** A freshly fetched report; throws `WeatherException` for every failure. */
-  async fetch(language: string | null, server: string, location: string): Promise<WeatherReport> {
+  /**
+   * A freshly fetched report; throws `WeatherException` for every failure. When `signal` aborts, the
+   * request is cancelled and the call throws the signal's reason instead.
+   */
+  async fetch(language: string | null, server: string, location: string, signal?: AbortSignal): Promise<WeatherReport> {
+    signal?.throwIfAborted();
+    // Aborted by the time limit, by the caller (through `signal`) or by `dispose`; whichever comes first
+    // ends the call at once, even should the client still be busy.
     const controller = new AbortController();
-    this.pending.add(controller);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new WeatherException(WeatherFailure.network, 'timeout'));
-        controller.abort(new Error('timeout'));
-      }, weatherTimeoutMs);
+    const ended = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason as unknown), { once: true });
     });
+    ended.catch(() => {});
+    const timer = setTimeout(() => controller.abort(new WeatherException(WeatherFailure.network, 'timeout')), weatherTimeoutMs);
+    const forward = () => controller.abort(signal?.reason);
+    signal?.addEventListener('abort', forward, { once: true });
+    this.pending.add(controller);
     let status: number;
     let body: Uint8Array;
     try {
@@ -145,14 +219,16 @@ export class WeatherService {
         const response = await this.client.get(this.buildUri(server, location, language), controller.signal);
         return { status: response.status, body: await response.bytes() };
       })();
-      // Once the limit has passed, the abandoned request may still settle; nobody listens any more.
+      // Once the call has ended, the abandoned request may still settle; nobody listens any more.
       receive.catch(() => {});
-      ({ status, body } = await Promise.race([receive, timeout]));
+      ({ status, body } = await Promise.race([receive, ended]));
     } catch (error) {
+      signal?.throwIfAborted();
       if (error instanceof WeatherException) throw error;
       throw new WeatherException(WeatherFailure.network, errorText(error));
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', forward);
       this.pending.delete(controller);
     }
     if (status !== 200) throw new WeatherException(WeatherFailure.server, `HTTP ${status}`);
@@ -186,7 +262,7 @@ export class WeatherService {
     this.client.close();
   }
 
-  async _loadCache(): Promise<Map<string, Json>> {
+  private async _loadCache(): Promise<Map<string, Json>> {
     try {
       return this._readCache(await this.getStore());
     } catch {
@@ -194,7 +270,7 @@ export class WeatherService {
     }
   }
 
-  _readCache(store: KeyValueStore): Map<string, Json> {
+  private _readCache(store: KeyValueStore): Map<string, Json> {
     const text = store.getString(weatherCacheKey);
     if (text === undefined) return new Map();
     try {
@@ -207,7 +283,7 @@ export class WeatherService {
   }
 
   /** The sort text of a cache entry: its "fetchedAt", "" when unreadable. */
-  _fetchedAt(entry: Json | undefined): string {
+  private _fetchedAt(entry: Json | undefined): string {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return '';
     const value = entry['fetchedAt'];
     if (value === undefined || value === null) return '';
@@ -215,7 +291,7 @@ export class WeatherService {
   }
 
   /** The newest cached report for `location` under any server and language; none on any error. */
-  async _loadAnyCached(location: string): Promise<WeatherReport | null> {
+  private async _loadAnyCached(location: string): Promise<WeatherReport | null> {
     try {
       const cache = await this._loadCache();
       const candidates = [...cache.keys()].filter((key) => key === location || key.split('|')[1] === location);
@@ -230,7 +306,7 @@ export class WeatherService {
   }
 
   /** Writes one entry and keeps only the 50 newest. Throws when the store refuses the write. */
-  async _store(key: string, report: WeatherReport): Promise<void> {
+  private async _store(key: string, report: WeatherReport): Promise<void> {
     const store = await this.getStore();
     // Read, change and hand over the text in one go, so two stores close together keep both entries.
     const cache = this._readCache(store);

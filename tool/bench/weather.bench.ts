@@ -1,9 +1,11 @@
-// Weather: reading the largest saved server answer into a report, and storing one more report into a
-// cache that already holds the most it keeps (read, trim and write the whole cache text).
+// Weather: reading the largest saved server answer into a report, and a refresh that stores one more
+// report into a cache that already holds the most it keeps (the answer comes from memory; the refresh
+// reads it, then reads, trims and writes the whole cache text).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WeatherReport, type Json } from '../../src/models/weather.ts';
+import type { HttpClient } from '../../src/platform/http_client.ts';
 import { MemoryBackend } from '../../src/platform/key_value_backend.ts';
 import { KeyValueStore } from '../../src/services/key_value_store.ts';
 import { WeatherService, weatherCacheKey } from '../../src/services/weather_service.ts';
@@ -37,14 +39,16 @@ const suite: BenchSuite = {
     const fullText = JSON.stringify(full);
     const backend = new MemoryBackend();
     const store = await KeyValueStore.open(backend);
-    const service = new WeatherService({ store, client: { get: () => Promise.reject(new Error('offline')), close() {} } });
-    const report = WeatherReport.fromWttr(answer, new Date(2026, 0, 2), language);
+    const answerBytes = new TextEncoder().encode(JSON.stringify(answer));
+    const client: HttpClient = { get: async () => ({ status: 200, bytes: async () => answerBytes }), close() {} };
+    const service = new WeatherService({ store, client, now: () => new Date(2026, 0, 2) });
     let n = 0;
     // Each run puts the full cache back first (a plain write of one text, negligible beside the store).
     const storeMs = await timeMedianAsync(
       async () => {
         await store.setString(weatherCacheKey, fullText);
-        await service._store(`https://weather.example|New ${n++}|de`, report);
+        const result = await service.refresh(language, 'https://weather.example', `New ${n++}`);
+        if (result.failure) throw new Error(`the refresh failed: ${result.failure}`);
       },
       15,
       3,
@@ -54,7 +58,7 @@ const suite: BenchSuite = {
 
     return [
       { name: `fromWttr of ${name}`, value: parseMicros / 1000, unit: 'ms', goal: '<= 1 ms', ok: parseMicros <= 1000 },
-      { name: '_store into a full cache of 50', value: storeMs, unit: 'ms', goal: '<= 10 ms', ok: storeMs <= 10 },
+      { name: 'refresh into a full cache of 50 (answer in memory)', value: storeMs, unit: 'ms', goal: '<= 11 ms', ok: storeMs <= 11 },
       { name: 'stored cache text, 50 reports', value: storedKb, unit: 'KB', goal: '<= 1024 KB', ok: storedKb <= 1024 },
     ];
   },

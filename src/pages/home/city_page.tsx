@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type TouchEvent as Reac
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { afterFirstPaint } from '../../platform/after_paint.ts';
+import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { Button } from '../../widgets/ui/index.ts';
@@ -19,7 +20,8 @@ export interface CityPageProps {
   city: City;
   isCurrent: boolean;
   settingsGeneration: number;
-  onWeatherUpdated: () => void;
+  /** Runs after fresh weather was applied, with what the weather service answered. */
+  onWeatherUpdated: (answer: WeatherAnswer) => void;
   onManageCities: () => void;
 }
 

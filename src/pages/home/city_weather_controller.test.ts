@@ -39,7 +39,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-type Answer = (key: string) => WeatherResult | Promise<WeatherResult>;
+type Answer = (key: string, signal: AbortSignal | undefined) => WeatherResult | Promise<WeatherResult>;
 
 /** A scripted weather service, a hand-driven clock and 15-second timer, and one controller over them. */
 class Rig {
@@ -75,10 +75,10 @@ class Rig {
         if (this.cacheGate) await this.cacheGate;
         return this.cache.get(key) ?? null;
       },
-      refresh: async (language: string | null, server: string, location: string) => {
+      refresh: async (language: string | null, server: string, location: string, signal?: AbortSignal) => {
         const key = cacheKeyFor(language, server, location);
         this.refreshes.push(key);
-        return this.answer(key);
+        return this.answer(key, signal);
       },
     };
     const timers: PeriodicTimers = {
@@ -201,11 +201,16 @@ describe('CityWeatherController loading', () => {
     expect(rig.refreshes).toEqual([]);
   });
 
-  it('sends the language it is given and reads the cache of that key', async () => {
+  it('sends the language it is given, reads the cache of that key and hands on what it got', async () => {
     const rig = new Rig();
-    await rig.start({ language: 'de' });
+    const failed = new WeatherResult({ failure: 'server' });
+    rig.answer = () => failed;
+    const answers: unknown[] = [];
+    await rig.start({ language: 'de', onWeatherUpdated: (answer) => answers.push(answer) });
     expect(rig.cacheReads).toEqual([`${server}|Berlin|de`]);
     expect(rig.refreshes).toEqual([`${server}|Berlin|de`]);
+    expect(answers).toEqual([{ language: 'de', server, location: 'Berlin', result: failed }]);
+    expect((answers[0] as { result: unknown }).result).toBe(failed);
   });
 });
 
@@ -470,6 +475,29 @@ describe('CityWeatherController refresh', () => {
     expect(rig.updates).toBe(0);
     expect(rig.shown.loading).toBe(true);
     expect(rig.refreshes).toEqual([berlinKey]);
+  });
+
+  it('cancels the refresh it waits for with its abort, and shows nothing of it', async () => {
+    const rig = new Rig();
+    let cancelled = false;
+    // As the service does: an aborted call rejects with the signal's reason.
+    rig.answer = (_, signal) =>
+      new Promise((_, reject) => {
+        signal?.addEventListener('abort', () => {
+          cancelled = true;
+          reject(signal.reason as unknown);
+        });
+      });
+    rig.update();
+    await rig.changed();
+    let published = 0;
+    rig.controller.subscribe(() => published++);
+    rig.abort.abort();
+    await rig.settled();
+    expect(cancelled).toBe(true);
+    expect(published).toBe(0);
+    expect(rig.updates).toBe(0);
+    expect(rig.shown).toEqual({ report: null, failure: null, loading: true });
   });
 
   it('drops a cache load that ends after the abort', async () => {

@@ -3,7 +3,7 @@
 // pull-down) starts. Plain TypeScript with its clock and timers handed in; the page subscribes to it.
 import type { WeatherReport } from '../../models/weather.ts';
 import type { Lifecycle } from '../../platform/lifecycle.ts';
-import { WeatherFailure, WeatherResult, type WeatherService } from '../../services/weather_service.ts';
+import { WeatherFailure, WeatherResult, type WeatherAnswer, type WeatherService } from '../../services/weather_service.ts';
 
 /** How often the page checks whether its weather is due. */
 export const weatherCheckIntervalMs = 15_000;
@@ -43,8 +43,8 @@ export interface CityWeatherInputs {
   isCurrent: boolean;
   /** Counts the user's returns from the settings screen. */
   settingsGeneration: number;
-  /** Runs after a fetched result was applied. */
-  onWeatherUpdated: () => void;
+  /** Runs after a fetched result was applied, with that result. */
+  onWeatherUpdated: (answer: WeatherAnswer) => void;
 }
 
 /** The weather service calls the page makes. */
@@ -69,7 +69,10 @@ export interface CityWeatherOptions {
   now: () => number;
   timers: PeriodicTimers;
   lifecycle: Lifecycle;
-  /** Aborting it stops the timer and the resume listener, and drops every answer still to come. */
+  /**
+   * Aborting it stops the timer and the resume listener, cancels the request the page waits for and
+   * drops every answer still to come.
+   */
   signal: AbortSignal;
   /** Resolves once the app is on screen; the fetch after a load waits for it, so that the
    *  page (its cached report, or that it is loading) is on screen first. Without it the fetch starts at once. */
@@ -208,10 +211,11 @@ export class CityWeatherController {
     this.lastAttempt = this.now();
     let result: WeatherResult;
     try {
-      result = await this.service.refresh(language, server, location);
+      result = await this.service.refresh(language, server, location, this.signal);
     } catch {
-      // The service answers failures with a result; should it throw instead, the page still settles
-      // (keeping any report it shows) and tries again as after a lost connection.
+      // Aborted (the page is gone: dropped below). The service answers failures with a result; should
+      // it throw instead, the page still settles (keeping any report it shows) and tries again as after
+      // a lost connection.
       result = new WeatherResult({ failure: WeatherFailure.network });
     }
     if (this.signal.aborted || this.requestKey !== key || this.pending?.key !== key) return;
@@ -219,6 +223,6 @@ export class CityWeatherController {
     this.report = result.report ?? this.report;
     this.failure = result.failure;
     this.publish(false);
-    this.inputs?.onWeatherUpdated();
+    this.inputs?.onWeatherUpdated({ language, server, location, result });
   }
 }

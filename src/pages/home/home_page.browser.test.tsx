@@ -13,7 +13,8 @@ import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, mak
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
-import type { WeatherService } from '../../services/weather_service.ts';
+import { WeatherResult, type WeatherService } from '../../services/weather_service.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 
 const lima = city('Lima', 'UTC');
 const oslo = city('Oslo', 'UTC');
@@ -21,6 +22,7 @@ const tokyo = city('Tokyo', 'UTC');
 const perth = city('Perth', 'UTC');
 const quito = city('Quito', 'UTC');
 const cities = [lima, oslo, tokyo, perth, quito];
+const en = lookupAppLocalizations('en');
 
 let lifecycle: FakeLifecycle;
 let opener: RecordingUrlOpener;
@@ -298,6 +300,26 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 2));
     await new Promise((r) => setTimeout(r, 100));
     expect(repository.syncs.length).toBe(afterLoad + 2);
+  });
+
+  it("hands the widget sync the answer a page has just got, so the widget asks nothing again", async () => {
+    const bridge = new RecordingWidgetBridge();
+    setWidgetBridge(bridge);
+    // Nothing cached: the page fetches at once, and the server fails.
+    const weather = new FakeWeather();
+    weather.answer = () => new WeatherResult({ failure: 'server' });
+    const currents: string[] = [];
+    const current = weather.current.bind(weather);
+    weather.current = (language, server, location) => {
+      currents.push(weather.cacheKeyFor(language, server, location));
+      return current(language, server, location);
+    };
+    await startHome([lima], 0, weather);
+    // The sync after the page's refresh shows the page's failure (the one after the load knows none).
+    await vi.waitFor(() => expect(bridge.saves).toContainEqual(['weather', en.apiError]));
+    expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en']);
+    // Only the sync after the load asked the service.
+    expect(currents).toEqual(['https://wttr.in|Lima|en']);
   });
 
   it('offers the six menu entries, opens the source code page and the plan screen', async () => {

@@ -9,6 +9,7 @@ import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
 import { useNavigator } from '../../routes.tsx';
+import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { AppBar, Fab } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
 import { CityPage } from './city_page.tsx';
@@ -67,6 +68,11 @@ export function HomePage() {
   const syncHomeWidget = useCallback(() => {
     if (!shown.current.favorites || !visible.current) return;
     void latestSync.current();
+  }, []);
+  // After a page's fresh weather the widgets take what that page got, instead of asking again.
+  const syncAfterWeather = useCallback((answer: WeatherAnswer) => {
+    if (!shown.current.favorites || !visible.current) return;
+    void latestSync.current(true, [answer]);
   }, []);
 
   // Whatever changed the favourites (this screen's load, the location screen, another copy of the
@@ -169,7 +175,7 @@ export function HomePage() {
                 city={favorites[i]!}
                 isCurrent={i === current}
                 settingsGeneration={settingsGeneration}
-                onWeatherUpdated={syncHomeWidget}
+                onWeatherUpdated={syncAfterWeather}
                 onManageCities={manageCities}
               />
             )}
