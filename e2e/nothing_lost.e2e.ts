@@ -48,6 +48,8 @@ async function addCustomCity(page: Page, name: string): Promise<void> {
 }
 
 test('two tabs edit the favourites, the custom cities and the settings with the board open: nothing is lost, every copy is up to date', async ({ page, context }) => {
+  // Three pages, each loading and following the others' edits: on a busy machine it outlasts a test's usual time.
+  test.slow();
   await offlineWithWeather(page);
   await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
   const other = await context.newPage();

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { contentSecurityPolicy } from '../tool/content_security_policy.ts';
-import { expectHome, routeWeather, watchFaults, weatherFixture } from './support/app.ts';
+import { expectHome, layersClosed, routeWeather, watchFaults, weatherFixture } from './support/app.ts';
 import { cityJson, seededMark, seedStorage, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
@@ -54,6 +54,8 @@ test.describe('outside texts', () => {
     await expect(sheet.getByText(payload).first()).toBeVisible();
     await expectNoMarkup(page);
     await page.keyboard.press('Escape');
+    // The sheet's Back must land before the next page loads, or it cancels that load.
+    await layersClosed(page);
 
     await page.goto('widgets.html');
     await expect(page.getByTestId('widget-weather').first()).toBeVisible();
@@ -140,6 +142,7 @@ test.describe('content security policy', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toBeHidden();
+    await layersClosed(page);
     for (const route of ['#/location', '#/settings', '#/widget_settings', '#/about']) {
       await page.goto(`./${route}`);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

@@ -3,7 +3,7 @@
 // from context through the hooks below.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lookupAppLocalizations, resolveAppLocale, type AppLanguage, type AppLocalizations } from './l10n/app_localizations.ts';
-import { preferredLanguages } from './platform/edge_to_edge.ts';
+import { preferredLanguages } from './platform/browser_languages.ts';
 import { CityRepository } from './services/city_repository.ts';
 import { FavoritesStore } from './services/favorites_store.ts';
 import type { SettingsProvider } from './services/settings_provider.ts';

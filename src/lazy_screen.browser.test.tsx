@@ -4,6 +4,7 @@ import { lazyScreen } from './lazy_screen.tsx';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost, useNavigator, type RouteName } from './routes.tsx';
+import { afterFrames } from './test_support/frames.ts';
 
 const path = location.pathname + location.search;
 // What is on show: React hides a suspended boundary's old content with an inline style.
@@ -41,7 +42,7 @@ describe('lazy screens', () => {
     await expect.poll(shown).toEqual(['home']);
 
     document.querySelector('button')!.click();
-    await new Promise((r) => setTimeout(r, 50));
+    await afterFrames();
     // No blank frame: home stays until the code is there.
     expect(shown()).toEqual(['home']);
     settings.arrive();

@@ -4,12 +4,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from './l10n/app_localizations.ts';
-import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './pages/home/home_test_support.tsx';
+import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from './test_support/home.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { WeatherResult } from './services/weather_service.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from './platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from './platform/lifecycle.ts';
-import { MemoryStorage, RecordingWidgetBridge, setWidgetBridge, WebWidgetHostStore, widgetKeyPrefix, installedWidgetsKey } from './platform/widget_bridge.ts';
+import { MemoryStorage } from './platform/memory_storage.ts';
+import { RecordingWidgetBridge } from './test_support/recording_widget_bridge.ts';
+import { setWidgetBridge } from './platform/widget_bridge.ts';
+import { WebWidgetHostStore } from './platform/widget_host_store.ts';
+import { widgetKeyPrefix, installedWidgetsKey } from './platform/widget_store.ts';
 import { NavigatorHost } from './routes.tsx';
 import { formatTimeInZone } from './utils/time_utils.ts';
 import { WidgetBoard } from './widget_host/widget_board.tsx';

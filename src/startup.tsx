@@ -7,8 +7,10 @@ import { AppServicesProvider, createAppServices, type AppServices, type ServiceF
 import { firstTheme, preloadFirstScreen, ZonariaApp } from './app.tsx';
 import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
-import { enableEdgeToEdge, preferredLanguages, prefersDark, setThemeColor } from './platform/edge_to_edge.ts';
-import { argbToHex } from './services/material_colors.ts';
+import { preferredLanguages } from './platform/browser_languages.ts';
+import { prefersDark } from './platform/color_scheme_preference.ts';
+import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
+import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';
 import { HomeWidgetService } from './services/home_widget_service.ts';
@@ -125,7 +127,7 @@ export function showStartupError(root: HTMLElement, error: unknown, retry: () =>
   hint.textContent = l10n.startupFailedHint;
   const button = document.createElement('button');
   button.type = 'button';
-  button.className = 'md-button md-button--filled startup-error__retry';
+  button.className = 'md-button md-button--filled md-state-layer startup-error__retry';
   button.textContent = l10n.retry;
   button.addEventListener('click', () => retry());
   screen.append(title, hint, button);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseAppVersion } from '../src/pages/about.tsx';
+import { parseAppVersion } from '../src/pages/app_version.ts';
 import { buildManifestText } from './build_manifest.ts';
 
 describe('build manifest', () => {

@@ -6,7 +6,7 @@ bash tool/ensure_deps.sh
 CHROME_PATH="$(bash tool/find_chromium.sh)"
 export CHROME_PATH
 echo "Using Chromium at $CHROME_PATH"
-echo "== type-check"; npx tsc --noEmit -p tsconfig.json
+echo "== type-check"; npm run -s typecheck
 echo "== lint"; npm run -s lint
 echo "== unit tests"; npx vitest run --project unit
 echo "== browser tests"; npx vitest run --project browser

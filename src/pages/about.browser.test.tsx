@@ -4,48 +4,14 @@ import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog } from '../platform/debug_log.ts';
 import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../platform/url_opener.ts';
-import { AboutPage, _dataSources, getAppVersion, ManifestFormatError, parseAppVersion } from './about.tsx';
+import { AboutPage, _dataSources, getAppVersion } from './about.tsx';
 import { openScreen, visibleRoute, type OpenedScreen } from '../test_support/screen_harness.tsx';
+import { afterFrames } from '../test_support/frames.ts';
 
 const en = lookupAppLocalizations('en');
 
-describe('parseAppVersion', () => {
-  it.each([
-    ['version: 2.3.1+15', '2.3.1'],
-    ['version: 1.4.0', '1.4.0'],
-    ['version: "2.3.1+15"', '2.3.1'],
-    ["version: '1.0.0'", '1.0.0'],
-    ['version:\t 1.0.0+3', '1.0.0'],
-    ['version:1.0.0+3', '1.0.0'],
-    ['version: 1.2.0 # release', '1.2.0'],
-    ['version: 1.2.0#release', '1.2.0'],
-    ['version: 1.0.0+1\r\nname: x\r\n', '1.0.0'],
-    ['name: zonaria\ndescription: a clock\nversion: 3.0.0+7\n', '3.0.0'],
-    ['version: 1.0.0+1\nversion: 2.0.0+2\n', '1.0.0'],
-    [' version: 9.9.9\nversion: 2.0.0', '2.0.0'],
-    ['version: 1.0.0+1+2', '1.0.0'],
-  ])('%j gives %s', (text, version) => {
-    expect(parseAppVersion(text)).toBe(version);
-  });
-
-  it.each([
-    '',
-    'name: zonaria',
-    ' version: 1.0.0',
-    '\tversion: 1.0.0',
-    'Version: 1.0.0',
-    'appversion: 1.0.0',
-    '# version: 1.0.0',
-    'version:',
-    'version: ""',
-    'version: # none',
-    'version:\n1.0.0',
-  ])('%j has no version entry', (text) => {
-    expect(() => parseAppVersion(text)).toThrow(ManifestFormatError);
-    expect(() => parseAppVersion(text)).toThrow('The build manifest has no version entry');
-  });
-
-  it('getAppVersion reads the build manifest asset and fails without it', async () => {
+describe('getAppVersion', () => {
+  it('reads the build manifest asset and fails without it', async () => {
     await expect(getAppVersion(new MemoryAssetBundle({ [buildManifestPath]: 'version: 5.6.7+8\n' }))).resolves.toBe('5.6.7');
     await expect(getAppVersion(new MemoryAssetBundle())).rejects.toThrow();
   });
@@ -85,7 +51,8 @@ describe('AboutPage', () => {
   ])('leaves the version line empty when the manifest is %s, and shows the rest', async (_case, manifest) => {
     const o = await openAbout(manifest);
     await expect.element(o.screen.getByText(en.contactDescription)).toBeVisible();
-    await new Promise((r) => setTimeout(r, 30));
+    // By then the screen has asked for the manifest and had its answer.
+    await afterFrames();
     expect(versionLine()).toBe('');
   });
 

@@ -4,6 +4,7 @@ import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw
 import { useEffect, useState } from 'react';
 import { appLicense, sourceCodeUrl } from '../app_info.ts';
 import { buildManifestPath } from '../build_manifest_path.ts';
+import { parseAppVersion } from './app_version.ts';
 import licenseText from '../../LICENSE?raw';
 import { useL10n } from '../app_services.tsx';
 import { serviceLabel, type AppLocalizations } from '../l10n/app_localizations.ts';
@@ -15,26 +16,6 @@ import { useNavigator } from '../routes.tsx';
 import { defaultWttrServer } from '../services/settings_provider.ts';
 import { AppBar, Button, Dialog, Icon, ListItem } from '../widgets/ui/index.ts';
 import './about.css';
-
-/** A "version:" at the very start of a line, blanks, an optional quote, then the version itself. */
-export const _versionLine = /^version:[ \t]*["']?([^\s"'#]+)/m;
-
-/** The build manifest could not be read for a version. */
-export class ManifestFormatError extends Error {
-  constructor() {
-    super('The build manifest has no version entry');
-    this.name = 'ManifestFormatError';
-  }
-}
-
-/** The app version named by the manifest's first version line, without its build number ("2.3.1+15" gives "2.3.1"). */
-export function parseAppVersion(text: string): string {
-  const match = _versionLine.exec(text);
-  const value = match?.[1];
-  if (value === undefined) throw new ManifestFormatError();
-  const plus = value.indexOf('+');
-  return plus < 0 ? value : value.slice(0, plus);
-}
 
 /** Reads the build manifest and gives the app version; fails when it is missing or has no version line. */
 export async function getAppVersion(bundle: AssetBundle = rootBundle()): Promise<string> {
@@ -120,7 +101,7 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
 
   return (
     <div className="page about-page">
-      <AppBar title={l10n.aboutThisApp} back={{ label: l10n.ok, onPress: back }} />
+      <AppBar title={l10n.aboutThisApp} boldTitle tone="secondary" back={{ label: l10n.ok, onPress: back }} />
       <main className="about-page__body">
         <h2 className="about-page__app-title display-font">{l10n.appTitle}</h2>
         <p className="about-page__version" data-testid="app-version">
@@ -153,7 +134,8 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
           {_dataSources(l10n).map((source) => (
             <li key={source.name}>
               <ListItem
-                className="about-page__source"
+                flush
+                inheritColor
                 headline={<strong>{source.name}</strong>}
                 supporting={source.credit}
                 trailing={<Icon icon={openInNewSvg} label={l10n.openWebsite} />}

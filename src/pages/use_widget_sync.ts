@@ -2,7 +2,7 @@
 // screen shows at the moment of the call.
 import { useCallback } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettingsRead, useWeatherService } from '../app_services.tsx';
-import { prefersDark } from '../platform/edge_to_edge.ts';
+import { prefersDark } from '../platform/color_scheme_preference.ts';
 import { HomeWidgetSync } from '../services/home_widget_sync.ts';
 import type { SettingsProvider } from '../services/settings_provider.ts';
 import type { WeatherAnswer } from '../services/weather_service.ts';

@@ -6,6 +6,7 @@ import { RecordingHaptics, haptics, setHaptics, type Haptics } from '../platform
 import { searchTextOf } from '../utils/search.ts';
 import { WidgetCityPickerView, type PickerNames, type PickerRepository } from './widget_city_picker.tsx';
 import { city } from '../test_support/city.ts';
+import { afterFrames } from '../test_support/frames.ts';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -207,8 +208,8 @@ describe('WidgetCityPickerView: choosing', () => {
     await screen.getByRole('button', { name: /Lima/ }).click();
     await screen.unmount();
     save.resolve();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(repository.saved).toEqual([[3, lima]]);
+    await expect.poll(() => repository.saved).toEqual([[3, lima]]);
+    await afterFrames();
     expect(events).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The city list of a widget-configure launch: favourites and all cities, a search, and one tap that
 // stores the city for the widget, pushes the widget data and closes the configuration.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCityRepository, useL10n, useLocaleName } from '../app_services.tsx';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { City } from '../models/city.ts';
@@ -70,11 +70,8 @@ export function WidgetCityPickerView({
   const savingRef = useRef(false);
   const shown = useRef(true);
   const loading = useRef<Promise<void> | null>(null);
-  // The load and the taps use the names of the time they run.
-  const namesRef = useRef(names);
-  useLayoutEffect(() => {
-    namesRef.current = names;
-  }, [names]);
+  // The load sorts by the names of the time it ends.
+  const sortedByName = useEffectEvent((all: readonly City[]) => sortCities(all, CitySort.city, names));
 
   useEffect(() => {
     shown.current = true;
@@ -90,7 +87,7 @@ export function WidgetCityPickerView({
       const favs = await repository.loadFavorites();
       const widgetCities = await repository.loadWidgetCities();
       if (!shown.current) return;
-      setAllCities(sortCities(all, CitySort.city, namesRef.current));
+      setAllCities(sortedByName(all));
       setFavorites(favs);
       setCurrent((chosen) => chosen ?? widgetCities.get(widgetId) ?? favs[0] ?? null);
     })();

@@ -4,7 +4,7 @@ import { AppServicesProvider, createAppServices } from '../app_services.tsx';
 import { City } from '../models/city.ts';
 import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
-import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.ts';
 import { CityRepository } from '../services/city_repository.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { KeyValueStore } from '../services/key_value_store.ts';
@@ -12,6 +12,7 @@ import { SettingsProvider } from '../services/settings_provider.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { applyTheme } from '../theme/apply_theme.ts';
 import { WidgetSettingsView, _WidgetMockup } from './widget_settings.tsx';
+import { slideRange } from '../test_support/pointer.ts';
 
 const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' });
 const utcCity = new City({ name: 'Null Island', country: '', timeZone: 'UTC', flag: '', utc: '+00:00', weatherZone: 'Null' });
@@ -45,17 +46,6 @@ function slider(): HTMLInputElement {
   return input;
 }
 
-/** Moves the range input as a finger would: input events while dragging, then a release. */
-function drag(input: HTMLInputElement, values: number[]): void {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-  for (const value of values) {
-    setValue.call(input, String(value));
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }
-  input.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-}
-
 function storedOpacities(): unknown[] {
   return settingsBackend.writes.filter(([key]) => key === 'widgetOpacity').map(([, value]) => value);
 }
@@ -82,9 +72,9 @@ describe('WidgetSettingsView', () => {
     const screen = await renderScreen();
     await expect.element(screen.getByRole('slider', { name: 'Widget transparency' })).toHaveAttribute('aria-valuetext', '20%');
     expect(document.querySelector('.md-slider__value')?.textContent).toBe('20%');
-    drag(slider(), [0.1]);
+    slideRange(slider(), [0.1]);
     await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '90%');
-    drag(slider(), [1]);
+    slideRange(slider(), [1]);
     await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '0%');
   });
 
@@ -105,7 +95,7 @@ describe('WidgetSettingsView', () => {
   it('stores every value while dragging and pushes one appearance update on release', async () => {
     const screen = await renderScreen();
     await expect.element(screen.getByTestId('widget-mockup')).toBeVisible();
-    drag(slider(), [0.7, 0.6, 0.5, 0.4, 0.3]);
+    slideRange(slider(), [0.7, 0.6, 0.5, 0.4, 0.3]);
     await expect.poll(storedOpacities).toEqual([0.7, 0.6, 0.5, 0.4, 0.3]);
     await expect.poll(() => bridge.calls.length).toBe(3);
     expect(bridge.calls).toEqual([
@@ -129,7 +119,7 @@ describe('WidgetSettingsView', () => {
 
   it('never goes below 0.1', async () => {
     await renderScreen();
-    drag(slider(), [0]);
+    slideRange(slider(), [0]);
     await expect.poll(() => settings.widgetOpacity).toBe(0.1);
     await expect.poll(() => bridge.saves[0]).toEqual(['widgetOpacity', '0.1']);
   });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties 
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../app_services.tsx';
 import { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
-import { onPrefersDarkChange, prefersDark } from '../platform/edge_to_edge.ts';
+import { onPrefersDarkChange, prefersDark } from '../platform/color_scheme_preference.ts';
 import { useNavigator } from '../routes.tsx';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';

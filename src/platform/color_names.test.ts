@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialColors } from '../services/material_colors.ts';
+import { materialColors } from '../theme/material_colors.ts';
 import { ciede2000, FixedColorNames, namedColors, NearestColorNames, srgbToLab } from './color_names.ts';
 
 describe('ciede2000', () => {

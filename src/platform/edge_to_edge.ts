@@ -16,22 +16,3 @@ export function setThemeColor(color: string): void {
   }
   meta.content = color;
 }
-
-/** The platform's preferred dark mode, and a subscription to its changes. */
-export function prefersDark(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-}
-
-export function onPrefersDarkChange(listener: (dark: boolean) => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {};
-  const query = matchMedia('(prefers-color-scheme: dark)');
-  const handler = (e: MediaQueryListEvent) => listener(e.matches);
-  query.addEventListener('change', handler);
-  return () => query.removeEventListener('change', handler);
-}
-
-/** The browser's preferred languages, most preferred first. */
-export function preferredLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return ['en'];
-  return navigator.languages?.length ? navigator.languages : [navigator.language ?? 'en'];
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City } from '../models/city.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
-import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.ts';
 import { HomeWidgetService, colorToHex, opacityText, type WidgetEntry } from './home_widget_service.ts';
 
 const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' });

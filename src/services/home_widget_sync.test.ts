@@ -5,7 +5,7 @@ import { CurrentWeather, WeatherReport } from '../models/weather.ts';
 import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
-import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.ts';
 import { CityRepository } from './city_repository.ts';
 import { HomeWidgetService } from './home_widget_service.ts';
 import { HomeWidgetSync, type WidgetSyncContext, type WidgetSyncWeather } from './home_widget_sync.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
 import { KeyValueStore } from './key_value_store.ts';
-import { materialColors } from './material_colors.ts';
+import { materialColors } from '../theme/material_colors.ts';
 import { SettingsProvider, defaultWttrServer, type ThemeMode } from './settings_provider.ts';
 
 const indigo = 0xff3f51b5;

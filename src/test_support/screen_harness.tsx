@@ -7,7 +7,7 @@ import { AppServicesProvider, createAppServices, type ServiceFactories } from '.
 import type { AppLanguage } from '../l10n/app_localizations.ts';
 import { RecordingHaptics, haptics, setHaptics } from '../platform/haptics.ts';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
-import { RecordingWidgetBridge } from '../platform/widget_bridge.ts';
+import { RecordingWidgetBridge } from './recording_widget_bridge.ts';
 import { NavigatorHost, useNavigator, type NavigatorApi, type RouteName } from '../routes.tsx';
 import { whenHistorySettled } from '../widgets/ui/back_layer.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';

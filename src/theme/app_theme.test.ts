@@ -2,7 +2,7 @@ import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { AppTheme, colorRoles, harmonizeColor, harmonizeErrors, schemeFromSeed, type ColorScheme } from './app_theme.ts';
 import { defaultSeedSchemes } from './default_schemes.ts';
-import { materialColors } from '../services/material_colors.ts';
+import { materialColors } from './material_colors.ts';
 
 const indigo = materialColors[4]!;
 const green = materialColors[9]!;

@@ -2,10 +2,10 @@
 // harmonized towards the primary, with the colour utilities. Everything else of the theme lives in
 // ./theme_data.ts; importing this module also makes `AppTheme.colorScheme` work for every seed.
 import { Blend, Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
-import type { ArgbColor } from '../services/material_colors.ts';
+import type { ArgbColor } from './material_colors.ts';
 import { provideColorEngine, type Brightness, type ColorScheme, type CompleteColorScheme } from './theme_data.ts';
 
-export { materialColors } from '../services/material_colors.ts';
+export { materialColors } from './material_colors.ts';
 export {
   AppTheme,
   colorEngineLoaded,

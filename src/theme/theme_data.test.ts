@@ -1,7 +1,7 @@
 // Only the engine-less theme module is imported here, as on the first screen: the colour engine
 // must load on demand and then serve every seed.
 import { describe, expect, it } from 'vitest';
-import { materialColors } from '../services/material_colors.ts';
+import { materialColors } from './material_colors.ts';
 import { defaultSeedSchemes } from './default_schemes.ts';
 import { AppTheme, colorEngineLoaded, loadColorEngine, type ColorScheme } from './theme_data.ts';
 

@@ -1,7 +1,7 @@
 // The theme as the first screen needs it, without the colour utilities: the colour roles, their
 // custom properties, and the choice of scheme. The default seed's schemes are precomputed; any other
 // scheme needs the colour engine (./app_theme.ts with the colour utilities), which loads on demand.
-import { argbToHex, defaultCustomColor, type ArgbColor } from '../services/material_colors.ts';
+import { argbToHex, defaultCustomColor, type ArgbColor } from './material_colors.ts';
 import { defaultSeedSchemes } from './default_schemes.ts';
 
 export type Brightness = 'light' | 'dark';

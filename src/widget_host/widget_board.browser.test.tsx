@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
-import { MemoryStorage, WebWidgetBridge, WebWidgetHostStore, installedWidgetsKey, widgetKeyPrefix } from '../platform/widget_bridge.ts';
+import { MemoryStorage } from '../platform/memory_storage.ts';
+import { WebWidgetBridge } from '../platform/widget_bridge.ts';
+import { WebWidgetHostStore } from '../platform/widget_host_store.ts';
+import { installedWidgetsKey, widgetKeyPrefix } from '../platform/widget_store.ts';
 import { WidgetBoard } from './widget_board.tsx';
 
 const l10n = lookupAppLocalizations('en');

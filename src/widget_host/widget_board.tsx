@@ -3,7 +3,7 @@
 // store changes in another tab.
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
-import type { WidgetHostStore } from '../platform/widget_bridge.ts';
+import type { WidgetHostStore } from '../platform/widget_host_store.ts';
 import { Fab } from '../widgets/ui/index.ts';
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { HostedWidget, type ClockText, type DateText } from './hosted_widget.tsx';

@@ -3,7 +3,7 @@
 // first favourite city. Values that cannot be read fall back to a default and are logged, so a
 // damaged key never breaks the board.
 import { debugLog } from '../platform/debug_log.ts';
-import type { WidgetHostStore } from '../platform/widget_bridge.ts';
+import type { WidgetHostStore } from '../platform/widget_host_store.ts';
 
 export type WidgetLayout = 'detailed' | 'compact';
 

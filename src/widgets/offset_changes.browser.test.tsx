@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { City } from '../models/city.ts';
-import { loadZones } from '../pages/home/home_test_support.tsx';
+import { loadZones } from '../test_support/home.tsx';
 import { PlaceNames } from '../utils/place_names.ts';
 import { useOffsetChanges } from './offset_changes.ts';
 

@@ -67,17 +67,20 @@ const suite: BenchSuite = {
       jsxImportSource: 'preact',
       alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
       define: { 'process.env.NODE_ENV': '"production"' },
+      // The page gets the map's stylesheet inline instead.
+      loader: { '.css': 'empty' },
       minify: true,
       logLevel: 'silent',
     });
     const script = bundle.outputFiles[0]!.text;
+    const styles = readFileSync(join(root, 'src', 'widgets', 'world_map', 'world_map.css'), 'utf8');
     const cities = JSON.parse(readFileSync(join(root, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as unknown[];
     const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
     const rows: BenchRow[] = [];
     try {
       const open = async (dpr: number) => {
         const page = await browser.newPage({ viewport, deviceScaleFactor: dpr, hasTouch: true });
-        await page.setContent('<!doctype html><html><body></body></html>');
+        await page.setContent(`<!doctype html><html><head><style>${styles}</style></head><body></body></html>`);
         await page.addScriptTag({ content: script });
         return page;
       };

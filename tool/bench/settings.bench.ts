@@ -1,6 +1,6 @@
 // Naming the palette when the colour row first opens: every entry of the drop-down asks for a name.
 import { NearestColorNames } from '../../src/platform/color_names.ts';
-import { materialColors } from '../../src/services/material_colors.ts';
+import { materialColors } from '../../src/theme/material_colors.ts';
 import { timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
 
 // The row must open without a dropped frame, so naming all entries stays well inside one.

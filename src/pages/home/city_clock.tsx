@@ -8,6 +8,7 @@ import { PlaceNames } from '../../utils/place_names.ts';
 import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { SecondTicker } from '../../widgets/second_ticker.tsx';
 import { FitText } from './fit_text.tsx';
+import './city_clock.css';
 
 export interface CityClockProps {
   city: City;

@@ -8,7 +8,9 @@ import { WeatherResult } from '../../services/weather_service.ts';
 import { offsetLabelAt } from '../../utils/time_utils.ts';
 import { CityPage, type CityPageProps } from './city_page.tsx';
 import { offsetChangeText } from './local_time_section.tsx';
-import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import { pointer } from '../../test_support/pointer.ts';
+import { touchDrag } from '../../test_support/touch.ts';
 
 const l10n = lookupAppLocalizations('en');
 const berlin = city('Berlin', 'Europe/Berlin');
@@ -199,20 +201,9 @@ describe('CityPage weather', () => {
 
 /** A one-finger drag from near the top of `el`, `dy` down and `dx` sideways. */
 function pullDown(el: HTMLElement, dy: number, dx = 0) {
-  const box = el.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + 20;
-  const touch = (cx: number, cy: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: cy });
-  const fire = (type: string, t: Touch | null) =>
-    el.dispatchEvent(
-      new TouchEvent(type, { bubbles: true, cancelable: true, touches: t ? [t] : [], changedTouches: [t ?? touch(x + dx, y + dy)] }),
-    );
-  act(() => {
-    fire('touchstart', touch(x, y));
-    fire('touchmove', touch(x + dx / 2, y + dy / 2));
-    fire('touchmove', touch(x + dx, y + dy));
-    fire('touchend', null);
-  });
+  const x = el.getBoundingClientRect().width / 2;
+  const y = 20;
+  act(() => touchDrag(el, [{ x, y }, { x: x + dx / 2, y: y + dy / 2 }, { x: x + dx, y: y + dy }]));
 }
 
 describe('CityPage display', () => {
@@ -259,10 +250,7 @@ describe('CityPage display', () => {
     await expect.element(chip).toBeVisible();
     const tip = browserPage.getByText('Sunrise', { exact: true });
     await expect.element(tip).not.toBeVisible();
-    act(() => {
-      chip.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', pointerId: 3 }));
-      chip.element().dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch', pointerId: 3 }));
-    });
+    act(() => void pointer(chip.element(), { id: 3 }).tap());
     await expect.element(tip).toBeVisible();
   });
 

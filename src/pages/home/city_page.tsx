@@ -15,6 +15,7 @@ import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { editLocationIcon } from './home_icons.ts';
 import { LocalTimeSection } from './local_time_section.tsx';
 import { WeatherSection } from './weather_section.tsx';
+import './city_page.css';
 
 export interface CityPageProps {
   city: City;

@@ -1,5 +1,5 @@
 // One line of text at a given size that shrinks to fit its box's width (never grows past the size).
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import './fit_text.css';
 
 export interface FitTextProps {
@@ -29,13 +29,13 @@ function fit(box: HTMLElement | null, line: HTMLElement | null, size: number): v
 export function FitText({ text, size, className, style }: FitTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const sizeRef = useRef(size);
+  // The observer's frames fit at the size of the latest render.
+  const refit = useEffectEvent((box: HTMLElement, line: HTMLElement) => fit(box, line, size));
 
   // Fitted when the text changes its length or the size changes (a ticking clock keeps its length,
   // so it costs nothing per second), before the frame is painted.
   const length = text.length;
   useLayoutEffect(() => {
-    sizeRef.current = size;
     fit(outer.current, inner.current, size);
   }, [length, size]);
 
@@ -51,7 +51,7 @@ export function FitText({ text, size, className, style }: FitTextProps) {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        fit(box, line, sizeRef.current);
+        refit(box, line);
       });
     });
     observer.observe(box);

@@ -5,7 +5,7 @@ import type { WeatherReport } from '../../models/weather.ts';
 import { ForecastSheet } from './forecast_sheet.tsx';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { cloudOffIcon, updateIcon } from './home_icons.ts';
-import { city, loadZones, makeReport, makeSettings, renderWithServices, type DaySpec } from './home_test_support.tsx';
+import { city, loadZones, makeReport, makeSettings, renderWithServices, type DaySpec } from '../../test_support/home.tsx';
 
 // The city keeps UTC, so its wall clock reads like the device's (the test browser runs in UTC).
 const utcCity = city('Reykjavik', 'UTC');

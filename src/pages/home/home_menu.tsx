@@ -47,7 +47,7 @@ export function HomeMenu({ onOpenSettings, onManageCities }: HomeMenuProps) {
 
   return (
     <>
-      <IconButton ref={button} icon={moreVertIcon} label={l10n.menu} className="home-menu__button" onClick={() => setOpen(!open)} />
+      <IconButton ref={button} icon={moreVertIcon} label={l10n.menu} onClick={() => setOpen(!open)} />
       <Menu open={open} onClose={() => setOpen(false)} anchor={button} label={l10n.menu} items={items} />
     </>
   );

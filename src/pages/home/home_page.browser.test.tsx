@@ -4,12 +4,16 @@ import { page, userEvent } from 'vitest/browser';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
 import { RecordingUrlOpener, setUrlOpener, webUrlOpener } from '../../platform/url_opener.ts';
-import { RecordingWidgetBridge, setWidgetBridge } from '../../platform/widget_bridge.ts';
+import { RecordingWidgetBridge } from '../../test_support/recording_widget_bridge.ts';
+import { setWidgetBridge } from '../../platform/widget_bridge.ts';
 import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
-import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from './home_test_support.tsx';
+import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import { afterFrames } from '../../test_support/frames.ts';
+import { press } from '../../test_support/keyboard.ts';
+import { centreOf, pointer } from '../../test_support/pointer.ts';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
@@ -120,7 +124,7 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     const built = () => [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
     await vi.waitFor(() => expect(built()).toEqual([true, true, true, false, false]));
-    await new Promise((r) => setTimeout(r, 50));
+    await afterFrames();
     expect(built()).toEqual([true, true, true, false, false]);
   });
 
@@ -129,9 +133,7 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager');
     (pager.element() as HTMLElement).focus();
-    await act(() => {
-      page.getByTestId('pager').element().dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
-    });
+    await act(() => void press(pager.element(), 'ArrowRight'));
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     expect(currentCity()).toBe('Oslo');
     expect(repository.savedIndexes).toEqual([1]);
@@ -140,24 +142,28 @@ describe('HomePage', () => {
   it('the arrow keys turn the page with the focus anywhere on the screen, but not in a field', async () => {
     await startHome(cities);
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
-    const press = (target: Element, key: string) =>
-      act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })));
     // Nothing focused: the key lands on the body.
     (document.activeElement as HTMLElement | null)?.blur();
-    await press(document.body, 'ArrowRight');
+    await act(() => void press(document.body, 'ArrowRight'));
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
     // The settings button has the focus.
     const settingsButton = page.getByRole('button', { name: 'Settings' }).element() as HTMLElement;
     settingsButton.focus();
-    await press(settingsButton, 'ArrowLeft');
+    await act(() => void press(settingsButton, 'ArrowLeft'));
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     // A field keeps its arrow keys.
     const field = document.createElement('input');
     document.body.append(field);
     try {
       field.focus();
-      await press(field, 'ArrowRight');
-      await new Promise((r) => setTimeout(r, 400));
+      let kept = false;
+      await act(() => {
+        kept = press(field, 'ArrowRight');
+      });
+      // The pager takes a key it turns the page with; this one it left alone, and nothing scrolled.
+      expect(kept).toBe(true);
+      await afterFrames();
+      expect(page.getByTestId('pager').element().scrollLeft).toBe(0);
       await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     } finally {
       field.remove();
@@ -184,16 +190,8 @@ describe('HomePage', () => {
     const { repository } = await startHome(cities);
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager').element() as HTMLElement;
-    const box = pager.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const x = box.left + box.width / 2;
-    const fire = (type: string, clientX: number) =>
-      pager.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'mouse', button: 0, buttons: 1, clientX, clientY: y }));
-    act(() => {
-      fire('pointerdown', x);
-      for (let i = 1; i <= 5; i++) fire('pointermove', x + (dx * i) / 5);
-      fire('pointerup', x + dx);
-    });
+    const { x, y } = centreOf(pager);
+    act(() => void pointer(pager, { kind: 'mouse', id: 7 }).drag([0, 1, 2, 3, 4, 5].map((i) => ({ x: x + (dx * i) / 5, y }))));
     // The drag turned snapping off; the pager turns it on again once it has come to rest on a page.
     expect(pager.style.scrollSnapType).toBe('none');
     await vi.waitFor(() => expect(pager.style.scrollSnapType).toBe(''), { timeout: 5000 });
@@ -245,7 +243,7 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
     expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).not.toBe('');
     await vi.waitFor(() => expect(weather.cacheReads).toContain('https://wttr.in|Lima|en'));
-    await new Promise((r) => setTimeout(r, 100));
+    await afterFrames();
     expect(repository.syncs).toEqual([]);
     expect(weather.cacheReads).not.toContain(shippedKey);
 
@@ -280,7 +278,7 @@ describe('HomePage', () => {
       expect(repository.syncs).toEqual([]);
       gate.resolve();
       await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
-      await new Promise((r) => setTimeout(r, 100));
+      await afterFrames();
       expect(repository.syncs.length).toBe(1);
     } finally {
       root.unmount();
@@ -298,7 +296,7 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 1));
     await act(() => settings.setThemeMode('dark'));
     await vi.waitFor(() => expect(repository.syncs.length).toBe(afterLoad + 2));
-    await new Promise((r) => setTimeout(r, 100));
+    await afterFrames();
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { onPrefersDarkChange, prefersDark } from '../../platform/edge_to_edge.ts';
+import { onPrefersDarkChange, prefersDark } from '../../platform/color_scheme_preference.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
@@ -48,6 +48,8 @@ export function HomePage() {
   const returning = useRef(false);
   /** Whether the favourites shown have been resolved against the shipped list once. */
   const resolvedShown = useRef(false);
+  // Refs rather than effect events: `syncAfterWeather` is handed to the city pages, so it must keep its
+  // identity across renders, and only effects may call an effect event.
   const latestSync = useRef(sync);
   useLayoutEffect(() => {
     latestSync.current = sync;
@@ -158,7 +160,7 @@ export function HomePage() {
 
   return (
     <div className="page home-page">
-      <AppBar title={l10n.appTitle} displayTitle actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
+      <AppBar title={l10n.appTitle} displayTitle tone="primary" actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
       {favorites && (
         <main className="home-page__body">
           <Pager

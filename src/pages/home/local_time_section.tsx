@@ -15,6 +15,7 @@ import {
 import { SecondTicker } from '../../widgets/second_ticker.tsx';
 import { clockIcon, moreTimeIcon } from './home_icons.ts';
 import { TooltipChip } from './tooltip_chip.tsx';
+import './local_time_section.css';
 
 /** The text of the chip announcing `zone`'s next clock change within 14 days, or null when none lies ahead. */
 export function offsetChangeText(l10n: AppLocalizations, zone: string, now: number): string | null {

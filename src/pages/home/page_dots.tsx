@@ -1,5 +1,6 @@
 // Where the pager stands: a row of dots, or "n / count" when the dots would not fit the width.
 import { useL10n } from '../../app_services.tsx';
+import './page_dots.css';
 
 export interface PageDotsProps {
   count: number;

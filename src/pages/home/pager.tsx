@@ -1,7 +1,8 @@
 // A horizontal pager of full-width pages: swipe with snapping on touch (a scroll-snap scroller),
 // mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
 // empty placeholders of the same width, so the scroll positions stay right.
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import './pager.css';
 
 /** What the pager's owner may ask of it. */
 export interface PagerControls {
@@ -51,11 +52,9 @@ export function arrowKeysFor(target: EventTarget | null): boolean {
 export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth, controls }: PagerProps) {
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const current = useRef(index);
-  const changed = useRef(onPageChanged);
-  useLayoutEffect(() => {
-    current.current = index;
-    changed.current = onPageChanged;
+  // The scroll listeners and timers report a page that came to rest against the latest render.
+  const cameToRest = useEffectEvent((page: number) => {
+    if (page !== index) onPageChanged(page);
   });
   const drag = useRef<{ id: number; startX: number; startLeft: number; from: number; moved: boolean } | null>(null);
   const settling = useRef(false);
@@ -90,11 +89,12 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   useLayoutEffect(() => onWidth?.(width), [width, onWidth]);
 
   // Jumps (and keeps the page across a change of width) without animation.
-  useLayoutEffect(() => {
+  const jumpToShown = useEffectEvent(() => {
     const el = root.current;
     if (!el || width <= 0) return;
-    el.scrollTo({ left: current.current * width, behavior: 'instant' });
-  }, [jumpToken, width]);
+    el.scrollTo({ left: index * width, behavior: 'instant' });
+  });
+  useLayoutEffect(() => jumpToShown(), [jumpToken, width]);
 
   useEffect(() => {
     const el = root.current;
@@ -108,7 +108,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
         el.style.scrollSnapType = '';
       }
       const page = Math.max(0, Math.min(count - 1, Math.round(el.scrollLeft / el.clientWidth)));
-      if (page !== current.current) changed.current(page);
+      cameToRest(page);
     };
     settleNow.current = settle;
     const onScroll = () => {
@@ -124,20 +124,20 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     };
   }, [count]);
 
-  const goTo = (page: number) => {
-    const el = root.current;
-    if (!el) return;
-    const target = Math.max(0, Math.min(count - 1, page));
-    el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
-  };
+  const goTo = useCallback(
+    (page: number) => {
+      const el = root.current;
+      if (!el) return;
+      const target = Math.max(0, Math.min(count - 1, page));
+      el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+    },
+    [count],
+  );
+  useImperativeHandle(controls, () => ({ goTo }), [goTo]);
 
   // The arrow keys turn the page from anywhere on the screen, unless the focus is on a control that
   // uses them itself or the screen is covered by another one (hidden and inert below it).
-  const goToRef = useRef(goTo);
-  useLayoutEffect(() => {
-    goToRef.current = goTo;
-  });
-  useImperativeHandle(controls, () => ({ goTo: (page) => goToRef.current(page) }), []);
+  const turnBy = useEffectEvent((step: number) => goTo(index + step));
   // Listening from the commit on, so that a key pressed as soon as the pager shows is not missed.
   useLayoutEffect(() => {
     const el = root.current;
@@ -146,7 +146,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
       if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
       if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
       if (!arrowKeysFor(e.target) || el.closest('[inert]') || !el.checkVisibility()) return;
-      goToRef.current(current.current + (e.key === 'ArrowRight' ? 1 : -1));
+      turnBy(e.key === 'ArrowRight' ? 1 : -1);
       e.preventDefault();
     };
     el.ownerDocument.addEventListener('keydown', onKeyDown);
@@ -156,7 +156,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const el = root.current;
     if (!el || e.pointerType !== 'mouse' || e.button !== 0 || fromModal(e.target)) return;
-    drag.current = { id: e.pointerId, startX: e.clientX, startLeft: el.scrollLeft, from: current.current, moved: false };
+    drag.current = { id: e.pointerId, startX: e.clientX, startLeft: el.scrollLeft, from: index, moved: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const el = root.current;

@@ -10,6 +10,7 @@ import { Icon } from '../../widgets/ui/index.ts';
 import { FitText } from './fit_text.tsx';
 import { cloudOffIcon, expandMoreIcon, nightIcon, twilightIcon } from './home_icons.ts';
 import { TooltipChip } from './tooltip_chip.tsx';
+import './weather_section.css';
 
 export interface WeatherSectionProps {
   report: WeatherReport | null;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnchoredScrollController, sliverAttribute } from './anchored_scroll_controller.ts';
+import { afterFrames } from '../../test_support/frames.ts';
 
 // A scroll view 300 px high: a favourites sliver of 50 px rows above a list sliver of 40 rows of 60 px.
 const favoriteHeight = 50;
@@ -126,7 +127,7 @@ describe('AnchoredScrollController', () => {
     scroller.scrollTop = 700;
     const tapped = listRow(15).firstElementChild!;
     controller.keepInPlace(tapped);
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    await afterFrames(1);
     addFavorite();
     expect(controller.applyContentDimensions()).toBe(false);
 

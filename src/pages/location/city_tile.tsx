@@ -150,7 +150,7 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
       <button
         type="button"
         ref={setActivatorNodeRef}
-        className="favorite-tile__handle md-icon-button"
+        className="favorite-tile__handle md-icon-button md-icon-button--edge-end md-state-layer"
         disabled={!enabled}
         {...attributes}
         role={attributes.role as 'button'}

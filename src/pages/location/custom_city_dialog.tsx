@@ -234,7 +234,7 @@ export function CustomCityDialog({ cities, countryZones, editing, onDone }: Cust
         </>
       }
     >
-      <div className="custom-city__content" style={{ ['--custom-city-menu-height' as string]: `${height}px` }}>
+      <div className="custom-city__content">
         <TextField
           label={l10n.cityName}
           value={name}
@@ -246,7 +246,7 @@ export function CustomCityDialog({ cities, countryZones, editing, onDone }: Cust
           error={duplicate ? l10n.cityAlreadyListed : undefined}
         />
         <Combobox<CountryEntry>
-          className="custom-city__menu"
+          listMaxHeight={height}
           label={l10n.country}
           value={choice.countryText}
           onInputChange={onCountryText}
@@ -266,7 +266,7 @@ export function CustomCityDialog({ cities, countryZones, editing, onDone }: Cust
           error={choice.unmatched !== null ? l10n.pickCountryFromList : undefined}
         />
         <Combobox<ZoneEntry>
-          className="custom-city__menu"
+          listMaxHeight={height}
           label={l10n.ianaTimeZone}
           value={choice.zoneText}
           onInputChange={onZoneText}

@@ -34,7 +34,8 @@ const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 export function FavoritesList({ favorites, names, l10n, enabled, onRemove, onReorder }: FavoritesListProps) {
   const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
   const ids = useMemo(() => favorites.map((f) => f.identityKey), [favorites]);
-  // The announcements read the list of the moment they are made.
+  // The announcements read the list of the moment they are made. A ref rather than an effect event:
+  // they are handed to the drag library, and only effects may call an effect event.
   const latest = useRef(favorites);
   useLayoutEffect(() => {
     latest.current = favorites;

@@ -18,6 +18,8 @@ import { citiesAssetPath, CityRepository } from '../../services/city_repository.
 import { FavoritesStore } from '../../services/favorites_store.ts';
 import { LocationView, type LocationRepository } from './location_page.tsx';
 import { city } from '../../test_support/city.ts';
+import { pointer } from '../../test_support/pointer.ts';
+import { afterFrames } from '../../test_support/frames.ts';
 
 const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
 
@@ -288,7 +290,7 @@ describe('LocationView: favourites', () => {
     handle.focus();
     await userEvent.keyboard(' ');
     await userEvent.keyboard(' ');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterFrames();
     expect(favoriteNames()).toEqual(['Berlin', 'Hamburg']);
     expect(repository.savedFavorites).toEqual([]);
   });
@@ -544,10 +546,7 @@ describe('LocationView: the map', () => {
     const projection = new MapProjection(size);
     const t = centredOn(projection.project(cityPosition(first)), viewport, size);
     const p = projection.project(cityPosition(target));
-    const at = { x: box.left + p.x + t.x, y: box.top + p.y + t.y };
-    const init = { bubbles: true, clientX: at.x, clientY: at.y, pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
-    map.dispatchEvent(new PointerEvent('pointerdown', init));
-    map.dispatchEvent(new PointerEvent('pointerup', init));
+    pointer(map).tap({ x: p.x + t.x, y: p.y + t.y });
   }
 
   it('shows a tapped city with its time and adds it with the message action', async () => {

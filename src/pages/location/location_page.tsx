@@ -257,7 +257,8 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
     saved(favoritesStore.deleteCustomCity(city));
   };
 
-  // Stable handlers for the memoized rows; they call the operations of the latest render.
+  // Stable handlers for the memoized rows; they call the operations of the latest render. A ref rather
+  // than effect events, which only effects may call and which are made anew on every render.
   const ops = useRef({ toggleFavorite, editCustomCity, deleteCustomCity, reorder });
   useLayoutEffect(() => {
     ops.current = { toggleFavorite, editCustomCity, deleteCustomCity, reorder };
@@ -365,7 +366,7 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
       <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${messages > 0 ? fabLift : 0}px` }}>
         <Tooltip text={l10n.addCustomCity} placement="start">
           <Fab
-            className="location-page__fab--small"
+            size="small"
             icon={addLocationSvg}
             label={l10n.addCustomCity}
             data-fab="addCustomCity"
@@ -378,7 +379,7 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
         </Tooltip>
         <Tooltip text={showMap ? l10n.showList : l10n.showMap} placement="start">
           <Fab
-            className="location-page__fab--small"
+            size="small"
             icon={showMap ? listSvg : mapSvg}
             label={showMap ? l10n.showList : l10n.showMap}
             data-fab="toggleMap"

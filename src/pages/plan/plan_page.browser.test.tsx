@@ -7,7 +7,8 @@ import { RecordingLinkSharer, setLinkSharer, webLinkSharer, type ShareOutcome } 
 import { NavigatorHost } from '../../routes.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
 import { SnackbarHost } from '../../widgets/ui/index.ts';
-import { city, FakeRepository, loadZones, makeSettings } from '../home/home_test_support.tsx';
+import { city, FakeRepository, loadZones, makeSettings } from '../../test_support/home.tsx';
+import { fractionOf, pointer, type PointerKind } from '../../test_support/pointer.ts';
 import { PlanPage } from './plan_page.tsx';
 
 const path = location.pathname + location.search;
@@ -171,19 +172,12 @@ describe('keys on the timeline', () => {
 });
 
 describe('dragging', () => {
-  function drag(target: HTMLElement, fractions: number[], pointerType = 'touch') {
-    const box = target.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const fire = (type: string, fraction: number) =>
-      target.dispatchEvent(
-        new PointerEvent(type, { bubbles: true, pointerId: 5, pointerType, button: 0, buttons: 1, clientX: box.left + box.width * fraction, clientY: y }),
-      );
-    fire('pointerdown', fractions[0]!);
-    for (const f of fractions.slice(1)) fire('pointermove', f);
-    fire('pointerup', fractions.at(-1)!);
+  /** Drags across the middle of `target`, through the given fractions of its width. */
+  function drag(target: HTMLElement, fractions: number[], kind: PointerKind = 'touch') {
+    pointer(target, { kind, id: 5 }).drag(fractions.map((f) => fractionOf(target, f)));
   }
 
-  it.each(['touch', 'mouse'])('by %s on any row moves every row, in 15-minute steps', async (pointerType) => {
+  it.each<PointerKind>(['touch', 'mouse'])('by %s on any row moves every row, in 15-minute steps', async (pointerType) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     // Halfway along New York's day is 12:00 there; three quarters, 18:00; a hair past it stays on 18:00.
     drag(slider('New York'), [0.5, 0.75, 0.751], pointerType);

@@ -4,7 +4,7 @@ import formatColorFillSvg from '@material-symbols/svg-400/outlined/format_color_
 import { useId } from 'react';
 import { useL10n } from '../../app_services.tsx';
 import { colorNames, type ColorNames } from '../../platform/color_names.ts';
-import { argbToHex, type ArgbColor } from '../../services/material_colors.ts';
+import { argbToHex, type ArgbColor } from '../../theme/material_colors.ts';
 import { Icon } from '../../widgets/ui/index.ts';
 import { SettingsDropdown } from './settings_widgets.tsx';
 

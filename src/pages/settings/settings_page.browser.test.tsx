@@ -4,11 +4,12 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { FixedColorNames, setColorNames } from '../../platform/color_names.ts';
 import { RecordingDebugLog, setDebugLog } from '../../platform/debug_log.ts';
 import type { StoredValue } from '../../platform/key_value_backend.ts';
-import { materialColors } from '../../services/material_colors.ts';
+import { materialColors } from '../../theme/material_colors.ts';
 import { defaultWttrServer } from '../../services/settings_provider.ts';
 import { openScreen, visibleRoute, type OpenedScreen } from '../../test_support/screen_harness.tsx';
 import { SettingsPage } from './settings_page.tsx';
 import { checkServerUrl, isValidUrl } from './wttr_server_tile.tsx';
+import { afterFrames } from '../../test_support/frames.ts';
 
 const en = lookupAppLocalizations('en');
 
@@ -152,7 +153,7 @@ describe('SettingsPage: server URL', () => {
     await userEvent.fill(urlField(o), 'https://wttr.in/x');
     await o.screen.getByRole('button', { name: en.urlSaved }).click();
     await expect.element(o.screen.getByText(en.invalidUrl)).toBeVisible();
-    await new Promise((r) => setTimeout(r, 50));
+    await afterFrames();
     expect(dialog()).toBeNull();
     expect(writesOf(o, 'wttrServer')).toEqual([]);
     expect(o.settings.wttrServer).toBe(defaultWttrServer);
@@ -186,7 +187,7 @@ describe('SettingsPage: server URL', () => {
       await userEvent.fill(urlField(o), 'https://weather.example.org');
       await o.screen.getByRole('button', { name: en.urlSaved }).click();
       await vi.waitFor(() => expect(log.lines).toEqual([expect.stringMatching(/^Could not store setting: /)]));
-      await new Promise((r) => setTimeout(r, 30));
+      await afterFrames();
       expect(dialog()).toBeNull();
     } finally {
       setDebugLog(previous);
@@ -295,7 +296,7 @@ describe('SettingsPage: switches', () => {
     const o = await openSettings();
     await o.screen.getByText(en.useFahrenheit, { exact: true }).click();
     await vi.waitFor(() => expect(o.settings.useFahrenheit).toBe(true));
-    await new Promise((r) => setTimeout(r, 30));
+    await afterFrames();
     expect(writesOf(o, 'useFahrenheit')).toEqual([true]);
     expect(o.haptics.calls).toEqual(['light']);
   });

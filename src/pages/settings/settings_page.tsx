@@ -20,7 +20,7 @@ import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
 import { HomeWidgetService } from '../../services/home_widget_service.ts';
-import { materialColors, type ArgbColor } from '../../services/material_colors.ts';
+import { materialColors, type ArgbColor } from '../../theme/material_colors.ts';
 import { defaultWttrServer, type SettingsProvider, type ThemeMode } from '../../services/settings_provider.ts';
 import { AppBar, checkIcon, Fab, Icon } from '../../widgets/ui/index.ts';
 import { ColorPickerTile } from './color_picker_tile.tsx';

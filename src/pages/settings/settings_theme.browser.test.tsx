@@ -6,7 +6,7 @@ import { ZonariaApp } from '../../app.tsx';
 import { FixedColorNames, setColorNames } from '../../platform/color_names.ts';
 import { MemoryBackend } from '../../platform/key_value_backend.ts';
 import { KeyValueStore } from '../../services/key_value_store.ts';
-import { materialColors } from '../../services/material_colors.ts';
+import { materialColors } from '../../theme/material_colors.ts';
 import { SettingsProvider } from '../../services/settings_provider.ts';
 import { AppTheme, type Brightness } from '../../theme/app_theme.ts';
 import { render } from 'vitest-browser-react';

@@ -33,7 +33,7 @@ export function SettingsSwitch({ value, onChange, onIcon, offIcon, label, id }: 
         id={id}
         type="checkbox"
         role="switch"
-        className="md-switch"
+        className="md-switch md-switch--icon md-focus-ring"
         checked={value}
         aria-checked={value}
         aria-label={label}

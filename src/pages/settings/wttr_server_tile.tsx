@@ -89,6 +89,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
         icon={saveSvg}
         label={l10n.urlSaved}
         variant="filled"
+        size="large"
         className="wttr-server-tile__save"
         onClick={() => {
           haptics().light();

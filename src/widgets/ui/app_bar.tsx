@@ -12,15 +12,19 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Set the title in the display face, at 24 px. */
   displayTitle?: boolean;
-  /** The bar's colours: the surface, or the primary container of the settings screens. */
-  tone?: 'surface' | 'primary';
+  /** Set the title larger and bold (24 px, the headline size), in the text face. */
+  boldTitle?: boolean;
+  /** The bar's colours: the surface, the primary container (home and settings screens) or the
+   *  secondary container (About). */
+  tone?: 'surface' | 'primary' | 'secondary';
 }
 
-export function AppBar({ title, back, actions, displayTitle = false, tone = 'surface' }: AppBarProps) {
+export function AppBar({ title, back, actions, displayTitle = false, boldTitle = false, tone = 'surface' }: AppBarProps) {
+  const titleClass = ['app-bar__title', displayTitle && 'display-font', boldTitle && 'app-bar__title--bold'].filter(Boolean).join(' ');
   return (
-    <header className={tone === 'primary' ? 'app-bar app-bar--primary' : 'app-bar'}>
+    <header className={tone === 'surface' ? 'app-bar' : `app-bar app-bar--${tone}`}>
       {back && <IconButton icon={arrowBackIcon} label={back.label} onClick={back.onPress} />}
-      <h1 className={displayTitle ? 'app-bar__title display-font' : 'app-bar__title'}>{title}</h1>
+      <h1 className={titleClass}>{title}</h1>
       {actions && <div className="app-bar__actions">{actions}</div>}
     </header>
   );

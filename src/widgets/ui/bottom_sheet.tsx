@@ -5,6 +5,7 @@ import { outside } from './dialog.tsx';
 import { useBackLayer } from './back_layer.ts';
 import { noteTransition } from './tap_guard.ts';
 import './ui.css';
+import './bottom_sheet.css';
 
 export interface BottomSheetProps {
   open: boolean;

@@ -2,6 +2,7 @@
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { Icon, type IconData } from './icon.tsx';
 import './ui.css';
+import './button.css';
 
 type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'> & {
   type?: 'button' | 'submit' | 'reset';
@@ -24,7 +25,7 @@ export function Button({ variant = 'filled', icon, children, className, type = '
     <button
       {...rest}
       type={type}
-      className={classes('md-button', `md-button--${variant}`, icon && 'md-button--has-icon', className)}
+      className={classes('md-button', 'md-state-layer', `md-button--${variant}`, icon && 'md-button--has-icon', className)}
     >
       {icon && <Icon icon={icon} size={18} />}
       {children}
@@ -39,16 +40,18 @@ export interface IconButtonProps extends NativeButton {
   variant?: 'standard' | 'filled' | 'tonal';
   /** A toggle button when given: announced as pressed or not. */
   selected?: boolean;
+  /** `large` draws the button as big as its 48 px touch target. */
+  size?: 'regular' | 'large';
 }
 
-export function IconButton({ icon, label, variant = 'standard', selected, className, type = 'button', ...rest }: IconButtonProps) {
+export function IconButton({ icon, label, variant = 'standard', selected, size = 'regular', className, type = 'button', ...rest }: IconButtonProps) {
   return (
     <button
       {...rest}
       type={type}
       aria-label={label}
       aria-pressed={selected}
-      className={classes('md-icon-button', variant !== 'standard' && `md-icon-button--${variant}`, className)}
+      className={classes('md-icon-button', 'md-state-layer', variant !== 'standard' && `md-icon-button--${variant}`, size === 'large' && 'md-icon-button--large', className)}
     >
       <Icon icon={icon} />
     </button>
@@ -60,15 +63,17 @@ export interface FabProps extends NativeButton {
   /** Shown beside the icon for an extended button; otherwise the accessible name only. */
   label: string;
   extended?: boolean;
+  /** The small button (40 px) for secondary actions stacked above the main one. */
+  size?: 'regular' | 'small';
 }
 
-export function Fab({ icon, label, extended = false, className, type = 'button', ...rest }: FabProps) {
+export function Fab({ icon, label, extended = false, size = 'regular', className, type = 'button', ...rest }: FabProps) {
   return (
     <button
       {...rest}
       type={type}
       aria-label={extended ? undefined : label}
-      className={classes('md-fab', extended && 'md-fab--extended', className)}
+      className={classes('md-fab', 'md-state-layer', extended && 'md-fab--extended', size === 'small' && 'md-fab--small', className)}
     >
       <Icon icon={icon} />
       {extended && <span>{label}</span>}

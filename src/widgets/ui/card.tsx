@@ -1,6 +1,7 @@
 // Card and list item: plain surfaces for grouped content and rows of lists.
 import type { HTMLAttributes, ReactNode } from 'react';
 import './ui.css';
+import './card.css';
 
 export interface CardProps extends HTMLAttributes<HTMLDivElement> {
   variant?: 'filled' | 'elevated' | 'outlined';
@@ -18,6 +19,10 @@ export interface ListItemProps {
   /** Makes the whole row one button. Rows with their own controls in `trailing` leave it out. */
   onClick?: () => void;
   disabled?: boolean;
+  /** No space at the sides: the row lines up with the column of text it sits in. */
+  flush?: boolean;
+  /** Texts in the colour of the surface the row sits on (a coloured container), not the kit's own. */
+  inheritColor?: boolean;
   className?: string;
   /** Passed to the row, for tests and anchors. */
   id?: string;
@@ -25,7 +30,7 @@ export interface ListItemProps {
   'aria-current'?: boolean;
 }
 
-export function ListItem({ headline, supporting, leading, trailing, onClick, disabled, className, ...rest }: ListItemProps) {
+export function ListItem({ headline, supporting, leading, trailing, onClick, disabled, flush, inheritColor, className, ...rest }: ListItemProps) {
   const content = (
     <>
       {leading !== undefined && <span className="md-list-item__leading">{leading}</span>}
@@ -36,7 +41,15 @@ export function ListItem({ headline, supporting, leading, trailing, onClick, dis
       {trailing !== undefined && <span className="md-list-item__trailing">{trailing}</span>}
     </>
   );
-  const cls = ['md-list-item', onClick && 'md-list-item--interactive', className].filter(Boolean).join(' ');
+  const cls = [
+    'md-list-item',
+    onClick && 'md-list-item--interactive md-state-layer',
+    flush && 'md-list-item--flush',
+    inheritColor && 'md-list-item--inherit-color',
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return onClick ? (
     <button type="button" {...rest} className={cls} onClick={onClick} disabled={disabled}>
       {content}

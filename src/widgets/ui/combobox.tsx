@@ -4,6 +4,7 @@ import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type Keyb
 import { hidePopover, placeBelow, showPopover } from './popover.ts';
 import { TextField } from './text_field.tsx';
 import './ui.css';
+import './combobox.css';
 
 export interface ComboboxProps<T> {
   label: string;
@@ -29,6 +30,8 @@ export interface ComboboxProps<T> {
   autoFocus?: boolean;
   onBlur?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** The tallest the list box gets, in pixels (280 unless given). */
+  listMaxHeight?: number;
   className?: string;
 }
 
@@ -56,6 +59,7 @@ export function Combobox<T>({
   autoFocus,
   onBlur,
   inputRef,
+  listMaxHeight,
   className,
 }: ComboboxProps<T>) {
   const listId = useId();
@@ -176,6 +180,7 @@ export function Combobox<T>({
         aria-label={label}
         popover="manual"
         className="md-combobox__listbox"
+        style={listMaxHeight === undefined ? undefined : { maxHeight: `${listMaxHeight}px` }}
         // Keep the focus in the field while the pointer chooses an option.
         onPointerDown={(e) => e.preventDefault()}
         onMouseDown={(e) => e.preventDefault()}

@@ -4,6 +4,7 @@ import { useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from '
 import { useBackLayer } from './back_layer.ts';
 import { noteTransition } from './tap_guard.ts';
 import './ui.css';
+import './dialog.css';
 
 export interface DialogProps {
   open: boolean;

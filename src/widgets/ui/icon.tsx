@@ -3,6 +3,7 @@
 // path data and draw our own <svg>, so no markup from the file is ever injected into the page.
 import type { CSSProperties } from 'react';
 import './ui.css';
+import './icon.css';
 
 export interface IconData {
   readonly viewBox: string;

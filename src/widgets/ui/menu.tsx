@@ -5,6 +5,7 @@ import { Icon, type IconData } from './icon.tsx';
 import { hidePopover, placeBelow, showPopover } from './popover.ts';
 import { useBackLayer } from './back_layer.ts';
 import './ui.css';
+import './menu.css';
 
 export interface MenuItem {
   key: string;
@@ -130,7 +131,7 @@ export function Menu({ open, onClose, anchor, items, label, alignEnd = true }: M
             aria-disabled={item.disabled || undefined}
             tabIndex={index === active ? 0 : -1}
             data-active={index === active}
-            className="md-menu__item"
+            className="md-menu__item md-state-layer"
             onPointerMove={() => !item.disabled && setActive(index)}
             onClick={() => choose(index)}
           >

@@ -3,6 +3,7 @@ import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Icon, type IconData } from './icon.tsx';
 import { checkIcon } from './icons.ts';
 import './ui.css';
+import './segmented_button.css';
 
 export interface Segment<T extends string> {
   value: T;
@@ -50,7 +51,7 @@ export function SegmentedButton<T extends string>({ segments, value, onChange, l
             aria-checked={checked}
             tabIndex={s.value === tabStop ? 0 : -1}
             disabled={s.disabled}
-            className="md-segmented__option"
+            className="md-segmented__option md-state-layer"
             onClick={() => onChange(s.value)}
           >
             {checked ? <Icon icon={checkIcon} size={18} /> : s.icon && <Icon icon={s.icon} size={18} />}

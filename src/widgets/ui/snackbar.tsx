@@ -6,6 +6,7 @@ import { Button, IconButton } from './button.tsx';
 import { closeIcon } from './icons.ts';
 import { hidePopover, showPopover } from './popover.ts';
 import './ui.css';
+import './snackbar.css';
 
 export type SnackbarClosedReason = 'action' | 'timeout' | 'dismissed' | 'replaced';
 

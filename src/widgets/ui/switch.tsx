@@ -1,6 +1,7 @@
 // Switch, check box and slider: native inputs with their label around them.
 import { useId, type ReactNode } from 'react';
 import './ui.css';
+import './switch.css';
 
 /** What a click on a controlled box asks for. The box goes back to `checked`, the owner's state,
  *  until the owner draws it with a new one: a renderer may skip a state that did not change and
@@ -26,7 +27,7 @@ export function Switch({ label, checked, onChange, disabled, className }: Switch
       <input
         type="checkbox"
         role="switch"
-        className="md-switch"
+        className="md-switch md-focus-ring"
         checked={checked}
         disabled={disabled}
         aria-checked={checked}
@@ -47,7 +48,7 @@ export interface CheckboxProps {
 export function Checkbox({ label, checked, onChange, disabled, className }: CheckboxProps) {
   return (
     <label className={className ? `md-checkbox ${className}` : 'md-checkbox'}>
-      <input type="checkbox" checked={checked} disabled={disabled} onChange={(e) => onChange(takeChecked(e.currentTarget, checked))} />
+      <input type="checkbox" className="md-focus-ring" checked={checked} disabled={disabled} onChange={(e) => onChange(takeChecked(e.currentTarget, checked))} />
       <span>{label}</span>
     </label>
   );
@@ -93,6 +94,7 @@ export function Slider({
         <input
           id={id}
           type="range"
+          className="md-focus-ring"
           min={min}
           max={max}
           step={step}

@@ -1,6 +1,7 @@
 // An outlined text field: label on the outline, supporting text (hint or error) below, optional suffix.
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import './ui.css';
+import './text_field.css';
 
 export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix' | 'id' | 'role' | 'type'> {
   id?: string;

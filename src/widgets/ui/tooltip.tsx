@@ -6,6 +6,7 @@
 import { cloneElement, isValidElement, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { hidePopover, placeBelow, placeBeside, showPopover } from './popover.ts';
 import './ui.css';
+import './tooltip.css';
 
 export interface TooltipProps {
   text: ReactNode;

@@ -3,6 +3,7 @@ import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { centreOf, pointer } from '../../test_support/pointer.ts';
 import { BottomSheet, dragCloseDistance } from './bottom_sheet.tsx';
 import { Button } from './button.tsx';
 import { Combobox } from './combobox.tsx';
@@ -12,6 +13,8 @@ import { Tooltip } from './tooltip.tsx';
 import { trackInputModality } from './input_modality.ts';
 import { SegmentedButton } from './segmented_button.tsx';
 import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
+import { Checkbox, Slider, Switch } from './switch.tsx';
+import { TextField } from './text_field.tsx';
 
 function DialogFixture({ onClose }: { onClose?: () => void }) {
   const [open, setOpen] = useState(false);
@@ -121,17 +124,80 @@ describe('Focus rings', () => {
   });
 });
 
+describe('Shared styles', () => {
+  /** Runs `body` with theme colours set on the root, as the theme does (the kit's CSS reads only these). */
+  async function withColours(colours: Record<string, string>, body: () => Promise<void>): Promise<void> {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(colours)) root.setProperty(`--md-sys-color-${name}`, value);
+    try {
+      await body();
+    } finally {
+      for (const name of Object.keys(colours)) root.removeProperty(`--md-sys-color-${name}`);
+    }
+  }
+
+  it.each([
+    { control: 'switch', ui: <Switch label="Sound" checked={false} onChange={() => {}} />, role: 'switch' as const },
+    { control: 'check box', ui: <Checkbox label="Sound" checked={false} onChange={() => {}} />, role: 'checkbox' as const },
+    { control: 'slider', ui: <Slider label="Sound" value={0.5} onChange={() => {}} />, role: 'slider' as const },
+  ])('the $control gets the focus ring from the keyboard', async ({ ui, role }) => {
+    const stop = trackInputModality();
+    // The ring's colour is the theme's: without one the outline is dropped as invalid.
+    await withColours({ secondary: 'rgb(90, 90, 110)' }, async () => {
+      const screen = await render(
+        <>
+          <Button>Before</Button>
+          {ui}
+        </>,
+      );
+      (screen.getByRole('button', { name: 'Before' }).element() as HTMLElement).focus();
+      await userEvent.keyboard('{Tab}');
+      await expect.element(screen.getByRole(role)).toHaveFocus();
+      expect(getComputedStyle(document.activeElement!).outlineStyle).toBe('solid');
+    }).finally(stop);
+  });
+
+  it('a disabled button shows no hover wash, an enabled one does', async () => {
+    const screen = await render(
+      <>
+        <Button>On</Button>
+        <Button disabled>Off</Button>
+      </>,
+    );
+    for (const [name, opacity] of [
+      ['On', '0.08'],
+      ['Off', '0'],
+    ] as const) {
+      const button = screen.getByRole('button', { name });
+      await userEvent.hover(button);
+      // Let the wash's fade finish, so that the value read is where it comes to rest.
+      await Promise.all(document.getAnimations().map((a) => a.finished));
+      expect(getComputedStyle(button.element(), '::after').opacity).toBe(opacity);
+    }
+  });
+
+  it('a field in error keeps the error outline while it has the focus', async () => {
+    await withColours({ primary: 'rgb(0, 0, 200)', error: 'rgb(200, 0, 0)' }, async () => {
+      const screen = await render(
+        <>
+          <TextField label="Plain" value="" onChange={() => {}} />
+          <TextField label="Wrong" value="x" onChange={() => {}} error="Not a URL" />
+        </>,
+      );
+      const box = (label: string) => (screen.getByLabelText(label).element() as HTMLElement).parentElement!;
+      (screen.getByLabelText('Plain').element() as HTMLElement).focus();
+      expect(getComputedStyle(box('Plain')).borderTopColor).toBe('rgb(0, 0, 200)');
+      (screen.getByLabelText('Wrong').element() as HTMLElement).focus();
+      expect(getComputedStyle(box('Wrong')).borderTopColor).toBe('rgb(200, 0, 0)');
+    });
+  });
+});
+
 describe('BottomSheet', () => {
   async function drag(dy: number) {
     const handle = document.querySelector<HTMLElement>('[data-testid="sheet-handle"]')!;
-    const r = handle.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    const init = { pointerId: 7, button: 0, bubbles: true, clientX: x, pointerType: 'touch' };
-    handle.dispatchEvent(new PointerEvent('pointerdown', { ...init, clientY: y }));
-    handle.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + dy / 2 }));
-    handle.dispatchEvent(new PointerEvent('pointermove', { ...init, clientY: y + dy }));
-    handle.dispatchEvent(new PointerEvent('pointerup', { ...init, clientY: y + dy }));
+    const { x, y } = centreOf(handle);
+    pointer(handle, { id: 7 }).drag([{ x, y }, { x, y: y + dy / 2 }, { x, y: y + dy }]);
   }
 
   it.each([
@@ -425,10 +491,9 @@ describe('Tooltip', () => {
     );
     // Keep the mouse off the anchor: hovering it would (rightly) hold the tooltip open.
     await userEvent.hover(screen.getByTestId('away'));
-    const anchor = document.querySelector('.md-tooltip-anchor')!;
-    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    const finger = pointer(document.querySelector('.md-tooltip-anchor')!).down();
     await expect.poll(tipOpen).toBe(true);
-    anchor.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+    finger.up();
     expect(tipOpen()).toBe(true);
     await expect.poll(tipOpen).toBe(false);
   });
@@ -448,8 +513,7 @@ describe('Tooltip placement', () => {
         <button style={{ width: 56, height: 56 }}>OK</button>
       </div>,
     );
-    const anchor = document.querySelector('.md-tooltip-anchor')!;
-    anchor.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    pointer(document.querySelector('.md-tooltip-anchor')!).down();
     await expect.poll(() => tip().matches(':popover-open')).toBe(true);
     const box = tip().getBoundingClientRect();
     for (const name of ['Add', 'Map', 'OK']) {

@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
+import { cssColorToArgb } from './map_colors.ts';
 import { cityPosition, MapProjection, mapSizeFor } from './map_geometry.ts';
 import { sunUpdateMs, WorldMap, type WorldMapProps } from './world_map.tsx';
 import { releasePixelBuffer } from './dot_raster.ts';
 import { coarseGrid } from './world_map_data.ts';
 import { daylightAlpha, LandPainter, MarkerPainter, nightAlpha } from './world_map_painter.ts';
 import { city } from '../../test_support/city.ts';
+import { pointer, wheel } from '../../test_support/pointer.ts';
 
 const juneNoon = new Date(Date.UTC(2024, 5, 21, 12, 0, 0));
 
@@ -27,6 +29,20 @@ function landCellNear(latitude: number, longitude: number): { latitude: number; 
 function alphaAt(canvas: HTMLCanvasElement, x: number, y: number): number {
   return canvas.getContext('2d')!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data[3]!;
 }
+
+describe('cssColorToArgb', () => {
+  it.each([
+    ['#102030', 0xff102030],
+    ['  rgb(255 0 0 / 50%) ', 0x80ff0000],
+    ['transparent', 0x00000000],
+    // The probe's own starting colour is still read as a colour.
+    ['#010203', 0xff010203],
+    ['not a colour', null],
+    ['', null],
+  ])('reads %j as %s', (text, argb) => {
+    expect(cssColorToArgb(text)).toBe(argb);
+  });
+});
 
 describe('LandPainter on a canvas', () => {
   it.each([
@@ -208,28 +224,6 @@ function layerOffset(canvas: HTMLCanvasElement): { x: number; y: number; zoom: n
   return { x: m.e, y: m.f, zoom: m.a };
 }
 
-type Pointer = { id: number; x: number; y: number };
-
-function pointer(target: HTMLElement, type: string, p: Pointer, pointerType = 'touch') {
-  const box = target.getBoundingClientRect();
-  target.dispatchEvent(
-    new PointerEvent(type, {
-      pointerId: p.id,
-      pointerType,
-      clientX: box.left + p.x,
-      clientY: box.top + p.y,
-      bubbles: true,
-      button: 0,
-      isPrimary: p.id === 1,
-    }),
-  );
-}
-
-function tap(target: HTMLElement, x: number, y: number) {
-  pointer(target, 'pointerdown', { id: 1, x, y });
-  pointer(target, 'pointerup', { id: 1, x, y });
-}
-
 describe('WorldMap', () => {
   it('centres the first favourite at 1x on a map sized from the viewport', async () => {
     const { land, markers } = await renderMap(400, 300);
@@ -263,10 +257,10 @@ describe('WorldMap', () => {
     // Berlin sits at the viewport's centre (200, 150) after centring, unless clamped vertically.
     const p = new MapProjection(map).project(cityPosition(berlin));
     const y = p.y; // no vertical translation: the map is exactly as high as the viewport
-    tap(container, 200 + 23, y);
+    pointer(container).tap({ x: 200 + 23, y });
     expect(onCityTap).toHaveBeenCalledTimes(1);
     expect(onCityTap.mock.calls[0]![0]).toBe(berlin);
-    tap(container, 200 + 24, y);
+    pointer(container).tap({ x: 200 + 24, y });
     expect(onCityTap).toHaveBeenCalledTimes(1);
   });
 
@@ -275,23 +269,22 @@ describe('WorldMap', () => {
     const map = mapSizeFor({ width: 400, height: 300 });
     const p = new MapProjection(map).project(cityPosition(town));
     const b = new MapProjection(map).project(cityPosition(berlin));
-    tap(container, 200 + (p.x - b.x), p.y);
+    pointer(container).tap({ x: 200 + (p.x - b.x), y: p.y });
     expect(onCityTap).not.toHaveBeenCalled();
     // A press that moves beyond the slop is a pan, not a tap on Berlin.
-    pointer(container, 'pointerdown', { id: 1, x: 200, y: b.y });
-    pointer(container, 'pointermove', { id: 1, x: 230, y: b.y });
-    pointer(container, 'pointerup', { id: 1, x: 230, y: b.y });
+    pointer(container).drag([{ x: 200, y: b.y }, { x: 230, y: b.y }]);
     expect(onCityTap).not.toHaveBeenCalled();
   });
 
   it('hands the painters the zoom only in steps of more than 0.05', async () => {
     const { container, land } = await renderMap(400, 300);
     const pinch = async (distance: number) => {
-      pointer(container, 'pointerdown', { id: 1, x: 150, y: 150 });
-      pointer(container, 'pointerdown', { id: 2, x: 250, y: 150 });
-      pointer(container, 'pointermove', { id: 2, x: 150 + distance, y: 150 });
-      pointer(container, 'pointerup', { id: 1, x: 150, y: 150 });
-      pointer(container, 'pointerup', { id: 2, x: 150 + distance, y: 150 });
+      const [one, two] = [pointer(container, { id: 1 }), pointer(container, { id: 2 })];
+      one.down({ x: 150, y: 150 });
+      two.down({ x: 250, y: 150 });
+      two.move({ x: 150 + distance, y: 150 });
+      one.up();
+      two.up();
       await frame();
     };
     const paint = vi.spyOn(LandPainter.prototype, 'paint');
@@ -310,22 +303,20 @@ describe('WorldMap', () => {
 
   it('zooms around the fingers, the land catching up when they lift', async () => {
     const { container, land } = await renderMap(400, 300);
-    pointer(container, 'pointerdown', { id: 1, x: 100, y: 100 });
-    pointer(container, 'pointerdown', { id: 2, x: 200, y: 100 });
-    pointer(container, 'pointermove', { id: 2, x: 300, y: 100 });
+    const [one, two] = [pointer(container, { id: 1 }), pointer(container, { id: 2 })];
+    one.down({ x: 100, y: 100 });
+    two.down({ x: 200, y: 100 });
+    two.move({ x: 300, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(2, 6);
     // While pinching, the land keeps its dots and is scaled by CSS.
     expect(layerOffset(land).zoom).toBeCloseTo(2, 6);
-    pointer(container, 'pointerup', { id: 2, x: 300, y: 100 });
-    pointer(container, 'pointerup', { id: 1, x: 100, y: 100 });
+    two.up();
+    one.up();
     await frame();
     expect(layerOffset(land).zoom).toBeCloseTo(1, 6);
     // Panning far to the right stops at the map's left edge.
-    pointer(container, 'pointerdown', { id: 1, x: 10, y: 10 });
-    pointer(container, 'pointermove', { id: 1, x: 30, y: 10 });
-    pointer(container, 'pointermove', { id: 1, x: 3000, y: 3000 });
-    pointer(container, 'pointerup', { id: 1, x: 3000, y: 3000 });
+    one.drag([{ x: 10, y: 10 }, { x: 30, y: 10 }, { x: 3000, y: 3000 }]);
     await frame();
     const edge = layerOffset(land);
     expect(edge.x).toBeCloseTo(0, 5);
@@ -335,17 +326,15 @@ describe('WorldMap', () => {
   it('pans by moving the painted layers, without repainting the land', async () => {
     const { container, land } = await renderMap(400, 300);
     // Zoom in first so that there is room to pan both ways.
-    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -300, clientX: container.getBoundingClientRect().left + 200, clientY: container.getBoundingClientRect().top + 150, bubbles: true, cancelable: true }));
+    wheel(container, -300, { x: 200, y: 150 });
     // Past the wheel's settling, when the layers are redrawn sharp at the new zoom.
     await new Promise((resolve) => setTimeout(resolve, 250));
     await frame();
     const paint = vi.spyOn(LandPainter.prototype, 'paint');
     const before = layerOffset(land);
-    pointer(container, 'pointerdown', { id: 1, x: 200, y: 150 });
-    pointer(container, 'pointermove', { id: 1, x: 215, y: 150 });
-    pointer(container, 'pointermove', { id: 1, x: 230, y: 160 });
+    const finger = pointer(container).down({ x: 200, y: 150 }).move({ x: 215, y: 150 }).move({ x: 230, y: 160 });
     await frame();
-    pointer(container, 'pointerup', { id: 1, x: 230, y: 160 });
+    finger.up();
     await frame();
     const after = layerOffset(land);
     expect(after.x - before.x).toBeCloseTo(30, 0);
@@ -372,27 +361,25 @@ describe('WorldMap', () => {
 
   it('zooms with the wheel around the cursor, sharp once the wheel rests', async () => {
     const { container, land } = await renderMap(400, 300);
-    const box = container.getBoundingClientRect();
-    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -200, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
+    wheel(container, -200, { x: 100, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
     // A small turn stays below the painters' step: the layers are scaled, then redrawn when it rests.
-    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -10, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
+    wheel(container, -10, { x: 100, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
     expect(layerOffset(land).zoom).toBeCloseTo(Math.exp(0.02), 3);
     await new Promise((resolve) => setTimeout(resolve, 250));
     await frame();
     expect(layerOffset(land).zoom).toBe(1);
-    container.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 100, clientY: box.top + 100, bubbles: true, cancelable: true }));
+    wheel(container, 5000, { x: 100, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBe(1);
   });
 
   it('re-centres on the first favourite at 1x after the viewport changes size', async () => {
     const { screen, container, land } = await renderMap(400, 300);
-    const box = container.getBoundingClientRect();
-    container.dispatchEvent(new WheelEvent('wheel', { deltaY: -400, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
+    wheel(container, -400, { x: 10, y: 10 });
     await frame();
     expect(Number(container.dataset.scale)).toBeGreaterThan(2);
     (screen.container.firstElementChild as HTMLElement).style.width = '300px';
@@ -460,7 +447,7 @@ describe('WorldMap on screen', () => {
     const status = container.querySelector('[role="status"]')!;
     expect(status.textContent).toBe('');
     const map = mapSizeFor({ width: 400, height: 300 });
-    tap(container, 200, new MapProjection(map).project(cityPosition(berlin)).y);
+    pointer(container).tap({ x: 200, y: new MapProjection(map).project(cityPosition(berlin)).y });
     expect(onCityTap).toHaveBeenCalledWith(berlin);
     const time = formatTimeInZone(berlin.timeZone, false, true, juneNoon);
     await expect.poll(() => status.textContent).toBe(`Berlin, local time ${time}`);

@@ -1,35 +1,22 @@
 // The interactive world map: land shaded by daylight, a marker for every city, pinch and wheel zoom
 // (1x … 20x), drag to pan, and taps reported to the owner. The transform lives outside React state so a
 // gesture moves the layers without re-rendering; React re-renders only when the painters change (a zoom
-// step, the sun, the inputs).
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// step, the sun, the inputs). The gestures are in ./map_gestures.ts, the colour tokens in ./map_colors.ts.
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useL10n, useLocaleName } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { type LatLng, subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
-import {
-  cityPosition,
-  identitySet,
-  type MapPoint,
-  MapProjection,
-  type MapSize,
-  mapSizeFor,
-  nearestCity,
-} from './map_geometry.ts';
+import { fallbackColors, type MapColors, readMapColors, sameMapColors } from './map_colors.ts';
+import { cityPosition, identitySet, type MapPoint, MapProjection, type MapSize, mapSizeFor, nearestCity } from './map_geometry.ts';
+import { MapGestures, wheelZoom } from './map_gestures.ts';
 import { releasePixelBuffer } from './dot_raster.ts';
 import { MapTile } from './map_tile.ts';
-import {
-  centredOn,
-  identityTransform,
-  nextPainterScale,
-  panBy,
-  toMapPoint,
-  type ViewTransform,
-  zoomAround,
-} from './map_view_transform.ts';
+import { centredOn, identityTransform, nextPainterScale, toMapPoint, type ViewTransform } from './map_view_transform.ts';
 import { fineGrid } from './world_map_data.ts';
-import { type Argb, LandPainter, MarkerPainter } from './world_map_painter.ts';
+import { LandPainter, MarkerPainter } from './world_map_painter.ts';
+import './world_map.css';
 
 export { mapSizeFor, nearestCity } from './map_geometry.ts';
 
@@ -54,73 +41,6 @@ export const sunUpdateMs = 60_000;
 const wheelSettleMs = 150;
 /** How long after the map appears the fine land grid is decoded. */
 const fineGridWarmUpMs = 300;
-/** A pointer that moves farther than this (screen pixels) is a drag, not a tap. */
-const tapSlop = 10;
-
-interface MapColors {
-  readonly primary: Argb;
-  /** Night land: a neutral tone that reads on light and dark surfaces alike. */
-  readonly night: Argb;
-  readonly accent: Argb;
-  readonly contrast: Argb;
-  readonly labelText: Argb;
-  readonly fontFamily: string;
-}
-
-const fallbackColors: MapColors = {
-  primary: 0xff4355b9,
-  night: 0xff767680,
-  accent: 0xff5b5d72,
-  contrast: 0xff303034,
-  labelText: 0xfff2f0f4,
-  fontFamily: 'sans-serif',
-};
-
-let colorProbe: CanvasRenderingContext2D | null | undefined;
-
-/** A CSS colour as ARGB, normalised by a canvas context; `null` when the text is not a colour. */
-function cssColorToArgb(text: string): Argb | null {
-  const value = text.trim();
-  if (value === '') return null;
-  colorProbe ??= document.createElement('canvas').getContext('2d');
-  if (!colorProbe) return null;
-  colorProbe.fillStyle = '#010203';
-  colorProbe.fillStyle = value;
-  const normal = String(colorProbe.fillStyle);
-  if (normal.startsWith('#')) {
-    if (normal === '#010203' && value.toLowerCase() !== '#010203') return null;
-    return (0xff000000 | parseInt(normal.slice(1), 16)) >>> 0;
-  }
-  const parts = normal.match(/[\d.]+/g);
-  if (!parts || parts.length < 3) return null;
-  const [r, g, b, a = '1'] = parts;
-  const alpha = Math.round(Number(a) * 255);
-  return ((alpha << 24) | (Number(r) << 16) | (Number(g) << 8) | Number(b)) >>> 0;
-}
-
-function readColors(element: HTMLElement): MapColors {
-  const style = getComputedStyle(element);
-  const token = (name: string) => cssColorToArgb(style.getPropertyValue(`--md-sys-color-${name}`));
-  return {
-    primary: token('primary') ?? fallbackColors.primary,
-    night: token('outline') ?? fallbackColors.night,
-    accent: token('secondary') ?? fallbackColors.accent,
-    contrast: token('inverse-surface') ?? token('on-surface') ?? fallbackColors.contrast,
-    labelText: token('inverse-on-surface') ?? token('surface') ?? fallbackColors.labelText,
-    fontFamily: style.fontFamily || fallbackColors.fontFamily,
-  };
-}
-
-function sameColors(a: MapColors, b: MapColors): boolean {
-  return (
-    a.primary === b.primary &&
-    a.night === b.night &&
-    a.accent === b.accent &&
-    a.contrast === b.contrast &&
-    a.labelText === b.labelText &&
-    a.fontFamily === b.fontFamily
-  );
-}
 
 const systemClock = () => new Date();
 
@@ -136,14 +56,6 @@ export function landBackingRatio(pixelRatio: number): number {
   return Math.max(1, pixelRatio / 2);
 }
 
-function distance(a: MapPoint, b: MapPoint): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
-function midpoint(a: MapPoint, b: MapPoint): MapPoint {
-  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-}
-
 export function WorldMap({ cities, favorites, selectedCity, onCityTap, language, now, use24hr = true }: WorldMapProps) {
   const localeName = useLocaleName();
   const l10n = useL10n();
@@ -154,14 +66,15 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   const markerCanvasRef = useRef<HTMLCanvasElement>(null);
   const tilesRef = useRef<{ land: MapTile<LandPainter>; markers: MapTile<MarkerPainter> } | null>(null);
 
-  const clockRef = useRef(now ?? systemClock);
+  const clock = now ?? systemClock;
 
   const [viewport, setViewport] = useState<MapSize | null>(null);
   const [scale, setScale] = useState(1);
-  const [sun, setSun] = useState<LatLng>(() => subsolarPoint((now ?? systemClock)()));
+  const [sun, setSun] = useState<LatLng>(() => subsolarPoint(clock()));
   const [colors, setColors] = useState<MapColors>(fallbackColors);
 
   const transformRef = useRef<ViewTransform>(identityTransform);
+  /** The zoom handed to the painters; ahead of `scale` from the moment a gesture changes it. */
   const scaleRef = useRef(scale);
 
   const mapSize = useMemo(() => (viewport ? mapSizeFor(viewport) : null), [viewport]);
@@ -190,65 +103,58 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     [cities, favoriteKeys, selectedCity, placeNames, scale, colors],
   );
 
-  // What the event handlers and frame callbacks need, always the latest.
-  const announce = (city: City) =>
-    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, false, use24hr, clockRef.current())));
-  const live = useRef({ viewport, mapSize, landPainter, markerPainter, cities, favoriteKeys, onCityTap, announce });
-  const favoritesRef = useRef(favorites);
-  useLayoutEffect(() => {
-    live.current = { viewport, mapSize, landPainter, markerPainter, cities, favoriteKeys, onCityTap, announce };
-    favoritesRef.current = favorites;
-    clockRef.current = now ?? systemClock;
-    scaleRef.current = scale;
-  });
-
-  const pointers = useRef(new Map<number, MapPoint>());
+  const [gestures] = useState(() => new MapGestures());
   const lastWheelRef = useRef(-Infinity);
   const frameRef = useRef(0);
-  const draw = useCallback(() => {
-    frameRef.current = 0;
-    const { viewport: view, mapSize: map, landPainter: land, markerPainter: markers } = live.current;
+
+  // The frame callbacks, timers and listeners below read the latest render through effect events.
+  /** Brings both layers up to the transform in effect; true when one of them waits for the next frame. */
+  const paintLayers = useEffectEvent((): boolean => {
     const tiles = tilesRef.current;
-    if (!view || !map || !tiles) return;
+    if (!viewport || !mapSize || !tiles) return false;
     const ratio = pixelRatio();
     const t = transformRef.current;
     // While two fingers pinch, the land (the costliest layer) keeps its dots scaled by CSS and repaints
     // only when the view reaches beyond them; it catches up when the fingers lift. Once no gesture goes
     // on, both layers are redrawn at the exact zoom, so a map at rest is crisp.
-    const pinching = pointers.current.size >= 2;
-    const atRest = pointers.current.size === 0 && performance.now() - lastWheelRef.current >= wheelSettleMs;
-    const landResult = tiles.land.update(land, t, view, map, ratio, pinching ? 'when-uncovered' : 'now', atRest);
+    const pinching = gestures.pinching;
+    const atRest = gestures.pointerCount === 0 && performance.now() - lastWheelRef.current >= wheelSettleMs;
+    const landResult = tiles.land.update(landPainter, t, viewport, mapSize, ratio, pinching ? 'when-uncovered' : 'now', atRest);
     // Repaint at most one layer per frame; the other follows in the next one.
     const markerResult = tiles.markers.update(
-      markers,
+      markerPainter,
       t,
-      view,
-      map,
+      viewport,
+      mapSize,
       ratio,
       landResult === 'painted' ? 'later' : 'now',
       atRest,
     );
-    const waiting = markerResult === 'deferred' || (landResult === 'deferred' && !pinching);
-    if (waiting && frameRef.current === 0) frameRef.current = requestAnimationFrame(drawRef.current);
-  }, []);
-  const drawRef = useRef(draw);
+    return markerResult === 'deferred' || (landResult === 'deferred' && !pinching);
+  });
 
-  const scheduleDraw = useCallback(() => {
-    if (frameRef.current === 0) frameRef.current = requestAnimationFrame(draw);
-  }, [draw]);
+  /** Draws now, and again in the next frames while a layer waits. */
+  const draw = useEffectEvent(() => {
+    function drawFrame() {
+      frameRef.current = 0;
+      if (paintLayers() && frameRef.current === 0) frameRef.current = requestAnimationFrame(drawFrame);
+    }
+    drawFrame();
+  });
 
-  const setTransform = useCallback(
-    (t: ViewTransform) => {
-      transformRef.current = t;
-      const next = nextPainterScale(scaleRef.current, t.scale);
-      if (next !== scaleRef.current) {
-        scaleRef.current = next;
-        setScale(next);
-      }
-      scheduleDraw();
-    },
-    [scheduleDraw],
-  );
+  const scheduleDraw = useEffectEvent(() => {
+    if (frameRef.current === 0) frameRef.current = requestAnimationFrame(() => draw());
+  });
+
+  const setTransform = useEffectEvent((t: ViewTransform) => {
+    transformRef.current = t;
+    const next = nextPainterScale(scaleRef.current, t.scale);
+    if (next !== scaleRef.current) {
+      scaleRef.current = next;
+      setScale(next);
+    }
+    scheduleDraw();
+  });
 
   useLayoutEffect(() => {
     const landCanvas = landCanvasRef.current;
@@ -271,8 +177,8 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   useLayoutEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const next = readColors(container);
-    setColors((previous) => (sameColors(previous, next) ? previous : next));
+    const next = readMapColors(container);
+    setColors((previous) => (sameMapColors(previous, next) ? previous : next));
   });
 
   // The viewport: measured at once for the first layout, then followed.
@@ -294,32 +200,31 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   }, []);
 
   // Centre on the first favourite at the first layout, and again after every change of the viewport size.
+  const centreOnFirstFavorite = useEffectEvent((view: MapSize) => {
+    const map = mapSizeFor(view);
+    const favourite = favorites[0];
+    if (favourite === undefined) return;
+    setTransform(centredOn(new MapProjection(map).project(cityPosition(favourite)), view, map));
+  });
   const centredFor = useRef<MapSize | null>(null);
   useLayoutEffect(() => {
     if (!viewport) return;
     const first = centredFor.current === null;
     centredFor.current = viewport;
     if (first) {
-      centreOnFirstFavorite();
+      centreOnFirstFavorite(viewport);
       return;
     }
     const frame = requestAnimationFrame(() => {
-      if (containerRef.current?.isConnected) centreOnFirstFavorite();
+      if (containerRef.current?.isConnected) centreOnFirstFavorite(viewport);
     });
     return () => cancelAnimationFrame(frame);
-
-    function centreOnFirstFavorite() {
-      const map = mapSizeFor(viewport!);
-      const favourite = favoritesRef.current[0];
-      if (favourite === undefined) return;
-      setTransform(centredOn(new MapProjection(map).project(cityPosition(favourite)), viewport!, map));
-    }
-  }, [viewport, setTransform]);
+  }, [viewport]);
 
   // Repaint whatever the painters changed before the browser shows the frame.
   useLayoutEffect(() => {
     draw();
-  }, [draw, landPainter, markerPainter, viewport]);
+  }, [landPainter, markerPainter, viewport]);
 
   // Decode the fine land grid while the user looks at the map, not when the first zoom reaches 3x.
   useEffect(() => {
@@ -328,13 +233,11 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   }, []);
 
   // The sun moves on every minute.
+  const moveSun = useEffectEvent(() => setSun(subsolarPoint(clock())));
   useEffect(() => {
-    const timer = setInterval(() => setSun(subsolarPoint(clockRef.current())), sunUpdateMs);
+    const timer = setInterval(() => moveSun(), sunUpdateMs);
     return () => clearInterval(timer);
   }, []);
-
-  // Gestures: one pointer pans (or taps), two pointers pinch around their midpoint, the wheel zooms.
-  const gesture = useRef({ start: { x: 0, y: 0 } as MapPoint, tap: false });
 
   // The container's place on the page, measured when a gesture starts rather than on every move.
   const boxRef = useRef<DOMRect | null>(null);
@@ -343,113 +246,91 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     return { x: event.clientX - box.left, y: event.clientY - box.top };
   };
 
-  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+  const announce = useEffectEvent((city: City) =>
+    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, false, use24hr, clock()))),
+  );
+
+  const pointerDown = useEffectEvent((event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     try {
-      event.currentTarget.setPointerCapture(event.pointerId);
+      containerRef.current!.setPointerCapture(event.pointerId);
     } catch {
       // A pointer the browser no longer tracks (or a synthetic one) cannot be captured; follow it anyway.
     }
-    if (pointers.current.size === 0) boxRef.current = containerRef.current!.getBoundingClientRect();
-    const p = localPoint(event);
-    pointers.current.set(event.pointerId, p);
-    if (pointers.current.size === 1) gesture.current = { start: p, tap: true };
-    else gesture.current.tap = false;
-  };
+    if (gestures.pointerCount === 0) boxRef.current = containerRef.current!.getBoundingClientRect();
+    gestures.down(event.pointerId, localPoint(event));
+  });
 
-  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
-    const previous = pointers.current.get(event.pointerId);
-    if (previous === undefined) return;
-    const { viewport: view, mapSize: map } = live.current;
-    if (!view || !map) return;
-    const p = localPoint(event);
-    const all = pointers.current;
-    if (all.size === 1) {
-      if (gesture.current.tap && distance(p, gesture.current.start) <= tapSlop) return;
-      gesture.current.tap = false;
-      all.set(event.pointerId, p);
-      setTransform(panBy(transformRef.current, p.x - previous.x, p.y - previous.y, view, map));
-      return;
-    }
-    // Pinch with the first two pointers: zoom by the change of their distance around their midpoint.
-    const [a, b] = [...all.keys()];
-    if (a === undefined || b === undefined || (event.pointerId !== a && event.pointerId !== b)) {
-      all.set(event.pointerId, p);
-      return;
-    }
-    const other = all.get(event.pointerId === a ? b : a)!;
-    all.set(event.pointerId, p);
-    const before = distance(previous, other);
-    const after = distance(p, other);
-    if (before <= 0 || after <= 0) return;
-    setTransform(
-      zoomAround(transformRef.current, midpoint(previous, other), midpoint(p, other), after / before, view, map),
-    );
-  };
+  const pointerMove = useEffectEvent((event: PointerEvent) => {
+    if (!gestures.tracks(event.pointerId) || !viewport || !mapSize) return;
+    const next = gestures.move(event.pointerId, localPoint(event), transformRef.current, viewport, mapSize);
+    if (next !== null) setTransform(next);
+  });
 
-  const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.delete(event.pointerId)) return;
+  const pointerEnd = useEffectEvent((event: PointerEvent) => {
+    const ended = gestures.end(event.pointerId, event.type === 'pointerup');
+    if (ended === null) return;
     // The end of a pinch lets the land catch up with the zoom; the end of a gesture sharpens both layers.
-    if (pointers.current.size <= 1) scheduleDraw();
+    if (gestures.pointerCount <= 1) scheduleDraw();
     const point = localPoint(event);
-    if (pointers.current.size === 0) boxRef.current = null;
-    const wasTap = gesture.current.tap && pointers.current.size === 0 && event.type === 'pointerup';
-    gesture.current.tap = false;
-    if (!wasTap) return;
-    const { mapSize: map, cities: all, favoriteKeys: keys, onCityTap: report, announce: say } = live.current;
-    if (!map) return;
-    const city = nearestCity(toMapPoint(transformRef.current, point), map, {
-      cities: all,
-      favorites: keys,
+    if (gestures.pointerCount === 0) boxRef.current = null;
+    if (!ended.tap || !mapSize) return;
+    const city = nearestCity(toMapPoint(transformRef.current, point), mapSize, {
+      cities,
+      favorites: favoriteKeys,
       scale: scaleRef.current,
     });
     if (city === null) return;
-    say(city);
-    report(city);
-  };
+    announce(city);
+    onCityTap(city);
+  });
+
+  // Gestures: listening from the commit on, as the element's own handlers would.
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const onDown = (event: PointerEvent) => pointerDown(event);
+    const onMove = (event: PointerEvent) => pointerMove(event);
+    const onEnd = (event: PointerEvent) => pointerEnd(event);
+    container.addEventListener('pointerdown', onDown);
+    container.addEventListener('pointermove', onMove);
+    container.addEventListener('pointerup', onEnd);
+    container.addEventListener('pointercancel', onEnd);
+    return () => {
+      container.removeEventListener('pointerdown', onDown);
+      container.removeEventListener('pointermove', onMove);
+      container.removeEventListener('pointerup', onEnd);
+      container.removeEventListener('pointercancel', onEnd);
+    };
+  }, []);
+
+  const wheel = useEffectEvent((event: WheelEvent, settle: () => void) => {
+    if (!viewport || !mapSize) return;
+    event.preventDefault();
+    lastWheelRef.current = performance.now();
+    setTransform(wheelZoom(transformRef.current, localPoint(event), event.deltaY, event.deltaMode, viewport, mapSize));
+    settle();
+  });
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const onWheel = (event: WheelEvent) => {
-      const { viewport: view, mapSize: map } = live.current;
-      if (!view || !map) return;
-      event.preventDefault();
-      const pixels = event.deltaMode === 1 ? event.deltaY * 16 : event.deltaY;
-      const p = localPoint(event);
-      lastWheelRef.current = performance.now();
-      setTransform(zoomAround(transformRef.current, p, p, Math.exp(-pixels * 0.002), view, map));
-      // Sharpen the layers once the wheel has been still for a moment.
-      clearTimeout(settleTimer);
-      settleTimer = setTimeout(scheduleDraw, wheelSettleMs);
-    };
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    // Sharpen the layers once the wheel has been still for a moment.
+    const settle = () => {
+      clearTimeout(settleTimer);
+      settleTimer = setTimeout(() => scheduleDraw(), wheelSettleMs);
+    };
+    const onWheel = (event: WheelEvent) => wheel(event, settle);
     container.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       clearTimeout(settleTimer);
       container.removeEventListener('wheel', onWheel);
     };
-  }, [setTransform, scheduleDraw]);
+  }, []);
 
   return (
-    <div
-      ref={containerRef}
-      className="world-map"
-      data-scale={scale}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        touchAction: 'none',
-        userSelect: 'none',
-        cursor: 'grab',
-      }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
+    <div ref={containerRef} className="world-map" data-scale={scale}>
       <canvas ref={landCanvasRef} className="world-map__land" role="img" aria-label={l10n.mapDescription(l10n.showList)} />
       <canvas ref={markerCanvasRef} className="world-map__markers" aria-hidden="true" />
       <p className="visually-hidden" role="status" aria-live="polite">

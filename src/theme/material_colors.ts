@@ -1,5 +1,5 @@
 // The selectable palette: the primary (500) shade of each Material Design hue, as 32-bit ARGB.
-// Kept out of the theme so that services (the settings store) can use it without importing UI code.
+// Plain data with no UI code, so the one file of the theme that services (the settings store) may import.
 
 /** A colour as a 32-bit ARGB integer: alpha, red, green, blue in bits 31-24, 23-16, 15-8, 7-0. */
 export type ArgbColor = number;

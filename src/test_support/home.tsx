@@ -2,18 +2,18 @@
 // service, an in-memory repository, and the app services around a component.
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { AppServicesProvider, createAppServices, type AppServices } from '../../app_services.tsx';
-import type { AppLanguage } from '../../l10n/app_localizations.ts';
-import { City } from '../../models/city.ts';
-import { WeatherReport, type Json, type JsonObject } from '../../models/weather.ts';
-import { WebAssetBundle } from '../../platform/asset_bundle.ts';
-import { MemoryBackend, type StoredValue } from '../../platform/key_value_backend.ts';
-import type { CityRepository } from '../../services/city_repository.ts';
-import { KeyValueStore } from '../../services/key_value_store.ts';
-import { SettingsProvider } from '../../services/settings_provider.ts';
-import { WeatherResult, type WeatherService } from '../../services/weather_service.ts';
-import { initializeTimeZones } from '../../utils/time_utils.ts';
-import { city as testCity } from '../../test_support/city.ts';
+import { AppServicesProvider, createAppServices, type AppServices } from '../app_services.tsx';
+import type { AppLanguage } from '../l10n/app_localizations.ts';
+import { City } from '../models/city.ts';
+import { WeatherReport, type Json, type JsonObject } from '../models/weather.ts';
+import { WebAssetBundle } from '../platform/asset_bundle.ts';
+import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import type { CityRepository } from '../services/city_repository.ts';
+import { KeyValueStore } from '../services/key_value_store.ts';
+import { SettingsProvider } from '../services/settings_provider.ts';
+import { WeatherResult, type WeatherService } from '../services/weather_service.ts';
+import { initializeTimeZones } from '../utils/time_utils.ts';
+import { city as testCity } from './city.ts';
 
 let zonesReady: Promise<void> | null = null;
 /** Loads the shipped zone database once per test file. */

@@ -1,0 +1,126 @@
+// The host's side of the widget store: the board page reads what the app wrote and keeps the
+// installed list (the layout is in ./widget_store.ts).
+import { debugLog } from './debug_log.ts';
+import { MemoryStorage } from './memory_storage.ts';
+import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
+
+/** The board's view of the widget store. */
+export interface WidgetHostStore {
+  /** The installed ids. An unreadable list is logged and repaired from the widget keys found. */
+  installedIds(): number[];
+  setInstalledIds(ids: readonly number[]): void;
+  /** Every widget id that still has a suffixed key in the store. */
+  idsWithKeys(): number[];
+  /** A widget data value, or undefined when absent or unreadable (unreadable values are logged). */
+  read(key: string): WidgetValue | undefined;
+  /** Calls `listener` on every redraw request and every change of the store from another page. */
+  subscribe(listener: () => void): () => void;
+  /** Opens the app to configure the widget (the host's configure launch); `added` for a new widget. */
+  launchConfigure(widgetId: number, added?: boolean): void;
+  /**
+   * Settles the configuration this board launched, once it is back: a widget added for it stays only
+   * when the app completed the configuration (a cancel or the browser's Back places nothing).
+   */
+  settleConfiguration(): void;
+}
+
+export class WebWidgetHostStore implements WidgetHostStore {
+  private readonly reported = new Set<string>();
+
+  constructor(
+    private readonly storage: Storage = localStorage,
+    private readonly pageUrl: () => string = () => location.href,
+    private readonly navigate: (url: string) => void = (url) => location.assign(url),
+    private readonly session: Storage = typeof sessionStorage === 'undefined' ? new MemoryStorage() : sessionStorage,
+    private readonly replaceUrl: (url: string) => void = (url) => history.replaceState(history.state, '', url),
+  ) {}
+
+  /** Logs each unreadable stored text once, so a damaged key does not flood the log on every tick. */
+  private reportOnce(line: string): void {
+    if (this.reported.has(line)) return;
+    this.reported.add(line);
+    debugLog(line);
+  }
+
+  installedIds(): number[] {
+    const raw = this.storage.getItem(installedWidgetsKey);
+    const ids = decodeInstalled(raw);
+    if (ids === null) {
+      // Every widget the app wrote keys for is still there: the list is made again from those.
+      const repaired = this.idsWithKeys().sort((a, b) => a - b);
+      this.reportOnce(`Ignoring unreadable installed widget list: ${raw}`);
+      this.setInstalledIds(repaired);
+      return repaired;
+    }
+    return [...new Set(ids)];
+  }
+
+  setInstalledIds(ids: readonly number[]): void {
+    this.storage.setItem(installedWidgetsKey, JSON.stringify(ids));
+  }
+
+  idsWithKeys(): number[] {
+    const ids = new Set<number>();
+    for (let i = 0; i < this.storage.length; i++) {
+      const match = /^zonaria\.widget\.[A-Za-z_]+_(\d+)$/.exec(this.storage.key(i) ?? '');
+      if (match?.[1]) ids.add(Number(match[1]));
+    }
+    return [...ids];
+  }
+
+  read(key: string): WidgetValue | undefined {
+    const raw = this.storage.getItem(widgetKeyPrefix + key);
+    const value = decodeWidgetValue(raw);
+    if (value === undefined && raw !== null) this.reportOnce(`Ignoring unreadable widget value ${key}: ${raw}`);
+    return value;
+  }
+
+  subscribe(listener: () => void): () => void {
+    const channel = new BroadcastChannel(widgetChannelName);
+    channel.onmessage = () => listener();
+    const onStorage = (event: StorageEvent) => {
+      // key null means the whole storage was cleared.
+      if (event.key === null || event.key.startsWith(widgetKeyPrefix)) listener();
+    };
+    // Back on the board from the history's cache (no new load): the configuration may have ended.
+    const onShow = (event: PageTransitionEvent) => {
+      if (event.persisted) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    window.addEventListener('pageshow', onShow);
+    return () => {
+      channel.close();
+      window.removeEventListener('storage', onStorage);
+      window.removeEventListener('pageshow', onShow);
+    };
+  }
+
+  launchConfigure(widgetId: number, added = false): void {
+    const url = new URL('index.html', this.pageUrl());
+    url.searchParams.set(configureParameter, String(widgetId));
+    this.session.setItem(configuringKey, JSON.stringify({ widgetId, added }));
+    this.navigate(url.href);
+  }
+
+  settleConfiguration(): void {
+    const page = new URL(this.pageUrl());
+    const done = page.searchParams.get(configuredParameter);
+    if (done !== null) {
+      page.searchParams.delete(configuredParameter);
+      this.replaceUrl(page.href);
+    }
+    const raw = this.session.getItem(configuringKey);
+    if (raw === null) return;
+    this.session.removeItem(configuringKey);
+    let launched: { widgetId?: unknown; added?: unknown } | null = null;
+    try {
+      launched = JSON.parse(raw) as { widgetId?: unknown; added?: unknown };
+    } catch {
+      return;
+    }
+    if (launched?.added !== true || typeof launched.widgetId !== 'number') return;
+    if (done === String(launched.widgetId)) return;
+    const id = launched.widgetId;
+    this.setInstalledIds(this.installedIds().filter((other) => other !== id));
+  }
+}
