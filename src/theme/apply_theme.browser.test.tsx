@@ -1,6 +1,6 @@
 // The default theme is the stylesheet's; any other sets its colours on the root element.
 import { afterEach, describe, expect, it } from 'vitest';
-import { materialColors } from '../services/material_colors.ts';
+import { materialColors } from './material_colors.ts';
 import { applyTheme } from './apply_theme.ts';
 import { AppTheme, loadColorEngine, type Brightness } from './theme_data.ts';
 
