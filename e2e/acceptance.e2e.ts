@@ -23,15 +23,8 @@ import {
   storedJson,
   swipeToNext,
 } from './support/app.ts';
-import { favouritesJson, storedValue } from './support/home.ts';
-
-interface CityJson {
-  name: string;
-  country: string;
-  timeZone: string;
-  latitude: number | null;
-  longitude: number | null;
-}
+import type { CityJson } from '../src/models/city.ts';
+import { favouritesJson, shippedCities as shipped, storedValue } from './support/home.ts';
 
 /** The offset text of `zone` in effect now, such as +01:00. */
 function offsetNow(zone: string): string {
@@ -40,7 +33,6 @@ function offsetNow(zone: string): string {
   return name === 'GMT' ? '+00:00' : name.slice(3);
 }
 
-const shipped = JSON.parse(readFileSync(new URL('../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string; repository: { url: string } };
 
 const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };

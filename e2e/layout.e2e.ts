@@ -102,6 +102,16 @@ test.describe('on a wide desktop window', () => {
       expect(body.width, route).toBeLessThanOrEqual(720);
       expect(Math.abs(body.x + body.width / 2 - 640), route).toBeLessThan(20);
     }
+
+    // The configure launch's city picker: its field and its rows in the same column.
+    await page.goto('./index.html?configureWidget=1');
+    const pick = page.locator('.widget-picker__city').first();
+    await expect(pick).toBeVisible();
+    const pickBox = (await pick.boundingBox())!;
+    expect(pickBox.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(pickBox.x + pickBox.width / 2 - 640)).toBeLessThan(20);
+    const pickSearch = (await box(page, '.widget-picker__search .md-text-field'))!;
+    expect(pickSearch.width).toBeLessThanOrEqual(720);
   });
 
   test('the arrow keys turn the home page from anywhere, and a page dot can be clicked', async ({ page }) => {

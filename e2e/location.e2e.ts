@@ -1,36 +1,18 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-
-interface CityJson {
-  name: string;
-  country: string;
-  timeZone: string;
-  latitude: number | null;
-  longitude: number | null;
-  [key: string]: unknown;
-}
-
-const shipped = JSON.parse(readFileSync(new URL('../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
-function shippedCity(name: string): CityJson {
-  const found = shipped.find((c) => c.name === name);
-  if (!found) throw new Error(`${name} is not a shipped city`);
-  return found;
-}
+import type { CityJson } from '../src/models/city.ts';
+import { storedJson } from './support/app.ts';
+import { shippedCity, stored as storedForm } from './support/home.ts';
 
 /** Stores text values the way the app's key-value store writes them, then reloads. */
 async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  const items = Object.fromEntries(Object.entries(values).map(([key, v]) => [`zonaria.${key}`, storedForm.text(v)]));
   await page.evaluate((entries) => {
-    for (const [key, v] of Object.entries(entries)) localStorage.setItem(`zonaria.${key}`, JSON.stringify({ t: 's', v }));
-  }, values);
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, items);
   await page.reload();
 }
 
-async function stored<T>(page: Page, key: string): Promise<T | null> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`zonaria.${k}`), key);
-  return raw === null ? null : (JSON.parse((JSON.parse(raw) as { v: string }).v) as T);
-}
-
-const storedNames = async (page: Page, key: string) => ((await stored<CityJson[]>(page, key)) ?? []).map((c) => c.name);
+const storedNames = async (page: Page, key: string) => ((await storedJson<CityJson[]>(page, key)) ?? []).map((c) => c.name);
 
 async function start(page: Page, favorites?: string[]): Promise<void> {
   // The weather server is out of reach; every request for it fails at once.
@@ -141,7 +123,7 @@ test('the last favourite cannot be removed', async ({ page }) => {
   await expect(cityTile(page, 'Berlin').getByRole('checkbox')).toBeChecked();
   await page.getByRole('searchbox').fill('');
   await expect(favoriteTitles(page)).toHaveText(['Berlin']);
-  expect(await stored(page, 'favoriteCities')).toBeNull();
+  expect(await storedJson(page, 'favoriteCities')).toBeNull();
 });
 
 test('a custom city is added, edited and deleted, and the home pages and widget cities follow', async ({ page }) => {
@@ -165,7 +147,7 @@ test('a custom city is added, edited and deleted, and the home pages and widget 
   await expect(homePages(page).nth(1)).toContainText('Potsdam');
 
   // An installed widget shows the custom city.
-  const potsdam = (await stored<CityJson[]>(page, 'customCities'))![0]!;
+  const potsdam = (await storedJson<CityJson[]>(page, 'customCities'))![0]!;
   await page.evaluate((city) => {
     localStorage.setItem('zonaria.widget.installed', '[7]');
     localStorage.setItem('zonaria.widgetCities', JSON.stringify({ t: 's', v: JSON.stringify({ 7: city }) }));
@@ -178,7 +160,7 @@ test('a custom city is added, edited and deleted, and the home pages and widget 
   await dialog.getByLabel('City name').fill('Sanssouci');
   await dialog.getByRole('button', { name: 'Add' }).click();
   await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Sanssouci']);
-  await expect.poll(async () => (await stored<Record<string, CityJson>>(page, 'widgetCities'))?.['7']?.name).toBe('Sanssouci');
+  await expect.poll(async () => (await storedJson<Record<string, CityJson>>(page, 'widgetCities'))?.['7']?.name).toBe('Sanssouci');
   await page.getByRole('button', { name: 'OK' }).last().click();
   await expect(homePages(page).nth(1)).toContainText('Sanssouci');
 
@@ -186,7 +168,7 @@ test('a custom city is added, edited and deleted, and the home pages and widget 
   await cityTile(page, 'Sanssouci').getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(favoriteTitles(page)).toHaveText(['Berlin']);
-  await expect.poll(() => stored(page, 'widgetCities')).toEqual({});
+  await expect.poll(() => storedJson(page, 'widgetCities')).toEqual({});
   await expect.poll(() => storedNames(page, 'customCities')).toEqual([]);
   await page.getByRole('button', { name: 'OK' }).last().click();
   await expect(homePages(page)).toHaveCount(1);
@@ -228,5 +210,5 @@ test('a city tapped on the map is not kept when the user goes back', async ({ pa
   await expect(page.locator('.location-page')).toHaveCount(0);
   await expect(page.getByText(/^Paris · /)).toHaveCount(0);
   await expect(homePages(page)).toHaveCount(1);
-  expect(await stored(page, 'favoriteCities')).toBeNull();
+  expect(await storedJson(page, 'favoriteCities')).toBeNull();
 });

@@ -1,15 +1,12 @@
 // Stored state damaged in every way, one key at a time, before the app starts: the app and the widget
 // board start, the damaged key's owner falls back as designed, and nothing else that was stored is lost.
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import type { CityJson } from '../src/models/city.ts';
 import { expectHome, routeWeather, shownPage, watchFaults, weatherFixture } from './support/app.ts';
-import { readStorage, seedStorage, stored } from './support/home.ts';
+import { readStorage, seedStorage, shippedCities as shipped, shippedCity, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
-const shipped = JSON.parse(readFileSync(new URL('../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
-const byName = (name: string) => shipped.find((c) => c.name === name)!;
+const byName = shippedCity;
 const paris = byName('Paris');
 const tokyo = byName('Tokyo');
 // A favourite stored by an older version: a ".png" flag and coordinates the shipped list has since changed.

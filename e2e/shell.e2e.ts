@@ -73,13 +73,21 @@ test('the system theme mode follows the platform preference while running', asyn
   await page.goto('./');
   await expect(page.getByTestId('city-clock')).toBeVisible();
   const scheme = () => page.evaluate(() => document.documentElement.style.colorScheme);
-  const surface = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-surface'));
+  // The colour the page shows (the default colours come from the stylesheet), as "#rrggbb".
+  const surface = () =>
+    page.evaluate(() => {
+      const rgb = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-surface').match(/\d+/g) ?? [];
+      return `#${rgb.map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+    });
+  const themeColor = page.locator('meta[name="theme-color"]');
   expect(await scheme()).toBe('light');
   const lightSurface = await surface();
+  await expect(themeColor).toHaveAttribute('content', lightSurface);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(scheme).toBe('dark');
-  expect(await surface()).not.toBe(lightSurface);
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', await surface());
+  await expect(themeColor).not.toHaveAttribute('content', lightSurface);
+  // Once the change has animated, the page shows the colour the browser's bar was given.
+  await expect.poll(surface).toBe(await themeColor.getAttribute('content'));
 });
 
 test('a hash changed to another screen survives a reload', async ({ page }) => {

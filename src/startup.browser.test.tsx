@@ -205,12 +205,15 @@ describe('the shell', () => {
   }
   const primaryVar = () => document.documentElement.style.getPropertyValue('--md-sys-color-primary');
   const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  const rgbOf = (h: string) => `rgb(${parseInt(h.slice(1, 3), 16)}, ${parseInt(h.slice(3, 5), 16)}, ${parseInt(h.slice(5, 7), 16)})`;
 
   it('applies a change of colour, custom-colour switch or theme mode at once', async () => {
     const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend()));
     await startWith(settings);
     const indigoLight = AppTheme.colorScheme('light', null, materialColors[4]!, false);
-    expect(primaryVar()).toBe(hex(indigoLight.primary));
+    // The default colours come from the stylesheet, not from properties set on the root element.
+    expect(primaryVar()).toBe('');
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary')).toBe(rgbOf(hex(indigoLight.primary)));
 
     void settings.setColorIndex(9);
     const greenLight = AppTheme.colorScheme('light', null, materialColors[9]!, false);
@@ -223,7 +226,7 @@ describe('the shell', () => {
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(hex(greenDark.surface));
     // Later changes animate over 200 ms: the computed colour passes through values in between.
     const computed = () => getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary');
-    const rgb = (h: string) => `rgb(${parseInt(h.slice(1, 3), 16)}, ${parseInt(h.slice(3, 5), 16)}, ${parseInt(h.slice(5, 7), 16)})`;
+    const rgb = rgbOf;
     const primaryTransition = () =>
       document.documentElement
         .getAnimations()

@@ -1,5 +1,6 @@
 // Helpers for the home screen flows: app settings written the way the key-value store keeps them
 // (or raw, damaged entries), touch gestures through the DevTools protocol, and reading what the app stored.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { CityJson } from '../../src/models/city.ts';
 
@@ -66,6 +67,16 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`zonaria.${k}`), key);
   return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/** The cities the app ships, as its data file holds them. */
+export const shippedCities = JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
+
+/** The shipped city called `name`; throws when there is none. */
+export function shippedCity(name: string): CityJson {
+  const found = shippedCities.find((c) => c.name === name);
+  if (!found) throw new Error(`${name} is not a shipped city`);
+  return found;
 }
 
 /** One city in its stored form: a German city in the Berlin zone unless the fields say otherwise. */

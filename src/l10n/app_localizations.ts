@@ -222,14 +222,26 @@ export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', '
 /** The loader's own language list. */
 export const delegateLanguages: readonly AppLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
 
-// One table per language; tables hold no state, so each is made once.
-const tables: Readonly<Record<AppLanguage, AppLocalizations>> = Object.freeze({
-  de: new AppLocalizationsDe(),
-  en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEs(),
-  fr: new AppLocalizationsFr(),
-  pt: new AppLocalizationsPt(),
+const tableTypes: Readonly<Record<AppLanguage, new () => AppLocalizations>> = Object.freeze({
+  de: AppLocalizationsDe,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
+  pt: AppLocalizationsPt,
 });
+
+// One table per language, made when first asked for (a run mostly needs one); tables hold no state,
+// so each is made once.
+const tables = new Map<AppLanguage, AppLocalizations>();
+
+function tableOf(language: AppLanguage): AppLocalizations {
+  let table = tables.get(language);
+  if (!table) {
+    table = new tableTypes[language]();
+    tables.set(language, table);
+  }
+  return table;
+}
 
 function isAppLanguage(code: string): code is AppLanguage {
   return (delegateLanguages as readonly string[]).includes(code);
@@ -242,7 +254,7 @@ function isAppLanguage(code: string): code is AppLanguage {
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = canonicalLanguageCode(locale);
-  if (isAppLanguage(language)) return tables[language];
+  if (isAppLanguage(language)) return tableOf(language);
   throw new Error(`No localized texts for the locale "${locale}"`);
 }
 

@@ -1,28 +1,19 @@
-// Puts a theme on the document: the colour custom properties on the root element, animated over
-// 200 ms when they change. The properties are registered as colours so that the browser can
-// interpolate them; every element that reads them follows the animation.
+// Puts a theme on the document, animated over 200 ms when it changes. The default theme is a
+// stylesheet (./default_theme.css, which also registers the colour properties as colours so that the
+// browser can interpolate them): for it only the brightness attribute is set. Any other theme sets the
+// colour custom properties on the root element. Every element that reads them follows the animation.
+import { defaultSeedSchemes } from './default_schemes.ts';
+import { brightnessAttribute, fontStackOf } from './default_theme_css.ts';
 import { colorRoles, cssVariableOf, type ThemeData } from './theme_data.ts';
+import './default_theme.css';
 
 export const themeTransitionMs = 200;
 
-let registered = false;
-
-function registerColorProperties(): void {
-  if (registered) return;
-  registered = true;
-  if (typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') return;
-  for (const role of colorRoles) {
-    try {
-      CSS.registerProperty({ name: cssVariableOf(role), syntax: '<color>', inherits: true, initialValue: 'transparent' });
-    } catch {
-      // Registered before (a second bundle on the page): the registration stands.
-    }
-  }
-}
+const colorProperties = colorRoles.map(cssVariableOf);
 
 /** The transition list for the root element: every colour property over 200 ms. */
 export function themeTransition(): string {
-  return colorRoles.map((r) => `${cssVariableOf(r)} ${themeTransitionMs}ms linear`).join(', ');
+  return colorProperties.map((name) => `${name} ${themeTransitionMs}ms linear`).join(', ');
 }
 
 /** Sets an inline property only when it changes: an unchanged theme costs no style work. */
@@ -31,11 +22,16 @@ function setStyle(root: HTMLElement, name: string, value: string): void {
 }
 
 export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
-  registerColorProperties();
-  for (const [name, value] of Object.entries(theme.cssVariables)) setStyle(root, name, value);
-  setStyle(root, 'color-scheme', theme.colorScheme.brightness);
-  // The app's emoji face comes right after the text face, so symbols look the same on every system.
-  setStyle(root, '--md-sys-typescale-font', `'${theme.fontFamily}', 'Zonaria Emoji', system-ui, sans-serif`);
+  const { brightness } = theme.colorScheme;
+  if (root.getAttribute(brightnessAttribute) !== brightness) root.setAttribute(brightnessAttribute, brightness);
+  if (theme.colorScheme === defaultSeedSchemes[brightness]) {
+    // The stylesheet has these colours.
+    for (const name of colorProperties) if (root.style.getPropertyValue(name)) root.style.removeProperty(name);
+  } else {
+    for (const name of colorProperties) setStyle(root, name, theme.cssVariables[name]!);
+  }
+  setStyle(root, 'color-scheme', brightness);
+  setStyle(root, '--md-sys-typescale-font', fontStackOf(theme.fontFamily));
   if (!root.style.transition) {
     // The first theme appears at once; only later changes animate. Reading the computed style
     // settles the first colours before the transition exists.

@@ -141,6 +141,8 @@ function fromSeed(platformScheme: ColorScheme | null, useCustomColor: boolean): 
   return platformScheme === null || useCustomColor;
 }
 
+const themes = new WeakMap<CompleteColorScheme, ThemeData>();
+
 export const AppTheme = Object.freeze({
   /**
    * The platform's scheme unless it is absent or the custom colour is wanted; error colours harmonized.
@@ -163,9 +165,15 @@ export const AppTheme = Object.freeze({
     return !(fromSeed(platformScheme, useCustomColor) && seed >>> 0 === defaultCustomColor) && engine === null;
   },
 
+  /** The theme of a scheme; the same object for the same scheme (schemes are never changed). */
   themeData(scheme: CompleteColorScheme): ThemeData {
-    const cssVariables: Record<string, string> = {};
-    for (const role of colorRoles) cssVariables[cssVariableOf(role)] = argbToHex(scheme[role]);
-    return { fontFamily: 'Red Hat Display', colorScheme: scheme, cssVariables };
+    let theme = themes.get(scheme);
+    if (!theme) {
+      const cssVariables: Record<string, string> = {};
+      for (const role of colorRoles) cssVariables[cssVariableOf(role)] = argbToHex(scheme[role]);
+      theme = Object.freeze({ fontFamily: 'Red Hat Display', colorScheme: scheme, cssVariables: Object.freeze(cssVariables) });
+      themes.set(scheme, theme);
+    }
+    return theme;
   },
 });

@@ -4,6 +4,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
+import { afterFirstPaint } from '../../platform/after_paint.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
@@ -47,9 +48,15 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
       timers: intervalTimers,
       lifecycle: lifecycle(),
       signal: abort.signal,
+      // The app is on screen before the first weather request goes out: the first frame does not wait for it.
+      painted: afterFirstPaint,
     });
     controller.current = created;
-    created.subscribe(() => setShown(created.getSnapshot()));
+    created.subscribe(() => {
+      const next = created.getSnapshot();
+      // The first load of a page with nothing cached shows what the page shows already: no rebuild.
+      setShown((before) => (before.report === next.report && before.failure === next.failure && before.loading === next.loading ? before : next));
+    });
     return () => abort.abort();
   }, [service]);
   // Declared after the one above, so that it runs after it whenever both run.

@@ -64,7 +64,8 @@ class Rig {
     onWeatherUpdated: () => this.updates++,
   };
 
-  constructor() {
+  /** `painted`: what the controller's fetch after a load waits for (the page painted), if anything. */
+  constructor(painted?: () => Promise<void>) {
     const cacheKeyFor = (language: string | null, server: string, location: string) => `${server}|${location}|${language ?? 'en'}`;
     const service = {
       cacheKeyFor,
@@ -93,6 +94,7 @@ class Rig {
       timers,
       lifecycle: this.lifecycle,
       signal: this.abort.signal,
+      painted,
     });
   }
 
@@ -209,6 +211,46 @@ describe('CityWeatherController loading', () => {
     expect(rig.refreshes).toEqual([`${server}|Berlin|de`]);
     expect(answers).toEqual([{ language: 'de', server, location: 'Berlin', result: failed }]);
     expect((answers[0] as { result: unknown }).result).toBe(failed);
+  });
+});
+
+describe('CityWeatherController and the first paint', () => {
+  it.each([
+    { name: 'fetches once the page has painted', change: () => {}, fetched: [berlinKey] },
+    { name: 'fetches nothing when the page went meanwhile', change: (rig: Rig) => rig.abort.abort(), fetched: [] },
+    { name: 'leaves a new city to its own load', change: (rig: Rig) => rig.update({ location: 'Paris' }), fetched: [`${server}|Paris|en`] },
+  ])('shows the load before its fetch starts, and $name', async ({ change, fetched }) => {
+    const paint = deferred<void>();
+    const rig = new Rig(() => paint.promise);
+    rig.answer = () => new Promise(() => {});
+    const loaded = rig.changed();
+    rig.update();
+    await loaded;
+    expect(rig.shown).toEqual({ report: null, failure: null, loading: true });
+    expect(rig.refreshes).toEqual([]);
+    change(rig);
+    paint.resolve();
+    await rig.settled();
+    expect(rig.refreshes).toEqual(fetched);
+  });
+
+  it('joins no second fetch when the user pulled to refresh before the paint', async () => {
+    const paint = deferred<void>();
+    const rig = new Rig(() => paint.promise);
+    const answer = deferred<WeatherResult>();
+    rig.answer = () => answer.promise;
+    const loaded = rig.changed();
+    rig.update();
+    await loaded;
+    const pulled = rig.controller.refresh();
+    paint.resolve();
+    await rig.settled();
+    expect(rig.refreshes).toEqual([berlinKey]);
+    answer.resolve(new WeatherResult({ report: report('Sunny', rig.nowMs) }));
+    await pulled;
+    await rig.settled();
+    expect(rig.refreshes).toEqual([berlinKey]);
+    expect(rig.shown.report?.current.description).toBe('Sunny');
   });
 });
 

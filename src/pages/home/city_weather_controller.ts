@@ -74,6 +74,9 @@ export interface CityWeatherOptions {
    * drops every answer still to come.
    */
   signal: AbortSignal;
+  /** Resolves once the app is on screen; the fetch after a load waits for it, so that the
+   *  page (its cached report, or that it is loading) is on screen first. Without it the fetch starts at once. */
+  painted?: () => Promise<void>;
 }
 
 interface Pending {
@@ -85,6 +88,7 @@ export class CityWeatherController {
   private readonly service: CityWeatherSource;
   private readonly now: () => number;
   private readonly signal: AbortSignal;
+  private readonly painted: (() => Promise<void>) | undefined;
   private readonly listeners = new Set<() => void>();
 
   private inputs: CityWeatherInputs | null = null;
@@ -96,10 +100,11 @@ export class CityWeatherController {
   private requestKey: string | null = null;
   private shown: CityWeatherShown = initialShown;
 
-  constructor({ service, now, timers, lifecycle, signal }: CityWeatherOptions) {
+  constructor({ service, now, timers, lifecycle, signal, painted }: CityWeatherOptions) {
     this.service = service;
     this.now = now;
     this.signal = signal;
+    this.painted = painted;
     if (signal.aborted) return;
     const stopTimer = timers.every(weatherCheckIntervalMs, () => {
       if (this.inputs?.isCurrent && this.isDue()) void this.refresh();
@@ -193,7 +198,13 @@ export class CityWeatherController {
     this.lastAttempt = cached ? cached.fetchedAt.getTime() : null;
     const loading = this.isDue();
     this.publish(loading);
-    if (loading) await this.refresh();
+    if (!loading) return;
+    if (this.painted) {
+      await this.painted();
+      // Meanwhile the page may have gone, moved to another request, or refreshed (a pull-down).
+      if (this.signal.aborted || this.requestKey !== key || !this.isDue()) return;
+    }
+    await this.refresh();
   }
 
   private async fetch({ language, server, location }: CityWeatherInputs, key: string): Promise<void> {

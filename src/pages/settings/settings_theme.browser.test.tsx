@@ -35,7 +35,10 @@ it('choosing a colour and a theme mode re-themes the app at once', async () => {
   const green = materialColors[9]!;
 
   await expect.element(screen.getByRole('switch', { name: 'Custom Material color' })).toBeVisible();
-  expect(primary()).toBe(primaryOf(brightness, materialColors[4]!));
+  // The default colours come from the stylesheet.
+  expect(primary()).toBe('');
+  const shown = getComputedStyle(root).getPropertyValue('--md-sys-color-primary').match(/\d+/g)!.map(Number);
+  expect(`#${shown.map((n) => n.toString(16).padStart(2, '0')).join('')}`).toBe(primaryOf(brightness, materialColors[4]!));
 
   await screen.getByRole('switch', { name: 'Custom Material color' }).click();
   await screen.getByRole('button', { name: 'Select color Other' }).click();

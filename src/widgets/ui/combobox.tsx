@@ -179,7 +179,7 @@ export function Combobox<T>({
         role="listbox"
         aria-label={label}
         popover="manual"
-        className="md-combobox__listbox"
+        className="md-popup-surface md-combobox__listbox"
         style={listMaxHeight === undefined ? undefined : { maxHeight: `${listMaxHeight}px` }}
         // Keep the focus in the field while the pointer chooses an option.
         onPointerDown={(e) => e.preventDefault()}

@@ -120,7 +120,7 @@ export function Menu({ open, onClose, anchor, items, label, alignEnd = true }: M
 
   const single = items.some((i) => i.checked !== undefined);
   return (
-    <ul ref={ref} popover="auto" role="menu" aria-label={label} className="md-menu" onKeyDown={onKeyDown}>
+    <ul ref={ref} popover="auto" role="menu" aria-label={label} className="md-popup-surface md-menu" onKeyDown={onKeyDown}>
       {open &&
         items.map((item, index) => (
           <li

@@ -1,0 +1,232 @@
+// Where a cold start's time goes: one start of a build folder (default: a fresh `vite build`) in
+// Chromium with the CPU throttled 4x on a phone viewport, traced from navigation to the frame that
+// first paints the clock text. Prints the network waterfall, the main thread's self time by kind of
+// work, and the script functions that took the most (from the trace's sampling profiler).
+//
+// Usage: npx tsx tool/bench/trace_start.ts [--saved] [--de] [--runs N] [--dir <build folder>]
+// With --unminified the fresh build keeps its names, so that the functions are readable.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+import { chromeArgs, chromePath } from '../chrome_path.ts';
+import { precompressDir } from '../precompress.ts';
+import { serveApp } from '../serve.ts';
+import { benchPorts } from './app_host.ts';
+import { savedFavorites } from './home.bench.ts';
+import { median } from './harness.ts';
+import type { TraceEvent } from './trace_frames.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at < 0 ? undefined : args[at + 1];
+};
+const runs = Number(option('--runs') ?? 3);
+
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url?: string; lineNumber?: number };
+}
+
+/** Marks the frame that first paints the clock text in the trace, and reports its time. */
+function markPaintedClock(): void {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        console.timeStamp('clock painted');
+        console.debug(`clock painted at ${performance.now()}`);
+      };
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function add(table: Map<string, number>, key: string, ms: number): void {
+  table.set(key, (table.get(key) ?? 0) + ms);
+}
+
+function top(table: Map<string, number>, count: number): string[] {
+  return [...table.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+}
+
+/** Self time by event name of the main thread's complete events within [from, to]. */
+function selfTimes(onMain: readonly TraceEvent[], from: number, to: number): Map<string, number> {
+  const spans = onMain
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= from && e.ts <= to)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const table = new Map<string, number>();
+  const stack: Array<{ e: TraceEvent; end: number; child: number }> = [];
+  const close = (until: number) => {
+    while (stack.length && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      add(table, done.e.name, (done.e.dur! - done.child) / 1000);
+      if (stack.length) stack[stack.length - 1]!.child += done.e.dur!;
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    stack.push({ e, end: e.ts + e.dur!, child: 0 });
+  }
+  close(Infinity);
+  table.delete('ThreadControllerImpl::RunTask');
+  return table;
+}
+
+/** Self time by function of the sampling profiler's samples within [from, to]. */
+function profileTimes(events: readonly TraceEvent[], from: number, to: number, inclusive = false): Map<string, number> {
+  const nodes = new Map<number, ProfileNode>();
+  const table = new Map<string, number>();
+  let time = 0;
+  for (const e of events) {
+    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } })?.data;
+    if (e.name === 'Profile' && data?.startTime !== undefined) time = data.startTime;
+    if (e.name !== 'ProfileChunk' || !data) continue;
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      const delta = deltas[i] ?? 0;
+      time += delta;
+      if (time < from || time > to) continue;
+      const seen = new Set<string>();
+      for (let node = nodes.get(samples[i]!); node; node = inclusive && node.parent !== undefined ? nodes.get(node.parent) : undefined) {
+        const { functionName, url = '', lineNumber = 0 } = node.callFrame;
+        if (functionName === '(idle)' || functionName === '(program)' || functionName === '(root)') continue;
+        const key = `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        add(table, key, (deltas[i + 1] ?? delta) / 1000);
+      }
+    }
+  }
+  return table;
+}
+
+async function main(): Promise<void> {
+  let dir = option('--dir');
+  let made: string | null = null;
+  if (!dir) {
+    made = dir = mkdtempSync(join(tmpdir(), 'zonaria-trace-'));
+    const minify = args.includes('--unminified') ? ['--minify', 'false'] : [];
+    execFileSync('npx', ['vite', 'build', '--bypass-lock', '--emptyOutDir', '--outDir', dir, '--logLevel', 'warn', ...minify], { cwd: root, stdio: 'inherit' });
+    precompressDir(dir);
+  }
+  const { server, origin } = await serveApp(dir, benchPorts.home);
+  const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
+  const totals: number[] = [];
+  const cpuTimes: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: 'block' });
+      await context.addInitScript(markPaintedClock);
+      if (args.includes('--saved')) await context.addInitScript((v) => localStorage.setItem('zonaria.favoriteCities', v), savedFavorites);
+      const page = await context.newPage();
+      // To see what the web fonts cost the first layout.
+      if (args.includes('--no-fonts')) await page.route(/\.woff2?$/, (route) => route.abort());
+      const painted = new Promise<number>((resolve) =>
+        page.on('console', (m) => {
+          const match = /^clock painted at ([\d.]+)$/.exec(m.text());
+          if (match) resolve(Number(match[1]));
+        }),
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
+      await page.goto(`${origin}/`);
+      const at = await painted;
+      totals.push(at);
+      const resources = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => {
+          const t = r as PerformanceResourceTiming;
+          return { name: t.name, start: t.startTime, end: t.responseEnd, size: t.transferSize, by: t.initiatorType };
+        }),
+      );
+      const nav = await page.evaluate(() => {
+        const n = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        console.debug(`elements: ${document.getElementsByTagName('*').length}`);
+        return { responseEnd: n.responseEnd, domInteractive: n.domInteractive, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime };
+      });
+      const trace = await browser.stopTracing();
+      await context.close();
+
+      const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+      const events = parsed.traceEvents;
+      const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((m) => m.pid === e.pid && m.tid === e.tid && m.name === 'TimeStamp' && m.args?.data?.message === 'clock painted'));
+      if (!mainThread) throw new Error('no renderer main thread with the mark in the trace');
+      const onMain = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid);
+      const to = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock painted')!.ts;
+      const from = to - at * 1000;
+      console.log(`\nrun ${run + 1}: clock painted at ${at.toFixed(0)} ms (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
+      console.log('network (start - end ms, bytes):');
+      for (const r of resources.filter((r) => r.start <= at).sort((a, b) => a.start - b.start)) {
+        console.log(`  ${r.start.toFixed(0).padStart(5)} - ${r.end.toFixed(0).padStart(5)}  ${String(r.size).padStart(7)}  ${r.by.padEnd(6)} ${new URL(r.name).pathname}`);
+      }
+      console.log('main thread tasks of 4 ms or more (start ms, length, its largest parts):');
+      for (const task of onMain.filter((e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && e.ts >= from && e.ts <= to && e.dur! >= 4000)) {
+        const parts = top(selfTimes(onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur!), task.ts, task.ts + task.dur!), 4).map((l) => l.trim());
+        console.log(`  ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ${(task.dur! / 1000).toFixed(1).padStart(6)} ms  ${parts.join(', ')}`);
+      }
+      for (const e of onMain.filter((e) => (e.name === 'Layout' || e.name === 'Paint' || e.name === 'UpdateLayoutTree') && e.ts >= from && e.ts <= to && (e.dur ?? 0) >= 2000)) {
+        console.log(`  ${e.name} at ${((e.ts - from) / 1000).toFixed(0)}: ${(e.dur! / 1000).toFixed(1)} ms`);
+      }
+      // The thread's CPU time in its outermost tasks (a task may run inside another's span).
+      let cpu = 0;
+      let until = -Infinity;
+      for (const e of onMain.filter((e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && e.ts >= from && e.ts <= to).sort((a, b) => a.ts - b.ts)) {
+        if (e.ts < until) continue;
+        until = e.ts + (e.dur ?? 0);
+        cpu += e.tdur ?? e.dur ?? 0;
+      }
+      cpuTimes.push(cpu / 1000);
+      console.log(`main thread CPU time to the painted clock: ${(cpu / 1000).toFixed(0)} ms`);
+      const self = selfTimes(onMain, from, to);
+      const busy = [...self.values()].reduce((a, b) => a + b, 0);
+      console.log(`main thread self time (${busy.toFixed(0)} ms busy of ${at.toFixed(0)}):`);
+      console.log(top(self, 18).join('\n'));
+      const profilerEvents = events.filter((e) => e.pid === mainThread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk'));
+      console.log('script by function (sampled self time):');
+      console.log(top(profileTimes(profilerEvents, from, to), 25).join('\n'));
+      if (args.includes('--modules')) {
+        // What the modules' own top-level code does, while they are evaluated.
+        const table = new Map<string, number>();
+        for (const e of onMain.filter((e) => e.name === 'v8.evaluateModule' && e.ph === 'X' && e.ts >= from && e.ts <= to)) {
+          for (const [k, v] of profileTimes(profilerEvents, e.ts, e.ts + e.dur!, true)) add(table, k, v);
+        }
+        console.log('module evaluation by function (sampled total time):');
+        console.log(top(table, 30).join('\n'));
+      }
+      if (args.includes('--inclusive')) {
+        console.log('script by function (sampled total time, callees included):');
+        console.log(top(profileTimes(profilerEvents, from, to, true), 60).join('\n'));
+      }
+    }
+    console.log(`\nmedian clock painted at ${median(totals).toFixed(0)} ms, main thread CPU ${median(cpuTimes).toFixed(0)} ms, over ${runs}`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    if (made) rmSync(made, { recursive: true, force: true });
+  }
+}
+
+await main();
