@@ -26,14 +26,18 @@ async function clockTicks(page: Page): Promise<void> {
   await expect(clock(page)).not.toHaveText(first ?? '', { timeout: 3000 });
 }
 
-test('first start shows Berlin with a ticking clock and the weather summary', async ({ page }) => {
+test('first start shows Berlin with a ticking clock and the weather summary, asked for once', async ({ page }) => {
+  const before = server.requests.length;
   await seedStore(page, { wttrServer: server.url });
   await page.goto('./');
   await expect(page.getByRole('heading', { name: 'Berlin' })).toBeVisible();
   await clockTicks(page);
   await expect(weatherLine(page)).toHaveText(/°C/);
   await expect(page.getByTestId('page-dots')).toHaveCount(0);
-  expect(server.requests.some((r) => r.startsWith('/Berlin?format=j1'))).toBe(true);
+  // The widget sync at the end of the first load and the page ask for the same weather: one request
+  // serves both, whichever of them the server answers first.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(server.requests.slice(before).filter((r) => r.startsWith('/Berlin?format=j1'))).toHaveLength(1);
 });
 
 test('a swipe changes the page and the saved index, which survives a reload', async ({ page }) => {

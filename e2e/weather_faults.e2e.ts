@@ -99,8 +99,8 @@ test.describe('a failing weather server', () => {
   // firing in its turn, so its checks fall on exact multiples of 15 seconds from the first attempt: no
   // late tick can fall outside a window. The clock stops at the check that is due, so the retry's own
   // time limit never runs out while the test waits for its answer. (The request count says little
-  // here: the widget sync after the load asks for the same weather, with a request of its own when the
-  // page's has already ended.)
+  // here: the widget sync after the load asks for the same weather, and after a failure the page
+  // asks again on its own.)
   test('after a network failure the page tries again two minutes later and shows the fresh report', async ({ page, server }) => {
     server.setFault('reset');
     await startPaused(page, server);

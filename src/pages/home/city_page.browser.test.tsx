@@ -159,7 +159,8 @@ describe('CityPage weather', () => {
 
     await act(() => settings.setWttrServer('http://other.test'));
     await expect.element(weatherLine()).toHaveTextContent(/New server/);
-    expect(weather.cacheReads).toEqual([berlinKey, 'http://other.test|Berlin|en']);
+    // The first key is read before the first paint and again after it (what the widget sync stored meanwhile).
+    expect(weather.cacheReads).toEqual([berlinKey, berlinKey, 'http://other.test|Berlin|en']);
   });
 
   it('sends the language of the texts, none for English', async () => {

@@ -234,6 +234,25 @@ describe('CityWeatherController and the first paint', () => {
     expect(rig.refreshes).toEqual(fetched);
   });
 
+  it.each([
+    { name: 'a fresh report (the widget sync asked first) is shown and no fetch is sent', age: minute, fetched: [], shown: 'Synced' },
+    { name: 'a report old enough to be due is not enough: the page fetches', age: refreshIntervalMs, fetched: [berlinKey], shown: 'Sunny' },
+    { name: 'nothing stored: the page fetches', age: null, fetched: [berlinKey], shown: 'Sunny' },
+  ])('reads the cache again after the paint: $name', async ({ age, fetched, shown }) => {
+    const paint = deferred<void>();
+    const rig = new Rig(() => paint.promise);
+    const loaded = rig.changed();
+    rig.update();
+    await loaded;
+    expect(rig.shown.loading).toBe(true);
+    if (age !== null) rig.cache.set(berlinKey, report('Synced', rig.nowMs - age));
+    paint.resolve();
+    await rig.settled();
+    expect(rig.refreshes).toEqual(fetched);
+    expect(rig.shown).toMatchObject({ failure: null, loading: false });
+    expect(rig.shown.report?.current.description).toBe(shown);
+  });
+
   it('joins no second fetch when the user pulled to refresh before the paint', async () => {
     const paint = deferred<void>();
     const rig = new Rig(() => paint.promise);

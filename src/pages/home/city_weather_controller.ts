@@ -89,6 +89,8 @@ export class CityWeatherController {
   private readonly now: () => number;
   private readonly signal: AbortSignal;
   private readonly painted: (() => Promise<void>) | undefined;
+  /** Whether `painted` has resolved once: later loads find the page painted. */
+  private paintSeen = false;
   private readonly listeners = new Set<() => void>();
 
   private inputs: CityWeatherInputs | null = null;
@@ -200,11 +202,37 @@ export class CityWeatherController {
     this.publish(loading);
     if (!loading) return;
     if (this.painted) {
+      const waited = !this.paintSeen;
       await this.painted();
+      this.paintSeen = true;
       // Meanwhile the page may have gone, moved to another request, or refreshed (a pull-down).
       if (this.signal.aborted || this.requestKey !== key || !this.isDue()) return;
+      // The widget sync at the end of the first load asks for the same place, and may have stored its
+      // answer while the page was painting: that answer is as fresh as a request of the page's own.
+      if (waited && (await this.loadStoredMeanwhile(key))) return;
     }
     await this.refresh();
+  }
+
+  /** Shows a report stored since the page's load, if it is newer than the one shown; whether that
+   *  made a refresh needless. */
+  private async loadStoredMeanwhile(key: string): Promise<boolean> {
+    if (this.pending) return false;
+    const { language, server, location } = this.inputs!;
+    let stored: WeatherReport | null;
+    try {
+      stored = await this.service.loadCached(language, server, location);
+    } catch {
+      return false;
+    }
+    if (this.signal.aborted || this.requestKey !== key || this.pending) return true;
+    if (!stored || (this.report && stored.fetchedAt.getTime() <= this.report.fetchedAt.getTime())) return false;
+    this.report = stored;
+    this.failure = null;
+    this.lastAttempt = stored.fetchedAt.getTime();
+    if (this.isDue()) return false;
+    this.publish(false);
+    return true;
   }
 
   private async fetch({ language, server, location }: CityWeatherInputs, key: string): Promise<void> {
