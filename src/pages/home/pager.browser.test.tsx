@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
 import { Pager } from './pager.tsx';
 import { afterFrames } from '../../test_support/frames.ts';
@@ -27,7 +27,7 @@ function Harness({ start }: { start: number }) {
 }
 
 let host: HTMLDivElement;
-let root: Root;
+let root: ReturnType<typeof createRoot>;
 
 beforeEach(async () => {
   await page.viewport(412, 800);
