@@ -1,6 +1,6 @@
 // The app shell: theme (rebuilt on every settings notification), document language and title,
 // snackbars, and the screen stack with its route table.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useL10n, useLocaleName, useSettings } from './app_services.tsx';
 import type { AboutPageProps } from './pages/about.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
@@ -155,16 +155,14 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
 function RefusedWriteNotice() {
   const snackbar = useSnackbar();
   const l10n = useL10n();
-  const message = useRef(l10n.changeNotSaved);
-  useLayoutEffect(() => {
-    message.current = l10n.changeNotSaved;
-  }, [l10n]);
+  // In the language shown when the write is refused, not when the listener was set up.
+  const tell = useEffectEvent(() => snackbar.showSnackbar({ message: l10n.changeNotSaved }));
   useEffect(() => {
     let alive = true;
     let stop = () => {};
     getKeyValueStore().then(
       (store) => {
-        if (alive) stop = store.onWriteRefused(() => snackbar.showSnackbar({ message: message.current }));
+        if (alive) stop = store.onWriteRefused(tell);
       },
       () => {},
     );
