@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
+import { compileHints } from './tool/compile_hints.ts';
 import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
 import { precompress } from './tool/precompress.ts';
 import { preloadFonts } from './tool/preload_fonts.ts';
@@ -11,7 +12,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [buildManifest(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts(), precompress()],
+  plugins: [buildManifest(), compileHints(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

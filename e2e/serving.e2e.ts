@@ -1,6 +1,8 @@
 // The app as its host serves it: compressed files for browsers that take them, the right types, and
 // caching that never keeps an update from the user.
 import { expect, test } from '@playwright/test';
+import { startWeatherTestServer } from '../tool/weather_test_server.ts';
+import { seedStore } from './support/home.ts';
 
 const revalidate = 'no-cache';
 const forever = 'public, max-age=31536000, immutable';
@@ -58,4 +60,35 @@ test('the pages carry their security policy as a header too, forbidding frames a
     expect(policy, path).toContain("script-src 'self'");
     expect(policy, path).toContain("frame-ancestors 'none'");
   }
+});
+
+test.describe('under the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a later launch takes the hashed files straight from its cache; the page and the data still pass its fetch handler', async ({ page }) => {
+    const weather = await startWeatherTestServer();
+    try {
+      await seedStore(page, { wttrServer: weather.url });
+      await page.goto('./');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect(page.getByTestId('city-clock').first()).toHaveText(/^\d\d:\d\d:\d\d$/);
+      const sources = await page.evaluate(() => {
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+        return entries.map((entry) => ({
+          path: new URL(entry.name).pathname,
+          source: (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string }).workerMatchedSourceType ?? '',
+        }));
+      });
+      const hashed = sources.filter((s) => s.path.startsWith('/static/'));
+      expect(hashed.map((s) => s.path)).toEqual(expect.arrayContaining([expect.stringMatching(/\.js$/), expect.stringMatching(/\.css$/), expect.stringMatching(/\.woff2$/)]));
+      for (const { path, source } of hashed) expect(source, path).toBe('cache');
+      for (const { path, source } of sources.filter((s) => s.path === '/' || s.path.startsWith('/assets/'))) expect(source, path).not.toBe('cache');
+    } finally {
+      await weather.close();
+    }
+  });
 });

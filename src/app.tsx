@@ -5,6 +5,7 @@ import { useL10n, useLocaleName, useSettings } from './app_services.tsx';
 import type { AboutPageProps } from './pages/about.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { dynamicColorSchemes } from './platform/dynamic_color.ts';
+import { runStepsWhenIdle } from './platform/idle_steps.ts';
 import { onPrefersDarkChange, prefersDark } from './platform/color_scheme_preference.ts';
 import { setThemeColor } from './platform/edge_to_edge.ts';
 import { lazyScreen, type LazyScreen } from './lazy_screen.tsx';
@@ -38,9 +39,11 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fre
   '/plan': PlanPage,
 });
 
-/** The screens the home screen opens, fetched once start-up has settled so that a tap finds them ready. */
-const screensAhead: ReadonlyArray<LazyScreen<object>> = [LocationPage, SettingsPage];
-/** How long after the first frame the screens ahead are fetched. */
+/** The code the home screen's taps need, fetched once start-up has settled so that a tap finds it
+ *  ready: one piece per idle period (the colour engine apart from the settings screen), so that none
+ *  of them makes a long task of the others. */
+const codeAhead: ReadonlyArray<() => Promise<unknown>> = [() => LocationPage.preload(), loadColorEngine, () => SettingsPage.preload()];
+/** How long after the first frame the code ahead starts loading. */
 export const preloadDelayMs = 1500;
 
 /** Fetches the code of the screen the shell will draw first (a deep link or a configure launch), so
@@ -134,12 +137,7 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
     document.documentElement.lang = locale;
   }, [locale]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const screen of screensAhead) screen.preload().catch(() => {});
-    }, preloadDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => runStepsWhenIdle(codeAhead, { delayMs: preloadDelayMs }), []);
 
   const base = configureWidgetId === null ? null : <WidgetCityPickerPage widgetId={configureWidgetId} />;
 

@@ -3,12 +3,13 @@
 // the app keeps its own weather cache, and a stale answer must never pass for a fresh one.
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
+import { serviceWorkerRoutes, swRoutesFile } from './sw_routes.ts';
 
 export const themeColor = '#3f51b5';
 export const backgroundColor = '#fbf8ff';
 
 export function zonariaPwa(): PluginOption {
-  return VitePWA({
+  return [serviceWorkerRoutes(), VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -44,6 +45,8 @@ export function zonariaPwa(): PluginOption {
       skipWaiting: true,
       // Every weather request carries "format=j1", whatever server the user set: network only.
       runtimeCaching: [{ urlPattern: ({ url }) => url.searchParams.get('format') === 'j1', handler: 'NetworkOnly' }],
+      // Hashed files straight from the cache where the browser can route them (tool/sw_routes.ts).
+      importScripts: [swRoutesFile],
     },
-  });
+  })];
 }

@@ -20,6 +20,9 @@ export const benchPorts = {
   pager: portBase + 3,
   floors: portBase + 4,
   plan: portBase + 5,
+  /** tool/bench/compile_hints_compare.ts, which is not a suite; clear of compare_starts.ts's ports
+   *  (from portBase + 6, one per build). */
+  compare: portBase + 15,
 } as const;
 
 export interface AppHost {

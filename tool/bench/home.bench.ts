@@ -1,9 +1,11 @@
 // Home screen benchmarks against the app as `npm start` serves it, in Chromium: cold start to the
 // first painted clock with the CPU throttled 4x (phone-like), on a first launch, with saved favourites
-// (in English and in German) and on a second launch with the service worker installed, beside two
-// floors in the same interleaved run (a bare Vite + React 19 page with one clock, and a plain HTML
-// page with a small script); the gzip bytes of the first load (JavaScript and everything),
-// the main-thread time per second of three visible clock tickers, and the cost of the place-name tables.
+// (in English and in German), on a second launch with the service worker installed and on a later
+// one that also finds the code cache, first and second launch once more over an emulated phone
+// network, beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
+// and a plain HTML page with a small script); the gzip bytes of the first load (JavaScript and
+// everything), the main-thread time per second of three visible clock tickers, and the cost of the
+// place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -43,9 +45,16 @@ export interface Target {
   readonly locale: string;
   /** Favourites stored before the start (the app's tagged form), or none for a first launch. */
   readonly favorites?: string;
-  /** Whether this run starts a second time with the service worker installed by the first. */
-  readonly secondLaunch?: boolean;
+  /** Which start in one browser profile is timed: 1 (the default) for a first launch, 2 for the
+   *  second with the service worker the first installed, 3 for a later one, which also finds the
+   *  code cache the second made for the scripts from the service worker's cache. */
+  readonly launch?: number;
+  /** Whether every start goes over an emulated phone network instead of the local host's. */
+  readonly phoneNetwork?: boolean;
 }
+
+/** Lighthouse's slow phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 /** Posts the time of the frame that first painted a clock text to the console, once. */
 function reportPaintedClock(): void {
@@ -63,8 +72,9 @@ function reportPaintedClock(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Loads `url` in `page` with the CPU throttled 4x; the milliseconds from navigation to the painted clock. */
-async function timeToClock(context: BrowserContext, page: Page, url: string): Promise<number> {
+/** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
+ *  milliseconds from navigation to the painted clock. */
+async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false): Promise<number> {
   const painted = new Promise<number>((resolve) =>
     page.on('console', (message) => {
       const match = /^clock painted at ([\d.]+)$/.exec(message.text());
@@ -73,6 +83,7 @@ async function timeToClock(context: BrowserContext, page: Page, url: string): Pr
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (overPhoneNetwork) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
   await page.goto(url);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -85,24 +96,30 @@ async function timeToClock(context: BrowserContext, page: Page, url: string): Pr
   }
 }
 
-/** One cold start of `target` in a fresh context; a second launch also waits for the service worker
- *  the first one installs, then starts again in a new tab. `seen` collects what the first load fetched. */
+/** One cold start of `target` in a fresh context; a later launch also waits for the service worker
+ *  the first one installs, then starts again in a new tab until it is the launch asked for (the time
+ *  of that one is returned). `seen` collects what the first load fetched. */
 export async function coldStart(browser: Browser, target: Target, seen?: Set<string>): Promise<number> {
-  const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: target.secondLaunch ? 'allow' : 'block' });
+  const launch = target.launch ?? 1;
+  const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: launch > 1 ? 'allow' : 'block' });
   try {
     await context.addInitScript(reportPaintedClock);
     if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
-    const page = await context.newPage();
+    let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
-    const first = await timeToClock(context, page, target.url);
-    if (!target.secondLaunch) return first;
+    let time = await timeToClock(context, page, target.url, target.phoneNetwork);
+    if (launch === 1) return time;
     // Installed and controlling: everything of the first screen is in its cache now.
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       if (!registration.active) throw new Error('no active service worker');
     });
-    await page.close();
-    return await timeToClock(context, await context.newPage(), target.url);
+    for (let started = 1; started < launch; started++) {
+      await page.close();
+      page = await context.newPage();
+      time = await timeToClock(context, page, target.url, target.phoneNetwork);
+    }
+    return time;
   } finally {
     await context.close();
   }
@@ -236,6 +253,11 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
   return { shipped: time(module), literal: time(literal) };
 }
 
+/** A launch with the service worker installed, whose goal is to be at least 20% faster than `first`. */
+function relaunchRow(name: string, value: number, firstName: string, first: number): BenchRow {
+  return { name, value, unit: 'ms', goal: `>= 20% faster than the ${firstName}`, ok: value <= first * 0.8, peer: { name: firstName, value: first } };
+}
+
 const suite: BenchSuite = {
   title: 'home',
   async run(): Promise<BenchRow[]> {
@@ -250,7 +272,10 @@ const suite: BenchSuite = {
         { name: 'first', url: app, locale: 'en-US' },
         { name: 'saved', url: app, locale: 'en-US', favorites: savedFavorites },
         { name: 'german', url: app, locale: 'de-DE', favorites: savedFavorites },
-        { name: 'second', url: app, locale: 'en-US', secondLaunch: true },
+        { name: 'second', url: app, locale: 'en-US', launch: 2 },
+        { name: 'later', url: app, locale: 'en-US', launch: 3 },
+        { name: 'first, phone network', url: app, locale: 'en-US', phoneNetwork: true },
+        { name: 'second, phone network', url: app, locale: 'en-US', launch: 2, phoneNetwork: true },
         { name: 'react', url: `${floors.origin}/react/`, locale: 'en-US' },
         { name: 'plain', url: `${floors.origin}/plain/`, locale: 'en-US' },
       ];
@@ -262,6 +287,9 @@ const suite: BenchSuite = {
       const saved = at('saved');
       const german = at('german');
       const second = at('second');
+      const later = at('later');
+      const firstOverPhone = at('first, phone network');
+      const secondOverPhone = at('second, phone network');
       const react = at('react');
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
@@ -298,14 +326,9 @@ const suite: BenchSuite = {
           goal: '<= 500 ms',
           ok: german <= 500,
         },
-        {
-          name: 'second launch, service worker installed (4x CPU throttle)',
-          value: second,
-          unit: 'ms',
-          goal: '>= 20% faster than the first launch',
-          ok: second <= start * 0.8,
-          peer: { name: 'first launch', value: start },
-        },
+        relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
+        relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
+        relaunchRow('second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)', secondOverPhone, 'first launch, same network', firstOverPhone),
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
         { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
         {
