@@ -1,7 +1,7 @@
 // One page of the home screen's pager: a favourite city with its clock, its weather and the device's
 // own time. The page owns its city's weather: it shows the cached report at once, refreshes it when
 // due, retries after failures, refreshes on pull-down and opens the forecast sheet.
-import { useCallback, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { afterFirstPaint } from '../../platform/after_paint.ts';
@@ -113,7 +113,9 @@ function usePullToRefresh(refresh: () => Promise<void>) {
   return { pull, refreshing, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
 
-export function CityPage(props: CityPageProps) {
+/** Rendered again only when its own props change (or its hooks' data): the home screen renders again
+ *  for its page dots and the pager for its width, neither of which changes a page. */
+export const CityPage = memo(function CityPage(props: CityPageProps) {
   const { city, onManageCities } = props;
   const l10n = useL10n();
   const { shown, refreshWeather } = useCityWeather(props);
@@ -160,4 +162,4 @@ export function CityPage(props: CityPageProps) {
       {sheet}
     </div>
   );
-}
+});

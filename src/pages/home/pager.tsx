@@ -1,6 +1,7 @@
 // A horizontal pager of full-width pages: swipe with snapping on touch (a scroll-snap scroller),
 // mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
-// empty placeholders of the same width, so the scroll positions stay right.
+// empty placeholders of the same width, so the scroll positions stay right. The first frame holds the
+// current page alone.
 import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import './pager.css';
 
@@ -60,8 +61,10 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   const settling = useRef(false);
   const settleNow = useRef<() => void>(() => {});
   // The first frame builds the current page alone, so that its clock paints as early as it can; the
-  // neighbours follow right after.
+  // neighbours follow right after, or at once when a gesture or key comes first (the render then runs
+  // before the next frame, so the page scrolled into view is never blank).
   const [neighbours, setNeighbours] = useState(false);
+  const buildNeighbours = useCallback(() => setNeighbours(true), []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -112,6 +115,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     };
     settleNow.current = settle;
     const onScroll = () => {
+      buildNeighbours();
       clearTimeout(timer);
       timer = setTimeout(settle, settleDelayMs);
     };
@@ -122,16 +126,17 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };
-  }, [count]);
+  }, [count, buildNeighbours]);
 
   const goTo = useCallback(
     (page: number) => {
       const el = root.current;
       if (!el) return;
+      buildNeighbours();
       const target = Math.max(0, Math.min(count - 1, page));
       el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
     },
-    [count],
+    [count, buildNeighbours],
   );
   useImperativeHandle(controls, () => ({ goTo }), [goTo]);
 
@@ -155,7 +160,10 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const el = root.current;
-    if (!el || e.pointerType !== 'mouse' || e.button !== 0 || fromModal(e.target)) return;
+    if (!el || fromModal(e.target)) return;
+    // A finger may start a swipe here: the neighbours must be there before the scroll shows them.
+    buildNeighbours();
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
     drag.current = { id: e.pointerId, startX: e.clientX, startLeft: el.scrollLeft, from: index, moved: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
