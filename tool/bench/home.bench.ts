@@ -56,8 +56,9 @@ export interface Target {
 /** Lighthouse's slow phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
-/** Posts the time of the frame that first painted a clock text to the console, once. */
-function reportPaintedClock(): void {
+/** Posts the time of the frame that first painted a clock text to the console, once, and marks it
+ *  in a trace being recorded. */
+export function reportPaintedClock(): void {
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
     observer.disconnect();
@@ -66,21 +67,29 @@ function reportPaintedClock(): void {
     // console, so that nothing of the harness runs on the page while it starts.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => console.debug(`clock painted at ${performance.now()}`);
+      channel.port1.onmessage = () => {
+        console.timeStamp('clock painted');
+        console.debug(`clock painted at ${performance.now()}`);
+      };
       channel.port2.postMessage(null);
     });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
- *  milliseconds from navigation to the painted clock. */
-async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false): Promise<number> {
-  const painted = new Promise<number>((resolve) =>
+/** The time `reportPaintedClock` reports from `page` (listening from now on). */
+export function paintedClockAt(page: Page): Promise<number> {
+  return new Promise<number>((resolve) =>
     page.on('console', (message) => {
       const match = /^clock painted at ([\d.]+)$/.exec(message.text());
       if (match) resolve(Number(match[1]));
     }),
   );
+}
+
+/** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
+ *  milliseconds from navigation to the painted clock. */
+async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false): Promise<number> {
+  const painted = paintedClockAt(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (overPhoneNetwork) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);

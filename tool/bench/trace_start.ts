@@ -15,7 +15,7 @@ import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { precompressDir } from '../precompress.ts';
 import { serveApp } from '../serve.ts';
 import { benchPorts } from './app_host.ts';
-import { savedFavorites } from './home.bench.ts';
+import { paintedClockAt, reportPaintedClock, savedFavorites } from './home.bench.ts';
 import { median } from './harness.ts';
 import type { TraceEvent } from './trace_frames.ts';
 
@@ -32,22 +32,6 @@ interface ProfileNode {
   id: number;
   parent?: number;
   callFrame: { functionName: string; url?: string; lineNumber?: number };
-}
-
-/** Marks the frame that first paints the clock text in the trace, and reports its time. */
-function markPaintedClock(): void {
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        console.timeStamp('clock painted');
-        console.debug(`clock painted at ${performance.now()}`);
-      };
-      channel.port2.postMessage(null);
-    });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 function add(table: Map<string, number>, key: string, ms: number): void {
@@ -130,17 +114,12 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: 'block' });
-      await context.addInitScript(markPaintedClock);
+      await context.addInitScript(reportPaintedClock);
       if (args.includes('--saved')) await context.addInitScript((v) => localStorage.setItem('zonaria.favoriteCities', v), savedFavorites);
       const page = await context.newPage();
       // To see what the web fonts cost the first layout.
       if (args.includes('--no-fonts')) await page.route(/\.woff2?$/, (route) => route.abort());
-      const painted = new Promise<number>((resolve) =>
-        page.on('console', (m) => {
-          const match = /^clock painted at ([\d.]+)$/.exec(m.text());
-          if (match) resolve(Number(match[1]));
-        }),
-      );
+      const painted = paintedClockAt(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await browser.startTracing(page, {
