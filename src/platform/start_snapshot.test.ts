@@ -5,7 +5,7 @@ import { clockText, usableSnapshot, type SnapshotSetting, type StartSnapshot } f
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 const takenAt = utc('2026-06-10T08:00:00');
-const setting: SnapshotSetting = { build: './static/main-a.js ./static/main-b.css', width: 412, height: 915, languages: 'de-DE,en', dark: false, deviceOffset: 2 * 3_600_000 };
+const setting: SnapshotSetting = { build: './static/main-a.js ./static/main-b.css', width: 412, height: 915, language: 'de', dark: false, deviceOffset: 2 * 3_600_000 };
 const snapshot: StartSnapshot = {
   v: 1,
   ...setting,
@@ -35,7 +35,7 @@ describe('usableSnapshot', () => {
     ['another build', stored(), takenAt, { build: './static/main-c.js ./static/main-b.css' }],
     ['a window of another width', stored(), takenAt, { width: 800 }],
     ['a window of another height', stored(), takenAt, { height: 700 }],
-    ['other languages', stored(), takenAt, { languages: 'en-US' }],
+    ['another language', stored(), takenAt, { language: 'en' }],
     ['the other colour scheme', stored(), takenAt, { dark: true }],
     ['another device offset now', stored(), takenAt, { deviceOffset: 3_600_000 }],
     // The device reads +02:00 now, but not for the moment the snapshot claims it was taken at +02:00.

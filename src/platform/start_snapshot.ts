@@ -2,9 +2,11 @@
 // local storage, so that the next launch can paint it (with its clocks set to the moment) before the
 // scripts have loaded. The page's inline start script reads it; the home screen writes it. It is a
 // cache, never the user's data: it is dropped whenever the app writes anything, and whenever the
-// moment, the window, the languages, the colour scheme, the device's zone or the build differ from
+// moment, the window, the language, the colour scheme, the device's zone or the build differ from
 // those it was taken in.
+import { resolveAppLocale } from '../l10n/language_codes.ts';
 import { dateFormatter, localWallClock, type DatePattern } from '../utils/date_format.ts';
+import { preferredLanguages } from './browser_languages.ts';
 
 export const START_SNAPSHOT_KEY = 'zonaria.startSnapshot';
 const version = 1;
@@ -33,7 +35,8 @@ export interface SnapshotSetting {
   readonly build: string;
   readonly width: number;
   readonly height: number;
-  readonly languages: string;
+  /** The app's language as the browser's languages give it (the settings are the app's writes). */
+  readonly language: string;
   readonly dark: boolean;
   /** The device's offset from UTC when it was taken, in milliseconds. */
   readonly deviceOffset: number;
@@ -89,13 +92,13 @@ export function currentSetting(win: Window, now: number): SnapshotSetting {
     build: launchBuild(win.document),
     width: win.innerWidth,
     height: win.innerHeight,
-    languages: win.navigator.languages.join(','),
+    language: resolveAppLocale(preferredLanguages()),
     dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
     deviceOffset: deviceOffsetAt(now),
   };
 }
 
-const settingKeys: readonly (keyof SnapshotSetting)[] = ['build', 'width', 'height', 'languages', 'dark', 'deviceOffset'];
+const settingKeys: readonly (keyof SnapshotSetting)[] = ['build', 'width', 'height', 'language', 'dark', 'deviceOffset'];
 
 /** The stored snapshot when it may be painted now in the setting `setting()` gives, else null. */
 export function usableSnapshot(raw: string | null, now: number, setting: (now: number) => SnapshotSetting): StartSnapshot | null {
@@ -124,21 +127,34 @@ export function clockText(clock: SnapshotClock, now: number): string {
   return `${clock.prefix}${dateFormatter(clock.pattern).format(wall)}${clock.suffix}`;
 }
 
-/** The elements of `nodes`, made in `doc`. Styles go through the style object, as the app sets them. */
+/** Elements a screen never shows and that could act on the page: never made from a snapshot. */
+const unsafeTags = new Set(['script', 'style', 'link', 'meta', 'base', 'iframe', 'frame', 'object', 'embed', 'form', 'template', 'foreignobject', 'use', 'animate', 'set']);
+const urlAttribute = /^(href|src|srcset|xlink:href|action|formaction|poster|data)$/i;
+/** A link to the own origin only: no scheme, no other host. */
+const ownPath = (value: string) => !/^\s*([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(value);
+
+/** The elements of `nodes`, made in `doc`. Styles go through the style object, as the app sets them.
+ *  The snapshot comes from storage: only plain elements and attributes are made, nothing that runs
+ *  code or loads from elsewhere. */
 export function buildNodes(doc: Document, nodes: readonly SnapshotNode[]): Node[] {
-  return nodes.map((node) => {
-    if (typeof node === 'string') return doc.createTextNode(node);
+  const made: Node[] = [];
+  for (const node of nodes) {
+    if (typeof node === 'string') {
+      made.push(doc.createTextNode(node));
+      continue;
+    }
+    if (unsafeTags.has(node.t.toLowerCase())) continue;
     const el = node.svg ? doc.createElementNS('http://www.w3.org/2000/svg', node.t) : doc.createElement(node.t);
     for (const [name, value] of node.a ?? []) {
-      // Only plain attributes: nothing that runs code or loads from elsewhere is ever written.
-      if (/^on/i.test(name)) continue;
+      if (/^on/i.test(name) || (urlAttribute.test(name) && !ownPath(value))) continue;
       el.setAttribute(name, value);
     }
     // Through the style object: the page's policy refuses style attributes written as markup.
     if (node.s) (el as HTMLElement | SVGElement).style.cssText = node.s;
     el.append(...buildNodes(doc, node.c ?? []));
-    return el;
-  });
+    made.push(el);
+  }
+  return made;
 }
 
 /** What `snapshotNodes` leaves out and marks. */
@@ -147,6 +163,8 @@ export interface SnapshotOptions {
   skip(el: Element): boolean;
   /** The elements whose text is a ticking clock, with their index in the snapshot's clocks. */
   readonly clocks: ReadonlyMap<Element, number>;
+  /** Elements shown with another text than they hold now. */
+  readonly texts?: ReadonlyMap<Element, string>;
 }
 
 const leftOut = 'dialog, [popover], script, template, [' + paintedAttribute + ']';
@@ -169,7 +187,8 @@ export function snapshotNodes(parent: Element, options: SnapshotOptions): Snapsh
     const clock = options.clocks.get(child);
     if (clock !== undefined) attributes.push([clockAttribute, String(clock)]);
     const style = (child as HTMLElement | SVGElement).style?.cssText ?? '';
-    const children = snapshotNodes(child, options);
+    const text = options.texts?.get(child);
+    const children = text === undefined ? snapshotNodes(child, options) : [text];
     nodes.push({
       t: child.localName,
       ...(child.namespaceURI === 'http://www.w3.org/2000/svg' ? { svg: true as const } : {}),

@@ -24,6 +24,8 @@ export function takeStartSnapshot(
   root: HTMLElement,
   city: City,
   clocks: { city: DatePattern; local: DatePattern; localLine: (time: string) => string },
+  /** What the weather line says while the first report loads. */
+  weatherLoading: string,
   now: number = Date.now(),
 ): StartSnapshot | null {
   // A sheet, dialog or menu open over the screen is not what the next launch opens on.
@@ -39,6 +41,11 @@ export function takeStartSnapshot(
     marks.set(localLine, 1);
     ticking.push({ offset: null, pattern: clocks.local, prefix, suffix });
   }
+  // The weather as the next launch's first frame shows it: the report kept, or loading; what the last
+  // request met comes again only once the next one has.
+  const texts = new Map<Element, string>();
+  const status = page.querySelector('[data-testid="weather-section"] [role="status"] .fit-text__line');
+  if (status) texts.set(status, weatherLoading);
   const setting = currentSetting(window, now);
   const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   const html = document.documentElement;
@@ -54,7 +61,11 @@ export function takeStartSnapshot(
     themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
     clocks: ticking,
     // The pager keeps the page shown alone, so that the picture needs no scrolling.
-    body: snapshotNodes(root, { skip: (el) => el.classList.contains('pager__page') && el.hasAttribute('inert'), clocks: marks }),
+    body: snapshotNodes(root, {
+      skip: (el) => (el.classList.contains('pager__page') && el.hasAttribute('inert')) || el.matches('[data-testid="weather-stale"]'),
+      clocks: marks,
+      texts,
+    }),
   };
 }
 
@@ -71,7 +82,7 @@ export function useStartSnapshot(onTop: boolean, city: City | null): void {
         city: clockFormat(showSeconds, use24hr).pattern as DatePattern,
         local: clockFormat(showSecondsLocal, use24hr).pattern as DatePattern,
         localLine: (time) => l10n.localTime(time),
-      });
+      }, l10n.weatherLoading);
     } catch {
       // Whatever went wrong, an old snapshot is not kept in its place.
     }
