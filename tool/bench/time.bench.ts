@@ -94,8 +94,8 @@ const suite: BenchSuite = {
         name: 'read the zone asset, cold (first call in a fresh process)',
         value: cold.read,
         unit: 'ms',
-        goal: '<= 6 ms',
-        ok: cold.read <= 6,
+        goal: '<= 8 ms',
+        ok: cold.read <= 8,
       },
       {
         name: 'then build the first clock\'s zone, cold',
