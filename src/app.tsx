@@ -134,7 +134,8 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
 
   useLayoutEffect(() => {
     document.title = appTitle;
-    document.documentElement.lang = locale;
+    // Start-up has set it already; a change of language makes the page style its texts again.
+    if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
   }, [locale]);
 
   useEffect(() => runStepsWhenIdle(codeAhead, { delayMs: preloadDelayMs }), []);

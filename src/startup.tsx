@@ -50,6 +50,9 @@ export const webStartupSteps: StartupSteps = {
       applyTheme(theme);
       setThemeColor(argbToHex(theme.colorScheme.surface));
     }
+    // So is the language: set after the first layout, it would make the browser style and lay out
+    // every text again before the first paint.
+    document.documentElement.lang = resolveAppLocale(preferredLanguages());
     trackInputModality();
     const reactRoot = createRoot(root);
     reactRoot.render(
