@@ -20,7 +20,9 @@ export function PageDots({ count, current, onSelect }: PageDotsProps) {
   const ref = useRef<HTMLDivElement>(null);
   // The dots span the box they are placed in (the pager's), so its width is their room, known before
   // the first paint. That box is watched rather than the dots, whose height changes with their form.
-  const [width, setWidth] = useState(0);
+  // The first guess is the viewport's width, which that box spans on a phone: the measure then
+  // usually changes nothing, and the dots are drawn once.
+  const [width, setWidth] = useState(() => window.innerWidth);
   useLayoutEffect(() => {
     const box = ref.current?.parentElement;
     if (!box) return;
