@@ -1,7 +1,7 @@
 // The default theme is the stylesheet's; any other sets its colours on the root element.
 import { afterEach, describe, expect, it } from 'vitest';
 import { materialColors } from './material_colors.ts';
-import { applyTheme } from './apply_theme.ts';
+import { applyTheme, themeTransitionMs } from './apply_theme.ts';
 import { AppTheme, loadColorEngine, type Brightness } from './theme_data.ts';
 
 const root = document.documentElement;
@@ -27,6 +27,22 @@ describe('applyTheme', () => {
       expect(shown(name)).toBe(wanted.cssVariables[name]);
     }
     expect(getComputedStyle(root).colorScheme).toBe(brightness);
+  });
+
+  it('shows the first theme at once and animates the next one from it', async () => {
+    await loadColorEngine();
+    const green = theme('light', materialColors[9]!);
+    applyTheme(green);
+    expect(root.getAnimations()).toEqual([]);
+    expect(shown('--md-sys-color-primary')).toBe(green.cssVariables['--md-sys-color-primary']);
+    applyTheme(theme('light', materialColors[4]!));
+    const transition = root
+      .getAnimations()
+      .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
+    expect(transition?.effect?.getTiming().duration).toBe(themeTransitionMs);
+    transition!.pause();
+    transition!.currentTime = 0;
+    expect(shown('--md-sys-color-primary')).toBe(green.cssVariables['--md-sys-color-primary']);
   });
 
   it('goes from a colour of its own back to the default one', async () => {
