@@ -95,7 +95,8 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
   useEffect(() => {
     let alive = true;
     dynamicColorSchemes().then(
-      (schemes) => alive && setPlatform(schemes),
+      // The same schemes again (none, on the web) would build the whole shell again for nothing.
+      (schemes) => alive && setPlatform((before) => (before.light === schemes.light && before.dark === schemes.dark ? before : schemes)),
       () => {},
     );
     return () => {
