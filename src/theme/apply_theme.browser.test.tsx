@@ -29,20 +29,33 @@ describe('applyTheme', () => {
     expect(getComputedStyle(root).colorScheme).toBe(brightness);
   });
 
-  it('shows the first theme at once and animates the next one from it', async () => {
+  it('shows the first theme at once, also over colours already there, and animates the next one from it', async () => {
     await loadColorEngine();
-    const green = theme('light', materialColors[9]!);
-    applyTheme(green);
-    expect(root.getAnimations()).toEqual([]);
-    expect(shown('--md-sys-color-primary')).toBe(green.cssVariables['--md-sys-color-primary']);
-    applyTheme(theme('light', materialColors[4]!));
-    const transition = root
-      .getAnimations()
-      .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
-    expect(transition?.effect?.getTiming().duration).toBe(themeTransitionMs);
-    transition!.pause();
-    transition!.currentTime = 0;
-    expect(shown('--md-sys-color-primary')).toBe(green.cssVariables['--md-sys-color-primary']);
+    // An element of its own: the root has had its first theme in the tests above.
+    const box = document.body.appendChild(document.createElement('div'));
+    try {
+      // As a start snapshot leaves it: a brightness and colours of a theme before this run's first.
+      const red = theme('dark', materialColors[0]!);
+      box.setAttribute('data-brightness', 'dark');
+      box.style.setProperty('--md-sys-color-primary', red.cssVariables['--md-sys-color-primary']!);
+      const primary = () => getComputedStyle(box).getPropertyValue('--md-sys-color-primary');
+      const before = primary();
+      const green = theme('light', materialColors[9]!);
+      applyTheme(green, box);
+      expect(box.getAnimations()).toEqual([]);
+      expect(primary()).not.toBe(before);
+      const settled = primary();
+      applyTheme(theme('light', materialColors[4]!), box);
+      const transition = box
+        .getAnimations()
+        .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
+      expect(transition?.effect?.getTiming().duration).toBe(themeTransitionMs);
+      transition!.pause();
+      transition!.currentTime = 0;
+      expect(primary()).toBe(settled);
+    } finally {
+      box.remove();
+    }
   });
 
   it('goes from a colour of its own back to the default one', async () => {
