@@ -95,7 +95,8 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
   useEffect(() => {
     let alive = true;
     dynamicColorSchemes().then(
-      (schemes) => alive && setPlatform(schemes),
+      // The same schemes again (none, on the web) would build the whole shell again for nothing.
+      (schemes) => alive && setPlatform((before) => (before.light === schemes.light && before.dark === schemes.dark ? before : schemes)),
       () => {},
     );
     return () => {
@@ -134,7 +135,8 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
 
   useLayoutEffect(() => {
     document.title = appTitle;
-    document.documentElement.lang = locale;
+    // Start-up has set it already; a change of language makes the page style its texts again.
+    if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
   }, [locale]);
 
   useEffect(() => runStepsWhenIdle(codeAhead, { delayMs: preloadDelayMs }), []);

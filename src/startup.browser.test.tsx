@@ -28,9 +28,11 @@ vi.mock('./pages/home/home_page.tsx', async () => {
       const settings = useSettings();
       const repository = useCityRepository();
       const [city, setCity] = useState<City | null>(null);
+      // The page's language when the first screen first renders.
+      const [langAtFirstRender] = useState(() => document.documentElement.lang);
       useEffect(() => void repository.loadFavorites().then((f) => setCity(f[0]!)), [repository]);
       return (
-        <div>
+        <div data-testid="first-screen" data-lang={langAtFirstRender}>
           <p data-testid="texts">{l10n.manageCities}</p>
           {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, settings.showSeconds, settings.use24hr)}`}</p>}
         </div>
@@ -259,8 +261,11 @@ describe('the shell', () => {
   ] as const)('%s', async (_name, languages, lang, manageCities) => {
     const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
     try {
+      document.documentElement.lang = 'xx';
       await startWith(new SettingsProvider(await KeyValueStore.open(new MemoryBackend())));
       expect(document.documentElement.lang).toBe(lang);
+      // On the page before the first screen renders, so that the first layout is in that language.
+      expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-lang')).toBe(lang);
       expect(document.title).toBe('Zonaria');
       await vi.waitFor(() => expect(root.querySelector('[data-testid="texts"]')?.textContent).toBe(manageCities));
     } finally {

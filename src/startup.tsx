@@ -52,6 +52,9 @@ export const webStartupSteps: StartupSteps = {
       applyTheme(theme);
       setThemeColor(argbToHex(theme.colorScheme.surface));
     }
+    // So is the language: set after the first layout, it would make the browser style and lay out
+    // every text again before the first paint.
+    document.documentElement.lang = resolveAppLocale(preferredLanguages());
     trackInputModality();
     // The start snapshot painted while the scripts loaded goes in the same task as the first
     // commit, so that no frame shows the root empty.

@@ -4,7 +4,7 @@ import { MemoryAssetBundle, setRootBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
 import { citiesAssetPath, CityRepository, countryZonesAssetPath } from './city_repository.ts';
-import { KeyValueStore, setKeyValueBackend } from './key_value_store.ts';
+import { getKeyValueStore, KeyValueStore, setKeyValueBackend } from './key_value_store.ts';
 import { city } from '../test_support/city.ts';
 
 const berlin = city({ name: 'Berlin', latitude: 52.52, longitude: 13.41, population: 3_644_826, capital: true });
@@ -193,6 +193,54 @@ describe('loadFavorites', () => {
     bundle.set(citiesAssetPath, json(shipped));
     expect((await repo.loadFavorites())[0]!.latitude).toBe(52.52);
     expect(log.lines).toHaveLength(2);
+  });
+});
+
+describe('favoritesNow', () => {
+  const oldBerlin = city({ name: 'Berlin', latitude: 1, longitude: 1, utc: '+02:00' });
+  it.each([
+    ['nothing is stored', {}, ['Berlin']],
+    ['favourites with a repeat, an old record and a custom city', { favoriteCities: json([paris, oldBerlin, home, paris]), currentCityIndex: 2 }, ['Paris', 'Berlin', 'Home']],
+    ['favourites with an unreadable element', { favoriteCities: json([{ name: 'Nowhere' }, cologne]) }, ['Cologne']],
+    ['favourites that are no list', { favoriteCities: '{"name":"Paris"}', selectedOption: json(cologne) }, ['Cologne']],
+    ['an empty list and a selected city', { favoriteCities: '[]', selectedOption: json(paris) }, ['Paris']],
+    ['an empty list and an unreadable selected city', { favoriteCities: '[]', selectedOption: '{"name":' }, ['Berlin']],
+    ['a page index past the end', { favoriteCities: json([paris]), currentCityIndex: 7 }, ['Paris']],
+  ])('gives at once what the load gives, as stored, when %s', async (_, stored: Record<string, StoredValue>, names) => {
+    const backend = new MemoryBackend(stored);
+    const store = await KeyValueStore.open(backend);
+    const bundle = new MemoryAssetBundle({ [citiesAssetPath]: json(shipped) });
+    const repo = new CityRepository({ store: async () => store, storeNow: () => store, bundle });
+    const now = repo.favoritesNow()!;
+    // Nothing read from the asset, nothing logged: the load that follows does both.
+    expect(bundle.reads).toEqual([]);
+    expect(log.lines).toEqual([]);
+    const loaded = await repo.loadFavorites();
+    expect(now.favorites.map((c) => c.name)).toEqual(names);
+    expect(now.favorites.map((c) => c.identityKey)).toEqual(loaded.map((c) => c.identityKey));
+    expect(now.storedIndex).toBe(await repo.loadCurrentIndex());
+  });
+
+  it('keeps the stored data until the load resolves it', async () => {
+    const backend = new MemoryBackend({ favoriteCities: json([oldBerlin]) });
+    const store = await KeyValueStore.open(backend);
+    const repo = new CityRepository({ store: async () => store, storeNow: () => store, bundle: new MemoryAssetBundle({ [citiesAssetPath]: json(shipped) }) });
+    expect(fields(repo.favoritesNow()!.favorites[0])).toEqual(fields(oldBerlin));
+    expect(fields((await repo.loadFavorites())[0])).toEqual(fields(berlin));
+  });
+
+  it('gives nothing while the store is not open, nor for a store it cannot reach at once', async () => {
+    setKeyValueBackend(() => new MemoryBackend({ favoriteCities: json([paris]) }));
+    try {
+      const repo = new CityRepository({ bundle: new MemoryAssetBundle({ [citiesAssetPath]: json(shipped) }) });
+      expect(repo.favoritesNow()).toBeNull();
+      await getKeyValueStore();
+      expect(repo.favoritesNow()?.favorites.map((c) => c.name)).toEqual(['Paris']);
+      const { repo: given } = await setup({ favoriteCities: json([paris]) });
+      expect(given.favoritesNow()).toBeNull();
+    } finally {
+      setKeyValueBackend(() => new MemoryBackend());
+    }
   });
 });
 

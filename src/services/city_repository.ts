@@ -6,7 +6,7 @@ import { CountryZone, type CountryZones } from '../models/country_zone.ts';
 import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { withCurrentZone } from '../utils/zone_aliases.ts';
-import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+import { getKeyValueStore, openedKeyValueStore, type KeyValueStore } from './key_value_store.ts';
 
 export const citiesAssetPath = 'assets/data/cities.json';
 export const countryZonesAssetPath = 'assets/data/country_zones.json';
@@ -26,6 +26,9 @@ export type WidgetCities = ReadonlyMap<number, City>;
 export interface CityRepositoryOptions {
   /** The key-value store; the app's shared one by default. */
   store?: () => Promise<KeyValueStore>;
+  /** The same store when it is open already, else null: for reads that cannot wait. By default the
+   *  shared one's, or none when `store` is given. */
+  storeNow?: () => KeyValueStore | null;
   /** The asset bundle; the app's root bundle by default. */
   bundle?: AssetBundle;
 }
@@ -183,8 +186,16 @@ export interface StoredCityLists {
   readonly customCities: readonly City[];
 }
 
+/** The favourites as stored and the stored page index, read without waiting. */
+export interface FavoritesAsStored {
+  /** Never empty: the stored favourites, else the selected city, else the default city. */
+  readonly favorites: City[];
+  readonly storedIndex: number;
+}
+
 export class CityRepository {
   private readonly store: () => Promise<KeyValueStore>;
+  private readonly storeNow: () => KeyValueStore | null;
   private readonly bundle: AssetBundle;
   private bundledLoad: Promise<readonly City[]> | null = null;
   private resolverTable: Promise<ReadonlyMap<string, City>> | null = null;
@@ -197,6 +208,7 @@ export class CityRepository {
 
   constructor(options: CityRepositoryOptions = {}) {
     this.store = options.store ?? getKeyValueStore;
+    this.storeNow = options.storeNow ?? (options.store ? () => null : openedKeyValueStore);
     this.bundle = options.bundle ?? rootBundle();
   }
 
@@ -258,6 +270,29 @@ export class CityRepository {
       damaged = await this.unreadable(store, key);
     }
     return { items: [(await this.loadSelectedCity()) ?? City.defaultCity], damaged };
+  }
+
+  /**
+   * What `loadFavorites` and `loadCurrentIndex` give, read at once for the first frame, with every
+   * city as stored (not yet resolved against the shipped list, so with the same identities); null
+   * while the store is not open. Nothing is logged: the load that follows reads the same text.
+   */
+  favoritesNow(): FavoritesAsStored | null {
+    const store = this.storeNow();
+    if (!store) return null;
+    const stored = store.getString(cityStoreKeys.favoriteCities);
+    let favorites = stored === undefined ? [] : decodeCityList(cityStoreKeys.favoriteCities, stored, currentNamesOnly, true, true).items;
+    if (favorites.length === 0) {
+      let selected: City | null = null;
+      const text = store.getString(cityStoreKeys.selectedOption);
+      try {
+        if (text !== undefined) selected = currentNamesOnly(City.fromJson(JSON.parse(text)));
+      } catch {
+        // As `loadSelectedCity`: an unreadable selected city is none.
+      }
+      favorites = [selected ?? City.defaultCity];
+    }
+    return { favorites, storedIndex: store.getInt(cityStoreKeys.currentCityIndex) ?? 0 };
   }
 
   /** Stores the favourites, then the first of them as the selected city. */

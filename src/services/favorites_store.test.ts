@@ -13,6 +13,7 @@ const berlin = defaultCity;
 const lima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp' });
 const oslo = city({ name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp' });
 const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
+const oldLima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', latitude: 1, longitude: 1 });
 const hut = city({ name: 'Hut', flag: '', isCustom: true });
 const cabin = city({ name: 'Cabin', flag: '', isCustom: true });
 
@@ -97,6 +98,30 @@ describe('FavoritesStore', () => {
     await expect.poll(() => shownCustom(a)).toEqual(['Hut', 'Cabin']);
     await b.favorites.deleteCustomCity(hut);
     await expect.poll(() => [shown(a), shownCustom(a)]).toEqual([['Berlin', 'Cabin'], ['Cabin']]);
+  });
+
+  it.each([
+    ['stored favourites', { favoriteCities: json([oldLima, oslo]), currentCityIndex: 1 }, ['Lima', 'Oslo'], 1],
+    ['nothing stored', {}, ['Berlin'], 0],
+  ])('over an open store shows %s from the start, then resolved with one notification', async (_, stored: Record<string, StoredValue>, expected, index) => {
+    const store = await KeyValueStore.open(new MemoryBackend(stored));
+    const repository = new CityRepository({
+      store: async () => store,
+      storeNow: () => store,
+      bundle: new MemoryAssetBundle({ [citiesAssetPath]: json([berlin, lima, oslo, paris]) }),
+    });
+    const favorites = new FavoritesStore(repository, Promise.resolve(store));
+    const first = favorites.getSnapshot();
+    expect([names(first.favorites), first.storedIndex, first.resolved, first.customCities]).toEqual([expected, index, false, null]);
+    let notified = 0;
+    favorites.subscribe(() => notified++);
+    await favorites.load();
+    const loaded = favorites.getSnapshot();
+    expect([names(loaded.favorites), loaded.storedIndex, loaded.resolved, loaded.customCities]).toEqual([expected, index, true, []]);
+    expect(notified).toBe(1);
+    // The shipped record replaces the stored one; a list that did not change stays the same object.
+    if (stored.favoriteCities) expect(loaded.favorites![0]!.latitude).toBe(lima.latitude);
+    else expect(loaded.favorites).toBe(first.favorites);
   });
 
   it('after a refused write shows what is stored and passes the failure on', async () => {

@@ -9,7 +9,8 @@ import { cityStoreKeys } from './city_repository.ts';
 import type { KeyValueStore } from './key_value_store.ts';
 
 export interface FavoritesSnapshot {
-  /** The favourites in pager order; null until the first load. */
+  /** The favourites in pager order; null until the first load (or, where the store was open when
+   *  this one was made, as stored until then). */
   readonly favorites: readonly City[] | null;
   /** The custom cities; null until the first load. */
   readonly customCities: readonly City[] | null;
@@ -26,11 +27,13 @@ interface PendingChange {
   readonly customCities?: Change;
 }
 
-/** The repository calls the store makes (a `CityRepository` serves). */
+/** The repository calls the store makes (a `CityRepository` serves; one without `favoritesNow` has
+ *  nothing to show before its first load). */
 export type FavoritesRepository = Pick<
   CityRepository,
   'loadFavorites' | 'loadCustomCities' | 'loadCurrentIndex' | 'updateFavorites' | 'saveCustomCity' | 'deleteCustomCity'
->;
+> &
+  Partial<Pick<CityRepository, 'favoritesNow'>>;
 
 const watchedKeys: ReadonlySet<string> = new Set([cityStoreKeys.favoriteCities, cityStoreKeys.selectedOption, cityStoreKeys.customCities]);
 
@@ -73,6 +76,13 @@ export class FavoritesStore {
     private readonly repository: FavoritesRepository,
     store: Promise<KeyValueStore> | null = null,
   ) {
+    // The favourites as stored, when the store is open already: the first frame can show them.
+    const now = repository.favoritesNow?.() ?? null;
+    if (now) {
+      this.stored = { favorites: now.favorites, customCities: null };
+      this.storedIndex = now.storedIndex;
+      this.snapshot = { favorites: now.favorites, customCities: null, storedIndex: now.storedIndex, resolved: false };
+    }
     // One store lives for the whole run, so this subscription is never undone.
     void store?.then(
       (s) =>

@@ -173,6 +173,7 @@ export class KeyValueStore {
 
 let backendFactory: () => KeyValueBackend = () => new LocalStorageBackend();
 let pending: Promise<KeyValueStore> | null = null;
+let opened: KeyValueStore | null = null;
 
 /**
  * The one store of this run. The first call loads it; a failed load is passed to that caller
@@ -182,15 +183,27 @@ export function getKeyValueStore(): Promise<KeyValueStore> {
   if (!pending) {
     const attempt = KeyValueStore.open(backendFactory());
     pending = attempt;
-    attempt.catch(() => {
-      if (pending === attempt) pending = null;
-    });
+    attempt.then(
+      (store) => {
+        if (pending === attempt) opened = store;
+      },
+      () => {
+        if (pending === attempt) pending = null;
+      },
+    );
   }
   return pending;
+}
+
+/** The one store of this run once its load has finished (start-up loads it with the settings),
+ *  for a read that cannot wait; null before that. */
+export function openedKeyValueStore(): KeyValueStore | null {
+  return opened;
 }
 
 /** Replaces the storage behind the shared store (tests, or before start-up); forgets the loaded store. */
 export function setKeyValueBackend(factory: () => KeyValueBackend): void {
   backendFactory = factory;
   pending = null;
+  opened = null;
 }

@@ -8,7 +8,7 @@ import { City } from '../models/city.ts';
 import { WeatherReport, type Json, type JsonObject } from '../models/weather.ts';
 import { WebAssetBundle } from '../platform/asset_bundle.ts';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
-import type { CityRepository } from '../services/city_repository.ts';
+import type { CityRepository, FavoritesAsStored } from '../services/city_repository.ts';
 import { KeyValueStore } from '../services/key_value_store.ts';
 import { SettingsProvider } from '../services/settings_provider.ts';
 import { WeatherResult, type WeatherService } from '../services/weather_service.ts';
@@ -167,6 +167,8 @@ export class FakeRepository {
   /** Favourites as stored, handed to a waiting screen before `resolved` lets the load finish. */
   asStored: City[] | null = null;
   resolved: Promise<void> = Promise.resolve();
+  /** Whether the stored favourites can be read at once, as from an open store (then as stored). */
+  readableAtOnce = false;
 
   constructor(favorites: City[], storedIndex = 0) {
     this.favorites = favorites;
@@ -176,6 +178,9 @@ export class FakeRepository {
     if (early && this.asStored) early([...this.asStored]);
     await this.resolved;
     return [...this.favorites];
+  }
+  favoritesNow(): FavoritesAsStored | null {
+    return this.readableAtOnce ? { favorites: [...(this.asStored ?? this.favorites)], storedIndex: this.storedIndex } : null;
   }
   async loadCurrentIndex(): Promise<number> {
     return this.storedIndex;

@@ -1,7 +1,7 @@
 // The default theme is the stylesheet's; any other sets its colours on the root element.
 import { afterEach, describe, expect, it } from 'vitest';
 import { materialColors } from './material_colors.ts';
-import { applyTheme } from './apply_theme.ts';
+import { applyTheme, themeTransitionMs } from './apply_theme.ts';
 import { AppTheme, loadColorEngine, type Brightness } from './theme_data.ts';
 
 const root = document.documentElement;
@@ -27,6 +27,35 @@ describe('applyTheme', () => {
       expect(shown(name)).toBe(wanted.cssVariables[name]);
     }
     expect(getComputedStyle(root).colorScheme).toBe(brightness);
+  });
+
+  it('shows the first theme at once, also over colours already there, and animates the next one from it', async () => {
+    await loadColorEngine();
+    // An element of its own: the root has had its first theme in the tests above.
+    const box = document.body.appendChild(document.createElement('div'));
+    try {
+      // As a start snapshot leaves it: a brightness and colours of a theme before this run's first.
+      const red = theme('dark', materialColors[0]!);
+      box.setAttribute('data-brightness', 'dark');
+      box.style.setProperty('--md-sys-color-primary', red.cssVariables['--md-sys-color-primary']!);
+      const primary = () => getComputedStyle(box).getPropertyValue('--md-sys-color-primary');
+      const before = primary();
+      const green = theme('light', materialColors[9]!);
+      applyTheme(green, box);
+      expect(box.getAnimations()).toEqual([]);
+      expect(primary()).not.toBe(before);
+      const settled = primary();
+      applyTheme(theme('light', materialColors[4]!), box);
+      const transition = box
+        .getAnimations()
+        .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
+      expect(transition?.effect?.getTiming().duration).toBe(themeTransitionMs);
+      transition!.pause();
+      transition!.currentTime = 0;
+      expect(primary()).toBe(settled);
+    } finally {
+      box.remove();
+    }
   });
 
   it('goes from a colour of its own back to the default one', async () => {

@@ -21,8 +21,18 @@ function setStyle(root: HTMLElement, name: string, value: string): void {
   if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
 }
 
+/** The elements this run has put a theme on. */
+const themed = new WeakSet<HTMLElement>();
+
 export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
   const { brightness } = theme.colorScheme;
+  // The first theme this run puts on appears at once (also over the colours a start snapshot
+  // painted); only later changes animate. The transition goes on with the next theme, in the same
+  // style change as its colours (a transition starts from the colours shown before), so that the
+  // first theme needs no style pass of its own before the page is built.
+  if (themed.has(root)) {
+    if (!root.style.transition) root.style.transition = themeTransition();
+  } else themed.add(root);
   if (root.getAttribute(brightnessAttribute) !== brightness) root.setAttribute(brightnessAttribute, brightness);
   if (theme.colorScheme === defaultSeedSchemes[brightness]) {
     // The stylesheet has these colours.
@@ -32,10 +42,4 @@ export function applyTheme(theme: ThemeData, root: HTMLElement = document.docume
   }
   setStyle(root, 'color-scheme', brightness);
   setStyle(root, '--md-sys-typescale-font', fontStackOf(theme.fontFamily));
-  if (!root.style.transition) {
-    // The first theme appears at once; only later changes animate. Reading the computed style
-    // settles the first colours before the transition exists.
-    void getComputedStyle(root).getPropertyValue('--md-sys-color-primary');
-    root.style.transition = themeTransition();
-  }
 }

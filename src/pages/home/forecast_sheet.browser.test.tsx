@@ -170,6 +170,8 @@ describe('useForecastSheet', () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 9));
     const closed = vi.fn();
     await renderWithServices(<Host report={makeReport()} onClosed={closed} />);
+    // Nothing of the sheet is built before it is first opened.
+    expect(document.querySelector('dialog')).toBeNull();
     await page.getByRole('button', { name: 'open' }).click();
     const dialog = page.getByRole('dialog', { name: '3-day forecast: Reykjavik' });
     await expect.element(dialog).toBeVisible();
@@ -178,5 +180,10 @@ describe('useForecastSheet', () => {
     await act(() => userEvent.keyboard('{Escape}'));
     await expect.element(dialog).not.toBeInTheDocument();
     await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    // And again, from the sheet kept since.
+    await page.getByRole('button', { name: 'open' }).click();
+    await expect.element(dialog).toBeVisible();
+    await act(() => userEvent.keyboard('{Escape}'));
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(2));
   });
 });

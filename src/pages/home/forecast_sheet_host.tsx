@@ -50,14 +50,14 @@ export function useForecastSheet(): {
     });
   };
 
+  // Built on the first opening (which shows it in the same commit), so that a page's first frame
+  // does not build a closed sheet.
   const shown = state.content;
-  const sheet = (
-    <BottomSheet open={state.open} onClose={close} label={shown ? `${l10n.forecast}: ${new PlaceNames(l10n.localeName).name(shown.city)}` : l10n.forecast}>
-      {shown && (
-        <Suspense fallback={null}>
-          <ForecastSheet city={shown.city} report={shown.report} stale={shown.stale} />
-        </Suspense>
-      )}
+  const sheet = shown && (
+    <BottomSheet open={state.open} onClose={close} label={`${l10n.forecast}: ${new PlaceNames(l10n.localeName).name(shown.city)}`}>
+      <Suspense fallback={null}>
+        <ForecastSheet city={shown.city} report={shown.report} stale={shown.stale} />
+      </Suspense>
     </BottomSheet>
   );
   return { sheet, showForecastSheet };

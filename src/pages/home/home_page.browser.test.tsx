@@ -100,6 +100,14 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(repository.savedIndexes).toEqual([2]));
   });
 
+  it('stores the limited index also when the favourites came as stored first', async () => {
+    const repository = new FakeRepository([lima, oslo, tokyo], 7);
+    repository.asStored = [lima, oslo, tokyo];
+    await renderWithServices(app, { repository, weather: freshWeather() });
+    await expect.element(page.getByRole('img', { name: 'City 3 of 3' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(repository.savedIndexes).toEqual([2]));
+  });
+
   it('shows no page dots for one favourite', async () => {
     await startHome([lima]);
     await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
@@ -251,6 +259,66 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(weather.cacheReads).toContain(shippedKey));
     await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
     expect(currentCity()).toBe('Lima');
+  });
+
+  describe('with the stored favourites at hand before the first render', () => {
+    /** Renders the home screen as start-up does (outside act); `check` runs right after the render
+     *  call, `settled` once the load has synced the widgets. */
+    async function renderAtOnce(repository: FakeRepository, check: () => void, settled: () => void) {
+      const services = createAppServices(await makeSettings(), {
+        weatherService: () => freshWeather() as unknown as WeatherService,
+        cityRepository: () => repository as unknown as CityRepository,
+      });
+      const host = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(host);
+      try {
+        root.render(
+          <AppServicesProvider services={services} locale="en">
+            {app}
+          </AppServicesProvider>,
+        );
+        check();
+        await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
+        settled();
+      } finally {
+        root.unmount();
+        host.remove();
+      }
+    }
+
+    it.each([
+      ['as stored, before the shipped data', [lima, oslo, tokyo], 1, 'Oslo'],
+      ['one favourite', [lima], 0, 'Lima'],
+    ])('the first commit holds the current page with its clock: %s', async (_, favorites, storedIndex, shown) => {
+      const repository = new FakeRepository(favorites, storedIndex);
+      repository.readableAtOnce = true;
+      repository.asStored = favorites;
+      const gate = deferred<void>();
+      repository.resolved = gate.promise;
+      await renderAtOnce(
+        repository,
+        () => {
+          expect(currentCity()).toBe(shown);
+          expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).toMatch(/\d\d:\d\d/);
+          gate.resolve();
+        },
+        () => {
+          expect(currentCity()).toBe(shown);
+          // The index was in range: nothing to store.
+          expect(repository.savedIndexes).toEqual([]);
+        },
+      );
+    });
+
+    it('stores a stored index limited to the favourites once they are resolved', async () => {
+      const repository = new FakeRepository([lima, oslo, tokyo], 7);
+      repository.readableAtOnce = true;
+      await renderAtOnce(
+        repository,
+        () => expect(currentCity()).toBe('Tokyo'),
+        () => expect(repository.savedIndexes).toEqual([2]),
+      );
+    });
   });
 
   it('syncs the widgets only after the shipped data, also when effects run a frame after the render', async () => {

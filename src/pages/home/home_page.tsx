@@ -27,6 +27,11 @@ export function pageAfterLoad(favorites: readonly City[], previous: City | null,
   return Math.max(0, Math.min(favorites.length - 1, Number.isInteger(index) ? index : 0));
 }
 
+interface Shown {
+  readonly favorites: readonly City[] | null;
+  readonly current: number;
+}
+
 export function HomePage() {
   const l10n = useL10n();
   const settings = useSettings();
@@ -37,14 +42,19 @@ export function HomePage() {
   const locale = useLocaleName();
   const dark = useSyncExternalStore(onPrefersDarkChange, prefersDark);
 
-  const [favorites, setFavorites] = useState<readonly City[] | null>(null);
-  const [current, setCurrent] = useState(0);
+  // The favourites as stored are at hand before the first load when start-up has opened the store:
+  // the first commit then holds the current page and its clock.
+  const [first] = useState<Shown>(() => {
+    const { favorites, storedIndex } = favoritesStore.getSnapshot();
+    return { favorites, current: favorites ? pageAfterLoad(favorites, null, storedIndex) : 0 };
+  });
+  const [favorites, setFavorites] = useState(first.favorites);
+  const [current, setCurrent] = useState(first.current);
   const [settingsGeneration, setSettingsGeneration] = useState(0);
   const [jumpToken, setJumpToken] = useState(0);
-  const [width, setWidth] = useState(0);
   const pager = useRef<PagerControls | null>(null);
 
-  const shown = useRef<{ favorites: readonly City[] | null; current: number }>({ favorites: null, current: 0 });
+  const shown = useRef<Shown>(first);
   /** While the favourites are read again after a return to this screen (which syncs once at its end). */
   const returning = useRef(false);
   /** Whether the favourites shown have been resolved against the shipped list once. */
@@ -79,6 +89,17 @@ export function HomePage() {
     void latestSync.current(true, [answer]);
   }, []);
 
+  /** The page index this screen stored last; null while it has stored none (the stored one is the
+   *  one the first load read). */
+  const savedIndex = useRef<number | null>(null);
+  const saveIndex = useCallback(
+    (index: number) => {
+      savedIndex.current = index;
+      void repository.saveCurrentIndex(index).catch(() => {});
+    },
+    [repository],
+  );
+
   // Whatever changed the favourites (this screen's load, the location screen, another copy of the
   // app), the pager shows them before the next paint, keeping the city shown where it can.
   const showStored = useCallback(() => {
@@ -87,11 +108,10 @@ export function HomePage() {
     const before = shown.current;
     if (!loaded) return;
     const changed = loaded !== before.favorites;
-    const fallback = before.favorites === null ? stored.storedIndex : before.current;
     let index = before.current;
     if (changed) {
       const previous = before.favorites?.[before.current] ?? null;
-      index = pageAfterLoad(loaded, previous, fallback);
+      index = pageAfterLoad(loaded, previous, before.favorites === null ? stored.storedIndex : before.current);
       setFavorites(loaded);
       setCurrent(index);
       setJumpToken((n) => n + 1);
@@ -102,13 +122,14 @@ export function HomePage() {
     const firstResolved = !resolvedShown.current;
     resolvedShown.current = true;
     if (!changed && !firstResolved) return;
-    if (index !== fallback) void repository.saveCurrentIndex(index).catch(() => {});
+    if (index !== (savedIndex.current ?? stored.storedIndex)) saveIndex(index);
     if (!returning.current) syncHomeWidget();
-  }, [favoritesStore, repository, syncHomeWidget]);
+  }, [favoritesStore, saveIndex, syncHomeWidget]);
 
-  // Subscribed before the first load starts, while the first frame is being committed: the stored
-  // favourites arrive in the same task, so the first pages are drawn before that frame paints (the
-  // renderer's external-store hook would subscribe only after the paint).
+  // Subscribed before the first load starts, while the first frame is being committed: whatever that
+  // load brings (the favourites as stored when the store was not open at the first render, the
+  // resolved ones) arrives in the same task and is drawn before that frame paints (the renderer's
+  // external-store hook would subscribe only after the paint).
   useLayoutEffect(() => {
     const stop = favoritesStore.subscribe(showStored);
     showStored();
@@ -152,9 +173,9 @@ export function HomePage() {
     (index: number) => {
       shown.current = { ...shown.current, current: index };
       setCurrent(index);
-      void repository.saveCurrentIndex(index).catch(() => {});
+      saveIndex(index);
     },
-    [repository],
+    [saveIndex],
   );
 
   const openSettings = useCallback(() => void navigator.push('/settings'), [navigator]);
@@ -170,7 +191,6 @@ export function HomePage() {
             index={current}
             jumpToken={jumpToken}
             onPageChanged={onPageChanged}
-            onWidth={setWidth}
             controls={pager}
             pageKey={(i) => favorites[i]!.identityKey}
             pageLabel={(i) => l10n.pageOf(i + 1, favorites.length)}
@@ -184,7 +204,7 @@ export function HomePage() {
               />
             )}
           />
-          {favorites.length >= 2 && <PageDots count={favorites.length} current={current} width={width} onSelect={(i) => pager.current?.goTo(i)} />}
+          {favorites.length >= 2 && <PageDots count={favorites.length} current={current} onSelect={(i) => pager.current?.goTo(i)} />}
         </main>
       )}
       <Fab

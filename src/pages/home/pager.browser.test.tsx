@@ -79,6 +79,29 @@ describe('Pager', () => {
     expect(built()).toEqual(['B', 'C', 'D']);
   });
 
+  it('is on its page from its first commit, tells its width, and keeps the page when the width changes', async () => {
+    const widths: number[] = [];
+    root.render(
+      <div style={{ position: 'relative', width: '400px', height: '300px' }} data-testid="box">
+        <Pager
+          count={names.length}
+          index={2}
+          jumpToken={0}
+          onPageChanged={() => {}}
+          onWidth={(w) => widths.push(w)}
+          pageKey={(i) => names[i]!}
+          pageLabel={(i) => names[i]!}
+          renderPage={(i) => <p data-testid="built">{names[i]}</p>}
+        />
+      </div>,
+    );
+    const pager = host.querySelector<HTMLElement>('[data-testid="pager"]')!;
+    expect(pager.scrollLeft).toBe(800);
+    expect(widths.at(-1)).toBe(400);
+    host.querySelector<HTMLElement>('[data-testid="box"]')!.style.width = '300px';
+    await vi.waitFor(() => expect([widths.at(-1), pager.scrollLeft]).toEqual([300, 600]));
+  });
+
   it('turns to the next page with an arrow key pressed before the neighbours came', async () => {
     const pager = start();
     // As the first frame shows it: the width measured and the page in place.

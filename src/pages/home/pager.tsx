@@ -52,7 +52,8 @@ export function arrowKeysFor(target: EventTarget | null): boolean {
 
 export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth, controls }: PagerProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // Only the jumps use the width: a ref, so that measuring it renders nothing again.
+  const width = useRef(0);
   // The scroll listeners and timers report a page that came to rest against the latest render.
   const cameToRest = useEffectEvent((page: number) => {
     if (page !== index) onPageChanged(page);
@@ -76,11 +77,23 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     };
   }, []);
 
+  // Jumps (and keeps the page across a change of width) without animation.
+  const jumpToShown = useEffectEvent(() => {
+    const el = root.current;
+    if (!el || width.current <= 0) return;
+    el.scrollTo({ left: index * width.current, behavior: 'instant' });
+  });
+  const widthChanged = useEffectEvent(() => {
+    onWidth?.(width.current);
+    jumpToShown();
+  });
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
     const measure = () => {
-      setWidth(el.clientWidth);
+      if (el.clientWidth === width.current) return;
+      width.current = el.clientWidth;
+      widthChanged();
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -88,16 +101,9 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     return () => observer.disconnect();
   }, []);
 
-  // Before paint: the page dots take their form (dots or text) from the width in the same frame.
-  useLayoutEffect(() => onWidth?.(width), [width, onWidth]);
-
-  // Jumps (and keeps the page across a change of width) without animation.
-  const jumpToShown = useEffectEvent(() => {
-    const el = root.current;
-    if (!el || width <= 0) return;
-    el.scrollTo({ left: index * width, behavior: 'instant' });
-  });
-  useLayoutEffect(() => jumpToShown(), [jumpToken, width]);
+  // Before paint: an owner that lays something out by the width (a new listener too) has it in the same frame.
+  useLayoutEffect(() => onWidth?.(width.current), [onWidth]);
+  useLayoutEffect(() => jumpToShown(), [jumpToken]);
 
   useEffect(() => {
     const el = root.current;
