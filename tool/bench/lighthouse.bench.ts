@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import type { Result } from 'lighthouse';
+import type { Result, RunnerResult } from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
@@ -47,8 +47,9 @@ export async function freshVisit(context: BrowserContext, origin: string, weathe
 /** The browser Lighthouse drives: a persistent context (the browser's default one, which Lighthouse's
  *  own tab shares) on a debugging port. */
 export interface LighthouseBrowser {
-  /** One first visit of the app at `origin` (its weather from `weatherServer`); Lighthouse's result. */
-  audit(origin: string, weatherServer: string): Promise<Result>;
+  /** One first visit of the app at `origin` (its weather from `weatherServer`); Lighthouse's result
+   *  with the trace and network log it was computed from. */
+  audit(origin: string, weatherServer: string): Promise<RunnerResult>;
   close(): Promise<void>;
 }
 
@@ -71,7 +72,7 @@ export async function openLighthouseBrowser(): Promise<LighthouseBrowser> {
         disableStorageReset: true,
       });
       if (!result || result.lhr.runtimeError) throw new Error(result?.lhr.runtimeError?.message ?? 'Lighthouse gave no result');
-      return result.lhr;
+      return result;
     },
     async close() {
       await context.close();
@@ -104,7 +105,7 @@ const suite: BenchSuite = {
       served = await startAppHost(benchPorts.lighthouse);
       const scores = new Map<string, number[]>();
       for (let i = 0; i < runs; i++) {
-        for (const [id, value] of figuresOf(await browser.audit(served.origin, weather.url))) scores.set(id, [...(scores.get(id) ?? []), value]);
+        for (const [id, value] of figuresOf((await browser.audit(served.origin, weather.url)).lhr)) scores.set(id, [...(scores.get(id) ?? []), value]);
       }
       return [
         ...categories.map(([id, name, goal]): BenchRow => {

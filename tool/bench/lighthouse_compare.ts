@@ -6,12 +6,17 @@
 // thread's work before it (which it scales by the CPU slowdown).
 //
 // Usage: npx tsx tool/bench/lighthouse_compare.ts [--runs N] [--weather-delay MS] [--save DIR] [--quiet]
-//          <build folder> <build folder> ...
-// --weather-delay holds every weather answer back that long; --save writes each run's JSON result there.
+//          [--explain] <build folder> <build folder> ...
+// --weather-delay holds every weather answer back that long; --save writes each run's JSON result there;
+// --explain prints, for the median run, the simulation's own timeline of the paint's graphs (the
+// optimistic and the pessimistic one, whose mean is the figure): each request and the longest tasks,
+// with their simulated start and end, so that the path that ends last can be read off.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { basename, join } from 'node:path';
-import type { Result } from 'lighthouse';
+import type { Result, RunnerResult } from 'lighthouse';
+// Lighthouse's own simulation of the paint, to read its timeline (not part of its public interface).
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { serveApp } from '../serve.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
 import { benchPorts } from './app_host.ts';
@@ -56,6 +61,50 @@ function lcpPhases(lhr: Result): string {
   return phases.map((p) => `${String(p.phase)} ${Number(p.timing).toFixed(0)}`).join(', ');
 }
 
+interface SimulatedNode {
+  type: 'network' | 'cpu';
+  record?: { url: string; transferSize: number; priority: string };
+  event?: { name: string; dur?: number };
+  childEvents?: Array<{ name: string; args?: { data?: { url?: string; functionName?: string } } }>;
+}
+interface SimulatedEstimate {
+  timeInMs: number;
+  nodeTimings: Map<SimulatedNode, { startTime: number; endTime: number; duration: number }>;
+}
+
+/** The simulation's timelines of the paint, as text: every request, and the CPU tasks over 10 ms. */
+async function explain(run: RunnerResult): Promise<string> {
+  const { artifacts } = run;
+  const data = {
+    trace: artifacts.traces.defaultPass,
+    devtoolsLog: artifacts.devtoolsLogs.defaultPass,
+    gatherContext: artifacts.GatherContext,
+    settings: run.lhr.configSettings,
+    URL: artifacts.URL,
+  };
+  const result = (await LanternLargestContentfulPaint.request(data, { computedCache: new Map() })) as unknown as {
+    optimisticEstimate: SimulatedEstimate;
+    pessimisticEstimate: SimulatedEstimate;
+  };
+  const lines: string[] = [];
+  for (const [name, estimate] of [['optimistic', result.optimisticEstimate], ['pessimistic', result.pessimisticEstimate]] as const) {
+    lines.push(`  ${name} graph: ${estimate.timeInMs.toFixed(0)} ms`);
+    const nodes = [...estimate.nodeTimings].sort((a, b) => a[1].endTime - b[1].endTime);
+    for (const [node, t] of nodes) {
+      const span = `${t.startTime.toFixed(0).padStart(6)} -> ${t.endTime.toFixed(0).padStart(6)} ms`;
+      if (node.type === 'network' && node.record) {
+        const url = node.record.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60);
+        lines.push(`    ${span}  net ${(node.record.transferSize / 1024).toFixed(1).padStart(6)} KB ${url}`);
+      } else if (t.duration >= 10) {
+        const what = new Set((node.childEvents ?? []).map((e) => (e.name === 'EvaluateScript' ? `EvaluateScript ${(e.args?.data?.url ?? '').split('/').pop()}` : e.name)));
+        const named = [...what].filter((w) => !/^(ProfileChunk|Profile|RunTask|ThreadControllerImpl::RunTask)$/.test(w)).slice(0, 6);
+        lines.push(`    ${span}  cpu ${t.duration.toFixed(0).padStart(5)} ms ${named.join(', ')}`);
+      }
+    }
+  }
+  return lines.join('\n');
+}
+
 const servers = await Promise.all(dirs.map((dir, i) => serveApp(dir, benchPorts.lighthouse + 20 + i)));
 const weather = await startWeatherTestServer();
 if (weatherDelay !== undefined) weather.setFault(`delay:${weatherDelay}`);
@@ -63,11 +112,15 @@ const browser = await openLighthouseBrowser();
 if (saveDir) mkdirSync(saveDir, { recursive: true });
 try {
   const results = new Map<string, Result[]>(dirs.map((d) => [d, []]));
+  /** The simulated timelines of each run, when asked for. */
+  const explained = new Map<Result, string>();
   const load = [loadavg()[0]!];
   for (let i = 0; i < runs; i++) {
     for (const [j, dir] of dirs.entries()) {
-      const lhr = await browser.audit(servers[j]!.origin, weather.url);
+      const run = await browser.audit(servers[j]!.origin, weather.url);
+      const { lhr } = run;
       results.get(dir)!.push(lhr);
+      if (args.includes('--explain')) explained.set(lhr, await explain(run));
       if (saveDir) writeFileSync(join(saveDir, `${j}-${basename(dir)}-${i}.json`), JSON.stringify(lhr));
     }
   }
@@ -90,6 +143,7 @@ try {
     const counted = beforePaint(mid);
     console.log(`  median run: observed LCP ${counted.observedLcp.toFixed(0)} ms; ${lcpPhases(mid)}`);
     console.log(`  before the observed paint: ${counted.requests.length} requests, ${(counted.bytes / 1024).toFixed(1)} KB, main-thread tasks ${counted.taskMs.toFixed(0)} ms`);
+    if (explained.has(mid)) console.log(explained.get(mid));
     if (!args.includes('--quiet')) {
       for (const r of counted.requests) {
         const name = r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70);
