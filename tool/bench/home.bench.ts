@@ -56,34 +56,57 @@ export interface Target {
 /** Lighthouse's slow phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
+/** What `reportPaintedClock` posts: the time of the frame that first painted the clock text, and the
+ *  time at which the page had that figure in hand (the trace's mark). */
+export interface PaintedClock {
+  readonly paintedAt: number;
+  readonly reportedAt: number;
+}
+
 /** Posts the time of the frame that first painted a clock text to the console, once, and marks it
  *  in a trace being recorded. */
 export function reportPaintedClock(): void {
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="city-clock"]')?.textContent) return;
+  // The browser's element timing gives the paint time of an element's own text: the elements that
+  // hold the clock's text are marked as it first appears, before the frame that paints it. (A message
+  // posted from the next animation frame, timed when it runs, also counts whatever tasks the page
+  // queued before it after that frame.)
+  interface ElementPaint extends PerformanceEntry {
+    readonly identifier: string;
+    readonly renderTime: number;
+    readonly loadTime: number;
+  }
+  new PerformanceObserver((list, observer) => {
+    const entry = (list.getEntries() as ElementPaint[]).find((e) => e.identifier === 'zonaria-clock');
+    if (!entry) return;
     observer.disconnect();
-    // The frame that shows the text is produced after this animation frame; a message posted from
-    // it runs once that frame has been handed to the compositor. The time leaves through the
-    // console, so that nothing of the harness runs on the page while it starts.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        console.timeStamp('clock painted');
-        console.debug(`clock painted at ${performance.now()}`);
-      };
-      channel.port2.postMessage(null);
-    });
+    // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
+    console.timeStamp('clock painted');
+    console.debug(`clock painted at ${entry.renderTime || entry.loadTime} reported at ${performance.now()}`);
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((_, observer) => {
+    const clock = document.querySelector('[data-testid="city-clock"]');
+    if (!clock?.textContent?.trim()) return;
+    observer.disconnect();
+    const texts = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (text.textContent?.trim()) text.parentElement?.setAttribute('elementtiming', 'zonaria-clock');
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** The time `reportPaintedClock` reports from `page` (listening from now on). */
-export function paintedClockAt(page: Page): Promise<number> {
-  return new Promise<number>((resolve) =>
+/** What `reportPaintedClock` reports from `page` (listening from now on). */
+export function paintedClockReport(page: Page): Promise<PaintedClock> {
+  return new Promise<PaintedClock>((resolve) =>
     page.on('console', (message) => {
-      const match = /^clock painted at ([\d.]+)$/.exec(message.text());
-      if (match) resolve(Number(match[1]));
+      const match = /^clock painted at ([\d.]+) reported at ([\d.]+)$/.exec(message.text());
+      if (match) resolve({ paintedAt: Number(match[1]), reportedAt: Number(match[2]) });
     }),
   );
+}
+
+/** The time of the frame that `reportPaintedClock` reports from `page` (listening from now on). */
+export async function paintedClockAt(page: Page): Promise<number> {
+  return (await paintedClockReport(page)).paintedAt;
 }
 
 /** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the

@@ -15,7 +15,7 @@ import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { precompressDir } from '../precompress.ts';
 import { serveApp } from '../serve.ts';
 import { benchPorts } from './app_host.ts';
-import { paintedClockAt, reportPaintedClock, savedFavorites } from './home.bench.ts';
+import { paintedClockReport, reportPaintedClock, savedFavorites } from './home.bench.ts';
 import { median } from './harness.ts';
 import type { TraceEvent } from './trace_frames.ts';
 
@@ -119,7 +119,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       // To see what the web fonts cost the first layout.
       if (args.includes('--no-fonts')) await page.route(/\.woff2?$/, (route) => route.abort());
-      const painted = paintedClockAt(page);
+      const painted = paintedClockReport(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await browser.startTracing(page, {
@@ -133,7 +133,7 @@ async function main(): Promise<void> {
         ],
       });
       await page.goto(`${origin}/`);
-      const at = await painted;
+      const { paintedAt: at, reportedAt } = await painted;
       totals.push(at);
       const resources = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => {
@@ -154,8 +154,10 @@ async function main(): Promise<void> {
       const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((m) => m.pid === e.pid && m.tid === e.tid && m.name === 'TimeStamp' && m.args?.data?.message === 'clock painted'));
       if (!mainThread) throw new Error('no renderer main thread with the mark in the trace');
       const onMain = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid);
-      const to = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock painted')!.ts;
-      const from = to - at * 1000;
+      // The mark is set when the page learns the paint time, which is after the frame.
+      const marked = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock painted')!.ts;
+      const from = marked - reportedAt * 1000;
+      const to = from + at * 1000;
       console.log(`\nrun ${run + 1}: clock painted at ${at.toFixed(0)} ms (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
       console.log('network (start - end ms, bytes):');
       for (const r of resources.filter((r) => r.start <= at).sort((a, b) => a.start - b.start)) {
