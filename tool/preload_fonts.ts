@@ -8,8 +8,9 @@ import type { Plugin } from 'vite';
 export const firstScreenFonts: readonly RegExp[] = [
   /red-hat-display-latin-wght-normal-[\w-]+\.woff2$/,
   /pacifico-latin-400-normal-[\w-]+\.woff2$/,
-  // The weather line's symbols, "🛰️ Loading..." included: the first screen always shows one.
-  /noto-color-emoji-[\w-]+\.woff2$/,
+  // The weather line's status symbols ("🛰️ Loading..."): the first screen always shows one. The weather
+  // symbols' cut is left to src/platform/symbol_font.ts.
+  /noto-color-emoji-status-[\w-]+\.woff2$/,
 ];
 
 export function preloadFonts(page = 'index.html'): Plugin {

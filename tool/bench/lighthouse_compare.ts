@@ -75,9 +75,12 @@ interface SimulatedEstimate {
 /** The simulation's timelines of the paint, as text: every request, and the CPU tasks over 10 ms. */
 async function explain(run: RunnerResult): Promise<string> {
   const { artifacts } = run;
+  const trace = artifacts.traces.defaultPass;
+  const devtoolsLog = artifacts.devtoolsLogs.defaultPass;
+  if (!trace || !devtoolsLog) return '  (no trace)';
   const data = {
-    trace: artifacts.traces.defaultPass,
-    devtoolsLog: artifacts.devtoolsLogs.defaultPass,
+    trace,
+    devtoolsLog,
     gatherContext: artifacts.GatherContext,
     settings: run.lhr.configSettings,
     URL: artifacts.URL,
