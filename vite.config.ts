@@ -6,13 +6,14 @@ import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
 import { precompress } from './tool/precompress.ts';
 import { preloadFonts } from './tool/preload_fonts.ts';
 import { rendererAliases, rendererOxc } from './tool/renderer.ts';
+import { startSnapshotScript } from './tool/start_snapshot_script.ts';
 import { zonariaPwa } from './tool/pwa.ts';
 
 export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [buildManifest(), compileHints(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts(), precompress()],
+  plugins: [buildManifest(), compileHints(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

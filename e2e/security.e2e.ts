@@ -193,7 +193,7 @@ test.describe('content security policy', () => {
   });
 });
 
-test('nothing is stored but the settings, the city lists, the weather cache and the widget data', async ({ page, context }) => {
+test('nothing is stored but the settings, the city lists, the weather cache, the widget data and the start snapshot', async ({ page, context }) => {
   await routeWeather(page, weatherFixture('casablanca'));
   await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
   await page.goto('./');
@@ -203,7 +203,9 @@ test('nothing is stored but the settings, the city lists, the weather cache and 
   await page.goto('widgets.html');
   await expect(page.getByRole('article').first()).toBeVisible();
 
-  const own = new Set(['themeMode', 'use24hr', 'showSeconds', 'showSecondsLocal', 'spMoreInfo', 'useFahrenheit', 'useCustomColor', 'customColor', 'colorIndex', 'wttrServer', 'widgetOpacity', 'widgetLayout', 'favoriteCities', 'selectedOption', 'customCities', 'currentCityIndex', 'widgetCities', 'weatherCache']);
+  const own = new Set(['themeMode', 'use24hr', 'showSeconds', 'showSecondsLocal', 'spMoreInfo', 'useFahrenheit', 'useCustomColor', 'customColor', 'colorIndex', 'wttrServer', 'widgetOpacity', 'widgetLayout', 'favoriteCities', 'selectedOption', 'customCities', 'currentCityIndex', 'widgetCities', 'weatherCache',
+    // The home screen as last shown, made of what the entries above hold.
+    'startSnapshot']);
   const keys = await page.evaluate(() => Object.keys(localStorage));
   const strangers = keys.filter((key) => !key.startsWith('zonaria.widget.') && !own.has(key.replace(/^zonaria\./, '')));
   expect(strangers).toEqual([]);

@@ -10,6 +10,7 @@ import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
+import { launchBuild } from './platform/start_snapshot.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';
@@ -62,6 +63,9 @@ export const webStartupSteps: StartupSteps = {
       setThemeColor(argbToHex(theme.colorScheme.surface));
     }
     trackInputModality();
+    // The start snapshot painted while the scripts loaded goes in the same task as the first
+    // commit, so that no frame shows the root empty.
+    root.replaceChildren();
     const reactRoot = createRoot(root);
     reactRoot.render(
       <StrictMode>
@@ -81,6 +85,8 @@ export async function startApp(
   steps: StartupSteps = webStartupSteps,
   factories: ServiceFactories = {},
 ): Promise<StartedApp> {
+  // Before any screen adds stylesheets of its own: the start snapshot names the build by the page's files.
+  launchBuild(document);
   let settings: SettingsProvider;
   try {
     await steps.initializeTimeZones(rootBundle());

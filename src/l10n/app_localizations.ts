@@ -5,12 +5,10 @@ import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsEs } from './app_localizations_es.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
-import { canonicalLanguageCode } from './language_codes.ts';
+import { appLanguages, canonicalLanguageCode, isAppLanguage, type AppLanguage } from './language_codes.ts';
 
 export { serviceLabel } from './service_label.ts';
-
-/** A language the app has texts for. */
-export type AppLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+export { appLanguages as delegateLanguages, resolveAppLocale, type AppLanguage } from './language_codes.ts';
 
 export interface AppLocalizations {
   /** Canonical language name of this table ("de", "en", "es", "fr" or "pt"); date formatting uses it. */
@@ -220,8 +218,6 @@ export interface AppLocalizations {
 export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt']);
 
 /** The loader's own language list. */
-export const delegateLanguages: readonly AppLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
-
 const tableTypes: Readonly<Record<AppLanguage, new () => AppLocalizations>> = Object.freeze({
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
@@ -243,10 +239,6 @@ function tableOf(language: AppLanguage): AppLocalizations {
   return table;
 }
 
-function isAppLanguage(code: string): code is AppLanguage {
-  return (delegateLanguages as readonly string[]).includes(code);
-}
-
 /**
  * The table for a locale ("pt_BR", "de-AT", "fr"). The language code is taken first and a deprecated
  * code is replaced by its current one. Throws for a language the app has no texts for: callers ask
@@ -260,7 +252,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 
 /** The loader the shell registers: which locales it serves and the table for one. */
 export const appLocalizationsDelegate = Object.freeze({
-  supportedLanguages: delegateLanguages,
+  supportedLanguages: appLanguages,
   isSupported(locale: string): boolean {
     return isAppLanguage(canonicalLanguageCode(locale));
   },
@@ -272,12 +264,3 @@ export const appLocalizationsDelegate = Object.freeze({
     return false;
   },
 });
-
-/** The first of the browser's languages that the app supports, English otherwise. */
-export function resolveAppLocale(preferredLanguages: readonly string[]): AppLanguage {
-  for (const tag of preferredLanguages) {
-    const language = canonicalLanguageCode(tag);
-    if (isAppLanguage(language)) return language;
-  }
-  return 'en';
-}

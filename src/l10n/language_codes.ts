@@ -99,3 +99,21 @@ export function canonicalLanguageCode(locale: string): string {
   const language = (locale.trim().split(/[-_]/, 1)[0] ?? '').toLowerCase();
   return Object.hasOwn(deprecatedLanguageCodes, language) ? (deprecatedLanguageCodes[language] ?? language) : language;
 }
+
+/** A language the app has texts for. */
+export type AppLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+
+export const appLanguages: readonly AppLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
+
+export function isAppLanguage(code: string): code is AppLanguage {
+  return (appLanguages as readonly string[]).includes(code);
+}
+
+/** The first of the browser's languages that the app supports, English otherwise. */
+export function resolveAppLocale(preferredLanguages: readonly string[]): AppLanguage {
+  for (const tag of preferredLanguages) {
+    const language = canonicalLanguageCode(tag);
+    if (isAppLanguage(language)) return language;
+  }
+  return 'en';
+}

@@ -1,6 +1,7 @@
 // Persistent storage behind the key-value store: localStorage on the web, memory in tests.
 // Values are kept as tagged JSON text so that booleans, integers, doubles, strings and
 // string lists read back as the kind they were written as.
+import { forgetStartSnapshot, START_SNAPSHOT_KEY } from './start_snapshot.ts';
 
 export type StoredValue = boolean | number | string | string[];
 
@@ -58,6 +59,11 @@ function decode(text: string): StoredValue | undefined {
   }
 }
 
+/** Whether a storage key is one of the store's: not the widgets', not the start snapshot. */
+function ownKey(key: string): boolean {
+  return key.startsWith(prefix) && !key.startsWith('zonaria.widget.') && key !== START_SNAPSHOT_KEY;
+}
+
 export class LocalStorageBackend implements KeyValueBackend {
   constructor(private readonly storage: Storage = localStorage) {}
 
@@ -65,7 +71,7 @@ export class LocalStorageBackend implements KeyValueBackend {
     const entries = new Map<string, StoredValue>();
     for (let i = 0; i < this.storage.length; i++) {
       const key = this.storage.key(i);
-      if (key === null || !key.startsWith(prefix) || key.startsWith('zonaria.widget.')) continue;
+      if (key === null || !ownKey(key)) continue;
       const raw = this.storage.getItem(key);
       const value = raw === null ? undefined : decode(raw);
       // An entry we cannot read counts as never written; its owner falls back to its default.
@@ -81,11 +87,15 @@ export class LocalStorageBackend implements KeyValueBackend {
     return value === undefined ? { unreadable: raw } : { value };
   }
 
+  // Whatever is written may change what the next launch shows first: the start snapshot goes first
+  // (which also frees its room for the write).
   async write(key: string, value: StoredValue): Promise<void> {
+    forgetStartSnapshot(this.storage);
     this.storage.setItem(prefix + key, encode(value));
   }
 
   async remove(key: string): Promise<void> {
+    forgetStartSnapshot(this.storage);
     this.storage.removeItem(prefix + key);
   }
 
@@ -94,7 +104,7 @@ export class LocalStorageBackend implements KeyValueBackend {
     const onStorage = (event: StorageEvent) => {
       if (event.storageArea !== null && event.storageArea !== this.storage) return;
       if (event.key === null) listener(null);
-      else if (event.key.startsWith(prefix) && !event.key.startsWith('zonaria.widget.')) listener(event.key.slice(prefix.length));
+      else if (ownKey(event.key)) listener(event.key.slice(prefix.length));
     };
     // A storage outside a page (tests in Node) has no other copies to hear from.
     if (typeof window === 'undefined') return () => {};

@@ -33,7 +33,9 @@ function intl(locale: string, key: string, options: Intl.DateTimeFormatOptions):
   return format;
 }
 
-const dayPeriods = new Map<string, readonly [string, string]>();
+// English is every clock's language: its markers are known without asking Intl, whose first use in a
+// page costs about as much as the rest of the start (a unit test holds them to Intl's data).
+const dayPeriods = new Map<string, readonly [string, string]>([['en', ['AM', 'PM']]]);
 
 /** The locale's markers for before and after noon, as its data gives them. */
 function dayPeriodsOf(locale: string): readonly [string, string] {

@@ -84,6 +84,13 @@ describe('clock formats', () => {
     expect(clockFormat(false, false).format(utc(`2025-01-01T${time}`))).toBe(expected);
   });
 
+  it("marks the 12-hour form with English's own day periods, as Intl's data gives them", () => {
+    const intl = new Intl.DateTimeFormat('en', { hour: 'numeric', hourCycle: 'h12', timeZone: 'UTC' });
+    const marker = (hour: number) => intl.formatToParts(Date.UTC(2000, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value;
+    expect(clockFormat(false, false).format(utc('2025-01-01T09:00:00')).slice(-2)).toBe(marker(9));
+    expect(clockFormat(false, false).format(utc('2025-01-01T21:00:00')).slice(-2)).toBe(marker(21));
+  });
+
   it.each([
     ['Asia/Kolkata', '2025-01-01T15:35:07', true, true, '21:05:07'],
     ['Asia/Kolkata', '2025-01-01T15:35:07', false, false, '09:05 PM'],

@@ -177,6 +177,56 @@ describe('reading the zone asset', () => {
   });
 });
 
+describe('reading the zone asset in place', () => {
+  // The reader checks every chunk up front and builds a record from the same bytes on its first lookup.
+  it.each([
+    [
+      'the first zone that names a missing abbreviation',
+      body({ name: 'Bad/Abbr', zones: [1, 2, 3].map((abbr) => ({ offset: 0, dst: 0, abbr })) }),
+      'zone 1 of "Bad/Abbr" names abbreviation 2 of 2',
+    ],
+    [
+      'the first transition that names a missing zone',
+      body({ name: 'Bad/Zone', transitions: [[0, 0], [1, 0], [2, 1], [3, 7]] }),
+      'transition 2 of "Bad/Zone" names zone 1 of 1',
+    ],
+    [
+      'a transition in a location without zones',
+      body({ name: 'No/Zones', zones: [], transitions: [[0, 0]] }),
+      'transition 0 of "No/Zones" names zone 0 of 0',
+    ],
+  ])('fails on %s, naming it', (_, bad, message) => {
+    const good = chunk(body({ name: 'Good/One', transitions: [[0, 0]] }));
+    expect(() => readTimeZoneDatabase(concat(good, chunk(bad)))).toThrowError(new TzdbFormatError(`Malformed tzdb: ${message}`));
+    expect(findLocation('Good/One').transitionZone).toEqual([0]);
+  });
+
+  it('decodes names byte for byte, the long and the non-ASCII ones too', () => {
+    // Longer than one call can take as arguments.
+    const long = 'Long/' + 'x'.repeat(300_000) + 'y';
+    // 0x80 to 0x9f are control characters in ISO 8859-1, not the letters of Windows-1252.
+    const latin = 'Z\u0080\u009f\u00e9\u00ff';
+    readTimeZoneDatabase(concat(chunk(body({ name: long })), chunk(body({ name: latin }))));
+    expect(zoneNames()).toEqual([long, latin]);
+    expect(findLocation(long).name).toBe(long);
+    expect(findLocation(latin).name).toBe(latin);
+  });
+
+  it('builds each record from the asset it was last read from', () => {
+    const zones = (offset: number) => [{ offset, dst: 0, abbr: 0 }];
+    readTimeZoneDatabase(chunk(body({ name: 'A/Zone', zones: zones(3600) })));
+    // A record kept from a read that failed further on is built from that read's bytes.
+    const second = concat(
+      chunk(body({ name: 'Other/Zone', zones: zones(0) })),
+      chunk(body({ name: 'A/Zone', zones: zones(7200) })),
+      chunk(new Uint8Array(24)),
+    );
+    expect(() => readTimeZoneDatabase(second)).toThrowError(TzdbFormatError);
+    expect(findLocation('A/Zone').offsetAt(0)).toBe(7_200_000);
+    expect(findLocation('Other/Zone').offsetAt(0)).toBe(0);
+  });
+});
+
 describe('findLocation', () => {
   it('answers UTC for every identifier of an empty asset and logs each identifier once', () => {
     readTimeZoneDatabase(new Uint8Array(0));

@@ -138,86 +138,69 @@ export class TzdbFormatError extends Error {
   override name = 'TzdbFormatError';
 }
 
-/** Where a location's chunk lies in the asset; built into a record on its first lookup. */
-interface IndexedChunk {
-  readonly bytes: Uint8Array;
-  readonly start: number;
-  readonly length: number;
-}
-
-/** The zone database: each name with its record, or with its chunk until it is first looked up. */
-const database = new Map<string, Location | IndexedChunk>();
+/**
+ * The zone database: each name with its record, or, until its first lookup, with the start of its
+ * location chunk in `asset`.
+ */
+const database = new Map<string, Location | number>();
+/** The asset the database was last read from. */
+let asset: Uint8Array = new Uint8Array(0);
+let assetView: DataView = new DataView(asset.buffer);
 
 function fail(message: string): never {
   throw new TzdbFormatError(`Malformed tzdb: ${message}`);
 }
 
+/** Most bytes handed to one `String.fromCharCode` call (its arguments go on the stack). */
+const CHARS_PER_CALL = 4096;
+
+/** The bytes [start, end) as ISO 8859-1 text, one character per byte, decoded in one call for
+ *  anything of a name's length. */
 function latin1(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
-  for (let i = start; i < end; i++) text += String.fromCharCode(bytes[i] as number);
+  for (let from = start; from < end; from += CHARS_PER_CALL) {
+    const run = bytes.subarray(from, Math.min(end, from + CHARS_PER_CALL));
+    text += String.fromCharCode.apply(null, run as unknown as number[]);
+  }
   return text;
 }
 
-interface ChunkLayout {
-  readonly name: string;
-  readonly view: DataView;
-  readonly abbrStart: number;
-  readonly abbrEnd: number;
-  readonly zonesOffset: number;
-  readonly zoneCount: number;
-  readonly transitionsOffset: number;
-  readonly transitionCount: number;
+/** Fails unless the section [start, +size) lies inside the m-byte location chunk. */
+function checkSection(section: string, start: number, size: number, m: number): void {
+  if (!(start <= m && size <= m - start)) fail(`${section} section [${start}, +${size}) is outside ${m}-byte location chunk`);
 }
 
-/** Reads a location chunk's header and checks its sections, without decoding them. */
-function chunkLayout(bytes: Uint8Array, chunkStart: number, m: number): ChunkLayout {
+/**
+ * Checks the location chunk of m bytes at c (its length, the ranges of its sections, then its
+ * abbreviation and zone indices) and returns its name; decodes no zone and no instant. It runs for
+ * every chunk before the first frame, as cold code, so it reads the fields in place through the one
+ * view of the asset and allocates only the name.
+ */
+function checkLocation(c: number, m: number): string {
+  const bytes = asset;
+  const view = assetView;
   if (m < 32) fail(`location chunk is ${m} bytes, header requires 32`);
-  const view = new DataView(bytes.buffer, bytes.byteOffset + chunkStart, m);
-  const field = (i: number) => view.getUint32(i * 4);
-  const nameOffset = field(0);
-  const nameLength = field(1);
-  const abbrOffset = field(2);
-  const abbrLength = field(3);
-  const zonesOffset = field(4);
-  const zoneCount = field(5);
-  const transitionsOffset = field(6);
-  const transitionCount = field(7);
-  const sections: [string, number, number][] = [
-    ['name', nameOffset, nameLength],
-    ['abbreviations', abbrOffset, abbrLength],
-    ['zones', zonesOffset, zoneCount * 8],
-    ['transitions', transitionsOffset, transitionCount * 9],
-  ];
-  for (const [section, start, size] of sections) {
-    if (!(start <= m && size <= m - start)) {
-      fail(`${section} section [${start}, +${size}) is outside ${m}-byte location chunk`);
-    }
-  }
+  const nameOffset = view.getUint32(c);
+  const nameLength = view.getUint32(c + 4);
+  const abbrOffset = view.getUint32(c + 8);
+  const abbrLength = view.getUint32(c + 12);
+  const zonesOffset = view.getUint32(c + 16);
+  const zoneCount = view.getUint32(c + 20);
+  const transitionsOffset = view.getUint32(c + 24);
+  const transitionCount = view.getUint32(c + 28);
+  checkSection('name', nameOffset, nameLength, m);
+  checkSection('abbreviations', abbrOffset, abbrLength, m);
+  checkSection('zones', zonesOffset, zoneCount * 8, m);
+  checkSection('transitions', transitionsOffset, transitionCount * 9, m);
+  const name = latin1(bytes, c + nameOffset, c + nameOffset + nameLength);
 
-  return {
-    name: latin1(bytes, chunkStart + nameOffset, chunkStart + nameOffset + nameLength),
-    view,
-    abbrStart: chunkStart + abbrOffset,
-    abbrEnd: chunkStart + abbrOffset + abbrLength,
-    zonesOffset,
-    zoneCount,
-    transitionsOffset,
-    transitionCount,
-  };
-}
-
-/** Checks the indices of a location chunk (what building its record would check), in the same
- *  order, with the same messages; returns its name. Decodes no zone and no instant. */
-function checkLocation(bytes: Uint8Array, chunkStart: number, m: number): string {
-  const { name, abbrStart, abbrEnd, zonesOffset, zoneCount, transitionsOffset, transitionCount } = chunkLayout(bytes, chunkStart, m);
   let abbreviationCount = 0;
-  for (let i = abbrStart; i < abbrEnd; i++) if (bytes[i] === 0) abbreviationCount++;
-  const zones = chunkStart + zonesOffset;
-  for (let i = 0; i < zoneCount; i++) {
-    const abbrIndex = bytes[zones + i * 8 + 5] as number;
+  for (let i = c + abbrOffset, end = i + abbrLength; i < end; i++) if (bytes[i] === 0) abbreviationCount++;
+  for (let i = 0, at = c + zonesOffset + 5; i < zoneCount; i++, at += 8) {
+    const abbrIndex = bytes[at] as number;
     if (abbrIndex >= abbreviationCount) fail(`zone ${i} of "${name}" names abbreviation ${abbrIndex} of ${abbreviationCount}`);
   }
-  const indices = chunkStart + transitionsOffset + transitionCount * 8;
+  const indices = c + transitionsOffset + transitionCount * 8;
   for (let i = 0; i < transitionCount; i++) {
     const zoneIndex = bytes[indices + i] as number;
     if (zoneIndex >= zoneCount) fail(`transition ${i} of "${name}" names zone ${zoneIndex} of ${zoneCount}`);
@@ -225,13 +208,21 @@ function checkLocation(bytes: Uint8Array, chunkStart: number, m: number): string
   return name;
 }
 
-function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt: number): Location {
-  const { name, view, abbrStart, abbrEnd, zonesOffset, zoneCount, transitionsOffset, transitionCount } = chunkLayout(bytes, chunkStart, m);
+/** Builds the record of the location chunk of m bytes at c, checking it once more on the way. */
+function parseLocation(c: number, m: number, readAt: number): Location {
+  const bytes = asset;
+  const view = assetView;
+  const name = checkLocation(c, m);
+  const abbrStart = c + view.getUint32(c + 8);
+  const abbrEnd = abbrStart + view.getUint32(c + 12);
+  const zonesAt = c + view.getUint32(c + 16);
+  const zoneCount = view.getUint32(c + 20);
+  const transitionsAt = c + view.getUint32(c + 24);
+  const transitionCount = view.getUint32(c + 28);
 
   // Each NUL ends one abbreviation; bytes after the last one belong to none.
   const abbreviations: string[] = [];
-  let from = abbrStart;
-  for (let i = from; i < abbrEnd; i++) {
+  for (let from = abbrStart, i = from; i < abbrEnd; i++) {
     if (bytes[i] === 0) {
       abbreviations.push(latin1(bytes, from, i));
       from = i + 1;
@@ -240,25 +231,18 @@ function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt:
 
   const zones: TimeZone[] = [];
   for (let i = 0; i < zoneCount; i++) {
-    const at = zonesOffset + i * 8;
-    const abbrIndex = view.getUint8(at + 5);
-    const abbreviation = abbreviations[abbrIndex];
-    if (abbreviation === undefined) {
-      fail(`zone ${i} of "${name}" names abbreviation ${abbrIndex} of ${abbreviations.length}`);
-    }
-    zones.push({ offset: view.getInt32(at) * 1000, isDst: view.getUint8(at + 4) === 1, abbreviation });
+    const at = zonesAt + i * 8;
+    const abbreviation = abbreviations[bytes[at + 5] as number] as string;
+    zones.push({ offset: view.getInt32(at) * 1000, isDst: bytes[at + 4] === 1, abbreviation });
   }
 
   const transitionAt: number[] = new Array<number>(transitionCount);
   const transitionZone: number[] = new Array<number>(transitionCount);
+  const indices = transitionsAt + transitionCount * 8;
   for (let i = 0; i < transitionCount; i++) {
     // Whole seconds, truncated towards zero; "+ 0" turns -0 into 0.
-    transitionAt[i] = Math.trunc(view.getFloat64(transitionsOffset + i * 8)) * 1000 + 0;
-    const zoneIndex = view.getUint8(transitionsOffset + transitionCount * 8 + i);
-    if (zoneIndex >= zoneCount) {
-      fail(`transition ${i} of "${name}" names zone ${zoneIndex} of ${zoneCount}`);
-    }
-    transitionZone[i] = zoneIndex;
+    transitionAt[i] = Math.trunc(view.getFloat64(transitionsAt + i * 8)) * 1000 + 0;
+    transitionZone[i] = bytes[indices + i] as number;
   }
   return new Location(name, transitionAt, transitionZone, zones, readAt);
 }
@@ -270,17 +254,18 @@ function parseLocation(bytes: Uint8Array, chunkStart: number, m: number, readAt:
  */
 export function readTimeZoneDatabase(bytes: Uint8Array): void {
   database.clear();
+  asset = bytes;
+  assetView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const view = assetView;
   const n = bytes.length;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let p = 0;
   while (p < n) {
     if (n - p < 8) fail(`truncated chunk header at offset ${p}`);
     const length = view.getUint32(p);
     if (length % 8 !== 0) fail(`chunk length ${length} at offset ${p} is not 8-byte aligned`);
     if (length > n - p - 8) fail(`chunk length ${length} at offset ${p + 8} exceeds buffer size ${n}`);
-    const name = checkLocation(bytes, p + 8, length);
     // A later record of the same name replaces an earlier one.
-    database.set(name, { bytes, start: p + 8, length });
+    database.set(checkLocation(p + 8, length), p + 8);
     p += 8 + length;
   }
 }
@@ -312,8 +297,8 @@ const _reportedUnknownZones = new Set<string>();
 export function findLocation(name: string): Location {
   const entry = database.get(name);
   if (entry instanceof Location) return entry;
-  if (entry) {
-    const location = parseLocation(entry.bytes, entry.start, entry.length, Date.now());
+  if (entry !== undefined) {
+    const location = parseLocation(entry, assetView.getUint32(entry - 8), Date.now());
     database.set(name, location);
     return location;
   }

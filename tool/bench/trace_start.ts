@@ -3,7 +3,7 @@
 // first paints the clock text. Prints the network waterfall, the main thread's self time by kind of
 // work, and the script functions that took the most (from the trace's sampling profiler).
 //
-// Usage: npx tsx tool/bench/trace_start.ts [--saved] [--de] [--runs N] [--dir <build folder>]
+// Usage: npx tsx tool/bench/trace_start.ts [--saved] [--de] [--launch N] [--runs N] [--dir <build folder>]
 // With --unminified the fresh build keeps its names, so that the functions are readable.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -27,6 +27,9 @@ const option = (name: string) => {
   return at < 0 ? undefined : args[at + 1];
 };
 const runs = Number(option('--runs') ?? 3);
+// Which start in one profile is traced: 2 for the second (the service worker the first installed
+// serves it), 3 for a later one, which also finds the code cache the second made.
+const launch = Number(option('--launch') ?? 1);
 
 interface ProfileNode {
   id: number;
@@ -113,9 +116,21 @@ async function main(): Promise<void> {
   const cpuTimes: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: 'block' });
+      const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: launch > 1 ? 'allow' : 'block' });
       await context.addInitScript(reportPaintedClock);
       if (args.includes('--saved')) await context.addInitScript((v) => localStorage.setItem('zonaria.favoriteCities', v), savedFavorites);
+      for (let started = 1; started < launch; started++) {
+        const earlier = await context.newPage();
+        const shown = paintedClockReport(earlier);
+        const throttle = await context.newCDPSession(earlier);
+        await throttle.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await earlier.goto(`${origin}/`);
+        await shown;
+        await earlier.evaluate(async () => {
+          if (!(await navigator.serviceWorker.ready).active) throw new Error('no active service worker');
+        });
+        await earlier.close();
+      }
       const page = await context.newPage();
       // To see what the web fonts cost the first layout.
       if (args.includes('--no-fonts')) await page.route(/\.woff2?$/, (route) => route.abort());

@@ -12,6 +12,7 @@ import { useNavigator } from '../../routes.tsx';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { AppBar, Fab } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
+import { useStartSnapshot } from './use_start_snapshot.ts';
 import { CityPage } from './city_page.tsx';
 import { HomeMenu } from './home_menu.tsx';
 import { settingsIcon } from './home_icons.ts';
@@ -58,6 +59,7 @@ export function HomePage() {
   // Whether this screen is the one on top; the widgets are synced only from there.
   const onTop = navigator.current === '/home';
   const visible = useRef(onTop);
+  useStartSnapshot(onTop, favorites?.[current] ?? null);
   useLayoutEffect(() => {
     visible.current = onTop;
   }, [onTop]);

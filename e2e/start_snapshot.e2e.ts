@@ -1,0 +1,83 @@
+// A relaunch paints the home screen as it was left before the app's scripts have run, with its clock
+// at the moment; the app then takes its place. Nothing stale is ever painted: a change made since, in
+// any copy of the app, or a launch into another screen paints nothing early.
+import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { clock, homeScreen, keepOffline, routeWeather, weatherFixture } from './support/app.ts';
+import { favouritesJson, seedStore, shippedCity } from './support/home.ts';
+
+const en = lookupAppLocalizations('en');
+
+interface SeenSnapshot {
+  readonly name: string;
+  readonly clock: string;
+  readonly at: number;
+}
+
+/** Records what the start snapshot painted in every page of the context from now on. */
+async function watchSnapshots(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const painted = document.querySelector('[data-start-snapshot]');
+      const shown = painted?.querySelector('[data-testid="city-clock"]')?.textContent;
+      if (!painted || !shown) return;
+      observer.disconnect();
+      const seen = { name: painted.querySelector('h2')?.textContent ?? '', clock: shown, at: Date.now() };
+      (window as unknown as { seenSnapshot: typeof seen }).seenSnapshot = seen;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const seenSnapshot = (page: Page) => page.evaluate(() => (window as unknown as { seenSnapshot?: SeenSnapshot }).seenSnapshot ?? null);
+
+/** The app's own home screen is up (the snapshot's is hidden from the accessibility tree). */
+async function appShown(page: Page): Promise<void> {
+  await expect(homeScreen(page).getByRole('button', { name: en.menu, exact: true })).toBeVisible();
+  await expect(page.locator('[data-start-snapshot]')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await keepOffline(page);
+  await routeWeather(page, weatherFixture('casablanca'));
+  await seedStore(page, { favoriteCities: favouritesJson([shippedCity('Tokyo'), shippedCity('Berlin')]) });
+  await page.goto('./');
+  await expect(clock(page)).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await watchSnapshots(page);
+});
+
+test('a relaunch paints the home screen as it was left, its clock at the moment, until the app takes over', async ({ page }) => {
+  await page.reload();
+  await appShown(page);
+  const seen = await seenSnapshot(page);
+  expect(seen?.name).toBe('Tokyo');
+  const tokyo = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Tokyo', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+  expect(seen?.clock).toBe(tokyo.format(seen!.at));
+  // The app's own clock ticks on.
+  await expect(clock(page)).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(homeScreen(page).getByRole('heading', { name: 'Tokyo' })).toBeVisible();
+});
+
+test('a change made in another copy since paints nothing early', async ({ page }) => {
+  const context = page.context();
+  await page.close();
+  const settings = await context.newPage();
+  await settings.goto('./#/settings');
+  await settings.getByRole('switch', { name: en.use24hrFormat }).click();
+  await expect(settings.getByRole('switch', { name: en.use24hrFormat })).not.toBeChecked();
+  await settings.close();
+
+  const relaunched = await context.newPage();
+  await relaunched.goto('./');
+  await appShown(relaunched);
+  expect(await seenSnapshot(relaunched)).toBeNull();
+  await expect(clock(relaunched)).toHaveText(/^\d\d:\d\d:\d\d [AP]M$/);
+});
+
+test('a launch into another screen paints nothing early', async ({ page }) => {
+  const context = page.context();
+  await page.close();
+  const deepLink = await context.newPage();
+  await deepLink.goto('./#/about');
+  await expect(deepLink.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(await seenSnapshot(deepLink)).toBeNull();
+});

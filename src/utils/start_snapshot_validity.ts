@@ -1,0 +1,33 @@
+// How long a picture of the home screen stays true, apart from its ticking clocks: until either
+// zone's next change of offset (the details line, the difference chip), either zone's next midnight
+// (the day marker, the "today"/"tomorrow" texts, the forecast's day names), the moment a change of
+// offset comes within the fourteen days the clock-change chip looks ahead, or a few hours at most.
+import { findLocation } from './tzdb.ts';
+
+const DAY_MS = 86_400_000;
+const FOURTEEN_DAYS_MS = 14 * DAY_MS;
+/** However quiet the zones, a snapshot is not kept longer than this. */
+export const SNAPSHOT_LIFETIME_MS = 6 * 3_600_000;
+
+/** The first instant after `now` at which the wall clock `offset` ahead of UTC reaches midnight. */
+function nextMidnight(now: number, offset: number): number {
+  const wall = now + offset;
+  return (Math.floor(wall / DAY_MS) + 1) * DAY_MS - offset;
+}
+
+/** The snapshot's end for a page of `cityZone` taken at `now` on a device in `deviceZone` (null when
+ *  the zone database does not know it: then the device's offset now is all there is, and it may
+ *  change at any time, so the snapshot lasts only to the next hour). */
+export function snapshotValidUntil(now: number, cityZone: string, deviceZone: string | null, deviceOffset: number): number {
+  const ends = [now + SNAPSHOT_LIFETIME_MS];
+  for (const zone of [cityZone, deviceZone]) {
+    if (zone === null) continue;
+    const location = findLocation(zone);
+    const span = location.spanAt(now);
+    ends.push(span.end, nextMidnight(now, span.zone.offset));
+    // The first change beyond the chip's fourteen days comes into them this much earlier.
+    ends.push(location.spanAt(now + FOURTEEN_DAYS_MS).end - FOURTEEN_DAYS_MS);
+  }
+  if (deviceZone === null) ends.push((Math.floor(now / 3_600_000) + 1) * 3_600_000, nextMidnight(now, deviceOffset));
+  return Math.min(...ends.filter((end) => end > now));
+}
