@@ -10,7 +10,8 @@ import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
-import { launchBuild } from './platform/start_snapshot.ts';
+import { afterFirstPaint } from './platform/after_paint.ts';
+import { launchBuild, paintedAttribute } from './platform/start_snapshot.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';
@@ -116,6 +117,10 @@ export async function startApp(
 
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});
+
+  // A start snapshot on screen is painted before the app takes its place: otherwise a busy first
+  // moment could replace it unseen, and the first clock would come no earlier than without it.
+  if (root.querySelector(`[${paintedAttribute}]`)) await afterFirstPaint();
 
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);

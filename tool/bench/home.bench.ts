@@ -75,23 +75,27 @@ export function reportPaintedClock(): void {
     readonly renderTime: number;
     readonly loadTime: number;
   }
+  // Every clock that appears is marked until one has been painted: a clock may be replaced before
+  // its first frame (the start snapshot's by the app's), and then the next one is the first painted.
+  const marking = new MutationObserver(() => {
+    for (const clock of document.querySelectorAll('[data-testid="city-clock"]')) {
+      const texts = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const holder = text.parentElement;
+        if (text.textContent?.trim() && holder && !holder.hasAttribute('elementtiming')) holder.setAttribute('elementtiming', 'zonaria-clock');
+      }
+    }
+  });
+  marking.observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver((list, observer) => {
     const entry = (list.getEntries() as ElementPaint[]).find((e) => e.identifier === 'zonaria-clock');
     if (!entry) return;
     observer.disconnect();
+    marking.disconnect();
     // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
     console.timeStamp('clock painted');
     console.debug(`clock painted at ${entry.renderTime || entry.loadTime} reported at ${performance.now()}`);
   }).observe({ type: 'element', buffered: true });
-  new MutationObserver((_, observer) => {
-    const clock = document.querySelector('[data-testid="city-clock"]');
-    if (!clock?.textContent?.trim()) return;
-    observer.disconnect();
-    const texts = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT);
-    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
-      if (text.textContent?.trim()) text.parentElement?.setAttribute('elementtiming', 'zonaria-clock');
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** What `reportPaintedClock` reports from `page` (listening from now on). */
