@@ -52,7 +52,7 @@ test.describe('on a phone', () => {
   });
 });
 
-test('weather symbols are drawn with the emoji font the app ships, which the service worker precaches', async ({ page, baseURL }) => {
+test('weather symbols are drawn with the emoji font the app ships, both of whose cuts the service worker precaches', async ({ page, baseURL }) => {
   const answer = readFileSync(new URL('../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
   await page.route(
     (url) => url.searchParams.get('format') === 'j1',
@@ -73,7 +73,8 @@ test('weather symbols are drawn with the emoji font the app ships, which the ser
     .poll(async () => (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts.filter((f) => f.isCustomFont).map((f) => f.familyName))
     .toContain('Noto Color Emoji');
   const worker = await (await page.request.get(new URL('sw.js', baseURL).href)).text();
-  expect(worker).toMatch(/static\/noto-color-emoji-[\w-]+\.woff2/);
+  // Both cuts of the font: the status symbols of the first screen and the weather and moon symbols.
+  expect(new Set(worker.match(/static\/noto-color-emoji-[\w-]+\.woff2/g)).size).toBe(2);
 });
 
 test.describe('on a wide desktop window', () => {

@@ -44,6 +44,20 @@ test('files come with their type, compressed when asked, and cached by whether t
   }
 });
 
+test('the pages and the manifest name one app icon, a hashed file cached for good', async ({ request }) => {
+  // The browser asks for it several times on a first visit (the page's icon, the manifest's for the
+  // install check): one name for all, cached for good, sends only the first ask to the network.
+  const manifest = (await (await request.get('manifest.webmanifest')).json()) as { icons: Array<{ src: string; type: string }> };
+  const scalable = manifest.icons.find((icon) => icon.type === 'image/svg+xml')?.src;
+  expect(scalable).toMatch(/^static\/icon-[0-9a-f]{8}\.svg$/);
+  for (const page of ['./', 'widgets.html']) {
+    const html = await (await request.get(page)).text();
+    expect(/<link rel="icon" href="\.\/([^"]+)" type="image\/svg\+xml"/.exec(html)?.[1], page).toBe(scalable);
+  }
+  const icon = await request.get(scalable!);
+  expect([icon.status(), icon.headers()['content-type'], icon.headers()['cache-control']]).toEqual([200, 'image/svg+xml', forever]);
+});
+
 test('a file without a hash answers a revalidation with "not modified" until it changes', async ({ request }) => {
   for (const path of ['./', 'assets/data/timezones.tzf', 'sw.js']) {
     const first = await request.get(path, { headers: { 'Accept-Encoding': 'br' } });

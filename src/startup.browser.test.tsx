@@ -101,6 +101,10 @@ function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}): S
       log.push('configure');
       return steps.configureRequest();
     },
+    prepareFonts() {
+      log.push('fonts');
+      steps.prepareFonts();
+    },
     render(target, services, id) {
       log.push(`render:${id}`);
       return steps.render(target, services, id);
@@ -119,6 +123,7 @@ describe('start-up', () => {
       'settings:create',
       'settings:load',
       'settings:loaded',
+      'fonts',
       'configure',
       'render:null',
     ]);

@@ -16,6 +16,9 @@ import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';
 import { HomeWidgetService } from './services/home_widget_service.ts';
+import { getKeyValueStore } from './services/key_value_store.ts';
+import { weatherCacheKey } from './services/weather_service.ts';
+import { prepareSymbolFont } from './platform/symbol_font.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
 import { AppTheme, loadColorEngine } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
@@ -29,6 +32,8 @@ export interface StartupSteps {
   enableEdgeToEdge(): void | Promise<void>;
   createSettings(): SettingsProvider;
   configureRequest(): Promise<number | null>;
+  /** Starts loading what the first frame may need beside what it always needs (not awaited). */
+  prepareFonts(): void;
   /** Draws the shell once everything before it is done; returns how to take it down again. */
   render(root: HTMLElement, services: AppServices, configureWidgetId: number | null): { unmount(): void };
 }
@@ -44,6 +49,12 @@ export const webStartupSteps: StartupSteps = {
   enableEdgeToEdge,
   createSettings: () => new SettingsProvider(),
   configureRequest: () => HomeWidgetService.configureRequest(),
+  prepareFonts() {
+    // The weather symbols' face: before the first frame when it may show stored weather, else after it.
+    void getKeyValueStore()
+      .then((store) => prepareSymbolFont(store.getString(weatherCacheKey) !== undefined))
+      .catch(() => {});
+  },
   render(root, services, configureWidgetId) {
     // The first colours go on while the page is still empty, so that settling them costs nothing;
     // the shell then finds them in place.
@@ -91,6 +102,7 @@ export async function startApp(
     }
     settings = steps.createSettings();
     await settings.load();
+    steps.prepareFonts();
   } catch (error) {
     showStartupError(root, error);
     throw error;

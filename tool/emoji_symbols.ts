@@ -6,6 +6,13 @@ import { join } from 'node:path';
 
 const pictographic = /\p{Extended_Pictographic}/gu;
 
+/** The weather line's status symbols (🛰️ loading, 🛜 the failures): on every first screen, so their cut
+ *  of the font is preloaded; the weather and moon symbols are in a cut of their own. */
+export const statusSymbols: readonly number[] = [0x1f6dc, 0x1f6f0];
+/** The file names of the two cuts, in src/styles/emoji/. */
+export const statusFontFile = 'noto-color-emoji-status.woff2';
+export const symbolsFontFile = 'noto-color-emoji.woff2';
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);

@@ -4,14 +4,13 @@
 // arrives. With the preloads the fonts come in beside the scripts.
 import type { Plugin } from 'vite';
 
-/** The faces the home screen draws with: body text, its medium and bold weights, the title and the symbols. */
+/** The faces the home screen draws with: body text in all its weights (one variable file), the title and the symbols. */
 export const firstScreenFonts: readonly RegExp[] = [
-  /red-hat-display-latin-400-normal-[\w-]+\.woff2$/,
-  /red-hat-display-latin-500-normal-[\w-]+\.woff2$/,
-  /red-hat-display-latin-700-normal-[\w-]+\.woff2$/,
+  /red-hat-display-latin-wght-normal-[\w-]+\.woff2$/,
   /pacifico-latin-400-normal-[\w-]+\.woff2$/,
-  // The weather line's symbols, "🛰️ Loading..." included: the first screen always shows one.
-  /noto-color-emoji-[\w-]+\.woff2$/,
+  // The weather line's status symbols ("🛰️ Loading..."): the first screen always shows one. The weather
+  // symbols' cut is left to src/platform/symbol_font.ts.
+  /noto-color-emoji-status-[\w-]+\.woff2$/,
 ];
 
 export function preloadFonts(page = 'index.html'): Plugin {

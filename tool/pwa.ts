@@ -1,15 +1,42 @@
 // The installable offline app: the web app manifest and a service worker that precaches the app
 // shell, both pages, the fonts, the icons and the data assets. Weather never comes from this cache:
 // the app keeps its own weather cache, and a stale answer must never pass for a fresh one.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { PluginOption } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { serviceWorkerRoutes, swRoutesFile } from './sw_routes.ts';
 
 export const themeColor = '#3f51b5';
 export const backgroundColor = '#fbf8ff';
 
+/** The app icon that the pages name as theirs and the manifest as its scalable icon. */
+const appIconSource = join(import.meta.dirname, '..', 'public', 'icons', 'icon.svg');
+
+/**
+ * The app icon once more under a name with its content hash, among the other hashed files: the
+ * browser asks for it several times while the first page loads (the page's icon, then the manifest's
+ * for the install check), and a hashed file is cached for good, so only the first ask goes to the
+ * network, while a changed icon still reaches the user under its new name.
+ */
+export function hashedAppIcon(): { path: string; plugin: Plugin } {
+  const source = readFileSync(appIconSource);
+  const path = `static/icon-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.svg`;
+  const plugin: Plugin = {
+    name: 'zonaria-hashed-app-icon',
+    apply: 'build',
+    transformIndexHtml: (html) => html.replaceAll('href="icons/icon.svg"', `href="./${path}"`),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: path, source });
+    },
+  };
+  return { path, plugin };
+}
+
 export function zonariaPwa(): PluginOption {
-  return [serviceWorkerRoutes(), VitePWA({
+  const icon = hashedAppIcon();
+  return [serviceWorkerRoutes(), icon.plugin, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -30,12 +57,12 @@ export function zonariaPwa(): PluginOption {
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        { src: icon.path, sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
       ],
     },
     workbox: {
       // The woff fallbacks are for browsers too old to run a service worker anyway.
-      globPatterns: ['*.html', 'static/**/*.{js,css,woff2}', 'assets/**/*', 'icons/*'],
+      globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg}', 'assets/**/*', 'icons/*'],
       globIgnores: ['**/*.map'],
       // The zone database and the flags are larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

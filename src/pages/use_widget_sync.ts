@@ -2,6 +2,7 @@
 // screen shows at the moment of the call.
 import { useCallback } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettingsRead, useWeatherService } from '../app_services.tsx';
+import { afterFirstPaint } from '../platform/after_paint.ts';
 import { prefersDark } from '../platform/color_scheme_preference.ts';
 import { HomeWidgetSync } from '../services/home_widget_sync.ts';
 import type { SettingsProvider } from '../services/settings_provider.ts';
@@ -29,7 +30,8 @@ export function useWidgetSync(): (download?: boolean, answers?: readonly Weather
       // A custom colour's scheme needs the colour engine, which the first screen does not load.
       if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine();
       const context = { l10n, colorScheme: currentColorScheme(settings), languageCode };
-      return new HomeWidgetSync(repository, weather).sync(context, settings, download, answers);
+      // The weather waits for the first paint, which it would otherwise hold up.
+      return new HomeWidgetSync(repository, weather, { painted: afterFirstPaint }).sync(context, settings, download, answers);
     },
     [settings, repository, weather, l10n, languageCode],
   );

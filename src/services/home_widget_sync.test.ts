@@ -263,6 +263,48 @@ describe('HomeWidgetSync: ordering and failures', () => {
   });
 });
 
+describe('HomeWidgetSync: the weather waits for the first paint', () => {
+  /** A paint that comes only when the test says so. */
+  function paint(): { painted: () => Promise<void>; now: () => void } {
+    let now!: () => void;
+    const done = new Promise<void>((resolve) => (now = resolve));
+    return { painted: () => done, now };
+  }
+
+  it('reads the stored cities and the installed widgets at once, and asks the weather only after the paint', async () => {
+    const repository = await setUp([paris], [[3, lima]]);
+    bridge.installed = [3];
+    weather.results.set('Paris', new WeatherResult({ report: report(12) }));
+    const { painted, now } = paint();
+    let finished = false;
+    const done = new HomeWidgetSync(repository, weather, { painted }).sync(context, settings).then(() => (finished = true));
+    await expect.poll(() => bridge.calls.some((c) => c.op === 'installed')).toBe(true);
+    // However long the paint takes, nothing has asked the weather service or reached the widgets.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect([weather.calls, bridge.saves, finished]).toEqual([[], [], false]);
+    now();
+    await done;
+    expect(weather.calls.map((c) => `${c.kind} ${c.location}`).sort()).toEqual(['current Lima', 'current Paris']);
+    expect([written().get('weather'), written().get('weather_3')]).toEqual(['☀️ Sunny +12°C', en.connectionError]);
+  });
+
+  it.each<[string, boolean, WeatherAnswer[], string]>([
+    ['the cache-only sync', false, [], en.weatherLoading],
+    [
+      'a sync with the answer a page has just received',
+      true,
+      [{ language: null, server: settings.wttrServer, location: 'Paris', result: new WeatherResult({ report: report(3) }) }],
+      '☀️ Sunny +3°C',
+    ],
+  ])('%s does not wait: it uses no network', async (_, download, answers, shown) => {
+    const repository = await setUp([paris]);
+    // A paint that never comes.
+    const painted = () => new Promise<void>(() => {});
+    await new HomeWidgetSync(repository, weather, { painted }).sync(context, settings, download, answers);
+    expect(written().get('weather')).toBe(shown);
+  });
+});
+
 describe('HomeWidgetSync: the answer the caller has just received', () => {
   const answer = (result: WeatherResult, change: Partial<WeatherAnswer> = {}): WeatherAnswer => ({
     language: null,

@@ -39,14 +39,28 @@ export interface WidgetSyncContext {
   readonly languageCode: string;
 }
 
+/** What a sync may wait for besides its own steps. */
+export interface WidgetSyncOptions {
+  /**
+   * Resolves once the app has painted its first content: an entry asks the weather service only then,
+   * so that the sync at the end of the first load adds no request to the first frame's network load.
+   * The rest of the sync (the stored cities, the installed widgets) runs at once.
+   */
+  painted?: () => Promise<void>;
+}
+
 export class HomeWidgetSync {
   /** The completion of the last sync enqueued; shared by every instance. */
   private static _queue: Promise<void> = Promise.resolve();
+  private readonly painted: (() => Promise<void>) | undefined;
 
   constructor(
     private readonly repository: WidgetSyncRepository,
     private readonly weatherService: WidgetSyncWeather,
-  ) {}
+    { painted }: WidgetSyncOptions = {},
+  ) {
+    this.painted = painted;
+  }
 
   /**
    * Queues one full update of every widget; the returned completion never fails. `answers` are
@@ -105,6 +119,13 @@ export class HomeWidgetSync {
     await HomeWidgetService.update(entries, context.colorScheme, removed, settings);
   }
 
+  /** The weather service's `current`, once the app has painted. A city page on screen asks for the same
+   *  report after its paint too, and the service shares one request among both. */
+  private async _current(language: string | null, server: string, location: string): Promise<WeatherResult> {
+    await this.painted?.();
+    return this.weatherService.current(language, server, location);
+  }
+
   private async _entry(
     city: City,
     widgetId: number | null,
@@ -125,7 +146,7 @@ export class HomeWidgetSync {
       const answer = answers.find(
         (a) => a.language === weatherLanguage && a.server === settings.wttrServer && a.location === city.weatherZone,
       );
-      const result = answer?.result ?? (await this.weatherService.current(weatherLanguage, settings.wttrServer, city.weatherZone));
+      const result = answer?.result ?? (await this._current(weatherLanguage, settings.wttrServer, city.weatherZone));
       report = result.report ?? null;
       failure = result.failure ?? null;
     } else {

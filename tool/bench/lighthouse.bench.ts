@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
+import type { Result, RunnerResult } from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
@@ -32,7 +33,7 @@ const timings = [
  * weather comes from the local test server (the internet is out of reach here, and its failures would
  * count against the app).
  */
-async function freshVisit(context: BrowserContext, origin: string, weatherServer: string): Promise<void> {
+export async function freshVisit(context: BrowserContext, origin: string, weatherServer: string): Promise<void> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
@@ -43,40 +44,68 @@ async function freshVisit(context: BrowserContext, origin: string, weatherServer
   await page.close();
 }
 
+/** The browser Lighthouse drives: a persistent context (the browser's default one, which Lighthouse's
+ *  own tab shares) on a debugging port. */
+export interface LighthouseBrowser {
+  /** One first visit of the app at `origin` (its weather from `weatherServer`); Lighthouse's result
+   *  with the trace and network log it was computed from. */
+  audit(origin: string, weatherServer: string): Promise<RunnerResult>;
+  close(): Promise<void>;
+}
+
+export async function openLighthouseBrowser(): Promise<LighthouseBrowser> {
+  const profile = mkdtempSync(join(tmpdir(), 'zonaria-lighthouse-profile-'));
+  const port = 9300 + Math.floor(Math.random() * 500);
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromePath(),
+    args: [...chromeArgs, `--remote-debugging-port=${port}`],
+  });
+  return {
+    async audit(origin, weatherServer) {
+      await freshVisit(context, origin, weatherServer);
+      const result = await lighthouse(`${origin}/`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: categories.map(([id]) => id),
+        // Kept, so that the stored weather server survives; freshVisit has emptied everything else.
+        disableStorageReset: true,
+      });
+      if (!result || result.lhr.runtimeError) throw new Error(result?.lhr.runtimeError?.message ?? 'Lighthouse gave no result');
+      return result;
+    },
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The figures of one Lighthouse result the suite reports, by category or audit id. */
+export function figuresOf(lhr: Result): Map<string, number> {
+  const figures = new Map<string, number>();
+  for (const [id] of categories) {
+    const score = lhr.categories[id]?.score;
+    if (typeof score === 'number') figures.set(id, score * 100);
+  }
+  for (const [id] of timings) {
+    const value = lhr.audits[id]?.numericValue;
+    if (typeof value === 'number') figures.set(id, value);
+  }
+  return figures;
+}
+
 const suite: BenchSuite = {
   title: 'lighthouse',
   async run(): Promise<BenchRow[]> {
-    const profile = mkdtempSync(join(tmpdir(), 'zonaria-lighthouse-profile-'));
-    const port = 9300 + Math.floor(Math.random() * 500);
-    // A persistent context is the browser's default one, which Lighthouse's own tab shares.
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromePath(),
-      args: [...chromeArgs, `--remote-debugging-port=${port}`],
-    });
+    const browser = await openLighthouseBrowser();
     const weather = await startWeatherTestServer();
     let served: AppHost | null = null;
     try {
       served = await startAppHost(benchPorts.lighthouse);
       const scores = new Map<string, number[]>();
       for (let i = 0; i < runs; i++) {
-        await freshVisit(context, served.origin, weather.url);
-        const result = await lighthouse(`${served.origin}/`, {
-          port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: categories.map(([id]) => id),
-          // Kept, so that the stored weather server survives; freshVisit has emptied everything else.
-          disableStorageReset: true,
-        });
-        if (!result || result.lhr.runtimeError) throw new Error(result?.lhr.runtimeError?.message ?? 'Lighthouse gave no result');
-        for (const [id] of categories) {
-          const score = result.lhr.categories[id]?.score;
-          if (typeof score === 'number') scores.set(id, [...(scores.get(id) ?? []), score * 100]);
-        }
-        for (const [id] of timings) {
-          const value = result.lhr.audits[id]?.numericValue;
-          if (typeof value === 'number') scores.set(id, [...(scores.get(id) ?? []), value]);
-        }
+        for (const [id, value] of figuresOf((await browser.audit(served.origin, weather.url)).lhr)) scores.set(id, [...(scores.get(id) ?? []), value]);
       }
       return [
         ...categories.map(([id, name, goal]): BenchRow => {
@@ -89,10 +118,9 @@ const suite: BenchSuite = {
         }),
       ];
     } finally {
-      await context.close();
+      await browser.close();
       await weather.close();
       await served?.close();
-      rmSync(profile, { recursive: true, force: true });
     }
   },
 };
