@@ -1,6 +1,7 @@
 // The app as its host serves it: compressed files for browsers that take them, the right types, and
 // caching that never keeps an update from the user.
 import { expect, test } from '@playwright/test';
+import { policyOf } from '../tool/content_security_policy.ts';
 import { startWeatherTestServer } from '../tool/weather_test_server.ts';
 import { seedStore } from './support/home.ts';
 
@@ -70,9 +71,11 @@ test('a file without a hash answers a revalidation with "not modified" until it 
 
 test('the pages carry their security policy as a header too, forbidding frames around them', async ({ request }) => {
   for (const path of ['./', 'widgets.html']) {
-    const policy = (await request.get(path)).headers()['content-security-policy'];
+    const response = await request.get(path);
+    const policy = response.headers()['content-security-policy'];
     expect(policy, path).toContain("script-src 'self'");
-    expect(policy, path).toContain("frame-ancestors 'none'");
+    // The page's own policy (the app's allows its start script by its hash), and no frames.
+    expect(policy, path).toBe(`${policyOf(await response.text())}; frame-ancestors 'none'`);
   }
 });
 

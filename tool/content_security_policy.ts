@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built pages (index.html and widgets.html), as a <meta> tag.
 //
 // Everything comes from the app's own origin: scripts, styles, fonts, images, the manifest and the
-// service worker; nothing inline, no eval, no plugins, no frames. The one outside peer is the weather
+// service worker; nothing inline but the start script, allowed by its hash; no eval, no plugins, no frames. The one outside peer is the weather
 // server, and the user may change its URL at any time, while a policy in the page is fixed when the page
 // loads. So connections may go to the own origin, to any HTTPS origin (the default server and any public
 // one), and to plain HTTP on this device (a server run locally: the settings' URL check takes the same
@@ -9,6 +9,7 @@
 // where the browser refuses other plain-HTTP connections as mixed content anyway.
 //
 // The dev server goes without it: its hot reload runs inline scripts.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 export const contentSecurityPolicy = [
@@ -26,8 +27,21 @@ export const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+const inlineScript = /<script>([\s\S]*?)<\/script>/g;
+
+/** The policy of a built page: the one above, and the page's own inline scripts allowed by their hashes. */
+export function policyFor(html: string): string {
+  const hashes = [...html.matchAll(inlineScript)].map(([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`);
+  if (hashes.length === 0) return contentSecurityPolicy;
+  return contentSecurityPolicy.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+}
+
+/** The policy a built page carries in its <meta> tag (null when it has none). */
+export function policyOf(html: string): string | null {
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? null;
+}
+
 export function contentSecurityPolicyMeta(): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
   return {
     name: 'zonaria-content-security-policy',
     apply: 'build',
@@ -37,6 +51,7 @@ export function contentSecurityPolicyMeta(): Plugin {
         // Right after the charset, before every script and stylesheet, so that the policy covers them all.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error(`${filename}: no <meta charset> to put the security policy after`);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(html)}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },

@@ -7,9 +7,10 @@
 //
 // Usage: tsx tool/serve.ts <build folder> [port]; prints "Serving <folder> at <url>" once it listens.
 import { createServer, type Server } from 'node:http';
-import { extname, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import sirv from 'sirv';
-import { contentSecurityPolicy } from './content_security_policy.ts';
+import { contentSecurityPolicy, policyOf } from './content_security_policy.ts';
 
 /** Bundles, fonts and the service worker's runtime carry a content hash in their names. */
 const hashed = /^\/(static\/|workbox-[0-9a-f]{8}\.js$)/;
@@ -26,11 +27,28 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.js': 'text/javascript; charset=utf-8',
 };
 
-/** The pages' policy once more as a header, where it can also forbid framing the app. */
-const pagePolicy = `${contentSecurityPolicy}; frame-ancestors 'none'`;
+/** The pages' policy once more as a header, where it can also forbid framing the app: the one each
+ *  built page carries (the app's allows its start script by its hash), read once per page. */
+function pagePolicies(dir: string): (page: string) => string {
+  const policies = new Map<string, string>();
+  return (page) => {
+    let policy = policies.get(page);
+    if (policy === undefined) {
+      try {
+        policy = policyOf(readFileSync(join(dir, page), 'utf8')) ?? contentSecurityPolicy;
+      } catch {
+        policy = contentSecurityPolicy;
+      }
+      policy = `${policy}; frame-ancestors 'none'`;
+      policies.set(page, policy);
+    }
+    return policy;
+  };
+}
 
 /** Starts serving `dir` on 127.0.0.1:`port` (0: any free port); resolves with its origin once it listens. */
 export function serveApp(dir: string, port: number): Promise<{ server: Server; origin: string }> {
+  const pagePolicy = pagePolicies(resolve(dir));
   const files = sirv(resolve(dir), {
     etag: true,
     gzip: true,
@@ -41,7 +59,9 @@ export function serveApp(dir: string, port: number): Promise<{ server: Server; o
       res.setHeader('X-Content-Type-Options', 'nosniff');
       const type = contentTypes[extname(pathname)];
       if (type) res.setHeader('Content-Type', type);
-      if (pathname.endsWith('/') || pathname.endsWith('.html')) res.setHeader('Content-Security-Policy', pagePolicy);
+      if (pathname.endsWith('/') || pathname.endsWith('.html')) {
+        res.setHeader('Content-Security-Policy', pagePolicy(pathname.endsWith('/') ? `${pathname}index.html` : pathname));
+      }
     },
   });
   const server = createServer((req, res) => files(req, res));

@@ -1,9 +1,7 @@
-// Build step: the start script that paints the start snapshot (src/platform/start_snapshot_restore.ts)
-// as a small classic script of its own, named by its content like the other hashed files, and run
-// from index.html right after the root element: before the app's modules, which run once the page
-// is parsed. A file of the app's origin rather than inline code, so that the page's policy stays
-// free of inline scripts.
-import { createHash } from 'node:crypto';
+// Build step: the start script that paints the start snapshot (src/platform/start_snapshot_restore.ts),
+// inline in index.html right after the root element, so that it runs as soon as the root is parsed,
+// before the app's modules and without a request of its own. The page's security policy allows it,
+// and only it, by its hash (tool/content_security_policy.ts).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -31,22 +29,19 @@ export async function startScriptCode(): Promise<string> {
 }
 
 export function startSnapshotScript(page = 'index.html'): Plugin {
-  let fileName = '';
   return {
     name: 'zonaria-start-snapshot-script',
     apply: 'build',
-    async buildStart() {
-      const code = await startScriptCode();
-      fileName = `static/start-${createHash('sha256').update(code).digest('base64url').slice(0, 8)}.js`;
-      this.emitFile({ type: 'asset', fileName, source: code });
-    },
     transformIndexHtml: {
-      order: 'post',
-      handler(html, { filename }) {
+      // Before the security policy is written, which allows this script by its hash.
+      order: 'pre',
+      async handler(html, { filename }) {
         if (!filename.endsWith(page)) return html;
         const rootElement = '<div id="root"></div>';
         if (!html.includes(rootElement)) throw new Error(`${page}: no ${rootElement} to put the start script after`);
-        return html.replace(rootElement, `${rootElement}\n    <script src="./${fileName}"></script>`);
+        // Nothing in the code may end the element early.
+        const code = (await startScriptCode()).trim().replaceAll('</', '<\\/');
+        return html.replace(rootElement, `${rootElement}\n    <script>${code}</script>`);
       },
     },
   };
