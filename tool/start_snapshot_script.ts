@@ -1,6 +1,7 @@
-// Build step: the start script that paints the start snapshot (src/platform/start_snapshot_restore.ts),
-// inline in index.html right after the root element, so that it runs as soon as the root is parsed,
-// before the app's modules and without a request of its own. The page's security policy allows it,
+// Build step: the start script, inline in index.html right after the root element, so that it runs as
+// soon as the root is parsed, before the app's modules and without a request of its own. It starts
+// reading what start-up reads first (src/platform/early_reads.ts) and paints the start snapshot
+// (src/platform/start_snapshot_restore.ts). The page's security policy allows it,
 // and only it, by its hash (tool/content_security_policy.ts).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export async function startScriptCode(): Promise<string> {
   const result = await build({
     stdin: {
-      contents: "import { restoreStartSnapshot } from './src/platform/start_snapshot_restore.ts';\nrestoreStartSnapshot(document.getElementById('root'));\n",
+      contents: [
+        "import { startEarlyReads } from './src/platform/early_reads.ts';",
+        "import { restoreStartSnapshot } from './src/platform/start_snapshot_restore.ts';",
+        'try { startEarlyReads(window); } catch {}',
+        "restoreStartSnapshot(document.getElementById('root'));",
+      ].join('\n'),
       resolveDir: root,
       loader: 'ts',
       sourcefile: 'start_script.ts',

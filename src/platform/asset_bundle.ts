@@ -1,4 +1,6 @@
 // The asset bundle: the files shipped under "assets/", read relative to the app's base URL.
+import { takeEarlyRead } from './early_reads.ts';
+
 export interface AssetBundle {
   loadBytes(path: string): Promise<Uint8Array>;
   loadString(path: string): Promise<string>;
@@ -14,6 +16,14 @@ export class WebAssetBundle implements AssetBundle {
   }
 
   async loadBytes(path: string): Promise<Uint8Array> {
+    const early = typeof window === 'undefined' ? null : takeEarlyRead(path);
+    if (early) {
+      try {
+        return new Uint8Array(await early);
+      } catch {
+        // Read again below: the early read may have met a network that has recovered since.
+      }
+    }
     return new Uint8Array(await (await this.get(path)).arrayBuffer());
   }
 

@@ -60,6 +60,8 @@ const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1.6e6 /
  *  time at which the page had that figure in hand (the trace's mark). */
 export interface PaintedClock {
   readonly paintedAt: number;
+  /** When that frame reached the screen (later by the compositor's and the display's share). */
+  readonly presentedAt: number;
   readonly reportedAt: number;
 }
 
@@ -67,13 +69,16 @@ export interface PaintedClock {
  *  in a trace being recorded. */
 export function reportPaintedClock(): void {
   // The browser's element timing gives the paint time of an element's own text: the elements that
-  // hold the clock's text are marked as it first appears, before the frame that paints it. (A message
-  // posted from the next animation frame, timed when it runs, also counts whatever tasks the page
-  // queued before it after that frame.)
+  // hold the clock's text are marked as it first appears, before the frame that paints it. The time
+  // taken is that frame's paint (its presentation on screen comes a little later, at a time the page
+  // does not decide). A message posted from the next animation frame, timed when it runs, would also
+  // count whatever tasks the page queued after the frame.
   interface ElementPaint extends PerformanceEntry {
     readonly identifier: string;
     readonly renderTime: number;
     readonly loadTime: number;
+    readonly paintTime?: number;
+    readonly presentationTime?: number;
   }
   // Every clock that appears is marked until one has been painted: a clock may be replaced before
   // its first frame (the start snapshot's by the app's), and then the next one is the first painted.
@@ -94,7 +99,8 @@ export function reportPaintedClock(): void {
     marking.disconnect();
     // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
     console.timeStamp('clock painted');
-    console.debug(`clock painted at ${entry.renderTime || entry.loadTime} reported at ${performance.now()}`);
+    const presented = entry.presentationTime ?? entry.renderTime;
+    console.debug(`clock painted at ${entry.paintTime ?? presented} presented at ${presented} reported at ${performance.now()}`);
   }).observe({ type: 'element', buffered: true });
 }
 
@@ -102,8 +108,8 @@ export function reportPaintedClock(): void {
 export function paintedClockReport(page: Page): Promise<PaintedClock> {
   return new Promise<PaintedClock>((resolve) =>
     page.on('console', (message) => {
-      const match = /^clock painted at ([\d.]+) reported at ([\d.]+)$/.exec(message.text());
-      if (match) resolve({ paintedAt: Number(match[1]), reportedAt: Number(match[2]) });
+      const match = /^clock painted at ([\d.]+) presented at ([\d.]+) reported at ([\d.]+)$/.exec(message.text());
+      if (match) resolve({ paintedAt: Number(match[1]), presentedAt: Number(match[2]), reportedAt: Number(match[3]) });
     }),
   );
 }

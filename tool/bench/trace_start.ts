@@ -148,7 +148,7 @@ async function main(): Promise<void> {
         ],
       });
       await page.goto(`${origin}/`);
-      const { paintedAt: at, reportedAt } = await painted;
+      const { paintedAt: at, presentedAt, reportedAt } = await painted;
       totals.push(at);
       const resources = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => {
@@ -173,7 +173,7 @@ async function main(): Promise<void> {
       const marked = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock painted')!.ts;
       const from = marked - reportedAt * 1000;
       const to = from + at * 1000;
-      console.log(`\nrun ${run + 1}: clock painted at ${at.toFixed(0)} ms (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
+      console.log(`\nrun ${run + 1}: clock painted at ${at.toFixed(0)} ms, on screen at ${presentedAt.toFixed(0)} (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
       console.log('network (start - end ms, bytes):');
       for (const r of resources.filter((r) => r.start <= at).sort((a, b) => a.start - b.start)) {
         console.log(`  ${r.start.toFixed(0).padStart(5)} - ${r.end.toFixed(0).padStart(5)}  ${String(r.size).padStart(7)}  ${r.by.padEnd(6)} ${new URL(r.name).pathname}`);
