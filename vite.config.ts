@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
 import { compileHints } from './tool/compile_hints.ts';
+import { inlineEntryStyles } from './tool/inline_styles.ts';
 import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
 import { precompress } from './tool/precompress.ts';
 import { preloadFonts } from './tool/preload_fonts.ts';
@@ -13,7 +14,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [buildManifest(), compileHints(), zonariaPwa(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
+  plugins: [buildManifest(), compileHints(), zonariaPwa(), inlineEntryStyles(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

@@ -125,14 +125,20 @@ test.describe('outside texts', () => {
 });
 
 test.describe('content security policy', () => {
-  test('both pages carry the policy, the app allowing its own start script by its hash and nothing else inline', async ({ page }) => {
+  test('both pages carry the policy, the app allowing its own start script and styles by their hashes and nothing else inline', async ({ page }) => {
     await page.goto('widgets.html');
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', contentSecurityPolicy);
     await page.goto('./');
-    const inline = await page.evaluate(() => [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''));
-    expect(inline).toHaveLength(1);
-    const hash = createHash('sha256').update(inline[0]!).digest('base64');
-    const policy = contentSecurityPolicy.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
+    const inline = await page.evaluate(() => ({
+      scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
+      styles: [...document.querySelectorAll('style')].map((s) => s.textContent ?? ''),
+    }));
+    expect(inline.scripts).toHaveLength(1);
+    expect(inline.styles).toHaveLength(1);
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64');
+    const policy = contentSecurityPolicy
+      .replace("script-src 'self'", `script-src 'self' 'sha256-${hash(inline.scripts[0]!)}'`)
+      .replace("style-src 'self'", `style-src 'self' 'sha256-${hash(inline.styles[0]!)}'`);
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', policy);
     const sources = policy.split(/[; ]+/);
     for (const loose of ["'unsafe-eval'", "'unsafe-inline'", '*', 'data:', 'blob:', 'http:']) expect(sources).not.toContain(loose);

@@ -1,7 +1,8 @@
 // The Content-Security-Policy of the built pages (index.html and widgets.html), as a <meta> tag.
 //
 // Everything comes from the app's own origin: scripts, styles, fonts, images, the manifest and the
-// service worker; nothing inline but the start script, allowed by its hash; no eval, no plugins, no frames. The one outside peer is the weather
+// service worker; nothing inline but the start script and the app page's own styles, allowed by their
+// hashes; no eval, no plugins, no frames. The one outside peer is the weather
 // server, and the user may change its URL at any time, while a policy in the page is fixed when the page
 // loads. So connections may go to the own origin, to any HTTPS origin (the default server and any public
 // one), and to plain HTTP on this device (a server run locally: the settings' URL check takes the same
@@ -28,12 +29,19 @@ export const contentSecurityPolicy = [
 ].join('; ');
 
 const inlineScript = /<script>([\s\S]*?)<\/script>/g;
+const inlineStyle = /<style>([\s\S]*?)<\/style>/g;
 
-/** The policy of a built page: the one above, and the page's own inline scripts allowed by their hashes. */
+/** The hash sources of the texts of the `pattern` elements in `html`. */
+function hashesOf(html: string, pattern: RegExp): string {
+  return [...html.matchAll(pattern)].map(([, text]) => ` 'sha256-${createHash('sha256').update(text!).digest('base64')}'`).join('');
+}
+
+/** The policy of a built page: the one above, and the page's own inline script and style elements
+ *  allowed by their hashes (style attributes stay refused). */
 export function policyFor(html: string): string {
-  const hashes = [...html.matchAll(inlineScript)].map(([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`);
-  if (hashes.length === 0) return contentSecurityPolicy;
-  return contentSecurityPolicy.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+  return contentSecurityPolicy
+    .replace("script-src 'self'", `script-src 'self'${hashesOf(html, inlineScript)}`)
+    .replace("style-src 'self'", `style-src 'self'${hashesOf(html, inlineStyle)}`);
 }
 
 /** The policy a built page carries in its <meta> tag (null when it has none). */

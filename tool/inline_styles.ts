@@ -1,0 +1,27 @@
+// Build step: the app page's own stylesheet (the entry's, a few KB) goes into index.html as a <style>
+// element instead of a file, so that the first frame waits for one request fewer on a slow network. The
+// shared stylesheet stays a file, cached once for both pages. The page's security policy allows the
+// element by its hash (tool/content_security_policy.ts).
+import type { Plugin } from 'vite';
+
+export function inlineEntryStyles(page = 'index.html', entry = /^static\/main-[\w-]+\.css$/): Plugin {
+  return {
+    name: 'zonaria-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, bundle }) {
+        if (!filename.endsWith(page) || !bundle) return html;
+        const file = Object.keys(bundle).find((name) => entry.test(name));
+        const asset = file ? bundle[file] : undefined;
+        if (!file || asset?.type !== 'asset') throw new Error(`${page}: no built stylesheet matches ${entry}`);
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+        // A stylesheet with addresses in it would read them against the page instead of its folder.
+        if (/url\(/i.test(css)) throw new Error(`${file} holds url(...): it cannot be moved into ${page} as it is`);
+        const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${file.replace(/[.]/g, '\\.')}"[^>]*>`);
+        if (!link.test(html)) throw new Error(`${page}: no link to ${file}`);
+        return html.replace(link, () => `<style>${css.trim().replaceAll('</', '<\\/')}</style>`);
+      },
+    },
+  };
+}
