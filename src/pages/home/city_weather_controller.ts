@@ -207,8 +207,9 @@ export class CityWeatherController {
       this.paintSeen = true;
       // Meanwhile the page may have gone, moved to another request, or refreshed (a pull-down).
       if (this.signal.aborted || this.requestKey !== key || !this.isDue()) return;
-      // The widget sync at the end of the first load asks for the same place, and may have stored its
-      // answer while the page was painting: that answer is as fresh as a request of the page's own.
+      // The widget sync at the end of the first load asks for the same place once the page has painted
+      // too, and may have stored its answer first: that answer is as fresh as a request of the page's own
+      // (and while it is pending, the service shares it with the page's request).
       if (waited && (await this.loadStoredMeanwhile(key))) return;
     }
     await this.refresh();
