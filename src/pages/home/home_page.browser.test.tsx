@@ -261,29 +261,37 @@ describe('HomePage', () => {
     expect(currentCity()).toBe('Lima');
   });
 
+  /** Renders the home screen as start-up does, outside act (the renderer runs effects when it gets to
+   *  them), runs `body`, and takes the screen down again. */
+  async function renderOutsideAct(repository: FakeRepository, body: () => Promise<void>) {
+    const services = createAppServices(await makeSettings(), {
+      weatherService: () => freshWeather() as unknown as WeatherService,
+      cityRepository: () => repository as unknown as CityRepository,
+    });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(
+        <AppServicesProvider services={services} locale="en">
+          {app}
+        </AppServicesProvider>,
+      );
+      await body();
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  }
+
   describe('with the stored favourites at hand before the first render', () => {
     /** Renders the home screen as start-up does (outside act); `check` runs right after the render
      *  call, `settled` once the load has synced the widgets. */
     async function renderAtOnce(repository: FakeRepository, check: () => void, settled: () => void) {
-      const services = createAppServices(await makeSettings(), {
-        weatherService: () => freshWeather() as unknown as WeatherService,
-        cityRepository: () => repository as unknown as CityRepository,
-      });
-      const host = document.body.appendChild(document.createElement('div'));
-      const root = createRoot(host);
-      try {
-        root.render(
-          <AppServicesProvider services={services} locale="en">
-            {app}
-          </AppServicesProvider>,
-        );
+      await renderOutsideAct(repository, async () => {
         check();
         await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
         settled();
-      } finally {
-        root.unmount();
-        host.remove();
-      }
+      });
     }
 
     it.each([
@@ -328,30 +336,16 @@ describe('HomePage', () => {
     repository.asStored = [lima, oslo];
     const gate = deferred<void>();
     repository.resolved = gate.promise;
-    const services = createAppServices(await makeSettings(), {
-      weatherService: () => freshWeather() as unknown as WeatherService,
-      cityRepository: () => repository as unknown as CityRepository,
-    });
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    try {
-      root.render(
-        <AppServicesProvider services={services} locale="en">
-          {app}
-        </AppServicesProvider>,
-      );
+    await renderOutsideAct(repository, async () => {
       await expect.element(page.getByRole('heading', { name: 'Lima' })).toBeVisible();
-      // Two frames: every effect of the first one has run.
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      // Every effect of the first frame has run.
+      await afterFrames();
       expect(repository.syncs).toEqual([]);
       gate.resolve();
       await vi.waitFor(() => expect(repository.syncs.length).toBe(1));
       await afterFrames();
       expect(repository.syncs.length).toBe(1);
-    } finally {
-      root.unmount();
-      host.remove();
-    }
+    });
   });
 
   it('runs the widget sync after the load, once on resume, and on a theme change', async () => {
