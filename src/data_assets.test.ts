@@ -27,6 +27,8 @@ interface RawCity {
   flag: string;
 }
 
+/** The year whose 1 July the cities' `utc` labels were taken from, as the cities generator wrote it. */
+const labelYear = Number(readFileSync(join(dataToolsDir, 'utc_label_year.txt'), 'utf8').trim());
 const rawCities = JSON.parse(readFileSync(asset('data/cities.json'), 'utf8')) as RawCity[];
 const cities = rawCities.map((json) => City.fromJson(json));
 const countryZones = CountryZone.parseAll(readFileSync(asset('data/country_zones.json'), 'utf8'));
@@ -179,8 +181,9 @@ describe('zone asset coverage', () => {
     expect([...named].filter((zone) => !known.has(zone))).toEqual([]);
   });
 
-  it('gives each city the UTC label the app lists for its zone', () => {
-    const wrong = cities.filter((c) => listedUtcOffset(c.timeZone) !== c.utc).map((c) => `${c} ${c.utc}`);
+  it('gives each city the UTC label the app lists for its zone in the year the labels were written for', () => {
+    const july = Date.UTC(labelYear, 6, 1);
+    const wrong = cities.filter((c) => listedUtcOffset(c.timeZone, july) !== c.utc).map((c) => `${c} ${c.utc}`);
     expect(wrong).toEqual([]);
   });
 });

@@ -29,6 +29,15 @@ describe('listedUtcOffset', () => {
   ])('gives %s on 1 July as %s', (zone, label) => {
     expect(listedUtcOffset(zone, 2026)).toBe(label);
   });
+
+  it('reads the offsets from the shipped zone asset, which knows the rules of later years', () => {
+    // The asset's tzdata keeps Morocco on +00:00 from 20 September 2026.
+    expect([2026, 2027].map((year) => listedUtcOffset('Africa/Casablanca', year))).toEqual(['+01:00', '+00:00']);
+  });
+
+  it('stops on a zone the asset does not hold', () => {
+    expect(() => listedUtcOffset('Mars/Olympus_Mons', 2026)).toThrow(/generate:zones/);
+  });
 });
 
 // The generators need Debian's tzdata; a machine without it cannot run them either.

@@ -22,6 +22,7 @@ import {
   ensureDataTools,
   inhabitedZones,
   listedUtcOffset,
+  UTC_LABEL_YEAR_FILE,
   readZoneNames,
   readZoneTab,
   repoRoot,
@@ -119,6 +120,7 @@ function main(): void {
   const zoneTab = readZoneTab();
   const codes = new Set(countryCodes());
   const englishCountry = buildCountryNames().en;
+  // The labels are the offsets on 1 July of this year; the year is written beside them for the data test.
   const year = new Date().getFullYear();
   const knownZone = (zone: string): boolean => zoneNames.zones.has(zone) || zoneNames.links.has(zone);
   const tabZones = new Set(zoneTab.map((row) => row.zone));
@@ -395,6 +397,7 @@ function main(): void {
 
   const path = join(repoRoot, 'public', 'assets', 'data', 'cities.json');
   writeFileSync(path, `[\n${shipped.map((c) => JSON.stringify(c)).join(',\n')}\n]\n`);
+  writeFileSync(UTC_LABEL_YEAR_FILE, `${year}\n`);
   console.log(`${shipped.length} cities, ${shipped.filter((c) => c.capital).length} capitals -> ${path}`);
   if (uncovered.length) console.log(`zones without a town in the sources: ${uncovered.join(', ')}`);
   const shippedZones = new Set(shipped.map((c) => c.timeZone));

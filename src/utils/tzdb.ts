@@ -7,7 +7,6 @@
 // point at its sections: the Latin-1 name; NUL-terminated abbreviations; zones of 8 bytes (i32 offset in
 // seconds, u8 daylight-saving flag that counts only when exactly 1, u8 abbreviation index, 2 bytes padding);
 // transition instants as f64 seconds followed by one u8 zone index per instant.
-import type { AssetBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
 
 export const ZONE_ASSET_PATH = 'assets/data/timezones.tzf';
@@ -270,8 +269,11 @@ export function readTimeZoneDatabase(bytes: Uint8Array): void {
   }
 }
 
-/** Reads the shipped zone asset into the zone database. */
-export async function initializeTimeZones(bundle: AssetBundle): Promise<void> {
+/**
+ * Reads the shipped zone asset into the zone database. Only the asset bundle's byte reader is asked for,
+ * so that this module stays free of the browser's types and the generators in Node can read the asset too.
+ */
+export async function initializeTimeZones(bundle: { loadBytes(path: string): Promise<Uint8Array> }): Promise<void> {
   const bytes = await bundle.loadBytes(ZONE_ASSET_PATH);
   readTimeZoneDatabase(bytes);
 }

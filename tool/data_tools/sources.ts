@@ -6,6 +6,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { formatOffset } from '../../src/utils/time_utils.ts';
+import { findLocation, hasLocation, readTimeZoneDatabase } from '../../src/utils/tzdb.ts';
 
 export const dataToolsDir = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(dataToolsDir, '..', '..');
@@ -115,25 +117,28 @@ export function canonicalZone(names: ZoneNames, zone: string): string {
 // ---------------------------------------------------------------------------------------------------
 // Offsets
 
-/** "+HH:MM" of the zone's offset on 1 July of `year`, 00:00 UTC (the label the app lists for a zone). */
+/** The year whose 1 July gives the cities' `utc` labels; generate:cities writes it with the labels. */
+export const UTC_LABEL_YEAR_FILE = join(dataToolsDir, 'utc_label_year.txt');
+
+export function readUtcLabelYear(): number {
+  const year = Number(readFileSync(UTC_LABEL_YEAR_FILE, 'utf8').trim());
+  if (!Number.isInteger(year)) throw new Error(`${UTC_LABEL_YEAR_FILE} does not hold a year`);
+  return year;
+}
+
+let zonesRead = false;
+
+/**
+ * "+HH:MM" of the zone's offset on 1 July of `year`, 00:00 UTC (the label the app lists for a zone),
+ * from the zone asset the app ships, so that the labels and the app's clocks come from one tzdata.
+ */
 export function listedUtcOffset(zone: string, year: number): string {
-  const instant = new Date(Date.UTC(year, 6, 1));
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(instant);
-  const field = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
-  const wall = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'));
-  const minutes = Math.trunc((wall - instant.getTime()) / 60000);
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.trunc(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+  if (!zonesRead) {
+    readTimeZoneDatabase(new Uint8Array(readFileSync(join(repoRoot, 'public', 'assets', 'data', 'timezones.tzf'))));
+    zonesRead = true;
+  }
+  if (!hasLocation(zone)) throw new Error(`the zone asset has no zone ${zone}: run npm run generate:zones`);
+  return formatOffset(findLocation(zone).offsetAt(Date.UTC(year, 6, 1)));
 }
 
 // ---------------------------------------------------------------------------------------------------
