@@ -121,6 +121,20 @@ describe('cities.json', () => {
     expect(cities.filter((c) => !current.has(c.timeZone)).map(String)).toEqual([]);
   });
 
+  // The city source files a few cities of eastern China under Xinjiang time, two hours slow.
+  it.each([
+    ['Maoming', 'Asia/Shanghai', '+08:00'],
+    ['Zhanjiang', 'Asia/Shanghai', '+08:00'],
+  ])('puts %s (China) on %s, %s', (name, zone, utc) => {
+    const city = cities.find((c) => c.name === name && codeOf(c) === 'cn');
+    expect({ timeZone: city?.timeZone, utc: city?.utc }).toEqual({ timeZone: zone, utc });
+  });
+
+  it('keeps Xinjiang time to cities in Xinjiang, west of 97° E', () => {
+    const east = cities.filter((c) => c.timeZone === 'Asia/Urumqi' && (c.longitude ?? 0) >= 97).map(String);
+    expect(east).toEqual([]);
+  });
+
   it('takes each curated town as the curated table gives it, with its sources named', () => {
     const table = JSON.parse(readFileSync(join(dataToolsDir, 'zone_towns_curated.json'), 'utf8')) as {
       sources: Record<string, string>;
