@@ -4,6 +4,7 @@ import {
   CurrentWeather,
   DailyForecast,
   formatLocalDateTime,
+  formatTemperature,
   HourlyForecast,
   MoonPhase,
   parseDateTime,
@@ -68,8 +69,8 @@ function answer(): JsonObject {
 }
 
 // The server's numbers come as JSON integers or as text: an integer reads as itself, anything else as
-// none, which a field with a default reads as 0 ("temp_C") and an optional field as none ("uvIndex",
-// none below 0 as well).
+// none, which a field with a default reads as 0 ("humidity") and an optional field as none ("uvIndex",
+// none below 0 as well). Temperatures have their own rules, below.
 describe('integer values of the answer', () => {
   it.each<[unknown, number | null]>([
     [12, 12],
@@ -97,14 +98,14 @@ describe('integer values of the answer', () => {
     const a = answer();
     const current = (a['current_condition'] as JsonObject[])[0]!;
     if (value === undefined) {
-      delete current['temp_C'];
+      delete current['humidity'];
       delete current['uvIndex'];
     } else {
-      current['temp_C'] = value as Json;
+      current['humidity'] = value as Json;
       current['uvIndex'] = value as Json;
     }
     const read = WeatherReport.fromWttr(a, fetchedAt, null).current;
-    expect(read.tempC).toBe(expected ?? 0);
+    expect(read.humidity).toBe(expected ?? 0);
     expect(read.uvIndex).toBe(expected === null || expected < 0 ? null : expected);
   });
 
@@ -338,8 +339,8 @@ describe('WeatherReport.fromWttr', () => {
 
   it.each<[string, Change, (r: WeatherReport) => unknown, unknown]>([
     ['"temp_C" as "-3"', (a) => (current(a)['temp_C'] = '-3'), (r) => r.current.tempC, -3],
-    ['"temp_C" empty', (a) => (current(a)['temp_C'] = ''), (r) => r.current.tempC, 0],
-    ['"temp_C" absent', (a) => delete current(a)['temp_C'], (r) => r.current.tempC, 0],
+    ['"temp_C" empty', (a) => (current(a)['temp_C'] = ''), (r) => r.current.tempC, null],
+    ['"temp_C" absent', (a) => delete current(a)['temp_C'], (r) => r.current.tempC, null],
     ['"uvIndex" as a number', (a) => (current(a)['uvIndex'] = 1), (r) => r.current.uvIndex, 1],
     ['"uvIndex" "-1"', (a) => (current(a)['uvIndex'] = '-1'), (r) => r.current.uvIndex, null],
     ['"uvIndex" "0"', (a) => (current(a)['uvIndex'] = '0'), (r) => r.current.uvIndex, 0],
@@ -499,6 +500,92 @@ describe('real server answers', () => {
   });
 });
 
+// A temperature that could not be one on Earth (a broken or hostile server, a damaged cache record)
+// reads as none, so that no screen shows a made-up number: -100 to 70 °C, -148 to 158 °F.
+describe('temperatures', () => {
+  const celsiusKeys = { current: ['temp_C', 'FeelsLikeC'], day: ['mintempC', 'maxtempC'], slot: ['tempC'] };
+  const fahrenheitKeys = { current: ['temp_F', 'FeelsLikeF'], day: ['mintempF', 'maxtempF'], slot: ['tempF'] };
+
+  /** A real answer with `value` in every temperature field of one unit (deleted for undefined). */
+  function answerWith(value: Json | undefined, keys: typeof celsiusKeys): JsonObject {
+    const raw = fixture('casablanca');
+    const set = (object: JsonObject, names: string[]) => {
+      for (const name of names) {
+        if (value === undefined) delete object[name];
+        else object[name] = value;
+      }
+    };
+    set((raw['current_condition'] as JsonObject[])[0]!, keys.current);
+    for (const day of raw['weather'] as JsonObject[]) {
+      set(day, keys.day);
+      for (const slot of day['hourly'] as JsonObject[]) set(slot, keys.slot);
+    }
+    return raw;
+  }
+
+  const celsius = (r: WeatherReport) => [r.current.tempC, r.current.feelsLikeC, ...r.days.flatMap((d) => [d.minC, d.maxC, ...d.hours.map((s) => s.tempC)])];
+  const fahrenheit = (r: WeatherReport) => [r.current.tempF, r.current.feelsLikeF, ...r.days.flatMap((d) => [d.minF, d.maxF, ...d.hours.map((s) => s.tempF)])];
+
+  it.each<[string, 'C' | 'F', Json | undefined, number | null]>([
+    ['"1e400"', 'C', '1e400', null],
+    ['1e400 (Infinity once parsed)', 'C', JSON.parse('1e400') as number, null],
+    ['"NaN"', 'C', 'NaN', null],
+    ['"Infinity"', 'F', 'Infinity', null],
+    ['999999999', 'C', 999999999, null],
+    ['"999999999"', 'F', '999999999', null],
+    ['an empty text', 'C', '', null],
+    ['absent', 'F', undefined, null],
+    ['null', 'C', null, null],
+    ['"21.5"', 'C', '21.5', null],
+    ['"-100", the coldest', 'C', '-100', -100],
+    ['"-101"', 'C', '-101', null],
+    ['"70", the hottest', 'C', '70', 70],
+    ['"71"', 'C', '71', null],
+    ['"-148", the coldest', 'F', '-148', -148],
+    ['"-149"', 'F', '-149', null],
+    ['"158", the hottest', 'F', '158', 158],
+    ['"159"', 'F', '159', null],
+    ['"100", hot but plausible', 'F', '100', 100],
+    ['"100"', 'C', '100', null],
+    ['"-0"', 'C', '-0', 0],
+  ])('%s in every °%s field reads as %j', (_, unit, value, expected) => {
+    const isFahrenheit = unit === 'F';
+    const report = WeatherReport.fromWttr(answerWith(value, isFahrenheit ? fahrenheitKeys : celsiusKeys), fetchedAt, null);
+    const read = isFahrenheit ? fahrenheit(report) : celsius(report);
+    expect(read).toHaveLength(2 + 3 * (2 + 8));
+    for (const temperature of read) expect(Object.is(temperature, expected)).toBe(true);
+    // The other unit keeps what the server sent.
+    expect((isFahrenheit ? celsius(report) : fahrenheit(report)).every((t) => t !== null)).toBe(true);
+    const summary = report.summary(isFahrenheit);
+    if (expected === null) expect(summary).toBe(`${report.current.symbol} Partly Cloudy`);
+    else expect(summary.endsWith(formatTemperature(expected, isFahrenheit))).toBe(true);
+    // The cache record keeps it as it was read.
+    expect(WeatherReport.fromJson(JSON.parse(JSON.stringify(report.toJson())))).toEqual(report);
+  });
+
+  it.each<[string, Json, number | null]>([
+    ['an implausible integer', 999999999, null],
+    ['null', null, null],
+    ['a plausible integer', -40, -40],
+  ])('reads %s stored as a temperature', (_, stored, expected) => {
+    const json = JSON.parse(JSON.stringify(WeatherReport.fromWttr(fixture('casablanca'), fetchedAt, null).toJson())) as JsonObject;
+    const current = json['current'] as JsonObject;
+    const day = (json['days'] as JsonObject[])[0]!;
+    Object.assign(current, { tempC: stored, feelsLikeF: stored });
+    Object.assign(day, { maxC: stored });
+    Object.assign((day['hours'] as JsonObject[])[0]!, { tempF: stored });
+    const report = WeatherReport.fromJson(json);
+    expect([report.current.tempC, report.current.feelsLikeF, report.today?.maxC, report.today?.hours[0]?.tempF]).toEqual([expected, expected, expected, expected]);
+  });
+
+  it('leaves an unknown temperature out of the summary', () => {
+    expect(formatTemperature(null, false)).toBe('');
+    const report = WeatherReport.fromWttr(answerWith('NaN', celsiusKeys), fetchedAt, null);
+    expect(report.summary(false)).not.toMatch(/\d|°/);
+    expect(report.summary(true)).toMatch(/ Partly Cloudy \+\d+°F$/);
+  });
+});
+
 describe('the cache record', () => {
   const report = WeatherReport.fromWttr(answer(), fetchedAt, null);
 
@@ -519,7 +606,7 @@ describe('the cache record', () => {
     const again = WeatherReport.fromJson(JSON.parse(JSON.stringify(empty.toJson())));
     expect(again).toEqual(empty);
     expect(again.today).toBeNull();
-    expect(again.summary(false)).toBe('✨  0°C');
+    expect(again.summary(false)).toBe('✨');
   });
 
   type Change = (j: JsonObject) => void;

@@ -16,18 +16,29 @@ import {
 } from './json_readers.ts';
 import { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
 import { MoonPhase } from './moon_phase.ts';
+import { plausibleTemperature, type Temperature } from './weather_temperature.ts';
 import { wttrAnswer, wttrCurrent, wttrDay, wttrSlot } from './weather_wire.ts';
 
 export { WeatherDataError, type Json, type JsonObject } from './json_readers.ts';
 export { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
 export { MoonPhase } from './moon_phase.ts';
+export type { Temperature } from './weather_temperature.ts';
 
 // ---------------------------------------------------------------------------------------------------
 // Temperature text
 
-/** The temperature with its sign and unit: +21°C, 0°C, -3°C, +70°F. Converts nothing. */
-export function formatTemperature(value: number, fahrenheit: boolean): string {
+/**
+ * The temperature with its sign and unit: +21°C, 0°C, -3°C, +70°F; empty text for none, which the
+ * screens leave out. Converts nothing.
+ */
+export function formatTemperature(value: Temperature, fahrenheit: boolean): string {
+  if (value === null) return '';
   return `${value > 0 ? '+' : ''}${value === 0 ? 0 : value}°${fahrenheit ? 'F' : 'C'}`;
+}
+
+/** A stored temperature: an integer, or null for none; one outside the plausible range reads as none. */
+function temperatureOf(json: JsonObject, key: string, fahrenheit: boolean): Temperature {
+  return plausibleTemperature(optionalInt(json, key), fahrenheit);
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -36,10 +47,10 @@ export function formatTemperature(value: number, fahrenheit: boolean): string {
 export interface CurrentWeatherFields {
   code: number;
   description: string;
-  tempC: number;
-  tempF: number;
-  feelsLikeC: number;
-  feelsLikeF: number;
+  tempC: Temperature;
+  tempF: Temperature;
+  feelsLikeC: Temperature;
+  feelsLikeF: Temperature;
   humidity: number;
   windKmph: number;
   windMph: number;
@@ -50,10 +61,10 @@ export interface CurrentWeatherFields {
 export class CurrentWeather {
   readonly code: number;
   readonly description: string;
-  readonly tempC: number;
-  readonly tempF: number;
-  readonly feelsLikeC: number;
-  readonly feelsLikeF: number;
+  readonly tempC: Temperature;
+  readonly tempF: Temperature;
+  readonly feelsLikeC: Temperature;
+  readonly feelsLikeF: Temperature;
   readonly humidity: number;
   readonly windKmph: number;
   readonly windMph: number;
@@ -94,10 +105,10 @@ export class CurrentWeather {
     return new CurrentWeather({
       code: requireInt(json, 'code'),
       description: requireString(json, 'description'),
-      tempC: requireInt(json, 'tempC'),
-      tempF: requireInt(json, 'tempF'),
-      feelsLikeC: requireInt(json, 'feelsLikeC'),
-      feelsLikeF: requireInt(json, 'feelsLikeF'),
+      tempC: temperatureOf(json, 'tempC', false),
+      tempF: temperatureOf(json, 'tempF', true),
+      feelsLikeC: temperatureOf(json, 'feelsLikeC', false),
+      feelsLikeF: temperatureOf(json, 'feelsLikeF', true),
       humidity: requireInt(json, 'humidity'),
       windKmph: requireInt(json, 'windKmph'),
       windMph: requireInt(json, 'windMph'),
@@ -131,8 +142,8 @@ export interface HourlyForecastFields {
   hour: number;
   code: number;
   description: string;
-  tempC: number;
-  tempF: number;
+  tempC: Temperature;
+  tempF: Temperature;
   chanceOfRain: number;
 }
 
@@ -144,8 +155,8 @@ export class HourlyForecast {
   readonly hour: number;
   readonly code: number;
   readonly description: string;
-  readonly tempC: number;
-  readonly tempF: number;
+  readonly tempC: Temperature;
+  readonly tempF: Temperature;
   /** Chance of rain in percent. */
   readonly chanceOfRain: number;
   private night = false;
@@ -181,8 +192,8 @@ export class HourlyForecast {
       hour: requireInt(json, 'hour'),
       code: requireInt(json, 'code'),
       description: requireString(json, 'description'),
-      tempC: requireInt(json, 'tempC'),
-      tempF: requireInt(json, 'tempF'),
+      tempC: temperatureOf(json, 'tempC', false),
+      tempF: temperatureOf(json, 'tempF', true),
       chanceOfRain: requireInt(json, 'chanceOfRain'),
     });
   }
@@ -215,10 +226,10 @@ function _minutesOfDay(text: string): number | null {
 
 export interface DailyForecastFields {
   date: Date;
-  minC: number;
-  maxC: number;
-  minF: number;
-  maxF: number;
+  minC: Temperature;
+  maxC: Temperature;
+  minF: Temperature;
+  maxF: Temperature;
   sunrise: string;
   sunset: string;
   hours: readonly HourlyForecast[];
@@ -230,10 +241,10 @@ export interface DailyForecastFields {
 export class DailyForecast {
   /** The calendar day, at local midnight. */
   readonly date: Date;
-  readonly minC: number;
-  readonly maxC: number;
-  readonly minF: number;
-  readonly maxF: number;
+  readonly minC: Temperature;
+  readonly maxC: Temperature;
+  readonly minF: Temperature;
+  readonly maxF: Temperature;
   /** The server's 12-hour clock text, kept as received; words in polar days and nights. */
   readonly sunrise: string;
   readonly sunset: string;
@@ -303,10 +314,10 @@ export class DailyForecast {
     );
     const result = new DailyForecast({
       date: parseDateTime(requireString(json, 'date')),
-      minC: requireInt(json, 'minC'),
-      maxC: requireInt(json, 'maxC'),
-      minF: requireInt(json, 'minF'),
-      maxF: requireInt(json, 'maxF'),
+      minC: temperatureOf(json, 'minC', false),
+      maxC: temperatureOf(json, 'maxC', false),
+      minF: temperatureOf(json, 'minF', true),
+      maxF: temperatureOf(json, 'maxF', true),
       sunrise: requireString(json, 'sunrise'),
       sunset: requireString(json, 'sunset'),
       hours,
@@ -386,11 +397,11 @@ export class WeatherReport {
     return result;
   }
 
-  /** One line for the city page and the widget: symbol, description and temperature. */
+  /** One line for the city page and the widget: symbol, description and temperature (when known). */
   summary(useFahrenheit: boolean): string {
     const c = this.current;
     const temperature = useFahrenheit ? formatTemperature(c.tempF, true) : formatTemperature(c.tempC, false);
-    return `${c.symbol} ${c.description} ${temperature}`;
+    return temperature === '' ? `${c.symbol} ${c.description}`.trimEnd() : `${c.symbol} ${c.description} ${temperature}`;
   }
 
   /** A report from the weather server's decoded answer; throws when it lacks the required shape. */

@@ -6,6 +6,7 @@ import { isObject, objectsOf, optionalArray, requireArray, requireObject, textOf
 import { parseLocalDate } from './local_date_time.ts';
 import { MoonPhase } from './moon_phase.ts';
 import type { CurrentWeatherFields, DailyForecastFields, HourlyForecastFields } from './weather.ts';
+import { plausibleTemperature, type Temperature } from './weather_temperature.ts';
 
 /** An integer given as a JSON integer or as decimal text with optional sign; none for anything else. */
 function _intOrNull(value: unknown): number | null {
@@ -26,6 +27,11 @@ function _int(value: unknown): number {
 function _nonNegative(value: unknown): number | null {
   const parsed = _intOrNull(value);
   return parsed === null || parsed < 0 ? null : parsed;
+}
+
+/** A temperature in °C, or in °F when `fahrenheit`: `_intOrNull` within the plausible range; none otherwise. */
+function _temperature(value: unknown, fahrenheit: boolean): Temperature {
+  return plausibleTemperature(_intOrNull(value), fahrenheit);
 }
 
 /** A decimal number given as a JSON number or as text; none for anything else. */
@@ -72,10 +78,10 @@ export function wttrCurrent(object: JsonObject, language: string | null, coordin
   return {
     code: _int(object['weatherCode']),
     description: _description(object, language),
-    tempC: _int(object['temp_C']),
-    tempF: _int(object['temp_F']),
-    feelsLikeC: _int(object['FeelsLikeC']),
-    feelsLikeF: _int(object['FeelsLikeF']),
+    tempC: _temperature(object['temp_C'], false),
+    tempF: _temperature(object['temp_F'], true),
+    feelsLikeC: _temperature(object['FeelsLikeC'], false),
+    feelsLikeF: _temperature(object['FeelsLikeF'], true),
     humidity: _int(object['humidity']),
     windKmph: _int(object['windspeedKmph']),
     windMph: _int(object['windspeedMiles']),
@@ -90,8 +96,8 @@ export function wttrSlot(object: JsonObject, language: string | null): HourlyFor
     hour: Math.trunc(_int(object['time']) / 100),
     code: _int(object['weatherCode']),
     description: _description(object, language),
-    tempC: _int(object['tempC']),
-    tempF: _int(object['tempF']),
+    tempC: _temperature(object['tempC'], false),
+    tempF: _temperature(object['tempF'], true),
     chanceOfRain: _int(object['chanceofrain']),
   };
 }
@@ -110,10 +116,10 @@ export function wttrDay(object: JsonObject): WttrDay {
   return {
     fields: {
       date: parseLocalDate(dateText),
-      minC: _int(object['mintempC']),
-      maxC: _int(object['maxtempC']),
-      minF: _int(object['mintempF']),
-      maxF: _int(object['maxtempF']),
+      minC: _temperature(object['mintempC'], false),
+      maxC: _temperature(object['maxtempC'], false),
+      minF: _temperature(object['mintempF'], true),
+      maxF: _temperature(object['maxtempF'], true),
       sunrise: textOf(astronomy['sunrise']),
       sunset: textOf(astronomy['sunset']),
       uvIndex: _nonNegative(object['uvIndex']),

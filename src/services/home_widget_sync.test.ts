@@ -20,7 +20,7 @@ const lima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', fla
 const oslo = city({ name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp' });
 const cologne = city({ name: 'Cologne', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp' });
 
-function report(tempC: number, tempF = tempC * 2 + 30): WeatherReport {
+function report(tempC: number | null, tempF = tempC === null ? null : tempC * 2 + 30): WeatherReport {
   const current = new CurrentWeather({
     code: 113, description: 'Sunny', tempC, tempF, feelsLikeC: tempC, feelsLikeF: tempF,
     humidity: 50, windKmph: 10, windMph: 6, uvIndex: null, coordinates: null,
@@ -144,6 +144,11 @@ describe('HomeWidgetSync: the texts of one entry', () => {
       title: 'a report below zero in Fahrenheit',
       download: true, fahrenheit: true, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(-20, -3) })),
       expected: { weather: '☀️ Sunny -3°F', weather_icon: '☀️', weather_temp: '-3°' },
+    },
+    {
+      title: 'a report without a temperature in Celsius',
+      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(null, 70) })),
+      expected: { weather: '☀️ Sunny', weather_icon: '☀️', weather_temp: '' },
     },
     {
       title: 'an older report shown with a failure',

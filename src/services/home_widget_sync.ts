@@ -164,12 +164,14 @@ export class HomeWidgetSync {
       };
     }
     const symbol = report.current.symbol;
+    const temperature = fahrenheit ? report.current.tempF : report.current.tempC;
     return {
       city,
       name: names.name(city),
       weather: report.summary(fahrenheit),
       weatherIcon: symbol || (download ? '\u{1F6DC}' : '\u{1F6F0}\uFE0F'),
-      temperature: `${fahrenheit ? report.current.tempF : report.current.tempC}\u00B0`,
+      // None when the server sent no temperature that could be one, as without a report.
+      temperature: temperature === null ? '' : `${temperature}\u00B0`,
       widgetId,
     };
   }

@@ -65,6 +65,10 @@ describe('formatTemperature', () => {
   ])('%i with fahrenheit %s gives %s', (value, fahrenheit, text) => {
     expect(formatTemperature(value, fahrenheit)).toBe(text);
   });
+
+  it('gives empty text for an unknown temperature, which the screens leave out', () => {
+    expect([formatTemperature(null, false), formatTemperature(null, true)]).toEqual(['', '']);
+  });
 });
 
 describe('weatherStatusText', () => {

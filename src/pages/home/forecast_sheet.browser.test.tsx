@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { WeatherReport } from '../../models/weather.ts';
+import { WeatherReport, type JsonObject } from '../../models/weather.ts';
 import { ForecastSheet } from './forecast_sheet.tsx';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { cloudOffIcon, updateIcon } from './home_icons.ts';
@@ -62,6 +62,23 @@ describe('ForecastSheet', () => {
     expect(chipTexts().slice(0, 3)).toEqual(['Feels like +66°F', '55%', '7 mph']);
     expect(hourTiles()[0]?.querySelector('.hour-tile__temp')?.textContent).toBe('57°');
     await expect.element(page.getByText('40° / 60°')).toBeVisible();
+  });
+
+  it('leaves out each temperature that is unknown, keeping the known ones', async () => {
+    vi.setSystemTime(Date.UTC(2026, 0, 10, 11));
+    const known = makeReport({ days: [{ date: day(2026, 1, 10), slots: [{ hour: 12 }, { hour: 15 }] }] });
+    const json = JSON.parse(JSON.stringify(known.toJson())) as JsonObject;
+    const today = (json['days'] as JsonObject[])[0]!;
+    Object.assign(json['current'] as JsonObject, { tempC: null, feelsLikeC: null });
+    today['minC'] = null;
+    ((today['hours'] as JsonObject[])[0]!)['tempC'] = null;
+    await showSheet(WeatherReport.fromJson(json));
+    await expect.element(page.getByText('Sunny')).toBeVisible();
+    expect(document.querySelector('.forecast-sheet__temp')).toBeNull();
+    expect(chipTexts().slice(0, 2)).toEqual(['55%', '12 km/h']);
+    expect(hourTiles().map((tile) => tile.querySelector('.hour-tile__temp')?.textContent ?? null)).toEqual([null, '25°']);
+    expect(document.querySelector('.day-tile__range')).toBeNull();
+    expect(page.getByTestId('forecast-sheet').element().textContent).not.toMatch(/null|NaN/);
   });
 
   it.each([

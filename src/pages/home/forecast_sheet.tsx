@@ -2,7 +2,7 @@
 // It fetches nothing and does not change while open.
 import { useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { formatTemperature, type DailyForecast, type UpcomingHour, type WeatherReport } from '../../models/weather.ts';
+import { formatTemperature, type DailyForecast, type Temperature, type UpcomingHour, type WeatherReport } from '../../models/weather.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { calendarDaysBetween, formatUpdateTime, formatWallDate, formatWttrTime, wallClockIn } from '../../utils/time_utils.ts';
 import { moonPhaseText, uvIndexText } from '../../utils/weather_labels.ts';
@@ -54,9 +54,15 @@ function UvIndex({ value }: { value: number }) {
   );
 }
 
+/** A temperature in a tile, without its unit; nothing when unknown. */
+function degrees(value: Temperature): string {
+  return value === null ? '' : `${value}°`;
+}
+
 function HourTile({ hour, use24hr, fahrenheit }: { hour: UpcomingHour; use24hr: boolean; fahrenheit: boolean }) {
   const language = useLocaleName();
   const { slot, time } = hour;
+  const temperature = degrees(fahrenheit ? slot.tempF : slot.tempC);
   return (
     <Tooltip text={slot.description}>
       <li className="hour-tile" tabIndex={0} data-testid="hour-tile">
@@ -64,7 +70,7 @@ function HourTile({ hour, use24hr, fahrenheit }: { hour: UpcomingHour; use24hr: 
         <span className="hour-tile__symbol" aria-hidden="true">
           {slot.symbol}
         </span>
-        <span className="hour-tile__temp">{fahrenheit ? slot.tempF : slot.tempC}°</span>
+        {temperature && <span className="hour-tile__temp">{temperature}</span>}
         <RainChance percent={slot.chanceOfRain} />
       </li>
     </Tooltip>
@@ -76,8 +82,8 @@ function DayTile({ day, now, fahrenheit }: { day: DailyForecast; now: Date; fahr
   const representative = day.representative;
   const days = calendarDaysBetween(now, day.date, { to: 'local' });
   const title = days === 0 ? l10n.today : days === 1 ? l10n.tomorrow : formatWallDate('EEEE', wallDateOf(day.date), l10n.localeName);
-  const min = fahrenheit ? day.minF : day.minC;
-  const max = fahrenheit ? day.maxF : day.maxC;
+  const min = degrees(fahrenheit ? day.minF : day.minC);
+  const max = degrees(fahrenheit ? day.maxF : day.maxC);
   return (
     <li className="day-tile" data-testid="day-tile">
       <span className="day-tile__symbol" aria-hidden="true">
@@ -88,7 +94,7 @@ function DayTile({ day, now, fahrenheit }: { day: DailyForecast; now: Date; fahr
         {representative && <span className="day-tile__subtitle">{representative.description}</span>}
       </span>
       <span className="day-tile__trailing">
-        <span className="day-tile__range">{`${min}° / ${max}°`}</span>
+        {min && max && <span className="day-tile__range">{`${min} / ${max}`}</span>}
         <span className="day-tile__extras">
           <RainChance percent={day.chanceOfRain} />
           {day.uvIndex !== null && <UvIndex value={day.uvIndex} />}
@@ -108,7 +114,9 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
   const sunset = today ? formatWttrTime(today.sunset, use24hr) : null;
   const moon = today?.moonPhase ?? null;
   const upcoming = report.upcomingHours(now);
-  const temperature = (c: number, f: number) => (useFahrenheit ? formatTemperature(f, true) : formatTemperature(c, false));
+  const temperature = (c: Temperature, f: Temperature) => (useFahrenheit ? formatTemperature(f, true) : formatTemperature(c, false));
+  const temperatureNow = temperature(current.tempC, current.tempF);
+  const feelsLike = temperature(current.feelsLikeC, current.feelsLikeF);
 
   return (
     <div className="forecast-sheet" data-testid="forecast-sheet">
@@ -118,12 +126,12 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
           {current.symbol}
         </span>
         <div>
-          <p className="forecast-sheet__temp">{temperature(current.tempC, current.tempF)}</p>
+          {temperatureNow && <p className="forecast-sheet__temp">{temperatureNow}</p>}
           <p className="forecast-sheet__description">{current.description}</p>
         </div>
       </div>
       <div className="forecast-sheet__chips" data-testid="forecast-chips">
-        <TooltipChip icon={thermostatIcon} label={l10n.feelsLike(temperature(current.feelsLikeC, current.feelsLikeF))} />
+        {feelsLike && <TooltipChip icon={thermostatIcon} label={l10n.feelsLike(feelsLike)} />}
         <TooltipChip icon={waterDropIcon} label={`${current.humidity}%`} tooltip={l10n.humidity} />
         <TooltipChip
           icon={airIcon}
