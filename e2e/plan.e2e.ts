@@ -180,6 +180,7 @@ test.describe('links and the address', () => {
 
   test.beforeEach(async ({ page }) => {
     await keepOffline(page);
+    await page.clock.install({ time: new Date('2027-03-10T12:00:00Z') });
     await startApp(page, null, { favoriteCities: favouritesJson([berlin]) });
   });
 
@@ -188,6 +189,10 @@ test.describe('links and the address', () => {
     await expectTimes(page, { Berlin: '16:00' });
     await page.goto('./#/plan?at=2027-07-01T09:00:00Z');
     await expectTimes(page, { Berlin: '11:00' });
+    // Well past the pause after which a screen's address follows its time: the first link's screen,
+    // kept below, has not written its own moment over the second.
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(/#\/plan\?at=2027-07-01T09:00:00Z$/);
     await typeTime(page, 'Berlin', '09:30');
     await expectTimes(page, { Berlin: '09:30' });
     await expect(page).toHaveURL(/#\/plan\?at=2027-07-01T07:30:00Z$/);
