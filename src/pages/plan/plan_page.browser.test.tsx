@@ -88,6 +88,20 @@ describe('the link', () => {
     },
   );
 
+  const outside = "The link's time lies outside the years 1970 to 2051 that the time zone data covers. Showing the current time";
+  it.each([
+    ['2051-12-31T23:59:00Z', null],
+    ['1969-12-31T23:00:00-01:00', null],
+    ['2052-01-01T00:00:00Z', outside],
+    ['1970-01-01T00:00:00+01:00', outside],
+  ])('at=%s opens there, or at now with the message %j', async (at, message) => {
+    const { screen } = await openPlan(`#/plan?at=${at}`);
+    const now = screen.getByRole('button', { name: 'Now' });
+    await expect.element(now).toHaveAttribute('aria-pressed', String(message !== null));
+    if (message) await expect.element(screen.getByText(message)).toBeVisible();
+    else expect(screen.getByText(outside).query()).toBeNull();
+  });
+
   it('shares the link of the instant shown, and says when it was copied or could not be shared', async () => {
     const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     const cases: Array<[ShareOutcome, string | null]> = [
