@@ -59,7 +59,7 @@ export interface NavigatorApi {
   replace(route: RouteName): void;
   /**
    * Changes the query of the calling screen in the address and its history entry, without drawing the
-   * screen again ("" removes it): what a reload or a shared link opens. A screen that is not on show
+   * screen again ("" removes it): what a reload or a shared link opens. A screen kept below the top one
    * leaves the address alone.
    */
   setQuery(query: string): void;
@@ -100,7 +100,7 @@ interface Stack {
 }
 
 const NavigatorContext = createContext<HostNavigator | null>(null);
-/** The depth of the screen drawn below, and the query it was opened with. */
+/** The depth of the screen drawn below it, and the query that screen was opened with. */
 const DepthContext = createContext<number | null>(null);
 const QueryContext = createContext('');
 
