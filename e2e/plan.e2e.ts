@@ -1,7 +1,10 @@
 // Plan a time, end to end: a shared link opens at its instant; moving the time by finger and keys
-// writes the address, which a reload, Back and Forward keep; and the city page's day marker.
+// writes the address, which a reload, Back and Forward keep; a vertical swipe scrolls and leaves the
+// time alone; links typed over each other, and links outside the zone data; and the city page's day
+// marker.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeMenu, homeScreen, keepOffline, screen, shownPage, startApp, texts } from './support/app.ts';
+import { homeMenu, homeScreen, keepOffline, press, screen, shownPage, startApp, texts } from './support/app.ts';
+import { zoneDataYears } from '../src/utils/zone_data_years.ts';
 import { favouritesJson, touchDrag } from './support/home.ts';
 
 const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };
@@ -17,6 +20,15 @@ const sliderOf = (page: Page, name: string): Locator => row(page, name).getByRol
 
 async function expectTimes(page: Page, expected: Record<string, string>): Promise<void> {
   for (const [name, time] of Object.entries(expected)) await expect(timeOf(page, name)).toHaveText(new RegExp(`^${time}`));
+}
+
+/** Types a time, and a date if given, into the dialog of `name`'s row and confirms it. */
+async function typeTime(page: Page, name: string, time: string, date?: string): Promise<void> {
+  await press(timeOf(page, name));
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel(texts().planTimeField, { exact: true }).fill(time);
+  if (date) await dialog.getByLabel(texts().planDateField, { exact: true }).fill(date);
+  await press(dialog.getByRole('button', { name: texts().ok }));
 }
 
 test.describe('from a device in New York', () => {
@@ -110,5 +122,119 @@ test.describe('from a device on Kiritimati', () => {
     await expect(shownPage(page).getByTestId('city-day')).toHaveText(texts().dayMarkerEarlier(2));
     await page.clock.fastForward('01:00:00');
     await expect(shownPage(page).getByTestId('city-day')).toHaveText(texts().dayMarkerYesterday);
+  });
+});
+
+test.describe('gestures on a timeline', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  const eightRows = [
+    berlin,
+    newYork,
+    tokyo,
+    kiritimati,
+    pagoPago,
+    { name: 'Lisbon', country: 'Portugal', timeZone: 'Europe/Lisbon', flag: 'pt.webp', utc: '+00:00' },
+    { name: 'Sydney', country: 'Australia', timeZone: 'Australia/Sydney', flag: 'au.webp', utc: '+10:00' },
+  ];
+
+  /** Lets the page run every frame that a gesture just ended may still have scheduled. */
+  const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  for (const [rows, favourites] of [
+    ['eight rows', eightRows],
+    ['one row', []],
+  ] as const) {
+    test(`a vertical swipe that starts on a strip leaves the time alone (${rows}); a tap and a sideways drag move it`, async ({ page }) => {
+      await keepOffline(page);
+      await startApp(page, null, { favoriteCities: favouritesJson(favourites) });
+      await page.goto('./#/plan?at=2027-01-15T15:00:00Z');
+      const here = texts().planHere;
+      await expectTimes(page, { [here]: '10:00' });
+
+      // Up the screen from a tenth along the first strip (02:30 there, were it a tap).
+      const box = (await sliderOf(page, here).boundingBox())!;
+      const x = box.x + box.width * 0.1;
+      await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: box.y + box.height / 2 - 300 });
+      if (favourites.length > 0) await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+      await frames(page);
+      // The next step is one from where the swipe began, and only that is in the address.
+      await sliderOf(page, here).press('ArrowRight');
+      await expectTimes(page, { [here]: '10:15' });
+      await expect(page).toHaveURL(/#\/plan\?at=2027-01-15T15:15:00Z$/);
+
+      await sliderOf(page, here).scrollIntoViewIfNeeded();
+      const strip = (await sliderOf(page, here).boundingBox())!;
+      const y = strip.y + strip.height / 2;
+      await page.touchscreen.tap(strip.x + strip.width * 0.75, y);
+      await expectTimes(page, { [here]: '18:00' });
+      await touchDrag(page, { x: strip.x + strip.width * 0.5, y }, { x: strip.x + strip.width * 0.25, y });
+      await expectTimes(page, { [here]: '06:00' });
+      await expect(page).toHaveURL(/#\/plan\?at=2027-01-15T11:00:00Z$/);
+    });
+  }
+});
+
+test.describe('links and the address', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test.beforeEach(async ({ page }) => {
+    await keepOffline(page);
+    await page.clock.install({ time: new Date('2027-03-10T12:00:00Z') });
+    await startApp(page, null, { favoriteCities: favouritesJson([berlin]) });
+  });
+
+  test('follows the moment of a plan link typed over another one, through a reload', async ({ page }) => {
+    await page.goto('./#/plan?at=2027-01-15T15:00:00Z');
+    await expectTimes(page, { Berlin: '16:00' });
+    await page.goto('./#/plan?at=2027-07-01T09:00:00Z');
+    await expectTimes(page, { Berlin: '11:00' });
+    // Well past the pause after which a screen's address follows its time: the first link's screen,
+    // kept below, has not written its own moment over the second.
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(/#\/plan\?at=2027-07-01T09:00:00Z$/);
+    await typeTime(page, 'Berlin', '09:30');
+    await expectTimes(page, { Berlin: '09:30' });
+    await expect(page).toHaveURL(/#\/plan\?at=2027-07-01T07:30:00Z$/);
+    await page.reload();
+    await expectTimes(page, { Berlin: '09:30' });
+    await expect(page).toHaveURL(/#\/plan\?at=2027-07-01T07:30:00Z$/);
+  });
+
+  for (const route of ['/home', '/location', '/about']) {
+    test(`keeps no query on ${route}, which reads none`, async ({ page }) => {
+      await page.goto(`./#${route}?at=2027-01-15T15:00:00Z`);
+      await expect(page.locator(`.screen:not([hidden])[data-route="${route}"]`)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`#${route}$`));
+    });
+  }
+
+  test('a link and a typed date in the 2040s and 2050s open there and stay through a reload', async ({ page }) => {
+    await page.goto('./#/plan?at=2040-06-01T12:00:00Z');
+    await expectTimes(page, { Berlin: '14:00' });
+    await expect(row(page, 'Berlin').getByTestId('plan-date')).toHaveText('Fri, Jun 1');
+
+    await typeTime(page, 'Berlin', '09:00', '2051-12-31');
+    await expectTimes(page, { Berlin: '09:00' });
+    await expect(page).toHaveURL(/#\/plan\?at=2051-12-31T08:00:00Z$/);
+    await page.reload();
+    await expectTimes(page, { Berlin: '09:00' });
+    await expect(row(page, 'Berlin').getByTestId('plan-date')).toHaveText('Sun, Dec 31');
+  });
+
+  for (const at of ['2052-01-01T00:00:00Z', '1969-12-31T23:59:00Z']) {
+    test(`a link at ${at}, outside the years of the zone data, opens at now and says why`, async ({ page }) => {
+      await page.goto(`./#/plan?at=${at}`);
+      await expect(page.locator('.md-snackbar__message')).toHaveText(texts().planLinkOutsideData(zoneDataYears.first, zoneDataYears.last));
+      await expect(planScreen(page).getByRole('button', { name: texts().planNow })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page).toHaveURL(/#\/plan$/);
+    });
+  }
+
+  test('a typed date outside the years of the zone data is refused with the years it may be in', async ({ page }) => {
+    await page.goto('./#/plan?at=2040-06-01T12:00:00Z');
+    await typeTime(page, 'Berlin', '09:00', '2052-01-01');
+    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(texts().planDateOutsideData(zoneDataYears.first, zoneDataYears.last));
+    await expectTimes(page, { Berlin: '14:00' });
   });
 });

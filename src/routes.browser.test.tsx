@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NavigatorHost, useNavigator, useRouteQuery, type NavigatorApi, type RouteName } from './routes.tsx';
 
-const current: { nav: NavigatorApi | null } = { nav: null };
+/** Each route's screen's own navigator, as it last drew. */
+const navigators = new Map<RouteName, NavigatorApi>();
 
 function Screen({ route }: { route: RouteName }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    current.nav = navigator;
-  });
+  // Kept as it draws, so that a test can use it as soon as the screen shows.
+  navigators.set(route, useNavigator());
   const [taps, setTaps] = useState(0);
   const query = useRouteQuery();
   return (
@@ -19,18 +18,23 @@ function Screen({ route }: { route: RouteName }) {
   );
 }
 
-const nav = new Proxy({} as NavigatorApi, { get: (_t, key) => Reflect.get(current.nav!, key) });
 const shown = () => document.querySelector('.screen:not([hidden])')?.getAttribute('data-route') ?? null;
+/** The navigator of the screen on show. */
+const nav = new Proxy({} as NavigatorApi, { get: (_t, key) => Reflect.get(navigators.get(shown() as RouteName)!, key) });
 const popstate = () => new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
 const path = location.pathname + location.search;
 
 async function mount(hash: string | null = '', base: boolean = false) {
   // null keeps the current history entry as it is (a reload).
   if (hash !== null) history.replaceState(null, '', path + hash);
+  navigators.clear();
   return render(<NavigatorHost renderRoute={(r) => <Screen route={r} />} baseScreen={base ? <p data-testid="base">base</p> : null} />);
 }
 
-beforeEach(() => history.replaceState(null, '', path));
+beforeEach(() => {
+  navigators.clear();
+  history.replaceState(null, '', path);
+});
 afterEach(() => history.replaceState(null, '', path));
 
 describe('hash routes', () => {
@@ -144,6 +148,39 @@ describe('route queries', () => {
     expect(location.hash).toBe('#/plan?at=B');
     nav.setQuery('');
     expect(location.hash).toBe('#/plan');
+  });
+
+  it('a screen kept below the one on show leaves the address alone', async () => {
+    await mount('#/plan?at=A');
+    const below = navigators.get('/plan')!;
+    void nav.push('/about');
+    await expect.poll(shown).toBe('/about');
+    below.setQuery('at=B');
+    expect(location.hash).toBe('#/about');
+    history.back();
+    await popstate();
+    await expect.poll(shown).toBe('/plan');
+    below.setQuery('at=C');
+    expect(location.hash).toBe('#/plan?at=C');
+  });
+
+  it.each([
+    ['a deep link to a route that reads no query drops it', false, '#/about?at=A', '/about', '#/about'],
+    ['a typed link to a route that reads no query drops it', true, '#/home?at=A', '/home', '#/home'],
+    ['a typed link to a route that reads a query keeps it', true, '#/plan?at=A', '/plan', '#/plan?at=A'],
+  ] as const)('%s', async (_name, typed, hash, route, finalHash) => {
+    if (!typed) {
+      await mount(hash);
+    } else {
+      await mount('#/about');
+      const navigated = popstate();
+      location.hash = hash;
+      await navigated;
+      await expect.poll(() => document.querySelectorAll('.screen')).toHaveLength(2);
+    }
+    expect(shown()).toBe(route);
+    expect(location.hash).toBe(finalHash);
+    expect(queryOf(route)).toBe(finalHash.split('?')[1] ?? '');
   });
 
   it('a link typed into the address bar opens above the current screen with its query', async () => {

@@ -1,7 +1,8 @@
 // Named routes in the URL's hash ("index.html#/settings"): deep-linkable, kept across a reload, and
 // driven by the browser's back button. Each pushed screen is one history entry that remembers its
 // depth, so going back pops exactly the screens above it and completes their `push` promises. A route
-// may carry a query ("#/plan?at=..."), which stays with its history entry through a reload and Back.
+// that reads a query ("#/plan?at=...") keeps it with its history entry through a reload and Back; the
+// address of any other route carries none.
 import {
   createContext,
   startTransition,
@@ -23,6 +24,9 @@ export const routeNames: readonly RouteName[] = Object.freeze(['/home', '/locati
 
 export const initialRoute: RouteName = '/home';
 
+/** The routes whose screens read a query. */
+const queryRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/plan']);
+
 /** The route a URL hash names ("#/about", "#/plan?at=..."), or null for an empty or unknown hash. */
 export function parseRoute(hash: string): RouteName | null {
   const body = hash.startsWith('#') ? hash.slice(1) : hash;
@@ -37,6 +41,11 @@ export function routeQuery(hash: string): string {
   return query < 0 ? '' : hash.slice(query + 1);
 }
 
+/** The query a screen of `route` is opened with: the hash's own for a route that reads one, else none. */
+function ownQuery(route: RouteName | null, hash: string): string {
+  return route !== null && queryRoutes.has(route) ? routeQuery(hash) : '';
+}
+
 export interface NavigatorApi {
   /** The route on top, or null while the first screen of a widget-configure launch is shown. */
   readonly current: RouteName | null;
@@ -49,10 +58,16 @@ export interface NavigatorApi {
   /** Puts `route` in place of the current screen. */
   replace(route: RouteName): void;
   /**
-   * Changes the query of the screen on top in the address and its history entry, without drawing the
-   * screen again ("" removes it): what a reload or a shared link opens.
+   * Changes the query of the calling screen in the address and its history entry, without drawing the
+   * screen again ("" removes it): what a reload or a shared link opens. A screen kept below the top one
+   * leaves the address alone.
    */
   setQuery(query: string): void;
+}
+
+/** The host's navigator: `setQuery` for the screen at a depth, which each screen's own navigator binds. */
+interface HostNavigator extends NavigatorApi {
+  setQueryAt(index: number, query: string): void;
 }
 
 interface HistoryState {
@@ -66,7 +81,8 @@ function historyIndex(state: unknown): number | null {
 
 function stamp(index: number, route: RouteName | null, mode: 'push' | 'replace', query = ''): void {
   const state: HistoryState = { zonariaIndex: index };
-  const url = route ? `#${route}${query ? `?${query}` : ''}` : `${location.pathname}${location.search}`;
+  const kept = route && queryRoutes.has(route) ? query : '';
+  const url = route ? `#${route}${kept ? `?${kept}` : ''}` : `${location.pathname}${location.search}`;
   // A screen opened from an open layer (a menu entry) takes the place of the layer's entry, which
   // would otherwise cost one more Back on the way back.
   if (mode === 'push' && !isLayerEntry(history.state)) history.pushState(state, '', url);
@@ -83,12 +99,16 @@ interface Stack {
   readonly from?: number;
 }
 
-const NavigatorContext = createContext<NavigatorApi | null>(null);
+const NavigatorContext = createContext<HostNavigator | null>(null);
+/** The depth of the screen drawn below it, and the query that screen was opened with. */
+const DepthContext = createContext<number | null>(null);
 const QueryContext = createContext('');
 
-/** The navigator of the screen tree. */
+/** The navigator of the screen tree, its `setQuery` for the calling screen. */
 export function useNavigator(): NavigatorApi {
-  const api = useContext(NavigatorContext);
+  const host = useContext(NavigatorContext);
+  const index = useContext(DepthContext);
+  const api = useMemo(() => (host && index !== null ? { ...host, setQuery: (query: string) => host.setQueryAt(index, query) } : host), [host, index]);
   if (!api) throw new Error('useNavigator needs the app shell above it');
   return api;
 }
@@ -106,8 +126,8 @@ function initialStack(hasBaseScreen: boolean): Stack {
     return { entries: [null], index: 0, queries: [''] };
   }
   const route = named ?? initialRoute;
-  const query = named ? routeQuery(location.hash) : '';
-  if (route !== named || historyIndex(history.state) === null) stamp(index, route, 'replace', query);
+  const query = ownQuery(named, location.hash);
+  if (route !== named || query !== routeQuery(location.hash) || historyIndex(history.state) === null) stamp(index, route, 'replace', query);
   const entries: Array<RouteName | null | undefined> = new Array(index + 1).fill(undefined);
   entries[index] = route;
   const queries: string[] = new Array(index + 1).fill('');
@@ -170,7 +190,7 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
       const current = stackRef.current;
       let index = historyIndex(e.state);
       const route = parseRoute(location.hash);
-      const query = route ? routeQuery(location.hash) : '';
+      const query = ownQuery(route, location.hash);
       if (index === null) {
         // A hash typed into the address bar: a new entry above the current one.
         index = current.index + 1;
@@ -190,8 +210,16 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
     return () => window.removeEventListener('popstate', onPopState);
   }, [commit, hasBase, release]);
 
-  const api = useMemo<NavigatorApi>(() => {
+  const api = useMemo<HostNavigator>(() => {
     const top = stack.entries[stack.index];
+    const setQueryAt = (at: number, query: string) => {
+      const { entries, index } = stackRef.current;
+      const route = entries[index];
+      // Only for the screen on top, and only while the browser still shows its entry: a screen kept
+      // below, or a Back on its way, must not overwrite the address. The screen keeps the query it
+      // was opened with; only the address follows.
+      if (at === index && route && historyIndex(history.state) === index) stamp(index, route, 'replace', query);
+    };
     const replace = (route: RouteName) => {
       const { entries, index, queries } = stackRef.current;
       release(index);
@@ -216,13 +244,8 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
         else if (entries[0] !== null && entries[0] !== initialRoute) replace(initialRoute);
       },
       replace,
-      setQuery(query) {
-        const { entries, index } = stackRef.current;
-        const route = entries[index];
-        // Only while the browser still shows this screen's entry: a Back on its way must not be overwritten.
-        // The screen keeps the query it was opened with; only the address follows.
-        if (route && historyIndex(history.state) === index) stamp(index, route, 'replace', query);
-      },
+      setQuery: (query) => setQueryAt(stackRef.current.index, query),
+      setQueryAt,
     };
   }, [stack, commit, release]);
 
@@ -239,11 +262,13 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
         const shown = i === shownIndex;
         return (
           <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!shown} inert={!shown} data-route={entry ?? undefined}>
-            <QueryContext.Provider value={stack.queries[i] ?? ''}>
-              <Suspense fallback={<ScreenLoading index={i} onLoading={onLoading} />}>
-                {entry === null ? baseScreen : renderRoute(entry)}
-              </Suspense>
-            </QueryContext.Provider>
+            <DepthContext.Provider value={i}>
+              <QueryContext.Provider value={stack.queries[i] ?? ''}>
+                <Suspense fallback={<ScreenLoading index={i} onLoading={onLoading} />}>
+                  {entry === null ? baseScreen : renderRoute(entry)}
+                </Suspense>
+              </QueryContext.Provider>
+            </DepthContext.Provider>
           </div>
         );
       })}

@@ -17,10 +17,11 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { zoneDataYears } from '../src/utils/zone_data_years.ts';
 import { expandRule, parsePosixTz, permanentZone, type RuleZone } from './posix_tz_rule.ts';
 
-export const START_YEAR = 1970;
-export const END_YEAR = 2051;
+export const START_YEAR = zoneDataYears.first;
+export const END_YEAR = zoneDataYears.last;
 
 export interface ZoneType {
   offset: number; // seconds east of UTC

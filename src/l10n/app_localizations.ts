@@ -47,6 +47,10 @@ export interface AppLocalizations {
   readonly planTimeHint: string;
   readonly planInvalidTime: string;
   readonly planInvalidDate: string;
+  /** A typed date outside the years of the zone data, which are given ("Enter a date from 1970 to 2051"). */
+  planDateOutsideData(first: number, last: number): string;
+  /** A link whose time lies outside the years of the zone data: the screen opens at the current time. */
+  planLinkOutsideData(first: number, last: number): string;
   planGapNote(typed: string, shown: string): string;
   planOverlapFirstNote(time: string): string;
   planOverlapSecondNote(time: string): string;

@@ -53,6 +53,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planTimeHint = 'Zum Beispiel 15:00 oder 15.30';
   readonly planInvalidTime = 'Geben Sie eine Uhrzeit ein, etwa 15:00';
   readonly planInvalidDate = 'Geben Sie ein gültiges Datum ein';
+  planDateOutsideData(first: number, last: number): string {
+    return `Geben Sie ein Datum von ${first} bis ${last} ein`;
+  }
+  planLinkOutsideData(first: number, last: number): string {
+    return `Die Zeit im Link liegt außerhalb der Jahre ${first} bis ${last}, die die Zeitzonendaten abdecken. Angezeigt wird die aktuelle Zeit`;
+  }
   planGapNote(typed: string, shown: string): string {
     return `${typed} gibt es an diesem Tag nicht: Die Uhren werden vorgestellt. Angezeigt wird ${shown}`;
   }

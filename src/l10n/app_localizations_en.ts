@@ -53,6 +53,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planTimeHint = 'For example 15:00 or 3:00 PM';
   readonly planInvalidTime = 'Enter a time such as 15:00';
   readonly planInvalidDate = 'Enter a valid date';
+  planDateOutsideData(first: number, last: number): string {
+    return `Enter a date from ${first} to ${last}`;
+  }
+  planLinkOutsideData(first: number, last: number): string {
+    return `The link's time lies outside the years ${first} to ${last} that the time zone data covers. Showing the current time`;
+  }
   planGapNote(typed: string, shown: string): string {
     return `${typed} does not exist on this day: the clocks go forward. Showing ${shown}`;
   }

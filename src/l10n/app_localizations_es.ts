@@ -53,6 +53,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planTimeHint = 'Por ejemplo 15:00 o 3:00 PM';
   readonly planInvalidTime = 'Introduce una hora como 15:00';
   readonly planInvalidDate = 'Introduce una fecha válida';
+  planDateOutsideData(first: number, last: number): string {
+    return `Introduce una fecha entre ${first} y ${last}`;
+  }
+  planLinkOutsideData(first: number, last: number): string {
+    return `La hora del enlace está fuera de los años ${first} a ${last} que cubren los datos de zonas horarias. Se muestra la hora actual`;
+  }
   planGapNote(typed: string, shown: string): string {
     return `${typed} no existe ese día: los relojes se adelantan. Se muestra ${shown}`;
   }

@@ -53,6 +53,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planTimeHint = 'Par exemple 15 h ou 15 h 30';
   readonly planInvalidTime = 'Saisissez une heure, par exemple 15 h 30';
   readonly planInvalidDate = 'Saisissez une date valide';
+  planDateOutsideData(first: number, last: number): string {
+    return `Saisissez une date entre ${first} et ${last}`;
+  }
+  planLinkOutsideData(first: number, last: number): string {
+    return `L'heure du lien est en dehors des années ${first} à ${last} que couvrent les données de fuseaux horaires. Affichage de l'heure actuelle`;
+  }
   planGapNote(typed: string, shown: string): string {
     return `${typed} n'existe pas ce jour-là, on avance les horloges. ${shown} est affiché`;
   }

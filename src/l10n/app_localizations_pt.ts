@@ -53,6 +53,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planTimeHint = 'Por exemplo 15:00 ou 3:00 PM';
   readonly planInvalidTime = 'Digite um horário como 15:00';
   readonly planInvalidDate = 'Digite uma data válida';
+  planDateOutsideData(first: number, last: number): string {
+    return `Digite uma data entre ${first} e ${last}`;
+  }
+  planLinkOutsideData(first: number, last: number): string {
+    return `O horário do link está fora dos anos de ${first} a ${last} cobertos pelos dados de fuso horário. Mostrando o horário atual`;
+  }
   planGapNote(typed: string, shown: string): string {
     return `${typed} não existe neste dia: os relógios são adiantados. Mostrando ${shown}`;
   }

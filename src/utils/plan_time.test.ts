@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  clampPlannable,
   formatPlanInstant,
   instantAlongDay,
+  isPlannable,
   lastStepOfDay,
   parsePlanInstant,
   parseTypedDate,
@@ -242,11 +244,27 @@ describe('the instant in a link', () => {
     '2027-02-30T15:00:00Z',
     '2027-01-15T24:00:00Z',
     '2027-01-15T15:00:00+15:00',
-    '1969-12-31T23:59:59Z',
-    '2038-01-01T00:00:00Z',
     '2027-01-15T15:00:00Z ',
   ])('%j is not an instant to open', (text) => {
     expect(parsePlanInstant(text)).toBeNull();
+  });
+
+  it.each([
+    ['1969-12-31T23:59:59Z', false],
+    ['1970-01-01T00:00:00Z', true],
+    ['2038-01-19T03:14:08Z', true],
+    ['2051-12-31T23:59:59.999Z', true],
+    ['2052-01-01T00:00:00Z', false],
+  ])('%s is read, and lies within the years of the zone data: %s', (text, within) => {
+    const t = parsePlanInstant(text)!;
+    expect(t).toBe(Date.parse(text));
+    expect(isPlannable(t)).toBe(within);
+  });
+
+  it('moves an instant outside the zone data onto its first or last step, and leaves one inside alone', () => {
+    expect(clampPlannable(utc('1969-12-31T20:00'))).toBe(utc('1970-01-01T00:00'));
+    expect(clampPlannable(utc('2052-01-01T10:00'))).toBe(utc('2051-12-31T23:45'));
+    expect(clampPlannable(utc('2040-06-01T12:07'))).toBe(utc('2040-06-01T12:07'));
   });
 
   it('reads "at" from a route query as written, a plus staying a plus', () => {

@@ -8,6 +8,7 @@
 import { daysBetweenWallDates } from './day_marker.ts';
 import { subsolarPoint, sunElevation, twilightLimit, type LatLng } from './sun.ts';
 import { findLocation, type Location, type ZoneSpan } from './tzdb.ts';
+import { zoneDataEnd, zoneDataStart } from './zone_data_years.ts';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -230,13 +231,22 @@ function validDate(year: number, month: number, day: number): number | null {
   return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? t : null;
 }
 
-// The zone data holds the changes of 1970 to 2037; a link outside those years would show guesses.
-const firstPlannable = Date.UTC(1970, 0, 1);
-const lastPlannable = Date.UTC(2038, 0, 1);
+/** Whether the zone data covers instant `t`: outside its years the offsets would be guesses. */
+export function isPlannable(t: number): boolean {
+  return t >= zoneDataStart && t < zoneDataEnd;
+}
+
+/** `t` moved into the years of the zone data, onto its first or last step where it lies outside them. */
+export function clampPlannable(t: number): number {
+  return Math.min(Math.max(t, zoneDataStart), zoneDataEnd - planStepMs);
+}
 
 const LINK_INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|[+-]\d{2}:\d{2})$/;
 
-/** The instant of an ISO 8601 date-time with "Z" or an offset ("2027-01-15T15:00:00Z"), or null. */
+/**
+ * The instant of an ISO 8601 date-time with "Z" or an offset ("2027-01-15T15:00:00Z"), or null; an
+ * instant outside the years of the zone data is still read (`isPlannable` tells).
+ */
 export function parsePlanInstant(text: string): number | null {
   const match = LINK_INSTANT.exec(text);
   if (!match) return null;
@@ -250,8 +260,7 @@ export function parsePlanInstant(text: string): number | null {
     if (hours > 14 || minutes > 59) return null;
     offset = (zone.startsWith('-') ? -1 : 1) * (hours * HOUR_MS + minutes * MINUTE_MS);
   }
-  const t = date + Number(h) * HOUR_MS + Number(mi) * MINUTE_MS + Number(s) * 1000 + Number(ms.padEnd(3, '0')) - offset;
-  return t >= firstPlannable && t < lastPlannable ? t : null;
+  return date + Number(h) * HOUR_MS + Number(mi) * MINUTE_MS + Number(s) * 1000 + Number(ms.padEnd(3, '0')) - offset;
 }
 
 /** The instant as the link writes it: "2027-01-15T15:00:00Z" (milliseconds only when it has some). */
@@ -259,7 +268,10 @@ export function formatPlanInstant(t: number): string {
   return new Date(t).toISOString().replace('.000Z', 'Z');
 }
 
-/** The instant named by "at" in a route query ("at=2027-01-15T15:00:00Z"), or null for none or an invalid one. */
+/**
+ * The instant named by "at" in a route query ("at=2027-01-15T15:00:00Z"), or null for none or one that
+ * is not a date-time; it may lie outside the years of the zone data.
+ */
 export function planInstantFromQuery(query: string): number | null {
   for (const part of query.split('&')) {
     if (!part.startsWith('at=')) continue;

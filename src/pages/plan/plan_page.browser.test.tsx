@@ -8,7 +8,7 @@ import { NavigatorHost } from '../../routes.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
 import { SnackbarHost } from '../../widgets/ui/index.ts';
 import { city, FakeRepository, loadZones, makeSettings } from '../../test_support/home.tsx';
-import { fractionOf, pointer, type PointerKind } from '../../test_support/pointer.ts';
+import { fractionOf, pointer, type Point, type PointerKind } from '../../test_support/pointer.ts';
 import { PlanPage } from './plan_page.tsx';
 
 const path = location.pathname + location.search;
@@ -87,6 +87,20 @@ describe('the link', () => {
       warn.mockRestore();
     },
   );
+
+  const outside = "The link's time lies outside the years 1970 to 2051 that the time zone data covers. Showing the current time";
+  it.each([
+    ['2051-12-31T23:59:00Z', null],
+    ['1969-12-31T23:00:00-01:00', null],
+    ['2052-01-01T00:00:00Z', outside],
+    ['1970-01-01T00:00:00+01:00', outside],
+  ])('at=%s opens there, or at now with the message %j', async (at, message) => {
+    const { screen } = await openPlan(`#/plan?at=${at}`);
+    const now = screen.getByRole('button', { name: 'Now' });
+    await expect.element(now).toHaveAttribute('aria-pressed', String(message !== null));
+    if (message) await expect.element(screen.getByText(message)).toBeVisible();
+    else expect(screen.getByText(outside).query()).toBeNull();
+  });
 
   it('shares the link of the instant shown, and says when it was copied or could not be shared', async () => {
     const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
@@ -187,6 +201,33 @@ describe('dragging', () => {
     drag(slider('Berlin'), [0.25, 0.1], pointerType);
     await expect.poll(times).toEqual({ Berlin: '02:30', 'New York': '20:30', Tokyo: '10:30' });
     await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T01:30:00Z');
+  });
+
+  /** Lets every frame a gesture may have scheduled run. */
+  const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  /** The browser's own end of a finger's gesture it has taken for a scroll. */
+  function cancel(target: HTMLElement, id: number) {
+    target.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: id, pointerType: 'touch', isPrimary: id === 1 }));
+  }
+
+  it.each<[string, string, (strip: HTMLElement, at: Point) => void]>([
+    ['a finger that moves up and is cancelled', '16:00', (strip, at) => {
+      pointer(strip).down(at).move({ x: at.x + 3, y: at.y - 40 });
+      cancel(strip, 1);
+    }],
+    ['a finger that moves down and lifts', '16:00', (strip, at) => void pointer(strip).down(at).move({ x: at.x, y: at.y + 60 }).up()],
+    ['a drag along the strip that the browser then cancels', '16:00', (strip, at) => {
+      pointer(strip).down(at).move({ x: at.x + 60, y: at.y });
+      cancel(strip, 1);
+    }],
+    ['a tap', '06:00', (strip, at) => void pointer(strip).tap(at)],
+    ['a finger that wobbles less than a drag and lifts', '06:00', (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }])],
+  ])('%s leaves Berlin at %s', async (_name, expected, gesture) => {
+    await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    // A quarter along Berlin's day: 06:00 there.
+    gesture(slider('Berlin'), fractionOf(slider('Berlin'), 0.25));
+    await frames();
+    await expect.poll(() => timeIn('Berlin')).toBe(expected);
   });
 
   it('past the ends of the day stops at its first and last step', async () => {

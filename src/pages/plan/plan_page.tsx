@@ -12,9 +12,10 @@ import { appLink, deviceTimeZone, linkSharer } from '../../platform/share.ts';
 import { useNavigator, useRouteQuery } from '../../routes.tsx';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
-import { planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
+import { clampPlannable, isPlannable, planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
+import { zoneDataYears } from '../../utils/zone_data_years.ts';
 import { clockFormat, findLocation } from '../../utils/time_utils.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
@@ -96,7 +97,14 @@ export function PlanPage() {
   const query = useRouteQuery();
   const { use24hr } = settings;
 
-  const [chosen, setChosen] = useState<number | null>(() => planInstantFromQuery(query));
+  // A link outside the years of the zone data opens at now, and says so once.
+  const [linked] = useState(() => planInstantFromQuery(query));
+  const [chosen, setChosen] = useState<number | null>(() => (linked !== null && isPlannable(linked) ? linked : null));
+  const linkOutside = linked !== null && !isPlannable(linked);
+  useEffect(() => {
+    if (linkOutside) snackbar.showSnackbar({ message: l10n.planLinkOutsideData(zoneDataYears.first, zoneDataYears.last) });
+    // oxlint-disable-next-line react-hooks/exhaustive-deps -- said once, for the link the screen opened with
+  }, [linkOutside]);
   const [note, setNote] = useState<ChangeNote | null>(null);
   const [editing, setEditing] = useState<string | null>(null);
   const [now, readNow] = useNow(chosen === null);
@@ -132,7 +140,8 @@ export function PlanPage() {
     return () => clearTimeout(timer);
   }, [chosen, navigator]);
 
-  const pick = useCallback((next: number) => setChosen(next), []);
+  // Drags and keys stop at the ends of the zone data.
+  const pick = useCallback((next: number) => setChosen(clampPlannable(next)), []);
 
   const backToNow = () => {
     haptics().light();
@@ -148,11 +157,13 @@ export function PlanPage() {
     else if (outcome === 'failed') snackbar.showSnackbar({ message: l10n.planShareFailed });
   };
 
-  const submitTyped = (place: Place, wall: number) => {
-    setEditing(null);
+  const submitTyped = (place: Place, wall: number): boolean => {
     const resolution = resolveWallTime(place.zone, wall);
+    if (!isPlannable(resolution.instant)) return false;
+    setEditing(null);
     setChosen(resolution.instant);
     setNote(resolution.kind === 'exact' ? null : { key: place.key, instant: resolution.instant, typedWall: wall, resolution });
+    return true;
   };
 
   const noteFor = (place: Place) => {

@@ -1,6 +1,7 @@
 // One place's local day as a strip: its light from the sun, the working hours, a tick per hour (23 or
-// 25 of them on a day the clocks change) and the shared instant. The strip is a slider: a finger or
-// the mouse picks a step of the day, the keys move by steps, hours and to the day's ends.
+// 25 of them on a day the clocks change) and the shared instant. The strip is a slider: a tap, a drag
+// along it or the mouse picks a step of the day, the keys move by steps, hours and to the day's ends; a
+// finger that moves up or down scrolls the page and leaves the time alone.
 import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { formatWallDate } from '../../utils/time_utils.ts';
 import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
@@ -61,17 +62,40 @@ const DayStrip = memo(function DayStrip({ day, use24 }: { day: PlanDay; use24: b
   );
 });
 
+/** How far a finger moves before its gesture counts as a drag along the strip or a scroll of the page. */
+const slopPx = 10;
+
+/**
+ * What a press on the strip has turned out to be: a mouse picks at once; a finger or a pen first waits,
+ * since the browser may still take its gesture for a scroll of the page (and then cancels it).
+ */
+type Gesture = 'waiting' | 'dragging' | 'scrolling';
+
+interface Press {
+  readonly id: number;
+  /** The day, and the strip's place on the screen, as the press began. */
+  readonly start: number;
+  readonly end: number;
+  readonly left: number;
+  readonly width: number;
+  /** Where it began. */
+  readonly x: number;
+  readonly y: number;
+  gesture: Gesture;
+  /** The instant before the press, which a drag the browser cancels (it scrolls the page after all) puts back. */
+  readonly before: number;
+}
+
 export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, valueText, use24, onPick }: PlanTimelineProps) {
   const strip = useRef<HTMLDivElement>(null);
-  // The day a drag began on: the finger moves within it even when the instant crosses midnight elsewhere.
-  const dragDay = useRef<{ id: number; start: number; end: number; left: number; width: number } | null>(null);
+  // The press under way: a finger moves within the day it began on, even when the instant crosses
+  // midnight elsewhere.
+  const press = useRef<Press | null>(null);
 
   // Moves arrive faster than frames on many touch screens: the latest one is picked once per frame.
   const pending = useRef<{ x: number; frame: number } | null>(null);
-  const pickAt = (clientX: number) => {
-    const drag = dragDay.current;
-    if (!drag || drag.width <= 0) return;
-    onPick(instantAlongDay(drag.start, drag.end, (clientX - drag.left) / drag.width));
+  const pickAt = (at: Press, clientX: number) => {
+    if (at.width > 0) onPick(instantAlongDay(at.start, at.end, (clientX - at.left) / at.width));
   };
   const pickSoon = (clientX: number) => {
     if (pending.current) {
@@ -81,7 +105,7 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
     const frame = requestAnimationFrame(() => {
       const x = pending.current?.x;
       pending.current = null;
-      if (x !== undefined) pickAt(x);
+      if (x !== undefined && press.current) pickAt(press.current, x);
     });
     pending.current = { x: clientX, frame };
   };
@@ -91,28 +115,71 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
   };
   useEffect(() => cancelPending, []);
 
+  const startDrag = (at: Press, target: HTMLDivElement) => {
+    at.gesture = 'dragging';
+    if (document.activeElement !== target) target.focus({ preventScroll: true });
+  };
+
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     const rect = strip.current!.getBoundingClientRect();
-    dragDay.current = { id: e.pointerId, start: day.start, end: day.end, left: rect.left, width: rect.width };
+    const current: Press = {
+      id: e.pointerId,
+      start: day.start,
+      end: day.end,
+      left: rect.left,
+      width: rect.width,
+      x: e.clientX,
+      y: e.clientY,
+      gesture: 'waiting',
+      before: instant,
+    };
+    press.current = current;
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
       // A pointer the browser no longer tracks cannot be captured; the drag follows it while it is over the strip.
     }
-    if (document.activeElement !== e.currentTarget) e.currentTarget.focus({ preventScroll: true });
-    pickSoon(e.clientX);
+    if (e.pointerType === 'mouse') {
+      startDrag(current, e.currentTarget);
+      pickSoon(e.clientX);
+    }
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragDay.current?.id === e.pointerId) pickSoon(e.clientX);
+    const current = press.current;
+    if (current?.id !== e.pointerId) return;
+    if (current.gesture === 'waiting') {
+      const dx = Math.abs(e.clientX - current.x);
+      const dy = Math.abs(e.clientY - current.y);
+      if (Math.max(dx, dy) < slopPx) return;
+      // Up or down is the page's scroll: nothing is picked until the finger lifts, and not then either.
+      if (dy >= dx) {
+        current.gesture = 'scrolling';
+        return;
+      }
+      startDrag(current, e.currentTarget);
+    }
+    if (current.gesture === 'dragging') pickSoon(e.clientX);
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragDay.current?.id !== e.pointerId) return;
-    // Where the finger was let go counts, even within the frame.
+    const current = press.current;
+    if (current?.id !== e.pointerId) return;
+    press.current = null;
     const x = pending.current?.x;
     cancelPending();
-    if (x !== undefined && e.type === 'pointerup') pickAt(x);
-    dragDay.current = null;
+    if (e.type === 'pointerup') {
+      // A finger that never moved far taps where it came down; a drag ends where it was let go, even
+      // within the frame.
+      if (current.gesture === 'waiting') {
+        startDrag(current, e.currentTarget);
+        pickAt(current, current.x);
+      } else if (current.gesture === 'dragging' && x !== undefined) {
+        pickAt(current, x);
+      }
+    } else if (e.type === 'pointercancel' && current.gesture === 'dragging') {
+      // The browser took the gesture for a scroll after all: the time goes back to where it was.
+      onPick(current.before);
+    }
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {

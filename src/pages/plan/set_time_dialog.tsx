@@ -2,6 +2,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { parseTypedDate, parseTypedTime, typedDateOf } from '../../utils/plan_time.ts';
+import { zoneDataYears } from '../../utils/zone_data_years.ts';
 import { Button, Dialog, TextField } from '../../widgets/ui/index.ts';
 
 const MINUTE_MS = 60_000;
@@ -15,8 +16,9 @@ export interface SetTimeDialogProps {
   timeText: string;
   l10n: AppLocalizations;
   onClose: () => void;
-  /** The wall clock typed: midnight of the date plus the time. */
-  onSubmit: (wall: number) => void;
+  /** The wall clock typed: midnight of the date plus the time. False when the zone data does not reach
+   *  that moment: the dialog stays open and says which years it may be in. */
+  onSubmit: (wall: number) => boolean;
 }
 
 export function SetTimeDialog({ name, wall, timeText, l10n, onClose, onSubmit }: SetTimeDialogProps) {
@@ -24,14 +26,18 @@ export function SetTimeDialog({ name, wall, timeText, l10n, onClose, onSubmit }:
   const [time, setTime] = useState(timeText);
   const [date, setDate] = useState(() => typedDateOf(wall));
   const [tried, setTried] = useState(false);
+  const [outside, setOutside] = useState(false);
   const minutes = parseTypedTime(time);
   const midnight = parseTypedDate(date);
+
+  const dateError =
+    tried && midnight === null ? l10n.planInvalidDate : outside ? l10n.planDateOutsideData(zoneDataYears.first, zoneDataYears.last) : undefined;
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
     setTried(true);
     if (minutes === null || midnight === null) return;
-    onSubmit(midnight + minutes * MINUTE_MS);
+    setOutside(!onSubmit(midnight + minutes * MINUTE_MS));
   };
 
   return (
@@ -66,10 +72,13 @@ export function SetTimeDialog({ name, wall, timeText, l10n, onClose, onSubmit }:
           label={l10n.planDateField}
           type="date"
           value={date}
-          onChange={setDate}
-          min="1970-01-01"
-          max="2037-12-31"
-          error={tried && midnight === null ? l10n.planInvalidDate : undefined}
+          onChange={(text) => {
+            setDate(text);
+            setOutside(false);
+          }}
+          min={`${zoneDataYears.first}-01-01`}
+          max={`${zoneDataYears.last}-12-31`}
+          error={dateError}
         />
       </form>
     </Dialog>
