@@ -5,8 +5,8 @@
 // ("zonariaIndex", as the shell's navigator numbers its entries) and the same address, so the
 // navigator keeps the screen when Back uses that entry up. The entry is there from the commit that
 // first shows the layer, so a Back at any moment after that closes only the layer. A layer closed any
-// other way takes its entry away again, unless a layer opened in the same turn (a menu item that opens
-// a dialog) takes it over; a screen pushed while a layer's entry is on top takes that entry's place
+// other way takes its entry away again, unless a layer opened right after (a menu item that opens a
+// dialog) takes it over; a screen pushed while a layer's entry is on top takes that entry's place
 // (see `isLayerEntry`).
 //
 // Going back leaves the layer's entry ahead in the history, and a reload keeps the entry of a layer
@@ -45,7 +45,7 @@ function newLayer(): number {
 /** The layers open now that have an entry, or are about to get one. */
 const openLayers = new Set<number>();
 
-/** The entry of a layer just closed, still on top and free for a layer opened in the same turn. */
+/** The entry of a layer just closed, still on top and free for a layer opened right after. */
 let released: number | null = null;
 
 // Moving through the history is asynchronous: an entry pushed before a pending Back has landed would
@@ -128,14 +128,20 @@ function takeEntry(layer: number, depth: number): void {
   released = null;
 }
 
-/** Takes a closed layer's entry away, unless a layer opened in the same turn takes it over. */
+/**
+ * Takes a closed layer's entry away after the next frame, unless a layer opened by then takes it over
+ * (a menu item that opens a dialog once a promise has settled) or a screen takes its place. Going back
+ * first would leave that layer without an entry until the Back has landed.
+ */
 function releaseEntry(layer: number): void {
   released = layer;
-  queueMicrotask(() => {
-    if (released !== layer) return;
-    released = null;
-    if (layerOf(history.state) === layer) goBack();
-  });
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (released !== layer) return;
+      released = null;
+      if (layerOf(history.state) === layer) goBack();
+    }, 0),
+  );
 }
 
 /** While `open`, Back runs `close` instead of leaving the screen. */
