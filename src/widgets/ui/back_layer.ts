@@ -50,22 +50,29 @@ let released: number | null = null;
 
 // Moving through the history is asynchronous: an entry pushed before a pending Back has landed would
 // be the one it takes away. Entries are therefore pushed only once every move started here has landed.
-let pendingMoves = 0;
+const pendingMoves = new Set<() => void>();
 let settled: Promise<void> = Promise.resolve();
 let markSettled = () => {};
 
 function move(step: -1 | 1): void {
-  if (pendingMoves === 0) settled = new Promise<void>((resolve) => (markSettled = resolve));
-  pendingMoves++;
+  if (pendingMoves.size === 0) settled = new Promise<void>((resolve) => (markSettled = resolve));
   const onPopState = () => {
     window.removeEventListener('popstate', onPopState);
-    pendingMoves--;
+    pendingMoves.delete(onPopState);
     // After every other listener of this event has seen it.
-    if (pendingMoves === 0) setTimeout(markSettled, 0);
+    if (pendingMoves.size === 0) setTimeout(markSettled, 0);
   };
+  pendingMoves.add(onPopState);
   window.addEventListener('popstate', onPopState);
   if (step < 0) history.back();
   else history.forward();
+}
+
+/** Forgets the moves that left the page (to another site): they never land here. */
+function forgetMoves(): void {
+  for (const onPopState of pendingMoves) window.removeEventListener('popstate', onPopState);
+  pendingMoves.clear();
+  markSettled();
 }
 
 /** Goes back one history entry; `whenHistorySettled` waits for it to land. */
@@ -113,6 +120,10 @@ function followHistory(): void {
   window.addEventListener('popstate', (event) => {
     const layer = layerOf(event.state);
     if (layer !== null && !openLayers.has(layer)) leaveDeadEntry();
+  });
+  // Back from another site to this page as it was left.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) forgetMoves();
   });
   // A reload while a layer was open: the layer is gone, its entry is not.
   if (isLayerEntry(history.state)) leaveDeadEntry();
@@ -172,7 +183,7 @@ export function useBackLayer(open: boolean, close: () => void): void {
       pushed = true;
       window.addEventListener('popstate', onPopState);
     };
-    if (pendingMoves === 0) take();
+    if (pendingMoves.size === 0) take();
     else void whenHistorySettled().then(take);
     return () => {
       done = true;
