@@ -60,6 +60,12 @@ export class PointerDriver {
     return this.fire('pointerup', at);
   }
 
+  /** Ends the press as the browser does when it takes the gesture over (a scroll, a swipe). */
+  cancel(): this {
+    this.pressed = false;
+    return this.fire('pointercancel', this.at);
+  }
+
   /** A press and a lift at one point, without a move. */
   tap(at: Point = centreOf(this.target)): this {
     return this.down(at).up(at);
@@ -86,8 +92,8 @@ export class PointerDriver {
         pointerId: id,
         pointerType: kind,
         isPrimary: primary,
-        // As browsers send them: the main button on a press and a lift, none on a move; held while pressed.
-        button: type === 'pointermove' ? -1 : 0,
+        // As browsers send them: the main button on a press and a lift, none on a move or a cancel; held while pressed.
+        button: type === 'pointermove' || type === 'pointercancel' ? -1 : 0,
         buttons: this.pressed ? 1 : 0,
         clientX: box.left + at.x,
         clientY: box.top + at.y,

@@ -6,7 +6,7 @@
 // the guard back and report the attempt. When nothing is blocked any more the guard is taken away
 // again, and `leave` waits for that before it lets the screen go.
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { goBack } from '../../widgets/ui/back_layer.ts';
+import { goBack, isLayerEntry, leaveDeadEntry } from '../../widgets/ui/back_layer.ts';
 
 interface GuardState {
   readonly zonariaIndex: number;
@@ -50,10 +50,15 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
   });
 
   const onPopState = useEffectEvent((e: PopStateEvent) => {
-    if (depth === null || depthOf(e.state) !== depth) return;
+    // A layer's entry above the guard is the layer's own business.
+    if (depth === null || depthOf(e.state) !== depth || isLayerEntry(e.state)) return;
     if (isGuard(e.state)) {
-      // Back on the guard from a screen above: take it away if nothing is blocked any more.
-      sync();
+      if (removal.current) return;
+      // Reached again (Forward, or Back from a screen above): while blocked it is the guard again;
+      // one still counted as ours goes away now that nothing is blocked; any other is left over.
+      if (blocked) guarded.current = true;
+      else if (guarded.current) sync();
+      else leaveDeadEntry();
       return;
     }
     if (!guarded.current) return;

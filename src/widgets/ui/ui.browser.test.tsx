@@ -480,21 +480,89 @@ describe('Tooltip', () => {
     expect(tipOpen()).toBe(false);
   });
 
-  it('opens at once on a touch and goes away a moment after the finger lifts', async () => {
+  // A finger on the control: what each gesture shows, and when it goes. The timers run on a clock the
+  // test moves, so no busy moment decides what is still shown.
+  const touchCases: ReadonlyArray<{ name: string; gesture: (finger: ReturnType<typeof pointer>, wait: (ms: number) => Promise<void>) => Promise<void>; opens: boolean }> = [
+    { name: 'a tap shows it when the finger lifts', opens: true, gesture: async (finger) => void finger.tap() },
+    {
+      name: 'a long press shows it while the finger is still down',
+      opens: true,
+      gesture: async (finger, wait) => {
+        finger.down();
+        await wait(499);
+        expect(tipOpen()).toBe(false);
+        await wait(1);
+        expect(tipOpen()).toBe(true);
+        finger.up();
+      },
+    },
+    {
+      name: 'a swipe that the browser takes over shows nothing',
+      opens: false,
+      gesture: async (finger, wait) => {
+        finger.down().move({ x: 14, y: 10 });
+        await wait(100);
+        finger.cancel();
+      },
+    },
+    { name: 'a drag off the control shows nothing', opens: false, gesture: async (finger) => void finger.drag([{ x: 10, y: 10 }, { x: 40, y: 10 }, { x: 120, y: 12 }]) },
+  ];
+  it.each(touchCases)('$name', async ({ gesture, opens }) => {
     const screen = await render(
       <>
         <div style={{ height: 300 }} data-testid="away" />
-        <Tooltip text="Daylight saving time change in this city" touchDuration={100}>
+        <Tooltip text="Daylight saving time change in this city" touchDuration={1500}>
           <span>DST</span>
         </Tooltip>
       </>,
     );
     // Keep the mouse off the anchor: hovering it would (rightly) hold the tooltip open.
     await userEvent.hover(screen.getByTestId('away'));
-    const finger = pointer(document.querySelector('.md-tooltip-anchor')!).down();
-    await expect.poll(tipOpen).toBe(true);
-    finger.up();
-    expect(tipOpen()).toBe(true);
+    let opened = false;
+    document.querySelector('[role="tooltip"]')!.addEventListener('beforetoggle', (e) => (opened ||= (e as ToggleEvent).newState === 'open'));
+    const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await gesture(pointer(document.querySelector('.md-tooltip-anchor')!), wait);
+      await wait(0);
+      expect(tipOpen()).toBe(opens);
+      await wait(1499);
+      expect(tipOpen()).toBe(opens);
+      await wait(1);
+      expect(tipOpen()).toBe(false);
+      await wait(10_000);
+      expect(opened).toBe(opens);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opened by a tap, it closes on a cancelled touch, a press elsewhere and a sideways scroll under it', async () => {
+    const screen = await render(
+      <div data-testid="scroller" style={{ display: 'flex', overflowX: 'auto', width: 300 }}>
+        <div style={{ flex: '0 0 300px' }}>
+          <Tooltip text="Moon phase" touchDuration={3_600_000}>
+            <span>Full moon</span>
+          </Tooltip>
+        </div>
+        <div style={{ flex: '0 0 300px' }} data-testid="next" />
+      </div>,
+    );
+    const anchor = document.querySelector('.md-tooltip-anchor')!;
+    const tapOpen = async () => {
+      await act(() => void pointer(anchor).tap());
+      expect(tipOpen()).toBe(true);
+    };
+    await tapOpen();
+    await act(() => void pointer(anchor).down().cancel());
+    expect(tipOpen()).toBe(false);
+
+    await tapOpen();
+    await act(() => void pointer(screen.getByTestId('next').element()).down());
+    expect(tipOpen()).toBe(false);
+
+    await tapOpen();
+    screen.getByTestId('scroller').element().scrollLeft = 150;
     await expect.poll(tipOpen).toBe(false);
   });
 });
@@ -513,7 +581,7 @@ describe('Tooltip placement', () => {
         <button style={{ width: 56, height: 56 }}>OK</button>
       </div>,
     );
-    pointer(document.querySelector('.md-tooltip-anchor')!).down();
+    pointer(document.querySelector('.md-tooltip-anchor')!).tap();
     await expect.poll(() => tip().matches(':popover-open')).toBe(true);
     const box = tip().getBoundingClientRect();
     for (const name of ['Add', 'Map', 'OK']) {
