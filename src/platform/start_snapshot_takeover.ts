@@ -34,9 +34,14 @@ function replay(win: Window, input: QueuedInput): void {
 }
 
 /** Paints the snapshot into `root` and watches the start until the app takes over (see above). */
-export function watchStart(root: HTMLElement | null, texts: Readonly<Record<AppLanguage, StartupFailureTexts>>, win: Window = window): void {
+export function watchStart(
+  root: HTMLElement | null,
+  texts: Readonly<Record<AppLanguage, StartupFailureTexts>>,
+  win: Window = window,
+  url: Pick<Location, 'search' | 'hash'> = win.location,
+): void {
   if (!root) return;
-  const painted = restoreStartSnapshot(root, win);
+  const painted = restoreStartSnapshot(root, win, url);
   const ours = new Set<Node>(painted?.nodes ?? []);
   const queue: QueuedInput[] = [];
   let pointerType = 'mouse';

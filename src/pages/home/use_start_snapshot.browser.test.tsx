@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { LocalStorageBackend } from '../../platform/key_value_backend.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
@@ -7,6 +7,7 @@ import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecy
 import { setWidgetBridge } from '../../platform/widget_bridge.ts';
 import { buildNodes, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platform/start_snapshot.ts';
 import { restoreStartSnapshot } from '../../platform/start_snapshot_restore.ts';
+import { watchStart } from '../../platform/start_snapshot_takeover.ts';
 import { NavigatorHost } from '../../routes.tsx';
 import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from '../../test_support/home.tsx';
 import { RecordingWidgetBridge } from '../../test_support/recording_widget_bridge.ts';
@@ -208,5 +209,36 @@ describe('a snapshot from storage', () => {
     expect(restoreStartSnapshot(root, window, launch)).not.toBeNull();
     expect(html.style.cssText).toBe('--md-sys-color-primary: #112233;');
     expect(html.dir).toBe('');
+  });
+});
+
+describe('until the app takes over', () => {
+  const failure = { title: 'failed', hint: 'hint', retry: 'retry' };
+  const texts = { de: failure, en: failure, es: failure, fr: failure, pt: failure };
+
+  it('keeps a key pressed on the snapshot for what has the focus once the app is there', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    watchStart(root, texts, window, launch);
+    expect(root.querySelector('[data-start-snapshot]')).not.toBeNull();
+    await userEvent.keyboard('{ArrowRight}');
+
+    const keys: string[] = [];
+    const field = document.createElement('input');
+    field.addEventListener('keydown', (e) => keys.push(e.key));
+    root.replaceChildren(field);
+    field.focus();
+    await expect.poll(() => keys).toEqual(['ArrowRight']);
+  });
+
+  it('shows the failure screen and forgets the snapshot when a page script fails to load', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    watchStart(root, texts, window, launch);
+    const script = document.createElement('script');
+    script.src = '/no-such-script.js';
+    document.body.append(script);
+    await expect.poll(() => root.querySelector('[role="alert"]')?.textContent).toBe('failedhintretry');
+    expect(localStorage.getItem(START_SNAPSHOT_KEY)).toBeNull();
   });
 });
