@@ -10,7 +10,8 @@ import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
-import { launchBuild } from './platform/start_snapshot.ts';
+import { afterFirstPaint } from './platform/after_paint.ts';
+import { launchBuild, paintedAttribute } from './platform/start_snapshot.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
@@ -127,8 +128,13 @@ export async function startApp(
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});
 
-  // A start snapshot on screen is replaced at once: waiting for it to be painted first would make the
-  // app take over later than on a launch without one (the start script keeps any tap made on it).
+  // A start snapshot on screen is painted before the app takes its place: start-up reaches this point
+  // without giving the browser a frame, so that without the wait the snapshot is replaced unseen. The
+  // wait costs the takeover nothing measurable (a tap made as the first clock shows is answered as
+  // soon either way: the start script keeps it for the app); the second launch's later takeover is the
+  // service worker's share.
+  if (root.querySelector(`[${paintedAttribute}]`)) await afterFirstPaint();
+
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);
   return { services, configureWidgetId, unmount: () => shell.unmount() };
