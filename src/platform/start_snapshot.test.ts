@@ -19,10 +19,13 @@ const snapshot: StartSnapshot = {
   body: [{ t: 'div', c: ['Berlin'] }],
 };
 const stored = (changes: object = {}) => JSON.stringify({ ...snapshot, ...changes });
+/** An element `depth` levels deep. */
+const nested = (depth: number): object => (depth === 0 ? { t: 'span' } : { t: 'div', c: [nested(depth - 1)] });
 
 describe('usableSnapshot', () => {
   it('takes a snapshot within its time in the setting it was taken in', () => {
     expect(usableSnapshot(stored(), takenAt + 60_000, () => setting)?.body).toEqual(snapshot.body);
+    expect(usableSnapshot(stored({ body: [nested(30)] }), takenAt, () => setting)).not.toBeNull();
   });
 
   it.each([
@@ -58,6 +61,8 @@ describe('usableSnapshot', () => {
     ['a clock with a calendar pattern', stored({ clocks: [{ offset: 0, pattern: 'EEEE', prefix: '', suffix: '' }] }), takenAt, {}],
     ['a clock with no pattern', stored({ clocks: [{ offset: 0, prefix: '', suffix: '' }] }), takenAt, {}],
     ['root colours that are no list', stored({ rootColors: 'display:none' }), takenAt, {}],
+    ['more elements than a screen holds', stored({ body: Array.from({ length: 5000 }, () => ({ t: 'div' })) }), takenAt, {}],
+    ['elements nested deeper than a screen', stored({ body: [nested(60)] }), takenAt, {}],
   ])('paints nothing for %s', (_, raw, now, differences) => {
     expect(usableSnapshot(raw, now, () => ({ ...setting, ...differences }))).toBeNull();
   });

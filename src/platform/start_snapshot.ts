@@ -131,6 +131,21 @@ const clockPatterns = new Set<unknown>(['HH:mm', 'HH:mm:ss', 'hh:mm a', 'hh:mm:s
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** More than a home screen ever holds: a stored body past these is not built at all. */
+const maxNodes = 4000;
+const maxDepth = 48;
+
+/** Whether `nodes` stays within `maxNodes` nodes and `maxDepth` levels. */
+function withinBounds(nodes: readonly unknown[]): boolean {
+  let count = 0;
+  const pending: Array<{ nodes: readonly unknown[]; depth: number }> = [{ nodes, depth: 0 }];
+  for (let level = pending.pop(); level; level = pending.pop()) {
+    if (level.depth > maxDepth || (count += level.nodes.length) > maxNodes) return false;
+    for (const node of level.nodes) if (isObject(node) && Array.isArray(node.c)) pending.push({ nodes: node.c, depth: level.depth + 1 });
+  }
+  return true;
+}
+
 /** The stored snapshot when it may be painted now in the setting `setting()` gives, else null. */
 export function usableSnapshot(raw: string | null, now: number, setting: (now: number) => SnapshotSetting): StartSnapshot | null {
   if (raw === null) return null;
@@ -151,6 +166,7 @@ export function usableSnapshot(raw: string | null, now: number, setting: (now: n
   // offset now, or for the moment it was taken, has moved to another zone since.
   if (deviceOffsetAt(snapshot.takenAt) !== snapshot.deviceOffset) return null;
   if (!Array.isArray(snapshot.body) || !Array.isArray(snapshot.clocks) || !Array.isArray(snapshot.rootColors)) return null;
+  if (!withinBounds(snapshot.body)) return null;
   if (typeof snapshot.lang !== 'string' || !/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/i.test(snapshot.lang)) return null;
   if (snapshot.brightness !== null && snapshot.brightness !== 'light' && snapshot.brightness !== 'dark') return null;
   if (snapshot.themeColor !== null && !/^#[0-9a-f]{6}$/i.test(String(snapshot.themeColor))) return null;
