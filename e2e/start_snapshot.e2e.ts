@@ -19,7 +19,7 @@ async function watchSnapshots(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
     new MutationObserver((_, observer) => {
       const painted = document.querySelector('[data-start-snapshot]');
-      const shown = painted?.querySelector('[data-testid="city-clock"]')?.textContent;
+      const shown = painted?.querySelector('[data-snapshot="clock"]')?.textContent;
       if (!painted || !shown) return;
       observer.disconnect();
       const seen = { name: painted.querySelector('h2')?.textContent ?? '', clock: shown, at: Date.now() };

@@ -12,6 +12,7 @@ import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
 import { launchBuild, paintedAttribute } from './platform/start_snapshot.ts';
+import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
 import { defaultSeedSchemes } from './theme/default_schemes.ts';
@@ -21,11 +22,14 @@ import { weatherCacheKey } from './services/weather_service.ts';
 import { prepareSymbolFont } from './platform/symbol_font.ts';
 import { SettingsProvider } from './services/settings_provider.ts';
 import { AppTheme, loadColorEngine } from './theme/theme_data.ts';
-import { applyTheme } from './theme/apply_theme.ts';
+import { applyTheme, resetRootStyle } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
 import './styles/global.css';
 import './widgets/ui/ui.css';
 import { trackInputModality } from './widgets/ui/input_modality.ts';
+
+/** The direction of the page's texts: every language of the app is written left to right. */
+const textDirection = 'ltr';
 
 export interface StartupSteps {
   initializeTimeZones(bundle: AssetBundle): Promise<void>;
@@ -56,8 +60,10 @@ export const webStartupSteps: StartupSteps = {
       .catch(() => {});
   },
   render(root, services, configureWidgetId) {
-    // The first colours go on while the page is still empty, so that settling them costs nothing;
-    // the shell then finds them in place.
+    // The root's style is the app's own from here on: nothing a start snapshot (or anything else) put
+    // there outlives the start. The first colours go on while the page is still empty, so that
+    // settling them costs nothing; the shell then finds them in place.
+    resetRootStyle();
     const theme = firstTheme(services.settings, prefersDark());
     if (theme) {
       applyTheme(theme);
@@ -66,6 +72,7 @@ export const webStartupSteps: StartupSteps = {
     // So is the language: set after the first layout, it would make the browser style and lay out
     // every text again before the first paint.
     document.documentElement.lang = resolveAppLocale(preferredLanguages());
+    document.documentElement.dir = textDirection;
     trackInputModality();
     // The start snapshot painted while the scripts loaded goes in the same task as the first
     // commit, so that no frame shows the root empty.
@@ -121,8 +128,11 @@ export async function startApp(
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});
 
-  // A start snapshot on screen is painted before the app takes its place: otherwise a busy first
-  // moment could replace it unseen, and the first clock would come no earlier than without it.
+  // A start snapshot on screen is painted before the app takes its place: start-up reaches this point
+  // without giving the browser a frame, so that without the wait the snapshot is replaced unseen. The
+  // wait costs the takeover nothing measurable (a tap made as the first clock shows is answered as
+  // soon either way: the start script keeps it for the app); the second launch's later takeover is the
+  // service worker's share.
   if (root.querySelector(`[${paintedAttribute}]`)) await afterFirstPaint();
 
   const services = createAppServices(settings, factories);
@@ -136,26 +146,10 @@ export function showStartupError(root: HTMLElement, error: unknown, retry: () =>
   const language = resolveAppLocale(preferredLanguages());
   const l10n = lookupAppLocalizations(language);
   debugLog(`Could not start: ${error instanceof Error ? error.message : String(error)}`);
+  showStartupFailureScreen(root, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }, retry);
   // The stored colour may be what failed to load: the default scheme is always at hand.
   const theme = AppTheme.themeData(defaultSeedSchemes[prefersDark() ? 'dark' : 'light']);
   applyTheme(theme);
   setThemeColor(argbToHex(theme.colorScheme.surface));
   document.documentElement.lang = language;
-
-  const screen = document.createElement('section');
-  screen.className = 'startup-error';
-  screen.setAttribute('role', 'alert');
-  const title = document.createElement('h1');
-  title.className = 'startup-error__title display-font';
-  title.textContent = l10n.startupFailed;
-  const hint = document.createElement('p');
-  hint.className = 'startup-error__hint';
-  hint.textContent = l10n.startupFailedHint;
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'md-button md-button--filled md-state-layer startup-error__retry';
-  button.textContent = l10n.retry;
-  button.addEventListener('click', () => retry());
-  screen.append(title, hint, button);
-  root.replaceChildren(screen);
 }

@@ -1,14 +1,29 @@
 // Build step: the start script, inline in index.html right after the root element, so that it runs as
 // soon as the root is parsed, before the app's modules and without a request of its own. It starts
 // reading what start-up reads first (src/platform/early_reads.ts) and paints the start snapshot
-// (src/platform/start_snapshot_restore.ts). The page's security policy allows it,
+// (src/platform/start_snapshot_restore.ts), and shows the start-up failure screen when the app does not
+// come (src/platform/start_snapshot_takeover.ts). The page's security policy allows it,
 // and only it, by its hash (tool/content_security_policy.ts).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { appLanguages } from '../src/l10n/language_codes.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The start-up failure screen's texts in every language, from the message table: the start script
+ *  shows that screen when the app's scripts do not come. */
+function failureTexts(): string {
+  const texts = Object.fromEntries(
+    appLanguages.map((language) => {
+      const l10n = lookupAppLocalizations(language);
+      return [language, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }];
+    }),
+  );
+  return JSON.stringify(texts);
+}
 
 /** The start script's code, bundled and minified. */
 export async function startScriptCode(): Promise<string> {
@@ -16,9 +31,9 @@ export async function startScriptCode(): Promise<string> {
     stdin: {
       contents: [
         "import { startEarlyReads } from './src/platform/early_reads.ts';",
-        "import { restoreStartSnapshot } from './src/platform/start_snapshot_restore.ts';",
+        "import { watchStart } from './src/platform/start_snapshot_takeover.ts';",
         'try { startEarlyReads(window); } catch {}',
-        "restoreStartSnapshot(document.getElementById('root'));",
+        `try { watchStart(document.getElementById('root'), ${failureTexts()}); } catch {}`,
       ].join('\n'),
       resolveDir: root,
       loader: 'ts',

@@ -6,10 +6,11 @@
 // those it was taken in.
 import { resolveAppLocale } from '../l10n/language_codes.ts';
 import { dateFormatter, localWallClock, type DatePattern } from '../utils/date_format.ts';
+import { SNAPSHOT_LIFETIME_MS } from '../utils/start_snapshot_lifetime.ts';
 import { preferredLanguages } from './browser_languages.ts';
 
 export const START_SNAPSHOT_KEY = 'zonaria.startSnapshot';
-const version = 1;
+const version = 2;
 
 /** An element of the snapshot: tag, namespace (SVG), attributes, inline style, children. */
 export interface SnapshotElement {
@@ -47,15 +48,22 @@ export interface StartSnapshot extends SnapshotSetting {
   readonly takenAt: number;
   /** The first instant at which something shown other than the clocks may read differently. */
   readonly validUntil: number;
-  /** The page's root attributes as the app had set them (language, direction, colours). */
+  /** The root's language, brightness and theme colours as the app had set them: only what the app's
+   *  start sets again (see `rootProperty`), so that nothing painted early outlives the app's start. */
   readonly lang: string;
-  readonly dir: string;
-  readonly brightness: string | null;
-  readonly rootStyle: string;
+  readonly brightness: 'light' | 'dark' | null;
+  readonly rootColors: readonly (readonly [string, string])[];
   readonly themeColor: string | null;
   readonly clocks: readonly SnapshotClock[];
   readonly body: readonly SnapshotNode[];
 }
+
+/** The attribute by which the home screen's components tell the snapshot what they are: */
+export const snapshotRoleAttribute = 'data-snapshot';
+/** Roles: `clock` the city's ticking clock, `local-clock` the device's ticking time line, `loading` a
+ *  text the next launch shows as loading (what the last request met comes again only after the next
+ *  one), `skip` left out with everything in it (pages not shown, texts that only hold for this run). */
+export type SnapshotRole = 'clock' | 'local-clock' | 'loading' | 'skip';
 
 /** The attribute that marks a ticking clock's element in the snapshot (its index in `clocks`). */
 export const clockAttribute = 'data-start-clock';
@@ -83,7 +91,7 @@ export function launchBuild(doc: Document): string {
 /** The device's offset from UTC at `t`. (Nothing here asks Intl: its first use costs the start more
  *  than the whole snapshot does.) */
 function deviceOffsetAt(t: number): number {
-  return -new Date(t).getTimezoneOffset() * 60_000;
+  return localWallClock(t).getTime() - t;
 }
 
 /** The setting of this page now. */
@@ -98,7 +106,45 @@ export function currentSetting(win: Window, now: number): SnapshotSetting {
   };
 }
 
-const settingKeys: readonly (keyof SnapshotSetting)[] = ['build', 'width', 'height', 'language', 'dark', 'deviceOffset'];
+const exactSettingKeys: readonly (keyof SnapshotSetting)[] = ['build', 'width', 'language', 'dark', 'deviceOffset'];
+/** How much taller or shorter the window may be than the snapshot's (a browser's toolbars coming and
+ *  going). The picture is laid out anew in the window it is painted in, and the only sizes it carries,
+ *  the fitted font sizes of its texts, follow the window's width alone. */
+export const heightSlack = 120;
+
+/** The value of a root style property the snapshot may carry, or null: the colours, colour scheme and
+ *  font the app's theme puts on the root, which the app's start sets again (or removes). */
+export function rootProperty(name: string, value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const valid =
+    name === 'color-scheme'
+      ? /^(light|dark)$/.test(value)
+      : name === '--md-sys-typescale-font'
+        ? /^[\w\s',-]{1,200}$/.test(value)
+        : /^--md-sys-color-[a-z-]{1,40}$/.test(name) && /^#[0-9a-f]{6}([0-9a-f]{2})?$/i.test(value);
+  return valid ? value : null;
+}
+
+/** The patterns the app's clocks print (no calendar pattern: those would ask Intl). */
+const clockPatterns = new Set<unknown>(['HH:mm', 'HH:mm:ss', 'hh:mm a', 'hh:mm:ss a'] satisfies DatePattern[]);
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** More than a home screen ever holds: a stored body past these is not built at all. */
+const maxNodes = 4000;
+const maxDepth = 48;
+
+/** Whether `nodes` stays within `maxNodes` nodes and `maxDepth` levels. */
+function withinBounds(nodes: readonly unknown[]): boolean {
+  let count = 0;
+  const pending: Array<{ nodes: readonly unknown[]; depth: number }> = [{ nodes, depth: 0 }];
+  for (let level = pending.pop(); level; level = pending.pop()) {
+    if (level.depth > maxDepth || (count += level.nodes.length) > maxNodes) return false;
+    for (const node of level.nodes) if (isObject(node) && Array.isArray(node.c)) pending.push({ nodes: node.c, depth: level.depth + 1 });
+  }
+  return true;
+}
 
 /** The stored snapshot when it may be painted now in the setting `setting()` gives, else null. */
 export function usableSnapshot(raw: string | null, now: number, setting: (now: number) => SnapshotSetting): StartSnapshot | null {
@@ -109,15 +155,25 @@ export function usableSnapshot(raw: string | null, now: number, setting: (now: n
   } catch {
     return null;
   }
-  if (typeof snapshot !== 'object' || snapshot === null || snapshot.v !== version) return null;
-  // A clock set back since is as suspect as one run past the snapshot's end.
-  if (!(now >= snapshot.takenAt && now < snapshot.validUntil)) return null;
+  if (!isObject(snapshot) || snapshot.v !== version || !isNumber(snapshot.takenAt) || !isNumber(snapshot.validUntil)) return null;
+  // A clock set back since is as suspect as one run past the snapshot's end; and no end lies further
+  // from the moment it was taken than the rules it was made by allow, whatever storage says.
+  if (!(now >= snapshot.takenAt && now < Math.min(snapshot.validUntil, snapshot.takenAt + SNAPSHOT_LIFETIME_MS))) return null;
   const here = setting(now);
-  for (const key of settingKeys) if (snapshot[key] !== here[key]) return null;
+  for (const key of exactSettingKeys) if (snapshot[key] !== here[key]) return null;
+  if (!isNumber(snapshot.height) || Math.abs(snapshot.height - here.height) > heightSlack) return null;
   // The snapshot ends before the next change of its device zone's offset: a device that reads another
   // offset now, or for the moment it was taken, has moved to another zone since.
   if (deviceOffsetAt(snapshot.takenAt) !== snapshot.deviceOffset) return null;
-  if (!Array.isArray(snapshot.body) || !Array.isArray(snapshot.clocks)) return null;
+  if (!Array.isArray(snapshot.body) || !Array.isArray(snapshot.clocks) || !Array.isArray(snapshot.rootColors)) return null;
+  if (!withinBounds(snapshot.body)) return null;
+  if (typeof snapshot.lang !== 'string' || !/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/i.test(snapshot.lang)) return null;
+  if (snapshot.brightness !== null && snapshot.brightness !== 'light' && snapshot.brightness !== 'dark') return null;
+  if (snapshot.themeColor !== null && !/^#[0-9a-f]{6}$/i.test(String(snapshot.themeColor))) return null;
+  for (const clock of snapshot.clocks) {
+    if (!isObject(clock) || (clock.offset !== null && !isNumber(clock.offset)) || typeof clock.prefix !== 'string' || typeof clock.suffix !== 'string') return null;
+    if (!clockPatterns.has(clock.pattern)) return null;
+  }
   return snapshot;
 }
 
@@ -127,15 +183,44 @@ export function clockText(clock: SnapshotClock, now: number): string {
   return `${clock.prefix}${dateFormatter(clock.pattern).format(wall)}${clock.suffix}`;
 }
 
-/** Elements a screen never shows and that could act on the page: never made from a snapshot. */
-const unsafeTags = new Set(['script', 'style', 'link', 'meta', 'base', 'iframe', 'frame', 'object', 'embed', 'form', 'template', 'foreignobject', 'use', 'animate', 'set']);
-const urlAttribute = /^(href|src|srcset|xlink:href|action|formaction|poster|data)$/i;
-/** A link to the own origin only: no scheme, no other host. */
-const ownPath = (value: string) => !/^\s*([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(value);
+// What a snapshot may make: the elements and attributes the home screen is drawn with, nothing that
+// runs code, loads from elsewhere, submits, embeds or styles the page. Everything else is left out.
+const htmlTags = new Set(['div', 'span', 'p', 'h1', 'h2', 'h3', 'header', 'section', 'hr', 'nav', 'main', 'ul', 'ol', 'li', 'button', 'img', 'small', 'strong', 'em', 'b', 'i']);
+const svgTags = new Set(['svg', 'g', 'path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse']);
+const plainAttributes = new Set(['class', 'role', 'dir', 'lang', 'alt', 'title', 'type', 'tabindex', 'hidden', 'inert', 'disabled']);
+const svgAttributes = new Set([
+  'viewbox', 'd', 'fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'fill-rule', 'clip-rule', 'opacity',
+  'width', 'height', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'points', 'transform', 'focusable', 'xmlns', 'preserveaspectratio',
+]);
+/** A file of the app's own: a path inside its folders, with no scheme, host, query or way up. */
+const ownFile = /^(\.\/)?(static|assets|icons)\/[\w-]+(\/[\w-]+)*\.[a-z0-9]+$/i;
+/** Inline style properties the home screen's components set (fitted sizes, the pull's offset), with
+ *  plain values only: no function, so no URL. */
+const styleProperties = new Set(['font-size', 'opacity', 'translate', 'scroll-snap-type']);
+const plainStyleValue = /^[\w.%\s-]{1,40}$/;
 
-/** The elements of `nodes`, made in `doc`. Styles go through the style object, as the app sets them.
- *  The snapshot comes from storage: only plain elements and attributes are made, nothing that runs
- *  code or loads from elsewhere. */
+/** Whether a snapshot may give `name="value"` to an element `tag` (lower case). */
+export function allowedAttribute(tag: string, svg: boolean, name: string, value: string): boolean {
+  const lower = name.toLowerCase();
+  if (lower === 'src') return tag === 'img' && ownFile.test(value);
+  if (lower.startsWith('aria-') || (lower.startsWith('data-') && /^data-[a-z0-9-]+$/.test(lower))) return true;
+  return plainAttributes.has(lower) || (svg && svgAttributes.has(lower));
+}
+
+/** The declarations of `cssText` a snapshot may put on an element. */
+function allowedStyle(el: HTMLElement | SVGElement, cssText: string): void {
+  for (const declaration of cssText.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (styleProperties.has(name) && plainStyleValue.test(value)) el.style.setProperty(name, value);
+  }
+}
+
+/** The elements of `nodes`, made in `doc`. The snapshot comes from storage: only the allowed elements,
+ *  attributes and styles are made (styles through the style object, as the app sets them: the page's
+ *  policy refuses style attributes written as markup). */
 export function buildNodes(doc: Document, nodes: readonly SnapshotNode[]): Node[] {
   const made: Node[] = [];
   for (const node of nodes) {
@@ -143,31 +228,36 @@ export function buildNodes(doc: Document, nodes: readonly SnapshotNode[]): Node[
       made.push(doc.createTextNode(node));
       continue;
     }
-    if (unsafeTags.has(node.t.toLowerCase())) continue;
-    const el = node.svg ? doc.createElementNS('http://www.w3.org/2000/svg', node.t) : doc.createElement(node.t);
-    for (const [name, value] of node.a ?? []) {
-      if (/^on/i.test(name) || (urlAttribute.test(name) && !ownPath(value))) continue;
-      el.setAttribute(name, value);
+    if (!isObject(node) || typeof node.t !== 'string') continue;
+    const tag = node.t.toLowerCase();
+    const svg = node.svg === true;
+    if (!(svg ? svgTags : htmlTags).has(tag)) continue;
+    const el = svg ? doc.createElementNS('http://www.w3.org/2000/svg', tag) : doc.createElement(tag);
+    for (const pair of Array.isArray(node.a) ? node.a : []) {
+      const [name, value] = Array.isArray(pair) ? pair : [];
+      if (typeof name !== 'string' || typeof value !== 'string' || !allowedAttribute(tag, svg, name, value)) continue;
+      try {
+        el.setAttribute(name, value);
+      } catch {
+        // Not a name an attribute can have.
+      }
     }
-    // Through the style object: the page's policy refuses style attributes written as markup.
-    if (node.s) (el as HTMLElement | SVGElement).style.cssText = node.s;
-    el.append(...buildNodes(doc, node.c ?? []));
+    if (typeof node.s === 'string') allowedStyle(el as HTMLElement | SVGElement, node.s);
+    el.append(...buildNodes(doc, Array.isArray(node.c) ? node.c : []));
     made.push(el);
   }
   return made;
 }
 
-/** What `snapshotNodes` leaves out and marks. */
+/** How `snapshotNodes` treats the elements that say what they are to the snapshot. */
 export interface SnapshotOptions {
-  /** Elements left out with everything in them (besides dialogs, popovers, scripts and templates). */
-  skip(el: Element): boolean;
-  /** The elements whose text is a ticking clock, with their index in the snapshot's clocks. */
-  readonly clocks: ReadonlyMap<Element, number>;
-  /** Elements shown with another text than they hold now. */
-  readonly texts?: ReadonlyMap<Element, string>;
+  /** The index in the snapshot's clocks of what an element of this role shows (none: not kept ticking). */
+  clockIndex(role: 'clock' | 'local-clock'): number | undefined;
+  /** What an element of the role `loading` shows on the next launch. */
+  readonly loading: string;
 }
 
-const leftOut = 'dialog, [popover], script, template, [' + paintedAttribute + ']';
+const leftOut = `dialog, [popover], script, template, [${paintedAttribute}], [${snapshotRoleAttribute}="skip"]`;
 
 /** The children of `parent` as snapshot nodes: what they show, without what they do. */
 export function snapshotNodes(parent: Element, options: SnapshotOptions): SnapshotNode[] {
@@ -177,18 +267,18 @@ export function snapshotNodes(parent: Element, options: SnapshotOptions): Snapsh
       if (child.textContent) nodes.push(child.textContent);
       continue;
     }
-    if (!(child instanceof Element) || child.matches(leftOut) || options.skip(child)) continue;
+    if (!(child instanceof Element) || child.matches(leftOut)) continue;
     const attributes: Array<readonly [string, string]> = [];
     for (const { name, value } of child.attributes) {
-      // Test hooks stay off the picture, but for the clock's: it is the clock the picture is for.
-      if (name === 'style' || name === clockAttribute || (name === 'data-testid' && value !== 'city-clock')) continue;
+      // Test hooks stay off the picture.
+      if (name === 'style' || name === clockAttribute || name === 'data-testid') continue;
       attributes.push([name, value]);
     }
-    const clock = options.clocks.get(child);
+    const role = child.getAttribute(snapshotRoleAttribute);
+    const clock = role === 'clock' || role === 'local-clock' ? options.clockIndex(role) : undefined;
     if (clock !== undefined) attributes.push([clockAttribute, String(clock)]);
     const style = (child as HTMLElement | SVGElement).style?.cssText ?? '';
-    const text = options.texts?.get(child);
-    const children = text === undefined ? snapshotNodes(child, options) : [text];
+    const children = role === 'loading' ? [options.loading] : snapshotNodes(child, options);
     nodes.push({
       t: child.localName,
       ...(child.namespaceURI === 'http://www.w3.org/2000/svg' ? { svg: true as const } : {}),
@@ -198,6 +288,12 @@ export function snapshotNodes(parent: Element, options: SnapshotOptions): Snapsh
     });
   }
   return nodes;
+}
+
+/** The first element of `role` in `root` outside what the snapshot leaves out. */
+export function snapshotElement(root: Element, role: SnapshotRole): Element | null {
+  for (const el of root.querySelectorAll(`[${snapshotRoleAttribute}="${role}"]`)) if (!el.closest(leftOut)) return el;
+  return null;
 }
 
 /** Keeps `snapshot` for the next launch (none: the next launch paints nothing before the app). A

@@ -2,26 +2,55 @@
 // scripts load, and keeps its clocks ticking until the app replaces it. Runs before any module, so it
 // imports only the snapshot's format and the date formatting; any failure leaves the root empty, as
 // on a launch without a snapshot.
-import { buildNodes, clockAttribute, clockText, currentSetting, paintedAttribute, START_SNAPSHOT_KEY, usableSnapshot } from './start_snapshot.ts';
+import {
+  buildNodes,
+  clockAttribute,
+  clockText,
+  currentSetting,
+  paintedAttribute,
+  rootProperty,
+  START_SNAPSHOT_KEY,
+  usableSnapshot,
+} from './start_snapshot.ts';
+import { brightnessAttribute } from '../theme/brightness_attribute.ts';
 
-/** Paints the stored snapshot into `root` when it may be used now; whether it did. */
+/** A snapshot on screen, with what it changed on the page besides the root's children. */
+export interface PaintedSnapshot {
+  readonly nodes: readonly Node[];
+  /** Puts back the page's language, brightness, colours and theme colour as the page had them. */
+  undo(): void;
+}
+
+/** Paints the stored snapshot into `root` when it may be used now; what it painted, or null. */
 export function restoreStartSnapshot(
   root: HTMLElement | null,
   win: Window = window,
   url: Pick<Location, 'search' | 'hash'> = win.location,
-): boolean {
+): PaintedSnapshot | null {
+  const html = win.document.documentElement;
+  const meta = win.document.querySelector('meta[name="theme-color"]');
+  const before = { lang: html.lang, brightness: html.getAttribute(brightnessAttribute), style: html.style.cssText, themeColor: meta?.getAttribute('content') };
+  const undo = () => {
+    html.lang = before.lang;
+    if (before.brightness === null) html.removeAttribute(brightnessAttribute);
+    else html.setAttribute(brightnessAttribute, before.brightness);
+    html.style.cssText = before.style;
+    if (before.themeColor != null) meta?.setAttribute('content', before.themeColor);
+  };
   try {
     // Only a plain launch opens on the home screen: a deep link or a widget's configure launch does not.
-    if (!root || root.firstChild || url.search || (url.hash && url.hash !== '#/home')) return false;
+    if (!root || root.firstChild || url.search || (url.hash && url.hash !== '#/home')) return null;
     const now = Date.now();
     const snapshot = usableSnapshot(win.localStorage.getItem(START_SNAPSHOT_KEY), now, (at) => currentSetting(win, at));
-    if (!snapshot) return false;
-    const html = win.document.documentElement;
+    if (!snapshot) return null;
+    // Only what the app's start sets again: its language, brightness, theme colours and theme colour.
+    // The direction and every other root style stay the page's own.
     html.lang = snapshot.lang;
-    html.dir = snapshot.dir;
-    if (snapshot.brightness !== null) html.dataset.brightness = snapshot.brightness;
-    html.style.cssText = snapshot.rootStyle;
-    if (snapshot.themeColor !== null) win.document.querySelector('meta[name="theme-color"]')?.setAttribute('content', snapshot.themeColor);
+    if (snapshot.brightness !== null) html.setAttribute(brightnessAttribute, snapshot.brightness);
+    for (const [name, value] of snapshot.rootColors) {
+      if (typeof name === 'string' && rootProperty(name, value) !== null) html.style.setProperty(name, value);
+    }
+    if (snapshot.themeColor !== null) meta?.setAttribute('content', snapshot.themeColor);
 
     const nodes = buildNodes(win.document, snapshot.body);
     const clocks: Array<{ el: Element; index: number }> = [];
@@ -44,9 +73,10 @@ export function restoreStartSnapshot(
     };
     root.append(...nodes);
     tick();
-    return true;
+    return { nodes, undo };
   } catch {
     root?.replaceChildren();
-    return false;
+    undo();
+    return null;
   }
 }

@@ -24,6 +24,13 @@ function setStyle(root: HTMLElement, name: string, value: string): void {
 /** The elements this run has put a theme on. */
 const themed = new WeakSet<HTMLElement>();
 
+/** Clears the root's inline style and brightness: at start, before the first theme, so that the root
+ *  carries only what this run puts there (a start snapshot painted before the app may have set them). */
+export function resetRootStyle(root: HTMLElement = document.documentElement): void {
+  root.removeAttribute('style');
+  root.removeAttribute(brightnessAttribute);
+}
+
 export function applyTheme(theme: ThemeData, root: HTMLElement = document.documentElement): void {
   const { brightness } = theme.colorScheme;
   // The first theme this run puts on appears at once (also over the colours a start snapshot

@@ -2,11 +2,11 @@
 // frame of most runs needs no colour work in script: ./default_theme.css is this text, written by
 // `npm run generate:theme-css`, and a test checks that the two agree. It also registers every colour
 // property as a colour, so that a change of theme can animate them.
+import { brightnessAttribute } from './brightness_attribute.ts';
 import { defaultSeedSchemes } from './default_schemes.ts';
 import { AppTheme, colorRoles, cssVariableOf, type Brightness } from './theme_data.ts';
 
-/** The attribute on the root element that names the brightness shown; without it the device's preference holds. */
-export const brightnessAttribute = 'data-brightness';
+export { brightnessAttribute };
 
 /** The text face with the app's emoji face right after it, so that symbols look the same on every system. */
 export function fontStackOf(fontFamily: string): string {

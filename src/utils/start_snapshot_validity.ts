@@ -2,12 +2,11 @@
 // zone's next change of offset (the details line, the difference chip), either zone's next midnight
 // (the day marker, the "today"/"tomorrow" texts, the forecast's day names), the moment a change of
 // offset comes within the fourteen days the clock-change chip looks ahead, or a few hours at most.
+import { SNAPSHOT_LIFETIME_MS } from './start_snapshot_lifetime.ts';
+import { DAY_MS, OFFSET_CHANGE_LOOKAHEAD_MS } from './time_utils.ts';
 import { findLocation } from './tzdb.ts';
 
-const DAY_MS = 86_400_000;
-const FOURTEEN_DAYS_MS = 14 * DAY_MS;
-/** However quiet the zones, a snapshot is not kept longer than this. */
-export const SNAPSHOT_LIFETIME_MS = 6 * 3_600_000;
+export { SNAPSHOT_LIFETIME_MS };
 
 /** The first instant after `now` at which the wall clock `offset` ahead of UTC reaches midnight. */
 function nextMidnight(now: number, offset: number): number {
@@ -26,7 +25,7 @@ export function snapshotValidUntil(now: number, cityZone: string, deviceZone: st
     const span = location.spanAt(now);
     ends.push(span.end, nextMidnight(now, span.zone.offset));
     // The first change beyond the chip's fourteen days comes into them this much earlier.
-    ends.push(location.spanAt(now + FOURTEEN_DAYS_MS).end - FOURTEEN_DAYS_MS);
+    ends.push(location.spanAt(now + OFFSET_CHANGE_LOOKAHEAD_MS).end - OFFSET_CHANGE_LOOKAHEAD_MS);
   }
   if (deviceZone === null) ends.push((Math.floor(now / 3_600_000) + 1) * 3_600_000, nextMidnight(now, deviceOffset));
   return Math.min(...ends.filter((end) => end > now));

@@ -18,8 +18,9 @@ export interface OffsetChange {
 }
 
 const MINUTE_MS = 60_000;
-const DAY_MS = 86_400_000;
-const FOURTEEN_DAYS_MS = 14 * DAY_MS;
+export const DAY_MS = 86_400_000;
+/** How far ahead the clock-change chip (and so a start snapshot's end) looks for a change of offset. */
+export const OFFSET_CHANGE_LOOKAHEAD_MS = 14 * DAY_MS;
 
 const toMillis = (t: Instant) => (typeof t === 'number' ? t : t.getTime());
 
@@ -76,7 +77,7 @@ export function nextOffsetChange(zone: string, instant: Instant): OffsetChange |
   // Transitions at or before t do not count; only later ones do.
   for (let i = location.transitionIndexAt(t) + 1; i < at.length; i++) {
     const s = at[i] as number;
-    if (s - t > FOURTEEN_DAYS_MS) return null;
+    if (s - t > OFFSET_CHANGE_LOOKAHEAD_MS) return null;
     const offset = location.offsetAt(s);
     // A change of abbreviation or daylight-saving flag alone keeps the clock as it is.
     if (offset !== current) return { at: new Date(s), change: offset - current };

@@ -2,7 +2,9 @@
 // first painted clock with the CPU throttled 4x (phone-like), on a first launch, with saved favourites
 // (in English and in German), on a second launch with the service worker installed and on a later
 // one that also finds the code cache, first and second launch once more over an emulated phone
-// network, beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
+// network, the moment a tap on the menu button made as the first clock shows is answered (first and
+// second launch: on the second the tap may land on the start snapshot, which hands it to the app),
+// beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
 // and a plain HTML page with a small script); the gzip bytes of the first load (JavaScript and
 // everything), the main-thread time per second of three visible clock tickers, and the cost of the
 // place-name tables.
@@ -51,6 +53,9 @@ export interface Target {
   readonly launch?: number;
   /** Whether every start goes over an emulated phone network instead of the local host's. */
   readonly phoneNetwork?: boolean;
+  /** Whether the timed start taps the menu button as soon as the clock shows, and is timed to the
+   *  menu's paint instead of the clock's. */
+  readonly tap?: boolean;
 }
 
 /** Lighthouse's slow phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -65,9 +70,15 @@ export interface PaintedClock {
   readonly reportedAt: number;
 }
 
-/** Posts the time of the frame that first painted a clock text to the console, once, and marks it
- *  in a trace being recorded. */
-export function reportPaintedClock(): void {
+/** What `reportPaintedClock` watches for: the clock by default, or any other text. */
+export interface PaintWatch {
+  readonly selector: string;
+  readonly label: string;
+}
+
+/** Posts the time of the frame that first painted a clock text (or the text `watch` names) to the
+ *  console, once, and marks it in a trace being recorded. Self-contained: it runs as an init script. */
+export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid="city-clock"], [data-snapshot="clock"]', label: 'clock' }): void {
   // The browser's element timing gives the paint time of an element's own text: the elements that
   // hold the clock's text are marked as it first appears, before the frame that paints it. The time
   // taken is that frame's paint (its presentation on screen comes a little later, at a time the page
@@ -83,32 +94,33 @@ export function reportPaintedClock(): void {
   // Every clock that appears is marked until one has been painted: a clock may be replaced before
   // its first frame (the start snapshot's by the app's), and then the next one is the first painted.
   const marking = new MutationObserver(() => {
-    for (const clock of document.querySelectorAll('[data-testid="city-clock"]')) {
+    for (const clock of document.querySelectorAll(watch.selector)) {
       const texts = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT);
       for (let text = texts.nextNode(); text; text = texts.nextNode()) {
         const holder = text.parentElement;
-        if (text.textContent?.trim() && holder && !holder.hasAttribute('elementtiming')) holder.setAttribute('elementtiming', 'zonaria-clock');
+        if (text.textContent?.trim() && holder && !holder.hasAttribute('elementtiming')) holder.setAttribute('elementtiming', `zonaria-${watch.label}`);
       }
     }
   });
   marking.observe(document, { childList: true, subtree: true, characterData: true });
   new PerformanceObserver((list, observer) => {
-    const entry = (list.getEntries() as ElementPaint[]).find((e) => e.identifier === 'zonaria-clock');
+    const entry = (list.getEntries() as ElementPaint[]).find((e) => e.identifier === `zonaria-${watch.label}`);
     if (!entry) return;
     observer.disconnect();
     marking.disconnect();
     // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
-    console.timeStamp('clock painted');
+    console.timeStamp(`${watch.label} painted`);
     const presented = entry.presentationTime ?? entry.renderTime;
-    console.debug(`clock painted at ${entry.paintTime ?? presented} presented at ${presented} reported at ${performance.now()}`);
+    console.debug(`${watch.label} painted at ${entry.paintTime ?? presented} presented at ${presented} reported at ${performance.now()}`);
   }).observe({ type: 'element', buffered: true });
 }
 
 /** What `reportPaintedClock` reports from `page` (listening from now on). */
-export function paintedClockReport(page: Page): Promise<PaintedClock> {
+export function paintedClockReport(page: Page, label = 'clock'): Promise<PaintedClock> {
+  const report = new RegExp(`^${label} painted at ([\\d.]+) presented at ([\\d.]+) reported at ([\\d.]+)$`);
   return new Promise<PaintedClock>((resolve) =>
     page.on('console', (message) => {
-      const match = /^clock painted at ([\d.]+) presented at ([\d.]+) reported at ([\d.]+)$/.exec(message.text());
+      const match = report.exec(message.text());
       if (match) resolve({ paintedAt: Number(match[1]), presentedAt: Number(match[2]), reportedAt: Number(match[3]) });
     }),
   );
@@ -119,10 +131,26 @@ export async function paintedClockAt(page: Page): Promise<number> {
   return (await paintedClockReport(page)).paintedAt;
 }
 
+/** The home screen's menu, whose first painted item answers a tap on its button. */
+const menuWatch: PaintWatch = { selector: '[role="menuitem"]', label: 'menu' };
+
+/** Taps the menu button as soon as the first clock is painted (the snapshot's, on a later launch);
+ *  resolves with the paint time of the menu it opens. */
+async function tapMenuOnFirstClock(page: Page, painted: Promise<number>): Promise<number> {
+  const menu = paintedClockReport(page, menuWatch.label);
+  await painted;
+  const box = await page.locator('button[aria-label="Menu"]').first().boundingBox();
+  if (!box) throw new Error('no menu button on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return (await menu).paintedAt;
+}
+
 /** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
- *  milliseconds from navigation to the painted clock. */
-async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false): Promise<number> {
-  const painted = paintedClockAt(page);
+ *  milliseconds from navigation to the painted clock (or, with `tap`, to the menu that a tap on its
+ *  button made as the clock appeared opens). */
+async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false, tap = false): Promise<number> {
+  const clockPainted = paintedClockAt(page);
+  const painted = tap ? tapMenuOnFirstClock(page, clockPainted) : clockPainted;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (overPhoneNetwork) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
@@ -146,10 +174,11 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
   const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: launch > 1 ? 'allow' : 'block' });
   try {
     await context.addInitScript(reportPaintedClock);
+    if (target.tap) await context.addInitScript(reportPaintedClock, menuWatch);
     if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
     let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
-    let time = await timeToClock(context, page, target.url, target.phoneNetwork);
+    let time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && launch === 1);
     if (launch === 1) return time;
     // Installed and controlling: everything of the first screen is in its cache now.
     await page.evaluate(async () => {
@@ -159,7 +188,7 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     for (let started = 1; started < launch; started++) {
       await page.close();
       page = await context.newPage();
-      time = await timeToClock(context, page, target.url, target.phoneNetwork);
+      time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && started + 1 === launch);
     }
     return time;
   } finally {
@@ -318,6 +347,8 @@ const suite: BenchSuite = {
         { name: 'later', url: app, locale: 'en-US', launch: 3 },
         { name: 'first, phone network', url: app, locale: 'en-US', phoneNetwork: true },
         { name: 'second, phone network', url: app, locale: 'en-US', launch: 2, phoneNetwork: true },
+        { name: 'first, tap', url: app, locale: 'en-US', tap: true },
+        { name: 'second, tap', url: app, locale: 'en-US', launch: 2, tap: true },
         { name: 'react', url: `${floors.origin}/react/`, locale: 'en-US' },
         { name: 'plain', url: `${floors.origin}/plain/`, locale: 'en-US' },
       ];
@@ -332,6 +363,8 @@ const suite: BenchSuite = {
       const later = at('later');
       const firstOverPhone = at('first, phone network');
       const secondOverPhone = at('second, phone network');
+      const firstTap = at('first, tap');
+      const secondTap = at('second, tap');
       const react = at('react');
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
@@ -371,6 +404,14 @@ const suite: BenchSuite = {
         relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
         relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
         relaunchRow('second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)', secondOverPhone, 'first launch, same network', firstOverPhone),
+        {
+          name: 'tap answered: the menu opened by a tap as the first clock shows, second launch (4x CPU throttle)',
+          value: secondTap,
+          unit: 'ms',
+          goal: '>= 30% sooner than on the first launch',
+          ok: secondTap <= firstTap * 0.7,
+          peer: { name: 'first launch', value: firstTap },
+        },
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
         { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
         {

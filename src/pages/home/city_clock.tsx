@@ -32,7 +32,7 @@ export function CityClock({ city }: CityClockProps) {
         </p>
       )}
       <div className="city-clock__time" data-testid="city-clock">
-        <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, showSeconds, use24hr, now)} size={80} />} />
+        <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, showSeconds, use24hr, now)} size={80} snapshot="clock" />} />
       </div>
       <SecondTicker
         builder={(now) => {

@@ -1,5 +1,6 @@
 // One line of text at a given size that shrinks to fit its box's width (never grows past the size).
 import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { SnapshotRole } from '../../platform/start_snapshot.ts';
 import './fit_text.css';
 
 export interface FitTextProps {
@@ -8,6 +9,8 @@ export interface FitTextProps {
   size: number;
   className?: string;
   style?: CSSProperties;
+  /** What the line is to the start snapshot (`data-snapshot`). */
+  snapshot?: SnapshotRole;
 }
 
 /**
@@ -26,7 +29,7 @@ function fit(box: HTMLElement | null, line: HTMLElement | null, size: number): v
   if (next !== rendered) line.style.fontSize = `${next}px`;
 }
 
-export function FitText({ text, size, className, style }: FitTextProps) {
+export function FitText({ text, size, className, style, snapshot }: FitTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   // The observer's frames fit at the size of the latest render.
@@ -64,7 +67,7 @@ export function FitText({ text, size, className, style }: FitTextProps) {
 
   return (
     <span ref={outer} className={className ? `fit-text ${className}` : 'fit-text'} style={style} dir="auto">
-      <span ref={inner} className="fit-text__line" style={{ fontSize: size }}>
+      <span ref={inner} className="fit-text__line" style={{ fontSize: size }} data-snapshot={snapshot}>
         {text}
       </span>
     </span>

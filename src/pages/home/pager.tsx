@@ -225,6 +225,8 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
         aria-label={pageLabel(i)}
         aria-hidden={i === index ? undefined : true}
         inert={i !== index}
+        // The start snapshot keeps the page shown alone.
+        data-snapshot={i === index ? undefined : 'skip'}
         data-page={i}
       >
         {near ? renderPage(i) : null}

@@ -1,130 +1,244 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { LocalStorageBackend } from '../../platform/key_value_backend.ts';
-import { buildNodes, START_SNAPSHOT_KEY } from '../../platform/start_snapshot.ts';
+import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
+import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
+import { setWidgetBridge } from '../../platform/widget_bridge.ts';
+import { buildNodes, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platform/start_snapshot.ts';
 import { restoreStartSnapshot } from '../../platform/start_snapshot_restore.ts';
-import { city } from '../../test_support/city.ts';
-import { readTimeZoneDatabase } from '../../utils/tzdb.ts';
+import { watchStart } from '../../platform/start_snapshot_takeover.ts';
+import { NavigatorHost } from '../../routes.tsx';
+import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from '../../test_support/home.tsx';
+import { RecordingWidgetBridge } from '../../test_support/recording_widget_bridge.ts';
+import type { City } from '../../models/city.ts';
+import { clockFormat, type DatePattern } from '../../utils/time_utils.ts';
+import { HomePage } from './home_page.tsx';
 import { takeStartSnapshot } from './use_start_snapshot.ts';
 
-const tokyo = city({ name: 'Tokyo', timeZone: 'Asia/Tokyo' });
+const en = lookupAppLocalizations('en');
+const tokyo = city('Tokyo', 'Asia/Tokyo');
+const berlin = city('Berlin', 'Europe/Berlin');
 /** The address of a plain launch (the test page's own has a query). */
 const launch = { search: '', hash: '' };
-const patterns = { city: 'HH:mm:ss', local: 'HH:mm', localLine: (time: string) => `Local time: ${time}` } as const;
+/** The clock patterns of the default settings, as the home screen hands them to the snapshot. */
+const patterns = {
+  city: clockFormat(true, true).pattern as DatePattern,
+  local: clockFormat(false, true).pattern as DatePattern,
+  localLine: (time: string) => en.localTime(time),
+} as const;
+/** A quiet moment for every zone: no midnight or change of offset within the minutes the tests move on. */
+const takenAt = Date.parse('2026-06-10T08:00:10Z');
 
-beforeAll(async () => {
-  const asset: ArrayBuffer = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
-  readTimeZoneDatabase(new Uint8Array(asset));
+const app = <NavigatorHost renderRoute={() => <HomePage />} baseScreen={null} />;
+
+beforeAll(loadZones);
+beforeEach(async () => {
+  setLifecycle(new FakeLifecycle());
+  setHaptics(new RecordingHaptics());
+  setWidgetBridge(new RecordingWidgetBridge());
+  await page.viewport(412, 800);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(takenAt);
 });
-
-/** A home screen as the app draws it: the pager holds the current page and its two neighbours. */
-function homeScreen(): HTMLElement {
-  const root = document.createElement('div');
-  root.innerHTML = `
-    <div class="screen" data-route="/home">
-      <header class="app-bar"><h1>Zonaria</h1><button type="button" aria-label="Menu"><svg viewBox="0 0 24 24"><path d="M3 6h18"></path></svg></button></header>
-      <div class="pager" data-testid="pager">
-        <div class="pager__page" inert aria-hidden="true" data-page="0"><div class="city-clock"><h2>Berlin</h2></div></div>
-        <div class="pager__page" data-page="1">
-          <div class="city-clock"><h2>Tokyo</h2>
-            <div class="city-clock__time" data-testid="city-clock"><span class="fit-text"><span class="fit-text__line">00:00:00</span></span></div>
-          </div>
-          <section data-testid="weather-section"><p class="weather-section__line" role="status"><span class="fit-text"><span class="fit-text__line">No connection</span></span></p></section>
-          <div class="local-time" data-testid="local-time"><p class="local-time__line">Local time: 00:00</p></div>
-        </div>
-        <div class="pager__page" inert aria-hidden="true" data-page="2"></div>
-      </div>
-      <div popover="manual" class="tooltip">Time difference</div>
-    </div>`;
-  root.querySelector<HTMLElement>('.fit-text__line')!.style.fontSize = '61.5px';
-  document.body.append(root);
-  return root;
-}
-
 afterEach(() => {
+  vi.useRealTimers();
+  setLifecycle(webLifecycle);
+  setHaptics(webHaptics);
+  setWidgetBridge(null);
   localStorage.removeItem(START_SNAPSHOT_KEY);
   document.body.replaceChildren();
+  document.documentElement.removeAttribute('style');
 });
 
-describe('the start snapshot', () => {
-  it('paints the page shown alone, with its clocks set to the moment and nothing to act on', () => {
-    const home = homeScreen();
-    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(takeStartSnapshot(home, tokyo, patterns, 'Loading...')));
-    home.remove();
+/** The real home screen with `favorites`, its weather kept for every city; resolves once it shows. */
+async function homeScreen(favorites: City[] = [tokyo, berlin]) {
+  const weather = new FakeWeather();
+  for (const c of favorites) weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
+  const harness = await renderWithServices(app, { repository: new FakeRepository(favorites), weather });
+  await expect.element(page.getByRole('button', { name: en.showForecast }).first()).toBeVisible();
+  return harness;
+}
 
-    const root = document.createElement('div');
-    document.body.append(root);
-    expect(restoreStartSnapshot(root, window, launch)).toBe(true);
+/** The snapshot of the home screen shown now. */
+async function snapshotOfHome(): Promise<StartSnapshot> {
+  const { screen, settings } = await homeScreen();
+  // The defaults these patterns are for.
+  expect([settings.showSeconds, settings.showSecondsLocal, settings.use24hr]).toEqual([true, false, true]);
+  const snapshot = takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en.weatherLoading);
+  expect(snapshot).not.toBeNull();
+  await screen.unmount();
+  document.body.replaceChildren();
+  return snapshot!;
+}
+
+/** Every text the page shows in the window, where it shows it (left out: what the snapshot skips). */
+function shownTexts(root: Element): string[] {
+  const shown: string[] = [];
+  for (const el of root.querySelectorAll('*')) {
+    if (el.closest('[data-snapshot="skip"]') || !el.checkVisibility()) continue;
+    const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim();
+    const box = el.getBoundingClientRect();
+    if (!text || box.right <= 0 || box.left >= innerWidth) continue;
+    shown.push(`${text} @${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+  }
+  return shown;
+}
+
+describe('the start snapshot of the real home screen', () => {
+  it('paints, a while later, what the app then shows first: the same texts in the same places, its clocks at the moment', async () => {
+    const snapshot = await snapshotOfHome();
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
+    // Past the minute: a clock that was not kept ticking reads differently from the app's.
+    vi.setSystemTime(takenAt + 95_000);
+
+    const root = document.body.appendChild(document.createElement('div'));
+    expect(restoreStartSnapshot(root, window, launch)).not.toBeNull();
+    const painted = shownTexts(root);
+    root.remove();
+
+    const { screen } = await homeScreen();
+    expect(painted).toEqual(shownTexts(screen.container));
+    expect(painted.length).toBeGreaterThan(4);
+  });
+
+  it('paints nothing to act on, no page but the one shown, no test hooks', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    restoreStartSnapshot(root, window, launch);
     const screen = root.firstElementChild!;
     expect(screen.hasAttribute('inert')).toBe(true);
     expect(screen.getAttribute('aria-hidden')).toBe('true');
-    expect([...root.querySelectorAll('.pager__page')].map((p) => p.getAttribute('data-page'))).toEqual(['1']);
-    expect(root.querySelector('[popover]')).toBeNull();
-    // Test hooks stay off, but for the clock's.
-    expect([...root.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'))).toEqual(['city-clock']);
+    expect(root.querySelectorAll('.pager__page')).toHaveLength(1);
+    expect(root.querySelector('[popover], dialog, [data-testid]')).toBeNull();
     expect(root.querySelector('svg path')?.namespaceURI).toBe('http://www.w3.org/2000/svg');
-    const line = root.querySelector<HTMLElement>('.fit-text__line')!;
-    expect(line.style.fontSize).toBe('61.5px');
-    const tokyoNow = new Date(Date.now() + 9 * 3_600_000).toISOString().slice(11, 19);
-    expect([tokyoNow, new Date(Date.now() + 9 * 3_600_000 - 1000).toISOString().slice(11, 19)]).toContain(line.textContent);
-    expect(root.querySelector('.local-time__line')?.textContent).toMatch(/^Local time: \d\d:\d\d$/);
-    // What the last request met is not what the next launch shows first.
-    expect(root.querySelector('[role="status"]')?.textContent).toBe('Loading...');
   });
 
-  it('is not taken with a sheet or dialog open over the screen', () => {
-    const home = homeScreen();
-    const sheet = document.createElement('dialog');
-    home.append(sheet);
+  it('shows the weather line as loading when the screen showed what the last request met', async () => {
+    const weather = new FakeWeather();
+    weather.answer = () => new Promise(() => {});
+    const { screen } = await renderWithServices(app, { repository: new FakeRepository([tokyo]), weather });
+    await expect.element(page.getByRole('status')).toHaveTextContent(en.weatherLoading);
+    const status = screen.container.querySelector('[role="status"] [data-snapshot="loading"]')!;
+    status.textContent = 'No connection';
+    const snapshot = takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en.weatherLoading);
+    const root = document.createElement('div');
+    root.append(...buildNodes(document, snapshot!.body));
+    expect(root.querySelector('[role="status"]')?.textContent).toBe(en.weatherLoading);
+  });
+
+  it('is not taken with a sheet or dialog open over the screen', async () => {
+    const { screen } = await homeScreen();
+    const sheet = screen.container.appendChild(document.createElement('dialog'));
     sheet.showModal();
-    expect(takeStartSnapshot(home, tokyo, patterns, 'Loading...')).toBeNull();
+    expect(takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en.weatherLoading)).toBeNull();
   });
 
   it('is dropped by any write of the app, and then paints nothing', async () => {
-    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(takeStartSnapshot(homeScreen(), tokyo, patterns, 'Loading...')));
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
     await new LocalStorageBackend().write('currentCityIndex', 1);
     expect(localStorage.getItem(START_SNAPSHOT_KEY)).toBeNull();
     const root = document.createElement('div');
-    expect(restoreStartSnapshot(root, window, launch)).toBe(false);
+    expect(restoreStartSnapshot(root, window, launch)).toBeNull();
     expect(root.childNodes).toHaveLength(0);
   });
 
   it.each([
     ['a deep link', { search: '', hash: '#/settings' }],
     ["a widget's configure launch", { search: '?configureWidget=3', hash: '' }],
-  ])('paints nothing on %s', (_, url) => {
-    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(takeStartSnapshot(homeScreen(), tokyo, patterns, 'Loading...')));
+  ])('paints nothing on %s', async (_, url) => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
     const root = document.createElement('div');
-    expect(restoreStartSnapshot(root, window, url)).toBe(false);
+    expect(restoreStartSnapshot(root, window, url)).toBeNull();
     expect(root.childNodes).toHaveLength(0);
   });
 
-  it('leaves a root alone that already holds something', () => {
-    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(takeStartSnapshot(homeScreen(), tokyo, patterns, 'Loading...')));
+  it('leaves a root alone that already holds something', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
     const root = document.createElement('div');
     root.textContent = 'app';
-    expect(restoreStartSnapshot(root, window, launch)).toBe(false);
+    expect(restoreStartSnapshot(root, window, launch)).toBeNull();
     expect(root.textContent).toBe('app');
   });
+});
 
-  it('makes only plain elements and own-origin links from what storage holds', () => {
+describe('a snapshot from storage', () => {
+  it('makes only the allowed elements, attributes and styles, and links only to the app’s own files', () => {
     const [made] = buildNodes(document, [
       {
         t: 'div',
-        a: [['onclick', 'alert(1)'], ['class', 'page']],
+        a: [['onclick', 'alert(1)'], ['class', 'page'], ['id', 'root'], ['style', 'display:none'], ['ONMOUSEOVER', 'alert(1)']],
+        s: 'font-size: 61.5px; position: fixed; background-image: url(https://example.com/x.png); opacity: 0.5',
         c: [
           { t: 'script', c: ['alert(1)'] },
+          { t: 'style', c: ['* { display: none }'] },
           { t: 'meta', a: [['http-equiv', 'refresh'], ['content', '0; url=https://example.com/']] },
           { t: 'iframe', a: [['src', 'https://example.com/']] },
           { t: 'a', a: [['href', 'javascript:alert(1)']], c: ['link'] },
+          { t: 'form', a: [['action', 'https://example.com/']], c: [{ t: 'button', c: ['send'] }] },
           { t: 'img', a: [['src', '//example.com/x.png']] },
-          { t: 'img', a: [['src', 'assets/flags/jp.webp'], ['alt', 'Japan']] },
-          { t: 'svg', svg: true, c: [{ t: 'use', svg: true, a: [['href', 'https://example.com/x.svg#a']] }, { t: 'path', svg: true, a: [['d', 'M0 0h1']] }] },
+          { t: 'img', a: [['src', 'https://example.com/x.png']] },
+          { t: 'img', a: [['src', 'assets/../../x.png']] },
+          { t: 'img', a: [['src', 'assets/flags/jp.webp'], ['alt', 'Japan'], ['srcset', 'https://example.com/x.png 2x']] },
+          { t: 'button', a: [['formaction', 'https://example.com/'], ['type', 'button'], ['aria-label', 'Menu']], c: ['≡'] },
+          { t: 'svg', svg: true, c: [{ t: 'use', svg: true, a: [['href', 'https://example.com/x.svg#a']] }, { t: 'path', svg: true, a: [['d', 'M0 0h1'], ['onload', 'alert(1)']] }] },
+          { t: 'svg', c: [] },
+          { t: 'foreignObject', svg: true, c: [{ t: 'iframe' }] },
         ],
       },
     ]);
-    const el = made as HTMLElement;
-    expect(el.outerHTML).toBe(
-      '<div class="page"><a>link</a><img><img src="assets/flags/jp.webp" alt="Japan"><svg><path d="M0 0h1"></path></svg></div>',
+    expect((made as HTMLElement).outerHTML).toBe(
+      '<div class="page" style="font-size: 61.5px; opacity: 0.5;"><img><img><img>' +
+        '<img src="assets/flags/jp.webp" alt="Japan"><button type="button" aria-label="Menu">≡</button><svg><path d="M0 0h1"></path></svg></div>',
     );
+  });
+
+  it('puts on the root only the theme’s colours, and never a direction or any other style', async () => {
+    const snapshot = await snapshotOfHome();
+    localStorage.setItem(
+      START_SNAPSHOT_KEY,
+      JSON.stringify({
+        ...snapshot,
+        rootColors: [['display', 'none'], ['transform', 'rotate(180deg)'], ['--md-sys-color-surface', 'url(https://example.com/x)'], ['--md-sys-color-primary', '#112233']],
+        rootStyle: 'display: none',
+        dir: 'rtl',
+      }),
+    );
+    const html = document.documentElement;
+    const root = document.body.appendChild(document.createElement('div'));
+    expect(restoreStartSnapshot(root, window, launch)).not.toBeNull();
+    expect(html.style.cssText).toBe('--md-sys-color-primary: #112233;');
+    expect(html.dir).toBe('');
+  });
+});
+
+describe('until the app takes over', () => {
+  const failure = { title: 'failed', hint: 'hint', retry: 'retry' };
+  const texts = { de: failure, en: failure, es: failure, fr: failure, pt: failure };
+
+  it('keeps a key pressed on the snapshot for what has the focus once the app is there', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    watchStart(root, texts, window, launch);
+    expect(root.querySelector('[data-start-snapshot]')).not.toBeNull();
+    await userEvent.keyboard('{ArrowRight}');
+
+    const keys: string[] = [];
+    const field = document.createElement('input');
+    field.addEventListener('keydown', (e) => keys.push(e.key));
+    root.replaceChildren(field);
+    field.focus();
+    await expect.poll(() => keys).toEqual(['ArrowRight']);
+  });
+
+  it('shows the failure screen and forgets the snapshot when a page script fails to load', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    watchStart(root, texts, window, launch);
+    const script = document.createElement('script');
+    script.src = '/no-such-script.js';
+    document.body.append(script);
+    await expect.poll(() => root.querySelector('[role="alert"]')?.textContent).toBe('failedhintretry');
+    expect(localStorage.getItem(START_SNAPSHOT_KEY)).toBeNull();
   });
 });

@@ -4,22 +4,34 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { currentSetting, snapshotNodes, storeStartSnapshot, type SnapshotClock, type StartSnapshot } from '../../platform/start_snapshot.ts';
+import { deviceTimeZone } from '../../platform/share.ts';
+import {
+  currentSetting,
+  rootProperty,
+  snapshotElement,
+  snapshotNodes,
+  storeStartSnapshot,
+  type SnapshotClock,
+  type StartSnapshot,
+} from '../../platform/start_snapshot.ts';
 import { brightnessAttribute } from '../../theme/default_theme_css.ts';
 import type { DatePattern } from '../../utils/date_format.ts';
 import { snapshotValidUntil } from '../../utils/start_snapshot_validity.ts';
 import { clockFormat, findLocation } from '../../utils/time_utils.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
 
-/** The root element's inline style without its transition: the next launch's first colours appear at once. */
-function rootStyleOf(root: HTMLElement): string {
-  const copy = document.createElement('div');
-  copy.style.cssText = root.style.cssText;
-  copy.style.removeProperty('transition');
-  return copy.style.cssText;
+/** The theme's properties on the root element, as far as a snapshot may carry them. */
+function rootColorsOf(root: HTMLElement): Array<readonly [string, string]> {
+  const colors: Array<readonly [string, string]> = [];
+  for (const name of root.style) {
+    const value = rootProperty(name, root.style.getPropertyValue(name).trim());
+    if (value !== null) colors.push([name, value]);
+  }
+  return colors;
 }
 
-/** The snapshot of the home screen in `root` showing `city`, or null when there is nothing to take. */
+/** The snapshot of the home screen in `root` showing `city`, or null when there is nothing to take.
+ *  The screen's components mark what it needs (`data-snapshot`, see platform/start_snapshot.ts). */
 export function takeStartSnapshot(
   root: HTMLElement,
   city: City,
@@ -30,41 +42,32 @@ export function takeStartSnapshot(
 ): StartSnapshot | null {
   // A sheet, dialog or menu open over the screen is not what the next launch opens on.
   if (root.querySelector('dialog[open], :popover-open')) return null;
-  const page = root.querySelector('.pager__page:not([inert])');
-  const cityClock = page?.querySelector('[data-testid="city-clock"] .fit-text__line');
-  if (!page || !cityClock) return null;
-  const marks = new Map<Element, number>([[cityClock, 0]]);
+  // The picture is for the city clock: without one there is nothing to take.
+  if (!snapshotElement(root, 'clock')) return null;
   const ticking: SnapshotClock[] = [{ offset: findLocation(city.timeZone).offsetAt(now), pattern: clocks.city, prefix: '', suffix: '' }];
-  const localLine = page.querySelector('.local-time__line');
   const [prefix, suffix] = clocks.localLine('\u0000').split('\u0000');
-  if (localLine && prefix !== undefined && suffix !== undefined) {
-    marks.set(localLine, 1);
+  if (snapshotElement(root, 'local-clock') && prefix !== undefined && suffix !== undefined) {
     ticking.push({ offset: null, pattern: clocks.local, prefix, suffix });
   }
-  // The weather as the next launch's first frame shows it: the report kept, or loading; what the last
-  // request met comes again only once the next one has.
-  const texts = new Map<Element, string>();
-  const status = page.querySelector('[data-testid="weather-section"] [role="status"] .fit-text__line');
-  if (status) texts.set(status, weatherLoading);
   const setting = currentSetting(window, now);
-  const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const deviceZone = deviceTimeZone();
   const html = document.documentElement;
+  const brightness = html.getAttribute(brightnessAttribute);
+  const themeColor = document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null;
   return {
-    v: 1,
+    v: 2,
     ...setting,
     takenAt: now,
-    validUntil: snapshotValidUntil(now, city.timeZone, deviceZone && hasLocation(deviceZone) ? deviceZone : null, setting.deviceOffset),
+    validUntil: snapshotValidUntil(now, city.timeZone, hasLocation(deviceZone) ? deviceZone : null, setting.deviceOffset),
     lang: html.lang,
-    dir: html.dir,
-    brightness: html.getAttribute(brightnessAttribute),
-    rootStyle: rootStyleOf(html),
-    themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+    brightness: brightness === 'light' || brightness === 'dark' ? brightness : null,
+    rootColors: rootColorsOf(html),
+    themeColor: themeColor !== null && /^#[0-9a-f]{6}$/i.test(themeColor) ? themeColor : null,
     clocks: ticking,
-    // The pager keeps the page shown alone, so that the picture needs no scrolling.
+    // The pager keeps the page shown alone (the others say `skip`), so that the picture needs no scrolling.
     body: snapshotNodes(root, {
-      skip: (el) => (el.classList.contains('pager__page') && el.hasAttribute('inert')) || el.matches('[data-testid="weather-stale"]'),
-      clocks: marks,
-      texts,
+      clockIndex: (role) => (role === 'clock' ? 0 : ticking.length > 1 ? 1 : undefined),
+      loading: weatherLoading,
     }),
   };
 }

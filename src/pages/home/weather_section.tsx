@@ -43,11 +43,11 @@ export function WeatherSection({ report, failure, loading, onShowForecast }: Wea
         </button>
       ) : (
         <p className="weather-section__line" role="status">
-          <FitText text={weatherStatusText(l10n, failure, loading)} size={20} className="weather-section__text" />
+          <FitText text={weatherStatusText(l10n, failure, loading)} size={20} className="weather-section__text" snapshot="loading" />
         </p>
       )}
       {report && failure && (
-        <p className="weather-section__stale" data-testid="weather-stale">
+        <p className="weather-section__stale" data-testid="weather-stale" data-snapshot="skip">
           <Icon icon={cloudOffIcon} size={14} />
           <span>{l10n.lastUpdated(formatUpdateTime(report.fetchedAt, l10n.localeName, use24hr))}</span>
         </p>
