@@ -251,6 +251,38 @@ describe('SettingsPage: leaving', () => {
     await vi.waitFor(() => expect(visibleRoute()).toBe('/home'));
   });
 
+  it('an edit made as a dialog closes is guarded once, and is never taken for a Back', async () => {
+    const o = await openSettings();
+    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(en.noChanges));
+    // The first keystroke comes while the Back that takes the dialog's entry away is on its way: the
+    // edit asks for the guard before that Back has landed.
+    const field = urlField(o).element() as HTMLInputElement;
+    const back = history.back.bind(history);
+    history.back = () => {
+      history.back = back;
+      back();
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'https://weather.example.org');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    onTestFinished(() => {
+      history.back = back;
+    });
+    await closeDialog(o);
+    await vi.waitFor(() => expect((history.state as { backGuard?: unknown } | null)?.backGuard).toBe(true));
+    await afterFrames(6);
+    expect(dialog()).toBeNull();
+    expect(visibleRoute()).toBe('/settings');
+
+    // One Back is one refused attempt, and the guard is still there for the next.
+    history.back();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.unsavedChanges, en.saveChangesPrompt]));
+    await closeDialog(o);
+    history.back();
+    await vi.waitFor(() => expect(dialogTexts()).toEqual([en.unsavedChanges, en.saveChangesPrompt]));
+    expect(visibleRoute()).toBe('/settings');
+  });
+
   it('opens the widget settings on top and comes back to the same field text', async () => {
     const o = await openSettings();
     await userEvent.fill(urlField(o), 'https://weather.example.org');

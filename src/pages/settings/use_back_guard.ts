@@ -6,7 +6,7 @@
 // the guard back and report the attempt. When nothing is blocked any more the guard is taken away
 // again, and `leave` waits for that before it lets the screen go.
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { goBack, isLayerEntry, leaveDeadEntry } from '../../widgets/ui/back_layer.ts';
+import { goBack, historySettled, isLayerEntry, leaveDeadEntry, whenHistorySettled } from '../../widgets/ui/back_layer.ts';
 
 interface GuardState {
   readonly zonariaIndex: number;
@@ -33,10 +33,24 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
   // Whether the guard is in the history above the screen's own entry (a reload keeps it there).
   const guarded = useRef<boolean | null>(null);
   const removal = useRef<{ done: Promise<void>; finish: () => void } | null>(null);
+  // Whether a sync waits for the history to settle.
+  const waiting = useRef(false);
 
   const sync = useEffectEvent(() => {
     guarded.current ??= isGuard(history.state);
     if (depth === null || removal.current) return;
+    // A Back on its way (a layer taking its entry away) would take the guard instead, and its landing
+    // on the screen's own entry would pass for the user's Back: wait until it has landed.
+    if (!historySettled()) {
+      if (!waiting.current) {
+        waiting.current = true;
+        void whenHistorySettled().then(() => {
+          waiting.current = false;
+          sync();
+        });
+      }
+      return;
+    }
     if (blocked && !guarded.current) {
       const state: GuardState = { zonariaIndex: depth, backGuard: true };
       history.pushState(state, '', location.href);

@@ -85,6 +85,11 @@ export function whenHistorySettled(): Promise<void> {
   return settled;
 }
 
+/** Whether no move through the history started here is still on its way. */
+export function historySettled(): boolean {
+  return pendingMoves.size === 0;
+}
+
 /** The parts of the Navigation API used here, where the browser has it. */
 interface NavigationLike extends EventTarget {
   readonly canGoBack: boolean;
@@ -183,7 +188,7 @@ export function useBackLayer(open: boolean, close: () => void): void {
       pushed = true;
       window.addEventListener('popstate', onPopState);
     };
-    if (pendingMoves.size === 0) take();
+    if (historySettled()) take();
     else void whenHistorySettled().then(take);
     return () => {
       done = true;
