@@ -1,0 +1,52 @@
+// Cities stored under old zone names, and a search that finds nothing.
+import { expect, test, type Page } from '@playwright/test';
+import type { CityJson } from '../src/models/city.ts';
+import { storedJson } from './support/app.ts';
+import { shippedCity, stored as storedForm } from './support/home.ts';
+
+async function start(page: Page, favorites: CityJson[] | null): Promise<void> {
+  // The weather server is out of reach; every request for it fails at once.
+  await page.route((url) => url.searchParams.get('format') === 'j1', (route) => route.abort());
+  await page.goto('./');
+  if (favorites === null) return;
+  const value = storedForm.text(JSON.stringify(favorites));
+  await page.evaluate((text) => localStorage.setItem('zonaria.favoriteCities', text), value);
+  await page.reload();
+}
+
+async function openLocation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('menuitem', { name: 'Manage cities' }).click();
+  await expect(page.getByLabel(/^Search city or country \((?!0 )\d+ found\)$/)).toBeVisible();
+}
+
+const cityTile = (page: Page, name: string) =>
+  page.getByTestId('city-tile').filter({ has: page.locator('.city-tile__title', { hasText: new RegExp(`^${name}$`) }) });
+const favoriteTitles = (page: Page) => page.locator('[data-testid="favorite-tile"] .favorite-tile__title');
+
+test('favourites stored under old zone names tick their shipped cities, and ticking adds no second one', async ({ page }) => {
+  await start(page, [
+    shippedCity('Berlin'),
+    { ...shippedCity('Kolkata'), timeZone: 'Asia/Calcutta' },
+    { ...shippedCity('Kyiv'), timeZone: 'Europe/Kiev' },
+    { ...shippedCity('New York'), timeZone: 'US/Eastern' },
+  ]);
+  await openLocation(page);
+  await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'New York']);
+
+  for (const name of ['Kolkata', 'Kyiv', 'New York']) {
+    await page.getByRole('searchbox').fill(name);
+    await expect(cityTile(page, name).getByRole('checkbox')).toBeChecked();
+  }
+  // Off and on again: still one New York, now on its current zone name.
+  const newYork = cityTile(page, 'New York').getByRole('checkbox');
+  await newYork.click();
+  await expect(newYork).not.toBeChecked();
+  await newYork.click();
+  await expect(newYork).toBeChecked();
+  await page.getByRole('searchbox').fill('');
+  await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'New York']);
+  await expect
+    .poll(async () => ((await storedJson<CityJson[]>(page, 'favoriteCities')) ?? []).map((c) => `${c.name} ${c.timeZone}`))
+    .toEqual(['Berlin Europe/Berlin', 'Kolkata Asia/Kolkata', 'Kyiv Europe/Kyiv', 'New York America/New_York']);
+});
