@@ -8,8 +8,7 @@ import { currentSetting, snapshotNodes, storeStartSnapshot, type SnapshotClock, 
 import { brightnessAttribute } from '../../theme/default_theme_css.ts';
 import type { DatePattern } from '../../utils/date_format.ts';
 import { snapshotValidUntil } from '../../utils/start_snapshot_validity.ts';
-import { clockFormat, findLocation } from '../../utils/time_utils.ts';
-import { hasLocation } from '../../utils/tzdb.ts';
+import { clockFormat, deviceOffsetAt, deviceZone, findLocation } from '../../utils/time_utils.ts';
 
 /** The root element's inline style without its transition: the next launch's first colours appear at once. */
 function rootStyleOf(root: HTMLElement): string {
@@ -39,7 +38,8 @@ export function takeStartSnapshot(
   const [prefix, suffix] = clocks.localLine('\u0000').split('\u0000');
   if (localLine && prefix !== undefined && suffix !== undefined) {
     marks.set(localLine, 1);
-    ticking.push({ offset: null, pattern: clocks.local, prefix, suffix });
+    // On a zone the asset knows, its offset holds until the snapshot ends (at that zone's next change).
+    ticking.push({ offset: deviceZone(now) === null ? null : deviceOffsetAt(now), pattern: clocks.local, prefix, suffix });
   }
   // The weather as the next launch's first frame shows it: the report kept, or loading; what the last
   // request met comes again only once the next one has.
@@ -47,13 +47,12 @@ export function takeStartSnapshot(
   const status = page.querySelector('[data-testid="weather-section"] [role="status"] .fit-text__line');
   if (status) texts.set(status, weatherLoading);
   const setting = currentSetting(window, now);
-  const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   const html = document.documentElement;
   return {
     v: 1,
     ...setting,
     takenAt: now,
-    validUntil: snapshotValidUntil(now, city.timeZone, deviceZone && hasLocation(deviceZone) ? deviceZone : null, setting.deviceOffset),
+    validUntil: snapshotValidUntil(now, city.timeZone, deviceZone(now), setting.deviceOffset),
     lang: html.lang,
     dir: html.dir,
     brightness: html.getAttribute(brightnessAttribute),
