@@ -50,3 +50,23 @@ test('favourites stored under old zone names tick their shipped cities, and tick
     .poll(async () => ((await storedJson<CityJson[]>(page, 'favoriteCities')) ?? []).map((c) => `${c.name} ${c.timeZone}`))
     .toEqual(['Berlin Europe/Berlin', 'Kolkata Asia/Kolkata', 'Kyiv Europe/Kyiv', 'New York America/New_York']);
 });
+
+test('a search that finds nothing says so and offers the name as a custom city', async ({ page }) => {
+  await start(page, null);
+  await openLocation(page);
+
+  await page.getByRole('searchbox').fill('Nowhere Springs');
+  await expect(page.getByLabel('Search city or country (0 found)')).toBeVisible();
+  await expect(page.getByTestId('no-city-found')).toHaveText(/No city matches “Nowhere Springs”\./);
+  await page.getByRole('button', { name: 'Add it as a custom city' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Add custom city' })).toBeVisible();
+  await expect(dialog.getByLabel('City name')).toHaveValue('Nowhere Springs');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+
+  // An offset that only uninhabited places keep: said so, with nothing to add.
+  await page.getByRole('searchbox').fill('UTC-12');
+  await expect(page.getByTestId('no-city-found')).toHaveText('Nobody lives at UTC-12:00: only uninhabited places keep that offset.');
+  await expect(page.getByRole('button', { name: 'Add it as a custom city' })).toHaveCount(0);
+});

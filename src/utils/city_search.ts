@@ -1,0 +1,168 @@
+// The city search: which cities a query finds, and in what order. A query is read token by token; each
+// token matches a city's search text (its names in every language, its country, zone and offset), its
+// country as a code or a common short name ("usa", "uk"), or its zone as an abbreviation or an offset.
+// The matches are ranked: a name starting with the query (or the country named by its code), then a
+// word of a name starting with it, then the rest; within each rank, larger cities first.
+import type { City } from '../models/city.ts';
+import { CountryZone } from '../models/country_zone.ts';
+import type { PlaceNames, SearchNamesOf } from './place_names.ts';
+import { offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
+import { zoneSearchTerms, type Instant } from './time_utils.ts';
+import { findLocation, hasZones, zoneNames } from './tzdb.ts';
+
+/** What the search needs of `PlaceNames`. */
+export type SearchNames = Pick<PlaceNames, 'languageCode' | 'searchText' | 'searchNames'>;
+
+/**
+ * The short names people type for a country, besides its ISO code (which every country answers to),
+ * by country code; each is a whole query token.
+ */
+const countryShortNames: Readonly<Record<string, readonly string[]>> = {
+  ae: ['uae', 'emirates'],
+  ba: ['bih'],
+  cd: ['drc'],
+  cf: ['car'],
+  cn: ['prc'],
+  cz: ['czechia'],
+  de: ['deu', 'brd'],
+  gb: ['uk', 'gbr', 'britain', 'england', 'scotland', 'wales'],
+  kp: ['dprk'],
+  kr: ['rok'],
+  nz: ['nzl'],
+  ru: ['rus', 'rf'],
+  sa: ['ksa'],
+  us: ['usa', 'america'],
+  za: ['rsa'],
+};
+
+/** Zone abbreviations of an interface language, with the abbreviation of the zone data each stands for. */
+const languageAbbreviations: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  de: { mez: 'cet', mesz: 'cest', oez: 'eet', oesz: 'eest', wez: 'wet', wesz: 'west' },
+};
+
+let knownAbbreviations: ReadonlySet<string> | null = null;
+
+/** Every letters-only abbreviation of the zone data, lower case (read once the zones are). */
+function zoneAbbreviations(now: Instant): ReadonlySet<string> {
+  if (knownAbbreviations) return knownAbbreviations;
+  const set = new Set<string>();
+  for (const zone of zoneNames()) for (const term of zoneSearchTerms(zone, now)) if (!term.startsWith('utc')) set.add(term);
+  if (set.size > 0) knownAbbreviations = set;
+  return set;
+}
+
+/** Whether `token` occurs in `text` at the start of a word (after the start or any non-letter, non-digit). */
+export function includesAtWordStart(text: string, token: string): boolean {
+  for (let i = text.indexOf(token); i >= 0; i = text.indexOf(token, i + 1)) {
+    if (i === 0 || !/[\p{L}\p{N}]/u.test(text[i - 1]!)) return true;
+  }
+  return false;
+}
+
+interface Token {
+  /** The folded token. */
+  readonly text: string;
+  readonly offset: OffsetQuery | null;
+  /** The abbreviation of the zone data the token names, or null. */
+  readonly abbreviation: string | null;
+  /** Whether the token matches names only at a word start: an abbreviation or a country's short name ("usa" is no part of Busan). */
+  readonly wholeWord: boolean;
+}
+
+const shortNames: ReadonlySet<string> = new Set(Object.values(countryShortNames).flat());
+
+function countryTerms(city: City): readonly string[] {
+  const code = CountryZone.countryCode(city.flag);
+  return code === '' ? [] : [code, ...(countryShortNames[code] ?? [])];
+}
+
+/** The zone terms of a city; before the zone database is read, only the offset of its stored label. */
+function termsOf(city: City, now: Instant): ReadonlySet<string> {
+  return hasZones() ? zoneSearchTerms(city.timeZone, now) : new Set([`utc${city.utc}`]);
+}
+
+function matchesOffset(terms: ReadonlySet<string>, offset: OffsetQuery): boolean {
+  if (!offset.prefix) return terms.has(offset.term);
+  for (const term of terms) if (term.startsWith(offset.term)) return true;
+  return false;
+}
+
+/** Whether the city's zone runs at offset 0 at `now` ("utc" or "gmt" alone). */
+function atZeroNow(city: City, now: Instant): boolean {
+  if (!hasZones()) return city.utc === '+00:00';
+  return findLocation(city.timeZone).offsetAt(typeof now === 'number' ? now : now.getTime()) === 0;
+}
+
+/** Whether the city's zone goes by `abbreviation` at `now` (not only at some time of the year). */
+function usesNow(city: City, abbreviation: string, now: Instant): boolean {
+  if (!hasZones()) return false;
+  const t = typeof now === 'number' ? now : now.getTime();
+  return findLocation(city.timeZone).zoneAt(t).abbreviation.toLowerCase() === abbreviation;
+}
+
+function tokensOf(query: string, language: string, now: Instant): Token[] {
+  const local = languageAbbreviations[language] ?? {};
+  const known = hasZones() ? zoneAbbreviations(now) : new Set<string>();
+  return searchTokens(query).map((text) => {
+    const abbreviation = Object.hasOwn(local, text) ? local[text]! : known.has(text) ? text : null;
+    return { text, offset: offsetQuery(text), abbreviation, wholeWord: abbreviation !== null || shortNames.has(text) };
+  });
+}
+
+function matchesToken(city: City, token: Token, text: string, now: Instant): boolean {
+  if (token.offset) return matchesOffset(termsOf(city, now), token.offset);
+  if (token.abbreviation !== null && termsOf(city, now).has(token.abbreviation)) return true;
+  if (countryTerms(city).includes(token.text)) return true;
+  return token.wholeWord ? includesAtWordStart(text, token.text) : text.includes(token.text);
+}
+
+/**
+ * The rank of a match by its names: 0 the English or shown name starts with the query, or the query is
+ * the country's code or short name; 1 another name starts with it, or a word of any name does; 2 else.
+ */
+function nameRank(city: City, names: SearchNamesOf, query: string): number {
+  if (names.own.some((name) => name.startsWith(query)) || countryTerms(city).includes(query)) return 0;
+  for (const list of [names.own, names.other]) if (list.some((name) => includesAtWordStart(name, query))) return 1;
+  return 2;
+}
+
+/**
+ * A new list of the cities that match `query`; all of them, in their given order, for a blank query.
+ * "utc" or "gmt" alone finds the zones at offset 0 now; an abbreviation alone ranks the zones that go
+ * by it now first. Cities of equal rank come largest first, then in their given order.
+ */
+export function filterCities(cities: readonly City[], query: string, names: SearchNames, now: Instant = Date.now()): City[] {
+  if (query.trim() === '') return [...cities];
+  const tokens = tokensOf(query, names.languageCode, now);
+  const joined = tokens.map((t) => t.text).join(' ');
+  const zeroOnly = tokens.length === 1 && (joined === 'utc' || joined === 'gmt');
+  const soleAbbreviation = tokens.length === 1 ? tokens[0]!.abbreviation : null;
+  const found: { city: City; rank: number; population: number; index: number }[] = [];
+  cities.forEach((city, index) => {
+    if (zeroOnly) {
+      if (atZeroNow(city, now)) found.push({ city, rank: 0, population: city.population ?? 0, index });
+      return;
+    }
+    const text = names.searchText(city);
+    for (const token of tokens) if (!matchesToken(city, token, text, now)) return;
+    const rank = soleAbbreviation !== null && usesNow(city, soleAbbreviation, now) ? -1 : nameRank(city, names.searchNames(city), joined);
+    found.push({ city, rank, population: city.population ?? 0, index });
+  });
+  found.sort((a, b) => a.rank - b.rank || b.population - a.population || a.index - b.index);
+  return found.map((entry) => entry.city);
+}
+
+/**
+ * For a query that names one whole offset which some zone of the zone data runs at this year but no
+ * listed city does: that offset ("-12:00"), so that an empty result can say nobody lives there. Else null.
+ */
+export function offsetWithoutCities(query: string, now: Instant = Date.now()): string | null {
+  const tokens = searchTokens(query);
+  if (tokens.length !== 1 || !hasZones()) return null;
+  const offset = offsetQuery(tokens[0]!);
+  if (!offset || offset.prefix) return null;
+  for (const zone of zoneNames()) {
+    if (zoneSearchTerms(zone, now).has(offset.term)) return offset.term.slice(3);
+  }
+  return null;
+}
