@@ -30,11 +30,13 @@ test('favourites stored under old zone names tick their shipped cities, and tick
     { ...shippedCity('Kolkata'), timeZone: 'Asia/Calcutta' },
     { ...shippedCity('Kyiv'), timeZone: 'Europe/Kiev' },
     { ...shippedCity('New York'), timeZone: 'US/Eastern' },
+    // Stored before the city was shipped under its current name.
+    { ...shippedCity('Yangon'), name: 'Rangoon', timeZone: 'Asia/Rangoon' },
   ]);
   await openLocation(page);
-  await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'New York']);
+  await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'New York', 'Yangon']);
 
-  for (const name of ['Kolkata', 'Kyiv', 'New York']) {
+  for (const name of ['Kolkata', 'Kyiv', 'Yangon', 'New York']) {
     await page.getByRole('searchbox').fill(name);
     await expect(cityTile(page, name).getByRole('checkbox')).toBeChecked();
   }
@@ -45,10 +47,10 @@ test('favourites stored under old zone names tick their shipped cities, and tick
   await newYork.click();
   await expect(newYork).toBeChecked();
   await page.getByRole('searchbox').fill('');
-  await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'New York']);
+  await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'Yangon', 'New York']);
   await expect
     .poll(async () => ((await storedJson<CityJson[]>(page, 'favoriteCities')) ?? []).map((c) => `${c.name} ${c.timeZone}`))
-    .toEqual(['Berlin Europe/Berlin', 'Kolkata Asia/Kolkata', 'Kyiv Europe/Kyiv', 'New York America/New_York']);
+    .toEqual(['Berlin Europe/Berlin', 'Kolkata Asia/Kolkata', 'Kyiv Europe/Kyiv', 'Yangon Asia/Yangon', 'New York America/New_York']);
 });
 
 test('a search that finds nothing says so and offers the name as a custom city', async ({ page }) => {

@@ -1,6 +1,7 @@
 // Writes src/utils/place_names_tables.ts: the country names of the 244 country codes in five languages
 // (Unicode CLDR), and per language the display names and other names of shipped cities, from the
-// hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities. Run after
+// hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities, and the older and
+// other English names people type (the curated ones and the old names of renamed cities). Run after
 // generate:cities; every key names a shipped city.
 //
 // Run: npm run generate:names
@@ -17,6 +18,7 @@ import {
   repoRoot,
   type Lang,
 } from './data_tools/sources.ts';
+import { renamedCities } from '../src/utils/city_renames.ts';
 
 type CityLang = Exclude<Lang, 'en'>;
 const cityLanguages: readonly CityLang[] = ['de', 'es', 'fr', 'pt'];
@@ -28,7 +30,8 @@ const maxOtherNames = 5;
 
 interface Curated {
   names: Record<CityLang, Record<string, string>>;
-  otherNames: Record<CityLang, Record<string, string[]>>;
+  /** Per language; "en" holds the older and other English names people type (Kiev, Bombay). */
+  otherNames: Record<Lang, Record<string, string[]>>;
   rejectCldr: Partial<Record<CityLang, string[]>>;
   required: Partial<Record<CityLang, string[]>>;
 }
@@ -164,6 +167,19 @@ function main(): void {
     if (others.size < otherNameCounts[lang]) problems.push(`${lang}: only ${others.size} of ${otherNameCounts[lang]} other names`);
     otherNamesTable[lang] = Object.fromEntries([...others].sort(([a], [b]) => byCodeUnits(a, b)));
   }
+  // English other names: the curated ones, and the old name of every renamed city, so that it stays searchable.
+  const english = new Map<string, string[]>(Object.entries(curated.otherNames.en));
+  for (const [oldKey, name] of renamedCities) {
+    const key = `${name}|${oldKey.slice(oldKey.lastIndexOf('|') + 1)}`;
+    const old = englishName(oldKey);
+    english.set(key, [...new Set([...(english.get(key) ?? []), old])]);
+  }
+  for (const [key, list] of english) {
+    if (!shipped.has(key)) problems.push(`en other names ${key}: no such shipped city`);
+    if (list.length < 1 || list.length > maxOtherNames) problems.push(`en other names ${key}: ${list.length} names`);
+    if (list.includes(englishName(key))) problems.push(`en other names ${key}: holds the English name`);
+  }
+  const englishOtherNames = Object.fromEntries([...english].sort(([a], [b]) => byCodeUnits(a, b)));
   if (problems.length) throw new Error(`place names:\n  ${problems.join('\n  ')}`);
 
   const countryNameTable = buildCountryNames();
@@ -209,9 +225,9 @@ export const countryNameTable: Table<string> = lazyTable({
 ${block(countryNameTable, languages)}
 });
 
-/** Language, then city key, to further names the city is known by in that language. */
+/** Language, then city key, to further names the city is known by in that language ("en": older and other English names). */
 export const otherNamesTable: Table<readonly string[]> = lazyTable({
-${block(otherNamesTable, cityLanguages)}
+${block({ en: englishOtherNames, ...otherNamesTable }, ['en', ...cityLanguages])}
 });
 `;
   const path = join(repoRoot, 'src', 'utils', 'place_names_tables.ts');

@@ -70,10 +70,10 @@ describe('by the zone', () => {
     ['+0530', december, 'Kolkata', true],
     ['UTC+1', july, 'Berlin', true],
     ['utc+2', december, 'Berlin', true],
-    ['GMT-3', december, 'Sao Paulo', true],
-    ['utc-03:00', july, 'Sao Paulo', true],
+    ['GMT-3', december, 'São Paulo', true],
+    ['utc-03:00', july, 'São Paulo', true],
     ['UTC +1', december, 'Lagos', true],
-    ['utc\u22123', december, 'Sao Paulo', true],
+    ['utc\u22123', december, 'São Paulo', true],
     // "+1" is one hour, not the start of "+10" or "+11".
     ['UTC+1', december, 'Sydney', false],
     ['+5', december, 'Kolkata', false],
@@ -113,8 +113,8 @@ describe('by the zone', () => {
 describe('while a query is typed', () => {
   it.each([
     ['tokyo', 'en', 'Tokyo'],
-    ['sao paulo', 'en', 'Sao Paulo'],
-    ['São Paulo', 'pt', 'Sao Paulo'],
+    ['sao paulo', 'en', 'São Paulo'],
+    ['São Paulo', 'pt', 'São Paulo'],
     // German shows Tokio; the English name still leads.
     ['tokyo', 'de', 'Tokyo'],
     ['koeln', 'de', 'Cologne'],
@@ -160,6 +160,9 @@ describe('what people type', () => {
     ['Madras', 'en', 'Chennai|in', 1],
     ['Saigon', 'en', 'Ho Chi Minh City|vn', 1],
     ['Peking', 'en', 'Beijing|cn', 1],
+    ['Rangoon', 'en', 'Yangon|mm', 1],
+    ['Lvov', 'de', 'Lviv|ua', 1],
+    ['Dnipropetrovsk', 'en', 'Dnipro|ua', 1],
     ['saint petersburg', 'en', 'St. Petersburg|ru', 1],
     ['Munchen', 'en', 'Munich|de', 1],
     ['München', 'fr', 'Munich|de', 1],

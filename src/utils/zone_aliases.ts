@@ -3,6 +3,7 @@
 // clock stored with one keeps running right; these let a stored city, a custom city or the zone the
 // device reports find its shipped counterpart. The table comes with the zone asset, from its release.
 import { City } from '../models/city.ts';
+import { currentCityName } from './city_renames.ts';
 import { zoneLinkTable } from './zone_link_table.ts';
 
 /** The current name of `zone`: itself unless it is an old name. */
@@ -20,8 +21,12 @@ export function sameZone(a: string, b: string): boolean {
   return a === b || currentZoneName(a) === currentZoneName(b);
 }
 
-/** A stored city under its zone's current name; a city already on a current name comes back as it is. */
+/**
+ * A stored city under its zone's current name, and a shipped city since renamed under its current name
+ * (`renamedCities`); a city already current comes back as it is.
+ */
 export function withCurrentZone(city: City): City {
   const zone = currentZoneName(city.timeZone);
-  return zone === city.timeZone ? city : new City({ ...city, timeZone: zone });
+  const name = currentCityName(city);
+  return zone === city.timeZone && name === city.name ? city : new City({ ...city, name, timeZone: zone });
 }
