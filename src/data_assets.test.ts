@@ -240,9 +240,9 @@ describe('flags', () => {
 
 describe('place-name tables', () => {
   it.each([
-    ['city names', cityNameTable, { de: 178, es: 248, fr: 177, pt: 213 }],
+    ['city names', cityNameTable, { de: 180, es: 248, fr: 177, pt: 214 }],
     // English other names are the older and other English names people type, as many as are curated.
-    ['other names', otherNamesTable, { en: Object.keys(otherNamesTable.en!).length, de: 167, es: 203, fr: 158, pt: 206 }],
+    ['other names', otherNamesTable, { en: Object.keys(otherNamesTable.en!).length, de: 169, es: 203, fr: 158, pt: 207 }],
   ] as const)('%s hold the fixed entry counts', (_, table, counts) => {
     expect(Object.fromEntries(Object.entries(table).map(([lang, inner]) => [lang, Object.keys(inner).length]))).toEqual(counts);
   });

@@ -24,8 +24,8 @@ type CityLang = Exclude<Lang, 'en'>;
 const cityLanguages: readonly CityLang[] = ['de', 'es', 'fr', 'pt'];
 
 /** The number of entries each language's table holds; the app's search and tests rely on them. */
-const cityNameCounts: Record<CityLang, number> = { de: 178, es: 248, fr: 177, pt: 213 };
-const otherNameCounts: Record<CityLang, number> = { de: 167, es: 203, fr: 158, pt: 206 };
+const cityNameCounts: Record<CityLang, number> = { de: 180, es: 248, fr: 177, pt: 214 };
+const otherNameCounts: Record<CityLang, number> = { de: 169, es: 203, fr: 158, pt: 207 };
 const maxOtherNames = 5;
 
 interface Curated {
