@@ -12,6 +12,7 @@ import { appLink, linkSharer } from '../../platform/share.ts';
 import { useNavigator, useRouteQuery } from '../../routes.tsx';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { shownNames } from '../../utils/shown_names.ts';
 import { planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
@@ -109,10 +110,10 @@ export function PlanPage() {
   }, [favoritesStore]);
 
   const places = useMemo<readonly Place[]>(() => {
-    const names = new PlaceNames(l10n.localeName);
+    const nameOf = shownNames(favorites ?? [], new PlaceNames(l10n.localeName));
     const zone = hereZone();
     const here: Place = { key: 'here', name: l10n.planHere, zone, position: positionOf(zone) };
-    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
+    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: nameOf(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
   }, [favorites, l10n]);
 
   const rows = useMemo(() => planRows(places.map((p) => p.zone), instant), [places, instant]);
