@@ -151,6 +151,8 @@ describe('what people type', () => {
     ['JST', 'de', 'Tokyo|jp', 1],
     ['MEZ', 'de', 'Berlin|de', 3],
     ['MESZ', 'de', 'Berlin|de', 3],
+    ['BRT', 'pt', 'São Paulo|br', 1],
+    ['AMT', 'pt', 'Manaus|br', 1],
     ['UTC', 'en', 'London|gb', 1],
     ['GMT', 'en', 'London|gb', 1],
     // Other, older and English names, and every app language's names, in any language.

@@ -9,6 +9,7 @@ import type { PlaceNames, SearchNamesOf } from './place_names.ts';
 import { offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
 import { zoneSearchTerms, type Instant } from './time_utils.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
+import { currentZoneName } from './zone_aliases.ts';
 
 /** What the search needs of `PlaceNames`. */
 export type SearchNames = Pick<PlaceNames, 'languageCode' | 'searchText' | 'searchNames'>;
@@ -35,9 +36,18 @@ const countryShortNames: Readonly<Record<string, readonly string[]>> = {
   za: ['rsa'],
 };
 
-/** Zone abbreviations of an interface language, with the abbreviation of the zone data each stands for. */
-const languageAbbreviations: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+/**
+ * The zone abbreviations of an interface language (CLDR's short metazone names), each with the
+ * abbreviation of the zone data it stands for, or the zones it names where the zone data has none for
+ * them (Brazil's zones go by bare offsets there).
+ */
+const languageAbbreviations: Readonly<Record<string, Readonly<Record<string, string | readonly string[]>>>> = {
   de: { mez: 'cet', mesz: 'cest', oez: 'eet', oesz: 'eest', wez: 'wet', wesz: 'west' },
+  pt: {
+    brt: ['America/Sao_Paulo', 'America/Bahia', 'America/Fortaleza', 'America/Recife', 'America/Belem', 'America/Maceio', 'America/Araguaina', 'America/Santarem'],
+    amt: ['America/Manaus', 'America/Cuiaba', 'America/Campo_Grande', 'America/Porto_Velho', 'America/Boa_Vista'],
+    act: ['America/Rio_Branco', 'America/Eirunepe'],
+  },
 };
 
 let knownAbbreviations: ReadonlySet<string> | null = null;
@@ -65,6 +75,8 @@ interface Token {
   readonly offset: OffsetQuery | null;
   /** The abbreviation of the zone data the token names, or null. */
   readonly abbreviation: string | null;
+  /** The zones the token names as an abbreviation of the interface language that the zone data lacks, or null. */
+  readonly zones: readonly string[] | null;
   /** Whether the token matches names only at a word start: an abbreviation or a country's short name ("usa" is no part of Busan). */
   readonly wholeWord: boolean;
 }
@@ -104,14 +116,18 @@ function tokensOf(query: string, language: string, now: Instant): Token[] {
   const local = languageAbbreviations[language] ?? {};
   const known = hasZones() ? zoneAbbreviations(now) : new Set<string>();
   return searchTokens(query).map((text) => {
-    const abbreviation = Object.hasOwn(local, text) ? local[text]! : known.has(text) ? text : null;
-    return { text, offset: offsetQuery(text), abbreviation, wholeWord: abbreviation !== null || shortNames.has(text) };
+    const own = Object.hasOwn(local, text) ? local[text]! : null;
+    const zones = typeof own === 'object' ? own : null;
+    const abbreviation = typeof own === 'string' ? own : known.has(text) ? text : null;
+    const wholeWord = abbreviation !== null || zones !== null || shortNames.has(text);
+    return { text, offset: offsetQuery(text), abbreviation, zones, wholeWord };
   });
 }
 
 function matchesToken(city: City, token: Token, text: string, now: Instant): boolean {
   if (token.offset) return matchesOffset(termsOf(city, now), token.offset);
   if (token.abbreviation !== null && termsOf(city, now).has(token.abbreviation)) return true;
+  if (token.zones?.includes(currentZoneName(city.timeZone))) return true;
   if (countryTerms(city).includes(token.text)) return true;
   return token.wholeWord ? includesAtWordStart(text, token.text) : text.includes(token.text);
 }
@@ -136,7 +152,6 @@ export function filterCities(cities: readonly City[], query: string, names: Sear
   const tokens = tokensOf(query, names.languageCode, now);
   const joined = tokens.map((t) => t.text).join(' ');
   const zeroOnly = tokens.length === 1 && (joined === 'utc' || joined === 'gmt');
-  const soleAbbreviation = tokens.length === 1 ? tokens[0]!.abbreviation : null;
   const found: { city: City; rank: number; population: number; index: number }[] = [];
   cities.forEach((city, index) => {
     if (zeroOnly) {
@@ -145,7 +160,9 @@ export function filterCities(cities: readonly City[], query: string, names: Sear
     }
     const text = names.searchText(city);
     for (const token of tokens) if (!matchesToken(city, token, text, now)) return;
-    const rank = soleAbbreviation !== null && usesNow(city, soleAbbreviation, now) ? -1 : nameRank(city, names.searchNames(city), joined);
+    const sole = tokens.length === 1 ? tokens[0]! : null;
+    const zoneNow = sole !== null && (sole.zones?.includes(currentZoneName(city.timeZone)) || (sole.abbreviation !== null && usesNow(city, sole.abbreviation, now)));
+    const rank = zoneNow ? -1 : nameRank(city, names.searchNames(city), joined);
     found.push({ city, rank, population: city.population ?? 0, index });
   });
   found.sort((a, b) => a.rank - b.rank || b.population - a.population || a.index - b.index);
