@@ -152,21 +152,33 @@ export function filterCities(cities: readonly City[], query: string, names: Sear
   const tokens = tokensOf(query, names.languageCode, now);
   const joined = tokens.map((t) => t.text).join(' ');
   const zeroOnly = tokens.length === 1 && (joined === 'utc' || joined === 'gmt');
-  const found: { city: City; rank: number; population: number; index: number }[] = [];
-  cities.forEach((city, index) => {
+  const sole = tokens.length === 1 ? tokens[0]! : null;
+  // One bucket per rank (-1 to 2), each filled in population order: no sort per keystroke.
+  const buckets: City[][] = [[], [], [], []];
+  for (const index of populationOrder(cities)) {
+    const city = cities[index]!;
     if (zeroOnly) {
-      if (atZeroNow(city, now)) found.push({ city, rank: 0, population: city.population ?? 0, index });
-      return;
+      if (atZeroNow(city, now)) buckets[1]!.push(city);
+      continue;
     }
     const text = names.searchText(city);
-    for (const token of tokens) if (!matchesToken(city, token, text, now)) return;
-    const sole = tokens.length === 1 ? tokens[0]! : null;
+    if (!tokens.every((token) => matchesToken(city, token, text, now))) continue;
     const zoneNow = sole !== null && (sole.zones?.includes(currentZoneName(city.timeZone)) || (sole.abbreviation !== null && usesNow(city, sole.abbreviation, now)));
-    const rank = zoneNow ? -1 : nameRank(city, names.searchNames(city), joined);
-    found.push({ city, rank, population: city.population ?? 0, index });
-  });
-  found.sort((a, b) => a.rank - b.rank || b.population - a.population || a.index - b.index);
-  return found.map((entry) => entry.city);
+    buckets[zoneNow ? 0 : nameRank(city, names.searchNames(city), joined) + 1]!.push(city);
+  }
+  return buckets.flat();
+}
+
+const populationOrders = new WeakMap<readonly City[], readonly number[]>();
+
+/** The indices of `cities`, larger cities first and equal ones in their given order; kept per list. */
+function populationOrder(cities: readonly City[]): readonly number[] {
+  let order = populationOrders.get(cities);
+  if (order === undefined || order.length !== cities.length) {
+    order = cities.map((_, i) => i).sort((a, b) => (cities[b]!.population ?? 0) - (cities[a]!.population ?? 0) || a - b);
+    populationOrders.set(cities, order);
+  }
+  return order;
 }
 
 /**
