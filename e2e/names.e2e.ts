@@ -1,8 +1,9 @@
-// Cities stored under old zone names, and a search that finds nothing.
+// Cities stored under old zone names, a search that finds nothing, and the device's own clock where the
+// browser's zone data and the app's disagree.
 import { expect, test, type Page } from '@playwright/test';
 import type { CityJson } from '../src/models/city.ts';
-import { storedJson } from './support/app.ts';
-import { shippedCity, stored as storedForm } from './support/home.ts';
+import { keepOffline, screen, shownPage, startApp, storedJson } from './support/app.ts';
+import { favouritesJson, shippedCity, stored as storedForm } from './support/home.ts';
 
 async function start(page: Page, favorites: CityJson[] | null): Promise<void> {
   // The weather server is out of reach; every request for it fails at once.
@@ -71,4 +72,22 @@ test('a search that finds nothing says so and offers the name as a custom city',
   await page.getByRole('searchbox').fill('UTC-12');
   await expect(page.getByTestId('no-city-found')).toHaveText('Nobody lives at UTC-12:00: only uninhabited places keep that offset.');
   await expect(page.getByRole('button', { name: 'Add it as a custom city' })).toHaveCount(0);
+});
+
+test.describe('from a device in Havana', () => {
+  test.use({ timezoneId: 'America/Havana' });
+
+  // The app's zone data keeps Havana on -04:00 this winter, newer than the browser's (-05:00): the
+  // home page and the plan screen both go by the app's.
+  test('the local time, the difference and the plan agree with the city clock', async ({ page }) => {
+    await keepOffline(page);
+    await page.clock.install({ time: new Date('2027-01-15T12:00:00Z') });
+    await startApp(page, null, { favoriteCities: favouritesJson([shippedCity('Havana')]), showMoreInfo: true });
+    await expect(shownPage(page).getByTestId('city-clock')).toHaveText(/^08:00/);
+    await expect(shownPage(page).getByTestId('local-time')).toContainText('08:00');
+    await expect(shownPage(page).getByTestId('local-time')).toContainText('+00:00');
+    await page.goto('./#/plan');
+    const here = screen(page, '/plan').getByTestId('plan-row').first();
+    await expect(here.getByTestId('plan-time')).toHaveText(/^08:00/);
+  });
 });
