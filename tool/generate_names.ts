@@ -10,6 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildCountryNames,
+  countryCodes,
   dataRequire,
   dataToolsDir,
   ensureDataTools,
@@ -183,6 +184,17 @@ function main(): void {
   if (problems.length) throw new Error(`place names:\n  ${problems.join('\n  ')}`);
 
   const countryNameTable = buildCountryNames();
+  // ISO 3166-1 alpha-3 codes (CLDR's code mappings; Kosovo's is CLDR's "XKK"), which the search takes as a country's too.
+  const mappings = (dataRequire('cldr-core/supplemental/codeMappings.json') as {
+    supplemental: { codeMappings: Record<string, { _alpha3?: string }> };
+  }).supplemental.codeMappings;
+  const alpha3: Record<string, string> = {};
+  for (const code of countryCodes()) {
+    const three = mappings[code.toUpperCase()]?._alpha3;
+    if (!three) problems.push(`no alpha-3 code for ${code}`);
+    else alpha3[code] = three.toLowerCase();
+  }
+  if (problems.length) throw new Error(`country codes:\n  ${problems.join('\n  ')}`);
   // Each language's inner map is one JSON text in a string literal, parsed the first time that
   // language is looked up: a string costs the script parser next to nothing and JSON.parse reads it
   // far faster than the same data as an object literal, so start-up pays only for the languages it uses.
@@ -223,6 +235,11 @@ ${block(cityNameTable, cityLanguages)}
 /** Language, then lower-case country code, to the country's name; "en" is the reference for translating. */
 export const countryNameTable: Table<string> = lazyTable({
 ${block(countryNameTable, languages)}
+});
+
+/** "alpha3", then lower-case country code, to its ISO 3166-1 alpha-3 code, lower case ("us" to "usa"). */
+export const countryCodeTable: Table<string> = lazyTable({
+  alpha3: ${literal(alpha3)},
 });
 
 /** Language, then city key, to further names the city is known by in that language ("en": older and other English names). */

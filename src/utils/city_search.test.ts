@@ -142,7 +142,12 @@ describe('what people type', () => {
   // [query, language, the city expected (English name, country code), 1 for first or 3 for the top three]
   it.each([
     ['USA', 'en', 'New York|us', 1],
-    ['us', 'en', 'New York|us', 1],
+    // Ushuaia and Ust-Nera start with it: the country comes right after.
+    ['us', 'en', 'New York|us', 3],
+    ['GBR', 'en', 'London|gb', 1],
+    // Names starting with "bra" before the cities of Brazil (BRA).
+    ['bra', 'en', 'Bratislava|sk', 3],
+    ['jpn', 'fr', 'Tokyo|jp', 1],
     ['UK', 'en', 'London|gb', 1],
     ['UAE', 'en', 'Dubai|ae', 1],
     ['york', 'en', 'New York|us', 1],

@@ -1,11 +1,12 @@
 // The city search: which cities a query finds, and in what order. A query is read token by token; each
 // token matches a city's search text (its names in every language, its country, zone and offset), its
 // country as a code or a common short name ("usa", "uk"), or its zone as an abbreviation or an offset.
-// The matches are ranked: a name starting with the query (or the country named by its code), then a
-// word of a name starting with it, then the rest; within each rank, larger cities first.
+// The matches are ranked: a name starting with the query, then a word of a name starting with it (or
+// the country named by its code), then the rest; within each rank, larger cities first.
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import type { PlaceNames, SearchNamesOf } from './place_names.ts';
+import { countryCodeTable } from './place_names_tables.ts';
 import { offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
 import { zoneSearchTerms, type Instant } from './time_utils.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
@@ -15,22 +16,19 @@ import { currentZoneName } from './zone_aliases.ts';
 export type SearchNames = Pick<PlaceNames, 'languageCode' | 'searchText' | 'searchNames'>;
 
 /**
- * The short names people type for a country, besides its ISO code (which every country answers to),
- * by country code; each is a whole query token.
+ * The short names people type for a country, besides its ISO codes (which every country answers to),
+ * by country code; each matches as a whole word only ("usa" is no part of Busan).
  */
 const countryShortNames: Readonly<Record<string, readonly string[]>> = {
   ae: ['uae', 'emirates'],
-  ba: ['bih'],
   cd: ['drc'],
-  cf: ['car'],
   cn: ['prc'],
   cz: ['czechia'],
-  de: ['deu', 'brd'],
-  gb: ['uk', 'gbr', 'britain', 'england', 'scotland', 'wales'],
+  de: ['brd'],
+  gb: ['uk', 'britain', 'england', 'scotland', 'wales'],
   kp: ['dprk'],
   kr: ['rok'],
-  nz: ['nzl'],
-  ru: ['rus', 'rf'],
+  ru: ['rf'],
   sa: ['ksa'],
   us: ['usa', 'america'],
   za: ['rsa'],
@@ -83,9 +81,12 @@ interface Token {
 
 const shortNames: ReadonlySet<string> = new Set(Object.values(countryShortNames).flat());
 
+/** The country's two- and three-letter ISO codes and its short names, for a city of a known flag. */
 function countryTerms(city: City): readonly string[] {
   const code = CountryZone.countryCode(city.flag);
-  return code === '' ? [] : [code, ...(countryShortNames[code] ?? [])];
+  if (code === '') return [];
+  const alpha3 = countryCodeTable.alpha3?.[code];
+  return [code, ...(alpha3 === undefined ? [] : [alpha3]), ...(countryShortNames[code] ?? [])];
 }
 
 /** The zone terms of a city; before the zone database is read, only the offset of its stored label. */
@@ -133,13 +134,14 @@ function matchesToken(city: City, token: Token, text: string, now: Instant): boo
 }
 
 /**
- * The rank of a match by its names: 0 the English or shown name starts with the query, or the query is
- * the country's code or short name; 1 another name starts with it, or a word of any name does; 2 else.
+ * The rank of a match by its names: 0 the English or shown name starts with the query; 1 another name
+ * does, or a word of any name, or the query is the country's code or short name ("bra" finds Bratislava
+ * before the cities of Brazil); 2 else.
  */
 function nameRank(city: City, names: SearchNamesOf, query: string): number {
-  if (names.own.some((name) => name.startsWith(query)) || countryTerms(city).includes(query)) return 0;
+  if (names.own.some((name) => name.startsWith(query))) return 0;
   for (const list of [names.own, names.other]) if (list.some((name) => includesAtWordStart(name, query))) return 1;
-  return 2;
+  return countryTerms(city).includes(query) ? 1 : 2;
 }
 
 /**
