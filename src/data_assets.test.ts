@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { City } from './models/city.ts';
 import { CountryZone } from './models/country_zone.ts';
+import { renamedCities } from './utils/city_renames.ts';
+import { PlaceNames } from './utils/place_names.ts';
 import { cityNameTable, countryNameTable, otherNamesTable } from './utils/place_names_tables.ts';
+import { matchesSearch } from './utils/search.ts';
 import { listedUtcOffset } from './utils/time_utils.ts';
 import { readTimeZoneDatabase, zoneNames } from './utils/tzdb.ts';
 
@@ -36,8 +39,9 @@ const codeOf = (city: City): string => CountryZone.countryCode(city.flag);
 const keyOf = (city: City): string => `${city.name}|${codeOf(city)}`;
 const shippedKeys = new Set(cities.map(keyOf));
 
-/** Countries whose capital GeoNames does not mark, so no city of theirs carries the capital mark. */
-const withoutMarkedCapital = ['eh', 'il', 'io', 'ps', 'tk'];
+/** Countries whose capital GeoNames does not mark, so no city of theirs carries the capital mark; Hong
+ *  Kong and Macau are filed under China, whose one capital is Beijing. */
+const withoutMarkedCapital = ['eh', 'hk', 'il', 'io', 'mo', 'ps', 'tk'];
 
 describe('cities.json', () => {
   it('holds at least 1,200 shipped cities, each one distinct by identity', () => {
@@ -94,6 +98,22 @@ describe('cities.json', () => {
     expect(codes.filter((code) => !capitals.has(code)).sort()).toEqual(withoutMarkedCapital);
     for (const [code, name] of [['de', 'Berlin'], ['jp', 'Tokyo'], ['xk', 'Pristina'], ['va', 'Vatican City']]) {
       expect(capitals.get(code!), code).toEqual([name]);
+    }
+    // One capital per country as the list names it, too.
+    const byCountry = new Map<string, City[]>();
+    for (const c of cities.filter((city) => city.capital)) byCountry.set(c.country, [...(byCountry.get(c.country) ?? []), c]);
+    expect([...byCountry].filter(([, list]) => list.length > 1).map(([country]) => country)).toEqual([]);
+    expect(byCountry.get('China')?.map((c) => c.name)).toEqual(['Beijing']);
+  });
+
+  it('ships the current English names, and the old ones find their city', () => {
+    const names = new PlaceNames('en');
+    for (const [oldKey, name] of renamedCities) {
+      const code = oldKey.slice(oldKey.lastIndexOf('|') + 1);
+      expect(shippedKeys.has(oldKey), oldKey).toBe(false);
+      const renamed = cities.find((c) => keyOf(c) === `${name}|${code}`);
+      expect(renamed, name).toBeDefined();
+      expect(matchesSearch(names.searchText(renamed!), oldKey.slice(0, oldKey.lastIndexOf('|'))), oldKey).toBe(true);
     }
   });
 
@@ -220,9 +240,10 @@ describe('flags', () => {
 
 describe('place-name tables', () => {
   it.each([
-    ['city names', cityNameTable, { de: 178, es: 248, fr: 177, pt: 213 }],
-    ['other names', otherNamesTable, { de: 167, es: 203, fr: 158, pt: 206 }],
-  ] as const)('%s hold the fixed entry counts, with no English table', (_, table, counts) => {
+    ['city names', cityNameTable, { de: 180, es: 248, fr: 177, pt: 214 }],
+    // English other names are the older and other English names people type, as many as are curated.
+    ['other names', otherNamesTable, { en: Object.keys(otherNamesTable.en!).length, de: 169, es: 203, fr: 158, pt: 207 }],
+  ] as const)('%s hold the fixed entry counts', (_, table, counts) => {
     expect(Object.fromEntries(Object.entries(table).map(([lang, inner]) => [lang, Object.keys(inner).length]))).toEqual(counts);
   });
 

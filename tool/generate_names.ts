@@ -1,6 +1,7 @@
 // Writes src/utils/place_names_tables.ts: the country names of the 244 country codes in five languages
 // (Unicode CLDR), and per language the display names and other names of shipped cities, from the
-// hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities. Run after
+// hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities, and the older and
+// other English names people type (the curated ones and the old names of renamed cities). Run after
 // generate:cities; every key names a shipped city.
 //
 // Run: npm run generate:names
@@ -9,6 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildCountryNames,
+  countryCodes,
   dataRequire,
   dataToolsDir,
   ensureDataTools,
@@ -17,18 +19,20 @@ import {
   repoRoot,
   type Lang,
 } from './data_tools/sources.ts';
+import { renamedCities } from '../src/utils/city_renames.ts';
 
 type CityLang = Exclude<Lang, 'en'>;
 const cityLanguages: readonly CityLang[] = ['de', 'es', 'fr', 'pt'];
 
 /** The number of entries each language's table holds; the app's search and tests rely on them. */
-const cityNameCounts: Record<CityLang, number> = { de: 178, es: 248, fr: 177, pt: 213 };
-const otherNameCounts: Record<CityLang, number> = { de: 167, es: 203, fr: 158, pt: 206 };
+const cityNameCounts: Record<CityLang, number> = { de: 180, es: 248, fr: 177, pt: 214 };
+const otherNameCounts: Record<CityLang, number> = { de: 169, es: 203, fr: 158, pt: 207 };
 const maxOtherNames = 5;
 
 interface Curated {
   names: Record<CityLang, Record<string, string>>;
-  otherNames: Record<CityLang, Record<string, string[]>>;
+  /** Per language; "en" holds the older and other English names people type (Kiev, Bombay). */
+  otherNames: Record<Lang, Record<string, string[]>>;
   rejectCldr: Partial<Record<CityLang, string[]>>;
   required: Partial<Record<CityLang, string[]>>;
 }
@@ -164,9 +168,33 @@ function main(): void {
     if (others.size < otherNameCounts[lang]) problems.push(`${lang}: only ${others.size} of ${otherNameCounts[lang]} other names`);
     otherNamesTable[lang] = Object.fromEntries([...others].sort(([a], [b]) => byCodeUnits(a, b)));
   }
+  // English other names: the curated ones, and the old name of every renamed city, so that it stays searchable.
+  const english = new Map<string, string[]>(Object.entries(curated.otherNames.en));
+  for (const [oldKey, name] of renamedCities) {
+    const key = `${name}|${oldKey.slice(oldKey.lastIndexOf('|') + 1)}`;
+    const old = englishName(oldKey);
+    english.set(key, [...new Set([...(english.get(key) ?? []), old])]);
+  }
+  for (const [key, list] of english) {
+    if (!shipped.has(key)) problems.push(`en other names ${key}: no such shipped city`);
+    if (list.length < 1 || list.length > maxOtherNames) problems.push(`en other names ${key}: ${list.length} names`);
+    if (list.includes(englishName(key))) problems.push(`en other names ${key}: holds the English name`);
+  }
+  const englishOtherNames = Object.fromEntries([...english].sort(([a], [b]) => byCodeUnits(a, b)));
   if (problems.length) throw new Error(`place names:\n  ${problems.join('\n  ')}`);
 
   const countryNameTable = buildCountryNames();
+  // ISO 3166-1 alpha-3 codes (CLDR's code mappings; Kosovo's is CLDR's "XKK"), which the search takes as a country's too.
+  const mappings = (dataRequire('cldr-core/supplemental/codeMappings.json') as {
+    supplemental: { codeMappings: Record<string, { _alpha3?: string }> };
+  }).supplemental.codeMappings;
+  const alpha3: Record<string, string> = {};
+  for (const code of countryCodes()) {
+    const three = mappings[code.toUpperCase()]?._alpha3;
+    if (!three) problems.push(`no alpha-3 code for ${code}`);
+    else alpha3[code] = three.toLowerCase();
+  }
+  if (problems.length) throw new Error(`country codes:\n  ${problems.join('\n  ')}`);
   // Each language's inner map is one JSON text in a string literal, parsed the first time that
   // language is looked up: a string costs the script parser next to nothing and JSON.parse reads it
   // far faster than the same data as an object literal, so start-up pays only for the languages it uses.
@@ -209,9 +237,14 @@ export const countryNameTable: Table<string> = lazyTable({
 ${block(countryNameTable, languages)}
 });
 
-/** Language, then city key, to further names the city is known by in that language. */
+/** "alpha3", then lower-case country code, to its ISO 3166-1 alpha-3 code, lower case ("us" to "usa"). */
+export const countryCodeTable: Table<string> = lazyTable({
+  alpha3: ${literal(alpha3)},
+});
+
+/** Language, then city key, to further names the city is known by in that language ("en": older and other English names). */
 export const otherNamesTable: Table<readonly string[]> = lazyTable({
-${block(otherNamesTable, cityLanguages)}
+${block({ en: englishOtherNames, ...otherNamesTable }, ['en', ...cityLanguages])}
 });
 `;
   const path = join(repoRoot, 'src', 'utils', 'place_names_tables.ts');

@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { compareTzdataVersions, tzdataVersionProblem } from './generate_time_zones.ts';
+import { zoneLinkTable } from '../src/utils/zone_link_table.ts';
+import { compareTzdataVersions, currentNamesOf, linkLinesOf, tzdataVersionProblem, zoneTabNamesOf } from './generate_time_zones.ts';
 
 describe('tzdata release guard', () => {
   it.each([
@@ -54,5 +55,25 @@ describe('npm run generate:zones on an older tzdata', () => {
     } finally {
       rmSync(zoneinfo, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the link table', () => {
+  it.each([
+    ['a link', ['L Asia/Kolkata Asia/Calcutta'], [], [['Asia/Calcutta', 'Asia/Kolkata']]],
+    ['a chain', ['L Etc/UTC UTC', 'L UTC Zulu'], [], [['UTC', 'Etc/UTC'], ['Zulu', 'Etc/UTC']]],
+    ['a zone.tab name, left out and ending a chain', ['L Europe/Prague Europe/Bratislava', 'L Europe/Bratislava X/Old'], ['Europe/Bratislava'], [['X/Old', 'Europe/Bratislava']]],
+    ["an old spelling, on its own place's zone", ['L Africa/Nairobi Africa/Asmera'], ['Africa/Asmara'], [['Africa/Asmera', 'Africa/Asmara']]],
+  ])('resolves %s', (_, lines, zoneTab, expected) => {
+    expect([...currentNamesOf(lines, new Set(zoneTab))]).toEqual(expected);
+  });
+
+  it('is the one written from the committed links and zone.tab of the asset release', () => {
+    const tables = new URL('./data_tools/tzdata/', import.meta.url);
+    const links = readFileSync(new URL('links.zi', tables), 'utf8');
+    const version = readFileSync(new URL('./data_tools/tzdata_version.txt', import.meta.url), 'utf8').trim();
+    expect(links.split('\n')[0]).toBe(`# version ${version}`);
+    const zoneTab = zoneTabNamesOf(readFileSync(new URL('zone.tab', tables), 'utf8'));
+    expect([...zoneLinkTable]).toEqual([...currentNamesOf(linkLinesOf(links), zoneTab)]);
   });
 });

@@ -5,7 +5,9 @@
 // rule (the POSIX TZ string in the file's footer) is expanded to fill the years up to END_YEAR.
 //
 // The tzdata release the asset was written from is kept in tool/data_tools/tzdata_version.txt, with copies
-// of that release's zone.tab and zone1970.tab in tool/data_tools/tzdata/ for the data test. The generator
+// of that release's zone.tab, zone1970.tab and link lines (links.zi) in tool/data_tools/tzdata/ for the data
+// test. From the same release it writes src/utils/zone_link_table.ts, the old zone names (links) with the
+// current name each stands for, which the app resolves stored and reported zone names with. The generator
 // refuses to write from an older release than that one (which would silently undo newer rule changes)
 // unless it is run with --allow-older-tzdata.
 //
@@ -219,6 +221,80 @@ export function namesOf(tzdataZi: string): string[] {
   return [...names].sort();
 }
 
+/** The link lines ("L target name") of tzdata.zi, as they stand. */
+export function linkLinesOf(tzdataZi: string): string[] {
+  return tzdataZi.split('\n').filter((line) => /^L\s/.test(line));
+}
+
+/**
+ * Old names whose place has a zone.tab zone of its own, which tzdata.zi links elsewhere only because the
+ * two clocks agree since 1970 (Asmera, the old spelling of Asmara, links to Nairobi). Each stands for its
+ * own place's zone, so that a city stored under it finds that place's shipped city.
+ */
+export const placeLinkTargets: ReadonlyMap<string, string> = new Map([
+  ['Africa/Asmera', 'Africa/Asmara'],
+  ['Africa/Timbuktu', 'Africa/Bamako'],
+  ['America/Coral_Harbour', 'America/Atikokan'],
+  ['America/Virgin', 'America/St_Thomas'],
+  ['Antarctica/South_Pole', 'Antarctica/McMurdo'],
+  ['Atlantic/Jan_Mayen', 'Arctic/Longyearbyen'],
+  ['Iceland', 'Atlantic/Reykjavik'],
+  ['Pacific/Ponape', 'Pacific/Pohnpei'],
+  ['Pacific/Truk', 'Pacific/Chuuk'],
+  ['Pacific/Yap', 'Pacific/Chuuk'],
+]);
+
+/**
+ * Each link name of `linkLines` with the current name it stands for: its target, followed through
+ * chains, or its place's zone (`placeLinkTargets`). A name that zone.tab lists is a current name of its
+ * own (Europe/Bratislava links to Prague but is Slovakia's zone), so it is left out, and a chain stops at
+ * such a name.
+ */
+export function currentNamesOf(linkLines: readonly string[], zoneTabNames: ReadonlySet<string>): Map<string, string> {
+  const direct = new Map<string, string>();
+  for (const line of linkLines) {
+    const [, target, name] = line.trim().split(/\s+/);
+    if (target && name) direct.set(name, target);
+  }
+  const current = new Map<string, string>();
+  for (const name of [...direct.keys()].sort()) {
+    if (zoneTabNames.has(name)) continue;
+    const place = placeLinkTargets.get(name);
+    if (place !== undefined) {
+      if (!zoneTabNames.has(place)) throw new Error(`${name}: ${place} is not in zone.tab`);
+      current.set(name, place);
+      continue;
+    }
+    let target = direct.get(name)!;
+    for (let hops = 0; !zoneTabNames.has(target) && direct.has(target); hops++) {
+      if (hops > direct.size) throw new Error(`${name}: the links form a loop`);
+      target = direct.get(target)!;
+    }
+    current.set(name, target);
+  }
+  return current;
+}
+
+/** The zone names of a zone.tab text. */
+export function zoneTabNamesOf(zoneTab: string): Set<string> {
+  return new Set(
+    zoneTab
+      .split('\n')
+      .filter((line) => line !== '' && !line.startsWith('#'))
+      .map((line) => line.split('\t')[2]!),
+  );
+}
+
+/** The source of src/utils/zone_link_table.ts. */
+export function linkTableSource(version: string, current: ReadonlyMap<string, string>): string {
+  const rows = [...current].map(([name, target]) => `  [${JSON.stringify(name)}, ${JSON.stringify(target)}],`);
+  return (
+    `// Written by npm run generate:zones from tzdata ${version} (the zone asset's release); do not edit.\n` +
+    `// Every link name of tzdata.zi that zone.tab does not list, with the current name it stands for.\n` +
+    `export const zoneLinkTable: ReadonlyMap<string, string> = new Map([\n${rows.join('\n')}\n]);\n`
+  );
+}
+
 /** The tzdata release recorded with the committed asset. */
 export const VERSION_FILE = join(dirname(fileURLToPath(import.meta.url)), 'data_tools', 'tzdata_version.txt');
 export const ALLOW_OLDER_FLAG = '--allow-older-tzdata';
@@ -295,6 +371,10 @@ function main(): void {
   const tables = join(dirname(VERSION_FILE), 'tzdata');
   mkdirSync(tables, { recursive: true });
   for (const table of ['zone.tab', 'zone1970.tab']) copyFileSync(join(zoneinfo, table), join(tables, table));
+  const links = linkLinesOf(zi);
+  writeFileSync(join(tables, 'links.zi'), `# version ${version}\n${links.join('\n')}\n`);
+  const current = currentNamesOf(links, zoneTabNamesOf(readFileSync(join(zoneinfo, 'zone.tab'), 'utf8')));
+  writeFileSync(join(here, '..', 'src', 'utils', 'zone_link_table.ts'), linkTableSource(version, current));
   console.log(`tzdata ${version}: ${names.length} zones and links, ${START_YEAR}-${END_YEAR}, ${total} bytes -> ${out}`);
 }
 

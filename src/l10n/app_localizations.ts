@@ -113,6 +113,12 @@ export interface AppLocalizations {
   readonly sortByContinent: string;
   readonly searchCity: string;
   searchHint(count: number): string;
+  /** The list's text when a search finds no city. */
+  noCityFound(query: string): string;
+  /** The list's text when a search names an offset that only uninhabited places keep ("-12:00"). */
+  offsetUninhabited(offset: string): string;
+  /** The button under an empty search result that opens the custom city dialog with the query as its name. */
+  readonly addQueryAsCustomCity: string;
   readonly favorites: string;
   readonly allCities: string;
   readonly removeFromFavorites: string;

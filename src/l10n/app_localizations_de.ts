@@ -140,6 +140,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   searchHint(count: number): string {
     return `Stadt oder Land suchen (${count} gefunden)`;
   }
+  noCityFound(query: string): string {
+    return `Keine Stadt passt zu „${query}“.`;
+  }
+  offsetUninhabited(offset: string): string {
+    return `Bei UTC${offset} wohnt niemand: Nur unbewohnte Orte haben diese Zeitverschiebung.`;
+  }
+  readonly addQueryAsCustomCity = 'Als eigene Stadt hinzufügen';
   readonly favorites = 'Deine Städte';
   readonly allCities = 'Alle Städte';
   readonly removeFromFavorites = 'Entfernen';

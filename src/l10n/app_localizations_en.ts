@@ -139,6 +139,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   searchHint(count: number): string {
     return `Search city or country (${count} found)`;
   }
+  noCityFound(query: string): string {
+    return `No city matches “${query}”.`;
+  }
+  offsetUninhabited(offset: string): string {
+    return `Nobody lives at UTC${offset}: only uninhabited places keep that offset.`;
+  }
+  readonly addQueryAsCustomCity = 'Add it as a custom city';
   readonly favorites = 'Your cities';
   readonly allCities = 'All cities';
   readonly removeFromFavorites = 'Remove';

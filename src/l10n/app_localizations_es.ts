@@ -140,6 +140,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   searchHint(count: number): string {
     return `Buscar ciudad o país (${count} encontrados)`;
   }
+  noCityFound(query: string): string {
+    return `Ninguna ciudad coincide con «${query}».`;
+  }
+  offsetUninhabited(offset: string): string {
+    return `Nadie vive en UTC${offset}: solo lugares deshabitados tienen esa diferencia horaria.`;
+  }
+  readonly addQueryAsCustomCity = 'Añadirla como ciudad personalizada';
   readonly favorites = 'Tus ciudades';
   readonly allCities = 'Todas las ciudades';
   readonly removeFromFavorites = 'Quitar';

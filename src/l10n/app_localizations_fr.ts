@@ -140,6 +140,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   searchHint(count: number): string {
     return `Rechercher une ville ou un pays (${count} trouvés)`;
   }
+  noCityFound(query: string): string {
+    return `Aucune ville ne correspond à « ${query} ».`;
+  }
+  offsetUninhabited(offset: string): string {
+    return `Personne ne vit à UTC${offset} : seuls des lieux inhabités ont ce décalage.`;
+  }
+  readonly addQueryAsCustomCity = 'L’ajouter comme ville personnalisée';
   readonly favorites = 'Vos villes';
   readonly allCities = 'Toutes les villes';
   readonly removeFromFavorites = 'Retirer';

@@ -140,6 +140,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   searchHint(count: number): string {
     return `Pesquisar cidade ou país (${count} encontrados)`;
   }
+  noCityFound(query: string): string {
+    return `Nenhuma cidade corresponde a “${query}”.`;
+  }
+  offsetUninhabited(offset: string): string {
+    return `Ninguém mora em UTC${offset}: só lugares desabitados têm esse fuso.`;
+  }
+  readonly addQueryAsCustomCity = 'Adicionar como cidade personalizada';
   readonly favorites = 'Suas cidades';
   readonly allCities = 'Todas as cidades';
   readonly removeFromFavorites = 'Remover';

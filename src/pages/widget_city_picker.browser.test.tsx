@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { City } from '../models/city.ts';
 import { RecordingHaptics, haptics, setHaptics, type Haptics } from '../platform/haptics.ts';
-import { searchTextOf } from '../utils/search.ts';
+import { foldForSearch, searchTextOf } from '../utils/search.ts';
 import { WidgetCityPickerView, type PickerNames, type PickerRepository } from './widget_city_picker.tsx';
 import { city } from '../test_support/city.ts';
 import { afterFrames } from '../test_support/frames.ts';
@@ -20,7 +20,9 @@ const names: PickerNames = {
   name: (c) => c.name,
   country: (c) => c.country,
   details: (c) => `${c.country}, UTC${c.utc}`,
+  languageCode: 'en',
   searchText: (c) => searchTextOf([c.name, c.country]),
+  searchNames: (c) => ({ own: [foldForSearch(c.name)], other: [] }),
 };
 
 function deferred<T = void>() {

@@ -7,7 +7,8 @@ import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import type { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { haptics } from '../platform/haptics.ts';
-import { CitySort, filterCities, sortCities } from '../utils/city_sorting.ts';
+import { filterCities } from '../utils/city_search.ts';
+import { CitySort, sortCities } from '../utils/city_sorting.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
 import { useOffsetChanges } from '../widgets/offset_changes.ts';
@@ -41,7 +42,7 @@ export interface WidgetCityPickerViewProps {
 }
 
 /** The place names the picker shows and searches (a `PlaceNames` serves). */
-export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'searchText'>;
+export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'languageCode' | 'searchText' | 'searchNames'>;
 
 /** How long the picker waits for the downloading sync before it closes the configuration anyway. */
 export const downloadSyncWaitMs = 5000;

@@ -50,8 +50,3 @@ export function setLinkSharer(value: LinkSharer): void {
 export function appLink(hash: string): string {
   return `${location.origin}${location.pathname}${location.search}${hash}`;
 }
-
-/** The device's IANA time zone ("Europe/Berlin"); "UTC" when the browser names none. */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-}

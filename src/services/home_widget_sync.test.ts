@@ -184,6 +184,15 @@ describe('HomeWidgetSync: the texts of one entry', () => {
     expect(weather.calls.map((c) => c.kind)).toEqual([download ? 'current' : 'loadCached']);
   });
 
+  it('tells two widget cities of one name apart by their country', async () => {
+    const santiago = city({ name: 'Santiago', country: 'Chile', timeZone: 'America/Santiago', flag: 'cl.webp' });
+    const dominican = city({ name: 'Santiago', country: 'Dominican Republic', timeZone: 'America/Santo_Domingo', flag: 'do.webp' });
+    const repository = await setUp([tokyo], [[2, santiago], [8, dominican]]);
+    bridge.installed = [2, 8];
+    await new HomeWidgetSync(repository, weather).sync(context, settings);
+    expect(bridge.saves.filter(([key]) => key.startsWith('city')).map(([, v]) => v)).toEqual(['Tokyo', 'Santiago (Chile)', 'Santiago (Dominican Republic)']);
+  });
+
   it('names cities in the app language and asks the weather in it, except in English', async () => {
     const repository = await setUp([cologne]);
     await new HomeWidgetSync(repository, weather).sync({ ...context, languageCode: 'de' }, settings);

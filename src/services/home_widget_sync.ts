@@ -6,6 +6,7 @@ import type { City } from '../models/city.ts';
 import type { WeatherReport } from '../models/weather.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { PlaceNames } from '../utils/place_names.ts';
+import { shownNames } from '../utils/shown_names.ts';
 import { weatherStatusText } from '../utils/weather_status.ts';
 import type { WeatherAnswer, WeatherFailure, WeatherResult } from './weather_service.ts';
 import { HomeWidgetService, type WidgetColorScheme, type WidgetEntry, type WidgetSettings } from './home_widget_service.ts';
@@ -110,8 +111,10 @@ export class HomeWidgetSync {
     const defaultCity = favorites[0];
     if (defaultCity === undefined) throw new Error('no favourite city');
 
+    // Two widgets of one name say which city is which.
+    const nameOf = shownNames([defaultCity, ...widgetCities.values()], names);
     const build = (city: City, widgetId: number | null) =>
-      this._entry(city, widgetId, { names, l10n: context.l10n, weatherLanguage, settings, download, answers });
+      this._entry(city, widgetId, { nameOf, l10n: context.l10n, weatherLanguage, settings, download, answers });
     const entries = await Promise.all([
       build(defaultCity, null),
       ...[...widgetCities].map(([id, city]) => build(city, id)),
@@ -130,7 +133,7 @@ export class HomeWidgetSync {
     city: City,
     widgetId: number | null,
     options: {
-      names: PlaceNames;
+      nameOf: (city: City) => string;
       l10n: AppLocalizations;
       weatherLanguage: string | null;
       settings: WidgetSyncSettings;
@@ -138,7 +141,7 @@ export class HomeWidgetSync {
       answers: readonly WeatherAnswer[];
     },
   ): Promise<WidgetEntry> {
-    const { names, l10n, weatherLanguage, settings, download, answers } = options;
+    const { nameOf, l10n, weatherLanguage, settings, download, answers } = options;
     let report: WeatherReport | null;
     let failure: WeatherFailure | null = null;
     if (download) {
@@ -156,7 +159,7 @@ export class HomeWidgetSync {
     if (report === null) {
       return {
         city,
-        name: names.name(city),
+        name: nameOf(city),
         weather: weatherStatusText(l10n, failure, !download),
         weatherIcon: download ? '\u{1F6DC}' : '\u{1F6F0}\uFE0F',
         temperature: '',
@@ -167,7 +170,7 @@ export class HomeWidgetSync {
     const temperature = fahrenheit ? report.current.tempF : report.current.tempC;
     return {
       city,
-      name: names.name(city),
+      name: nameOf(city),
       weather: report.summary(fahrenheit),
       weatherIcon: symbol || (download ? '\u{1F6DC}' : '\u{1F6F0}\uFE0F'),
       // None when the server sent no temperature that could be one, as without a report.

@@ -3,10 +3,11 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { City } from '../models/city.ts';
-import { CitySort, filterCities, sortCities } from './city_sorting.ts';
+import { filterCities, includesAtWordStart, offsetWithoutCities } from './city_search.ts';
+import { CitySort, sortCities } from './city_sorting.ts';
 import { PlaceNames } from './place_names.ts';
-import { matchesSearch, offsetQuery } from './search.ts';
-import { readTimeZoneDatabase } from './tzdb.ts';
+import { foldForSearch, matchesSearch, offsetQuery } from './search.ts';
+import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
 
 const cities = (JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[]).map((json) =>
   City.fromJson(json),
@@ -69,10 +70,10 @@ describe('by the zone', () => {
     ['+0530', december, 'Kolkata', true],
     ['UTC+1', july, 'Berlin', true],
     ['utc+2', december, 'Berlin', true],
-    ['GMT-3', december, 'Sao Paulo', true],
-    ['utc-03:00', july, 'Sao Paulo', true],
+    ['GMT-3', december, 'São Paulo', true],
+    ['utc-03:00', july, 'São Paulo', true],
     ['UTC +1', december, 'Lagos', true],
-    ['utc\u22123', december, 'Sao Paulo', true],
+    ['utc\u22123', december, 'São Paulo', true],
     // "+1" is one hour, not the start of "+10" or "+11".
     ['UTC+1', december, 'Sydney', false],
     ['+5', december, 'Kolkata', false],
@@ -112,8 +113,8 @@ describe('by the zone', () => {
 describe('while a query is typed', () => {
   it.each([
     ['tokyo', 'en', 'Tokyo'],
-    ['sao paulo', 'en', 'Sao Paulo'],
-    ['São Paulo', 'pt', 'Sao Paulo'],
+    ['sao paulo', 'en', 'São Paulo'],
+    ['São Paulo', 'pt', 'São Paulo'],
     // German shows Tokio; the English name still leads.
     ['tokyo', 'de', 'Tokyo'],
     ['koeln', 'de', 'Cologne'],
@@ -122,17 +123,92 @@ describe('while a query is typed', () => {
     expect(search(query, language)[0]).toBe(first);
   });
 
-  it('keeps the chosen order within the leading group and among the other matches', () => {
+  it('ranks name starts, then word starts, then the rest, larger cities first within each rank', () => {
     const names = new PlaceNames('en');
-    const sorted = sortCities(cities, CitySort.country, names);
-    const found = filterCities(sorted, 'san', names, december);
-    const leads = found.filter((c) => c.name.toLowerCase().startsWith('san'));
-    expect(found.slice(0, leads.length)).toEqual(leads);
-    const position = (c: City) => sorted.indexOf(c);
-    for (const group of [found.slice(0, leads.length), found.slice(leads.length)]) {
-      expect(group.map(position)).toEqual([...group].map(position).sort((a, b) => a - b));
-    }
-    expect(leads.length).toBeGreaterThan(3);
-    expect(found.length).toBeGreaterThan(leads.length);
+    const found = filterCities(sortCities(cities, CitySort.country, names), 'san', names, december);
+    const starts = found.filter((c) => foldForSearch(c.name).startsWith('san'));
+    const words = found.filter((c) => !starts.includes(c) && includesAtWordStart(foldForSearch(c.name), 'san'));
+    // Word starts of the English name: "Puerto San Carlos" and the like, after every name start.
+    expect(found.slice(0, starts.length)).toEqual(starts);
+    expect(words.length).toBeGreaterThan(0);
+    expect(Math.min(...words.map((c) => found.indexOf(c)))).toBeGreaterThanOrEqual(starts.length);
+    expect(found.length).toBeGreaterThan(starts.length + words.length);
+    const populations = starts.map((c) => c.population ?? 0);
+    expect(populations).toEqual([...populations].sort((a, b) => b - a));
+  });
+});
+
+describe('what people type', () => {
+  // [query, language, the city expected (English name, country code), 1 for first or 3 for the top three]
+  it.each([
+    ['USA', 'en', 'New York|us', 1],
+    // Ushuaia and Ust-Nera start with it: the country comes right after.
+    ['us', 'en', 'New York|us', 3],
+    ['GBR', 'en', 'London|gb', 1],
+    // Names starting with "bra" before the cities of Brazil (BRA).
+    ['bra', 'en', 'Bratislava|sk', 3],
+    ['jpn', 'fr', 'Tokyo|jp', 1],
+    ['UK', 'en', 'London|gb', 1],
+    ['UAE', 'en', 'Dubai|ae', 1],
+    ['york', 'en', 'New York|us', 1],
+    ['IST', 'en', 'Kolkata|in', 3],
+    ['HST', 'en', 'Honolulu|us', 1],
+    ['JST', 'de', 'Tokyo|jp', 1],
+    ['MEZ', 'de', 'Berlin|de', 3],
+    ['MESZ', 'de', 'Berlin|de', 3],
+    ['BRT', 'pt', 'São Paulo|br', 1],
+    ['AMT', 'pt', 'Manaus|br', 1],
+    ['UTC', 'en', 'London|gb', 1],
+    ['GMT', 'en', 'London|gb', 1],
+    // Other, older and English names, and every app language's names, in any language.
+    ['Kiev', 'en', 'Kyiv|ua', 1],
+    ['Calcutta', 'en', 'Kolkata|in', 1],
+    ['Bombay', 'en', 'Mumbai|in', 1],
+    ['Madras', 'en', 'Chennai|in', 1],
+    ['Saigon', 'en', 'Ho Chi Minh City|vn', 1],
+    ['Peking', 'en', 'Beijing|cn', 1],
+    ['Rangoon', 'en', 'Yangon|mm', 1],
+    ['Lvov', 'de', 'Lviv|ua', 1],
+    ['Dnipropetrovsk', 'en', 'Dnipro|ua', 1],
+    ['saint petersburg', 'en', 'St. Petersburg|ru', 1],
+    ['Munchen', 'en', 'Munich|de', 1],
+    ['München', 'fr', 'Munich|de', 1],
+    ['Pékin', 'pt', 'Beijing|cn', 1],
+    ['ber', 'en', 'Berlin|de', 1],
+    ['san', 'en', 'Santiago|cl', 3],
+  ])('%j in %s finds %s in the first %d', (query, language, key, within) => {
+    const names = new PlaceNames(language);
+    const found = filterCities(sortCities(cities, CitySort.city, names), query, names, december).map((c) => PlaceNames.key(c));
+    expect(found.slice(0, within as number), found.slice(0, 5).join(', ')).toContain(key);
+  });
+
+  it.each([
+    // An abbreviation matches whole words only: not Pakistan, Istanbul's inside or Almaty.
+    ['IST', 'Karachi|pk'],
+    ['HST', 'Almaty|kz'],
+    // A country code is a whole token, not a part of a name.
+    ['USA', 'Busan|kr'],
+  ])('%j does not find %s', (query, key) => {
+    const names = new PlaceNames('en');
+    expect(filterCities(cities, query, names, december).map((c) => PlaceNames.key(c))).not.toContain(key);
+  });
+
+  it('lists for "UTC" alone the zones at offset 0 now, not every city', () => {
+    const names = new PlaceNames('en');
+    const found = filterCities(cities, 'utc', names, july);
+    expect(found.length).toBeGreaterThan(10);
+    expect(found.every((c) => findLocation(c.timeZone).offsetAt(july) === 0)).toBe(true);
+    // London keeps British summer time in July.
+    expect(found.map((c) => c.name)).not.toContain('London');
+  });
+
+  it.each([
+    ['UTC-12', '-12:00'],
+    ['utc+13:15', null],
+    ['Nowhere', null],
+    ['utc-', null],
+  ])('an empty result for %j names the uninhabited offset %s', (query, offset) => {
+    expect(offsetWithoutCities(query, december)).toBe(offset);
+    if (offset !== null) expect(filterCities(cities, query, new PlaceNames('en'), december)).toEqual([]);
   });
 });

@@ -106,14 +106,16 @@ describe('filterCities', () => {
   it.each([
     ['de', 'koeln', ['Cologne']],
     ['de', 'KÖLN', ['Cologne']],
-    ['en', 'koeln', []],
+    // The German name finds the city in every language.
+    ['en', 'koeln', ['Cologne']],
     ['de', 'deutschland', ['Cologne', 'Koblenz']],
     ['en', 'europe', ['Paris', 'Cologne', 'Porto', 'Koblenz']],
     ['en', ' america  argentina ', ['Buenos Aires']],
     ['en', '+05:30', ['Delhi']],
     ['fr', 'chine', ['Beijing']],
-    ['en', 'ar', ['Paris', 'Buenos Aires']],
-  ])('in %s keeps the given order for %j', (language, query, expected) => {
+    // "ar" is Argentina's code, a match of the second rank; Paris holds it inside a word.
+    ['en', 'ar', ['Buenos Aires', 'Paris']],
+  ])('in %s finds for %j, by rank and then in the given order', (language, query, expected) => {
     expect(filterCities(shipped, query, names(language)).map((c) => c.name)).toEqual(expected);
   });
 });

@@ -1,9 +1,8 @@
-// The four orders of the city lists and the query filter. Pure: the given list is never changed.
+// The four orders of the city lists. Pure: the given list is never changed.
 import type { City } from '../models/city.ts';
 import type { PlaceNames } from './place_names.ts';
-import { compareFolded, foldForSearch, offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
-import { offsetMinutesAt, parseUtcOffset, zoneSearchTerms, type Instant } from './time_utils.ts';
-import { hasZones } from './tzdb.ts';
+import { compareFolded, foldForSearch } from './search.ts';
+import { offsetMinutesAt, parseUtcOffset, type Instant } from './time_utils.ts';
 
 export const CitySort = {
   city: 'city',
@@ -14,7 +13,7 @@ export const CitySort = {
 export type CitySort = (typeof CitySort)[keyof typeof CitySort];
 
 /** What the sort and the filter need of `PlaceNames`. */
-export type CityNames = Pick<PlaceNames, 'name' | 'country' | 'searchText'>;
+export type CityNames = Pick<PlaceNames, 'name' | 'country'>;
 
 /** Compares two UTC labels by their offset; a label that does not parse counts as +00:00. */
 export function compareUtc(a: string, b: string): number {
@@ -75,69 +74,5 @@ function comparisonFor(sort: CitySort): (a: SortEntry, b: SortEntry) => number {
   }
 }
 
-// Only names with these letters fold differently under the German rule.
-const germanLetters = /[äöüÄÖÜ]/;
-
-const foldedNames = new WeakMap<City, { readonly name: string; readonly folded: string }>();
-
-/** `foldForSearch(name)` of the shown name of `city`, kept with the city: every keystroke asks again. */
-function foldedName(city: City, name: string): string {
-  const known = foldedNames.get(city);
-  if (known?.name === name) return known.folded;
-  const folded = foldForSearch(name);
-  foldedNames.set(city, { name, folded });
-  return folded;
-}
-
-/** One query token: the text it matches in a search text, or the zone term it names. */
-interface QueryToken {
-  readonly text: string;
-  readonly offset: OffsetQuery | null;
-}
-
-/** The zone terms of a city; before the zone database is read, only the offset of its stored label. */
-function termsOf(city: City, now: Instant): ReadonlySet<string> {
-  return hasZones() ? zoneSearchTerms(city.timeZone, now) : new Set([`utc${city.utc}`]);
-}
-
-function matchesZone(terms: ReadonlySet<string>, token: QueryToken): boolean {
-  const offset = token.offset;
-  if (!offset) return terms.has(token.text);
-  if (!offset.prefix) return terms.has(offset.term);
-  for (const term of terms) if (term.startsWith(offset.term)) return true;
-  return false;
-}
-
-/**
- * A new list of the cities that match `query`; all of them, in their given order, for a blank query.
- * Each token of the query matches the city's search text, or its zone: an abbreviation the zone uses
- * this year ("cest", "jst") or an offset it runs at this year ("+5:30", "utc+1", "gmt-3"). A token that
- * names an offset matches by the zone alone. The cities whose shown (or English) name starts with the
- * query come first; each group keeps the given order.
- */
-export function filterCities(cities: readonly City[], query: string, names: CityNames, now: Instant = Date.now()): City[] {
-  if (query.trim() === '') return [...cities];
-  const folded = searchTokens(query);
-  const tokens: QueryToken[] = folded.map((text) => ({ text, offset: offsetQuery(text) }));
-  const startsWith = folded.join(' ');
-  const first: City[] = [];
-  const rest: City[] = [];
-  const matches = (city: City): boolean => {
-    const text = names.searchText(city);
-    for (const token of tokens) {
-      if (!token.offset && text.includes(token.text)) continue;
-      if (!matchesZone(termsOf(city, now), token)) return false;
-    }
-    return true;
-  };
-  for (const city of cities) {
-    if (!matches(city)) continue;
-    const name = names.name(city);
-    const leads =
-      foldedName(city, name).startsWith(startsWith) ||
-      (germanLetters.test(name) && foldForSearch(name, true).startsWith(startsWith)) ||
-      (name !== city.name && foldForSearch(city.name).startsWith(startsWith));
-    (leads ? first : rest).push(city);
-  }
-  return first.length === 0 ? rest : [...first, ...rest];
-}
+/** The query filter, with the lists' orders for the screens that import both from here. */
+export { filterCities } from './city_search.ts';

@@ -113,7 +113,8 @@ describe('searchText', () => {
     ['de', cologne, 'deutschland europe', true],
     ['de', cologne, '+01:00', true],
     ['fr', cologne, 'allemagne', true],
-    ['fr', cologne, 'koln', false],
+    // A name of any app language finds the city, whatever the language shown.
+    ['fr', cologne, 'koln', true],
     ['de', customCologne, 'koln', false],
     ['de', newYork, 'city vereinigte', true],
     ['de', newYork, 'america', true],

@@ -3,7 +3,7 @@
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import { cityNameTable, countryNameTable, otherNamesTable } from './place_names_tables.ts';
-import { searchTextOf } from './search.ts';
+import { foldForSearch, searchTextOf } from './search.ts';
 import { offsetLabelAt } from './time_utils.ts';
 
 type Inner<T> = Readonly<Record<string, T>>;
@@ -15,8 +15,14 @@ export interface PlaceNameTables {
   readonly cityNames: ByLanguage<string>;
   /** Language, then country code ("de"), to the country's name; "en" decides what may be translated. */
   readonly countryNames: ByLanguage<string>;
-  /** Language, then city key, to further names the city is known by. No "en" entry. */
+  /** Language, then city key, to further names the city is known by ("en": older and other English names). */
   readonly otherNames: ByLanguage<readonly string[]>;
+}
+
+/** A city's names as the search ranks them, folded: its English and shown names, and all the others. */
+export interface SearchNamesOf {
+  readonly own: readonly string[];
+  readonly other: readonly string[];
 }
 
 export const shippedPlaceNameTables: PlaceNameTables = {
@@ -50,6 +56,9 @@ export class PlaceNames {
   private readonly countryNames: Inner<string> | undefined;
   private readonly englishCountryNames: Inner<string> | undefined;
   private readonly otherNamesOf: Inner<readonly string[]> | undefined;
+  private readonly tables: PlaceNameTables;
+  // What the search asks of a city on every keystroke, worked out once per city.
+  private readonly searchCache = new WeakMap<City, { readonly text: string; readonly names: SearchNamesOf }>();
 
   /**
    * `language` is a language code or a locale name ("de", "pt-BR", "pt_BR"); only its lower-case
@@ -61,6 +70,7 @@ export class PlaceNames {
     this.countryNames = innerFor(tables.countryNames, this.languageCode);
     this.englishCountryNames = innerFor(tables.countryNames, 'en');
     this.otherNamesOf = innerFor(tables.otherNames, this.languageCode);
+    this.tables = tables;
   }
 
   /** The key of a city in the name tables: its English name, "|", its country code ("Cologne|de"). */
@@ -101,21 +111,47 @@ export class PlaceNames {
     return lookupList(this.otherNamesOf, PlaceNames.key(city)) ?? noNames;
   }
 
-  /** The folded text the city search matches against: the city is found by the name it is shown with too. */
+  /**
+   * Every name the city is known by, whatever the interface language: the English name, the display
+   * names and other names of every language (a German user finds "Kiev", "Bombay" or "Pékin" too).
+   */
+  private allNames(city: City): string[] {
+    if (city.isCustom) return [city.name];
+    const key = PlaceNames.key(city);
+    const list = [city.name];
+    for (const language of Object.keys(this.tables.cityNames)) {
+      const shown = lookupText(innerFor(this.tables.cityNames, language), key);
+      if (shown !== undefined) list.push(shown);
+    }
+    for (const language of Object.keys(this.tables.otherNames)) {
+      list.push(...(lookupList(innerFor(this.tables.otherNames, language), key) ?? noNames));
+    }
+    return [...new Set(list)];
+  }
+
+  private searchEntry(city: City): { readonly text: string; readonly names: SearchNamesOf } {
+    let entry = this.searchCache.get(city);
+    if (entry === undefined) {
+      const names = this.allNames(city);
+      const folded = (list: readonly string[]) => [...new Set(list.flatMap((name) => [foldForSearch(name), foldForSearch(name, true)]))];
+      const own = folded([city.name, this.name(city)]);
+      entry = {
+        text: searchTextOf([...names, city.country, this.country(city), city.timeZone, city.utc]),
+        names: { own, other: folded(names).filter((name) => !own.includes(name)) },
+      };
+      this.searchCache.set(city, entry);
+    }
+    return entry;
+  }
+
+  /** The folded text the city search matches against: every name of the city, its country, zone and offset. */
   searchText(city: City): string {
-    // The key is worked out once for both tables; every keystroke may fold every city.
-    const key = city.isCustom ? '' : PlaceNames.key(city);
-    const shown = city.isCustom ? city.name : (lookupText(this.cityNames, key) ?? city.name);
-    const others = city.isCustom ? noNames : (lookupList(this.otherNamesOf, key) ?? noNames);
-    return searchTextOf([
-      city.name,
-      shown === city.name || others.includes(shown) ? '' : shown,
-      ...others,
-      city.country,
-      this.country(city),
-      city.timeZone,
-      city.utc,
-    ]);
+    return this.searchEntry(city).text;
+  }
+
+  /** The city's names (`searchText`'s), each folded on its own: what the search ranks a match by. */
+  searchNames(city: City): SearchNamesOf {
+    return this.searchEntry(city).names;
   }
 
   equals(other: unknown): boolean {

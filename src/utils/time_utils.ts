@@ -2,11 +2,13 @@
 //
 // Durations (offsets, changes) are milliseconds. A "wall-clock date" is a Date whose UTC fields hold the
 // wall clock of some place (what `wallClockIn` returns); the formatters print those fields.
-import { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
+import { dateFormatter, formatWallDate, type DateFormatter, type DatePattern } from './date_format.ts';
+import { deviceOffsetAt, deviceWallClock } from './device_zone.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
 
 export { findLocation, initializeTimeZones, utcLocation, type Location, type TimeZone, type ZoneSpan } from './tzdb.ts';
 export { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
+export { deviceOffsetAt, deviceWallClock, deviceZone } from './device_zone.ts';
 
 /** An instant: a Date or milliseconds since the epoch. */
 export type Instant = Date | number;
@@ -55,11 +57,6 @@ export function formatOffset(offset: number): string {
   const hours = Math.floor(abs / 60);
   const rest = abs % 60;
   return `${minutes < 0 ? '-' : '+'}${hours < 10 ? '0' : ''}${hours}:${rest < 10 ? '0' : ''}${rest}`;
-}
-
-/** The device's own offset from UTC at `t`, in milliseconds. */
-export function deviceOffsetAt(t: number): number {
-  return -new Date(t).getTimezoneOffset() * MINUTE_MS;
 }
 
 /** The offset of `zone` at `instant` minus the device's offset then. */
@@ -222,9 +219,9 @@ export function formatWttrTime(text: string, use24: boolean): string | null {
  * month and day in `language`, ", " and the clock time.
  */
 export function formatUpdateTime(instant: Date, language: string, use24: boolean, now: Instant = Date.now()): string {
-  const wall = localWallClock(instant);
+  const wall = deviceWallClock(instant);
   const time = clockFormat(false, use24).format(wall);
-  const today = localWallClock(now);
+  const today = deviceWallClock(now);
   if (calendarDaysBetween(wall, today) === 0) return time;
   return `${formatWallDate('MMMd', wall, language)}, ${time}`;
 }

@@ -1,30 +1,32 @@
-// Zone names that tzdata keeps only for compatibility and that shipped cities once carried, with the
-// current name (the one zone.tab lists) that each stands for. The zone asset still holds the old names,
-// so a clock stored with one keeps running right; these let a stored city find its shipped counterpart.
+// Zone names that tzdata keeps only for compatibility (its links), with the current name (the one
+// zone.tab lists, or the UTC zone) that each stands for. The zone asset still holds the old names, so a
+// clock stored with one keeps running right; these let a stored city, a custom city or the zone the
+// device reports find its shipped counterpart. The table comes with the zone asset, from its release.
 import { City } from '../models/city.ts';
+import { currentCityName } from './city_renames.ts';
+import { zoneLinkTable } from './zone_link_table.ts';
 
-const currentZoneNames: ReadonlyMap<string, string> = new Map([
-  ['America/Godthab', 'America/Nuuk'],
-  ['America/Montreal', 'America/Toronto'],
-  ['Asia/Chongqing', 'Asia/Shanghai'],
-  ['Asia/Harbin', 'Asia/Shanghai'],
-  ['Asia/Kashgar', 'Asia/Urumqi'],
-  ['Asia/Rangoon', 'Asia/Yangon'],
-  ['Europe/Zaporozhye', 'Europe/Kyiv'],
-]);
-
-/** The current name of `zone`: itself unless it is one of the old names above. */
+/** The current name of `zone`: itself unless it is an old name. */
 export function currentZoneName(zone: string): string {
-  return currentZoneNames.get(zone) ?? zone;
+  return zoneLinkTable.get(zone) ?? zone;
 }
 
 /** The old names and the current name each stands for. */
 export function zoneAliases(): ReadonlyMap<string, string> {
-  return currentZoneNames;
+  return zoneLinkTable;
 }
 
-/** A stored city under its zone's current name; a city already on a current name comes back as it is. */
+/** Whether `a` and `b` name the same zone, old names resolved. */
+export function sameZone(a: string, b: string): boolean {
+  return a === b || currentZoneName(a) === currentZoneName(b);
+}
+
+/**
+ * A stored city under its zone's current name, and a shipped city since renamed under its current name
+ * (`renamedCities`); a city already current comes back as it is.
+ */
 export function withCurrentZone(city: City): City {
   const zone = currentZoneName(city.timeZone);
-  return zone === city.timeZone ? city : new City({ ...city, timeZone: zone });
+  const name = currentCityName(city);
+  return zone === city.timeZone && name === city.name ? city : new City({ ...city, name, timeZone: zone });
 }

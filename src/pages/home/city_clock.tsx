@@ -12,9 +12,11 @@ import './city_clock.css';
 
 export interface CityClockProps {
   city: City;
+  /** The name shown, where it is not the city's own (another city of that name is shown too). */
+  name?: string | undefined;
 }
 
-export function CityClock({ city }: CityClockProps) {
+export function CityClock({ city, name }: CityClockProps) {
   const settings = useSettings();
   const l10n = useL10n();
   const names = new PlaceNames(useLocaleName());
@@ -24,7 +26,7 @@ export function CityClock({ city }: CityClockProps) {
   return (
     <div className="city-clock">
       <h2 className="city-clock__name">
-        <FitText text={names.name(city)} size={55} />
+        <FitText text={name ?? names.name(city)} size={55} />
       </h2>
       {showMoreInfo && (
         <p className="city-clock__details">

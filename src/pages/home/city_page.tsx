@@ -19,6 +19,8 @@ import './city_page.css';
 
 export interface CityPageProps {
   city: City;
+  /** The name shown; the city's own unless another page has it too. */
+  name?: string;
   isCurrent: boolean;
   settingsGeneration: number;
   /** Runs after fresh weather was applied, with what the weather service answered. */
@@ -143,7 +145,7 @@ export const CityPage = memo(function CityPage(props: CityPageProps) {
         />
       )}
       <div className="city-page__column">
-        <CityClock city={city} />
+        <CityClock city={city} name={props.name} />
         <WeatherSection report={shown.report} failure={shown.failure} loading={shown.loading} onShowForecast={showForecast} />
         <hr className="city-page__rule" />
         <LocalTimeSection city={city} />

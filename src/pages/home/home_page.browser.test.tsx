@@ -11,6 +11,7 @@ import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
 import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import { city as testCity } from '../../test_support/city.ts';
 import { afterFrames } from '../../test_support/frames.ts';
 import { press } from '../../test_support/keyboard.ts';
 import { centreOf, pointer } from '../../test_support/pointer.ts';
@@ -106,6 +107,17 @@ describe('HomePage', () => {
     await renderWithServices(app, { repository, weather: freshWeather() });
     await expect.element(page.getByRole('img', { name: 'City 3 of 3' })).toBeInTheDocument();
     await vi.waitFor(() => expect(repository.savedIndexes).toEqual([2]));
+  });
+
+  it('tells two pages of one name apart by their country', async () => {
+    const chile = testCity({ name: 'Santiago', country: 'Chile', flag: 'cl.webp', timeZone: 'America/Santiago' });
+    const dominican = testCity({ name: 'Santiago', country: 'Dominican Republic', flag: 'do.webp', timeZone: 'America/Santo_Domingo' });
+    await startHome([chile, dominican, lima]);
+    await expect.element(page.getByRole('heading', { name: 'Santiago (Chile)' })).toBeVisible();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(currentCity).toBe('Santiago (Dominican Republic)');
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(currentCity).toBe('Lima');
   });
 
   it('shows no page dots for one favourite', async () => {

@@ -1,7 +1,7 @@
 // The home screen: one city page per favourite in a horizontal pager, page dots, the menu and the
 // settings button. It remembers the page shown, follows the favourites wherever they are changed and
 // runs the home-screen widget sync whenever what the widgets show may have changed.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { onPrefersDarkChange, prefersDark } from '../../platform/color_scheme_preference.ts';
@@ -10,6 +10,8 @@ import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
 import { useNavigator } from '../../routes.tsx';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
+import { PlaceNames } from '../../utils/place_names.ts';
+import { shownNames } from '../../utils/shown_names.ts';
 import { AppBar, Fab } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
 import { useStartSnapshot } from './use_start_snapshot.ts';
@@ -178,6 +180,8 @@ export function HomePage() {
     [saveIndex],
   );
 
+  // Two pages of one name (Santiago de Chile and the Dominican Santiago) say which is which.
+  const nameOf = useMemo(() => shownNames(favorites ?? [], new PlaceNames(locale)), [favorites, locale]);
   const openSettings = useCallback(() => void navigator.push('/settings'), [navigator]);
   const manageCities = useCallback(() => void navigator.push('/location'), [navigator]);
 
@@ -197,6 +201,7 @@ export function HomePage() {
             renderPage={(i) => (
               <CityPage
                 city={favorites[i]!}
+                name={nameOf(favorites[i]!)}
                 isCurrent={i === current}
                 settingsGeneration={settingsGeneration}
                 onWeatherUpdated={syncAfterWeather}

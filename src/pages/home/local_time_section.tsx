@@ -6,9 +6,9 @@ import type { City } from '../../models/city.ts';
 import {
   calendarDaysBetween,
   clockFormat,
+  deviceWallClock,
   differenceToLocal,
   formatOffset,
-  localWallClock,
   nextOffsetChange,
   wallClockIn,
 } from '../../utils/time_utils.ts';
@@ -41,7 +41,7 @@ export function LocalTimeSection({ city }: LocalTimeSectionProps) {
         const change = showMoreInfo ? offsetChangeText(l10n, city.timeZone, now) : null;
         return (
           <div className="local-time" data-testid="local-time">
-            <p className="local-time__line" data-snapshot="local-clock">{l10n.localTime(clockFormat(showSecondsLocal, use24hr).format(localWallClock(now)))}</p>
+            <p className="local-time__line" data-snapshot="local-clock">{l10n.localTime(clockFormat(showSecondsLocal, use24hr).format(deviceWallClock(now)))}</p>
             {showMoreInfo && (
               <div className="local-time__chips">
                 <TooltipChip

@@ -4,7 +4,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { deviceTimeZone } from '../../platform/share.ts';
 import {
   currentSetting,
   rootProperty,
@@ -17,8 +16,7 @@ import {
 import { brightnessAttribute } from '../../theme/default_theme_css.ts';
 import type { DatePattern } from '../../utils/date_format.ts';
 import { snapshotValidUntil } from '../../utils/start_snapshot_validity.ts';
-import { clockFormat, findLocation } from '../../utils/time_utils.ts';
-import { hasLocation } from '../../utils/tzdb.ts';
+import { clockFormat, deviceOffsetAt, deviceZone, findLocation } from '../../utils/time_utils.ts';
 
 /** The theme's properties on the root element, as far as a snapshot may carry them. */
 function rootColorsOf(root: HTMLElement): Array<readonly [string, string]> {
@@ -47,10 +45,10 @@ export function takeStartSnapshot(
   const ticking: SnapshotClock[] = [{ offset: findLocation(city.timeZone).offsetAt(now), pattern: clocks.city, prefix: '', suffix: '' }];
   const [prefix, suffix] = clocks.localLine('\u0000').split('\u0000');
   if (snapshotElement(root, 'local-clock') && prefix !== undefined && suffix !== undefined) {
-    ticking.push({ offset: null, pattern: clocks.local, prefix, suffix });
+    // On a zone the asset knows, its offset holds until the snapshot ends (at that zone's next change).
+    ticking.push({ offset: deviceZone(now) === null ? null : deviceOffsetAt(now), pattern: clocks.local, prefix, suffix });
   }
   const setting = currentSetting(window, now);
-  const deviceZone = deviceTimeZone();
   const html = document.documentElement;
   const brightness = html.getAttribute(brightnessAttribute);
   const themeColor = document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null;
@@ -58,7 +56,7 @@ export function takeStartSnapshot(
     v: 2,
     ...setting,
     takenAt: now,
-    validUntil: snapshotValidUntil(now, city.timeZone, hasLocation(deviceZone) ? deviceZone : null, setting.deviceOffset),
+    validUntil: snapshotValidUntil(now, city.timeZone, deviceZone(now), setting.deviceOffset),
     lang: html.lang,
     brightness: brightness === 'light' || brightness === 'dark' ? brightness : null,
     rootColors: rootColorsOf(html),

@@ -73,15 +73,19 @@ export function useDialogScreen(): [DialogScreen, ReactNode] {
   return [screen, content];
 }
 
-/** Opens the custom city dialog; resolves to the new or edited city, or null when cancelled. */
+/**
+ * Opens the custom city dialog; resolves to the new or edited city, or null when cancelled. A new city
+ * starts with `name` (the search that found nothing).
+ */
 export function showCustomCityDialog(
   screen: DialogScreen,
   cities: readonly City[],
   countryZones: CountryZones,
   editing: City | null,
+  name = '',
 ): Promise<City | null> {
   return screen.present<City | null>(
-    (finish) => <CustomCityDialog cities={cities} countryZones={countryZones} editing={editing} onDone={finish} />,
+    (finish) => <CustomCityDialog cities={cities} countryZones={countryZones} editing={editing} initialName={name} onDone={finish} />,
     null,
   );
 }
@@ -90,6 +94,8 @@ export interface CustomCityDialogProps {
   readonly cities: readonly City[];
   readonly countryZones: CountryZones;
   readonly editing: City | null;
+  /** The name a new city starts with. */
+  readonly initialName?: string;
   readonly onDone: (city: City | null) => void;
 }
 
@@ -155,11 +161,11 @@ function flagImage(flag: string, width: number): ReactNode {
   return <img className="custom-city__flag" src={`assets/flags/${flag}`} alt="" width={width} height={(width * 3) / 4} />;
 }
 
-export function CustomCityDialog({ cities, countryZones, editing, onDone }: CustomCityDialogProps) {
+export function CustomCityDialog({ cities, countryZones, editing, initialName = '', onDone }: CustomCityDialogProps) {
   const l10n = useL10n();
   const language = useLocaleName();
   const height = useMenuHeight();
-  const [name, setName] = useState(editing?.name ?? '');
+  const [name, setName] = useState(editing?.name ?? initialName.trim().slice(0, customCityTextLimit));
   const [entries, setEntries] = useState<Entries>(() => buildEntries(cities, countryZones, new PlaceNames(language)));
   const [choice, setChoice] = useState<Choice>(() => editingChoice(editing, entries));
 

@@ -6,6 +6,7 @@ import { CountryZone, type CountryZones } from '../../models/country_zone.ts';
 import type { PlaceNames } from '../../utils/place_names.ts';
 import { compareNames, foldForSearch, searchTextOf } from '../../utils/search.ts';
 import { listedUtcOffset } from '../../utils/time_utils.ts';
+import { currentZoneName } from '../../utils/zone_aliases.ts';
 
 /** What the entries need of `PlaceNames`. */
 export type EntryNames = Pick<PlaceNames, 'name' | 'country' | 'otherNames'>;
@@ -108,10 +109,12 @@ export function countriesOf(cities: readonly City[], countryZones: CountryZones,
   return entries.sort((a, b) => compareNames(a.label, b.label));
 }
 
-/** The zone of `entry` that stands for `zone`: itself, or the first zone listing it as an alias. */
+/** The zone of `entry` that stands for `zone`: itself, its current name, or the first zone listing it as an alias. */
 export function zoneFor(entry: CountryEntry | null, zone: string | null): string | null {
   if (!entry || zone === null) return null;
   if (entry.zones.has(zone)) return zone;
+  const current = currentZoneName(zone);
+  if (entry.zones.has(current)) return current;
   for (const candidate of entry.zones.values()) {
     if (candidate.assetZone?.aliases.has(zone)) return candidate.zone;
   }

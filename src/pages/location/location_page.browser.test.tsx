@@ -213,12 +213,16 @@ describe('LocationView: lists and search', () => {
     const field = screen.getByRole('searchbox');
     await field.fill('united');
     await expect.element(screen.getByLabelText('Search city or country (2 found)')).toBeVisible();
-    expect(cityNames()).toEqual(['Chicago', 'New York']);
+    // Both by their country, the larger first.
+    expect(cityNames()).toEqual(['New York', 'Chicago']);
     expect(favoriteNames()).toEqual([]);
     expect(screen.getByText('Your cities').query()).toBeNull();
     await field.fill('xyzzy');
     await expect.element(screen.getByLabelText('Search city or country (0 found)')).toBeVisible();
+    await expect.element(screen.getByRole('status').filter({ hasText: 'No city matches “xyzzy”.' })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Add it as a custom city' })).toBeVisible();
     await field.fill('  ');
+    expect(screen.getByTestId('no-city-found').query()).toBeNull();
     await expect.element(screen.getByText('Your cities')).toBeVisible();
   });
 

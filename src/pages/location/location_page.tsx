@@ -13,13 +13,15 @@ import type { FavoritesStore } from '../../services/favorites_store.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
-import { CitySort, filterCities, sortCities, type CityNames } from '../../utils/city_sorting.ts';
+import { filterCities, offsetWithoutCities } from '../../utils/city_search.ts';
+import { CitySort, sortCities } from '../../utils/city_sorting.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
 import { AnchoredScrollController } from './anchored_scroll_controller.ts';
 import { CityList } from './city_list.tsx';
+import { NoCityFound } from './no_city_found.tsx';
 import { FavoritesList } from './favorites_list.tsx';
 import { showCustomCityDialog, useDialogScreen } from './custom_city_dialog.tsx';
 import { SortMenu } from './sort_menu.tsx';
@@ -49,23 +51,6 @@ export const listEndSpace = 240;
 
 /** Where the lists come from: still loading, loaded, or failed (nothing may be saved then). */
 type LoadState = 'loading' | 'ready' | 'failed';
-
-/** The place names with each city's search text worked out once, not on every keystroke. */
-function withCachedSearchText(names: PlaceNames): CityNames {
-  const texts = new WeakMap<City, string>();
-  return {
-    name: (city) => names.name(city),
-    country: (city) => names.country(city),
-    searchText(city) {
-      let text = texts.get(city);
-      if (text === undefined) {
-        text = names.searchText(city);
-        texts.set(city, text);
-      }
-      return text;
-    },
-  };
-}
 
 export function LocationView({ repository, favoritesStore, onClose, now = Date.now }: LocationViewProps) {
   const l10n = useL10n();
@@ -243,11 +228,11 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
     onClose();
   };
 
-  const editCustomCity = async (editing: City | null) => {
+  const editCustomCity = async (editing: City | null, name = '') => {
     if (state.current.loadState !== 'ready') return;
     const zones = await repository.loadCountryZones();
     if (!shown.current) return;
-    const result = await showCustomCityDialog(dialogScreen, state.current.allCities, zones, editing);
+    const result = await showCustomCityDialog(dialogScreen, state.current.allCities, zones, editing, name);
     if (!result || !shown.current || state.current.loadState !== 'ready') return;
     saved(favoritesStore.saveCustomCity(editing, result));
   };
@@ -285,8 +270,8 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
 
   // Sorted once per order and language; each keystroke only filters (the filter keeps the order).
   const sortedCities = useMemo(() => sortCities(allCities, sort, names), [allCities, sort, names]);
-  const searchNames = useMemo(() => withCachedSearchText(names), [names]);
-  const shownCities = useMemo(() => filterCities(sortedCities, query, searchNames), [sortedCities, query, searchNames]);
+  // The place names keep each city's search text, worked out on the first keystroke.
+  const shownCities = useMemo(() => filterCities(sortedCities, query, names), [sortedCities, query, names]);
   const blank = query.trim() === '';
 
   // After every change and before paint: keep a tapped row in place.
@@ -359,6 +344,18 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
               onEdit={onEdit}
               onDelete={onDelete}
             />
+            {!blank && shownCities.length === 0 && (
+              <NoCityFound
+                query={query}
+                uninhabitedOffset={offsetWithoutCities(query)}
+                l10n={l10n}
+                enabled={ready}
+                onAdd={(name) => {
+                  haptics().light();
+                  void editCustomCity(null, name);
+                }}
+              />
+            )}
             <div style={{ height: listEndSpace }} aria-hidden="true" />
           </main>
         </>

@@ -7,6 +7,7 @@ import { RecordingLinkSharer, setLinkSharer, webLinkSharer, type ShareOutcome } 
 import { NavigatorHost } from '../../routes.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
 import { SnackbarHost } from '../../widgets/ui/index.ts';
+import { city as cityOf } from '../../test_support/city.ts';
 import { city, FakeRepository, loadZones, makeSettings } from '../../test_support/home.tsx';
 import { fractionOf, pointer, type Point, type PointerKind } from '../../test_support/pointer.ts';
 import { PlanPage } from './plan_page.tsx';
@@ -65,6 +66,14 @@ describe('the link', () => {
     // Tokyo's day began at that very instant.
     expect(slider('Tokyo').getAttribute('aria-valuenow')).toBe('0');
     expect(slider('Berlin').getAttribute('aria-valuenow')).toBe(String(16 * 60));
+  });
+
+  it('tells two cities of one name apart by their country, in the rows and the spoken values', async () => {
+    const chile = cityOf({ name: 'Santiago', country: 'Chile', flag: 'cl.webp', timeZone: 'America/Santiago' });
+    const dominican = cityOf({ name: 'Santiago', country: 'Dominican Republic', flag: 'do.webp', timeZone: 'America/Santo_Domingo' });
+    await openPlan('#/plan?at=2027-01-15T15:00:00Z', [berlin, chile, dominican]);
+    expect(rows().map((r) => r.querySelector('h2')!.textContent)).toEqual(['Here', 'Berlin', 'Santiago (Chile)', 'Santiago (Dominican Republic)']);
+    expect(slider('Berlin').getAttribute('aria-valuetext')).toContain('12:00 Santiago (Chile), 11:00 Santiago (Dominican Republic)');
   });
 
   it.each(['#/plan?at=tomorrow', '#/plan?at=2027-02-30T15:00:00Z', '#/plan?at=%E0%A4%A', '#/plan'])(

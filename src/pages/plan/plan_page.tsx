@@ -8,15 +8,16 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { haptics } from '../../platform/haptics.ts';
-import { appLink, deviceTimeZone, linkSharer } from '../../platform/share.ts';
+import { appLink, linkSharer } from '../../platform/share.ts';
 import { useNavigator, useRouteQuery } from '../../routes.tsx';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { shownNames } from '../../utils/shown_names.ts';
 import { clampPlannable, isPlannable, planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
 import { zoneDataYears } from '../../utils/zone_data_years.ts';
-import { clockFormat, findLocation } from '../../utils/time_utils.ts';
+import { clockFormat, deviceZone, findLocation } from '../../utils/time_utils.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
 import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coordinates.ts';
@@ -46,8 +47,8 @@ interface ChangeNote {
 
 /** The device's zone as the zone data knows it; the nearest whole-hour zone where it does not. */
 function hereZone(): string {
-  const zone = deviceTimeZone();
-  if (hasLocation(zone)) return zone;
+  const zone = deviceZone();
+  if (zone !== null) return zone;
   const hours = -new Date().getTimezoneOffset() / 60;
   const fixed = Number.isInteger(hours) && Math.abs(hours) <= 12 ? `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}` : 'Etc/UTC';
   return hasLocation(fixed) ? fixed : 'Etc/UTC';
@@ -117,10 +118,10 @@ export function PlanPage() {
   }, [favoritesStore]);
 
   const places = useMemo<readonly Place[]>(() => {
-    const names = new PlaceNames(l10n.localeName);
+    const nameOf = shownNames(favorites ?? [], new PlaceNames(l10n.localeName));
     const zone = hereZone();
     const here: Place = { key: 'here', name: l10n.planHere, zone, position: positionOf(zone) };
-    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
+    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: nameOf(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
   }, [favorites, l10n]);
 
   const rows = useMemo(() => planRows(places.map((p) => p.zone), instant), [places, instant]);

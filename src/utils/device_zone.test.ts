@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { assetZoneOf, deviceOffsetAt, deviceWallClock, deviceZone } from './device_zone.ts';
+import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
+
+const HOUR = 3_600_000;
+const january2027 = Date.UTC(2027, 0, 15, 12);
+const originalZone = process.env.TZ;
+
+beforeAll(() => {
+  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+});
+
+afterEach(() => {
+  process.env.TZ = originalZone;
+});
+
+/** Puts the process on `zone` and reads the device zone again (a read is kept for a minute). */
+function onDevice(zone: string): number {
+  process.env.TZ = zone;
+  const later = Date.now() + 10 * 60_000;
+  deviceZone(later);
+  return later;
+}
+
+describe('the device zone', () => {
+  it.each([
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Europe/Kiev', 'Europe/Kyiv'],
+    ['Pacific/Enderbury', 'Pacific/Kanton'],
+    ['UTC', 'Etc/UTC'],
+    ['Mars/Olympus_Mons', null],
+  ])('a device reporting %s is on %s', (reported, zone) => {
+    expect(assetZoneOf(reported)).toBe(zone);
+  });
+
+  it("takes the asset's offset over the device's own when the asset knows the zone", () => {
+    // The machine's Havana clock and the asset's can differ (the asset is the newer data); the app goes by the asset.
+    const now = onDevice('America/Havana');
+    expect(deviceZone(now)).toBe('America/Havana');
+    const asset = findLocation('America/Havana').offsetAt(january2027);
+    expect(deviceOffsetAt(january2027, now)).toBe(asset);
+    expect(deviceWallClock(january2027).getTime()).toBe(january2027 + asset);
+  });
+
+  it("falls back on the device's own offset for a zone the asset does not know", () => {
+    const now = onDevice('SystemV/AST4');
+    expect(deviceZone(now)).toBeNull();
+    expect(deviceOffsetAt(january2027, now)).toBe(-4 * HOUR);
+  });
+});

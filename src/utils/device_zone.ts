@@ -1,0 +1,42 @@
+// The device's own zone and offset, by one rule for every screen: when the zone the device reports
+// (under its current name) is in the zone asset, the asset decides its offsets, being the newer data;
+// otherwise the device's own offset is all there is.
+import { findLocation, hasLocation } from './tzdb.ts';
+import { currentZoneName } from './zone_aliases.ts';
+
+const MINUTE_MS = 60_000;
+
+/** How long the reported zone is taken as read: a device can change zones while the app runs. */
+const REREAD_MS = MINUTE_MS;
+
+let reported: { zone: string; readAt: number } | null = null;
+
+function reportedZone(now: number): string {
+  if (reported === null || !(Math.abs(now - reported.readAt) < REREAD_MS)) {
+    reported = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC', readAt: now };
+  }
+  return reported.zone;
+}
+
+/** The asset's zone for a zone name a device reports (old names resolved), or null when it has none. */
+export function assetZoneOf(reportedName: string): string | null {
+  const zone = currentZoneName(reportedName);
+  return hasLocation(zone) ? zone : null;
+}
+
+/** The device's zone as the zone asset knows it, or null when the asset does not know it (or is not read). */
+export function deviceZone(now: number = Date.now()): string | null {
+  return assetZoneOf(reportedZone(now));
+}
+
+/** The device's offset from UTC at `t`, in milliseconds: the asset's for a zone it knows, else the device's own. */
+export function deviceOffsetAt(t: number, now: number = Date.now()): number {
+  const zone = deviceZone(now);
+  return zone === null ? -new Date(t).getTimezoneOffset() * MINUTE_MS : findLocation(zone).offsetAt(t);
+}
+
+/** The device's wall clock at `instant` as a wall-clock date (its UTC fields), by the same rule. */
+export function deviceWallClock(instant: Date | number = Date.now()): Date {
+  const t = typeof instant === 'number' ? instant : instant.getTime();
+  return new Date(t + deviceOffsetAt(t));
+}
