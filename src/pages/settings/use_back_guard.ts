@@ -33,8 +33,9 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
   // Whether the guard is in the history above the screen's own entry (a reload keeps it there).
   const guarded = useRef<boolean | null>(null);
   const removal = useRef<{ done: Promise<void>; finish: () => void } | null>(null);
-  // Whether a sync waits for the history to settle.
+  // Whether a sync waits for the history to settle; counts the waits ended, to sync again after each.
   const waiting = useRef(false);
+  const [settledAt, setSettledAt] = useState(0);
 
   const sync = useEffectEvent(() => {
     guarded.current ??= isGuard(history.state);
@@ -46,7 +47,7 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
         waiting.current = true;
         void whenHistorySettled().then(() => {
           waiting.current = false;
-          sync();
+          setSettledAt((n) => n + 1);
         });
       }
       return;
@@ -90,7 +91,7 @@ export function useBackGuard(blocked: boolean, onBlocked: () => void): BackGuard
   });
 
   // Both at once when `blocked` changes, not a frame later: a back gesture may come at any moment.
-  useLayoutEffect(() => sync(), [blocked]);
+  useLayoutEffect(() => sync(), [blocked, settledAt]);
 
   useLayoutEffect(() => {
     const listener = (e: PopStateEvent) => onPopState(e);
