@@ -66,7 +66,11 @@ export function zonariaPwa(): PluginOption {
       globIgnores: ['**/*.map'],
       // The zone database and the flags are larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
+      // Each page of the build is answered as itself, whatever its query (the widget board's
+      // "?configured=", the configure launch's "?configureWidget="): the query never picks another
+      // file. No fallback page: an address that is none of the build's files goes to the host.
+      ignoreURLParametersMatching: [/./],
+      navigateFallback: null,
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: true,
