@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
-import { serviceWorkerRoutes, swRoutesFile } from './sw_routes.ts';
+import { swKeptBuildsFile, swKeptBuildsScript } from './sw_kept_builds.ts';
+import { swRoutesFile, swRoutesScript } from './sw_routes.ts';
 
 export const themeColor = '#3f51b5';
 export const backgroundColor = '#fbf8ff';
@@ -34,9 +35,20 @@ export function hashedAppIcon(): { path: string; plugin: Plugin } {
   return { path, plugin };
 }
 
+/** Emits a script the service worker imports at its start, beside it. */
+function workerImport(fileName: string, source: string): Plugin {
+  return {
+    name: `zonaria-${fileName}`,
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}
+
 export function zonariaPwa(): PluginOption {
   const icon = hashedAppIcon();
-  return [serviceWorkerRoutes(), icon.plugin, VitePWA({
+  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -72,12 +84,15 @@ export function zonariaPwa(): PluginOption {
       ignoreURLParametersMatching: [/./],
       navigateFallback: null,
       cleanupOutdatedCaches: true,
+      // A new build takes over at once, so that every copy opened from then on runs it; the copies
+      // open already keep their build's files (tool/sw_kept_builds.ts) and say an update is ready.
       clientsClaim: true,
       skipWaiting: true,
       // Every weather request carries "format=j1", whatever server the user set: network only.
       runtimeCaching: [{ urlPattern: ({ url }) => url.searchParams.get('format') === 'j1', handler: 'NetworkOnly' }],
-      // Hashed files straight from the cache where the browser can route them (tool/sw_routes.ts).
-      importScripts: [swRoutesFile],
+      // Hashed files straight from the cache where the browser can route them (tool/sw_routes.ts),
+      // and an earlier build's kept for the copies that still run it (tool/sw_kept_builds.ts).
+      importScripts: [swRoutesFile, swKeptBuildsFile],
     },
   })];
 }
