@@ -110,6 +110,15 @@ describe('onUpdateReady', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+  it('tells of a newer build that took over before anything listened', async () => {
+    workers.controller = { build: 'loaded with' };
+    const { onUpdateReady } = await fresh();
+    workers.controller = { build: 'newer' };
+    const told = vi.fn();
+    onUpdateReady(told);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
   it('stops telling a listener that has stopped', async () => {
     workers.controller = {};
     const { onUpdateReady } = await fresh();

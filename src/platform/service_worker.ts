@@ -29,6 +29,9 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
   );
 }
 
+/** The worker that served this page, as early as the app's code can see it. */
+const firstController = hasWorkers() ? navigator.serviceWorker.controller : null;
+
 let watching = false;
 let updateReady = false;
 const updateListeners = new Set<() => void>();
@@ -38,7 +41,9 @@ function watchForUpdates(): void {
   watching = true;
   const workers = navigator.serviceWorker;
   // The first worker taking over a page that none served is no update: it installed from this build.
-  let served = workers.controller !== null;
+  let served = firstController !== null;
+  // One may have taken over before anything listened.
+  if (served && workers.controller !== firstController) updateReady = true;
   workers.addEventListener('controllerchange', () => {
     if (served && !updateReady) {
       updateReady = true;
