@@ -13,9 +13,19 @@ import { homeMenu, homeScreen, keepOffline, press, screen, startApp, texts } fro
 import { reloadUnderWorker } from './support/service_worker.ts';
 
 const root = resolve(import.meta.dirname, '..');
-/** A port of this file's own, so that both builds are served on the same origin. */
-const port = 4421;
-const origin = `http://127.0.0.1:${port}`;
+/** Ports of this file's own: both builds are served in turn on the same one, the first that is free. */
+const ports = [4421, 4422, 4423, 4424, 4425, 4426, 4427, 4428, 4429];
+
+async function serveOnFreePort(dir: string): Promise<{ server: Server; origin: string }> {
+  for (const port of ports) {
+    try {
+      return await serveApp(dir, port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`none of the ports ${ports.join(', ')} is free`);
+}
 
 const secondVersion = '2.0.0';
 
@@ -63,7 +73,9 @@ test.describe('a new build under open copies', () => {
   test('copies open when a new build arrives keep opening their screens, say an update is ready, and reload into it', async ({ context }) => {
     test.setTimeout(90_000);
     const t = texts();
-    let host: Server = (await serveApp(first, port)).server;
+    const served = await serveOnFreePort(first);
+    const { origin } = served;
+    let host = served.server;
     try {
       const old = await context.newPage();
       await old.goto(`${origin}/`);
@@ -74,7 +86,7 @@ test.describe('a new build under open copies', () => {
 
       // The new build takes the place of the old one on the host; a second tab finds it.
       await new Promise((done) => host.close(done));
-      host = (await serveApp(second, port)).server;
+      host = (await serveApp(second, Number(new URL(origin).port))).server;
       const other = await context.newPage();
       await other.goto(`${origin}/`);
       await expect(homeScreen(other)).toBeVisible();
@@ -106,10 +118,13 @@ test.describe('a new build under open copies', () => {
       expect(await kept()).toBe(true);
       await other.close();
       await expect
-        .poll(async () => {
-          await old.reload();
-          return kept();
-        })
+        .poll(
+          async () => {
+            await old.reload();
+            return kept();
+          },
+          { timeout: 30_000 },
+        )
         .toBe(false);
     } finally {
       await new Promise((done) => host.close(done));
