@@ -16,6 +16,9 @@ import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type Col
 import { applyTheme } from './theme/apply_theme.ts';
 import { getKeyValueStore } from './services/key_value_store.ts';
 import { SnackbarHost, useSnackbar } from './widgets/ui/index.ts';
+import { ScreenFailureBoundary } from './screen_failure.tsx';
+import { UpdateReadyNotice } from './update_ready_notice.tsx';
+import { HomeWidgetService } from './services/home_widget_service.ts';
 
 // Only the home screen is in the first bundle; the others load when first opened, or ahead of that.
 // The screens that can change the colours bring the colour engine with them.
@@ -59,7 +62,11 @@ export const appTitle = 'Zonaria';
 
 function renderRoute(route: RouteName) {
   const Page = routeTable[route];
-  return <Page />;
+  return (
+    <ScreenFailureBoundary>
+      <Page />
+    </ScreenFailureBoundary>
+  );
 }
 
 /** The brightness a theme mode asks for, given the platform's preference. */
@@ -141,11 +148,17 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
 
   useEffect(() => runStepsWhenIdle(codeAhead, { delayMs: preloadDelayMs }), []);
 
-  const base = configureWidgetId === null ? null : <WidgetCityPickerPage widgetId={configureWidgetId} />;
+  const base =
+    configureWidgetId === null ? null : (
+      <ScreenFailureBoundary onBack={() => void HomeWidgetService.cancelConfigure()}>
+        <WidgetCityPickerPage widgetId={configureWidgetId} />
+      </ScreenFailureBoundary>
+    );
 
   return (
     <SnackbarHost>
       <RefusedWriteNotice />
+      <UpdateReadyNotice />
       <NavigatorHost renderRoute={renderRoute} baseScreen={base} />
     </SnackbarHost>
   );

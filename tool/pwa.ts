@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
-import { serviceWorkerRoutes, swRoutesFile } from './sw_routes.ts';
+import { swKeptBuildsFile, swKeptBuildsScript } from './sw_kept_builds.ts';
+import { swRoutesFile, swRoutesScript } from './sw_routes.ts';
 
 export const themeColor = '#3f51b5';
 export const backgroundColor = '#fbf8ff';
@@ -34,9 +35,20 @@ export function hashedAppIcon(): { path: string; plugin: Plugin } {
   return { path, plugin };
 }
 
+/** Emits a script the service worker imports at its start, beside it. */
+function workerImport(fileName: string, source: string): Plugin {
+  return {
+    name: `zonaria-${fileName}`,
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}
+
 export function zonariaPwa(): PluginOption {
   const icon = hashedAppIcon();
-  return [serviceWorkerRoutes(), icon.plugin, VitePWA({
+  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -66,14 +78,21 @@ export function zonariaPwa(): PluginOption {
       globIgnores: ['**/*.map'],
       // The zone database and the flags are larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
+      // Each page of the build is answered as itself, whatever its query (the widget board's
+      // "?configured=", the configure launch's "?configureWidget="): the query never picks another
+      // file. No fallback page: an address that is none of the build's files goes to the host.
+      ignoreURLParametersMatching: [/./],
+      navigateFallback: null,
       cleanupOutdatedCaches: true,
+      // A new build takes over at once, so that every copy opened from then on runs it; the copies
+      // open already keep their build's files (tool/sw_kept_builds.ts) and say an update is ready.
       clientsClaim: true,
       skipWaiting: true,
       // Every weather request carries "format=j1", whatever server the user set: network only.
       runtimeCaching: [{ urlPattern: ({ url }) => url.searchParams.get('format') === 'j1', handler: 'NetworkOnly' }],
-      // Hashed files straight from the cache where the browser can route them (tool/sw_routes.ts).
-      importScripts: [swRoutesFile],
+      // Hashed files straight from the cache where the browser can route them (tool/sw_routes.ts),
+      // and an earlier build's kept for the copies that still run it (tool/sw_kept_builds.ts).
+      importScripts: [swRoutesFile, swKeptBuildsFile],
     },
   })];
 }

@@ -1,13 +1,13 @@
 // The service worker's static routes: requests for files with a content hash in their name go
 // straight to the service worker's cache, without starting its script's fetch handler for each one
 // (Chromium's static routing; other browsers keep using the fetch handler, which answers them from
-// the same cache). A file missing from the cache falls through to the network. The pages, the data
+// the same caches). The route looks in every cache the worker has, so an earlier build's files kept
+// for the copies that still run it (sw_kept_builds.ts) are found too; a file missing from all of them
+// falls through to the network. The pages, the data
 // assets and everything else still pass the fetch handler, so updates and offline work as before.
 //
 // The routes are set up in a small script of their own that the generated service worker imports
 // at its start ("sw-routes.js", beside it): routes can only be added while the worker installs.
-import type { Plugin } from 'vite';
-
 export const swRoutesFile = 'sw-routes.js';
 
 /** Paths, relative to the service worker's own URL, answered from its cache: the hashed bundles,
@@ -23,15 +23,4 @@ self.addEventListener('install', (event) => {
   event.waitUntil(Promise.resolve().then(() => event.addRoutes(rules)).catch((error) => console.warn('Could not add the static routes: ' + error)));
 });
 `;
-}
-
-/** Emits the routes script into the build, for the service worker to import. */
-export function serviceWorkerRoutes(): Plugin {
-  return {
-    name: 'zonaria-sw-routes',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: swRoutesFile, source: swRoutesScript() });
-    },
-  };
 }

@@ -199,6 +199,11 @@ export interface AppLocalizations {
   readonly plainHttpLocalOnly: string;
   readonly startupFailed: string;
   readonly startupFailedHint: string;
+  /** A screen whose code could not be loaded; `startupFailedHint` says what to do. */
+  readonly screenLoadFailed: string;
+  /** A newer build has taken over: the copy on screen runs the older one until it is reloaded. */
+  readonly updateReady: string;
+  readonly reload: string;
   readonly widgetBoard: string;
   readonly addWidget: string;
   readonly removeWidget: string;

@@ -233,6 +233,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly plainHttpLocalOnly = 'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost oder 127.0.0.1); andere Server brauchen HTTPS';
   readonly startupFailed = 'Zonaria konnte nicht starten';
   readonly startupFailedHint = 'Ein Teil der App konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.';
+  readonly screenLoadFailed = 'Diese Ansicht konnte nicht geöffnet werden';
+  readonly updateReady = 'Eine neue Version von Zonaria ist bereit';
+  readonly reload = 'Neu laden';
   readonly widgetBoard = 'Startbildschirm-Widgets';
   readonly addWidget = 'Widget hinzufügen';
   readonly removeWidget = 'Widget entfernen';

@@ -233,6 +233,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly plainHttpLocalOnly = 'Plain HTTP works only for a server on this device (localhost or 127.0.0.1); other servers need HTTPS';
   readonly startupFailed = 'Zonaria could not start';
   readonly startupFailedHint = 'Part of the app could not be loaded. Check the connection and try again.';
+  readonly screenLoadFailed = 'This screen could not be opened';
+  readonly updateReady = 'A new version of Zonaria is ready';
+  readonly reload = 'Reload';
   readonly widgetBoard = 'Home screen widgets';
   readonly addWidget = 'Add widget';
   readonly removeWidget = 'Remove widget';

@@ -233,6 +233,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly plainHttpLocalOnly = 'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost o 127.0.0.1); los demás servidores necesitan HTTPS';
   readonly startupFailed = 'Zonaria no pudo iniciarse';
   readonly startupFailedHint = 'No se pudo cargar una parte de la app. Comprueba la conexión e inténtalo de nuevo.';
+  readonly screenLoadFailed = 'No se pudo abrir esta pantalla';
+  readonly updateReady = 'Ya está lista una nueva versión de Zonaria';
+  readonly reload = 'Recargar';
   readonly widgetBoard = 'Widgets de la pantalla de inicio';
   readonly addWidget = 'Añadir widget';
   readonly removeWidget = 'Quitar widget';

@@ -233,6 +233,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly plainHttpLocalOnly = 'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost ou 127.0.0.1) ; les autres serveurs exigent HTTPS';
   readonly startupFailed = "Zonaria n'a pas pu démarrer";
   readonly startupFailedHint = "Une partie de l'app n'a pas pu être chargée. Vérifiez la connexion et réessayez.";
+  readonly screenLoadFailed = "Cet écran n'a pas pu être ouvert";
+  readonly updateReady = 'Une nouvelle version de Zonaria est prête';
+  readonly reload = 'Recharger';
   readonly widgetBoard = "Widgets de l'écran d'accueil";
   readonly addWidget = 'Ajouter un widget';
   readonly removeWidget = 'Supprimer le widget';

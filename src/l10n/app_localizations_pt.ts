@@ -233,6 +233,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost ou 127.0.0.1); os demais servidores precisam de HTTPS';
   readonly startupFailed = 'Não foi possível iniciar o Zonaria';
   readonly startupFailedHint = 'Não foi possível carregar uma parte do app. Verifique a conexão e tente novamente.';
+  readonly screenLoadFailed = 'Não foi possível abrir esta tela';
+  readonly updateReady = 'Uma nova versão do Zonaria está pronta';
+  readonly reload = 'Recarregar';
   readonly widgetBoard = 'Widgets da tela inicial';
   readonly addWidget = 'Adicionar widget';
   readonly removeWidget = 'Remover widget';

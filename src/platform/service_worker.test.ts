@@ -2,12 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 let register: ReturnType<typeof vi.fn>;
 let frames: Array<() => void>;
+/** The page's service worker container: its controller and its change listeners. */
+let workers: { register: typeof register; controller: object | null; changes: Array<() => void>; addEventListener(type: string, listener: () => void): void };
 
 beforeEach(() => {
   vi.resetModules();
   register = vi.fn(() => Promise.resolve({}));
   frames = [];
-  vi.stubGlobal('navigator', { serviceWorker: { register } });
+  workers = {
+    register,
+    controller: null,
+    changes: [],
+    addEventListener(type, listener) {
+      if (type === 'controllerchange') this.changes.push(listener);
+    },
+  };
+  vi.stubGlobal('navigator', { serviceWorker: workers });
   // Frames run only when the test says a frame was painted.
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
 });
@@ -70,5 +80,51 @@ describe('registerServiceWorker', () => {
     registerServiceWorker(true);
     await paintFrame();
     await vi.waitFor(() => expect(log.lines).toEqual(['Could not register the service worker: Error: no worker here']));
+  });
+});
+
+describe('onUpdateReady', () => {
+  /** A worker takes over the page. */
+  const takeOver = () => {
+    workers.controller = {};
+    for (const listener of workers.changes) listener();
+  };
+
+  it.each([
+    ['loaded under a worker: its first change is an update', {}, 1],
+    ['loaded without one: the first worker installing is none, the next change is', null, 2],
+  ])('tells once a newer build has taken over a page %s', async (_, controller, updateAt) => {
+    workers.controller = controller;
+    const { onUpdateReady, registerServiceWorker } = await fresh();
+    registerServiceWorker(true);
+    const told = vi.fn();
+    onUpdateReady(told);
+    for (let change = 1; change < updateAt; change++) takeOver();
+    expect(told).not.toHaveBeenCalled();
+    takeOver();
+    takeOver();
+    expect(told).toHaveBeenCalledTimes(1);
+    // A listener that comes later hears of it at once.
+    const late = vi.fn();
+    onUpdateReady(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells of a newer build that took over before anything listened', async () => {
+    workers.controller = { build: 'loaded with' };
+    const { onUpdateReady } = await fresh();
+    workers.controller = { build: 'newer' };
+    const told = vi.fn();
+    onUpdateReady(told);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops telling a listener that has stopped', async () => {
+    workers.controller = {};
+    const { onUpdateReady } = await fresh();
+    const told = vi.fn();
+    onUpdateReady(told)();
+    takeOver();
+    expect(told).not.toHaveBeenCalled();
   });
 });
