@@ -312,17 +312,32 @@ export class CityRepository {
   private async changeFavorites(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
     const store = await this.store();
     const key = cityStoreKeys.favoriteCities;
-    await store.refresh(key);
-    const read = await this.readFavorites();
-    const next = change(read.items);
-    if (next === null) return read.items;
-    const first = next[0];
-    // An empty list would leave the home screen without a page; refuse it before writing anything.
-    if (!first) throw new RangeError('saveFavorites needs at least one city');
-    await this.keepUnreadable(store, key, read.damaged);
-    await store.setString(key, encodeCityList(next));
-    await this.saveSelectedCity(first);
-    return next;
+    return store.update(key, async () => {
+      const read = await this.readFavorites();
+      const next = change(read.items);
+      if (next === null) return read.items;
+      const first = next[0];
+      // An empty list would leave the home screen without a page; refuse it before writing anything.
+      if (!first) throw new RangeError('saveFavorites needs at least one city');
+      await this.keepUnreadable(store, key, read.damaged);
+      await store.setString(key, encodeCityList(next));
+      await this.keepSelectedCity(store, first);
+      return next;
+    });
+  }
+
+  /**
+   * Stores the first favourite as the selected city, which only stands in when the favourites cannot
+   * be read. The user's change is kept already, so a refusal is not reported: the selected city is
+   * removed instead, never left naming a city that is no favourite any more.
+   */
+  private async keepSelectedCity(store: KeyValueStore, first: City): Promise<void> {
+    const key = cityStoreKeys.selectedOption;
+    try {
+      await store.setString(key, JSON.stringify(first.toJson()), { report: false });
+    } catch {
+      await store.remove(key);
+    }
   }
 
   async loadSelectedCity(): Promise<City | null> {
@@ -367,13 +382,14 @@ export class CityRepository {
   private async changeCustomCities(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
     const store = await this.store();
     const key = cityStoreKeys.customCities;
-    await store.refresh(key);
-    const read = await this.readCustomCities();
-    const next = change(read.items);
-    if (next === null) return read.items;
-    await this.keepUnreadable(store, key, read.damaged);
-    await store.setString(key, encodeCityList(next));
-    return next;
+    return store.update(key, async () => {
+      const read = await this.readCustomCities();
+      const next = change(read.items);
+      if (next === null) return read.items;
+      await this.keepUnreadable(store, key, read.damaged);
+      await store.setString(key, encodeCityList(next));
+      return next;
+    });
   }
 
   /**
@@ -491,11 +507,14 @@ export class CityRepository {
    */
   private _updateWidgetCities(change: (current: WidgetCities) => WidgetCities | null): Promise<void> {
     const step = this.widgetQueue.then(async () => {
-      const read = await this.readWidgetCities();
-      const next = change(read.items);
-      if (!next) return;
-      await this.keepUnreadable(await this.store(), cityStoreKeys.widgetCities, read.damaged);
-      await this._saveWidgetCities(next);
+      const store = await this.store();
+      await store.update(cityStoreKeys.widgetCities, async () => {
+        const read = await this.readWidgetCities();
+        const next = change(read.items);
+        if (!next) return;
+        await this.keepUnreadable(store, cityStoreKeys.widgetCities, read.damaged);
+        await this._saveWidgetCities(next);
+      });
     });
     this.widgetQueue = step.catch(() => {});
     return step;

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debug_log.ts';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client.ts';
 import { WeatherReport, type Json } from '../models/weather.ts';
 import { WeatherFailure } from '../models/weather_failure.ts';
-import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+import { getKeyValueStore, weatherCacheKey, type KeyValueStore } from './key_value_store.ts';
 
 // Defined with the models, so that the utils can name it without depending on this service.
 export { WeatherFailure };
@@ -44,7 +44,7 @@ export class WeatherException extends Error {
   }
 }
 
-export const weatherCacheKey = 'weatherCache';
+export { weatherCacheKey };
 /** The whole answer, body included, must arrive within this time. */
 export const weatherTimeoutMs = 15_000;
 const freshForMs = 900 * 1000;
@@ -308,7 +308,11 @@ export class WeatherService {
   /** Writes one entry and keeps only the 50 newest. Throws when the store refuses the write. */
   private async _store(key: string, report: WeatherReport): Promise<void> {
     const store = await this.getStore();
-    // Read, change and hand over the text in one go, so two stores close together keep both entries.
+    // Under the cache's lock, read again: two stores close together (in any copy) keep both entries.
+    await store.update(weatherCacheKey, () => this._storeNow(store, key, report));
+  }
+
+  private async _storeNow(store: KeyValueStore, key: string, report: WeatherReport): Promise<void> {
     const cache = this._readCache(store);
     cache.set(key, report.toJson());
     let entries = [...cache];
