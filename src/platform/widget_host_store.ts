@@ -1,13 +1,15 @@
 // The host's side of the widget store: the board page reads what the app wrote and keeps the
 // installed list (the layout is in ./widget_store.ts).
 import { debugLog } from './debug_log.ts';
+import { setItemMakingRoom } from './key_value_backend.ts';
 import { MemoryStorage } from './memory_storage.ts';
-import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
+import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedBackupKeys, installedWidgetsKey, isWidgetId, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
 
 /** The board's view of the widget store. */
 export interface WidgetHostStore {
   /** The installed ids. An unreadable list is logged and repaired from the widget keys found. */
   installedIds(): number[];
+  /** Stores the installed ids; throws when the storage refuses them (full even after making room). */
   setInstalledIds(ids: readonly number[]): void;
   /** Every widget id that still has a suffixed key in the store. */
   idsWithKeys(): number[];
@@ -46,24 +48,56 @@ export class WebWidgetHostStore implements WidgetHostStore {
     const raw = this.storage.getItem(installedWidgetsKey);
     const ids = decodeInstalled(raw);
     if (ids === null) {
-      // Every widget the app wrote keys for is still there: the list is made again from those.
+      // Every widget the app wrote keys for is still there: the list is made again from those, once
+      // the damaged text is kept.
       const repaired = this.idsWithKeys().sort((a, b) => a - b);
       this.reportOnce(`Ignoring unreadable installed widget list: ${raw}`);
-      this.setInstalledIds(repaired);
+      if (raw !== null && this.keepDamaged(raw)) this.keepRepaired(repaired);
       return repaired;
     }
     return [...new Set(ids)];
   }
 
   setInstalledIds(ids: readonly number[]): void {
-    this.storage.setItem(installedWidgetsKey, JSON.stringify(ids));
+    setItemMakingRoom(this.storage, installedWidgetsKey, JSON.stringify(ids));
+  }
+
+  /**
+   * Keeps an unreadable installed list under the newest backup key, unless a backup holds that text
+   * already; older backups move one place down, and of a full set the oldest gives way. False when
+   * the storage refuses: the damaged text then stays where it is.
+   */
+  private keepDamaged(raw: string): boolean {
+    const kept = installedBackupKeys.map((key) => this.storage.getItem(key));
+    if (kept.includes(raw)) return true;
+    try {
+      for (let i = installedBackupKeys.length - 1; i > 0; i--) {
+        const older = kept[i - 1];
+        if (older !== null && older !== undefined) setItemMakingRoom(this.storage, installedBackupKeys[i]!, older);
+      }
+      setItemMakingRoom(this.storage, installedBackupKeys[0]!, raw);
+    } catch (error) {
+      this.reportOnce(`Could not keep the unreadable installed widget list: ${String(error)}`);
+      return false;
+    }
+    return true;
+  }
+
+  /** Stores a list made again from the widget keys; when the storage refuses it, the next read makes it again. */
+  private keepRepaired(ids: readonly number[]): void {
+    try {
+      this.setInstalledIds(ids);
+    } catch (error) {
+      this.reportOnce(`Could not store the repaired installed widget list: ${String(error)}`);
+    }
   }
 
   idsWithKeys(): number[] {
     const ids = new Set<number>();
     for (let i = 0; i < this.storage.length; i++) {
       const match = /^zonaria\.widget\.[A-Za-z_]+_(\d+)$/.exec(this.storage.key(i) ?? '');
-      if (match?.[1]) ids.add(Number(match[1]));
+      const id = Number(match?.[1]);
+      if (isWidgetId(id)) ids.add(id);
     }
     return [...ids];
   }
@@ -121,6 +155,7 @@ export class WebWidgetHostStore implements WidgetHostStore {
     if (launched?.added !== true || typeof launched.widgetId !== 'number') return;
     if (done === String(launched.widgetId)) return;
     const id = launched.widgetId;
-    this.setInstalledIds(this.installedIds().filter((other) => other !== id));
+    // Removing an entry makes the text shorter; a storage that still refuses keeps the widget placed.
+    this.keepRepaired(this.installedIds().filter((other) => other !== id));
   }
 }

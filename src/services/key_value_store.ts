@@ -45,6 +45,11 @@ export class KeyValueStore {
     return () => this.changeListeners.delete(listener);
   }
 
+  /** Tells the write-refused listeners of a refusal outside this store (the widget store's writes). */
+  reportRefused(key: string, error: unknown): void {
+    for (const listener of [...this.refusedListeners]) listener(key, error);
+  }
+
   /** Calls `listener` on every refused write; returns the unsubscribe function. */
   onWriteRefused(listener: WriteRefusedListener): () => void {
     this.refusedListeners.add(listener);
@@ -88,9 +93,9 @@ export class KeyValueStore {
     return this.set(key, value);
   }
 
-  setInt(key: string, value: number): Promise<boolean> {
+  setInt(key: string, value: number, options?: WriteOptions): Promise<boolean> {
     if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${key}: ${value} is not an integer`));
-    return this.set(key, value);
+    return this.set(key, value, options);
   }
 
   setDouble(key: string, value: number): Promise<boolean> {
@@ -182,7 +187,7 @@ export class KeyValueStore {
         await this.refresh(key).catch(() => this.entries.delete(key));
         this.emitChange(key);
       }
-      if (options?.report !== false) for (const listener of [...this.refusedListeners]) listener(key, error);
+      if (options?.report !== false) this.reportRefused(key, error);
       throw error;
     }
     return true;

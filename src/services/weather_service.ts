@@ -6,6 +6,7 @@ import { FetchHttpClient, type HttpClient } from '../platform/http_client.ts';
 import { WeatherReport, type Json } from '../models/weather.ts';
 import { WeatherFailure } from '../models/weather_failure.ts';
 import { getKeyValueStore, weatherCacheKey, type KeyValueStore } from './key_value_store.ts';
+import { cappedReportJson, maxCacheLength } from './weather_cache_limits.ts';
 
 // Defined with the models, so that the utils can name it without depending on this service.
 export { WeatherFailure };
@@ -305,7 +306,8 @@ export class WeatherService {
     }
   }
 
-  /** Writes one entry and keeps only the 50 newest. Throws when the store refuses the write. */
+  /** Writes one entry, within the limits of one report, and keeps only the 50 newest that fit the
+   *  cache's length. Throws when the store refuses the write. */
   private async _store(key: string, report: WeatherReport): Promise<void> {
     const store = await this.getStore();
     // Under the cache's lock, read again: two stores close together (in any copy) keep both entries.
@@ -314,9 +316,10 @@ export class WeatherService {
 
   private async _storeNow(store: KeyValueStore, key: string, report: WeatherReport): Promise<void> {
     const cache = this._readCache(store);
-    cache.set(key, report.toJson());
+    cache.set(key, cappedReportJson(report.toJson()));
     let entries = [...cache];
-    if (entries.length > maxCachedReports) {
+    let text = JSON.stringify(Object.fromEntries(entries));
+    if (entries.length > maxCachedReports || text.length > maxCacheLength) {
       const sortText = new Map(entries.map(([k, v]) => [k, this._fetchedAt(v)]));
       entries.sort(([a], [b]) => {
         const ta = sortText.get(a)!;
@@ -324,7 +327,13 @@ export class WeatherService {
         return ta < tb ? 1 : ta > tb ? -1 : 0;
       });
       entries = entries.slice(0, maxCachedReports);
+      text = JSON.stringify(Object.fromEntries(entries));
+      // The oldest give way until the rest fits (one capped report always does).
+      while (text.length > maxCacheLength && entries.length > 1) {
+        entries.pop();
+        text = JSON.stringify(Object.fromEntries(entries));
+      }
     }
-    await store.setString(weatherCacheKey, JSON.stringify(Object.fromEntries(entries)), { report: false });
+    await store.setString(weatherCacheKey, text, { report: false });
   }
 }
