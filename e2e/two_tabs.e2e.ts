@@ -26,16 +26,16 @@ async function openOn(page: Page, name: string): Promise<void> {
   await expect(box(page, name)).toBeVisible();
 }
 
-/** Makes `page` tap the row of `name` once the signal comes, `delayMs` after it (timed in the page). */
-async function armTap(page: Page, name: string, delayMs: number): Promise<void> {
+/** Makes `page` tap what `selector` finds once the signal comes, `delayMs` after it (timed in the page). */
+async function armTap(page: Page, selector: string, delayMs: number): Promise<void> {
   await page.evaluate(
-    ({ name, delayMs, signalChannel }) => {
+    ({ selector, delayMs, signalChannel }) => {
       const channel = new BroadcastChannel(signalChannel);
       const done = new Promise<void>((resolve) => {
         channel.onmessage = () => {
           channel.close();
           const tap = () => {
-            document.querySelector<HTMLInputElement>(`.screen:not([hidden]) input[type="checkbox"][aria-label="${name}"]`)?.click();
+            document.querySelector<HTMLElement>(selector)?.click();
             resolve();
           };
           if (delayMs === 0) tap();
@@ -44,8 +44,16 @@ async function armTap(page: Page, name: string, delayMs: number): Promise<void> 
       });
       (window as unknown as { tapDone: Promise<void> }).tapDone = done;
     },
-    { name, delayMs, signalChannel },
+    { selector, delayMs, signalChannel },
   );
+}
+
+/** The selector of the all-cities row of `name` on the screen shown. */
+const row = (name: string) => `.screen:not([hidden]) input[type="checkbox"][aria-label="${name}"]`;
+
+/** Sends the signal both pages wait for: one message reaches both. */
+async function signal(page: Page): Promise<void> {
+  await page.evaluate((name) => new BroadcastChannel(name).postMessage('go'), signalChannel);
 }
 
 for (const gapMs of [0, 10, 50]) {
@@ -59,10 +67,9 @@ for (const gapMs of [0, 10, 50]) {
     for (let round = 0; round < rounds; round++) {
       // Even rounds tick both cities, odd rounds untick both.
       const ticked = round % 2 === 0;
-      await armTap(first, 'Lima', 0);
-      await armTap(second, 'Oslo', gapMs);
-      // One message reaches both pages: the signal neither page's test step can delay.
-      await first.evaluate((name) => new BroadcastChannel(name).postMessage('go'), signalChannel);
+      await armTap(first, row('Lima'), 0);
+      await armTap(second, row('Oslo'), gapMs);
+      await signal(first);
       for (const page of [first, second]) await page.evaluate(() => (window as unknown as { tapDone: Promise<void> }).tapDone);
 
       // Either edit may land first.
@@ -75,3 +82,25 @@ for (const gapMs of [0, 10, 50]) {
     expect(await storedFavorites(second)).toEqual(['Berlin']);
   });
 }
+
+test('two boards add a widget at the same instant: both widgets are placed', async ({ context }) => {
+  test.slow();
+  // Each round two new boards add one widget each, and each opens the app to configure its widget.
+  for (let round = 0; round < 5; round++) {
+    const boards = [await context.newPage(), await context.newPage()];
+    for (const [i, board] of boards.entries()) {
+      await keepOffline(board);
+      await board.goto('widgets.html');
+      await expect(board.getByRole('button', { name: 'Add widget' })).toBeVisible();
+      await armTap(board, '.widget-board__add', i === 0 ? 0 : round % 3);
+    }
+    await signal(boards[0]!);
+    for (const board of boards) await board.waitForURL(/index\.html\?configureWidget=\d+$/);
+    const ids = boards.map((board) => Number(new URL(board.url()).searchParams.get('configureWidget')));
+    expect(new Set(ids).size, `round ${round}`).toBe(2);
+    const installed = async () => JSON.parse((await readStorage(boards[0]!))['zonaria.widget.installed'] ?? '[]') as number[];
+    await expect.poll(installed, { message: `round ${round}` }).toHaveLength(2 * (round + 1));
+    expect(await installed(), `round ${round}`).toEqual(expect.arrayContaining(ids));
+    for (const board of boards) await board.close();
+  }
+});

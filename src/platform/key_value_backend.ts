@@ -150,24 +150,100 @@ function decode(text: string): StoredValue | undefined {
   }
 }
 
+/** Per storage key, the release of the marker lock of this page's latest write under its lock. */
+const markers = new Map<string, () => void>();
+
+/** Holds the marker of this page's latest write of `key`, numbered `sequence`, and lets go of the one before. */
+function holdMarker(locks: LockManager, key: string, sequence: number): Promise<void> {
+  return new Promise<void>((held) => {
+    void locks.request(`${key}@${sequence}`, { mode: 'shared' }, () => {
+      const previous = markers.get(key);
+      held();
+      return new Promise<void>((release) => {
+        markers.set(key, release);
+        previous?.();
+      });
+    });
+  });
+}
+
+/** Waits until this page's copy of the storage holds the latest write made under `key`'s lock. */
+async function catchUp(locks: LockManager, key: string, sequence: () => number): Promise<void> {
+  const mark = `${key}@`;
+  let latest = 0;
+  for (const held of (await locks.query()).held ?? []) {
+    if (held.name?.startsWith(mark)) latest = Math.max(latest, Number(held.name.slice(mark.length)) || 0);
+  }
+  if (sequence() >= latest || typeof window === 'undefined') return;
+  await new Promise<void>((done) => {
+    const finish = () => {
+      clearTimeout(timer);
+      window.removeEventListener('storage', check);
+      done();
+    };
+    const check = () => {
+      if (sequence() >= latest) finish();
+    };
+    const timer = setTimeout(finish, catchUpLimitMs);
+    window.addEventListener('storage', check);
+  });
+}
+
+/**
+ * Runs `step` under the lock named `key` that every page of the origin shares. A page keeps its own
+ * copy of the storage, which another page's write reaches a moment later, possibly after that page
+ * released the lock: a page that took the lock right then would read the old value. So a write under
+ * the lock is numbered (`sequence` reads the number of what this page sees stored now) and, until this
+ * page writes the key again, this page holds a marker lock named by that number (`<key>@<number>`);
+ * the next holder reads the highest marker from the lock manager and first waits until its own copy
+ * holds that write. Without the Web Locks API only this page's own steps are kept apart.
+ */
+export function underStorageLock<T>(key: string, sequence: () => number, step: () => Promise<T>): Promise<T> {
+  const locks = webLocks();
+  if (!locks) return pageLock(pageQueues, key, step);
+  const run = async (): Promise<{ result: T }> => {
+    await catchUp(locks, key, sequence);
+    return { result: await step() };
+  };
+  return (async () => (await locks.request(key, run)).result)();
+}
+
+/**
+ * One read-change-write of a raw entry outside the key-value store (the widget store's lists), under
+ * `key`'s lock: `change` gets the stored text and gives the text to store (null: nothing), which is
+ * written making room (see `setItemMakingRoom`). The write count goes under `<key>.n`, written after
+ * the entry, so that a page that sees the count sees the entry.
+ */
+export function updateRawEntry(storage: Storage, key: string, change: (raw: string | null) => string | null): Promise<void> {
+  const countKey = `${key}.n`;
+  const count = () => {
+    const n = Number(storage.getItem(countKey));
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  };
+  return underStorageLock(key, count, async () => {
+    const next = change(storage.getItem(key));
+    if (next === null) return;
+    setItemMakingRoom(storage, key, next);
+    const locks = webLocks();
+    if (!locks) return;
+    const sequence = count() + 1;
+    setItemMakingRoom(storage, countKey, String(sequence));
+    await holdMarker(locks, key, sequence);
+  });
+}
+
 /** Whether a storage key is one of the store's: not the widgets', not the start snapshot. */
 function ownKey(key: string): boolean {
   return key.startsWith(prefix) && !key.startsWith('zonaria.widget.') && key !== START_SNAPSHOT_KEY;
 }
 
 /**
- * localStorage behind the Web Locks API. A page keeps its own copy of the storage, which another
- * page's write reaches a moment later, possibly after that page released the lock: a copy that takes
- * a lock right then would read the old value. So a write under its key's lock carries a write count
- * and, until this page writes the key again, this page holds a marker lock named by that count
- * (`<key>@<count>`); the next holder reads the highest marker from the lock manager and waits until
- * its own copy of the storage holds that write.
+ * localStorage behind the Web Locks API: each read-change-write of an entry runs under the lock named
+ * by its storage key (see `underStorageLock`); an entry written under its lock carries its write count.
  */
 export class LocalStorageBackend implements KeyValueBackend {
   /** The keys whose lock this page holds now. */
   private readonly locked = new Set<string>();
-  /** Per key, the release of the marker lock of this page's latest write. */
-  private readonly markers = new Map<string, () => void>();
 
   constructor(private readonly storage: Storage = localStorage) {}
 
@@ -202,7 +278,7 @@ export class LocalStorageBackend implements KeyValueBackend {
     }
     const sequence = sequenceOf(this.storage.getItem(prefix + key)) + 1;
     this.storage.setItem(prefix + key, encode(value, sequence));
-    await this.holdMarker(locks, key, sequence);
+    await holdMarker(locks, prefix + key, sequence);
   }
 
   async remove(key: string): Promise<void> {
@@ -213,54 +289,14 @@ export class LocalStorageBackend implements KeyValueBackend {
   lock<T>(name: string, step: () => Promise<T>): Promise<T> {
     // Without Web Locks only this page's own steps are kept apart; across copies each step still
     // reads the entry again just before it changes it.
-    const locks = webLocks();
-    if (!locks) return pageLock(pageQueues, name, step);
-    const run = async (): Promise<{ result: T }> => {
-      await this.catchUp(locks, name);
+    const key = prefix + name;
+    return underStorageLock(key, () => sequenceOf(this.storage.getItem(key)), async () => {
       this.locked.add(name);
       try {
-        return { result: await step() };
+        return await step();
       } finally {
         this.locked.delete(name);
       }
-    };
-    return (async () => (await locks.request(prefix + name, run)).result)();
-  }
-
-  /** Holds the marker of this page's latest write of `key` (and lets go of the one before). */
-  private holdMarker(locks: LockManager, key: string, sequence: number): Promise<void> {
-    return new Promise<void>((held) => {
-      void locks.request(`${prefix}${key}@${sequence}`, { mode: 'shared' }, () => {
-        const previous = this.markers.get(key);
-        held();
-        return new Promise<void>((release) => {
-          this.markers.set(key, release);
-          previous?.();
-        });
-      });
-    });
-  }
-
-  /** Waits until this page's copy of the storage holds the latest write made under `key`'s lock. */
-  private async catchUp(locks: LockManager, key: string): Promise<void> {
-    const mark = `${prefix}${key}@`;
-    let latest = 0;
-    for (const held of (await locks.query()).held ?? []) {
-      if (held.name?.startsWith(mark)) latest = Math.max(latest, Number(held.name.slice(mark.length)) || 0);
-    }
-    const arrived = () => sequenceOf(this.storage.getItem(prefix + key)) >= latest;
-    if (arrived() || typeof window === 'undefined') return;
-    await new Promise<void>((done) => {
-      const finish = () => {
-        clearTimeout(timer);
-        window.removeEventListener('storage', check);
-        done();
-      };
-      const check = () => {
-        if (arrived()) finish();
-      };
-      const timer = setTimeout(finish, catchUpLimitMs);
-      window.addEventListener('storage', check);
     });
   }
 

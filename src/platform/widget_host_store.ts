@@ -1,7 +1,7 @@
 // The host's side of the widget store: the board page reads what the app wrote and keeps the
 // installed list (the layout is in ./widget_store.ts).
 import { debugLog } from './debug_log.ts';
-import { setItemMakingRoom } from './key_value_backend.ts';
+import { setItemMakingRoom, updateRawEntry } from './key_value_backend.ts';
 import { MemoryStorage } from './memory_storage.ts';
 import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedBackupKeys, installedWidgetsKey, isWidgetId, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
 
@@ -11,6 +11,12 @@ export interface WidgetHostStore {
   installedIds(): number[];
   /** Stores the installed ids; throws when the storage refuses them (full even after making room). */
   setInstalledIds(ids: readonly number[]): void;
+  /**
+   * Changes the installed ids under the lock every page shares, so that two boards adding or removing
+   * at once both keep their change: `change` gets the latest ids. Resolves to the ids stored; rejects
+   * when the storage refuses them.
+   */
+  updateInstalled(change: (current: number[]) => number[]): Promise<number[]>;
   /** Every widget id that still has a suffixed key in the store. */
   idsWithKeys(): number[];
   /** A widget data value, or undefined when absent or unreadable (unreadable values are logged). */
@@ -28,6 +34,8 @@ export interface WidgetHostStore {
 
 export class WebWidgetHostStore implements WidgetHostStore {
   private readonly reported = new Set<string>();
+  /** Set once this page has launched a configuration, until it is shown again from the history's cache. */
+  private leaving = false;
 
   constructor(
     private readonly storage: Storage = localStorage,
@@ -83,6 +91,15 @@ export class WebWidgetHostStore implements WidgetHostStore {
     return true;
   }
 
+  async updateInstalled(change: (current: number[]) => number[]): Promise<number[]> {
+    let next: number[] = [];
+    await updateRawEntry(this.storage, installedWidgetsKey, () => {
+      next = change(this.installedIds());
+      return JSON.stringify(next);
+    });
+    return next;
+  }
+
   /** Stores a list made again from the widget keys; when the storage refuses it, the next read makes it again. */
   private keepRepaired(ids: readonly number[]): void {
     try {
@@ -118,7 +135,9 @@ export class WebWidgetHostStore implements WidgetHostStore {
     };
     // Back on the board from the history's cache (no new load): the configuration may have ended.
     const onShow = (event: PageTransitionEvent) => {
-      if (event.persisted) listener();
+      if (!event.persisted) return;
+      this.leaving = false;
+      listener();
     };
     window.addEventListener('storage', onStorage);
     window.addEventListener('pageshow', onShow);
@@ -133,10 +152,13 @@ export class WebWidgetHostStore implements WidgetHostStore {
     const url = new URL('index.html', this.pageUrl());
     url.searchParams.set(configureParameter, String(widgetId));
     this.session.setItem(configuringKey, JSON.stringify({ widgetId, added }));
+    this.leaving = true;
     this.navigate(url.href);
   }
 
   settleConfiguration(): void {
+    // On the way to the configuration (another page's change heard meanwhile): nothing to settle yet.
+    if (this.leaving) return;
     const page = new URL(this.pageUrl());
     const done = page.searchParams.get(configuredParameter);
     if (done !== null) {

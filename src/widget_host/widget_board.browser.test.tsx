@@ -78,8 +78,8 @@ describe('WidgetBoard', () => {
     put({ city_4: 'Oslo' }); // keys of a removed widget: its id is not handed out again yet
     const screen = await renderBoard();
     await screen.getByRole('button', { name: 'Add widget' }).click();
+    await expect.poll(() => launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
-    expect(launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
     await expect.element(screen.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
   });
 
@@ -97,8 +97,8 @@ describe('WidgetBoard', () => {
     // Once there is room again, the next change is stored and the message goes.
     full.limit += 100;
     await screen.getByRole('button', { name: 'Remove widget' }).click();
-    expect(storage.getItem(installedWidgetsKey)).toBe('[]');
     await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
+    expect(storage.getItem(installedWidgetsKey)).toBe('[]');
   });
 
   it('draws each widget from its own keys, else from the default keys', async () => {
@@ -184,7 +184,7 @@ describe('WidgetBoard: a configuration that ends', () => {
     const replaced: string[] = [];
     const first = await boardAt('http://host.test/app/widgets.html', session, replaced);
     await first.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 2]);
+    await expect.poll(() => JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 2]);
     await first.unmount();
     await boardAt(back, session, replaced);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual(stays);
@@ -217,7 +217,7 @@ describe('WidgetBoard with damaged data', () => {
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
     // Adding keeps the others.
     await screen.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5, 6]);
+    await expect.poll(() => JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5, 6]);
   });
 
   it('ignores unreadable values, falls back to defaults and logs them', async () => {

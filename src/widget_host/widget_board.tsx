@@ -41,32 +41,36 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
   // Set when the storage refused the last change of the widgets (full): the board says so.
   const [refused, setRefused] = useState(false);
 
-  /** Stores `next` as the installed list; false (and the message shown) when the storage refuses it. */
+  /** Changes the installed list; null (and the message shown) when the storage refuses the change. */
   const saveIds = useCallback(
-    (next: number[]): boolean => {
+    async (change: (current: number[]) => number[]): Promise<number[] | null> => {
       try {
-        store.setInstalledIds(next);
+        const next = await store.updateInstalled(change);
+        setRefused(false);
+        setIds(next);
+        return next;
       } catch (error) {
         debugLog(`Could not store the installed widget list: ${String(error)}`);
         setRefused(true);
         setIds(store.installedIds());
-        return false;
+        return null;
       }
-      setRefused(false);
-      setIds(next);
-      return true;
     },
     [store],
   );
 
   const add = useCallback(() => {
-    // Read afresh: another tab may have added or removed a widget since.
-    const current = store.installedIds();
-    const id = nextWidgetId(current, store.idsWithKeys());
-    if (saveIds([...current, id])) store.launchConfigure(id, true);
+    let id = 0;
+    // The latest list: another tab may have added or removed a widget since.
+    void saveIds((current) => {
+      id = nextWidgetId(current, store.idsWithKeys());
+      return [...current, id];
+    }).then((next) => {
+      if (next) store.launchConfigure(id, true);
+    });
   }, [store, saveIds]);
 
-  const remove = useCallback((id: number) => void saveIds(store.installedIds().filter((other) => other !== id)), [store, saveIds]);
+  const remove = useCallback((id: number) => void saveIds((current) => current.filter((other) => other !== id)), [saveIds]);
 
   const configure = useCallback((id: number) => store.launchConfigure(id), [store]);
 
