@@ -1,9 +1,11 @@
 // Two copies of the app edit the same stored list at the same instant: neither edit is lost, whatever
 // the gap between them.
 import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { keepOffline, routeWeather, weatherFixture } from './support/app.ts';
 import { readStorage } from './support/home.ts';
 
+const en = lookupAppLocalizations('en');
 const rounds = 20;
 /** The channel both pages listen on for the signal to edit. */
 const signalChannel = 'e2e-two-tabs-signal';
@@ -91,7 +93,7 @@ test('two boards add a widget at the same instant: both widgets are placed', asy
     for (const [i, board] of boards.entries()) {
       await keepOffline(board);
       await board.goto('widgets.html');
-      await expect(board.getByRole('button', { name: 'Add widget' })).toBeVisible();
+      await expect(board.getByRole('button', { name: en.addWidget })).toBeVisible();
       await armTap(board, '.widget-board__add', i === 0 ? 0 : round % 3);
     }
     await signal(boards[0]!);
