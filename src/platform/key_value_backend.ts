@@ -53,7 +53,8 @@ export function dropStartSnapshot(storage: Storage): void {
 
 /** Whether `error` is the storage refusing a write for want of room. */
 export function isQuotaError(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.code === 22);
+  // Older engines name it by their own code.
+  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22);
 }
 
 /** The storage key of the weather cache: a cache, dropped before a user's write is refused. */
