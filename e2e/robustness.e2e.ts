@@ -199,8 +199,9 @@ test.describe('damaged stored state', () => {
     await routeAllWeather(page);
     await page.goto('./');
     await expectHome(page, 'Berlin');
-    // Another page of the same site has taken every byte of the storage.
+    // Another page of the same site has taken every byte of the storage, and no cache is left to give way.
     await page.evaluate(() => {
+      localStorage.removeItem('zonaria.weatherCache');
       for (let size = 1 << 20, i = 0; size >= 16; ) {
         try {
           localStorage.setItem(`other-${i++}`, 'x'.repeat(size));
@@ -213,7 +214,7 @@ test.describe('damaged stored state', () => {
     await page.goto('./#/location');
     const aba = page.getByRole('checkbox', { name: 'Aba', exact: true });
     await aba.click();
-    await expect(message).toHaveText(en.changeNotSaved);
+    await expect(message).toHaveText(en.favoritesNotSaved);
     await expect(aba).not.toBeChecked();
     await expect(page.locator('[data-testid="favorite-tile"]')).toHaveCount(1);
 
@@ -221,7 +222,7 @@ test.describe('damaged stored state', () => {
     const first = page.getByRole('switch').first();
     const before = await first.isChecked();
     await first.click();
-    await expect(message).toHaveText(en.changeNotSaved);
+    await expect(message).toHaveText(en.settingNotSaved);
     await expect(first).toBeChecked({ checked: before });
     await page.goto('./#/home');
     expect(log.filter((line) => line.includes('QuotaExceededError')).length).toBeGreaterThanOrEqual(2);

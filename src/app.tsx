@@ -15,6 +15,7 @@ import type { SettingsProvider, ThemeMode } from './services/settings_provider.t
 import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type ColorScheme, type ThemeData } from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
 import { getKeyValueStore } from './services/key_value_store.ts';
+import { refusedWriteText } from './services/refused_write.ts';
 import { SnackbarHost, useSnackbar } from './widgets/ui/index.ts';
 import { ScreenFailureBoundary } from './screen_failure.tsx';
 import { UpdateReadyNotice } from './update_ready_notice.tsx';
@@ -164,12 +165,12 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
   );
 }
 
-/** Tells the user at once, on whatever screen, that a change could not be saved (storage full). */
+/** Tells the user at once, on whatever screen, what change could not be saved (storage full). */
 function RefusedWriteNotice() {
   const snackbar = useSnackbar();
   const l10n = useL10n();
   // In the language shown when the write is refused, not when the listener was set up.
-  const tell = useEffectEvent(() => snackbar.showSnackbar({ message: l10n.changeNotSaved }));
+  const tell = useEffectEvent((key: string) => snackbar.showSnackbar({ message: refusedWriteText(l10n, key) }));
   useEffect(() => {
     let alive = true;
     let stop = () => {};

@@ -195,6 +195,14 @@ export interface AppLocalizations {
   readonly retry: string;
   /** A write the storage refused: the change shown is undone. */
   readonly changeNotSaved: string;
+  /** A refused write of the favourites (their backup included): the list shown is what is stored. */
+  readonly favoritesNotSaved: string;
+  /** A refused write of the custom cities. */
+  readonly customCitiesNotSaved: string;
+  /** A refused write of a setting: the setting shown is what is stored. */
+  readonly settingNotSaved: string;
+  /** A refused write of the widgets: their cities, their data or the board's list. */
+  readonly widgetsNotSaved: string;
   readonly cityAlreadyListed: string;
   readonly plainHttpLocalOnly: string;
   readonly startupFailed: string;

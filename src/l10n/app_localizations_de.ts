@@ -229,6 +229,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
   readonly retry = 'Erneut versuchen';
   readonly changeNotSaved = 'Die Änderung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly favoritesNotSaved = 'Deine Städte konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly customCitiesNotSaved = 'Deine eigenen Städte konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly settingNotSaved = 'Die Einstellung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly widgetsNotSaved = 'Die Widgets konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
   readonly cityAlreadyListed = 'Diese Stadt ist schon in der Liste';
   readonly plainHttpLocalOnly = 'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost oder 127.0.0.1); andere Server brauchen HTTPS';
   readonly startupFailed = 'Zonaria konnte nicht starten';

@@ -229,6 +229,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly citiesLoadFailed = 'The city list could not be loaded. Your cities are kept unchanged.';
   readonly retry = 'Retry';
   readonly changeNotSaved = 'Your change could not be saved: the storage is full or unavailable.';
+  readonly favoritesNotSaved = 'Your cities could not be saved: the storage is full or unavailable.';
+  readonly customCitiesNotSaved = 'Your custom cities could not be saved: the storage is full or unavailable.';
+  readonly settingNotSaved = 'The setting could not be saved: the storage is full or unavailable.';
+  readonly widgetsNotSaved = 'The widgets could not be saved: the storage is full or unavailable.';
   readonly cityAlreadyListed = 'This city is already in the list';
   readonly plainHttpLocalOnly = 'Plain HTTP works only for a server on this device (localhost or 127.0.0.1); other servers need HTTPS';
   readonly startupFailed = 'Zonaria could not start';

@@ -229,6 +229,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
   readonly retry = 'Reintentar';
   readonly changeNotSaved = 'No se pudo guardar el cambio: el almacenamiento está lleno o no está disponible.';
+  readonly favoritesNotSaved = 'No se pudieron guardar tus ciudades: el almacenamiento está lleno o no está disponible.';
+  readonly customCitiesNotSaved = 'No se pudieron guardar tus ciudades personalizadas: el almacenamiento está lleno o no está disponible.';
+  readonly settingNotSaved = 'No se pudo guardar el ajuste: el almacenamiento está lleno o no está disponible.';
+  readonly widgetsNotSaved = 'No se pudieron guardar los widgets: el almacenamiento está lleno o no está disponible.';
   readonly cityAlreadyListed = 'Esta ciudad ya está en la lista';
   readonly plainHttpLocalOnly = 'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost o 127.0.0.1); los demás servidores necesitan HTTPS';
   readonly startupFailed = 'Zonaria no pudo iniciarse';

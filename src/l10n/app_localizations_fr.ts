@@ -229,6 +229,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly citiesLoadFailed = "La liste des villes n'a pas pu être chargée. Vos villes restent inchangées.";
   readonly retry = 'Réessayer';
   readonly changeNotSaved = 'La modification n’a pas pu être enregistrée : le stockage est plein ou indisponible.';
+  readonly favoritesNotSaved = 'Vos villes n’ont pas pu être enregistrées : le stockage est plein ou indisponible.';
+  readonly customCitiesNotSaved = 'Vos villes personnalisées n’ont pas pu être enregistrées : le stockage est plein ou indisponible.';
+  readonly settingNotSaved = 'Le réglage n’a pas pu être enregistré : le stockage est plein ou indisponible.';
+  readonly widgetsNotSaved = 'Les widgets n’ont pas pu être enregistrés : le stockage est plein ou indisponible.';
   readonly cityAlreadyListed = 'Cette ville est déjà dans la liste';
   readonly plainHttpLocalOnly = 'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost ou 127.0.0.1) ; les autres serveurs exigent HTTPS';
   readonly startupFailed = "Zonaria n'a pas pu démarrer";

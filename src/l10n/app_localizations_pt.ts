@@ -229,6 +229,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly citiesLoadFailed = 'Não foi possível carregar a lista de cidades. Suas cidades permanecem inalteradas.';
   readonly retry = 'Tentar novamente';
   readonly changeNotSaved = 'Não foi possível salvar a alteração: o armazenamento está cheio ou indisponível.';
+  readonly favoritesNotSaved = 'Não foi possível salvar suas cidades: o armazenamento está cheio ou indisponível.';
+  readonly customCitiesNotSaved = 'Não foi possível salvar suas cidades personalizadas: o armazenamento está cheio ou indisponível.';
+  readonly settingNotSaved = 'Não foi possível salvar a configuração: o armazenamento está cheio ou indisponível.';
+  readonly widgetsNotSaved = 'Não foi possível salvar os widgets: o armazenamento está cheio ou indisponível.';
   readonly cityAlreadyListed = 'Esta cidade já está na lista';
   readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost ou 127.0.0.1); os demais servidores precisam de HTTPS';
   readonly startupFailed = 'Não foi possível iniciar o Zonaria';

@@ -1,7 +1,7 @@
 // Persistent storage behind the key-value store: localStorage on the web, memory in tests.
 // Values are kept as tagged JSON text so that booleans, integers, doubles, strings and
 // string lists read back as the kind they were written as.
-import { forgetStartSnapshot, START_SNAPSHOT_KEY } from './start_snapshot.ts';
+import { START_SNAPSHOT_KEY } from './start_snapshot.ts';
 
 export type StoredValue = boolean | number | string | string[];
 
@@ -24,24 +24,116 @@ export interface KeyValueBackend {
    * key, or null when the whole storage was cleared. Returns the unsubscribe function.
    */
   subscribe(listener: (key: string | null) => void): () => void;
+  /**
+   * Runs `step` while holding the lock `name`, which every copy of the app over the same storage
+   * shares: a read-change-write under it cannot interleave with another copy's. The lock is held
+   * until `step` settles; its result or failure is passed on.
+   */
+  lock<T>(name: string, step: () => Promise<T>): Promise<T>;
+  /** Frees room: removes what only speeds up or decorates the next launch (the start snapshot). */
+  dropDisposable(): void;
 }
 
 const prefix = 'zonaria.';
 
-type Tagged =
+/** The storage keys of the start snapshot: what a write drops first when room is short. */
+const startSnapshotKeys: readonly string[] = [START_SNAPSHOT_KEY];
+
+/** Removes the start snapshot, which only speeds up the next launch; a storage that cannot be
+ *  reached is left as it is. */
+export function dropStartSnapshot(storage: Storage): void {
+  for (const key of startSnapshotKeys) {
+    try {
+      storage.removeItem(key);
+    } catch {
+      // Nothing to free then.
+    }
+  }
+}
+
+/** Whether `error` is the storage refusing a write for want of room. */
+export function isQuotaError(error: unknown): boolean {
+  // Older engines name it by their own code.
+  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22);
+}
+
+/** The storage key of the weather cache: a cache, dropped before a user's write is refused. */
+export const weatherCacheStorageKey = `${prefix}weatherCache`;
+
+/**
+ * Writes one raw entry; when the storage is full, drops the start snapshot and tries again, then the
+ * weather cache and tries once more. The last refusal is thrown. For the writes that do not go
+ * through the key-value store (the widget store of the app and of the board).
+ */
+export function setItemMakingRoom(storage: Storage, key: string, text: string): void {
+  const frees = [() => dropStartSnapshot(storage), () => storage.removeItem(weatherCacheStorageKey)];
+  for (let attempt = 0; ; attempt++) {
+    try {
+      storage.setItem(key, text);
+      return;
+    } catch (error) {
+      const free = frees[attempt];
+      if (!free || !isQuotaError(error)) throw error;
+      free();
+    }
+  }
+}
+
+/** In-page stand-in for the cross-copy lock where the Web Locks API is missing: one queue per name. */
+const pageQueues = new Map<string, Promise<unknown>>();
+
+function pageLock<T>(queues: Map<string, Promise<unknown>>, name: string, step: () => Promise<T>): Promise<T> {
+  const run = (queues.get(name) ?? Promise.resolve()).then(step);
+  const tail = run.catch(() => {});
+  queues.set(name, tail);
+  void tail.then(() => {
+    if (queues.get(name) === tail) queues.delete(name);
+  });
+  return run;
+}
+
+function webLocks(): LockManager | null {
+  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+  return locks && typeof locks.request === 'function' ? locks : null;
+}
+
+/**
+ * How long a copy that takes a key's lock waits at most for the last holder's write to reach its own
+ * view of the storage (normally a few milliseconds; a write that was removed since never arrives).
+ */
+const catchUpLimitMs = 1000;
+
+type Tagged = (
   | { t: 'b'; v: boolean }
   | { t: 'i'; v: number }
   | { t: 'd'; v: number }
   | { t: 's'; v: string }
-  | { t: 'l'; v: string[] };
+  | { t: 'l'; v: string[] }
+) & {
+  /** The entry's write count, on entries written under their lock (see `LocalStorageBackend.lock`). */
+  n?: number;
+};
 
-function encode(value: StoredValue): string {
+function encode(value: StoredValue, sequence?: number): string {
   let tagged: Tagged;
   if (typeof value === 'boolean') tagged = { t: 'b', v: value };
   else if (typeof value === 'number') tagged = Number.isInteger(value) ? { t: 'i', v: value } : { t: 'd', v: value };
   else if (typeof value === 'string') tagged = { t: 's', v: value };
   else tagged = { t: 'l', v: [...value] };
+  if (sequence !== undefined) tagged.n = sequence;
   return JSON.stringify(tagged);
+}
+
+/** The write count of a stored entry's text; 0 when it has none. */
+function sequenceOf(raw: string | null): number {
+  if (raw === null) return 0;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    const n = typeof parsed === 'object' && parsed !== null ? (parsed as { n?: unknown }).n : undefined;
+    return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0;
+  } catch {
+    return 0;
+  }
 }
 
 function decode(text: string): StoredValue | undefined {
@@ -59,12 +151,101 @@ function decode(text: string): StoredValue | undefined {
   }
 }
 
+/** Per storage key, the release of the marker lock of this page's latest write under its lock. */
+const markers = new Map<string, () => void>();
+
+/** Holds the marker of this page's latest write of `key`, numbered `sequence`, and lets go of the one before. */
+function holdMarker(locks: LockManager, key: string, sequence: number): Promise<void> {
+  return new Promise<void>((held) => {
+    void locks.request(`${key}@${sequence}`, { mode: 'shared' }, () => {
+      const previous = markers.get(key);
+      held();
+      return new Promise<void>((release) => {
+        markers.set(key, release);
+        previous?.();
+      });
+    });
+  });
+}
+
+/** Waits until this page's copy of the storage holds the latest write made under `key`'s lock. */
+async function catchUp(locks: LockManager, key: string, sequence: () => number): Promise<void> {
+  const mark = `${key}@`;
+  let latest = 0;
+  for (const held of (await locks.query()).held ?? []) {
+    if (held.name?.startsWith(mark)) latest = Math.max(latest, Number(held.name.slice(mark.length)) || 0);
+  }
+  if (sequence() >= latest || typeof window === 'undefined') return;
+  await new Promise<void>((done) => {
+    const finish = () => {
+      clearTimeout(timer);
+      window.removeEventListener('storage', check);
+      done();
+    };
+    const check = () => {
+      if (sequence() >= latest) finish();
+    };
+    const timer = setTimeout(finish, catchUpLimitMs);
+    window.addEventListener('storage', check);
+  });
+}
+
+/**
+ * Runs `step` under the lock named `key` that every page of the origin shares. A page keeps its own
+ * copy of the storage, which another page's write reaches a moment later, possibly after that page
+ * released the lock: a page that took the lock right then would read the old value. So a write under
+ * the lock is numbered (`sequence` reads the number of what this page sees stored now) and, until this
+ * page writes the key again, this page holds a marker lock named by that number (`<key>@<number>`);
+ * the next holder reads the highest marker from the lock manager and first waits until its own copy
+ * holds that write. Without the Web Locks API only this page's own steps are kept apart.
+ */
+export function underStorageLock<T>(key: string, sequence: () => number, step: () => Promise<T>): Promise<T> {
+  const locks = webLocks();
+  if (!locks) return pageLock(pageQueues, key, step);
+  const run = async (): Promise<{ result: T }> => {
+    await catchUp(locks, key, sequence);
+    return { result: await step() };
+  };
+  return (async () => (await locks.request(key, run)).result)();
+}
+
+/**
+ * One read-change-write of a raw entry outside the key-value store (the widget store's lists), under
+ * `key`'s lock: `change` gets the stored text and gives the text to store (null: nothing), which is
+ * written making room (see `setItemMakingRoom`). The write count goes under `<key>.n`, written after
+ * the entry, so that a page that sees the count sees the entry.
+ */
+export function updateRawEntry(storage: Storage, key: string, change: (raw: string | null) => string | null): Promise<void> {
+  const countKey = `${key}.n`;
+  const count = () => {
+    const n = Number(storage.getItem(countKey));
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  };
+  return underStorageLock(key, count, async () => {
+    const next = change(storage.getItem(key));
+    if (next === null) return;
+    setItemMakingRoom(storage, key, next);
+    const locks = webLocks();
+    if (!locks) return;
+    const sequence = count() + 1;
+    setItemMakingRoom(storage, countKey, String(sequence));
+    await holdMarker(locks, key, sequence);
+  });
+}
+
 /** Whether a storage key is one of the store's: not the widgets', not the start snapshot. */
 function ownKey(key: string): boolean {
   return key.startsWith(prefix) && !key.startsWith('zonaria.widget.') && key !== START_SNAPSHOT_KEY;
 }
 
+/**
+ * localStorage behind the Web Locks API: each read-change-write of an entry runs under the lock named
+ * by its storage key (see `underStorageLock`); an entry written under its lock carries its write count.
+ */
 export class LocalStorageBackend implements KeyValueBackend {
+  /** The keys whose lock this page holds now. */
+  private readonly locked = new Set<string>();
+
   constructor(private readonly storage: Storage = localStorage) {}
 
   async readAll(): Promise<Map<string, StoredValue>> {
@@ -90,13 +271,38 @@ export class LocalStorageBackend implements KeyValueBackend {
   // Whatever is written may change what the next launch shows first: the start snapshot goes first
   // (which also frees its room for the write).
   async write(key: string, value: StoredValue): Promise<void> {
-    forgetStartSnapshot(this.storage);
-    this.storage.setItem(prefix + key, encode(value));
+    dropStartSnapshot(this.storage);
+    const locks = this.locked.has(key) ? webLocks() : null;
+    if (!locks) {
+      this.storage.setItem(prefix + key, encode(value));
+      return;
+    }
+    const sequence = sequenceOf(this.storage.getItem(prefix + key)) + 1;
+    this.storage.setItem(prefix + key, encode(value, sequence));
+    await holdMarker(locks, prefix + key, sequence);
   }
 
   async remove(key: string): Promise<void> {
-    forgetStartSnapshot(this.storage);
+    dropStartSnapshot(this.storage);
     this.storage.removeItem(prefix + key);
+  }
+
+  lock<T>(name: string, step: () => Promise<T>): Promise<T> {
+    // Without Web Locks only this page's own steps are kept apart; across copies each step still
+    // reads the entry again just before it changes it.
+    const key = prefix + name;
+    return underStorageLock(key, () => sequenceOf(this.storage.getItem(key)), async () => {
+      this.locked.add(name);
+      try {
+        return await step();
+      } finally {
+        this.locked.delete(name);
+      }
+    });
+  }
+
+  dropDisposable(): void {
+    dropStartSnapshot(this.storage);
   }
 
   subscribe(listener: (key: string | null) => void): () => void {
@@ -126,11 +332,19 @@ export class MemoryBackend implements KeyValueBackend {
   failWrites: ((key: string, value: StoredValue) => boolean) | null = null;
   failReadAll = false;
   writes: Array<[string, StoredValue]> = [];
+  /** Times `dropDisposable` was called. */
+  disposableDrops = 0;
+  /** The lock queues every copy shares. */
+  private readonly lockQueues: Map<string, Promise<unknown>>;
+  /** The names of the locks held now, by any copy. */
+  readonly held: Set<string>;
 
   constructor(initial: Record<string, StoredValue> = {}, sharedWith?: MemoryBackend) {
     this.data = sharedWith?.data ?? new Map();
     this.unreadable = sharedWith?.unreadable ?? new Map();
     this.copies = sharedWith?.copies ?? new Set();
+    this.lockQueues = sharedWith?.lockQueues ?? new Map();
+    this.held = sharedWith?.held ?? new Set();
     this.copies.add(this);
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
@@ -164,6 +378,21 @@ export class MemoryBackend implements KeyValueBackend {
     this.unreadable.delete(key);
     this.data.delete(key);
     this.tellOthers(key);
+  }
+
+  lock<T>(name: string, step: () => Promise<T>): Promise<T> {
+    return pageLock(this.lockQueues, name, async () => {
+      this.held.add(name);
+      try {
+        return await step();
+      } finally {
+        this.held.delete(name);
+      }
+    });
+  }
+
+  dropDisposable(): void {
+    this.disposableDrops++;
   }
 
   subscribe(listener: (key: string | null) => void): () => void {

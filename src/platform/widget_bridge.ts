@@ -1,6 +1,7 @@
 // The widget bridge: how the app talks to the home-screen widget host (the store it writes is laid out
 // in ./widget_store.ts; the host's side is ./widget_host_store.ts).
 import { debugLog } from './debug_log.ts';
+import { setItemMakingRoom } from './key_value_backend.ts';
 import { configuredParameter, configureParameter, decodeInstalled, encodeWidgetValue, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type RedrawMessage, type WidgetValue } from './widget_store.ts';
 
 /** What the host tells about one installed widget; only the id is read, and it may be missing. */
@@ -33,7 +34,7 @@ export class WebWidgetBridge implements WidgetBridge {
 
   async saveWidgetData(key: string, value: WidgetValue | null): Promise<boolean> {
     if (value === null) this.storage.removeItem(widgetKeyPrefix + key);
-    else this.storage.setItem(widgetKeyPrefix + key, encodeWidgetValue(value));
+    else setItemMakingRoom(this.storage, widgetKeyPrefix + key, encodeWidgetValue(value));
     return true;
   }
 

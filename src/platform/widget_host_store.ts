@@ -1,14 +1,22 @@
 // The host's side of the widget store: the board page reads what the app wrote and keeps the
 // installed list (the layout is in ./widget_store.ts).
 import { debugLog } from './debug_log.ts';
+import { setItemMakingRoom, updateRawEntry } from './key_value_backend.ts';
 import { MemoryStorage } from './memory_storage.ts';
-import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
+import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedBackupKeys, installedWidgetsKey, isWidgetId, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
 
 /** The board's view of the widget store. */
 export interface WidgetHostStore {
   /** The installed ids. An unreadable list is logged and repaired from the widget keys found. */
   installedIds(): number[];
+  /** Stores the installed ids; throws when the storage refuses them (full even after making room). */
   setInstalledIds(ids: readonly number[]): void;
+  /**
+   * Changes the installed ids under the lock every page shares, so that two boards adding or removing
+   * at once both keep their change: `change` gets the latest ids. Resolves to the ids stored; rejects
+   * when the storage refuses them.
+   */
+  updateInstalled(change: (current: number[]) => number[]): Promise<number[]>;
   /** Every widget id that still has a suffixed key in the store. */
   idsWithKeys(): number[];
   /** A widget data value, or undefined when absent or unreadable (unreadable values are logged). */
@@ -26,6 +34,8 @@ export interface WidgetHostStore {
 
 export class WebWidgetHostStore implements WidgetHostStore {
   private readonly reported = new Set<string>();
+  /** Set once this page has launched a configuration, until it is shown again from the history's cache. */
+  private leaving = false;
 
   constructor(
     private readonly storage: Storage = localStorage,
@@ -46,24 +56,65 @@ export class WebWidgetHostStore implements WidgetHostStore {
     const raw = this.storage.getItem(installedWidgetsKey);
     const ids = decodeInstalled(raw);
     if (ids === null) {
-      // Every widget the app wrote keys for is still there: the list is made again from those.
+      // Every widget the app wrote keys for is still there: the list is made again from those, once
+      // the damaged text is kept.
       const repaired = this.idsWithKeys().sort((a, b) => a - b);
       this.reportOnce(`Ignoring unreadable installed widget list: ${raw}`);
-      this.setInstalledIds(repaired);
+      if (raw !== null && this.keepDamaged(raw)) this.keepRepaired(repaired);
       return repaired;
     }
     return [...new Set(ids)];
   }
 
   setInstalledIds(ids: readonly number[]): void {
-    this.storage.setItem(installedWidgetsKey, JSON.stringify(ids));
+    setItemMakingRoom(this.storage, installedWidgetsKey, JSON.stringify(ids));
+  }
+
+  /**
+   * Keeps an unreadable installed list under the newest backup key, unless a backup holds that text
+   * already; older backups move one place down, and of a full set the oldest gives way. False when
+   * the storage refuses: the damaged text then stays where it is.
+   */
+  private keepDamaged(raw: string): boolean {
+    const kept = installedBackupKeys.map((key) => this.storage.getItem(key));
+    if (kept.includes(raw)) return true;
+    try {
+      for (let i = installedBackupKeys.length - 1; i > 0; i--) {
+        const older = kept[i - 1];
+        if (older !== null && older !== undefined) setItemMakingRoom(this.storage, installedBackupKeys[i]!, older);
+      }
+      setItemMakingRoom(this.storage, installedBackupKeys[0]!, raw);
+    } catch (error) {
+      this.reportOnce(`Could not keep the unreadable installed widget list: ${String(error)}`);
+      return false;
+    }
+    return true;
+  }
+
+  async updateInstalled(change: (current: number[]) => number[]): Promise<number[]> {
+    let next: number[] = [];
+    await updateRawEntry(this.storage, installedWidgetsKey, () => {
+      next = change(this.installedIds());
+      return JSON.stringify(next);
+    });
+    return next;
+  }
+
+  /** Stores a list made again from the widget keys; when the storage refuses it, the next read makes it again. */
+  private keepRepaired(ids: readonly number[]): void {
+    try {
+      this.setInstalledIds(ids);
+    } catch (error) {
+      this.reportOnce(`Could not store the repaired installed widget list: ${String(error)}`);
+    }
   }
 
   idsWithKeys(): number[] {
     const ids = new Set<number>();
     for (let i = 0; i < this.storage.length; i++) {
       const match = /^zonaria\.widget\.[A-Za-z_]+_(\d+)$/.exec(this.storage.key(i) ?? '');
-      if (match?.[1]) ids.add(Number(match[1]));
+      const id = Number(match?.[1]);
+      if (isWidgetId(id)) ids.add(id);
     }
     return [...ids];
   }
@@ -84,7 +135,9 @@ export class WebWidgetHostStore implements WidgetHostStore {
     };
     // Back on the board from the history's cache (no new load): the configuration may have ended.
     const onShow = (event: PageTransitionEvent) => {
-      if (event.persisted) listener();
+      if (!event.persisted) return;
+      this.leaving = false;
+      listener();
     };
     window.addEventListener('storage', onStorage);
     window.addEventListener('pageshow', onShow);
@@ -99,10 +152,13 @@ export class WebWidgetHostStore implements WidgetHostStore {
     const url = new URL('index.html', this.pageUrl());
     url.searchParams.set(configureParameter, String(widgetId));
     this.session.setItem(configuringKey, JSON.stringify({ widgetId, added }));
+    this.leaving = true;
     this.navigate(url.href);
   }
 
   settleConfiguration(): void {
+    // On the way to the configuration (another page's change heard meanwhile): nothing to settle yet.
+    if (this.leaving) return;
     const page = new URL(this.pageUrl());
     const done = page.searchParams.get(configuredParameter);
     if (done !== null) {
@@ -121,6 +177,7 @@ export class WebWidgetHostStore implements WidgetHostStore {
     if (launched?.added !== true || typeof launched.widgetId !== 'number') return;
     if (done === String(launched.widgetId)) return;
     const id = launched.widgetId;
-    this.setInstalledIds(this.installedIds().filter((other) => other !== id));
+    // Removing an entry makes the text shorter; a storage that still refuses keeps the widget placed.
+    this.keepRepaired(this.installedIds().filter((other) => other !== id));
   }
 }

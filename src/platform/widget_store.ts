@@ -11,6 +11,8 @@ export type WidgetValue = string | boolean;
 
 export const widgetKeyPrefix = 'zonaria.widget.';
 export const installedWidgetsKey = 'zonaria.widget.installed';
+/** The backups of unreadable installed lists, newest first (the board keeps each distinct one). */
+export const installedBackupKeys: readonly string[] = ['', '.1', '.2'].map((suffix) => `${installedWidgetsKey}.unreadable${suffix}`);
 export const widgetChannelName = 'zonaria-widgets';
 export const configureParameter = 'configureWidget';
 /** On the board's address after a configuration was completed: the widget configured. */
@@ -40,16 +42,25 @@ export function decodeWidgetValue(raw: string | null): WidgetValue | undefined {
   }
 }
 
+/** The highest widget id: the host's ids are 32-bit integers, and the board counts them up from 1. */
+export const maxWidgetId = 0x7fffffff;
+
+/** Whether `id` can be the id of a widget: an integer from 1 to `maxWidgetId`. */
+export function isWidgetId(id: unknown): id is number {
+  return Number.isInteger(id) && (id as number) >= 1 && (id as number) <= maxWidgetId;
+}
+
 /**
- * Reads the installed list. Text that is not a JSON array of integers is unreadable: the answer is
- * then null, and the caller decides what that means (the board shows no widgets, the app's sync keeps
- * every assignment).
+ * Reads the installed list. Text that is not a JSON array of widget ids is unreadable: the answer is
+ * then null, and the caller decides what that means (the board makes the list again from the widget
+ * keys, the app's sync keeps every assignment). An id that cannot be a widget's (0, -1) is damage,
+ * never a list without the configured widgets.
  */
 export function decodeInstalled(raw: string | null): number[] | null {
   if (raw === null) return [];
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (!Array.isArray(parsed) || !parsed.every((id) => Number.isSafeInteger(id))) return null;
+    if (!Array.isArray(parsed) || !parsed.every(isWidgetId)) return null;
     return parsed as number[];
   } catch {
     return null;

@@ -314,15 +314,34 @@ describe('malformed stored data', () => {
     ]);
   });
 
-  it('keeps damaged text once under its backup key before the first save overwrites it', async () => {
-    const damaged = json([paris, null, cologne]);
-    const { repo, backend } = await setup({ favoriteCities: damaged });
-    expect((await repo.updateFavorites((current) => [...current, berlin])).map((c) => c.name)).toEqual(['Paris', 'Cologne', 'Berlin']);
-    expect(backend.data.get('favoriteCities.unreadable')).toBe(damaged);
-    backend.data.set('favoriteCities', json([paris, 'again']));
+  it('keeps each distinct damaged text before a save overwrites it: the newest three, newest first', async () => {
+    const damages = [json([paris, null]), json([paris, 'again']), json([cologne, 3]), json([berlin, {}])];
+    const { repo, backend } = await setup({ favoriteCities: damages[0]! });
+    const backups = () => ['', '.1', '.2'].map((suffix) => backend.data.get(`favoriteCities.unreadable${suffix}`));
+    expect((await repo.updateFavorites((current) => [...current, berlin])).map((c) => c.name)).toEqual(['Paris', 'Berlin']);
+    expect(backups()).toEqual([damages[0], undefined, undefined]);
+    // The same damage again is kept once.
+    backend.data.set('favoriteCities', damages[0]!);
     await repo.saveFavorites([cologne]);
-    // Kept once: a later damage does not replace the first backup.
-    expect(backend.data.get('favoriteCities.unreadable')).toBe(damaged);
+    expect(backups()).toEqual([damages[0], undefined, undefined]);
+    for (const damage of damages.slice(1)) {
+      backend.data.set('favoriteCities', damage);
+      await repo.saveFavorites([cologne]);
+    }
+    expect(backups()).toEqual([damages[3], damages[2], damages[1]]);
+    expect(backend.data.get('favoriteCities')).toBe(json([cologne]));
+  });
+
+  it('a storage that keeps the favourites but refuses the selected city: the change stands, nothing is told', async () => {
+    const { repo, backend } = await setup({ favoriteCities: json([paris, cologne]), selectedOption: json(paris) });
+    const refused: string[] = [];
+    (await repo.keyValueStore()).onWriteRefused((key) => refused.push(key));
+    backend.failWrites = (key) => key === 'selectedOption';
+    await repo.updateFavorites((current) => current.filter((c) => !c.equals(paris)));
+    expect(backend.data.get('favoriteCities')).toBe(json([cologne]));
+    // No selected city rather than one that is no favourite any more.
+    expect(backend.data.has('selectedOption')).toBe(false);
+    expect(refused).toEqual([]);
   });
 
   it('keeps text that storage cannot decode at all, raw', async () => {

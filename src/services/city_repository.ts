@@ -57,9 +57,18 @@ interface ReadList<T> {
   readonly damaged: string | null;
 }
 
-/** The key of the backup of a stored text that could not be read in full. */
+/** The key of the backup of a stored text that could not be read in full (the newest such text). */
 export function unreadableBackupKey(key: string): string {
   return `${key}.unreadable`;
+}
+
+/** How many distinct unreadable texts of one entry are kept. */
+export const keptUnreadableTexts = 3;
+
+/** The keys of the backups of an entry, newest first: `<key>.unreadable`, then `.1`, `.2`. */
+export function unreadableBackupKeys(key: string): string[] {
+  const newest = unreadableBackupKey(key);
+  return Array.from({ length: keptUnreadableTexts }, (_, i) => (i === 0 ? newest : `${newest}.${i}`));
 }
 
 function logDropped(key: string, what: unknown): void {
@@ -312,17 +321,32 @@ export class CityRepository {
   private async changeFavorites(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
     const store = await this.store();
     const key = cityStoreKeys.favoriteCities;
-    await store.refresh(key);
-    const read = await this.readFavorites();
-    const next = change(read.items);
-    if (next === null) return read.items;
-    const first = next[0];
-    // An empty list would leave the home screen without a page; refuse it before writing anything.
-    if (!first) throw new RangeError('saveFavorites needs at least one city');
-    await this.keepUnreadable(store, key, read.damaged);
-    await store.setString(key, encodeCityList(next));
-    await this.saveSelectedCity(first);
-    return next;
+    return store.update(key, async () => {
+      const read = await this.readFavorites();
+      const next = change(read.items);
+      if (next === null) return read.items;
+      const first = next[0];
+      // An empty list would leave the home screen without a page; refuse it before writing anything.
+      if (!first) throw new RangeError('saveFavorites needs at least one city');
+      await this.keepUnreadable(store, key, read.damaged);
+      await store.setString(key, encodeCityList(next));
+      await this.keepSelectedCity(store, first);
+      return next;
+    });
+  }
+
+  /**
+   * Stores the first favourite as the selected city, which only stands in when the favourites cannot
+   * be read. The user's change is kept already, so a refusal is not reported: the selected city is
+   * removed instead, never left naming a city that is no favourite any more.
+   */
+  private async keepSelectedCity(store: KeyValueStore, first: City): Promise<void> {
+    const key = cityStoreKeys.selectedOption;
+    try {
+      await store.setString(key, JSON.stringify(first.toJson()), { report: false });
+    } catch {
+      await store.remove(key);
+    }
   }
 
   async loadSelectedCity(): Promise<City | null> {
@@ -367,13 +391,14 @@ export class CityRepository {
   private async changeCustomCities(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
     const store = await this.store();
     const key = cityStoreKeys.customCities;
-    await store.refresh(key);
-    const read = await this.readCustomCities();
-    const next = change(read.items);
-    if (next === null) return read.items;
-    await this.keepUnreadable(store, key, read.damaged);
-    await store.setString(key, encodeCityList(next));
-    return next;
+    return store.update(key, async () => {
+      const read = await this.readCustomCities();
+      const next = change(read.items);
+      if (next === null) return read.items;
+      await this.keepUnreadable(store, key, read.damaged);
+      await store.setString(key, encodeCityList(next));
+      return next;
+    });
   }
 
   /**
@@ -428,7 +453,8 @@ export class CityRepository {
 
   async saveCurrentIndex(index: number): Promise<void> {
     const store = await this.store();
-    await store.setInt(cityStoreKeys.currentCityIndex, index);
+    // Where the pager stands is no change of the user's: a refusal is not reported.
+    await store.setInt(cityStoreKeys.currentCityIndex, index, { report: false });
   }
 
   /** The city of each home-screen widget, read afresh from persistent storage. */
@@ -491,11 +517,14 @@ export class CityRepository {
    */
   private _updateWidgetCities(change: (current: WidgetCities) => WidgetCities | null): Promise<void> {
     const step = this.widgetQueue.then(async () => {
-      const read = await this.readWidgetCities();
-      const next = change(read.items);
-      if (!next) return;
-      await this.keepUnreadable(await this.store(), cityStoreKeys.widgetCities, read.damaged);
-      await this._saveWidgetCities(next);
+      const store = await this.store();
+      await store.update(cityStoreKeys.widgetCities, async () => {
+        const read = await this.readWidgetCities();
+        const next = change(read.items);
+        if (!next) return;
+        await this.keepUnreadable(store, cityStoreKeys.widgetCities, read.damaged);
+        await this._saveWidgetCities(next);
+      });
     });
     this.widgetQueue = step.catch(() => {});
     return step;
@@ -517,15 +546,22 @@ export class CityRepository {
   }
 
   /**
-   * Before stored text that could not be read in full is overwritten, keeps it once under its backup
-   * key. A backup that cannot be written fails the save, so the text is never destroyed unseen.
+   * Before stored text that could not be read in full is overwritten, keeps it under the newest
+   * backup key, unless one of the backups holds that text already; the backups before it move one
+   * place older, and of a full set the oldest gives way. A backup that cannot be written fails the
+   * save, so the text is never destroyed unseen.
    */
   private async keepUnreadable(store: KeyValueStore, key: string, damaged: string | null): Promise<void> {
     if (damaged === null) return;
-    const backup = unreadableBackupKey(key);
-    await store.refresh(backup);
-    if (store.containsKey(backup)) return;
-    await store.setString(backup, damaged);
+    const backups = unreadableBackupKeys(key);
+    for (const backup of backups) await store.refresh(backup);
+    const kept = backups.map((backup) => store.getString(backup));
+    if (kept.includes(damaged)) return;
+    for (let i = backups.length - 1; i > 0; i--) {
+      const older = kept[i - 1];
+      if (older !== undefined) await store.setString(backups[i]!, older);
+    }
+    await store.setString(backups[0]!, damaged);
   }
 
   private async _saveWidgetCities(cities: WidgetCities): Promise<void> {

@@ -73,6 +73,19 @@ describe('FavoritesStore', () => {
     expect(JSON.parse(a.backend.data.get('favoriteCities') as string).map((c: { name: string }) => c.name)).toEqual(['Berlin', 'Lima', 'Oslo']);
   });
 
+  it('loses no edit when two copies change the same list at the same instant', async () => {
+    const [a, b] = await twoCopies({ favoriteCities: json([berlin]), customCities: json([]) });
+    const hut = city({ name: 'Hut', flag: '', isCustom: true });
+    await Promise.all([a.favorites.setFavorite(lima, true), b.favorites.setFavorite(oslo, true), a.favorites.saveCustomCity(null, hut)]);
+    const stored = (key: string) => (JSON.parse(a.backend.data.get(key) as string) as Array<{ name: string }>).map((c) => c.name).sort();
+    expect(stored('favoriteCities')).toEqual(['Berlin', 'Hut', 'Lima', 'Oslo']);
+    expect(stored('customCities')).toEqual(['Hut']);
+    await expect.poll(() => [...(shown(a) ?? [])].sort()).toEqual(['Berlin', 'Hut', 'Lima', 'Oslo']);
+    await expect.poll(() => [...(shown(b) ?? [])].sort()).toEqual(['Berlin', 'Hut', 'Lima', 'Oslo']);
+    // Each read-change-write held its key's lock, shared by both copies.
+    expect(a.backend.held.size).toBe(0);
+  });
+
   it('moves and removes in the latest stored list', async () => {
     const [a, b] = await twoCopies({ favoriteCities: json([berlin, lima]) });
     await a.favorites.setFavorite(paris, true);

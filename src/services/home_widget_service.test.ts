@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City } from '../models/city.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
+import { MemoryBackend } from '../platform/key_value_backend.ts';
 import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.ts';
 import { HomeWidgetService, colorToHex, opacityText, type WidgetEntry } from './home_widget_service.ts';
+import { getKeyValueStore, setKeyValueBackend } from './key_value_store.ts';
 
 const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' });
 const paris = new City({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp', utc: '+01:00', weatherZone: 'Paris' });
@@ -143,6 +145,23 @@ describe('the bridge queue', () => {
     await next;
     expect(bridge.calls.map((c) => (c.op === 'save' ? c.key : c.op))).toEqual(['city', 'weather', 'weather_icon', 'use24hr', 'redraw']);
     expect(log.lines).toEqual(['Error updating home widget: Error: host gone']);
+  });
+});
+
+describe('a widget store that refuses a write', () => {
+  afterEach(() => setKeyValueBackend(() => new MemoryBackend()));
+
+  it.each([
+    ['full: the user hears of it', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), ['widget']],
+    ['failing otherwise: it is only logged', new Error('host gone'), []],
+  ])('%s', async (_, error, told) => {
+    setKeyValueBackend(() => new MemoryBackend());
+    const store = await getKeyValueStore();
+    const refused: string[] = [];
+    store.onWriteRefused((key) => refused.push(key));
+    bridge.failOnCall(1, error);
+    await HomeWidgetService.updateTimeFormat(false);
+    expect(refused).toEqual(told);
   });
 });
 

@@ -3,7 +3,12 @@
 // time-format change and an appearance change never interleave their saves.
 import type { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
+import { isQuotaError } from '../platform/key_value_backend.ts';
 import { widgetBridge, type WidgetBridge } from '../platform/widget_bridge.ts';
+import { openedKeyValueStore } from './key_value_store.ts';
+
+/** The key the widget store's refused writes are reported under (no entry of the key-value store). */
+export const widgetDataKey = 'widget';
 
 /** What one home-screen widget shows; `widgetId` null is the default entry. */
 export interface WidgetEntry {
@@ -103,6 +108,8 @@ export class HomeWidgetService {
         await task();
       } catch (error) {
         debugLog(`Error updating home widget: ${String(error)}`);
+        // The widgets keep showing what they showed: the user hears that the storage refused.
+        if (isQuotaError(error)) openedKeyValueStore()?.reportRefused(widgetDataKey, error);
       }
     });
     HomeWidgetService._queue = next;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
-import { KeyValueStore, getKeyValueStore, setKeyValueBackend } from './key_value_store.ts';
+import { KeyValueStore, getKeyValueStore, setKeyValueBackend, weatherCacheKey } from './key_value_store.ts';
 
 describe('KeyValueStore', () => {
   it('answers reads from memory right after a write, before storage completes', async () => {
@@ -34,6 +34,26 @@ describe('KeyValueStore', () => {
     // A cache may fail quietly.
     await expect(store.setString('big', 'z', { report: false })).rejects.toThrow(/quota/);
     expect(refused).toEqual(['big']);
+  });
+
+  it.each([
+    // [case, the write, whether storage has room once the cache is gone, stored afterwards, cache kept, refusals told]
+    ['a user write with room once the cache is gone is stored', { report: true }, true, 'new', false, 0],
+    ['a user write without room even then is undone and told once', { report: true }, false, 'old', false, 1],
+    ['a cache write never drops the cache and is not told', { report: false }, true, 'old', true, 0],
+  ] as const)('%s', async (_, options, roomWithoutCache, stored, cacheKept, told) => {
+    const backend = new MemoryBackend({ weatherCache: '{"big":1}', setting: 'old' });
+    backend.failWrites = () => !roomWithoutCache || backend.data.has(weatherCacheKey);
+    const store = await KeyValueStore.open(backend);
+    const refused: string[] = [];
+    store.onWriteRefused((key) => refused.push(key));
+    const write = store.setString('setting', 'new', options);
+    if (stored === 'new') await write;
+    else await expect(write).rejects.toThrow(/quota/);
+    expect([backend.data.get('setting'), store.getString('setting')]).toEqual([stored, stored]);
+    expect([backend.data.has(weatherCacheKey), store.containsKey(weatherCacheKey)]).toEqual([cacheKept, cacheKept]);
+    expect(backend.disposableDrops).toBe(options.report ? 1 : 0);
+    expect(refused).toHaveLength(told);
   });
 
   it('follows the writes of another copy and tells the listeners once memory has them', async () => {

@@ -2,7 +2,13 @@
 // writes change memory at once and reach persistent storage afterwards. Changes made by other copies
 // of the app (tabs, windows) are followed, and a write that storage refuses is undone in memory, so
 // memory never claims what storage does not hold.
-import { LocalStorageBackend, type KeyValueBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { isQuotaError, LocalStorageBackend, type KeyValueBackend, type StoredValue } from '../platform/key_value_backend.ts';
+
+/** The key of the weather cache: the weather service's, and a cache that gives way to the user's writes. */
+export const weatherCacheKey = 'weatherCache';
+
+/** Entries that only save work (caches): a user's write that storage refuses drops them and tries again. */
+const cacheKeys: readonly string[] = [weatherCacheKey];
 
 /** Told the key of an entry whose value changed in memory without a write of this copy: another copy
  *  wrote it, or a refused write was undone. Null: every entry may have changed. */
@@ -37,6 +43,11 @@ export class KeyValueStore {
   subscribe(listener: StoreChangeListener): () => void {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** Tells the write-refused listeners of a refusal outside this store (the widget store's writes). */
+  reportRefused(key: string, error: unknown): void {
+    for (const listener of [...this.refusedListeners]) listener(key, error);
   }
 
   /** Calls `listener` on every refused write; returns the unsubscribe function. */
@@ -82,9 +93,9 @@ export class KeyValueStore {
     return this.set(key, value);
   }
 
-  setInt(key: string, value: number): Promise<boolean> {
+  setInt(key: string, value: number, options?: WriteOptions): Promise<boolean> {
     if (!Number.isInteger(value)) return Promise.reject(new TypeError(`${key}: ${value} is not an integer`));
-    return this.set(key, value);
+    return this.set(key, value, options);
   }
 
   setDouble(key: string, value: number): Promise<boolean> {
@@ -132,6 +143,18 @@ export class KeyValueStore {
     else this.entries.set(key, value);
   }
 
+  /**
+   * One read-change-write of `key`: under the lock of that key, which every copy of the app shares,
+   * the entry is read again from storage and then `step` runs (reading from memory, writing through
+   * this store). No other copy's change of the key can land between that read and the write.
+   */
+  update<T>(key: string, step: () => Promise<T>): Promise<T> {
+    return this.backend.lock(key, async () => {
+      await this.refresh(key);
+      return step();
+    });
+  }
+
   /** The stored text of an entry that exists but cannot be decoded; undefined otherwise. */
   async unreadableText(key: string): Promise<string | undefined> {
     return (await this.backend.read(key)).unreadable;
@@ -157,17 +180,33 @@ export class KeyValueStore {
     const mine = ++this.changes;
     this.lastChange.set(key, mine);
     try {
-      await this.backend.write(key, value);
+      await this.writeMakingRoom(key, value, mine, options?.report !== false);
     } catch (error) {
       // Refused (storage full): memory goes back to what storage holds, unless written again since.
       if (this.lastChange.get(key) === mine) {
         await this.refresh(key).catch(() => this.entries.delete(key));
         this.emitChange(key);
       }
-      if (options?.report !== false) for (const listener of [...this.refusedListeners]) listener(key, error);
+      if (options?.report !== false) this.reportRefused(key, error);
       throw error;
     }
     return true;
+  }
+
+  /** Writes one entry; a user's write (`makeRoom`) that storage refuses for want of room drops the
+   *  caches and the start snapshot and is tried once more, unless written again meanwhile. */
+  private async writeMakingRoom(key: string, value: StoredValue, mine: number, makeRoom: boolean): Promise<void> {
+    try {
+      await this.backend.write(key, value);
+    } catch (error) {
+      if (!makeRoom || !isQuotaError(error)) throw error;
+      this.backend.dropDisposable();
+      for (const cache of cacheKeys) {
+        if (cache !== key) await this.remove(cache);
+      }
+      if (this.lastChange.get(key) !== mine) throw error;
+      await this.backend.write(key, value);
+    }
   }
 }
 

@@ -226,8 +226,11 @@ export class SettingsProvider {
     this._customColor = color;
     this._notify();
     const store = await this._storeNow();
-    await store.setInt('colorIndex', index);
-    await store.setInt('customColor', color);
+    // Both under one lock: two copies choosing at once never leave one's index with the other's colour.
+    await store.update('colorIndex', async () => {
+      await store.setInt('colorIndex', index);
+      await store.setInt('customColor', color);
+    });
   }
 
   async setWttrServer(url: string): Promise<void> {

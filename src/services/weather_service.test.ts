@@ -335,6 +335,52 @@ describe('the cache', () => {
   });
 });
 
+describe('the limits of the cache', () => {
+  const fixture = JSON.parse(readFileSync(new URL('../../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8')) as {
+    current_condition: Array<{ weatherDesc: Array<{ value: string }> }>;
+    weather: Array<{ hourly: unknown[] }>;
+  };
+
+  /** A client that answers every request with `answer`. */
+  const answering = (answer: unknown): HttpClient => ({
+    get: async () => ({ status: 200, bytes: async () => new TextEncoder().encode(JSON.stringify(answer)) }),
+    close: () => {},
+  });
+
+  it('caches a hostile report within the limits: texts cut, days and slots bounded; the report shown is whole', async () => {
+    const hostile = structuredClone(fixture);
+    hostile.current_condition[0]!.weatherDesc = [{ value: 'Rain '.repeat(520_000) }];
+    const day = hostile.weather[0]!;
+    hostile.weather = Array.from({ length: 40 }, () => ({ ...day, hourly: Array.from({ length: 100 }, () => day.hourly[0]) }));
+    const { service, store } = await setup({ client: answering(hostile) });
+    const result = await service.refresh(null, 'https://weather.example', 'Casablanca');
+    expect(result.report!.current.description.length).toBeGreaterThan(2_500_000);
+    const text = store.getString(weatherCacheKey)!;
+    expect(text.length).toBeLessThan(100_000);
+    const cached = await service.loadCached(null, 'https://weather.example', 'Casablanca');
+    expect(cached?.current.description).toBe('Rain '.repeat(40));
+    expect(cached?.days).toHaveLength(7);
+    expect(cached?.days[0]?.hours).toHaveLength(24);
+  });
+
+  it('keeps the whole cache within its length: the oldest reports give way', async () => {
+    const wordy = structuredClone(fixture);
+    wordy.current_condition[0]!.weatherDesc = [{ value: 'Fog '.repeat(100) }];
+    const day = wordy.weather[0]!;
+    wordy.weather = Array.from({ length: 7 }, () => ({ ...day, hourly: Array.from({ length: 24 }, () => day.hourly[0]) }));
+    const { service, store, time } = await setup({ client: answering(wordy) });
+    for (let i = 0; i < 20; i++) {
+      await service.refresh(null, 'https://weather.example', `Town ${i}`);
+      time.advance(60_000);
+    }
+    const kept = Object.keys(cacheOf(store));
+    expect(store.getString(weatherCacheKey)!.length).toBeLessThanOrEqual(300_000);
+    expect(kept.length).toBeLessThan(20);
+    expect(kept).toContain('https://weather.example|Town 19|en');
+    expect(kept).not.toContain('https://weather.example|Town 0|en');
+  });
+});
+
 describe('the fallback of a failed refresh', () => {
   function seeded(entries: Record<string, WeatherReport | JsonObject>) {
     const json = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, v instanceof WeatherReport ? v.toJson() : v]));

@@ -5,7 +5,8 @@ import { debugLog } from '../platform/debug_log.ts';
 import { FetchHttpClient, type HttpClient } from '../platform/http_client.ts';
 import { WeatherReport, type Json } from '../models/weather.ts';
 import { WeatherFailure } from '../models/weather_failure.ts';
-import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+import { getKeyValueStore, weatherCacheKey, type KeyValueStore } from './key_value_store.ts';
+import { cappedReportJson, maxCacheLength } from './weather_cache_limits.ts';
 
 // Defined with the models, so that the utils can name it without depending on this service.
 export { WeatherFailure };
@@ -44,7 +45,7 @@ export class WeatherException extends Error {
   }
 }
 
-export const weatherCacheKey = 'weatherCache';
+export { weatherCacheKey };
 /** The whole answer, body included, must arrive within this time. */
 export const weatherTimeoutMs = 15_000;
 const freshForMs = 900 * 1000;
@@ -305,14 +306,20 @@ export class WeatherService {
     }
   }
 
-  /** Writes one entry and keeps only the 50 newest. Throws when the store refuses the write. */
+  /** Writes one entry, within the limits of one report, and keeps only the 50 newest that fit the
+   *  cache's length. Throws when the store refuses the write. */
   private async _store(key: string, report: WeatherReport): Promise<void> {
     const store = await this.getStore();
-    // Read, change and hand over the text in one go, so two stores close together keep both entries.
+    // Under the cache's lock, read again: two stores close together (in any copy) keep both entries.
+    await store.update(weatherCacheKey, () => this._storeNow(store, key, report));
+  }
+
+  private async _storeNow(store: KeyValueStore, key: string, report: WeatherReport): Promise<void> {
     const cache = this._readCache(store);
-    cache.set(key, report.toJson());
+    cache.set(key, cappedReportJson(report.toJson()));
     let entries = [...cache];
-    if (entries.length > maxCachedReports) {
+    let text = JSON.stringify(Object.fromEntries(entries));
+    if (entries.length > maxCachedReports || text.length > maxCacheLength) {
       const sortText = new Map(entries.map(([k, v]) => [k, this._fetchedAt(v)]));
       entries.sort(([a], [b]) => {
         const ta = sortText.get(a)!;
@@ -320,7 +327,13 @@ export class WeatherService {
         return ta < tb ? 1 : ta > tb ? -1 : 0;
       });
       entries = entries.slice(0, maxCachedReports);
+      text = JSON.stringify(Object.fromEntries(entries));
+      // The oldest give way until the rest fits (one capped report always does).
+      while (text.length > maxCacheLength && entries.length > 1) {
+        entries.pop();
+        text = JSON.stringify(Object.fromEntries(entries));
+      }
     }
-    await store.setString(weatherCacheKey, JSON.stringify(Object.fromEntries(entries)), { report: false });
+    await store.setString(weatherCacheKey, text, { report: false });
   }
 }

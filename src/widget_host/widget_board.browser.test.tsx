@@ -6,6 +6,7 @@ import { MemoryStorage } from '../platform/memory_storage.ts';
 import { WebWidgetBridge } from '../platform/widget_bridge.ts';
 import { WebWidgetHostStore } from '../platform/widget_host_store.ts';
 import { installedWidgetsKey, widgetKeyPrefix } from '../platform/widget_store.ts';
+import { LimitedStorage } from '../test_support/limited_storage.ts';
 import { WidgetBoard } from './widget_board.tsx';
 
 const l10n = lookupAppLocalizations('en');
@@ -77,9 +78,27 @@ describe('WidgetBoard', () => {
     put({ city_4: 'Oslo' }); // keys of a removed widget: its id is not handed out again yet
     const screen = await renderBoard();
     await screen.getByRole('button', { name: 'Add widget' }).click();
+    await expect.poll(() => launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
-    expect(launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
     await expect.element(screen.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
+  });
+
+  it('a full storage refuses a new widget: the board says so, places nothing and opens nothing', async () => {
+    const full = new LimitedStorage(4000);
+    storage = full;
+    installed([2]);
+    full.fill();
+    const screen = await renderBoard();
+    await screen.getByRole('button', { name: 'Add widget' }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent(l10n.widgetsNotSaved);
+    expect(storage.getItem(installedWidgetsKey)).toBe('[2]');
+    expect(launched).toEqual([]);
+    expect(document.querySelectorAll('[data-widget-id]')).toHaveLength(1);
+    // Once there is room again, the next change is stored and the message goes.
+    full.limit += 100;
+    await screen.getByRole('button', { name: 'Remove widget' }).click();
+    await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
+    expect(storage.getItem(installedWidgetsKey)).toBe('[]');
   });
 
   it('draws each widget from its own keys, else from the default keys', async () => {
@@ -165,7 +184,7 @@ describe('WidgetBoard: a configuration that ends', () => {
     const replaced: string[] = [];
     const first = await boardAt('http://host.test/app/widgets.html', session, replaced);
     await first.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 2]);
+    await expect.poll(() => JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 2]);
     await first.unmount();
     await boardAt(back, session, replaced);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual(stays);
@@ -198,7 +217,7 @@ describe('WidgetBoard with damaged data', () => {
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
     // Adding keeps the others.
     await screen.getByRole('button', { name: 'Add widget' }).click();
-    expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5, 6]);
+    await expect.poll(() => JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5, 6]);
   });
 
   it('ignores unreadable values, falls back to defaults and logs them', async () => {

@@ -3,6 +3,7 @@
 // store changes in another tab.
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import { debugLog } from '../platform/debug_log.ts';
 import type { WidgetHostStore } from '../platform/widget_host_store.ts';
 import { Fab } from '../widgets/ui/index.ts';
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
@@ -37,23 +38,39 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
     [store],
   );
 
-  const add = useCallback(() => {
-    // Read afresh: another tab may have added or removed a widget since.
-    const current = store.installedIds();
-    const id = nextWidgetId(current, store.idsWithKeys());
-    store.setInstalledIds([...current, id]);
-    setIds([...current, id]);
-    store.launchConfigure(id, true);
-  }, [store]);
+  // Set when the storage refused the last change of the widgets (full): the board says so.
+  const [refused, setRefused] = useState(false);
 
-  const remove = useCallback(
-    (id: number) => {
-      const rest = store.installedIds().filter((other) => other !== id);
-      store.setInstalledIds(rest);
-      setIds(rest);
+  /** Changes the installed list; null (and the message shown) when the storage refuses the change. */
+  const saveIds = useCallback(
+    async (change: (current: number[]) => number[]): Promise<number[] | null> => {
+      try {
+        const next = await store.updateInstalled(change);
+        setRefused(false);
+        setIds(next);
+        return next;
+      } catch (error) {
+        debugLog(`Could not store the installed widget list: ${String(error)}`);
+        setRefused(true);
+        setIds(store.installedIds());
+        return null;
+      }
     },
     [store],
   );
+
+  const add = useCallback(() => {
+    let id = 0;
+    // The latest list: another tab may have added or removed a widget since.
+    void saveIds((current) => {
+      id = nextWidgetId(current, store.idsWithKeys());
+      return [...current, id];
+    }).then((next) => {
+      if (next) store.launchConfigure(id, true);
+    });
+  }, [store, saveIds]);
+
+  const remove = useCallback((id: number) => void saveIds((current) => current.filter((other) => other !== id)), [saveIds]);
 
   const configure = useCallback((id: number) => store.launchConfigure(id), [store]);
 
@@ -65,6 +82,11 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
           {l10n.openApp}
         </a>
       </header>
+      {refused ? (
+        <p className="widget-board__refused" role="alert">
+          {l10n.widgetsNotSaved}
+        </p>
+      ) : null}
       {ids.length === 0 ? <p className="widget-board__empty">{l10n.noWidgets}</p> : null}
       <ul className="widget-board__grid">
         {ids.map((id) => (

@@ -136,6 +136,8 @@ export function SettingsPage() {
     }
     void stored(settings.setWttrServer(urlText)).then((ok) => {
       if (ok) void showInfoDialog(dialogs.context, l10n.urlSaved, l10n.serverSuccessNotice);
+      // Refused: the field shows the server that is stored, not the one that was not kept.
+      else setUrlText(settings.wttrServer);
     });
   };
 
@@ -144,6 +146,7 @@ export function SettingsPage() {
     setUrlValid('valid');
     void stored(settings.setWttrServer(defaultWttrServer)).then((ok) => {
       if (ok) void showInfoDialog(dialogs.context, l10n.urlRestored, l10n.apiUpdateNotice);
+      else setUrlText(settings.wttrServer);
     });
   };
 
