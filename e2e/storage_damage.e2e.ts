@@ -1,10 +1,7 @@
 // Stored lists that read but cannot be right are damage: kept for a look, repaired, never obeyed.
 import { expect, test, type Page } from '@playwright/test';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { homeScreen, keepOffline, routeWeather, weatherFixture } from './support/app.ts';
 import { readStorage, seedStorage, shippedCity, stored } from './support/home.ts';
-
-const en = lookupAppLocalizations('en');
 
 /** The widget ids the app has a city for. */
 const storedWidgetIds = async (page: Page) => {
