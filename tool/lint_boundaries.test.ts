@@ -90,7 +90,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('lint boundaries', () => {
-  it.each(violations.map(([pattern, line, rule], index) => ({ ...files[index]!, pattern, rule })))(
+  it.each(violations.map(([pattern, , rule], index) => ({ ...files[index]!, pattern, rule })))(
     'fails $line in $pattern',
     ({ file, rule }) => {
       expect(found.get(file) ?? []).toContain(rule);
