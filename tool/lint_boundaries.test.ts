@@ -19,6 +19,8 @@ const violations: [string, string, string][] = [
   ['src/pages/home/*_controller.ts', "import { useL10n } from '../../app_services.tsx';", imports],
   ['src/utils/*.ts', "import { CityTile } from '../pages/location/city_tile.tsx';", imports],
   ['src/pages/plan/*_controller.ts', "import { Dialog } from './plan_dialog.tsx';", imports],
+  ['src/pages/home/*_controller.ts', "import { useStartSnapshot } from './use_start_snapshot.ts';", imports],
+  ['src/pages/home/*_controller.ts', "import { useBackLayer } from '../../widgets/ui/back_layer.ts';", imports],
   ['src/utils/*.ts', "import { useVirtualizer } from '@tanstack/react-virtual';", imports],
   ['src/services/*.ts', "import { DndContext } from '@dnd-kit/core';", imports],
   ['src/pages/home/*_controller.ts', "import { useSortable } from '@dnd-kit/sortable';", imports],
