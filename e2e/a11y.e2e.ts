@@ -5,7 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
-import { homeMenu, homeScreen, keepOffline, literal, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
+import { homeMenu, homeScreen, keepOffline, literal, openLocation, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
 import { favouritesJson } from './support/home.ts';
 
 let server: WeatherTestServer;
@@ -23,11 +23,6 @@ async function start(page: Page): Promise<void> {
   await keepOffline(page, new URL(server.url).origin);
   await startApp(page, server.url, { favoriteCities: favouritesJson([berlin, lima]) });
   await expect(shownPage(page).getByTestId('weather-section')).toHaveText(/°/);
-}
-
-async function openLocation(page: Page): Promise<void> {
-  await homeMenu(page, texts().manageCities);
-  await expect(page.getByRole('searchbox')).toBeVisible();
 }
 
 async function openSettings(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { clock, clockTicks, weatherLine } from './support/app.ts';
 import { favouritesJson, seedStore, storedValue, touchDrag } from './support/home.ts';
 
 let server: WeatherTestServer;
@@ -16,15 +17,6 @@ test.beforeEach(() => {
 
 const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };
 const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00' };
-
-const clock = (page: Page) => page.locator('.pager__page:not([inert]) [data-testid="city-clock"]');
-const weatherLine = (page: Page) => page.locator('.pager__page:not([inert]) [data-testid="weather-section"]');
-
-async function clockTicks(page: Page): Promise<void> {
-  const first = await clock(page).textContent();
-  expect(first).toMatch(/^\d\d:\d\d:\d\d$/);
-  await expect(clock(page)).not.toHaveText(first ?? '', { timeout: 3000 });
-}
 
 test('first start shows Berlin with a ticking clock and the weather summary, asked for once', async ({ page }) => {
   const before = server.requests.length;

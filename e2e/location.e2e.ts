@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { CityJson } from '../src/models/city.ts';
-import { storedJson } from './support/app.ts';
+import { openLocation, storedJson } from './support/app.ts';
 import { shippedCity, stored as storedForm } from './support/home.ts';
 
 /** Stores text values the way the app's key-value store writes them, then reloads. */
@@ -19,12 +19,6 @@ async function start(page: Page, favorites?: string[]): Promise<void> {
   await page.route((url) => url.searchParams.get('format') === 'j1', (route) => route.abort());
   await page.goto('./');
   if (favorites) await seed(page, { favoriteCities: JSON.stringify(favorites.map(shippedCity)) });
-}
-
-async function openLocation(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('menuitem', { name: 'Manage cities' }).click();
-  await expect(page.getByLabel(/^Search city or country \((?!0 )\d+ found\)$/)).toBeVisible();
 }
 
 const list = (page: Page) => page.getByTestId('location-list');

@@ -2,7 +2,7 @@
 // stored lists, and the ways back to a screen other than its own buttons.
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { homeScreen, keepOffline, routeWeather, screen, weatherFixture } from './support/app.ts';
+import { homeScreen, keepOffline, pickWidgetCity, routeWeather, screen, weatherFixture } from './support/app.ts';
 import { readStorage, seedStorage, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
@@ -135,14 +135,6 @@ test('coming back by Forward, or by a typed address, into the location screen: t
   await expect(pagerNames(page)).toHaveText(['Lima', 'Oslo']);
 });
 
-/** On the configure launch's city picker: searches for a city and taps it, and waits for the board. */
-async function pickCity(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: en.widgetCity })).toBeVisible();
-  await page.getByRole('searchbox').fill(name);
-  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
-  await page.waitForURL(/widgets\.html$/);
-}
-
 const storedWidgetIds = async (page: Page) => {
   const raw = (await readStorage(page))['zonaria.widgetCities'];
   return raw === undefined ? [] : Object.keys(JSON.parse((JSON.parse(raw) as { v: string }).v) as object);
@@ -153,7 +145,7 @@ test('a damaged installed-widget list: the board makes it again from the widget 
   await page.goto('widgets.html');
   for (const city of ['Lima', 'Honolulu']) {
     await page.getByRole('button', { name: en.addWidget }).click();
-    await pickCity(page, city);
+    await pickWidgetCity(page, city);
   }
   await expect(page.getByRole('article', { name: 'Honolulu' })).toBeVisible();
   await page.evaluate(() => localStorage.setItem('zonaria.widget.installed', '[1,'));
@@ -162,7 +154,7 @@ test('a damaged installed-widget list: the board makes it again from the widget 
   await expect(page.getByRole('article', { name: 'Honolulu' })).toBeVisible();
 
   await page.getByRole('button', { name: en.addWidget }).click();
-  await pickCity(page, 'Oslo');
+  await pickWidgetCity(page, 'Oslo');
   for (const city of ['Lima', 'Honolulu', 'Oslo']) await expect(page.getByRole('article', { name: city })).toBeVisible();
   expect(await storedWidgetIds(page)).toEqual(['1', '2', '3']);
   expect((await readStorage(page))['zonaria.widget.installed']).toBe('[1,2,3]');

@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeWeather, weatherFixture } from './support/app.ts';
+import { pickWidgetCity, routeWeather, weatherFixture } from './support/app.ts';
 
 /** One saved weather answer (21 °C). */
 const weatherAnswer = weatherFixture('casablanca');
-
-/** On the configure launch's city picker: searches for a city and taps it. */
-async function pickCity(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'City for this widget' })).toBeVisible();
-  await page.getByRole('searchbox').fill(name);
-  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
-}
 
 /** Writes widget data keys the way the app's bridge stores them (JSON text under "zonaria.widget."). */
 async function writeWidgetData(page: Page, values: Record<string, string | boolean | null>): Promise<void> {
@@ -76,14 +69,12 @@ test('widgets are configured through the picker, and the next sync drops a remov
   await page.goto('widgets.html');
 
   await page.getByRole('button', { name: 'Add widget' }).click();
-  await pickCity(page, 'Lima');
-  await page.waitForURL(/widgets\.html$/);
+  await pickWidgetCity(page, 'Lima');
   const lima = page.getByRole('article', { name: 'Lima' });
   await expect(lima).toContainText('21°');
 
   await page.getByRole('button', { name: 'Add widget' }).click();
-  await pickCity(page, 'Honolulu');
-  await page.waitForURL(/widgets\.html$/);
+  await pickWidgetCity(page, 'Honolulu');
   await expect(page.getByRole('article', { name: 'Honolulu' })).toContainText('21°');
   await expect(lima).toBeVisible();
 
@@ -91,8 +82,7 @@ test('widgets are configured through the picker, and the next sync drops a remov
   await page.locator('[data-widget-id="1"]').getByRole('button', { name: 'Remove widget' }).click();
   await expect(lima).toHaveCount(0);
   await page.locator('[data-widget-id="2"]').getByRole('button', { name: 'Configure widget' }).click();
-  await pickCity(page, 'Oslo');
-  await page.waitForURL(/widgets\.html$/);
+  await pickWidgetCity(page, 'Oslo');
   await expect(page.getByRole('article', { name: 'Oslo' })).toBeVisible();
 
   const stored = await page.evaluate(() => {

@@ -3,6 +3,7 @@ import { createAppServices } from './app_services.tsx';
 import { City } from './models/city.ts';
 import { setRootBundle, MemoryAssetBundle } from './platform/asset_bundle.ts';
 import { MemoryBackend } from './platform/key_value_backend.ts';
+import { afterFrames } from './test_support/frames.ts';
 import { RecordingWidgetBridge } from './test_support/recording_widget_bridge.ts';
 import { setWidgetBridge } from './platform/widget_bridge.ts';
 import type { CityRepository } from './services/city_repository.ts';
@@ -71,13 +72,13 @@ afterEach(() => {
   setWidgetBridge(null);
 });
 
-/** The web steps, each recorded; `overrides` replace single steps. */
-function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}): StartupSteps {
+/** The web steps, each recorded; `overrides` replace single steps; the zones step waits for `zonesHeld`. */
+function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}, zonesHeld?: Promise<void>): StartupSteps {
   const steps = { ...webStartupSteps, ...overrides };
   return {
     async initializeTimeZones(bundle) {
       log.push('zones:start');
-      await new Promise((r) => setTimeout(r, 20));
+      await zonesHeld;
       await steps.initializeTimeZones(bundle);
       log.push('zones:done');
     },
@@ -115,7 +116,14 @@ function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}): S
 describe('start-up', () => {
   it('runs its steps strictly in order and draws the home clock', async () => {
     const log: string[] = [];
-    started = await startApp(root, recordingSteps(log), { cityRepository: () => fakeRepository });
+    let release!: () => void;
+    const zonesHeld = new Promise<void>((resolve) => (release = resolve));
+    const starting = startApp(root, recordingSteps(log, {}, zonesHeld), { cityRepository: () => fakeRepository });
+    // While the zones are held, through frames and the tasks after them, no later step begins.
+    await afterFrames();
+    expect(log).toEqual(['zones:start']);
+    release();
+    started = await starting;
     expect(log).toEqual([
       'zones:start',
       'zones:done',

@@ -115,9 +115,9 @@ export function byteRange(header: string | undefined, size: number): { start: nu
   if (header === undefined) return null;
   const unit = /^\s*bytes\s*=(.*)$/i.exec(header);
   if (!unit) return null;
-  const spec = unit[1]!.trim();
-  if (spec.includes(',')) return null;
-  const bounds = /^(\d*)\s*-\s*(\d*)$/.exec(spec);
+  const ranges = unit[1]!.trim();
+  if (ranges.includes(',')) return null;
+  const bounds = /^(\d*)\s*-\s*(\d*)$/.exec(ranges);
   if (!bounds || (bounds[1] === '' && bounds[2] === '')) return 'unsatisfiable';
   if (bounds[1] === '') {
     // The last n bytes.

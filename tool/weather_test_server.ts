@@ -105,6 +105,8 @@ export interface WeatherTestServer {
   readonly requests: string[];
   /** Path and query of every held request (delay, slowBody) whose client went away before the answer ended. */
   readonly abandoned: string[];
+  /** Resolves once `count` weather requests have come in in all (at once when they have). */
+  received(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -112,6 +114,7 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
   let standing: WeatherFault | null = null;
   const requests: string[] = [];
   const abandoned: string[] = [];
+  const waiters = new Set<{ count: number; resolve: () => void }>();
   const timers = new Set<ReturnType<typeof realSetTimeout>>();
   const sockets = new Set<Socket>();
 
@@ -139,6 +142,12 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
 
   const answer = (req: IncomingMessage, res: ServerResponse, url: URL, path: string, fault: WeatherFault | null) => {
     requests.push(path + url.search);
+    for (const waiter of waiters) {
+      if (requests.length >= waiter.count) {
+        waiters.delete(waiter);
+        waiter.resolve();
+      }
+    }
     if (fault?.kind === 'reset') {
       req.socket.destroy();
       return;
@@ -258,6 +267,10 @@ export async function startWeatherTestServer({ port = 0 }: { port?: number } = {
     abandoned,
     setFault(fault) {
       standing = typeof fault === 'string' ? parseFault(fault) : fault;
+    },
+    received(count) {
+      if (requests.length >= count) return Promise.resolve();
+      return new Promise((resolve) => waiters.add({ count, resolve }));
     },
     close() {
       for (const timer of timers) realClearTimeout(timer);

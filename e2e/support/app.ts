@@ -75,6 +75,8 @@ export const screen = (page: Page, route: string) => page.locator(`.screen[data-
 /** The city page in view (the others are inert). */
 export const shownPage = (page: Page) => page.locator('.pager__page:not([inert])');
 export const clock = (page: Page) => shownPage(page).getByTestId('city-clock');
+/** The weather line of the city page in view. */
+export const weatherLine = (page: Page) => shownPage(page).getByTestId('weather-section');
 
 /** Waits until no dialog, sheet or menu still has its history entry on top (it takes it away as it
  *  closes), so that the browser's Back then leaves the screen. */
@@ -86,6 +88,20 @@ export async function layersClosed(page: Page): Promise<void> {
 export async function homeMenu(page: Page, entry: string, t: AppLocalizations = texts()): Promise<void> {
   await press(homeScreen(page).getByRole('button', { name: t.menu, exact: true }));
   await press(page.getByRole('menuitem', { name: entry, exact: true }));
+}
+
+/** Opens the location screen from the home menu and waits for its list of cities. */
+export async function openLocation(page: Page): Promise<void> {
+  await homeMenu(page, texts().manageCities);
+  await expect(page.getByRole('searchbox')).toHaveAccessibleName(/\((?!0 )\d+ found\)$/);
+}
+
+/** On the configure launch's city picker: searches for a city, taps it, and waits for the board. */
+export async function pickWidgetCity(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: texts().widgetCity })).toBeVisible();
+  await page.getByRole('searchbox').fill(name);
+  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
+  await page.waitForURL(/widgets\.html$/);
 }
 
 /** Waits for the clock in view to show the next second. */

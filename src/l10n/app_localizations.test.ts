@@ -50,13 +50,6 @@ describe('locale lookup', () => {
     expect(() => lookupAppLocalizations(locale)).toThrow(/No localized texts/);
   });
 
-  it('the loader answers at once with the lookup table and never reloads', () => {
-    const loaded = appLocalizationsDelegate.load('fr_FR');
-    expect(loaded).toBe(lookupAppLocalizations('fr'));
-    expect(loaded).not.toBeInstanceOf(Promise);
-    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
-  });
-
   it('lists the languages in the loader order and in the shell order, English first', () => {
     expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'pt']);
     expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt']);

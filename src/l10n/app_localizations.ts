@@ -273,17 +273,10 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   throw new Error(`No localized texts for the locale "${locale}"`);
 }
 
-/** The loader the shell registers: which locales it serves and the table for one. */
+/** The locales the app has texts for. */
 export const appLocalizationsDelegate = Object.freeze({
   supportedLanguages: appLanguages,
   isSupported(locale: string): boolean {
     return isAppLanguage(canonicalLanguageCode(locale));
-  },
-  /** Answers at once; there is nothing to load. */
-  load(locale: string): AppLocalizations {
-    return lookupAppLocalizations(locale);
-  },
-  shouldReload(): boolean {
-    return false;
   },
 });

@@ -128,7 +128,7 @@ describe('City identity', () => {
   ])('ignores %s', (_, extra) => {
     const other = read(extra);
     expect(other.equals(base)).toBe(true);
-    expect(other.hashCode).toBe(base.hashCode);
+    expect(other.identityKey).toBe(base.identityKey);
   });
 
   it.each([
@@ -138,6 +138,7 @@ describe('City identity', () => {
     ['custom flag', { isCustom: true }],
   ])('counts the %s', (_, extra) => {
     expect(read(extra).equals(base)).toBe(false);
+    expect(read(extra).identityKey).not.toBe(base.identityKey);
   });
 
   it('is not equal to a plain object with the same fields', () => {

@@ -47,12 +47,6 @@ function optionalNumber(json: Record<string, unknown>, key: string): number | nu
   return value;
 }
 
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
 export class City {
   readonly name: string;
   readonly country: string;
@@ -153,13 +147,6 @@ export class City {
       other.timeZone === this.timeZone &&
       other.isCustom === this.isCustom
     );
-  }
-
-  get hashCode(): number {
-    let h = hashText(this.name);
-    h = (Math.imul(h, 31) + hashText(this.country)) | 0;
-    h = (Math.imul(h, 31) + hashText(this.timeZone)) | 0;
-    return (Math.imul(h, 31) + (this.isCustom ? 1231 : 1237)) | 0;
   }
 
   /** A text that is equal exactly for equal cities; for maps and sets keyed by identity. */

@@ -16,7 +16,7 @@ function readOrFormatError(json: unknown): City | null {
 function roundTrips(city: City): void {
   const again = City.fromJson(JSON.parse(JSON.stringify(city)));
   expect(again.equals(city)).toBe(true);
-  expect(again.hashCode).toBe(city.hashCode);
+  expect(again.identityKey).toBe(city.identityKey);
   // As text, the form it is stored in (where -0 and 0 are one).
   expect(JSON.stringify(again)).toBe(JSON.stringify(city));
   expect(Number.isInteger(city.population ?? 0)).toBe(true);

@@ -18,10 +18,12 @@ beforeEach(() => {
     },
   };
   vi.stubGlobal('navigator', { serviceWorker: workers });
-  // Frames run only when the test says a frame was painted.
+  // Frames run only when the test says a frame was painted, and timers when it says they are due.
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -30,22 +32,23 @@ async function fresh() {
   return { ...(await import('./service_worker.ts')), ...(await import('./debug_log.ts')) };
 }
 
-async function paintFrame() {
+/** Paints a frame, and runs what was due after it. */
+function paintFrame() {
   for (const frame of frames.splice(0)) frame();
-  await new Promise((r) => setTimeout(r, 5));
+  vi.runAllTimers();
 }
 
 describe('registerServiceWorker', () => {
   it('registers only after the next paint, and only once per run', async () => {
     const { registerServiceWorker } = await fresh();
     registerServiceWorker(true);
-    await new Promise((r) => setTimeout(r, 5));
+    vi.runAllTimers();
     expect(register).not.toHaveBeenCalled();
 
-    await paintFrame();
+    paintFrame();
     expect(register).toHaveBeenCalledWith('./sw.js', { scope: './' });
     registerServiceWorker(true);
-    await paintFrame();
+    paintFrame();
     expect(register).toHaveBeenCalledTimes(1);
   });
 
@@ -54,7 +57,7 @@ describe('registerServiceWorker', () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     const { registerServiceWorker } = await fresh();
     registerServiceWorker(true);
-    await paintFrame();
+    paintFrame();
     expect(register).not.toHaveBeenCalled();
     idle.splice(0).forEach((callback) => callback());
     expect(register).toHaveBeenCalledTimes(1);
@@ -67,7 +70,7 @@ describe('registerServiceWorker', () => {
     if (!hasWorkers) vi.stubGlobal('navigator', {});
     const { registerServiceWorker } = await fresh();
     registerServiceWorker(enabled);
-    await paintFrame();
+    paintFrame();
     expect(frames).toEqual([]);
     expect(register).not.toHaveBeenCalled();
   });
@@ -78,7 +81,7 @@ describe('registerServiceWorker', () => {
     const log = new RecordingDebugLog();
     setDebugLog(log);
     registerServiceWorker(true);
-    await paintFrame();
+    paintFrame();
     await vi.waitFor(() => expect(log.lines).toEqual(['Could not register the service worker: Error: no worker here']));
   });
 });

@@ -83,10 +83,15 @@ function logDropped(key: string, what: unknown): void {
 
 /**
  * Every readable city of a stored JSON array, each resolved, an equal city kept only at its first place
- * (when `dedupe`). An element that cannot be read is logged and left out; text that is no array at all
- * gives no cities. Either way the text is reported as damaged.
+ * (when `dedupe`). An element that cannot be read is logged (unless `quiet`) and left out; text that is no
+ * array at all gives no cities. Either way the text is reported as damaged.
  */
-function decodeCityList(key: string, text: string, resolve: Resolve, dedupe: boolean, quiet = false): ReadList<City[]> {
+function decodeCityList(
+  key: string,
+  text: string,
+  resolve: Resolve,
+  { dedupe = false, quiet = false }: { dedupe?: boolean; quiet?: boolean } = {},
+): ReadList<City[]> {
   let elements: unknown[];
   try {
     elements = parseArray(text);
@@ -269,10 +274,10 @@ export class CityRepository {
     if (stored !== undefined) {
       if (early && !this.resolverReady) {
         // Read again, and logged then, once resolved below.
-        const asStored = decodeCityList(key, stored, currentNamesOnly, true, true).items;
+        const asStored = decodeCityList(key, stored, currentNamesOnly, { dedupe: true, quiet: true }).items;
         if (asStored.length > 0) early(asStored);
       }
-      const read = decodeCityList(key, stored, await this._resolver(), true);
+      const read = decodeCityList(key, stored, await this._resolver(), { dedupe: true });
       if (read.items.length > 0) return read;
       damaged = read.damaged;
     } else {
@@ -290,7 +295,7 @@ export class CityRepository {
     const store = this.storeNow();
     if (!store) return null;
     const stored = store.getString(cityStoreKeys.favoriteCities);
-    let favorites = stored === undefined ? [] : decodeCityList(cityStoreKeys.favoriteCities, stored, currentNamesOnly, true, true).items;
+    let favorites = stored === undefined ? [] : decodeCityList(cityStoreKeys.favoriteCities, stored, currentNamesOnly, { dedupe: true, quiet: true }).items;
     if (favorites.length === 0) {
       let selected: City | null = null;
       const text = store.getString(cityStoreKeys.selectedOption);
@@ -376,7 +381,7 @@ export class CityRepository {
     const key = cityStoreKeys.customCities;
     const stored = store.getString(key);
     if (stored === undefined) return { items: [], damaged: await this.unreadable(store, key) };
-    return decodeCityList(key, stored, withCurrentZone, false);
+    return decodeCityList(key, stored, withCurrentZone);
   }
 
   async saveCustomCities(cities: readonly City[]): Promise<void> {

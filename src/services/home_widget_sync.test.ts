@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { City } from '../models/city.ts';
 import { CurrentWeather, WeatherReport } from '../models/weather.ts';
@@ -89,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   HomeWidgetService.setBridgeForTesting(null);
   setDebugLog(previousLog);
+  vi.useRealTimers();
 });
 
 describe('HomeWidgetSync: which widgets get which keys', () => {
@@ -224,6 +225,9 @@ describe('HomeWidgetSync: ordering and failures', () => {
     const repository = await setUp([paris]);
     const de = lookupAppLocalizations('de');
     const events: string[] = [];
+    // Each answer comes on a timer, which runs only once nothing else is left to run: a sync that
+    // started before the previous one ended would log its start first.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const slow: WidgetSyncWeather = {
       current: async (language) => {
         events.push(`start ${language}`);
@@ -243,6 +247,7 @@ describe('HomeWidgetSync: ordering and failures', () => {
     // Changes after the call must not reach the queued sync.
     third.colorScheme = scheme;
     third.languageCode = 'pt';
+    await vi.runAllTimersAsync();
     await Promise.all(all);
     expect(events).toEqual(['start null', 'end null', 'start es', 'end es', 'start fr', 'end fr']);
     const backgrounds = bridge.saves.filter(([k]) => k === 'bgColor').map(([, v]) => v);

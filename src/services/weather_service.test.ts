@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
 import { FetchHttpClient, type HttpClient, type HttpResponse } from '../platform/http_client.ts';
@@ -148,9 +147,9 @@ describe('fetching over HTTP', () => {
 });
 
 describe('the time limit', () => {
-  /** Lets the request reach the server on real time (vi.waitFor would move the fake clock). */
+  /** Waits for the request to reach the server (vi.waitFor would move the fake clock). */
   async function untilRequests(count: number) {
-    for (let i = 0; i < 1000 && server.requests.length < count; i++) await sleep(5);
+    await server.received(count);
     expect(server.requests).toHaveLength(count);
   }
 

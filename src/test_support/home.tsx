@@ -33,7 +33,7 @@ function localText(date: Date): string {
   return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.000`;
 }
 
-export interface SlotSpec {
+export interface SlotShape {
   hour: number;
   code?: number;
   description?: string;
@@ -42,10 +42,10 @@ export interface SlotSpec {
   chanceOfRain?: number;
 }
 
-export interface DaySpec {
+export interface DayShape {
   /** Local midnight of the day. */
   date: Date;
-  slots?: SlotSpec[];
+  slots?: SlotShape[];
   sunrise?: string;
   sunset?: string;
   uvIndex?: number | null;
@@ -57,20 +57,20 @@ export interface DaySpec {
   maxF?: number;
 }
 
-export interface ReportSpec {
+export interface ReportShape {
   description?: string;
   code?: number;
   tempC?: number;
   tempF?: number;
   uvIndex?: number | null;
   fetchedAt?: Date;
-  days?: DaySpec[];
+  days?: DayShape[];
   coordinates?: { latitude: number; longitude: number } | null;
 }
 
 /** A report built through the cache-record reader, so that night marking runs as in the app. */
-export function makeReport(spec: ReportSpec = {}): WeatherReport {
-  const slot = (s: SlotSpec): JsonObject => ({
+export function makeReport(overrides: ReportShape = {}): WeatherReport {
+  const slot = (s: SlotShape): JsonObject => ({
     hour: s.hour,
     code: s.code ?? 113,
     description: s.description ?? `Slot ${s.hour}`,
@@ -78,7 +78,7 @@ export function makeReport(spec: ReportSpec = {}): WeatherReport {
     tempF: s.tempF ?? 50 + s.hour,
     chanceOfRain: s.chanceOfRain ?? s.hour,
   });
-  const day = (d: DaySpec): JsonObject => ({
+  const day = (d: DayShape): JsonObject => ({
     date: localText(d.date),
     minC: d.minC ?? 5,
     maxC: d.maxC ?? 15,
@@ -91,24 +91,24 @@ export function makeReport(spec: ReportSpec = {}): WeatherReport {
     moonPhase: d.moonPhase === undefined ? 'fullMoon' : d.moonPhase,
     moonIllumination: d.moonIllumination === undefined ? 98 : d.moonIllumination,
   });
-  const coordinates = spec.coordinates === undefined ? null : spec.coordinates;
+  const coordinates = overrides.coordinates === undefined ? null : overrides.coordinates;
   const json: Json = {
     current: {
-      code: spec.code ?? 113,
-      description: spec.description ?? 'Sunny',
-      tempC: spec.tempC ?? 21,
-      tempF: spec.tempF ?? 70,
+      code: overrides.code ?? 113,
+      description: overrides.description ?? 'Sunny',
+      tempC: overrides.tempC ?? 21,
+      tempF: overrides.tempF ?? 70,
       feelsLikeC: 19,
       feelsLikeF: 66,
       humidity: 55,
       windKmph: 12,
       windMph: 7,
-      uvIndex: spec.uvIndex === undefined ? 5 : spec.uvIndex,
+      uvIndex: overrides.uvIndex === undefined ? 5 : overrides.uvIndex,
       latitude: coordinates?.latitude ?? null,
       longitude: coordinates?.longitude ?? null,
     },
-    days: (spec.days ?? []).map(day),
-    fetchedAt: localText(spec.fetchedAt ?? new Date()),
+    days: (overrides.days ?? []).map(day),
+    fetchedAt: localText(overrides.fetchedAt ?? new Date()),
   };
   return WeatherReport.fromJson(json);
 }

@@ -131,6 +131,5 @@ describe('equality', () => {
     ['de', 'fr', false],
   ])('%s and %s are equal: %s', (a, b, expected) => {
     expect(new PlaceNames(a).equals(new PlaceNames(b))).toBe(expected);
-    if (expected) expect(new PlaceNames(a).hashCode).toBe(new PlaceNames(b).hashCode);
   });
 });

@@ -157,10 +157,4 @@ export class PlaceNames {
   equals(other: unknown): boolean {
     return other instanceof PlaceNames && other.languageCode === this.languageCode;
   }
-
-  get hashCode(): number {
-    let h = 0;
-    for (let i = 0; i < this.languageCode.length; i++) h = (Math.imul(h, 31) + this.languageCode.charCodeAt(i)) | 0;
-    return h;
-  }
 }

@@ -5,13 +5,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import lighthouse from 'lighthouse';
-import type { Result, RunnerResult } from 'lighthouse';
 import { chromium, type BrowserContext } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
 import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
+import { loadLighthouse, type Result, type RunnerResult } from './lighthouse_package.ts';
 
 const runs = 3;
 const categories = [
@@ -54,6 +53,7 @@ export interface LighthouseBrowser {
 }
 
 export async function openLighthouseBrowser(): Promise<LighthouseBrowser> {
+  const lighthouse = await loadLighthouse();
   const profile = mkdtempSync(join(tmpdir(), 'zonaria-lighthouse-profile-'));
   const port = 9300 + Math.floor(Math.random() * 500);
   const context = await chromium.launchPersistentContext(profile, {

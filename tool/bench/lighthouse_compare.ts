@@ -14,14 +14,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { basename, join } from 'node:path';
-import type { Result, RunnerResult } from 'lighthouse';
-// Lighthouse's own simulation of the paint, to read its timeline (not part of its public interface).
-import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { serveApp } from '../serve.ts';
 import { startWeatherTestServer } from '../weather_test_server.ts';
 import { benchPorts } from './app_host.ts';
 import { median } from './harness.ts';
 import { figuresOf, openLighthouseBrowser } from './lighthouse.bench.ts';
+import { loadLanternLargestContentfulPaint, type Result, type RunnerResult } from './lighthouse_package.ts';
 
 const args = process.argv.slice(2);
 const valued = ['--runs', '--weather-delay', '--save'];
@@ -85,6 +83,8 @@ async function explain(run: RunnerResult): Promise<string> {
     settings: run.lhr.configSettings,
     URL: artifacts.URL,
   };
+  // Lighthouse's own simulation of the paint, to read its timeline.
+  const LanternLargestContentfulPaint = await loadLanternLargestContentfulPaint();
   const result = (await LanternLargestContentfulPaint.request(data, { computedCache: new Map() })) as unknown as {
     optimisticEstimate: SimulatedEstimate;
     pessimisticEstimate: SimulatedEstimate;

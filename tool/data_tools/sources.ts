@@ -1,13 +1,13 @@
 // Shared inputs of the data generators: the build-time packages of this folder, Debian's tzdata tables
 // and the country-name table that both the cities and the place-name tables depend on.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { formatOffset } from '../../src/utils/time_utils.ts';
 import { findLocation, hasLocation, readTimeZoneDatabase } from '../../src/utils/tzdb.ts';
+import { ensureLocalPackage } from '../local_package.ts';
 
 export const dataToolsDir = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(dataToolsDir, '..', '..');
@@ -15,11 +15,7 @@ export const zoneinfoDir = process.env.ZONEINFO_DIR ?? '/usr/share/zoneinfo';
 
 /** Installs this folder's packages when they are missing or older than its lock file. */
 export function ensureDataTools(): void {
-  const installed = join(dataToolsDir, 'node_modules', '.package-lock.json');
-  const lock = join(dataToolsDir, 'package-lock.json');
-  if (existsSync(installed) && (!existsSync(lock) || statSync(lock).mtimeMs <= statSync(installed).mtimeMs)) return;
-  console.error('Installing the data tool packages...');
-  execFileSync('npm', ['--prefix', dataToolsDir, 'install', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  ensureLocalPackage(dataToolsDir, 'data tool');
 }
 
 /** `require` that resolves packages from tool/data_tools/node_modules. */

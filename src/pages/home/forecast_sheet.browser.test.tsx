@@ -5,7 +5,7 @@ import { WeatherReport, type JsonObject } from '../../models/weather.ts';
 import { ForecastSheet } from './forecast_sheet.tsx';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { cloudOffIcon, updateIcon } from './home_icons.ts';
-import { city, loadZones, makeReport, makeSettings, renderWithServices, type DaySpec } from '../../test_support/home.tsx';
+import { city, loadZones, makeReport, makeSettings, renderWithServices, type DayShape } from '../../test_support/home.tsx';
 
 // The city keeps UTC, so its wall clock reads like the device's (the test browser runs in UTC).
 const utcCity = city('Reykjavik', 'UTC');
@@ -42,21 +42,21 @@ describe('ForecastSheet', () => {
 
   it('lists the chips in order, the UV chip only with a current UV index', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 12));
-    const days: DaySpec[] = [{ date: day(2026, 1, 10), slots: everyThreeHours }];
+    const days: DayShape[] = [{ date: day(2026, 1, 10), slots: everyThreeHours }];
     await showSheet(makeReport({ uvIndex: 5, days }));
     expect(chipTexts()).toEqual(['Feels like +19°C', '55%', '12 km/h', 'UV 5 · moderate', '06:45', '20:30', 'Full moon · 98%']);
   });
 
   it('moves the chips after a missing UV index up, and leaves out a sunrise that is not a time', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 12));
-    const days: DaySpec[] = [{ date: day(2026, 1, 10), sunrise: 'No sunrise', moonPhase: null, slots: everyThreeHours }];
+    const days: DayShape[] = [{ date: day(2026, 1, 10), sunrise: 'No sunrise', moonPhase: null, slots: everyThreeHours }];
     await showSheet(makeReport({ uvIndex: null, days }));
     expect(chipTexts()).toEqual(['Feels like +19°C', '55%', '12 km/h', '20:30']);
   });
 
   it('uses °F values and mph everywhere with Fahrenheit on', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 11));
-    const days: DaySpec[] = [{ date: day(2026, 1, 10), slots: [{ hour: 12, tempC: 14, tempF: 57 }], minF: 40, maxF: 60 }];
+    const days: DayShape[] = [{ date: day(2026, 1, 10), slots: [{ hour: 12, tempC: 14, tempF: 57 }], minF: 40, maxF: 60 }];
     await showSheet(makeReport({ tempF: 70, days }), { fahrenheit: true });
     await expect.element(page.getByText('+70°F')).toBeVisible();
     expect(chipTexts().slice(0, 3)).toEqual(['Feels like +66°F', '55%', '7 mph']);
@@ -86,7 +86,7 @@ describe('ForecastSheet', () => {
     { at: 23, first: '00:00' },
   ])('at $at:00 city time the strip starts with the $first slot and holds 8 tiles', async ({ at, first }) => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, at));
-    const days: DaySpec[] = [10, 11, 12].map((d) => ({ date: day(2026, 1, d), slots: everyThreeHours }));
+    const days: DayShape[] = [10, 11, 12].map((d) => ({ date: day(2026, 1, d), slots: everyThreeHours }));
     await showSheet(makeReport({ days }));
     const tiles = hourTiles();
     expect(tiles).toHaveLength(8);
@@ -103,7 +103,7 @@ describe('ForecastSheet', () => {
 
   it('names the days Today, Tomorrow, else by weekday, also a day behind the city clock', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 9));
-    const days: DaySpec[] = [9, 10, 11, 12].map((d) => ({ date: day(2026, 1, d), slots: [{ hour: 12 }] }));
+    const days: DayShape[] = [9, 10, 11, 12].map((d) => ({ date: day(2026, 1, d), slots: [{ hour: 12 }] }));
     await showSheet(makeReport({ days }));
     expect(dayTitles()).toEqual(['Friday', 'Today', 'Tomorrow', 'Monday']);
   });
@@ -112,7 +112,7 @@ describe('ForecastSheet', () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 1));
     // Sunny, partly cloudy, thundery and no slots: symbols of different widths.
     const codes = [113, 116, 389];
-    const days: DaySpec[] = [
+    const days: DayShape[] = [
       ...codes.map((code, i) => ({ date: day(2026, 1, 10 + i), slots: everyThreeHours.map((h) => ({ ...h, code })) })),
       { date: day(2026, 1, 13), slots: [] },
     ];
@@ -152,7 +152,7 @@ describe('ForecastSheet', () => {
 
   it('shows night symbols for a slot at 3 h in winter', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 1));
-    const days: DaySpec[] = [
+    const days: DayShape[] = [
       { date: day(2026, 1, 10), sunrise: '08:15 AM', sunset: '04:10 PM', slots: [{ hour: 3, code: 113 }, { hour: 6, code: 116 }] },
     ];
     await showSheet(makeReport({ days }));

@@ -1,9 +1,7 @@
 // A modal bottom sheet: a native modal <dialog> anchored at the bottom of the screen. It closes on
 // Escape, on a tap outside it and when dragged down by its handle past a threshold.
-import { useEffectEvent, useId, useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { outside } from './dialog.tsx';
-import { useBackLayer } from './back_layer.ts';
-import { noteTransition } from './tap_guard.ts';
+import { useId, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { outside, useModalDialog } from './modal_dialog.ts';
 import './ui.css';
 import './bottom_sheet.css';
 
@@ -20,44 +18,12 @@ export interface BottomSheetProps {
 export const dragCloseDistance = 80;
 
 export function BottomSheet({ open, onClose, label, children, className }: BottomSheetProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  // A sheet dragged and let go short of closing may still be offset when it opens again.
+  const ref = useModalDialog(open, onClose, (sheet) => {
+    sheet.style.transform = '';
+  });
   const drag = useRef<{ id: number; startY: number; dy: number } | null>(null);
-  const requestClose = useEffectEvent(() => onClose());
-  useBackLayer(open, onClose);
   const labelId = useId();
-
-  // Opened in the frame that draws it, so that the focus and the next key are already inside.
-  useLayoutEffect(() => {
-    const sheet = ref.current;
-    if (!sheet) return;
-    if (open && !sheet.open) {
-      noteTransition();
-      sheet.style.transform = '';
-      sheet.showModal();
-    }
-    if (!open && sheet.open) {
-      noteTransition();
-      sheet.close();
-    }
-  }, [open]);
-
-  useLayoutEffect(() => {
-    const sheet = ref.current;
-    if (!sheet) return;
-    const onCancel = (e: Event) => {
-      e.preventDefault();
-      requestClose();
-    };
-    const onNativeClose = () => {
-      if (open) requestClose();
-    };
-    sheet.addEventListener('cancel', onCancel);
-    sheet.addEventListener('close', onNativeClose);
-    return () => {
-      sheet.removeEventListener('cancel', onCancel);
-      sheet.removeEventListener('close', onNativeClose);
-    };
-  }, [open]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;

@@ -1,8 +1,6 @@
-// A modal dialog on the native <dialog>: showModal() traps focus and makes the rest inert;
-// Escape (the dialog's cancel) asks the owner to close it through `onClose`.
-import { useEffectEvent, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useBackLayer } from './back_layer.ts';
-import { noteTransition } from './tap_guard.ts';
+// A modal dialog with a title, content and actions (the lifecycle is `useModalDialog`'s).
+import { useId, type ReactNode } from 'react';
+import { outside, useModalDialog } from './modal_dialog.ts';
 import './ui.css';
 import './dialog.css';
 
@@ -20,56 +18,8 @@ export interface DialogProps {
 }
 
 export function Dialog({ open, onClose, title, children, actions, dismissible = true, className }: DialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useModalDialog(open, onClose);
   const titleId = useId();
-  const requestClose = useEffectEvent(() => onClose());
-  useBackLayer(open, onClose);
-
-  // Opened in the frame that draws it, so that the focus and the next key are already inside.
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    if (open && !dialog.open) {
-      noteTransition();
-      dialog.showModal();
-    }
-    if (!open && dialog.open) {
-      noteTransition();
-      dialog.close();
-    }
-  }, [open]);
-
-  // Rendered away while open: close it before it leaves the page, so the focus goes back to where it
-  // was when the dialog opened instead of being lost.
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    return () => {
-      if (dialog?.open) {
-        noteTransition();
-        dialog.close();
-      }
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    // The browser closes the dialog itself on Escape; keep it open and let the owner decide.
-    const onCancel = (e: Event) => {
-      e.preventDefault();
-      requestClose();
-    };
-    // Some browsers close anyway (repeated Escape without user activation): report that too.
-    const onNativeClose = () => {
-      if (open) requestClose();
-    };
-    dialog.addEventListener('cancel', onCancel);
-    dialog.addEventListener('close', onNativeClose);
-    return () => {
-      dialog.removeEventListener('cancel', onCancel);
-      dialog.removeEventListener('close', onNativeClose);
-    };
-  }, [open]);
 
   return (
     <dialog
@@ -94,9 +44,4 @@ export function Dialog({ open, onClose, title, children, actions, dismissible = 
       )}
     </dialog>
   );
-}
-
-export function outside(element: Element, x: number, y: number): boolean {
-  const r = element.getBoundingClientRect();
-  return x < r.left || x > r.right || y < r.top || y > r.bottom;
 }

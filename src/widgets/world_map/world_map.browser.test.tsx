@@ -325,11 +325,17 @@ describe('WorldMap', () => {
 
   it('pans by moving the painted layers, without repainting the land', async () => {
     const { container, land } = await renderMap(400, 300);
-    // Zoom in first so that there is room to pan both ways.
-    wheel(container, -300, { x: 200, y: 150 });
-    // Past the wheel's settling, when the layers are redrawn sharp at the new zoom.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Zoom in first so that there is room to pan both ways: by pinching, which redraws the layers sharp
+    // as the fingers lift (the wheel would do so only after it rests, on a timer).
+    const [one, two] = [pointer(container, { id: 1 }), pointer(container, { id: 2 })];
+    one.down({ x: 150, y: 150 });
+    two.down({ x: 250, y: 150 });
+    two.move({ x: 350, y: 150 });
+    two.up();
+    one.up();
     await frame();
+    expect(Number(container.dataset.scale)).toBeCloseTo(2, 6);
+    expect(layerOffset(land).zoom).toBeCloseTo(1, 6);
     const paint = vi.spyOn(LandPainter.prototype, 'paint');
     const before = layerOffset(land);
     const finger = pointer(container).down({ x: 200, y: 150 }).move({ x: 215, y: 150 }).move({ x: 230, y: 160 });
@@ -369,9 +375,7 @@ describe('WorldMap', () => {
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
     expect(layerOffset(land).zoom).toBeCloseTo(Math.exp(0.02), 3);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    await frame();
-    expect(layerOffset(land).zoom).toBe(1);
+    await expect.poll(() => layerOffset(land).zoom).toBe(1);
     wheel(container, 5000, { x: 100, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBe(1);
