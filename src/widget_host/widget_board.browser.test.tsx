@@ -79,7 +79,7 @@ describe('WidgetBoard', () => {
     await screen.getByRole('button', { name: 'Add widget' }).click();
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
     expect(launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
-    await expect.element(screen.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: /^Configure the widget for / }).first()).toBeVisible();
   });
 
   it('draws each widget from its own keys, else from the default keys', async () => {
@@ -127,7 +127,7 @@ describe('WidgetBoard', () => {
     installed([3, 5]);
     put({ ...paris, ...limaFor5 });
     const screen = await renderBoard();
-    await screen.getByRole('button', { name: 'Remove widget' }).nth(1).click();
+    await screen.getByRole('button', { name: /^Remove the widget for / }).nth(1).click();
     await expect.element(screen.getByRole('article', { name: 'Lima' })).not.toBeInTheDocument();
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([3]);
     expect(await app.getInstalledWidgets()).toEqual([{ widgetId: 3 }]);
@@ -176,7 +176,7 @@ describe('WidgetBoard: a configuration that ends', () => {
     installed([1, 3]);
     const session = new MemoryStorage();
     const first = await boardAt('http://host.test/app/widgets.html', session, []);
-    await first.getByRole('button', { name: 'Configure widget' }).first().click();
+    await first.getByRole('button', { name: /^Configure the widget for / }).first().click();
     await first.unmount();
     await boardAt('http://host.test/app/widgets.html', session, []);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 3]);
