@@ -442,6 +442,31 @@ describe('LocationView: custom cities', () => {
     expect(repository.widgetReplacements).toEqual([[mine, null]]);
   });
 
+  describe('undo of a delete', () => {
+    const mine = city({ name: 'Potsdam', timeZone: 'America/Chicago', utc: '-06:00', isCustom: true });
+    const other = city({ name: 'Atlantis', isCustom: true });
+    it.each([
+      { where: 'between other favourites', favorites: [berlin, mine, hamburg], afterDelete: ['Berlin', 'Hamburg'], restored: ['Berlin', 'Potsdam', 'Hamburg'] },
+      { where: 'the only favourite', favorites: [mine], afterDelete: ['Berlin'], restored: ['Potsdam'] },
+      { where: 'not a favourite', favorites: [hamburg, berlin], afterDelete: ['Hamburg', 'Berlin'], restored: ['Hamburg', 'Berlin'] },
+    ])('saves the delete at once and puts a city back that was $where', async ({ favorites, afterDelete, restored }) => {
+      repository.custom = [other, mine];
+      repository.favorites = favorites;
+      const screen = await openScreen();
+      await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
+      await screen.getByRole('menuitem', { name: 'Delete' }).click();
+      await expect.poll(snackbarText).toBe('Deleted Potsdam');
+      await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis']);
+      expect(favoriteNames()).toEqual(afterDelete);
+      await screen.getByRole('button', { name: 'Undo', exact: true }).click();
+      await expect.poll(favoriteNames).toEqual(restored);
+      await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis', 'Potsdam']);
+      await expect.poll(() => repository.savedFavorites.at(-1)?.map((c) => c.name) ?? favorites.map((c) => c.name)).toEqual(restored);
+      expect(repository.savedCustom.at(-1)?.[1]?.toJson()).toEqual(mine.toJson());
+      expect(cityRow('Potsdam')).toBeTruthy();
+    });
+  });
+
   it('ends an open dialog quietly when the screen goes away', async () => {
     const screen = await openScreen();
     const dialog = await openDialog(screen);
