@@ -519,8 +519,8 @@ test.describe('announced labels', () => {
         ['button', t.ok],
         ['button', t.sortList],
         ['img', t.searchCity],
-        ['button', t.removeFromFavorites],
-        ['button', t.reorderCity],
+        ['button', t.removeCityFromFavorites('Berlin')],
+        ['button', t.reorderNamedCity('Lima')],
         ['button', t.addCustomCity],
         ['button', t.showMap],
       ],
@@ -532,14 +532,14 @@ test.describe('announced labels', () => {
         ['img', t.defaultTheme],
         ['img', t.showSeconds],
         ['img', t.setWttrServer],
-        ['button', t.urlSaved],
-        ['button', t.urlRestored],
+        ['button', t.saveServer],
+        ['button', t.restoreDefaultServer],
       ],
     },
     { view: 'widget settings screen', labels: [['button', t.ok], ['slider', t.widgetTransparency], ['radiogroup', t.widgetLayout]] },
     { view: 'about screen', labels: [['button', t.ok], ['img', t.openWebsite]] },
     { view: 'widget city picker', labels: [['img', t.searchCity]] },
-    { view: 'widget board', labels: [['button', t.configureWidget], ['button', t.removeWidget], ['button', t.addWidget], ['link', t.openApp]] },
+    { view: 'widget board', labels: [['button', t.configureWidgetFor('Berlin')], ['button', t.removeWidgetFor('Lima')], ['button', t.addWidget], ['link', t.openApp]] },
   ];
   for (const { view, labels } of cases) {
     test(`the ${view} names its controls and symbols`, async ({ page }) => {
@@ -547,4 +547,41 @@ test.describe('announced labels', () => {
       for (const [role, name] of labels) await expect.soft(page.getByRole(role, { name, exact: true }).first()).toBeAttached();
     });
   }
+});
+
+/** The names of the buttons a screen reader finds in the aria snapshot (behind a modal dialog, only the dialog's). */
+async function buttonNames(page: Page): Promise<string[]> {
+  const modal = page.locator('dialog:modal');
+  const root = (await modal.count()) > 0 ? modal.first() : page.locator('body');
+  const snapshot = await root.ariaSnapshot();
+  return [...snapshot.matchAll(/^\s*- button(?: "((?:[^"\\]|\\.)*)")?/gm)].map((m) => JSON.parse(`"${m[1] ?? ''}"`) as string);
+}
+
+test.describe('button names', () => {
+  // A name shared by two buttons does not say which object each acts on; a name for what happened
+  // (such as "restored") is wrong before the press.
+  for (const view of views) {
+    test(`every button of the ${view.name} has a name of its own`, async ({ page }) => {
+      await view.open(page);
+      const names = await buttonNames(page);
+      expect(names.filter((name) => name.trim() === '')).toEqual([]);
+      // The title bar's back button and the floating check button both close the screen: one action, one name.
+      const repeated = names.filter((name, i) => names.indexOf(name) !== i && name !== texts().ok);
+      expect(repeated).toEqual([]);
+    });
+  }
+
+  test('the buttons of a row name its city, the weather server buttons what they will do', async ({ page }) => {
+    const t = texts();
+    const potsdam = { name: 'Potsdam', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Potsdam', isCustom: true };
+    await keepOffline(page, new URL(server.url).origin);
+    await startApp(page, server.url, { customCities: JSON.stringify([potsdam]), favoriteCities: favouritesJson([berlin, potsdam]) });
+    await openLocation(page);
+    for (const name of [t.menuFor('Potsdam'), t.removeCityFromFavorites('Berlin'), t.removeCityFromFavorites('Potsdam'), t.reorderNamedCity('Berlin')]) {
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+    }
+    await page.goBack();
+    await openSettings(page);
+    for (const name of [t.restoreDefaultServer, t.saveServer]) await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+  });
 });

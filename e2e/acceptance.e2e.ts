@@ -176,7 +176,7 @@ for (const { language, locale } of languages) {
       // Reorder by keyboard on the drag handle: Berlin below Lima.
       // Each step is announced with the city's new place.
       const announcement = location.getByRole('status').filter({ hasText: /\S/ });
-      await favourites.first().getByRole('button', { name: t.reorderCity }).focus();
+      await favourites.first().getByRole('button', { name: t.reorderNamedCity(berlinName), exact: true }).focus();
       await page.keyboard.press('Space');
       await expect(announcement).toHaveText(`${berlinName}, ${t.cityPosition(1, 2)}`);
       await page.keyboard.press('ArrowDown');
@@ -203,7 +203,7 @@ for (const { language, locale } of languages) {
       await expect.poll(async () => (await storedJson<CityJson[]>(page, 'customCities'))?.map((c) => c.name)).toEqual(['Potsdam']);
 
       // Removed from the favourites and ticked again.
-      await press(favourites.nth(2).getByRole('button', { name: t.removeFromFavorites, exact: true }));
+      await press(favourites.nth(2).getByRole('button', { name: t.removeCityFromFavorites('Potsdam'), exact: true }));
       await expect(favourites).toHaveCount(2);
       await search.fill('potsdam');
       await press(all.getByRole('checkbox', { name: 'Potsdam', exact: true }));
@@ -310,7 +310,7 @@ for (const { language, locale } of languages) {
       await press(info.getByRole('button', { name: infoDialogOk, exact: true }));
       await expect(settings).toBeVisible();
 
-      await press(settings.getByRole('button', { name: t.urlRestored, exact: true }));
+      await press(settings.getByRole('button', { name: t.restoreDefaultServer, exact: true }));
       await expect(info.getByRole('heading', { name: t.urlRestored })).toBeVisible();
       await expect(info).toContainText(t.apiUpdateNotice);
       await press(info.getByRole('button', { name: infoDialogOk, exact: true }));
@@ -325,12 +325,12 @@ for (const { language, locale } of languages) {
         },
       );
       await field.fill(`https://${ownServer}`);
-      await press(settings.getByRole('button', { name: t.urlSaved, exact: true }));
+      await press(settings.getByRole('button', { name: t.saveServer, exact: true }));
       await expect(info.getByRole('heading', { name: t.urlSaved })).toBeVisible();
       for (const line of t.serverSuccessNotice.split('\n')) await expect(info).toContainText(line.trim());
       await press(info.getByRole('button', { name: infoDialogOk, exact: true }));
       await expect(field).toHaveValue(`https://${ownServer}`);
-      await press(settings.getByRole('button', { name: t.urlSaved, exact: true }));
+      await press(settings.getByRole('button', { name: t.saveServer, exact: true }));
       await expect(info.getByRole('heading', { name: t.noChanges })).toBeVisible();
       await press(info.getByRole('button', { name: infoDialogOk, exact: true }));
 
@@ -369,7 +369,7 @@ for (const { language, locale } of languages) {
 
       // Another city for the same widget.
       const honolulu = cityName(language, 'Honolulu', 'us');
-      await press(page.locator('[data-widget-id="1"]').getByRole('button', { name: t.configureWidget }));
+      await press(page.locator('[data-widget-id="1"]').getByRole('button', { name: t.configureWidgetFor('Lima'), exact: true }));
       await page.getByRole('searchbox').fill(honolulu);
       await press(page.getByRole('button', { name: new RegExp(`^${literal(honolulu)} ${literal(countryName(language, 'us'))}`) }));
       await page.waitForURL(/widgets\.html$/);
@@ -394,7 +394,7 @@ for (const { language, locale } of languages) {
       await expect.poll(opacity).not.toBe(shown);
       await app.close();
 
-      await press(page.locator('[data-widget-id="1"]').getByRole('button', { name: t.removeWidget }));
+      await press(page.locator('[data-widget-id="1"]').getByRole('button', { name: t.removeWidgetFor(honolulu), exact: true }));
       await expect(widget).toHaveCount(0);
       await expect(page.getByText(t.noWidgets, { exact: true })).toBeVisible();
     });

@@ -52,6 +52,33 @@ test.describe('on a phone', () => {
   });
 });
 
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+
+  test('the page dots keep clear of the city page as it scrolls', async ({ page }) => {
+    await seedStore(page, {
+      favoriteCities: favouritesJson([
+        { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' },
+        { name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00' },
+      ]),
+    });
+    await page.goto('./');
+    const shown = page.locator('.pager__page:not([inert]) .city-page');
+    await expect(shown.getByTestId('city-clock')).toHaveText(/\d\d:\d\d/);
+    const dots = (await page.getByTestId('page-dots').boundingBox())!;
+    // The page is taller than the screen here; scrolled to its end, its last line is in view.
+    const overflow = await shown.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight - el.clientHeight;
+    });
+    expect(overflow).toBeGreaterThan(0);
+    const pager = (await page.getByTestId('pager').boundingBox())!;
+    expect(dots.height).toBeGreaterThan(0);
+    expect(dots.y).toBeGreaterThanOrEqual(pager.y + pager.height - 0.5);
+    expect(dots.y + dots.height).toBeLessThanOrEqual(412 + 0.5);
+  });
+});
+
 test('weather symbols are drawn with the emoji font the app ships, both of whose cuts the service worker precaches', async ({ page, baseURL }) => {
   const answer = readFileSync(new URL('../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
   await page.route(

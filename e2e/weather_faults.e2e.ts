@@ -140,7 +140,7 @@ test.describe('a failing weather server', () => {
     await page.goto('./#/settings');
     const field = page.getByRole('textbox', { name: en.setWttrServer });
     await field.fill('https://weather.example.com');
-    await page.getByRole('button', { name: en.urlSaved }).click();
+    await page.getByRole('button', { name: en.saveServer }).click();
     // Back closes the notice first, then leaves the screen.
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();

@@ -42,7 +42,7 @@ test('a widget added on the board goes to the configure launch and shows the dat
   await expect(widget).toContainText('☀️ 24°');
   await expect(widget.getByTestId('widget-clock')).toHaveText(/^\d{2}:\d{2}$/);
 
-  await page.getByRole('button', { name: 'Remove widget' }).click();
+  await page.getByRole('button', { name: 'Remove the widget for Lima' }).click();
   await expect(widget).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('zonaria.widget.installed'))).toBe('[]');
 });
@@ -51,7 +51,7 @@ test('the board follows changes written in another tab', async ({ page, context 
   await page.goto('widgets.html');
   await page.evaluate(() => localStorage.setItem('zonaria.widget.installed', '[1]'));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Configure the widget for Widget 1' })).toBeVisible();
 
   // The writer is a second tab of the same origin that runs no sync of its own: the app's home screen
   // would sync at once and clear widget 1, which has no city assigned in this test.
@@ -79,9 +79,9 @@ test('widgets are configured through the picker, and the next sync drops a remov
   await expect(lima).toBeVisible();
 
   // Remove widget 1; configuring widget 2 again runs the next sync.
-  await page.locator('[data-widget-id="1"]').getByRole('button', { name: 'Remove widget' }).click();
+  await page.locator('[data-widget-id="1"]').getByRole('button', { name: 'Remove the widget for Lima' }).click();
   await expect(lima).toHaveCount(0);
-  await page.locator('[data-widget-id="2"]').getByRole('button', { name: 'Configure widget' }).click();
+  await page.locator('[data-widget-id="2"]').getByRole('button', { name: 'Configure the widget for Honolulu' }).click();
   await pickWidgetCity(page, 'Oslo');
   await expect(page.getByRole('article', { name: 'Oslo' })).toBeVisible();
 
@@ -113,8 +113,8 @@ test('layout and opacity changed on the widget settings screen reach the board a
   await app.getByRole('radio', { name: 'Compact' }).click();
   await expect(widget).toHaveAttribute('data-layout', 'compact');
 
-  // A key press moves the slider one step down and counts as letting go of it.
+  // A key press moves the slider one step up (more transparent) and counts as letting go of it.
   await app.getByRole('slider').focus();
-  await app.keyboard.press('ArrowLeft');
+  await app.keyboard.press('ArrowRight');
   await expect(widget.locator('.widget-face')).toHaveCSS('background-color', 'rgba(16, 32, 48, 0.79)');
 });

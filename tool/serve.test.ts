@@ -220,3 +220,20 @@ describe('a build folder with link loops', () => {
     }
   });
 });
+
+describe('the address it listens on', () => {
+  it.each([
+    { host: undefined, listens: '127.0.0.1' },
+    { host: '0.0.0.0', listens: '0.0.0.0' },
+  ])('host $host: listens on $listens and answers at its origin on this device', async ({ host, listens }) => {
+    const served = await serveApp(build, 0, { host, warn: () => {} });
+    try {
+      const address = served.server.address();
+      expect(typeof address === 'object' && address?.address).toBe(listens);
+      expect(served.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect((await send(served.origin, '/')).status).toBe(200);
+    } finally {
+      await new Promise((done) => served.server.close(done));
+    }
+  });
+});

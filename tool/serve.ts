@@ -11,7 +11,9 @@
 // answer, never the server. Files are looked up on each request, so a build copied over a running
 // server is served as it is now.
 //
-// Usage: tsx tool/serve.ts <build folder> [port]; prints "Serving <folder> at <url>" once it listens.
+// Usage: tsx tool/serve.ts <build folder> [port] [host]; prints "Serving <folder> at <url>" once it
+// listens. The host (HOST, default 127.0.0.1) is the address it listens on: this device only, unless an
+// address of the network (or 0.0.0.0, every address) is given on purpose.
 import { createReadStream, realpathSync, type Stats } from 'node:fs';
 import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
@@ -286,12 +288,21 @@ async function reportLinks(root: string, warn: (message: string) => void): Promi
 export interface ServeOptions {
   /** Where the start-up warnings go (console.warn by default). */
   readonly warn?: (message: string) => void;
+  /** The address to listen on (127.0.0.1 by default: this device only). */
+  readonly host?: string;
 }
 
-/** Starts serving `dir` on 127.0.0.1:`port` (0: any free port); resolves with its origin once it listens. */
+/** The address a browser on this device reaches a server at that listens on `host`. */
+function originHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts serving `dir` on `options.host`:`port` (0: any free port); resolves with its origin once it listens. */
 export async function serveApp(dir: string, port: number, options: ServeOptions = {}): Promise<{ server: Server; origin: string }> {
   const root = realpathSync(dir);
   const warn = options.warn ?? ((message: string) => console.warn(`serve: ${message}`));
+  const host = options.host ?? '127.0.0.1';
   await reportLinks(root, warn);
   const pagePolicy = pagePolicies();
   const server = createServer((req, res) => {
@@ -302,15 +313,18 @@ export async function serveApp(dir: string, port: number, options: ServeOptions 
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, host, () => {
       const address = server.address();
-      done({ server, origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}` });
+      done({ server, origin: `http://${originHost(host)}:${typeof address === 'object' && address ? address.port : port}` });
     });
   });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist', port = process.env.PORT ?? '4173'] = process.argv.slice(2);
-  const { origin } = await serveApp(dir, Number(port));
+  const [dir = 'dist', port = process.env.PORT ?? '4173', host = process.env.HOST ?? '127.0.0.1'] = process.argv.slice(2);
+  const { origin } = await serveApp(dir, Number(port), { host });
   console.log(`Serving ${dir} at ${origin}/`);
+  if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
+    console.warn(`serve: listening on ${host}: every device that can reach this address can load the app (use a trusted network)`);
+  }
 }

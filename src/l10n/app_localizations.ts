@@ -235,6 +235,20 @@ export interface AppLocalizations {
   readonly offline: string;
   readonly day: string;
   readonly night: string;
+  /** The weather server field's reset and save buttons: what they will do. */
+  readonly restoreDefaultServer: string;
+  readonly saveServer: string;
+  /** The row menu of a custom city. */
+  menuFor(name: string): string;
+  removeCityFromFavorites(name: string): string;
+  reorderNamedCity(name: string): string;
+  configureWidgetFor(name: string): string;
+  removeWidgetFor(name: string): string;
+  /** A board widget that shows no city yet: "Widget 2". */
+  widgetNumbered(id: number): string;
+  /** The message after deleting a custom city, and its action. */
+  cityDeleted(name: string): string;
+  readonly undo: string;
 }
 
 /** The languages in the shell's order; English, first, is the fallback. */

@@ -267,4 +267,28 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Tag';
   readonly night = 'Nacht';
+  readonly restoreDefaultServer = 'Standardserver wiederherstellen';
+  readonly saveServer = 'Server speichern';
+  menuFor(name: string): string {
+    return `Menü für ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `${name} aus den Favoriten entfernen`;
+  }
+  reorderNamedCity(name: string): string {
+    return `${name} zum Umsortieren ziehen`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Widget für ${name} einrichten`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Widget für ${name} entfernen`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} gelöscht`;
+  }
+  readonly undo = 'Rückgängig';
 }

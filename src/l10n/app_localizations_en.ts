@@ -267,4 +267,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Day';
   readonly night = 'Night';
+  readonly restoreDefaultServer = 'Restore the default server';
+  readonly saveServer = 'Save the server';
+  menuFor(name: string): string {
+    return `Menu for ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Remove ${name} from favorites`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Drag to reorder ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Configure the widget for ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Remove the widget for ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `Deleted ${name}`;
+  }
+  readonly undo = 'Undo';
 }

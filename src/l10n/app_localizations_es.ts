@@ -267,4 +267,28 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly offline = 'Sin conexión';
   readonly day = 'Día';
   readonly night = 'Noche';
+  readonly restoreDefaultServer = 'Restaurar el servidor predeterminado';
+  readonly saveServer = 'Guardar el servidor';
+  menuFor(name: string): string {
+    return `Menú de ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Quitar ${name} de favoritos`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Arrastra para reordenar ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Configurar el widget de ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Quitar el widget de ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `Se eliminó ${name}`;
+  }
+  readonly undo = 'Deshacer';
 }

@@ -267,4 +267,28 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly offline = 'Hors ligne';
   readonly day = 'Jour';
   readonly night = 'Nuit';
+  readonly restoreDefaultServer = 'Rétablir le serveur par défaut';
+  readonly saveServer = 'Enregistrer le serveur';
+  menuFor(name: string): string {
+    return `Menu de ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Retirer ${name} des favoris`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Faire glisser pour déplacer ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Configurer le widget de ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Supprimer le widget de ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} a été supprimé`;
+  }
+  readonly undo = 'Annuler';
 }

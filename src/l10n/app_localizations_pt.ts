@@ -267,4 +267,28 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Dia';
   readonly night = 'Noite';
+  readonly restoreDefaultServer = 'Restaurar o servidor padrão';
+  readonly saveServer = 'Salvar o servidor';
+  menuFor(name: string): string {
+    return `Menu de ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Remover ${name} dos favoritos`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Arraste para reordenar ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Configurar o widget de ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Remover o widget de ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} foi excluído`;
+  }
+  readonly undo = 'Desfazer';
 }

@@ -68,14 +68,23 @@ describe('WidgetSettingsView', () => {
     await expect.element(screen.getByTestId('widget-mockup')).toHaveTextContent(/Lima/);
   });
 
-  it('shows the transparency the slider is titled for: 100 % less the opacity', async () => {
+  it('moves the slider, its number and the preview the same way: towards the end is more transparent', async () => {
     const screen = await renderScreen();
-    await expect.element(screen.getByRole('slider', { name: 'Widget transparency' })).toHaveAttribute('aria-valuetext', '20%');
+    const range = screen.getByRole('slider', { name: 'Widget transparency' });
+    await expect.element(range).toHaveAttribute('aria-valuetext', '20%');
     expect(document.querySelector('.md-slider__value')?.textContent).toBe('20%');
-    slideRange(slider(), [0.1]);
-    await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '90%');
-    slideRange(slider(), [1]);
-    await expect.element(screen.getByRole('slider')).toHaveAttribute('aria-valuetext', '0%');
+    const preview = () => screen.getByTestId('widget-mockup').element().getAttribute('style');
+    for (const [position, shown, opacity] of [
+      [0, '0%', '1'],
+      [0.25, '25%', '0.75'],
+      [0.9, '90%', '0.1'],
+    ] as const) {
+      slideRange(slider(), [position]);
+      await expect.element(range).toHaveAttribute('aria-valuetext', shown);
+      expect(slider().valueAsNumber).toBe(position);
+      expect(document.querySelector('.md-slider__value')?.textContent).toBe(shown);
+      await expect.poll(preview).toContain(`--widget-opacity: ${opacity}`);
+    }
   });
 
   it('has the title bar of the settings screen: primary container, display face, back labelled OK', async () => {
@@ -95,7 +104,7 @@ describe('WidgetSettingsView', () => {
   it('stores every value while dragging and pushes one appearance update on release', async () => {
     const screen = await renderScreen();
     await expect.element(screen.getByTestId('widget-mockup')).toBeVisible();
-    slideRange(slider(), [0.7, 0.6, 0.5, 0.4, 0.3]);
+    slideRange(slider(), [0.3, 0.4, 0.5, 0.6, 0.7]);
     await expect.poll(storedOpacities).toEqual([0.7, 0.6, 0.5, 0.4, 0.3]);
     await expect.poll(() => bridge.calls.length).toBe(3);
     expect(bridge.calls).toEqual([
@@ -117,9 +126,9 @@ describe('WidgetSettingsView', () => {
     await expect.poll(() => getComputedStyle(preview()).backgroundImage).toContain('rgb(38, 50, 56)');
   });
 
-  it('never goes below 0.1', async () => {
+  it('never goes below an opacity of 0.1', async () => {
     await renderScreen();
-    slideRange(slider(), [0]);
+    slideRange(slider(), [1]);
     await expect.poll(() => settings.widgetOpacity).toBe(0.1);
     await expect.poll(() => bridge.saves[0]).toEqual(['widgetOpacity', '0.1']);
   });

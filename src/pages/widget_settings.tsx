@@ -1,4 +1,4 @@
-// How the home-screen widgets look: background opacity and layout, with a live preview of a widget
+// How the home-screen widgets look: background transparency and layout, with a live preview of a widget
 // for the first favourite city. Every change is stored at once and pushed to the widgets.
 import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useCityRepository, useL10n, useLocaleName, useSettings } from '../app_services.tsx';
@@ -22,6 +22,11 @@ export const minWidgetOpacity = 0.1;
 /** The transparency of a widget background of this opacity, as a share of one, to whole percent. */
 export function transparencyOf(opacity: number): number {
   return Math.round((1 - opacity) * 100) / 100;
+}
+
+/** The opacity of a widget background of this transparency, to whole percent (the inverse of `transparencyOf`). */
+export function opacityOf(transparency: number): number {
+  return Math.round((1 - transparency) * 100) / 100;
 }
 
 function stored(write: Promise<unknown>): void {
@@ -116,14 +121,15 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
           <Slider
             label={l10n.widgetTransparency}
             hideLabel
-            min={minWidgetOpacity}
-            max={1}
+            // The title names the transparency, so the slider sets it and its number is its share:
+            // dragging towards the end makes the widget, the number and the preview more transparent.
+            min={0}
+            max={transparencyOf(minWidgetOpacity)}
             step={0.01}
-            value={settings.widgetOpacity}
-            // The title names the transparency, so the number is its share: 100 % less the opacity.
+            value={transparencyOf(settings.widgetOpacity)}
             valueText={percent.format(transparencyOf(settings.widgetOpacity))}
-            onChange={(value) => stored(settings.setWidgetOpacity(value))}
-            onChangeEnd={(value) => void HomeWidgetService.updateAppearance(settings.widgetLayout, value)}
+            onChange={(value) => stored(settings.setWidgetOpacity(opacityOf(value)))}
+            onChangeEnd={(value) => void HomeWidgetService.updateAppearance(settings.widgetLayout, opacityOf(value))}
           />
           <h2 className="widget-settings__heading widget-settings__heading--layout">{l10n.widgetLayout}</h2>
           <SegmentedButton

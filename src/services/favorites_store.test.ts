@@ -4,7 +4,7 @@ import { MemoryAssetBundle } from '../platform/asset_bundle.ts';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
 import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
 import { citiesAssetPath, CityRepository } from './city_repository.ts';
-import { FavoritesStore } from './favorites_store.ts';
+import { FavoritesStore, restoredFavoritesChange } from './favorites_store.ts';
 import { KeyValueStore } from './key_value_store.ts';
 
 const city = (fields: Partial<CityFields> & { name: string }) =>
@@ -144,5 +144,19 @@ describe('FavoritesStore', () => {
     expect(shown(a)).toEqual(['Berlin', 'Lima']);
     await expect(save).rejects.toThrow(/quota/);
     expect(shown(a)).toEqual(['Berlin']);
+  });
+});
+
+describe('restoredFavoritesChange', () => {
+  const berlin = City.defaultCity;
+  it.each([
+    { case: 'back at its place', current: [lima, oslo, hut], index: 1, stoodIn: null, next: [lima, hut, oslo] },
+    { case: 'at the end when the list got shorter', current: [lima, hut], index: 4, stoodIn: null, next: [lima, hut] },
+    { case: 'in place of the default city that stood in for it', current: [berlin, hut], index: 0, stoodIn: berlin, next: [hut] },
+    { case: 'beside the default city once another city joined it', current: [berlin, paris, hut], index: 0, stoodIn: berlin, next: [hut, berlin, paris] },
+    { case: 'out of the favourites when it was none', current: [lima, hut], index: null, stoodIn: null, next: [lima] },
+    { case: 'unchanged when it was none and is none', current: [lima], index: null, stoodIn: null, next: null },
+  ])('puts the city $case', ({ current, index, stoodIn, next }) => {
+    expect(restoredFavoritesChange(hut, index, stoodIn)(current)?.map((c) => c.name) ?? null).toEqual(next?.map((c) => c.name) ?? null);
   });
 });

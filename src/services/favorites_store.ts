@@ -61,6 +61,30 @@ export function moveChange(city: City, index: number): Change {
   };
 }
 
+/**
+ * Puts a deleted custom city back among the favourites at `index`, or takes it out of them when it was
+ * none (`index` null). `stoodIn` is the default city the delete put in its place when it was the only
+ * favourite; it goes again when it is still the only other one.
+ */
+export function restoredFavoritesChange(city: City, index: number | null, stoodIn: City | null): Change {
+  return (current) => {
+    const rest = current.filter((f) => !f.equals(city));
+    if (index === null) return rest.length === current.length || rest.length === 0 ? null : rest;
+    const next = stoodIn && rest.length === 1 && rest[0]!.equals(stoodIn) ? [] : rest;
+    next.splice(Math.min(index, next.length), 0, city);
+    return next;
+  };
+}
+
+/** Where a custom city stood before it was deleted, so that an undo can put it back. */
+export interface DeletedCustomCity {
+  readonly city: City;
+  /** Its place among the favourites, or null when it was none. */
+  readonly favoriteIndex: number | null;
+  /** The default city the delete put in its place, when it was the only favourite. */
+  readonly stoodIn: City | null;
+}
+
 export class FavoritesStore {
   private stored: { favorites: readonly City[] | null; customCities: readonly City[] | null } = { favorites: null, customCities: null };
   private storedIndex = 0;
@@ -167,6 +191,24 @@ export class FavoritesStore {
     };
     const customCities: Change = (current) => current.filter((c) => !c.equals(city));
     return this.run({ favorites, customCities }, () => this.repository.deleteCustomCity(city));
+  }
+
+  /** Deletes a custom city and says where it stood, for `restoreCustomCity`. */
+  deleteCustomCityFrom(city: City, favorites: readonly City[]): { deleted: DeletedCustomCity; saved: Promise<void> } {
+    const at = favorites.findIndex((f) => f.equals(city));
+    const stoodIn = at >= 0 && favorites.length === 1 ? City.defaultCity : null;
+    return { deleted: { city, favoriteIndex: at >= 0 ? at : null, stoodIn }, saved: this.deleteCustomCity(city) };
+  }
+
+  /** Adds a deleted custom city again, at its old place among the favourites. */
+  restoreCustomCity({ city, favoriteIndex, stoodIn }: DeletedCustomCity): Promise<void> {
+    const favorites = restoredFavoritesChange(city, favoriteIndex, stoodIn);
+    const customCities: Change = (current) => [...current.filter((c) => !c.equals(city)), city];
+    return this.run({ favorites, customCities }, async () => {
+      // Added as a new custom city (which makes it the last favourite), then put at its place.
+      const lists = await this.repository.saveCustomCity(null, city);
+      return { ...lists, favorites: await this.repository.updateFavorites(favorites) };
+    });
   }
 
   /**

@@ -53,6 +53,8 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
     '--widget-opacity': String(data.opacity),
   } as CSSProperties;
   // With no temperature (no report), the weather line is the status text, which carries its own symbol.
+  // The buttons beside it name the widget by its city, or by its number before it has one.
+  const name = data.city || l10n.widgetNumbered(data.widgetId);
   const weather = data.temperature === '' ? data.weather : `${data.weatherIcon} ${data.temperature}`;
 
   return (
@@ -72,8 +74,8 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
         )}
       </article>
       <div className="hosted-widget__actions">
-        <IconButton icon={tuneSvg} label={l10n.configureWidget} onClick={() => onConfigure(data.widgetId)} />
-        <IconButton icon={closeIcon} label={l10n.removeWidget} onClick={() => onRemove(data.widgetId)} />
+        <IconButton icon={tuneSvg} label={l10n.configureWidgetFor(name)} onClick={() => onConfigure(data.widgetId)} />
+        <IconButton icon={closeIcon} label={l10n.removeWidgetFor(name)} onClick={() => onRemove(data.widgetId)} />
       </div>
     </li>
   );

@@ -80,7 +80,7 @@ describe('WidgetBoard', () => {
     await screen.getByRole('button', { name: 'Add widget' }).click();
     await expect.poll(() => launched).toEqual(['http://host.test/app/index.html?configureWidget=5']);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([2, 5]);
-    await expect.element(screen.getByRole('button', { name: 'Configure widget' }).first()).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: /^Configure the widget for / }).first()).toBeVisible();
   });
 
   it('a full storage refuses a new widget: the board says so, places nothing and opens nothing', async () => {
@@ -96,7 +96,7 @@ describe('WidgetBoard', () => {
     expect(document.querySelectorAll('[data-widget-id]')).toHaveLength(1);
     // Once there is room again, the next change is stored and the message goes.
     full.limit += 100;
-    await screen.getByRole('button', { name: 'Remove widget' }).click();
+    await screen.getByRole('button', { name: 'Remove the widget for Widget 2' }).click();
     await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
     expect(storage.getItem(installedWidgetsKey)).toBe('[]');
   });
@@ -146,7 +146,7 @@ describe('WidgetBoard', () => {
     installed([3, 5]);
     put({ ...paris, ...limaFor5 });
     const screen = await renderBoard();
-    await screen.getByRole('button', { name: 'Remove widget' }).nth(1).click();
+    await screen.getByRole('button', { name: /^Remove the widget for / }).nth(1).click();
     await expect.element(screen.getByRole('article', { name: 'Lima' })).not.toBeInTheDocument();
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([3]);
     expect(await app.getInstalledWidgets()).toEqual([{ widgetId: 3 }]);
@@ -195,7 +195,7 @@ describe('WidgetBoard: a configuration that ends', () => {
     installed([1, 3]);
     const session = new MemoryStorage();
     const first = await boardAt('http://host.test/app/widgets.html', session, []);
-    await first.getByRole('button', { name: 'Configure widget' }).first().click();
+    await first.getByRole('button', { name: /^Configure the widget for / }).first().click();
     await first.unmount();
     await boardAt('http://host.test/app/widgets.html', session, []);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 3]);

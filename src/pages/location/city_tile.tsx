@@ -91,7 +91,7 @@ function CustomCityMenu({
   return (
     // The menu's clicks are its own, not the row's.
     <span className="city-tile__menu" onClick={(e) => e.stopPropagation()}>
-      <IconButton ref={anchor} icon={moreVertSvg} label={l10n.menu} disabled={!enabled} onClick={() => setOpen(!open)} />
+      <IconButton ref={anchor} icon={moreVertSvg} label={l10n.menuFor(name)} disabled={!enabled} onClick={() => setOpen(!open)} />
       <Menu
         open={open}
         onClose={() => setOpen(false)}
@@ -142,7 +142,7 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
       <Tooltip text={l10n.removeFromFavorites}>
         <IconButton
           icon={doNotDisturbOnSvg}
-          label={l10n.removeFromFavorites}
+          label={l10n.removeCityFromFavorites(name)}
           disabled={!enabled}
           onClick={() => onRemove(city)}
         />
@@ -155,7 +155,7 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
         {...attributes}
         role={attributes.role as 'button'}
         {...listeners}
-        aria-label={l10n.reorderCity}
+        aria-label={l10n.reorderNamedCity(name)}
       >
         <Icon icon={dragIndicatorSvg} />
       </button>

@@ -259,7 +259,7 @@ describe('LocationView: favourites', () => {
     const screen = await openScreen();
     await screen.getByRole('checkbox', { name: 'Berlin' }).click();
     await expect.poll(snackbarText).toBe('At least one city must stay');
-    await userEvent.click(favoriteRow('Berlin').querySelector('button[aria-label="Remove"]')!);
+    await userEvent.click(favoriteRow('Berlin').querySelector('button[aria-label="Remove Berlin from favorites"]')!);
     expect(favoriteNames()).toEqual(['Berlin']);
     await expect.element(screen.getByRole('checkbox', { name: 'Berlin' })).toBeChecked();
     expect(repository.savedFavorites).toEqual([]);
@@ -269,7 +269,7 @@ describe('LocationView: favourites', () => {
   it('removes a favourite by its remove button', async () => {
     repository.favorites = [berlin, hamburg, newYork];
     await openScreen();
-    await userEvent.click(favoriteRow('Hamburg').querySelector('button[aria-label="Remove"]')!);
+    await userEvent.click(favoriteRow('Hamburg').querySelector('button[aria-label="Remove Hamburg from favorites"]')!);
     await expect.poll(favoriteNames).toEqual(['Berlin', 'New York']);
     expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'New York']]);
   });
@@ -277,7 +277,7 @@ describe('LocationView: favourites', () => {
   it('reorders by keyboard on the drag handle: the first of three below the third', async () => {
     repository.favorites = [berlin, hamburg, newYork];
     await openScreen();
-    const handle = favoriteRow('Berlin').querySelector<HTMLElement>('button[aria-label="Drag to reorder"]')!;
+    const handle = favoriteRow('Berlin').querySelector<HTMLElement>('button[aria-label="Drag to reorder Berlin"]')!;
     handle.focus();
     await userEvent.keyboard(' ');
     await userEvent.keyboard('{ArrowDown}');
@@ -290,7 +290,7 @@ describe('LocationView: favourites', () => {
   it('saves nothing when a dragged favourite is dropped at its own place', async () => {
     repository.favorites = [berlin, hamburg];
     await openScreen();
-    const handle = favoriteRow('Hamburg').querySelector<HTMLElement>('button[aria-label="Drag to reorder"]')!;
+    const handle = favoriteRow('Hamburg').querySelector<HTMLElement>('button[aria-label="Drag to reorder Hamburg"]')!;
     handle.focus();
     await userEvent.keyboard(' ');
     await userEvent.keyboard(' ');
@@ -344,7 +344,7 @@ describe('LocationView: cities that cannot be loaded', () => {
     await expect.poll(snackbarText).toBe('The city list could not be loaded. Your cities are kept unchanged.');
     expect(favoriteNames()).toEqual(['Hamburg', 'New York']);
     expect(fab('addCustomCity').disabled).toBe(true);
-    expect(favoriteRow('Hamburg').querySelector<HTMLButtonElement>('button[aria-label="Remove"]')!.disabled).toBe(true);
+    expect(favoriteRow('Hamburg').querySelector<HTMLButtonElement>('button[aria-label="Remove Hamburg from favorites"]')!.disabled).toBe(true);
     await userEvent.click(fab('confirmCity'));
     expect(repository.savedFavorites).toEqual([]);
     expect(repository.savedCustom).toEqual([]);
@@ -418,7 +418,7 @@ describe('LocationView: custom cities', () => {
     repository.custom = [mine];
     repository.favorites = [berlin, mine, hamburg];
     const screen = await openScreen();
-    await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu"]')!);
+    await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
     await screen.getByRole('menuitem', { name: 'Edit' }).click();
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog.getByRole('heading', { name: 'Edit custom city' })).toBeVisible();
@@ -437,13 +437,38 @@ describe('LocationView: custom cities', () => {
     repository.custom = [mine];
     repository.favorites = [mine];
     const screen = await openScreen();
-    await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu"]')!);
+    await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
     await screen.getByRole('menuitem', { name: 'Delete' }).click();
     await expect.poll(favoriteNames).toEqual(['Berlin']);
     await expect.poll(() => repository.calls.slice(-3)).toEqual(['saveFavorites', 'saveCustomCities', 'replaceWidgetCity']);
     expect(repository.savedFavorites.at(-1)).toEqual([City.defaultCity]);
     expect(repository.savedCustom.at(-1)).toEqual([]);
     expect(repository.widgetReplacements).toEqual([[mine, null]]);
+  });
+
+  describe('undo of a delete', () => {
+    const mine = city({ name: 'Potsdam', timeZone: 'America/Chicago', utc: '-06:00', isCustom: true });
+    const other = city({ name: 'Atlantis', isCustom: true });
+    it.each([
+      { where: 'between other favourites', favorites: [berlin, mine, hamburg], afterDelete: ['Berlin', 'Hamburg'], restored: ['Berlin', 'Potsdam', 'Hamburg'] },
+      { where: 'the only favourite', favorites: [mine], afterDelete: ['Berlin'], restored: ['Potsdam'] },
+      { where: 'not a favourite', favorites: [hamburg, berlin], afterDelete: ['Hamburg', 'Berlin'], restored: ['Hamburg', 'Berlin'] },
+    ])('saves the delete at once and puts a city back that was $where', async ({ favorites, afterDelete, restored }) => {
+      repository.custom = [other, mine];
+      repository.favorites = favorites;
+      const screen = await openScreen();
+      await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
+      await screen.getByRole('menuitem', { name: 'Delete' }).click();
+      await expect.poll(snackbarText).toBe('Deleted Potsdam');
+      await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis']);
+      expect(favoriteNames()).toEqual(afterDelete);
+      await screen.getByRole('button', { name: 'Undo', exact: true }).click();
+      await expect.poll(favoriteNames).toEqual(restored);
+      await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis', 'Potsdam']);
+      await expect.poll(() => repository.savedFavorites.at(-1)?.map((c) => c.name) ?? favorites.map((c) => c.name)).toEqual(restored);
+      expect(repository.savedCustom.at(-1)?.[1]?.toJson()).toEqual(mine.toJson());
+      expect(cityRow('Potsdam')).toBeTruthy();
+    });
   });
 
   it('ends an open dialog quietly when the screen goes away', async () => {
@@ -498,7 +523,7 @@ describe('CustomCityDialog', () => {
     const lost = city({ name: 'Atlantis', country: 'Atlantis', flag: 'zz.webp', timeZone: 'Atlantic/Azores', isCustom: true });
     repository.custom = [lost];
     const screen = await openScreen();
-    await userEvent.click(cityRow('Atlantis')!.querySelector('button[aria-label="Menu"]')!);
+    await userEvent.click(cityRow('Atlantis')!.querySelector('button[aria-label="Menu for Atlantis"]')!);
     await screen.getByRole('menuitem', { name: 'Edit' }).click();
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog.getByRole('combobox', { name: 'Country' })).toHaveValue('Atlantis');
@@ -516,7 +541,7 @@ describe('CustomCityDialog', () => {
     const mine = city({ name: 'Queens', country: 'United States', flag: 'us.webp', timeZone: 'US/Eastern', isCustom: true });
     repository.custom = [mine];
     const screen = await openScreen();
-    await userEvent.click(cityRow('Queens')!.querySelector('button[aria-label="Menu"]')!);
+    await userEvent.click(cityRow('Queens')!.querySelector('button[aria-label="Menu for Queens"]')!);
     await screen.getByRole('menuitem', { name: 'Edit' }).click();
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog.getByRole('combobox', { name: 'IANA time zone' })).toHaveValue('America/New York');

@@ -237,9 +237,23 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
     saved(favoritesStore.saveCustomCity(editing, result));
   };
 
+  // The delete is saved at once; its message offers to put the city back where it stood.
   const deleteCustomCity = (city: City) => {
     if (state.current.loadState !== 'ready') return;
-    saved(favoritesStore.deleteCustomCity(city));
+    const { deleted, saved: deleting } = favoritesStore.deleteCustomCityFrom(city, latestFavorites());
+    saved(deleting);
+    snackbar.hideSnackbar();
+    track(snackbar.showSnackbar({
+      message: l10n.cityDeleted(names.name(city)),
+      action: {
+        label: l10n.undo,
+        onPress: () => {
+          if (!shown.current) return;
+          haptics().light();
+          saved(deleting.then(() => favoritesStore.restoreCustomCity(deleted)));
+        },
+      },
+    }));
   };
 
   // Stable handlers for the memoized rows; they call the operations of the latest render. A ref rather

@@ -117,7 +117,7 @@ describe('SettingsPage: server URL', () => {
 
   it('saving without a change says so with no body text and stores nothing', async () => {
     const o = await openSettings();
-    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await o.screen.getByRole('button', { name: en.saveServer }).click();
     await vi.waitFor(() => expect(dialogTexts()).toEqual([en.noChanges, '']));
     expect(writesOf(o, 'wttrServer')).toEqual([]);
     expect(o.haptics.calls).toEqual(['light']);
@@ -125,7 +125,7 @@ describe('SettingsPage: server URL', () => {
   });
 
   it.each([
-    ['the save button', async (o: OpenedScreen) => o.screen.getByRole('button', { name: en.urlSaved }).click()],
+    ['the save button', async (o: OpenedScreen) => o.screen.getByRole('button', { name: en.saveServer }).click()],
     ['Enter in the field', async () => userEvent.keyboard('{Enter}')],
   ])('stores a valid URL with %s and shows the notice', async (_how, submit) => {
     const o = await openSettings();
@@ -142,7 +142,7 @@ describe('SettingsPage: server URL', () => {
     const o = await openSettings();
     await userEvent.fill(urlField(o), 'http://example.org');
     await expect.element(o.screen.getByText(en.plainHttpLocalOnly)).toBeVisible();
-    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await o.screen.getByRole('button', { name: en.saveServer }).click();
     expect(writesOf(o, 'wttrServer')).toEqual([]);
     await userEvent.fill(urlField(o), 'http://127.0.0.1:8787');
     await expect.element(o.screen.getByText(en.plainHttpLocalOnly)).not.toBeInTheDocument();
@@ -151,7 +151,7 @@ describe('SettingsPage: server URL', () => {
   it('stores nothing for an invalid URL and only marks the field', async () => {
     const o = await openSettings();
     await userEvent.fill(urlField(o), 'https://wttr.in/x');
-    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await o.screen.getByRole('button', { name: en.saveServer }).click();
     await expect.element(o.screen.getByText(en.invalidUrl)).toBeVisible();
     await afterFrames();
     expect(dialog()).toBeNull();
@@ -162,7 +162,7 @@ describe('SettingsPage: server URL', () => {
   it('reset puts back and stores the default URL, also when it is already the default', async () => {
     const o = await openSettings();
     await userEvent.fill(urlField(o), 'https://wttr.in/bad');
-    await o.screen.getByRole('button', { name: en.urlRestored }).click();
+    await o.screen.getByRole('button', { name: en.restoreDefaultServer }).click();
     await vi.waitFor(() => expect(dialogTexts()).toEqual([en.urlRestored, en.apiUpdateNotice]));
     await expect.element(urlField(o)).toHaveValue(defaultWttrServer);
     expect(document.body.textContent).not.toContain(en.invalidUrl);
@@ -172,7 +172,7 @@ describe('SettingsPage: server URL', () => {
 
   it('reset from another stored server stores the default', async () => {
     const o = await openSettings({ wttrServer: 'https://weather.example.org' });
-    await o.screen.getByRole('button', { name: en.urlRestored }).click();
+    await o.screen.getByRole('button', { name: en.restoreDefaultServer }).click();
     await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(en.urlRestored));
     expect(o.settings.wttrServer).toBe(defaultWttrServer);
     expect(o.backend.data.get('wttrServer')).toBe(defaultWttrServer);
@@ -185,7 +185,7 @@ describe('SettingsPage: server URL', () => {
     const previous = setDebugLog(log);
     try {
       await userEvent.fill(urlField(o), 'https://weather.example.org');
-      await o.screen.getByRole('button', { name: en.urlSaved }).click();
+      await o.screen.getByRole('button', { name: en.saveServer }).click();
       await vi.waitFor(() => expect(log.lines).toEqual([expect.stringMatching(/^Could not store setting: /)]));
       await afterFrames();
       expect(dialog()).toBeNull();
@@ -198,7 +198,7 @@ describe('SettingsPage: server URL', () => {
     const o = await openSettings({}, 'es');
     const es = lookupAppLocalizations('es');
     expect(es.ok).not.toBe('OK');
-    await o.screen.getByRole('button', { name: es.urlSaved }).click();
+    await o.screen.getByRole('button', { name: es.saveServer }).click();
     await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(es.noChanges));
     expect(dialog()?.querySelector('.md-dialog__actions')?.textContent).toBe('OK');
   });
@@ -244,7 +244,7 @@ describe('SettingsPage: leaving', () => {
     expect(o.haptics.calls).toEqual(['light']);
     await closeDialog(o);
 
-    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await o.screen.getByRole('button', { name: en.saveServer }).click();
     await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(en.urlSaved));
     await closeDialog(o);
     history.back();
@@ -253,7 +253,7 @@ describe('SettingsPage: leaving', () => {
 
   it('an edit made as a dialog closes is guarded once, and is never taken for a Back', async () => {
     const o = await openSettings();
-    await o.screen.getByRole('button', { name: en.urlSaved }).click();
+    await o.screen.getByRole('button', { name: en.saveServer }).click();
     await vi.waitFor(() => expect(dialogTexts()?.[0]).toBe(en.noChanges));
     // The first keystroke comes while the Back that takes the dialog's entry away is on its way: the
     // edit asks for the guard before that Back has landed.

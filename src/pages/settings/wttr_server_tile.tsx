@@ -76,7 +76,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
           suffix={
             <IconButton
               icon={refreshSvg}
-              label={l10n.urlRestored}
+              label={l10n.restoreDefaultServer}
               onClick={() => {
                 haptics().medium();
                 onReset();
@@ -87,7 +87,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
       </form>
       <IconButton
         icon={saveSvg}
-        label={l10n.urlSaved}
+        label={l10n.saveServer}
         variant="filled"
         size="large"
         className="wttr-server-tile__save"

@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { City, type CityFields } from '../../models/city.ts';
 import { twilightLimit } from '../../utils/sun.ts';
-import { identitySet } from './map_geometry.ts';
+import { cityPosition, identitySet, MapProjection } from './map_geometry.ts';
 import { coarseGrid, fineGrid } from './world_map_data.ts';
 import {
   Daylight,
@@ -39,8 +40,12 @@ class RecordingContext {
     this.points++;
   }
   lineTo() {}
-  arc() {}
-  roundRect() {}
+  arc(_x: number, _y: number, _r: number) {}
+  /** The left edge of each label box, from its marker's point: positive to the right of it. */
+  labelOffsets: number[] = [];
+  roundRect(x: number, _y: number, _w: number, _h: number) {
+    this.labelOffsets.push(x);
+  }
   stroke() {
     this.strokes.push({ style: this.strokeStyle, points: this.points });
   }
@@ -52,8 +57,8 @@ class RecordingContext {
   }
   save() {}
   restore() {}
-  translate() {}
-  scale() {}
+  translate(_x: number, _y: number) {}
+  scale(_k: number) {}
   measureText(text: string) {
     return { width: 7 * [...text].length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 };
   }
@@ -80,12 +85,20 @@ describe('land painting', () => {
     expect(daylightOf(s)).toBe(kind);
   });
 
-  it('switches to the fine grid at 3x and shrinks the dots slower than the zoom', () => {
+  it('switches to the fine grid at 3x', () => {
     expect(landGridFor(2.99)).toBe(coarseGrid);
     expect(landGridFor(3)).toBe(fineGrid);
-    expect(landDotDiameter(1000, coarseGrid, 1)).toBeCloseTo(2.067, 3);
-    expect(landDotDiameter(1000, fineGrid, 3)).toBeCloseTo(0.689, 3);
-    expect(landDotDiameter(1000, coarseGrid, 2)).toBeCloseTo(2.067 / Math.SQRT2, 3);
+    expect(landDotDiameter(1000, coarseGrid)).toBeCloseTo(2.067, 3);
+    expect(landDotDiameter(1000, fineGrid)).toBeCloseTo(0.689, 3);
+  });
+
+  it.each([1, 2, 2.99, 3, 8, 20])('at %sx the dots grow with their cells, so that the land stays a dense field', (scale) => {
+    const ctx = new RecordingContext();
+    new LandPainter({ latitude: 0, longitude: 0 }, 0xff112233, scale).paint(ctx.asContext, mapSize);
+    // Both sizes are in map pixels, so their ratio is the one on screen.
+    const cell = mapSize.width / landGridFor(scale).columns;
+    expect(ctx.lineWidth / cell).toBeGreaterThanOrEqual(0.6);
+    expect(ctx.lineWidth / cell).toBeLessThan(1);
   });
 
   it('draws every land cell once, at most three batches per band, one per kind in a uniform band', () => {
@@ -102,7 +115,7 @@ describe('land painting', () => {
     expect(ctx.strokes.at(-1)!.style).toBe('rgba(17,34,51,0.14)');
     expect(ctx.strokes.at(-1)!.points).toBe(cells.bandStarts[15]! - cells.bandStarts[14]!);
     expect(ctx.lineCap).toBe('round');
-    expect(ctx.lineWidth).toBeCloseTo(landDotDiameter(1000, coarseGrid, 1), 12);
+    expect(ctx.lineWidth).toBeCloseTo(landDotDiameter(1000, coarseGrid), 12);
   });
 
   it('skips cells outside the visible part of the map', () => {
@@ -119,7 +132,7 @@ describe('land painting', () => {
     expect(count(part)).toBeLessThan(fineGrid.data.length / 10);
     // Exactly the cells whose dot reaches into the view.
     const cells = fineGrid.data;
-    const r = landDotDiameter(1000, fineGrid, 3) / 2;
+    const r = landDotDiameter(1000, fineGrid) / 2;
     let expected = 0;
     for (let n = 0; n < cells.length; n++) {
       const x = (1000 / 360) * (cells.longitudes[n]! + 180);
@@ -212,7 +225,8 @@ describe('MarkerPainter', () => {
     const ctx = new RecordingContext();
     // 70 map px left of the view (140 screen px): its label still shows; 90 map px left: nothing shows.
     // 5 map px right of the view (10 screen px): its halo edge may; 10 map px right: nothing.
-    const cities = [at(330), at(310), at(605), at(610), at(500)];
+    // 5 map px right of the view (10 screen px): its label may show on its left; 90 map px right: nothing.
+    const cities = [at(330), at(310), at(605), at(690), at(500)];
     new MarkerPainter(inputs({ cities, scale: 2 })).paint(ctx.asContext, mapSize, visible);
     expect(ctx.texts).toEqual([cities[0]!.name, cities[2]!.name, cities[4]!.name]);
   });
@@ -228,33 +242,97 @@ describe('MarkerPainter', () => {
   });
 
   describe('labels never overlap', () => {
-    // Two degrees apart on one parallel: 17 screen pixels at 3x, where 45-pixel labels collide, and 111
-    // at 20x, where they do not.
-    const west = (name: string, fields: Partial<CityFields> = {}) => placed({ name, longitude: 10, population: 2_000_000, ...fields });
-    const east = (name: string, fields: Partial<CityFields> = {}) => placed({ name, longitude: 12, population: 2_000_000, ...fields });
+    // Two cities a degree apart from north to south (8 screen pixels at 3x, where their 17-pixel labels
+    // collide, and 56 at 20x, where they do not), and a town's marker two degrees west of them that
+    // keeps the loser's label from moving to the left.
+    const upper = (name: string, fields: Partial<CityFields> = {}) => placed({ name, latitude: 10, population: 2_000_000, ...fields });
+    const lower = (name: string, fields: Partial<CityFields> = {}) => placed({ name, latitude: 9, population: 2_000_000, ...fields });
+    const blocker = placed({ name: 'Blocker', longitude: 8, population: 999_999 });
     it.each([
-      ['the larger population wins', [west('Small', { population: 1_500_000 }), east('Large')], [], ['Large']],
-      ['a favourite wins over a larger population', [west('Fav', { population: 1_000_000 }), east('Large', { population: 9_000_000 })], ['Fav'], ['Fav']],
-      ['the name decides between equal populations', [east('Bravo'), west('Alpha')], [], ['Alpha']],
-      ['a custom city counts as no population', [west('Mine', { isCustom: true, population: 9_000_000 }), east('Town', { population: 200_000 })], [], ['Town']],
-      ['a city without a population counts as none', [west('Blank', { population: null, capital: true }), east('Cap', { population: 300_000, capital: true })], [], ['Cap']],
+      ['the larger population wins', [upper('Small', { population: 1_500_000 }), lower('Large')], [], ['Large']],
+      ['a favourite wins over a larger population', [upper('Fav', { population: 1_000_000 }), lower('Large', { population: 9_000_000 })], ['Fav'], ['Fav']],
+      ['the name decides between equal populations', [lower('Bravo'), upper('Alpha')], [], ['Alpha']],
+      ['a custom city counts as no population', [upper('Mine', { isCustom: true, population: 9_000_000 }), lower('Town', { population: 200_000 })], [], ['Town']],
+      ['a city without a population counts as none', [upper('Blank', { population: null, capital: true }), lower('Cap', { population: 300_000, capital: true })], [], ['Cap']],
     ])('at 3x %s; at 20x both show', (_, cities, favoriteNames, winners) => {
       const favorites = identitySet(cities.filter((c) => favoriteNames.includes(c.name)));
+      const all = [...cities, blocker];
       // The custom city is labelled from 1.6x, the town of 200,000 from 5x: compare them at 5x.
       const closeScale = cities.some((c) => c.isCustom) ? 5 : 3;
-      expect(paint({ cities, favorites, scale: closeScale }).texts).toEqual(winners);
-      expect(paint({ cities, favorites, scale: 20 }).texts.toSorted()).toEqual(cities.map((c) => c.name).toSorted());
+      expect(paint({ cities: all, favorites, scale: closeScale }).texts.filter((t) => t !== blocker.name)).toEqual(winners);
+      expect(paint({ cities: all, favorites, scale: 20 }).texts.toSorted()).toEqual(all.map((c) => c.name).toSorted());
     });
 
-    it('keeps labels that do not touch, and places a third around the one that waits', () => {
-      // A, B and C one degree apart: B collides with both neighbours, which do not collide with each other.
+    it('moves a label left of its marker when a marker stands to the right; one boxed in on both sides waits', () => {
+      // A, B and C one degree apart on a parallel.
       const a = placed({ name: 'Aaa', longitude: 10, population: 3_000_000 });
       const b = placed({ name: 'Bbb', longitude: 11, population: 4_000_000 });
       const c = placed({ name: 'Ccc', longitude: 12, population: 2_000_000 });
-      // At 6x: 16.7 px apart, labels 31 px wide; B (the largest) wins and both neighbours wait.
-      expect(paint({ cities: [a, b, c], scale: 6 }).texts).toEqual(['Bbb']);
-      // At 12x: 33 px apart, nothing collides.
-      expect(paint({ cities: [a, b, c], scale: 12 }).texts).toEqual(['Aaa', 'Bbb', 'Ccc']);
+      // At 6x: 16.7 px apart, labels 31 px wide: B's label would cover A's or C's marker, so it waits;
+      // A's moves to its left, clear of B's marker, and C's stays on its right.
+      const close = paint({ cities: [a, b, c], scale: 6 });
+      expect(close.texts).toEqual(['Aaa', 'Ccc']);
+      expect(close.labelOffsets).toEqual([-8 - 21 - 10, 8]);
+      // At 20x: 56 px apart, nothing collides.
+      const far = paint({ cities: [a, b, c], scale: 20 });
+      expect(far.texts).toEqual(['Aaa', 'Bbb', 'Ccc']);
+      expect(far.labelOffsets).toEqual([8, 8, 8]);
+    });
+  });
+
+  describe('on the shipped cities', () => {
+    type Rect = { left: number; top: number; right: number; bottom: number };
+    /** Records the boxes of what is drawn, in map pixels: each disc of a marker, and each label with its point. */
+    class GeometryContext extends RecordingContext {
+      discs: Rect[] = [];
+      labels: { box: Rect; x: number; y: number }[] = [];
+      private t = { x: 0, y: 0, k: 1 };
+      private readonly stack: (typeof this.t)[] = [];
+      override save() {
+        this.stack.push({ ...this.t });
+      }
+      override restore() {
+        this.t = this.stack.pop()!;
+      }
+      override translate(x: number, y: number) {
+        this.t = { ...this.t, x: this.t.x + x * this.t.k, y: this.t.y + y * this.t.k };
+      }
+      override scale(k: number) {
+        this.t = { ...this.t, k: this.t.k * k };
+      }
+      override arc(x: number, y: number, r: number) {
+        const { t } = this;
+        this.discs.push({ left: t.x + (x - r) * t.k, top: t.y + (y - r) * t.k, right: t.x + (x + r) * t.k, bottom: t.y + (y + r) * t.k });
+      }
+      override roundRect(x: number, y: number, w: number, h: number) {
+        super.roundRect(x, y, w, h);
+        const { t } = this;
+        this.labels.push({ box: { left: t.x + x * t.k, top: t.y + y * t.k, right: t.x + (x + w) * t.k, bottom: t.y + (y + h) * t.k }, x: t.x, y: t.y });
+      }
+    }
+    const shipped = (JSON.parse(readFileSync('public/assets/data/cities.json', 'utf8')) as unknown[]).map((c) => City.fromJson(c));
+    const byName = (name: string) => shipped.find((c) => c.name === name)!;
+    const size = { width: 2000, height: 800 };
+    const vienna = new MapProjection(size).project(cityPosition(byName('Vienna')));
+    // Where markers used to cover labels: Sofia over Pristina, and around Katowice, Vienna and The Hague.
+    it.each([1.6, 5, 12])('at %sx no marker covers a label', (scale) => {
+      const ctx = new GeometryContext();
+      // A phone's view of central Europe.
+      const half = { x: 206 / scale, y: 400 / scale };
+      const visible = { left: vienna.x - 3 * half.x, right: vienna.x + half.x, top: vienna.y - half.y, bottom: vienna.y + half.y };
+      const favorites = identitySet(['Sofia', 'Vienna', 'Katowice'].map(byName));
+      new MarkerPainter(inputs({ cities: shipped, favorites, scale })).paint(ctx.asContext, size, visible);
+      const onScreen = (r: Rect): Rect => ({ left: r.left * scale, top: r.top * scale, right: r.right * scale, bottom: r.bottom * scale });
+      const covered = ctx.labels.flatMap(({ box, x, y }, i) => {
+        const label = onScreen(box);
+        return ctx.discs
+          .map(onScreen)
+          .filter((d) => Math.abs((d.left + d.right) / 2 - x * scale) > 1e-6 || Math.abs((d.top + d.bottom) / 2 - y * scale) > 1e-6)
+          .filter((d) => label.left < d.right && d.left < label.right && label.top < d.bottom && d.top < label.bottom)
+          .map(() => ctx.texts[i]);
+      });
+      expect(ctx.labels.length).toBeGreaterThan(3);
+      expect([...new Set(covered)]).toEqual([]);
     });
   });
 

@@ -56,10 +56,15 @@ export function landGridFor(scale: number): LandGrid {
   return scale >= 3 ? fineGrid : coarseGrid;
 }
 
-/** Diameter of one land dot in map-image pixels; it grows slower than the zoom so dots never merge. */
-export function landDotDiameter(mapWidth: number, grid: LandGrid, scale: number): number {
-  const g = grid === fineGrid ? 3 : 1;
-  return (mapWidth / grid.columns) * 0.62 * Math.sqrt(g / scale);
+/** The share of a land cell's width that its dot covers, at every zoom. */
+export const landDotShare = 0.62;
+
+/**
+ * Diameter of one land dot in map-image pixels: a fixed share of its cell, so that the dots grow with
+ * the zoom as the cells do, and the land stays as dense a field at 20x as at 1x without dots merging.
+ */
+export function landDotDiameter(mapWidth: number, grid: LandGrid): number {
+  return (mapWidth / grid.columns) * landDotShare;
 }
 
 // One point buffer per daylight kind and grid, each big enough for the largest band of that grid.
@@ -142,7 +147,7 @@ export class LandPainter {
     const grid = landGridFor(this.scale);
     const cells = grid.data;
     const buffers = pointBuffersFor(grid, cells);
-    const diameter = landDotDiameter(size.width, grid, this.scale);
+    const diameter = landDotDiameter(size.width, grid);
     const shades = landShades(this.color, this.nightColor);
     const styles = shades.map((shade) => rgba(shade.color, shade.alpha));
     const xPerDegree = size.width / 360;
@@ -348,10 +353,10 @@ export function markerOrder(cities: readonly City[], favorites: ReadonlySet<stri
 }
 
 /**
- * How far from its point a marker with its halo and label may reach, in screen pixels: the label runs to
- * the right, so a point this far left of the view may still show it.
+ * How far from its point a marker with its halo and label may reach, in screen pixels: a label runs to
+ * either side, so a point this far beyond the view may still show it.
  */
-const markerReach = { left: 8 + labelMaxWidth + 10 + 2, right: 15, vertical: 15 };
+const markerReach = { left: 8 + labelMaxWidth + 10 + 2, right: 8 + labelMaxWidth + 10 + 2, vertical: 15 };
 
 function disc(ctx: CanvasRenderingContext2D, p: MapPoint, radius: number, style: string): void {
   ctx.fillStyle = style;
@@ -410,16 +415,62 @@ export interface LabelCandidate {
   /** The city's point in map pixels. */
   readonly p: MapPoint;
   readonly favorite: boolean;
+  /** Drawn larger, with a halo (a favourite or the selected city). */
+  readonly highlighted: boolean;
   readonly label: { readonly width: number; readonly height: number; readonly text: string } | null;
 }
 
+/** How far a marker reaches from its point on screen, in pixels: its halo when highlighted, else its ring. */
+export function markerReachOf(city: City, highlighted: boolean): number {
+  return highlighted ? 14 : markerRadius(city, false) + 1.5;
+}
+
+/** The markers' squares on screen, filed in square cells of `size` pixels, to find those near a box. */
+class MarkerCells {
+  private readonly cells = new Map<number, number[]>();
+  private readonly size = 32;
+  constructor(private readonly squares: readonly { left: number; top: number; right: number; bottom: number }[]) {
+    squares.forEach((square, i) => this.visit(square, (key) => {
+      const cell = this.cells.get(key);
+      if (cell) cell.push(i);
+      else this.cells.set(key, [i]);
+    }));
+  }
+
+  private visit(box: { left: number; top: number; right: number; bottom: number }, each: (key: number) => boolean | void): boolean {
+    for (let cx = Math.floor(box.left / this.size); cx <= Math.floor(box.right / this.size); cx++) {
+      for (let cy = Math.floor(box.top / this.size); cy <= Math.floor(box.bottom / this.size); cy++) {
+        // Screen cells stay far below 2^20 in either direction at every zoom of the map.
+        if (each(cx * 2 ** 21 + cy) === true) return true;
+      }
+    }
+    return false;
+  }
+
+  /** Whether a marker other than `own` overlaps `box`. */
+  covers(box: { left: number; top: number; right: number; bottom: number }, own: number): boolean {
+    return this.visit(box, (key) =>
+      (this.cells.get(key) ?? []).some((i) => {
+        const o = this.squares[i]!;
+        return i !== own && box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom;
+      }),
+    );
+  }
+}
+
+/** Where a label stands beside its marker: to the right (the usual side), to the left, or not at all. */
+export type LabelSide = 'right' | 'left' | null;
+const labelSides = ['right', 'left'] as const;
+
 /**
- * Which labels are drawn so that no two overlap on screen: the favourites first, then the larger
- * population (a custom city counts as none), then the name; a label that would overlap one already
- * placed waits for a closer zoom. Returns one flag per candidate, in the candidates' order.
+ * Which labels are drawn, and on which side of their marker, so that no two overlap on screen and no
+ * marker covers one: the favourites first, then the larger population (a custom city counts as none),
+ * then the name. A label that would overlap one already placed, or lie under another city's marker,
+ * moves to the left of its marker, or else waits for a closer zoom. Returns one side per candidate,
+ * in the candidates' order.
  */
-export function placeLabels(candidates: readonly LabelCandidate[], scale: number): boolean[] {
-  const placed = candidates.map(() => false);
+export function placeLabels(candidates: readonly LabelCandidate[], scale: number): LabelSide[] {
+  const placed: LabelSide[] = candidates.map(() => null);
   const order = candidates.flatMap((c, i) => (c.label === null ? [] : [i]));
   const population = (c: LabelCandidate) => (c.city.isCustom ? 0 : (c.city.population ?? 0));
   order.sort((a, b) => {
@@ -431,18 +482,37 @@ export function placeLabels(candidates: readonly LabelCandidate[], scale: number
     const byName = x.label!.text < y.label!.text ? -1 : x.label!.text > y.label!.text ? 1 : 0;
     return byName !== 0 ? byName : a - b;
   });
-  // The label boxes in screen pixels, as they are drawn: 8 right of the point, centred on it.
+  const markers = new MarkerCells(
+    candidates.map(({ city, p, highlighted }) => {
+      const reach = markerReachOf(city, highlighted);
+      return { left: p.x * scale - reach, top: p.y * scale - reach, right: p.x * scale + reach, bottom: p.y * scale + reach };
+    }),
+  );
   const boxes: { left: number; top: number; right: number; bottom: number }[] = [];
   for (const i of order) {
     const { p, label } = candidates[i]!;
-    const x = p.x * scale + 8;
-    const y = p.y * scale - label!.height / 2 - 2;
-    const box = { left: x, top: y, right: x + label!.width + 10, bottom: y + label!.height + 4 };
-    if (boxes.some((o) => box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)) continue;
-    boxes.push(box);
-    placed[i] = true;
+    for (const side of labelSides) {
+      const box = labelBox(p, label!, scale, side);
+      if (boxes.some((o) => box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)) continue;
+      if (markers.covers(box, i)) continue;
+      boxes.push(box);
+      placed[i] = side;
+      break;
+    }
   }
   return placed;
+}
+
+/** Where a label's box starts, in screen pixels from its marker's point: 8 pixels clear of it on its side. */
+function labelLeft(width: number, side: 'right' | 'left'): number {
+  return side === 'right' ? 8 : -8 - width - 10;
+}
+
+/** The box of a label on screen, as it is drawn: beside its point on `side`, centred on it. */
+export function labelBox(p: MapPoint, label: { readonly width: number; readonly height: number }, scale: number, side: 'right' | 'left') {
+  const x = p.x * scale + labelLeft(label.width, side);
+  const y = p.y * scale - label.height / 2 - 2;
+  return { left: x, top: y, right: x + label.width + 10, bottom: y + label.height + 4 };
 }
 
 export class MarkerPainter {
@@ -491,20 +561,22 @@ export class MarkerPainter {
         disc(ctx, p, (r + 1.5) / scale, ring);
         disc(ctx, p, r / scale, dot);
       }
-      if (label === null || !placed[i]) continue;
+      const side = placed[i];
+      if (label === null || !side) continue;
 
       const h = label.height;
+      const x = labelLeft(label.width, side);
       ctx.save();
       ctx.translate(p.x, p.y);
       ctx.scale(1 / scale, 1 / scale);
       ctx.fillStyle = highlighted ? labelBackground.highlighted : labelBackground.other;
       ctx.beginPath();
-      ctx.roundRect(8, -h / 2 - 2, label.width + 10, h + 4, 6);
+      ctx.roundRect(x, -h / 2 - 2, label.width + 10, h + 4, 6);
       ctx.fill();
       ctx.font = label.font;
       ctx.fillStyle = labelColor;
       ctx.textBaseline = 'alphabetic';
-      ctx.fillText(label.text, 13, -h / 2 + label.ascent);
+      ctx.fillText(label.text, x + 5, -h / 2 + label.ascent);
       ctx.restore();
     }
   }
