@@ -31,7 +31,7 @@ test('a widget is added, configured and configured again under the worker, and t
     expect(await installed(page)).toBe('[1]');
 
     // Configured once more from its card: the same widget, another city.
-    await page.getByRole('button', { name: 'Configure widget' }).click();
+    await page.getByRole('button', { name: 'Configure the widget for Lima' }).click();
     await pickCity(page, 'Oslo');
     await page.waitForURL(/widgets\.html$/);
     await expect(page.getByRole('article', { name: 'Oslo' })).toBeVisible();

@@ -95,7 +95,7 @@ test.describe('the app on a full storage', () => {
     await expect(field).toHaveValue('https://wttr.in');
     await fillStorage(page);
     await field.fill('https://weather.example.org');
-    await page.getByRole('button', { name: en.urlSaved }).click();
+    await page.getByRole('button', { name: en.saveServer }).click();
     await expect(page.getByRole('status')).toContainText(en.settingNotSaved);
     await expect(field).toHaveValue('https://wttr.in');
   });
