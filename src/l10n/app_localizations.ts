@@ -58,6 +58,8 @@ export interface AppLocalizations {
   readonly planShowFirst: string;
   readonly planTwilight: string;
   readonly planWorkingHours: string;
+  readonly planPreviousDay: string;
+  readonly planNextDay: string;
   readonly widgetCity: string;
   cityPosition(position: number, count: number): string;
   cityRemovedAt(city: string, time: string): string;

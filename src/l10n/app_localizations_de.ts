@@ -72,6 +72,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planShowFirst = 'Das erste Mal zeigen';
   readonly planTwilight = 'Dämmerung';
   readonly planWorkingHours = 'Arbeitszeit 09–17';
+  readonly planPreviousDay = 'Vorheriger Tag';
+  readonly planNextDay = 'Nächster Tag';
   readonly widgetCity = 'Stadt für dieses Widget';
   cityPosition(position: number, count: number): string {
     return `Stadt ${position} von ${count}`;

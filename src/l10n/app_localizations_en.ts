@@ -72,6 +72,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planShowFirst = 'Show the first';
   readonly planTwilight = 'Twilight';
   readonly planWorkingHours = 'Working hours 09–17';
+  readonly planPreviousDay = 'Previous day';
+  readonly planNextDay = 'Next day';
   readonly widgetCity = 'City for this widget';
   cityPosition(position: number, count: number): string {
     return `City ${position} of ${count}`;

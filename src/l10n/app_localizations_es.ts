@@ -72,6 +72,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planShowFirst = 'Mostrar la primera';
   readonly planTwilight = 'Crepúsculo';
   readonly planWorkingHours = 'Horario laboral 09–17';
+  readonly planPreviousDay = 'Día anterior';
+  readonly planNextDay = 'Día siguiente';
   readonly widgetCity = 'Ciudad para este widget';
   cityPosition(position: number, count: number): string {
     return `Ciudad ${position} de ${count}`;

@@ -72,6 +72,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planShowFirst = 'Afficher la première';
   readonly planTwilight = 'Crépuscule';
   readonly planWorkingHours = 'Heures de bureau 9 h–17 h';
+  readonly planPreviousDay = 'Jour précédent';
+  readonly planNextDay = 'Jour suivant';
   readonly widgetCity = 'Ville de ce widget';
   cityPosition(position: number, count: number): string {
     return `Ville ${position} sur ${count}`;

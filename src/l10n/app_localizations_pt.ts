@@ -72,6 +72,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planShowFirst = 'Mostrar a primeira';
   readonly planTwilight = 'Crepúsculo';
   readonly planWorkingHours = 'Horário comercial 09–17';
+  readonly planPreviousDay = 'Dia anterior';
+  readonly planNextDay = 'Dia seguinte';
   readonly widgetCity = 'Cidade deste widget';
   cityPosition(position: number, count: number): string {
     return `Cidade ${position} de ${count}`;

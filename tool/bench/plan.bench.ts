@@ -43,7 +43,7 @@ const suite: BenchSuite = {
       // Past the idle-time loads of the first seconds.
       await page.waitForTimeout(3000);
 
-      const strip = (await page.locator('[data-testid="plan-row"]').nth(1).getByRole('slider').boundingBox())!;
+      const strip = (await page.locator('[data-testid="plan-row"]').nth(1).getByTestId('plan-timeline').boundingBox())!;
       const y = strip.y + strip.height / 2;
       const cdp = await context.newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

@@ -47,12 +47,35 @@ function row(name: string): HTMLElement {
 }
 const timeIn = (name: string) => row(name).querySelector('[data-testid="plan-time"]')!.firstChild!.textContent;
 const dayIn = (name: string) => row(name).querySelector('[data-testid="plan-day"]')?.textContent ?? null;
-const slider = (name: string) => row(name).querySelector<HTMLElement>('[role="slider"]')!;
+/** The one slider of the shared axis. */
+const axis = () => document.querySelector<HTMLElement>('[role="slider"]')!;
+/** A row's strip along the axis: every row's takes the pointer. */
+const strip = (name: string) => row(name).querySelector<HTMLElement>('[data-testid="plan-timeline"]')!;
 const times = () => Object.fromEntries(['Berlin', 'New York', 'Tokyo'].map((n) => [n, timeIn(n)]));
+
+const H = 3_600_000;
+/** The wall clock ("16:00") of `zone` at instant `t`. */
+function clockIn(zone: string, t: number): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(t);
+}
+/**
+ * Where the axis begins for instant `iso`: the first row is the device's zone, whatever the machine's,
+ * and the axis is that row's day (24 hours long on the January days these tests use).
+ */
+function axisStartAt(iso: string): number {
+  const t = new Date(iso);
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
+}
+/** What the cities' clocks show `hours` along the axis of `iso`. */
+const timesAlong = (iso: string, hours: number) => {
+  const t = axisStartAt(iso) + hours * H;
+  return { Berlin: clockIn('Europe/Berlin', t), 'New York': clockIn('America/New_York', t), Tokyo: clockIn('Asia/Tokyo', t) };
+};
+const at = '2027-01-15T15:00:00Z';
 
 describe('the link', () => {
   it('opens at its instant: every row shows its time, date, offset and day against the first', async () => {
-    await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     expect(rows()[0]!.querySelector('h2')!.textContent).toBe('Here');
     expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
     expect(row('Berlin').textContent).toContain('UTC +01:00');
@@ -60,11 +83,29 @@ describe('the link', () => {
     expect(row('Tokyo').textContent).toContain('Sat, Jan 16');
     expect(dayIn('Tokyo')).toBe('tomorrow');
     expect(dayIn('New York')).toBeNull();
-    expect(slider('Tokyo').getAttribute('aria-label')).toBe('Time in Tokyo');
-    expect(slider('Tokyo').getAttribute('aria-valuetext')).toContain('16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
-    // Tokyo's day began at that very instant.
-    expect(slider('Tokyo').getAttribute('aria-valuenow')).toBe('0');
-    expect(slider('Berlin').getAttribute('aria-valuenow')).toBe(String(16 * 60));
+    // One slider for the axis, each row a group named by its city.
+    expect(document.querySelectorAll('[role="slider"]')).toHaveLength(1);
+    expect(axis().getAttribute('aria-label')).toBe('Time here');
+    expect(axis().getAttribute('aria-valuetext')).toContain('16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
+    expect(axis().getAttribute('aria-valuenow')).toBe(String((Date.parse(at) - axisStartAt(at)) / 60_000));
+    expect(screen.getByRole('group', { name: 'Tokyo' }).element()).toBe(row('Tokyo'));
+  });
+
+  it('lines every row up on one axis: the markers stand on one vertical line, each row marks its midnight', async () => {
+    await openPlan(`#/plan?at=${at}`);
+    const markers = rows().map((r) => r.querySelector('.plan-timeline__marker')!);
+    const xs = markers.map((m) => m.getBoundingClientRect().left);
+    expect(new Set(xs.map((x) => Math.round(x))).size).toBe(1);
+    // Each city's midnight stands where the axis reaches it: Tokyo's at 15:00 UTC, Berlin's at 23:00.
+    const start = axisStartAt(at);
+    for (const [name, midnight, date] of [
+      ['Tokyo', Date.parse('2027-01-15T15:00:00Z'), 'Sat, Jan 16'],
+      ['Berlin', Date.parse('2027-01-15T23:00:00Z'), 'Sat, Jan 16'],
+    ] as const) {
+      const mark = [...row(name).querySelectorAll<HTMLElement>('[data-testid="plan-date-change"]')].find((m) => m.textContent === date);
+      if (midnight <= start || midnight >= start + 24 * H) continue;
+      expect(parseFloat(mark!.style.left)).toBeCloseTo(((midnight - start) / (24 * H)) * 100, 2);
+    }
   });
 
   it.each(['#/plan?at=tomorrow', '#/plan?at=2027-02-30T15:00:00Z', '#/plan?at=%E0%A4%A', '#/plan'])(
@@ -74,12 +115,9 @@ describe('the link', () => {
       const warn = vi.spyOn(console, 'warn');
       const before = Date.now();
       await openPlan(hash);
-      const shown = Number(slider('Berlin').getAttribute('aria-valuenow'));
-      const berlinMinutes = (t: number) => {
-        const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(t);
-        return Number(parts.find((p) => p.type === 'hour')!.value) * 60 + Number(parts.find((p) => p.type === 'minute')!.value);
-      };
-      expect([berlinMinutes(before), berlinMinutes(Date.now())]).toContain(shown);
+      const shown = Number(axis().getAttribute('aria-valuenow'));
+      const minutes = (t: number) => new Date(t).getHours() * 60 + new Date(t).getMinutes();
+      expect([minutes(before), minutes(Date.now())]).toContain(shown);
       await expect.poll(() => location.hash).toBe('#/plan');
       expect(error).not.toHaveBeenCalled();
       expect(warn).not.toHaveBeenCalled();
@@ -122,8 +160,7 @@ describe('the link', () => {
 describe('the light', () => {
   /** The light under the instant on a row's strip, as drawn. */
   function lightAtMarker(name: string): string | undefined {
-    const strip = slider(name);
-    const at = (Number(strip.getAttribute('aria-valuenow')) / Number(strip.getAttribute('aria-valuemax'))) * 100;
+    const at = (Number(axis().getAttribute('aria-valuenow')) / Number(axis().getAttribute('aria-valuemax'))) * 100;
     const span = [...row(name).querySelectorAll<HTMLElement>('.plan-timeline__light')].find((s) => {
       const left = parseFloat(s.style.left);
       return at >= left && at < left + parseFloat(s.style.width);
@@ -150,11 +187,12 @@ describe('keys on the timeline', () => {
     ['ArrowDown', '15:45'],
     ['PageUp', '17:00'],
     ['PageDown', '15:00'],
-    ['Home', '00:00'],
-    ['End', '23:45'],
+    // The axis's ends: the first row's midnight, and its last step.
+    ['Home', clockIn('Europe/Berlin', axisStartAt(at))],
+    ['End', clockIn('Europe/Berlin', axisStartAt(at) + 24 * H - 15 * 60_000)],
   ])('%s moves Berlin to %s, and every row with it', async (key, berlinTime) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    slider('Berlin').focus();
+    axis().focus();
     await userEvent.keyboard(`{${key}}`);
     await expect.poll(() => timeIn('Berlin')).toBe(berlinTime);
     const [h, m] = berlinTime.split(':').map(Number) as [number, number];
@@ -164,22 +202,32 @@ describe('keys on the timeline', () => {
     expect(timeIn('Tokyo')).toBe(at(8));
   });
 
-  it('the address follows the instant, and the ends of one row cross midnight in the next step', async () => {
+  it('the address follows the instant, and a step past the end of the axis goes on to the next day', async () => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    slider('Tokyo').focus();
+    const end = axisStartAt(at) + 24 * H;
+    axis().focus();
     await userEvent.keyboard('{End}');
-    await expect.poll(() => timeIn('Tokyo')).toBe('23:45');
+    await expect.poll(() => axis().getAttribute('aria-valuenow')).toBe(String(24 * 60 - 15));
     await userEvent.keyboard('{ArrowRight}');
-    await expect.poll(() => timeIn('Tokyo')).toBe('00:00');
-    expect(row('Tokyo').textContent).toContain('Sun, Jan 17');
-    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T15:00:00Z');
+    await expect.poll(() => axis().getAttribute('aria-valuenow')).toBe('0');
+    expect(timeIn('Tokyo')).toBe(clockIn('Asia/Tokyo', end));
+    await expect.poll(() => location.hash).toBe(`#/plan?at=${new Date(end).toISOString().replace('.000Z', 'Z')}`);
   });
 
-  it('a day with a clock change is 23 hours long on its slider', async () => {
+  it('the day buttons move the axis a day back and forth, the same time on its clock', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    const date = () => document.querySelector('[data-testid="plan-axis-date"]')!.textContent;
+    const first = date();
+    for (let i = 0; i < 8; i++) await screen.getByRole('button', { name: 'Next day' }).click();
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-23T15:00:00Z');
+    expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
+    expect(date()).not.toBe(first);
+    for (let i = 0; i < 16; i++) await screen.getByRole('button', { name: 'Previous day' }).click();
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-07T15:00:00Z');
+  });
+
+  it("a row's own day with a clock change says how long it is", async () => {
     await openPlan('#/plan?at=2027-03-28T10:00:00Z');
-    expect(slider('Berlin').getAttribute('aria-valuemax')).toBe(String(23 * 60));
-    expect(slider('New York').getAttribute('aria-valuemax')).toBe(String(24 * 60));
-    expect(row('Berlin').querySelectorAll('.plan-timeline__tick')).toHaveLength(22);
     expect(row('Berlin').querySelector('[data-testid="plan-day-length"]')!.textContent).toBe('23-hour day');
     expect(row('New York').querySelector('[data-testid="plan-day-length"]')).toBeNull();
   });
@@ -193,14 +241,13 @@ describe('dragging', () => {
 
   it.each<PointerKind>(['touch', 'mouse'])('by %s on any row moves every row, in 15-minute steps', async (pointerType) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    // Halfway along New York's day is 12:00 there; three quarters, 18:00; a hair past it stays on 18:00.
-    drag(slider('New York'), [0.5, 0.75, 0.751], pointerType);
-    await expect.poll(times).toEqual({ Berlin: '00:00', 'New York': '18:00', Tokyo: '08:00' });
-    expect(dayIn('Berlin')).toBe('tomorrow');
-    // Dragging on another row goes on from there.
-    drag(slider('Berlin'), [0.25, 0.1], pointerType);
-    await expect.poll(times).toEqual({ Berlin: '02:30', 'New York': '20:30', Tokyo: '10:30' });
-    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T01:30:00Z');
+    // Three quarters along the axis is 18:00 on the first row's clock; a hair past it stays there.
+    drag(strip('New York'), [0.5, 0.75, 0.751], pointerType);
+    await expect.poll(times).toEqual(timesAlong(at, 18));
+    // Dragging on another row goes on from there: the same column is the same moment on every row.
+    drag(strip('Berlin'), [0.25, 0.1], pointerType);
+    await expect.poll(times).toEqual(timesAlong(at, 2.5));
+    await expect.poll(() => location.hash).toBe(`#/plan?at=${new Date(axisStartAt(at) + 2.5 * H).toISOString().replace('.000Z', 'Z')}`);
   });
 
   /** Lets every frame a gesture may have scheduled run. */
@@ -220,22 +267,22 @@ describe('dragging', () => {
       pointer(strip).down(at).move({ x: at.x + 60, y: at.y });
       cancel(strip, 1);
     }],
-    ['a tap', '06:00', (strip, at) => void pointer(strip).tap(at)],
-    ['a finger that wobbles less than a drag and lifts', '06:00', (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }])],
+    ['a tap', timesAlong(at, 6).Berlin, (strip, at) => void pointer(strip).tap(at)],
+    ['a finger that wobbles less than a drag and lifts', timesAlong(at, 6).Berlin, (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }])],
   ])('%s leaves Berlin at %s', async (_name, expected, gesture) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    // A quarter along Berlin's day: 06:00 there.
-    gesture(slider('Berlin'), fractionOf(slider('Berlin'), 0.25));
+    // A quarter along the axis: 06:00 on the first row's clock.
+    gesture(strip('Berlin'), fractionOf(strip('Berlin'), 0.25));
     await frames();
     await expect.poll(() => timeIn('Berlin')).toBe(expected);
   });
 
-  it('past the ends of the day stops at its first and last step', async () => {
+  it('past the ends of the axis stops at its first and last step', async () => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    drag(slider('Berlin'), [0.5, 1.4]);
-    await expect.poll(() => timeIn('Berlin')).toBe('23:45');
-    drag(slider('Berlin'), [0.5, -0.3]);
-    await expect.poll(() => timeIn('Berlin')).toBe('00:00');
+    drag(strip('Berlin'), [0.5, 1.4]);
+    await expect.poll(times).toEqual(timesAlong(at, 23.75));
+    drag(strip('Berlin'), [0.5, -0.3]);
+    await expect.poll(times).toEqual(timesAlong(at, 0));
   });
 });
 
@@ -293,7 +340,7 @@ describe('typing a time', () => {
     await screen.getByRole('button', { name: 'Show the first' }).click();
     await expect.poll(() => timeIn('New York')).toBe('20:30');
     // Moving on by other means drops the note.
-    slider('Berlin').focus();
+    axis().focus();
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => row('Berlin').querySelector('[role="status"]')).toBeNull();
   });
@@ -310,7 +357,7 @@ describe('now', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await expect.poll(() => timeIn('Berlin')).toBe('16:01');
 
-    slider('Berlin').focus();
+    axis().focus();
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => timeIn('Berlin')).toBe('16:15');
     await vi.advanceTimersByTimeAsync(120_000);
@@ -324,6 +371,6 @@ describe('now', () => {
 
     await settings.setUse24hr(false);
     await expect.poll(() => timeIn('Berlin')).toBe('04:04 PM');
-    expect(slider('Tokyo').getAttribute('aria-valuetext')).toContain('04:04 PM Berlin, 12:04 AM Tokyo (tomorrow)');
+    expect(axis().getAttribute('aria-valuetext')).toContain('04:04 PM Berlin, 12:04 AM Tokyo (tomorrow)');
   });
 });

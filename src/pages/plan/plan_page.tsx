@@ -1,8 +1,11 @@
 // "Plan a time": one moment in every favourite city. The first row is the device's own zone, then one
-// row per favourite; a drag on any row's timeline, its keys, or a time typed for one city moves the
-// shared instant for all. Until the user moves it, the instant is now and the rows tick with the clock.
+// row per favourite. All rows share one axis of instants, the first row's local day: a column is the
+// same moment in every row, so the moment's marker is one vertical line through them all. A drag on
+// any row, the axis's keys, the day buttons or a time typed for one city moves the shared instant. Until the user moves it, the instant is now and the rows tick with the clock.
 // The address carries the instant ("#/plan?at=2027-01-15T15:00:00Z"), so a reload or a shared link
 // opens the same moment.
+import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
@@ -16,7 +19,7 @@ import { clampPlannable, isPlannable, planInstantFromQuery, planQueryOf, planRow
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
 import { zoneDataYears } from '../../utils/zone_data_years.ts';
-import { clockFormat, findLocation } from '../../utils/time_utils.ts';
+import { clockFormat, findLocation, formatWallDate } from '../../utils/time_utils.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
 import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coordinates.ts';
@@ -25,6 +28,9 @@ import { SetTimeDialog } from './set_time_dialog.tsx';
 import './plan_page.css';
 
 const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
+const previousIcon = /*#__PURE__*/ parseIcon(chevronLeftSvg);
+const nextIcon = /*#__PURE__*/ parseIcon(chevronRightSvg);
+const DAY_MS = 86_400_000;
 
 /** How long the instant must rest before the address follows it (the browser limits history writes). */
 const addressDelayMs = 300;
@@ -124,6 +130,9 @@ export function PlanPage() {
   }, [favorites, l10n]);
 
   const rows = useMemo(() => planRows(places.map((p) => p.zone), instant), [places, instant]);
+  // The axis is the first row's local day that holds the instant.
+  const axisStart = rows[0]!.dayStart;
+  const axisEnd = rows[0]!.dayEnd;
   const clock = clockFormat(false, use24hr);
   const valueText = rows
     .map((row, i) => {
@@ -133,6 +142,7 @@ export function PlanPage() {
       return marker ? l10n.planRowValueDay(time, name, marker) : l10n.planRowValue(time, name);
     })
     .join(', ');
+  const slider = { label: l10n.planTimelineHere, valueText };
 
   // The address follows the instant once it rests: a reload, Back and Forward come back to it.
   useEffect(() => {
@@ -142,6 +152,13 @@ export function PlanPage() {
 
   // Drags and keys stop at the ends of the zone data.
   const pick = useCallback((next: number) => setChosen(clampPlannable(next)), []);
+
+  // A day earlier or later: the same moment of the first row's clock, where the zone data allows it.
+  const byDay = (days: number) => {
+    haptics().light();
+    const wall = rows[0]!.wall + days * DAY_MS;
+    pick(resolveWallTime(rows[0]!.zone, wall).instant);
+  };
 
   const backToNow = () => {
     haptics().light();
@@ -214,17 +231,25 @@ export function PlanPage() {
           <li className="plan-legend plan-legend--night">{l10n.night}</li>
           <li className="plan-legend plan-legend--working">{l10n.planWorkingHours}</li>
         </ul>
+        <div className="plan-page__axis">
+          <IconButton icon={previousIcon} label={l10n.planPreviousDay} onClick={() => byDay(-1)} />
+          <p className="plan-page__axis-date" data-testid="plan-axis-date" aria-live="polite">
+            {formatWallDate('MMMEd', Math.floor(rows[0]!.wall / DAY_MS) * DAY_MS, l10n.localeName)}
+          </p>
+          <IconButton icon={nextIcon} label={l10n.planNextDay} onClick={() => byDay(1)} />
+        </div>
         {favorites && (
           <ol className="plan-page__rows">
             {places.map((place, i) => (
               <PlanRowView
                 key={place.key}
                 name={place.name}
-                here={i === 0}
                 position={place.position}
                 row={rows[i]!}
+                axisStart={axisStart}
+                axisEnd={axisEnd}
                 instant={instant}
-                valueText={valueText}
+                slider={i === 0 ? slider : null}
                 use24={use24hr}
                 l10n={l10n}
                 note={noteFor(place)}

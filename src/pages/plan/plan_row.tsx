@@ -1,22 +1,26 @@
 // One place at the shared instant: its name, its wall-clock time (a button that opens the typing
-// dialog), date, offset and day marker against the first row, its day's timeline, and a note when a
-// typed time met a clock change there.
-import { memo, useMemo, type ReactNode } from 'react';
+// dialog), date, offset and day marker against the first row, its hours along the shared axis, and a
+// note when a typed time met a clock change there.
+import { memo, useId, useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { planDay, type PlanRow } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { clockFormat, formatOffset, formatWallDate } from '../../utils/time_utils.ts';
-import { PlanTimeline } from './plan_timeline.tsx';
+import { PlanTimeline, type TimelineSlider } from './plan_timeline.tsx';
+
+const DAY_MS = 86_400_000;
 
 export interface PlanRowViewProps {
   name: string;
-  /** The first row, the device's own zone. */
-  here: boolean;
   position: LatLng;
   row: PlanRow;
+  /** The shared axis: the instants every row's strip runs between. */
+  axisStart: number;
+  axisEnd: number;
   instant: number;
-  valueText: string;
+  /** Set on the row whose strip is the axis's slider. */
+  slider: TimelineSlider | null;
   use24: boolean;
   l10n: AppLocalizations;
   /** A note under the row (a typed time in a gap or an overlap), or none. */
@@ -25,23 +29,27 @@ export interface PlanRowViewProps {
   onEdit: () => void;
 }
 
-export const PlanRowView = memo(function PlanRowView({ name, here, position, row, instant, valueText, use24, l10n, note, onPick, onEdit }: PlanRowViewProps) {
+export const PlanRowView = memo(function PlanRowView({ name, position, row, axisStart, axisEnd, instant, slider, use24, l10n, note, onPick, onEdit }: PlanRowViewProps) {
   const { zone, dayStart, dayEnd } = row;
-  const day = useMemo(() => planDay(zone, position, dayStart, dayEnd), [zone, position, dayStart, dayEnd]);
+  const heading = useId();
+  const strip = useMemo(() => planDay(zone, position, axisStart, axisEnd), [zone, position, axisStart, axisEnd]);
   const time = clockFormat(false, use24).format(row.wall);
   const marker = dayMarker(row.days, l10n);
+  const wallDate = Math.floor(row.wall / DAY_MS) * DAY_MS;
   // The date and the day's length change only with the day: not formatted again at every step.
   const { date, length } = useMemo(() => {
     const hours = (dayEnd - dayStart) / 3_600_000;
     return {
-      date: formatWallDate('MMMEd', day.date, l10n.localeName),
+      date: formatWallDate('MMMEd', wallDate, l10n.localeName),
       length: hours === 24 ? null : l10n.planDayLength(new Intl.NumberFormat(l10n.localeName).format(hours)),
     };
-  }, [day, dayStart, dayEnd, l10n]);
+  }, [wallDate, dayStart, dayEnd, l10n]);
   return (
-    <li className="plan-row" data-testid="plan-row">
+    <li className="plan-row" data-testid="plan-row" role="group" aria-labelledby={heading}>
       <div className="plan-row__head">
-        <h2 className="plan-row__name">{name}</h2>
+        <h2 className="plan-row__name" id={heading}>
+          {name}
+        </h2>
         <button type="button" className="plan-row__time" data-testid="plan-time" onClick={onEdit}>
           {time}
           <span className="plan-row__action">, {l10n.planSetTime(name)}</span>
@@ -57,7 +65,7 @@ export const PlanRowView = memo(function PlanRowView({ name, here, position, row
           </span>
         )}
       </p>
-      <PlanTimeline day={day} instant={instant} label={here ? l10n.planTimelineHere : l10n.planTimelineLabel(name)} valueText={valueText} use24={use24} onPick={onPick} />
+      <PlanTimeline day={strip} instant={instant} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
       {note}
     </li>
   );
