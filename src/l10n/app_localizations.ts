@@ -58,6 +58,14 @@ export interface AppLocalizations {
   readonly planShowFirst: string;
   readonly planTwilight: string;
   readonly planWorkingHours: string;
+  readonly planAddCity: string;
+  readonly planCitiesFailed: string;
+  readonly planInPlan: string;
+  planRowMenu(city: string): string;
+  readonly planMoveUp: string;
+  readonly planMoveDown: string;
+  readonly planRemoveRow: string;
+  planLinkRowsLeftOut(count: number): string;
   readonly planPreviousDay: string;
   readonly planNextDay: string;
   readonly widgetCity: string;

@@ -72,6 +72,18 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planShowFirst = 'Das erste Mal zeigen';
   readonly planTwilight = 'Dämmerung';
   readonly planWorkingHours = 'Arbeitszeit 09–17';
+  readonly planAddCity = 'Stadt hinzufügen';
+  readonly planCitiesFailed = 'Die Städte konnten nicht geladen werden';
+  readonly planInPlan = 'Schon im Plan';
+  planRowMenu(city: string): string {
+    return `Optionen für ${city}`;
+  }
+  readonly planMoveUp = 'Nach oben';
+  readonly planMoveDown = 'Nach unten';
+  readonly planRemoveRow = 'Aus dem Plan entfernen';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Eine Zeile des Links war nicht lesbar und wurde weggelassen' : `${count} Zeilen des Links waren nicht lesbar und wurden weggelassen`;
+  }
   readonly planPreviousDay = 'Vorheriger Tag';
   readonly planNextDay = 'Nächster Tag';
   readonly widgetCity = 'Stadt für dieses Widget';

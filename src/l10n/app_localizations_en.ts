@@ -72,6 +72,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planShowFirst = 'Show the first';
   readonly planTwilight = 'Twilight';
   readonly planWorkingHours = 'Working hours 09–17';
+  readonly planAddCity = 'Add a city';
+  readonly planCitiesFailed = 'Could not load the cities';
+  readonly planInPlan = 'Already in the plan';
+  planRowMenu(city: string): string {
+    return `Options for ${city}`;
+  }
+  readonly planMoveUp = 'Move up';
+  readonly planMoveDown = 'Move down';
+  readonly planRemoveRow = 'Remove from the plan';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'One row of the link could not be read and was left out' : `${count} rows of the link could not be read and were left out`;
+  }
   readonly planPreviousDay = 'Previous day';
   readonly planNextDay = 'Next day';
   readonly widgetCity = 'City for this widget';

@@ -72,6 +72,18 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planShowFirst = 'Mostrar la primera';
   readonly planTwilight = 'Crepúsculo';
   readonly planWorkingHours = 'Horario laboral 09–17';
+  readonly planAddCity = 'Añadir una ciudad';
+  readonly planCitiesFailed = 'No se pudieron cargar las ciudades';
+  readonly planInPlan = 'Ya está en el plan';
+  planRowMenu(city: string): string {
+    return `Opciones de ${city}`;
+  }
+  readonly planMoveUp = 'Subir';
+  readonly planMoveDown = 'Bajar';
+  readonly planRemoveRow = 'Quitar del plan';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Una fila del enlace no se pudo leer y se ha omitido' : `${count} filas del enlace no se pudieron leer y se han omitido`;
+  }
   readonly planPreviousDay = 'Día anterior';
   readonly planNextDay = 'Día siguiente';
   readonly widgetCity = 'Ciudad para este widget';

@@ -72,6 +72,18 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planShowFirst = 'Afficher la première';
   readonly planTwilight = 'Crépuscule';
   readonly planWorkingHours = 'Heures de bureau 9 h–17 h';
+  readonly planAddCity = 'Ajouter une ville';
+  readonly planCitiesFailed = 'Impossible de charger les villes';
+  readonly planInPlan = 'Déjà dans le plan';
+  planRowMenu(city: string): string {
+    return `Options pour ${city}`;
+  }
+  readonly planMoveUp = 'Monter';
+  readonly planMoveDown = 'Descendre';
+  readonly planRemoveRow = 'Retirer du plan';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Une ligne du lien était illisible et a été laissée de côté' : `${count} lignes du lien étaient illisibles et ont été laissées de côté`;
+  }
   readonly planPreviousDay = 'Jour précédent';
   readonly planNextDay = 'Jour suivant';
   readonly widgetCity = 'Ville de ce widget';

@@ -72,6 +72,18 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planShowFirst = 'Mostrar a primeira';
   readonly planTwilight = 'Crepúsculo';
   readonly planWorkingHours = 'Horário comercial 09–17';
+  readonly planAddCity = 'Adicionar uma cidade';
+  readonly planCitiesFailed = 'Não foi possível carregar as cidades';
+  readonly planInPlan = 'Já está no plano';
+  planRowMenu(city: string): string {
+    return `Opções de ${city}`;
+  }
+  readonly planMoveUp = 'Mover para cima';
+  readonly planMoveDown = 'Mover para baixo';
+  readonly planRemoveRow = 'Remover do plano';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Uma linha do link não pôde ser lida e foi omitida' : `${count} linhas do link não puderam ser lidas e foram omitidas`;
+  }
   readonly planPreviousDay = 'Dia anterior';
   readonly planNextDay = 'Dia seguinte';
   readonly widgetCity = 'Cidade deste widget';

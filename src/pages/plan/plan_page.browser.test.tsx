@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
-import type { City } from '../../models/city.ts';
+import { City } from '../../models/city.ts';
 import { RecordingLinkSharer, setLinkSharer, webLinkSharer, type ShareOutcome } from '../../platform/share.ts';
 import { NavigatorHost } from '../../routes.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
@@ -22,11 +22,25 @@ afterEach(() => {
   setLinkSharer(webLinkSharer);
 });
 
+/** Shipped cities as the asset has them: with a flag, so that a link names them by their id. */
+const lisbon = new City({ name: 'Lisbon', country: 'Portugal', timeZone: 'Europe/Lisbon', flag: 'pt.webp', utc: '+00:00', weatherZone: 'Lisbon', latitude: 38.72, longitude: -9.14 });
+const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima', latitude: -12.05, longitude: -77.04 });
+
+/** A repository whose shipped list holds two cities besides the favourites. */
+class PlanRepository extends FakeRepository {
+  async loadBundledCities(): Promise<readonly City[]> {
+    return [lima, lisbon];
+  }
+  async loadAllCities(): Promise<City[]> {
+    return [lima, lisbon, ...this.favorites];
+  }
+}
+
 /** Opens the app at `hash` with the plan screen on its route and `favorites` stored. */
-async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}) {
+async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}, rowCount = favorites.length + 1) {
   history.replaceState(null, '', path + hash);
   const settings = await makeSettings(stored);
-  const repository = new FakeRepository(favorites);
+  const repository = new PlanRepository(favorites);
   const services = createAppServices(settings, { cityRepository: () => repository as unknown as CityRepository });
   const screen = await render(
     <AppServicesProvider services={services} locale="en">
@@ -35,8 +49,8 @@ async function openPlan(hash: string, favorites: City[] = [berlin, newYork, toky
       </SnackbarHost>
     </AppServicesProvider>,
   );
-  await expect.poll(() => rows().length).toBe(favorites.length + 1);
-  return { screen, settings };
+  await expect.poll(() => rows().length).toBe(rowCount);
+  return { screen, settings, repository };
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="plan-row"]')];
@@ -151,9 +165,52 @@ describe('the link', () => {
       const sharer = new RecordingLinkSharer(outcome);
       setLinkSharer(sharer);
       await screen.getByRole('button', { name: 'Share link' }).click();
-      await expect.poll(() => sharer.shared).toEqual([`${location.origin}${path}#/plan?at=2027-01-15T15:00:00Z`]);
+      // The whole plan: the moment and the rows (these test cities have no flag, so they go by their fields).
+      const rows = 'r=here&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,';
+      await expect.poll(() => sharer.shared).toEqual([`${location.origin}${path}#/plan?at=2027-01-15T15:00:00Z&${rows}`]);
       if (message) await expect.element(screen.getByText(message)).toBeVisible();
     }
+  });
+});
+
+describe('the rows', () => {
+  const names = () => rows().map((r) => r.querySelector('h2')!.textContent);
+  async function choose(screen: Awaited<ReturnType<typeof openPlan>>['screen'], city: string, item: string) {
+    await screen.getByRole('button', { name: `Options for ${city}` }).click();
+    await screen.getByRole('menuitem', { name: item }).click();
+  }
+
+  it('take a city that is no favourite, move and go; the address keeps them and the favourites stay', async () => {
+    const { screen, repository } = await openPlan(`#/plan?at=${at}`);
+    await screen.getByRole('button', { name: 'Add a city' }).click();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search for city' }), 'lis');
+    await screen.getByRole('button', { name: /^Lisbon/ }).click();
+    await expect.poll(names).toEqual(['Here', 'Berlin', 'New York', 'Tokyo', 'Lisbon']);
+    expect(timeIn('Lisbon')).toBe('15:00');
+
+    await choose(screen, 'Lisbon', 'Move up');
+    await choose(screen, 'Here', 'Move down');
+    await choose(screen, 'Tokyo', 'Remove from the plan');
+    await expect.poll(names).toEqual(['Berlin', 'Here', 'New York', 'Lisbon']);
+    // The axis is the first row's day now: Berlin's strip is the slider.
+    expect(row('Berlin').querySelector('[role="slider"]')).not.toBeNull();
+    await expect.poll(() => location.hash).toBe(`#/plan?at=${at}&r=c,Berlin,Europe%2FBerlin,,&r=here&r=c,New%20York,America%2FNew_York,,&r=s,pt,Lisbon`);
+    expect(repository.favorites).toEqual([berlin, newYork, tokyo]);
+  });
+
+  it('offer no move past the ends, and keep the last row', async () => {
+    const { screen } = await openPlan(`#/plan?at=${at}`, []);
+    await screen.getByRole('button', { name: 'Options for Here' }).click();
+    for (const item of ['Move up', 'Move down', 'Remove from the plan']) {
+      await expect.element(screen.getByRole('menuitem', { name: item })).toHaveAttribute('aria-disabled', 'true');
+    }
+  });
+
+  it('of a link open as it names them, and the ones it cannot read are left out with a message', async () => {
+    const { screen } = await openPlan(`#/plan?at=${at}&r=s,pt,Lisbon&r=s,de,Atlantis&r=c,Mars,Mars%2FOlympus,1,2&r=here&r=s,pe,Lima`, [berlin], {}, 3);
+    expect(names()).toEqual(['Lisbon', 'Here', 'Lima']);
+    expect(timeIn('Lima')).toBe('10:00');
+    await expect.element(screen.getByText('2 rows of the link could not be read and were left out')).toBeVisible();
   });
 });
 

@@ -2,20 +2,25 @@
 // row per favourite. All rows share one axis of instants, the first row's local day: a column is the
 // same moment in every row, so the moment's marker is one vertical line through them all. A drag on
 // any row, the axis's keys, the day buttons or a time typed for one city moves the shared instant. Until the user moves it, the instant is now and the rows tick with the clock.
-// The address carries the instant ("#/plan?at=2027-01-15T15:00:00Z"), so a reload or a shared link
-// opens the same moment.
+// Rows can be added from every shipped and custom city, removed and moved; the favourites stay as they
+// are. The address carries the plan (plan_link.ts: "#/plan?at=2027-01-15T15:00:00Z&r=here&r=s,de,Berlin"),
+// so a reload or a shared link opens the same plan; until its rows are changed, a plan is "Here" and
+// the favourites, and follows them.
 import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
+import { useCityRepository, useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
+import { CountryZone } from '../../models/country_zone.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { appLink, deviceTimeZone, linkSharer } from '../../platform/share.ts';
 import { useNavigator, useRouteQuery } from '../../routes.tsx';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
-import { clampPlannable, isPlannable, planInstantFromQuery, planQueryOf, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
+import { entryKey, formatPlanQuery, isCountryCode, parsePlanQuery, type PlanEntry, type PlanRowSpec } from '../../utils/plan_link.ts';
+import { clampPlannable, isPlannable, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
 import { zoneDataYears } from '../../utils/zone_data_years.ts';
@@ -23,6 +28,7 @@ import { clockFormat, findLocation, formatWallDate } from '../../utils/time_util
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
 import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coordinates.ts';
+import { AddCityDialog } from './add_city_dialog.tsx';
 import { PlanRowView } from './plan_row.tsx';
 import { SetTimeDialog } from './set_time_dialog.tsx';
 import './plan_page.css';
@@ -30,6 +36,7 @@ import './plan_page.css';
 const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
 const previousIcon = /*#__PURE__*/ parseIcon(chevronLeftSvg);
 const nextIcon = /*#__PURE__*/ parseIcon(chevronRightSvg);
+const addIcon = /*#__PURE__*/ parseIcon(addSvg);
 const DAY_MS = 86_400_000;
 
 /** How long the instant must rest before the address follows it (the browser limits history writes). */
@@ -37,9 +44,20 @@ const addressDelayMs = 300;
 
 interface Place {
   readonly key: string;
+  readonly spec: PlanRowSpec;
   readonly name: string;
   readonly zone: string;
   readonly position: LatLng;
+}
+
+const here: PlanRowSpec = { entry: { kind: 'here' } };
+
+/** The row a city makes in a plan's link: a shipped city by its id, any other by its own fields. */
+function entryOf(city: City): PlanEntry {
+  const country = CountryZone.countryCode(city.flag);
+  return city.isCustom || !isCountryCode(country)
+    ? { kind: 'custom', name: city.name, zone: city.timeZone, latitude: city.latitude, longitude: city.longitude }
+    : { kind: 'shipped', country, name: city.name };
 }
 
 /** A typed time that met a clock change in one row, for as long as that instant is shown. */
@@ -103,8 +121,10 @@ export function PlanPage() {
   const query = useRouteQuery();
   const { use24hr } = settings;
 
+  const repository = useCityRepository();
   // A link outside the years of the zone data opens at now, and says so once.
-  const [linked] = useState(() => planInstantFromQuery(query));
+  const [link] = useState(() => parsePlanQuery(query, hasLocation));
+  const linked = link.at;
   const [chosen, setChosen] = useState<number | null>(() => (linked !== null && isPlannable(linked) ? linked : null));
   const linkOutside = linked !== null && !isPlannable(linked);
   useEffect(() => {
@@ -113,6 +133,13 @@ export function PlanPage() {
   }, [linkOutside]);
   const [note, setNote] = useState<ChangeNote | null>(null);
   const [editing, setEditing] = useState<string | null>(null);
+  const [adding, setAdding] = useState(false);
+  // The plan's own rows once the link named some or the user changed them; null while the plan is
+  // "Here" and the favourites.
+  const [planned, setPlanned] = useState<readonly PlanRowSpec[] | null>(link.rows);
+  // The shipped cities by their key in the link, for rows that are no favourite; loaded when needed.
+  const [shipped, setShipped] = useState<ReadonlyMap<string, City> | null>(null);
+  const [added, setAdded] = useState<ReadonlyMap<string, City>>(() => new Map());
   const [now, readNow] = useNow(chosen === null);
   const instant = chosen ?? now;
 
@@ -122,21 +149,67 @@ export function PlanPage() {
     void favoritesStore.load().catch(() => {});
   }, [favoritesStore]);
 
-  const places = useMemo<readonly Place[]>(() => {
-    const names = new PlaceNames(l10n.localeName);
-    const zone = hereZone();
-    const here: Place = { key: 'here', name: l10n.planHere, zone, position: positionOf(zone) };
-    return [here, ...(favorites ?? []).map((city) => ({ key: city.identityKey, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) }))];
-  }, [favorites, l10n]);
+  const names = useMemo(() => new PlaceNames(l10n.localeName), [l10n]);
+  const specs = useMemo<readonly PlanRowSpec[] | null>(
+    () => planned ?? (favorites ? [here, ...favorites.map((city) => ({ entry: entryOf(city) }))] : null),
+    [planned, favorites],
+  );
+  // The cities the rows name: the favourites, the cities added here, and the shipped list where a row
+  // names a city that is neither.
+  const cities = useMemo(() => {
+    const byKey = new Map<string, City>();
+    for (const city of [...(favorites ?? []), ...added.values(), ...(shipped?.values() ?? [])]) byKey.set(entryKey(entryOf(city)), city);
+    return byKey;
+  }, [favorites, added, shipped]);
+  const missing = specs?.some((spec) => spec.entry.kind === 'shipped' && !cities.has(entryKey(spec.entry))) ?? false;
+  useEffect(() => {
+    if (!missing || shipped) return;
+    let live = true;
+    const done = (list: readonly City[]) => live && setShipped(new Map(list.map((city) => [entryKey(entryOf(city)), city])));
+    repository.loadBundledCities().then(done, () => done([]));
+    return () => {
+      live = false;
+    };
+  }, [missing, shipped, repository]);
 
-  const rows = useMemo(() => planRows(places.map((p) => p.zone), instant), [places, instant]);
+  const places = useMemo<readonly Place[] | null>(() => {
+    if (!specs || (missing && !shipped)) return null;
+    const list: Place[] = [];
+    for (const spec of specs) {
+      const { entry } = spec;
+      const key = entryKey(entry);
+      if (entry.kind === 'here') {
+        const zone = hereZone();
+        list.push({ key, spec, name: l10n.planHere, zone, position: positionOf(zone) });
+      } else if (entry.kind === 'custom') {
+        const position = entry.latitude === null || entry.longitude === null ? positionOf(entry.zone) : { latitude: entry.latitude, longitude: entry.longitude };
+        list.push({ key, spec, name: entry.name, zone: entry.zone, position });
+      } else {
+        const city = cities.get(key);
+        if (city) list.push({ key, spec, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) });
+      }
+    }
+    return list;
+  }, [specs, missing, shipped, cities, names, l10n]);
+  // The link's rows that could not be read, or name no shipped city, are said once.
+  const unknownRows = places && specs ? specs.length - places.length : 0;
+  const leftOutSaid = useRef(false);
+  useEffect(() => {
+    if (leftOutSaid.current || !places) return;
+    leftOutSaid.current = true;
+    const count = link.rejected + (link.rows ? unknownRows : 0);
+    if (count > 0) snackbar.showSnackbar({ message: l10n.planLinkRowsLeftOut(count) });
+  }, [places, link, unknownRows, snackbar, l10n]);
+
+  const shown = places ?? [];
+  const rows = useMemo(() => planRows(places && places.length > 0 ? places.map((p) => p.zone) : [hereZone()], instant), [places, instant]);
   // The axis is the first row's local day that holds the instant.
   const axisStart = rows[0]!.dayStart;
   const axisEnd = rows[0]!.dayEnd;
   const clock = clockFormat(false, use24hr);
   const valueText = rows
     .map((row, i) => {
-      const name = places[i]!.name;
+      const name = shown[i]?.name ?? l10n.planHere;
       const time = clock.format(row.wall);
       const marker = dayMarker(row.days, l10n);
       return marker ? l10n.planRowValueDay(time, name, marker) : l10n.planRowValue(time, name);
@@ -146,9 +219,23 @@ export function PlanPage() {
 
   // The address follows the instant once it rests: a reload, Back and Forward come back to it.
   useEffect(() => {
-    const timer = setTimeout(() => navigator.setQuery(planQueryOf(chosen)), addressDelayMs);
+    const rowsOfLink = planned && places ? places.map((p) => p.spec) : null;
+    const timer = setTimeout(() => navigator.setQuery(formatPlanQuery({ at: chosen, length: null, rows: rowsOfLink })), addressDelayMs);
     return () => clearTimeout(timer);
-  }, [chosen, navigator]);
+  }, [chosen, planned, places, navigator]);
+
+  // Changing the rows makes them the plan's own: the favourites no longer change them.
+  const changeRows = (change: (rows: PlanRowSpec[]) => void) => {
+    const next = shown.map((p) => p.spec);
+    change(next);
+    setPlanned(next);
+  };
+  const addCity = (city: City) => {
+    const entry = entryOf(city);
+    setAdded((before) => new Map(before).set(entryKey(entry), city));
+    changeRows((list) => list.push({ entry }));
+    setAdding(false);
+  };
 
   // Drags and keys stop at the ends of the zone data.
   const pick = useCallback((next: number) => setChosen(clampPlannable(next)), []);
@@ -168,7 +255,7 @@ export function PlanPage() {
 
   const share = async () => {
     haptics().light();
-    const url = appLink(`#/plan?${planQueryOf(instant)}`);
+    const url = appLink(`#/plan?${formatPlanQuery({ at: instant, length: null, rows: shown.map((p) => p.spec) })}`);
     const outcome = await linkSharer().share({ url, title: l10n.planTime });
     if (outcome === 'copied') snackbar.showSnackbar({ message: l10n.planLinkCopied });
     else if (outcome === 'failed') snackbar.showSnackbar({ message: l10n.planShareFailed });
@@ -207,8 +294,8 @@ export function PlanPage() {
     );
   };
 
-  const editedIndex = editing === null ? -1 : places.findIndex((p) => p.key === editing);
-  const edited = editedIndex >= 0 ? places[editedIndex]! : null;
+  const editedIndex = editing === null ? -1 : shown.findIndex((p) => p.key === editing);
+  const edited = editedIndex >= 0 ? shown[editedIndex]! : null;
 
   return (
     <div className="page plan-page">
@@ -238,7 +325,7 @@ export function PlanPage() {
           </p>
           <IconButton icon={nextIcon} label={l10n.planNextDay} onClick={() => byDay(1)} />
         </div>
-        {favorites && (
+        {places && (
           <ol className="plan-page__rows">
             {places.map((place, i) => (
               <PlanRowView
@@ -255,11 +342,21 @@ export function PlanPage() {
                 note={noteFor(place)}
                 onPick={pick}
                 onEdit={() => setEditing(place.key)}
+                canMoveUp={i > 0}
+                canMoveDown={i < places.length - 1}
+                onMove={(by) => changeRows((list) => list.splice(i + by, 0, ...list.splice(i, 1)))}
+                onRemove={places.length > 1 ? () => changeRows((list) => list.splice(i, 1)) : null}
               />
             ))}
           </ol>
         )}
+        {places && (
+          <Button variant="tonal" icon={addIcon} onClick={() => setAdding(true)} className="plan-page__add">
+            {l10n.planAddCity}
+          </Button>
+        )}
       </main>
+      {adding && <AddCityDialog l10n={l10n} names={names} inPlan={(city) => shown.some((p) => p.key === entryKey(entryOf(city)))} onAdd={addCity} onClose={() => setAdding(false)} />}
       {edited && (
         <SetTimeDialog
           name={edited.name}

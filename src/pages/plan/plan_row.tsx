@@ -1,13 +1,17 @@
 // One place at the shared instant: its name, its wall-clock time (a button that opens the typing
 // dialog), date, offset and day marker against the first row, its hours along the shared axis, and a
 // note when a typed time met a clock change there.
-import { memo, useId, useMemo, type ReactNode } from 'react';
+import moreSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import { memo, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { planDay, type PlanRow } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { clockFormat, formatOffset, formatWallDate } from '../../utils/time_utils.ts';
+import { IconButton, Menu, parseIcon, type MenuItem } from '../../widgets/ui/index.ts';
 import { PlanTimeline, type TimelineSlider } from './plan_timeline.tsx';
+
+const moreIcon = /*#__PURE__*/ parseIcon(moreSvg);
 
 const DAY_MS = 86_400_000;
 
@@ -27,11 +31,24 @@ export interface PlanRowViewProps {
   note: ReactNode;
   onPick: (instant: number) => void;
   onEdit: () => void;
+  /** The row's menu: what can be done to the row here (an action left out is offered disabled). */
+  onMove: (by: -1 | 1) => void;
+  canMoveUp: boolean;
+  canMoveDown: boolean;
+  onRemove: (() => void) | null;
 }
 
-export const PlanRowView = memo(function PlanRowView({ name, position, row, axisStart, axisEnd, instant, slider, use24, l10n, note, onPick, onEdit }: PlanRowViewProps) {
+export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
+  const { name, position, row, axisStart, axisEnd, instant, slider, use24, l10n, note, onPick, onEdit } = props;
   const { zone, dayStart, dayEnd } = row;
   const heading = useId();
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuItems: MenuItem[] = [
+    { key: 'up', label: l10n.planMoveUp, disabled: !props.canMoveUp, onSelect: () => props.onMove(-1) },
+    { key: 'down', label: l10n.planMoveDown, disabled: !props.canMoveDown, onSelect: () => props.onMove(1) },
+    { key: 'remove', label: l10n.planRemoveRow, disabled: !props.onRemove, onSelect: () => props.onRemove?.() },
+  ];
   const strip = useMemo(() => planDay(zone, position, axisStart, axisEnd), [zone, position, axisStart, axisEnd]);
   const time = clockFormat(false, use24).format(row.wall);
   const marker = dayMarker(row.days, l10n);
@@ -54,6 +71,8 @@ export const PlanRowView = memo(function PlanRowView({ name, position, row, axis
           {time}
           <span className="plan-row__action">, {l10n.planSetTime(name)}</span>
         </button>
+        <IconButton ref={menuButton} icon={moreIcon} label={l10n.planRowMenu(name)} onClick={() => setMenuOpen(true)} aria-haspopup="menu" aria-expanded={menuOpen} />
+        <Menu open={menuOpen} onClose={() => setMenuOpen(false)} anchor={menuButton} items={menuItems} label={l10n.planRowMenu(name)} />
       </div>
       <p className="plan-row__meta">
         <span data-testid="plan-date">{date}</span>
