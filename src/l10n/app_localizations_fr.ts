@@ -71,7 +71,37 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planShowSecond = 'Afficher la seconde';
   readonly planShowFirst = 'Afficher la première';
   readonly planTwilight = 'Crépuscule';
-  readonly planWorkingHours = 'Heures de bureau 9 h–17 h';
+  readonly planWorkingHours = 'Heures de bureau';
+  readonly planLengthLabel = 'Durée de la réunion';
+  readonly planNoLength = 'Un instant';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Prochain créneau qui convient à tous';
+  readonly planNoneSuitable = 'Aucun créneau ne convient à tous dans les 14 prochains jours';
+  readonly planSuitsEveryone = 'Convient à tous';
+  planFewestOutside(count: number, names: string): string {
+    return `Aucun créneau ne convient à tous ce jour-là. Le moins hors des heures de bureau : ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Personne ne travaille ce jour-là';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} sur ${total} pendant les heures de bureau`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'passe minuit';
+  readonly planCrossesClockChange = 'les horloges changent pendant ce temps';
+  planWorkingTimeOf(city: string): string {
+    return `Heures de bureau à ${city}`;
+  }
+  readonly planWorkingMenu = 'Heures de bureau…';
+  readonly planFrom = 'De';
+  readonly planTo = 'À';
+  readonly planWorkingDays = 'Jours ouvrés';
+  readonly planWorkingInvalid = 'La fin doit suivre le début, sur au moins un jour';
+  readonly planWorkingSaveFailed = 'Impossible d’enregistrer les heures de bureau';
+  readonly planSuitable = 'Heures qui conviennent à tous';
   readonly planAddCity = 'Ajouter une ville';
   readonly planCitiesFailed = 'Impossible de charger les villes';
   readonly planInPlan = 'Déjà dans le plan';

@@ -99,14 +99,21 @@ export interface SuitableSpans {
 
 /** The spans from `from` to `to` that suit every row; where there are none, those with the fewest rows outside. */
 export function suitableSpans(rows: readonly PlanRowTime[], from: number, to: number): SuitableSpans {
-  const pieces = slotPieces(
-    rows.map((r) => workingSpans(r.zone, r.working, from, to)),
-    from,
-    to,
+  return suitableOf(
+    slotPieces(
+      rows.map((r) => workingSpans(r.zone, r.working, from, to)),
+      from,
+      to,
+    ),
+    rows.length,
   );
+}
+
+/** The pieces of `rowCount` rows that suit everyone, or else those with the fewest rows outside. */
+export function suitableOf(pieces: readonly SlotSpan[], rowCount: number): SuitableSpans {
   const fewest = Math.min(...pieces.map((p) => p.outside.length));
   // Where nobody works at all in the stretch, nothing suits anyone better than anything else.
-  if (!Number.isFinite(fewest) || fewest === rows.length) return { spans: [], outside: rows.length };
+  if (!Number.isFinite(fewest) || fewest === rowCount) return { spans: [], outside: rowCount };
   return { spans: pieces.filter((p) => p.outside.length === fewest), outside: fewest };
 }
 

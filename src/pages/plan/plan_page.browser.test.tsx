@@ -214,6 +214,61 @@ describe('the rows', () => {
   });
 });
 
+describe('the hours that suit everyone', () => {
+  // Rows from the link alone, so that no row depends on the machine's zone.
+  const berlinNewYork = 'r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,';
+  const summary = () => document.querySelector('[data-testid="plan-suit-summary"]')!.textContent;
+
+  it('are marked on the axis, and "Next time that suits everyone" jumps to the next', async () => {
+    const { screen } = await openPlan(`#/plan?at=2027-01-16T12:00:00Z&${berlinNewYork}`, [], {}, 2);
+    expect(summary()).toBe('Nobody is at work on this day');
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    // Monday: Berlin at work from 08:00 UTC to 16:00, New York from 14:00 to 22:00.
+    await expect.poll(() => location.hash).toBe(`#/plan?at=2027-01-18T14:00:00Z&${berlinNewYork}`);
+    expect(summary()).toBe('Suits everyone');
+    const spans = document.querySelectorAll<HTMLElement>('[data-testid="plan-suit-span"]');
+    expect(spans).toHaveLength(1);
+    expect(axis().getAttribute('aria-valuetext')).toContain('2 of 2 in working hours');
+    // From inside that span, the next is the day after.
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    await expect.poll(() => location.hash).toBe(`#/plan?at=2027-01-19T14:00:00Z&${berlinNewYork}`);
+  });
+
+  it('name who is outside where nothing suits everyone, and say when no time within 14 days does', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-01-18T12:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,', [], {}, 3);
+    expect(summary()).toBe('No time suits everyone on this day. Fewest outside working hours: 1 (Tokyo)');
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    await expect.element(screen.getByText('No time suits everyone in the next 14 days')).toBeVisible();
+  });
+
+  it('follow working hours set in the row menu, which the link then carries', async () => {
+    const { screen } = await openPlan(`#/plan?at=2027-01-16T12:00:00Z&${berlinNewYork}`, [], {}, 2);
+    await screen.getByRole('button', { name: 'Options for New York' }).click();
+    await screen.getByRole('menuitem', { name: 'Working hours…' }).click();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'From' }), '08:00');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Saturday' }));
+    await screen.getByRole('button', { name: 'OK' }).click();
+    // New York now works Saturdays from 08:00 (13:00 UTC): Berlin does not, so Monday, an hour earlier.
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-18T13:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,,w0800-1700,d1111110');
+  });
+
+  it('a meeting length makes the moment a span, each row with its own start and end', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-01-15T14:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,Tokyo,Asia%2FTokyo,,', [], {}, 2);
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Meeting length' }), '1 h 30 min');
+    const span = (name: string) => row(name).querySelector('[data-testid="plan-span"]')?.textContent;
+    await expect.poll(() => span('Berlin')).toBe('15:00–16:30');
+    expect(span('Tokyo')).toBe('23:00–00:30 (crosses midnight)');
+    await expect.poll(() => location.hash).toContain('len=90');
+  });
+
+  it('a meeting across a clock change says so', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-03-28T00:30:00Z&len=60&r=c,Berlin,Europe%2FBerlin,,', [], {}, 1);
+    expect(row('Berlin').querySelector('[data-testid="plan-span"]')!.textContent).toBe('01:30–03:30 (the clocks change during it)');
+    expect(screen.getByRole('combobox', { name: 'Meeting length' }).element()).toHaveProperty('value', '60');
+  });
+});
+
 describe('the light', () => {
   /** The light under the instant on a row's strip, as drawn. */
   function lightAtMarker(name: string): string | undefined {

@@ -19,7 +19,8 @@ import { appLink, deviceTimeZone, linkSharer } from '../../platform/share.ts';
 import { useNavigator, useRouteQuery } from '../../routes.tsx';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
-import { entryKey, formatPlanQuery, isCountryCode, parsePlanQuery, type PlanEntry, type PlanRowSpec } from '../../utils/plan_link.ts';
+import { entryKey, formatPlanQuery, isCountryCode, maxMeetingMinutes, parsePlanQuery, planMinuteStep, type PlanEntry, type PlanRowSpec, type WorkingTime } from '../../utils/plan_link.ts';
+import { nextSuitable, nextSuitableWithin, slotPieces, suitableOf, usualWorkingFor, workingSpans } from '../../utils/plan_slots.ts';
 import { clampPlannable, isPlannable, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
@@ -31,6 +32,9 @@ import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coord
 import { AddCityDialog } from './add_city_dialog.tsx';
 import { PlanRowView } from './plan_row.tsx';
 import { SetTimeDialog } from './set_time_dialog.tsx';
+import { PlanSuitBar } from './plan_suit_bar.tsx';
+import { WorkingTimeDialog } from './working_time_dialog.tsx';
+import { useWorkingTimes } from './working_times.ts';
 import './plan_page.css';
 
 const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
@@ -48,7 +52,13 @@ interface Place {
   readonly name: string;
   readonly zone: string;
   readonly position: LatLng;
+  /** Its working time in this plan, and the one it has unless the user set another. */
+  readonly working: WorkingTime;
+  readonly usual: WorkingTime;
 }
+
+const MINUTE_MS = 60_000;
+const meetingLengths = Array.from({ length: maxMeetingMinutes / planMinuteStep }, (_, i) => (i + 1) * planMinuteStep);
 
 const here: PlanRowSpec = { entry: { kind: 'here' } };
 
@@ -112,6 +122,14 @@ function useNow(ticking: boolean): [number, () => void] {
   return [now, useCallback(() => setNow(Date.now()), [])];
 }
 
+/** The rows as the link writes them, each with its working time in the plan. */
+const linkRows = (places: readonly Place[]): PlanRowSpec[] => places.map((p) => ({ entry: p.spec.entry, working: p.working }));
+
+/** The working time a row of the link has unless it says otherwise. */
+function usualOf(entry: PlanEntry): WorkingTime {
+  return usualWorkingFor(entry.kind === 'shipped' ? entry.country : null, entry.kind === 'custom' ? entry.zone : entry.kind === 'here' ? hereZone() : '');
+}
+
 export function PlanPage() {
   const l10n = useL10n();
   const settings = useSettings();
@@ -140,6 +158,11 @@ export function PlanPage() {
   // The shipped cities by their key in the link, for rows that are no favourite; loaded when needed.
   const [shipped, setShipped] = useState<ReadonlyMap<string, City> | null>(null);
   const [added, setAdded] = useState<ReadonlyMap<string, City>>(() => new Map());
+  const [length, setLength] = useState<number | null>(link.length);
+  const lengthMs = (length ?? 0) * MINUTE_MS;
+  const [settingWorking, setSettingWorking] = useState<string | null>(null);
+  const saveFailed = useCallback(() => snackbar.showSnackbar({ message: l10n.planWorkingSaveFailed }), [snackbar, l10n]);
+  const [workingTimes, rememberWorking] = useWorkingTimes(repository, saveFailed);
   const [now, readNow] = useNow(chosen === null);
   const instant = chosen ?? now;
 
@@ -175,22 +198,26 @@ export function PlanPage() {
   const places = useMemo<readonly Place[] | null>(() => {
     if (!specs || (missing && !shipped)) return null;
     const list: Place[] = [];
+    const add = (spec: PlanRowSpec, key: string, name: string, zone: string, position: LatLng, country: string | null) => {
+      const usual = usualWorkingFor(country, zone);
+      list.push({ key, spec, name, zone, position, usual, working: spec.working ?? workingTimes.get(key) ?? usual });
+    };
     for (const spec of specs) {
       const { entry } = spec;
       const key = entryKey(entry);
       if (entry.kind === 'here') {
         const zone = hereZone();
-        list.push({ key, spec, name: l10n.planHere, zone, position: positionOf(zone) });
+        add(spec, key, l10n.planHere, zone, positionOf(zone), null);
       } else if (entry.kind === 'custom') {
         const position = entry.latitude === null || entry.longitude === null ? positionOf(entry.zone) : { latitude: entry.latitude, longitude: entry.longitude };
-        list.push({ key, spec, name: entry.name, zone: entry.zone, position });
+        add(spec, key, entry.name, entry.zone, position, null);
       } else {
         const city = cities.get(key);
-        if (city) list.push({ key, spec, name: names.name(city), zone: city.timeZone, position: positionOf(city.timeZone, city) });
+        if (city) add(spec, key, names.name(city), city.timeZone, positionOf(city.timeZone, city), entry.country);
       }
     }
     return list;
-  }, [specs, missing, shipped, cities, names, l10n]);
+  }, [specs, missing, shipped, cities, names, l10n, workingTimes]);
   // The link's rows that could not be read, or name no shipped city, are said once.
   const unknownRows = places && specs ? specs.length - places.length : 0;
   const leftOutSaid = useRef(false);
@@ -201,11 +228,15 @@ export function PlanPage() {
     if (count > 0) snackbar.showSnackbar({ message: l10n.planLinkRowsLeftOut(count) });
   }, [places, link, unknownRows, snackbar, l10n]);
 
-  const shown = places ?? [];
+  const shown = useMemo(() => places ?? [], [places]);
   const rows = useMemo(() => planRows(places && places.length > 0 ? places.map((p) => p.zone) : [hereZone()], instant), [places, instant]);
   // The axis is the first row's local day that holds the instant.
   const axisStart = rows[0]!.dayStart;
   const axisEnd = rows[0]!.dayEnd;
+  // Each row's working time over the axis, and the spans of the axis that suit everyone.
+  const working = useMemo(() => shown.map((p) => workingSpans(p.zone, p.working, axisStart, axisEnd)), [shown, axisStart, axisEnd]);
+  const suitable = useMemo(() => suitableOf(slotPieces(working, axisStart, axisEnd), working.length), [working, axisStart, axisEnd]);
+  const atWork = working.filter((spans) => spans.some((s) => s.start <= instant && instant < s.end)).length;
   const clock = clockFormat(false, use24hr);
   const valueText = rows
     .map((row, i) => {
@@ -215,14 +246,35 @@ export function PlanPage() {
       return marker ? l10n.planRowValueDay(time, name, marker) : l10n.planRowValue(time, name);
     })
     .join(', ');
-  const slider = { label: l10n.planTimelineHere, valueText };
+  const slider = { label: l10n.planTimelineHere, valueText: `${valueText}; ${l10n.planInWorkingHours(atWork, shown.length)}` };
 
   // The address follows the instant once it rests: a reload, Back and Forward come back to it.
   useEffect(() => {
-    const rowsOfLink = planned && places ? places.map((p) => p.spec) : null;
-    const timer = setTimeout(() => navigator.setQuery(formatPlanQuery({ at: chosen, length: null, rows: rowsOfLink })), addressDelayMs);
+    const rowsOfLink = planned && places ? linkRows(places) : null;
+    const timer = setTimeout(() => navigator.setQuery(formatPlanQuery({ at: chosen, length, rows: rowsOfLink }, usualOf)), addressDelayMs);
     return () => clearTimeout(timer);
-  }, [chosen, planned, places, navigator]);
+  }, [chosen, length, planned, places, navigator]);
+
+  // The next span within two weeks in which everyone is at work for the meeting's length.
+  const toNextSuitable = () => {
+    haptics().light();
+    const found = nextSuitable(
+      shown.map((p) => ({ zone: p.zone, working: p.working })),
+      instant,
+      nextSuitableWithin,
+      lengthMs,
+    );
+    if (found) pick(found.start);
+    else snackbar.showSnackbar({ message: l10n.planNoneSuitable });
+  };
+
+  const saveWorking = (place: Place, chosenWorking: WorkingTime) => {
+    setSettingWorking(null);
+    const same = chosenWorking.from === place.usual.from && chosenWorking.to === place.usual.to && chosenWorking.days === place.usual.days;
+    rememberWorking(place.key, same ? null : chosenWorking);
+    // A time the link gave the row gives way to the one set here.
+    if (planned && place.spec.working) setPlanned(planned.map((spec) => (entryKey(spec.entry) === place.key ? { entry: spec.entry } : spec)));
+  };
 
   // Changing the rows makes them the plan's own: the favourites no longer change them.
   const changeRows = (change: (rows: PlanRowSpec[]) => void) => {
@@ -255,7 +307,7 @@ export function PlanPage() {
 
   const share = async () => {
     haptics().light();
-    const url = appLink(`#/plan?${formatPlanQuery({ at: instant, length: null, rows: shown.map((p) => p.spec) })}`);
+    const url = appLink(`#/plan?${formatPlanQuery({ at: instant, length, rows: linkRows(shown) }, usualOf)}`);
     const outcome = await linkSharer().share({ url, title: l10n.planTime });
     if (outcome === 'copied') snackbar.showSnackbar({ message: l10n.planLinkCopied });
     else if (outcome === 'failed') snackbar.showSnackbar({ message: l10n.planShareFailed });
@@ -294,6 +346,8 @@ export function PlanPage() {
     );
   };
 
+  const workingPlace = settingWorking === null ? null : (shown.find((p) => p.key === settingWorking) ?? null);
+  const outsideNames = [...new Set(suitable.spans.flatMap((span) => span.outside))].map((i) => shown[i]?.name ?? '').join(', ');
   const editedIndex = editing === null ? -1 : shown.findIndex((p) => p.key === editing);
   const edited = editedIndex >= 0 ? shown[editedIndex]! : null;
 
@@ -325,6 +379,35 @@ export function PlanPage() {
           </p>
           <IconButton icon={nextIcon} label={l10n.planNextDay} onClick={() => byDay(1)} />
         </div>
+        <div className="plan-page__tools">
+          <label className="plan-page__length">
+            <span>{l10n.planLengthLabel}</span>
+            <select data-testid="plan-length" value={length ?? 0} onChange={(e) => setLength(Number(e.currentTarget.value) || null)}>
+              <option value={0}>{l10n.planNoLength}</option>
+              {meetingLengths.map((m) => (
+                <option key={m} value={m}>
+                  {l10n.planDuration(Math.floor(m / 60), m % 60)}
+                </option>
+              ))}
+            </select>
+          </label>
+          <Button variant="tonal" onClick={toNextSuitable}>
+            {l10n.planNextSuitable}
+          </Button>
+        </div>
+        {places && (
+          <PlanSuitBar
+            spans={suitable.spans}
+            outside={suitable.outside}
+            rowCount={shown.length}
+            outsideNames={outsideNames}
+            axisStart={axisStart}
+            axisEnd={axisEnd}
+            instant={instant}
+            lengthMs={lengthMs}
+            l10n={l10n}
+          />
+        )}
         {places && (
           <ol className="plan-page__rows">
             {places.map((place, i) => (
@@ -333,6 +416,9 @@ export function PlanPage() {
                 name={place.name}
                 position={place.position}
                 row={rows[i]!}
+                working={working[i]!}
+                lengthMs={lengthMs}
+                onWorkingTime={() => setSettingWorking(place.key)}
                 axisStart={axisStart}
                 axisEnd={axisEnd}
                 instant={instant}
@@ -357,6 +443,16 @@ export function PlanPage() {
         )}
       </main>
       {adding && <AddCityDialog l10n={l10n} names={names} inPlan={(city) => shown.some((p) => p.key === entryKey(entryOf(city)))} onAdd={addCity} onClose={() => setAdding(false)} />}
+      {workingPlace && (
+        <WorkingTimeDialog
+          name={workingPlace.name}
+          working={workingPlace.working}
+          use24={use24hr}
+          l10n={l10n}
+          onClose={() => setSettingWorking(null)}
+          onSave={(w) => saveWorking(workingPlace, w)}
+        />
+      )}
       {edited && (
         <SetTimeDialog
           name={edited.name}

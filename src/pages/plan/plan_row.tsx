@@ -5,6 +5,8 @@ import moreSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import { memo, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { dayMarker } from '../../utils/day_marker.ts';
+import { meetingIn } from '../../utils/plan_meeting.ts';
+import type { Span } from '../../utils/plan_slots.ts';
 import { planDay, type PlanRow } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { clockFormat, formatOffset, formatWallDate } from '../../utils/time_utils.ts';
@@ -23,6 +25,9 @@ export interface PlanRowViewProps {
   axisStart: number;
   axisEnd: number;
   instant: number;
+  /** The place's working time over the axis, and the meeting's length (0 for a moment). */
+  working: readonly Span[];
+  lengthMs: number;
   /** Set on the row whose strip is the axis's slider. */
   slider: TimelineSlider | null;
   use24: boolean;
@@ -36,6 +41,7 @@ export interface PlanRowViewProps {
   canMoveUp: boolean;
   canMoveDown: boolean;
   onRemove: (() => void) | null;
+  onWorkingTime: () => void;
 }
 
 export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
@@ -47,10 +53,20 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
   const menuItems: MenuItem[] = [
     { key: 'up', label: l10n.planMoveUp, disabled: !props.canMoveUp, onSelect: () => props.onMove(-1) },
     { key: 'down', label: l10n.planMoveDown, disabled: !props.canMoveDown, onSelect: () => props.onMove(1) },
+    { key: 'working', label: l10n.planWorkingMenu, onSelect: props.onWorkingTime },
     { key: 'remove', label: l10n.planRemoveRow, disabled: !props.onRemove, onSelect: () => props.onRemove?.() },
   ];
+  const { working, lengthMs } = props;
+  const clock = clockFormat(false, use24);
+  let span: string | null = null;
+  if (lengthMs > 0) {
+    const meeting = meetingIn(zone, instant, lengthMs);
+    const notes = [meeting.crossesMidnight && l10n.planCrossesMidnight, meeting.clockChange && l10n.planCrossesClockChange].filter(Boolean);
+    span = l10n.planSpan(clock.format(meeting.startWall), clock.format(meeting.endWall)) + (notes.length > 0 ? ` (${notes.join(', ')})` : '');
+  }
   const strip = useMemo(() => planDay(zone, position, axisStart, axisEnd), [zone, position, axisStart, axisEnd]);
   const time = clockFormat(false, use24).format(row.wall);
+  const atWork = working.some((s) => s.start <= instant && instant < s.end);
   const marker = dayMarker(row.days, l10n);
   const wallDate = Math.floor(row.wall / DAY_MS) * DAY_MS;
   // The date and the day's length change only with the day: not formatted again at every step.
@@ -78,13 +94,15 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
         <span data-testid="plan-date">{date}</span>
         <span>{l10n.planOffset(formatOffset(row.offset))}</span>
         {length && <span data-testid="plan-day-length">{length}</span>}
+        {atWork && <span className="plan-row__working">{l10n.planWorkingHours}</span>}
+        {span && <span data-testid="plan-span">{span}</span>}
         {marker && (
           <span className="plan-row__day" data-testid="plan-day">
             {marker}
           </span>
         )}
       </p>
-      <PlanTimeline day={strip} instant={instant} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
+      <PlanTimeline day={strip} working={working} instant={instant} lengthMs={lengthMs} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
       {note}
     </li>
   );

@@ -6,6 +6,7 @@
 // strip is the axis's slider for the keys and assistive technology; the others are drawn for the eye.
 import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { formatWallDate } from '../../utils/time_utils.ts';
+import type { Span } from '../../utils/plan_slots.ts';
 import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
 
 const HOUR_MS = 3_600_000;
@@ -20,7 +21,11 @@ export interface TimelineSlider {
 export interface PlanTimelineProps {
   /** This place's hours over the axis (the axis runs from `day.start` to `day.end`). */
   day: PlanDay;
+  /** The place's working time over the axis. */
+  working: readonly Span[];
   instant: number;
+  /** The meeting's length from the instant, or 0 for a moment. */
+  lengthMs: number;
   /** Set on the one strip that is the slider; the others are hidden from assistive technology. */
   slider: TimelineSlider | null;
   use24: boolean;
@@ -32,17 +37,10 @@ export interface PlanTimelineProps {
 type Place = (t: number) => string;
 
 /** The strip's fixed part: light, working hours, ticks and midnights; drawn again only for a new axis. */
-const DayStrip = memo(function DayStrip({ day }: { day: PlanDay }) {
+const DayStrip = memo(function DayStrip({ day, working }: { day: PlanDay; working: readonly Span[] }) {
   const length = day.end - day.start;
   const at: Place = (t) => `${((t - day.start) / length) * 100}%`;
   const width = (from: number, to: number) => `${((to - from) / length) * 100}%`;
-  const working: Array<{ start: number; end: number }> = [];
-  for (const hour of day.hours) {
-    if (!hour.working) continue;
-    const last = working.at(-1);
-    if (last && last.end === hour.start) last.end = hour.end;
-    else working.push({ start: hour.start, end: hour.end });
-  }
   return (
     <div className="plan-timeline__day" aria-hidden="true">
       {day.light.map((span) => (
@@ -121,7 +119,7 @@ interface Press {
   readonly before: number;
 }
 
-export const PlanTimeline = memo(function PlanTimeline({ day, instant, slider, use24, locale, onPick }: PlanTimelineProps) {
+export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, lengthMs, slider, use24, locale, onPick }: PlanTimelineProps) {
   const strip = useRef<HTMLDivElement>(null);
   // The press under way: a finger moves within the day it began on, even when the instant crosses
   // midnight elsewhere.
@@ -274,9 +272,11 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, slider, u
       onPointerCancel={onPointerEnd}
       onLostPointerCapture={onPointerEnd}
     >
-      <DayStrip day={day} />
+      <DayStrip day={day} working={working} />
       <span className="plan-timeline__track" aria-hidden="true">
-        <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }} />
+        <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }}>
+          {lengthMs > 0 && <span className="plan-timeline__meeting" style={{ width: `${(lengthMs / length) * 100}%` }} />}
+        </span>
       </span>
       <DayLabels day={day} use24={use24} locale={locale} />
     </div>
