@@ -51,7 +51,7 @@ test.describe('from a device in New York', () => {
     await expect(row(page, 'Tokyo').getByTestId('plan-day')).toHaveText(t.dayMarkerTomorrow);
     await expect(row(page, 'Berlin').getByTestId('plan-day')).toHaveCount(0);
     await expect(row(page, 'Berlin')).toContainText(t.planOffset('+01:00'));
-    await expect(axisOf(page)).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
+    await expect(axisOf(page)).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow); 3 of 4 in working hours');
   });
 
   test('the rows follow a favourite ticked in another copy of the app, at the same instant', async ({ page, context }) => {

@@ -58,6 +58,12 @@ export interface AppLocalizations {
   readonly planShowFirst: string;
   readonly planTwilight: string;
   readonly planWorkingHours: string;
+  readonly planCopyInvitation: string;
+  readonly planInvitationCopied: string;
+  readonly planCopyFailed: string;
+  readonly planAddToCalendar: string;
+  readonly planCalendarFailed: string;
+  readonly planMeetingTitle: string;
   readonly planLengthLabel: string;
   readonly planNoLength: string;
   planDuration(hours: number, minutes: number): string;

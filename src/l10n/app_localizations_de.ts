@@ -72,6 +72,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planShowFirst = 'Das erste Mal zeigen';
   readonly planTwilight = 'Dämmerung';
   readonly planWorkingHours = 'Arbeitszeit';
+  readonly planCopyInvitation = 'Einladung kopieren';
+  readonly planInvitationCopied = 'Einladung kopiert';
+  readonly planCopyFailed = 'Die Einladung konnte nicht kopiert werden';
+  readonly planAddToCalendar = 'Zum Kalender hinzufügen';
+  readonly planCalendarFailed = 'Die Kalenderdatei konnte nicht übergeben werden';
+  readonly planMeetingTitle = 'Termin';
   readonly planLengthLabel = 'Dauer des Termins';
   readonly planNoLength = 'Ein Zeitpunkt';
   planDuration(hours: number, minutes: number): string {

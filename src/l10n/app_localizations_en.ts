@@ -72,6 +72,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planShowFirst = 'Show the first';
   readonly planTwilight = 'Twilight';
   readonly planWorkingHours = 'Working hours';
+  readonly planCopyInvitation = 'Copy invitation';
+  readonly planInvitationCopied = 'Invitation copied';
+  readonly planCopyFailed = 'Could not copy the invitation';
+  readonly planAddToCalendar = 'Add to calendar';
+  readonly planCalendarFailed = 'Could not hand over the calendar file';
+  readonly planMeetingTitle = 'Meeting';
   readonly planLengthLabel = 'Meeting length';
   readonly planNoLength = 'A moment';
   planDuration(hours: number, minutes: number): string {

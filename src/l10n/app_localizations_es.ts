@@ -72,6 +72,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planShowFirst = 'Mostrar la primera';
   readonly planTwilight = 'Crepúsculo';
   readonly planWorkingHours = 'Horario laboral';
+  readonly planCopyInvitation = 'Copiar invitación';
+  readonly planInvitationCopied = 'Invitación copiada';
+  readonly planCopyFailed = 'No se pudo copiar la invitación';
+  readonly planAddToCalendar = 'Añadir al calendario';
+  readonly planCalendarFailed = 'No se pudo entregar el archivo de calendario';
+  readonly planMeetingTitle = 'Reunión';
   readonly planLengthLabel = 'Duración de la reunión';
   readonly planNoLength = 'Un momento';
   planDuration(hours: number, minutes: number): string {

@@ -72,6 +72,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planShowFirst = 'Afficher la première';
   readonly planTwilight = 'Crépuscule';
   readonly planWorkingHours = 'Heures de bureau';
+  readonly planCopyInvitation = 'Copier l’invitation';
+  readonly planInvitationCopied = 'Invitation copiée';
+  readonly planCopyFailed = 'Impossible de copier l’invitation';
+  readonly planAddToCalendar = 'Ajouter à l’agenda';
+  readonly planCalendarFailed = 'Impossible de transmettre le fichier d’agenda';
+  readonly planMeetingTitle = 'Réunion';
   readonly planLengthLabel = 'Durée de la réunion';
   readonly planNoLength = 'Un instant';
   planDuration(hours: number, minutes: number): string {

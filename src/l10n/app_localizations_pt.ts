@@ -72,6 +72,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planShowFirst = 'Mostrar a primeira';
   readonly planTwilight = 'Crepúsculo';
   readonly planWorkingHours = 'Horário comercial';
+  readonly planCopyInvitation = 'Copiar convite';
+  readonly planInvitationCopied = 'Convite copiado';
+  readonly planCopyFailed = 'Não foi possível copiar o convite';
+  readonly planAddToCalendar = 'Adicionar ao calendário';
+  readonly planCalendarFailed = 'Não foi possível entregar o ficheiro de calendário';
+  readonly planMeetingTitle = 'Reunião';
   readonly planLengthLabel = 'Duração da reunião';
   readonly planNoLength = 'Um momento';
   planDuration(hours: number, minutes: number): string {

@@ -9,6 +9,7 @@ import type { CityRepository } from '../../services/city_repository.ts';
 import { SnackbarHost } from '../../widgets/ui/index.ts';
 import { city, FakeRepository, loadZones, makeSettings } from '../../test_support/home.tsx';
 import { fractionOf, pointer, type Point, type PointerKind } from '../../test_support/pointer.ts';
+import { setPlanSender, webPlanSender, type PlanSender, type SendOutcome } from '../../platform/plan_send.ts';
 import { PlanPage } from './plan_page.tsx';
 
 const path = location.pathname + location.search;
@@ -20,6 +21,7 @@ beforeAll(loadZones);
 afterEach(() => {
   history.replaceState(null, '', path);
   setLinkSharer(webLinkSharer);
+  setPlanSender(webPlanSender);
 });
 
 /** Shipped cities as the asset has them: with a flag, so that a link names them by their id. */
@@ -266,6 +268,54 @@ describe('the hours that suit everyone', () => {
     const { screen } = await openPlan('#/plan?at=2027-03-28T00:30:00Z&len=60&r=c,Berlin,Europe%2FBerlin,,', [], {}, 1);
     expect(row('Berlin').querySelector('[data-testid="plan-span"]')!.textContent).toBe('01:30–03:30 (the clocks change during it)');
     expect(screen.getByRole('combobox', { name: 'Meeting length' }).element()).toHaveProperty('value', '60');
+  });
+});
+
+describe('sending the plan', () => {
+  class RecordingSender implements PlanSender {
+    readonly texts: string[] = [];
+    readonly files: File[] = [];
+    constructor(private readonly outcome: SendOutcome) {}
+    async copyText(text: string) {
+      this.texts.push(text);
+      return this.outcome;
+    }
+    async sendFile(file: File) {
+      this.files.push(file);
+      return this.outcome;
+    }
+  }
+  const rowsOfLink = 'r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,';
+
+  it('copies the invitation in the clock format of the settings, and says whether it could', async () => {
+    const { screen, settings } = await openPlan(`#/plan?at=2027-01-11T14:00:00Z&len=60&${rowsOfLink}`, [], {}, 3);
+    for (const [outcome, message] of [['done', 'Invitation copied'], ['failed', 'Could not copy the invitation']] as const) {
+      const sender = new RecordingSender(outcome);
+      setPlanSender(sender);
+      await screen.getByRole('button', { name: 'Copy invitation' }).click();
+      await expect.poll(() => sender.texts).toEqual(['Mon, Jan 11, 15:00–16:00 Berlin; 09:00–10:00 New York; 23:00–00:00 Tokyo']);
+      await expect.element(screen.getByText(message)).toBeVisible();
+    }
+    const sender = new RecordingSender('done');
+    setPlanSender(sender);
+    await settings.setUse24hr(false);
+    await screen.getByRole('button', { name: 'Copy invitation' }).click();
+    await expect.poll(() => sender.texts[0]).toBe('Mon, Jan 11, 03:00 PM–04:00 PM Berlin; 09:00 AM–10:00 AM New York; 11:00 PM–12:00 AM Tokyo');
+  });
+
+  it('hands over a calendar file of the meeting in UTC, with the cities and the link in it', async () => {
+    const { screen } = await openPlan(`#/plan?at=2027-01-11T14:00:00Z&len=60&${rowsOfLink}`, [], {}, 3);
+    const sender = new RecordingSender('failed');
+    setPlanSender(sender);
+    await screen.getByRole('button', { name: 'Add to calendar' }).click();
+    await expect.element(screen.getByText('Could not hand over the calendar file')).toBeVisible();
+    const [file] = sender.files;
+    expect(file!.name).toBe('meeting.ics');
+    expect(file!.type).toBe('text/calendar');
+    const text = await file!.text();
+    expect(text).toContain('\r\nDTSTART:20270111T140000Z\r\nDTEND:20270111T150000Z\r\n');
+    expect(text.replace(/\r\n /g, '')).toContain('DESCRIPTION:Mon\\, Jan 11\\, 15:00–16:00 Berlin\\; 09:00–10:00 New York\\; 23:00–00:00 Tokyo\\n');
+    expect(text.replace(/\r\n /g, '')).toContain('#/plan?at=2027-01-11T14:00:00Z&len=60&r=c');
   });
 });
 

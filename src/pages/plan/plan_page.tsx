@@ -21,6 +21,7 @@ import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { entryKey, formatPlanQuery, isCountryCode, maxMeetingMinutes, parsePlanQuery, planMinuteStep, type PlanEntry, type PlanRowSpec, type WorkingTime } from '../../utils/plan_link.ts';
 import { nextSuitable, nextSuitableWithin, slotPieces, suitableOf, usualWorkingFor, workingSpans } from '../../utils/plan_slots.ts';
+import { icsFile, invitationText } from '../../utils/plan_meeting.ts';
 import { clampPlannable, isPlannable, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { hasLocation } from '../../utils/tzdb.ts';
@@ -35,6 +36,7 @@ import { SetTimeDialog } from './set_time_dialog.tsx';
 import { PlanSuitBar } from './plan_suit_bar.tsx';
 import { WorkingTimeDialog } from './working_time_dialog.tsx';
 import { useWorkingTimes } from './working_times.ts';
+import { planSender } from '../../platform/plan_send.ts';
 import './plan_page.css';
 
 const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
@@ -268,6 +270,36 @@ export function PlanPage() {
     else snackbar.showSnackbar({ message: l10n.planNoneSuitable });
   };
 
+  // The invitation: the meeting in each row's city, in the app's language and clock format.
+  const invitation = () => {
+    const date = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short', day: 'numeric', month: 'short', timeZone: 'UTC' });
+    const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short', timeZone: 'UTC' });
+    // "Here" means nothing to the people invited: that row goes by its zone's city.
+    const cities = shown.map((p) => (p.spec.entry.kind === 'here' ? { name: p.zone.split('/').pop()!.replace(/_/g, ' '), zone: p.zone } : p));
+    return invitationText(cities, instant, lengthMs, { date: (t) => date.format(t), weekday: (t) => weekday.format(t), time: (t) => clock.format(t), span: l10n.planSpan.bind(l10n) });
+  };
+  const copyInvitation = async () => {
+    haptics().light();
+    const outcome = await planSender().copyText(invitation());
+    if (outcome === 'done') snackbar.showSnackbar({ message: l10n.planInvitationCopied });
+    else if (outcome === 'failed') snackbar.showSnackbar({ message: l10n.planCopyFailed });
+  };
+  const addToCalendar = async () => {
+    haptics().light();
+    const link = appLink(`#/plan?${formatPlanQuery({ at: instant, length, rows: linkRows(shown) }, usualOf)}`);
+    const text = icsFile({
+      start: instant,
+      length: lengthMs,
+      summary: l10n.planMeetingTitle,
+      description: `${invitation()}\n${link}`,
+      stamp: Date.now(),
+      uid: `${instant}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}@zonaria`,
+    });
+    const file = new File([text], 'meeting.ics', { type: 'text/calendar' });
+    const outcome = await planSender().sendFile(file, l10n.planMeetingTitle);
+    if (outcome === 'failed') snackbar.showSnackbar({ message: l10n.planCalendarFailed });
+  };
+
   const saveWorking = (place: Place, chosenWorking: WorkingTime) => {
     setSettingWorking(null);
     const same = chosenWorking.from === place.usual.from && chosenWorking.to === place.usual.to && chosenWorking.days === place.usual.days;
@@ -393,6 +425,12 @@ export function PlanPage() {
           </label>
           <Button variant="tonal" onClick={toNextSuitable}>
             {l10n.planNextSuitable}
+          </Button>
+          <Button variant="outlined" onClick={() => void copyInvitation()}>
+            {l10n.planCopyInvitation}
+          </Button>
+          <Button variant="outlined" onClick={() => void addToCalendar()}>
+            {l10n.planAddToCalendar}
           </Button>
         </div>
         {places && (
