@@ -104,7 +104,7 @@ describe('the link', () => {
     expect(axis().getAttribute('aria-label')).toBe('Time here');
     expect(axis().getAttribute('aria-valuetext')).toContain('16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
     expect(axis().getAttribute('aria-valuenow')).toBe(String((Date.parse(at) - axisStartAt(at)) / 60_000));
-    expect(screen.getByRole('group', { name: 'Tokyo' }).element()).toBe(row('Tokyo'));
+    expect(screen.getByRole('group', { name: 'Tokyo' }).element()).toBe(row('Tokyo').firstElementChild);
   });
 
   it('lines every row up on one axis: the markers stand on one vertical line, each row marks its midnight', async () => {

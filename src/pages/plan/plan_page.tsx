@@ -379,7 +379,9 @@ export function PlanPage() {
   };
 
   const workingPlace = settingWorking === null ? null : (shown.find((p) => p.key === settingWorking) ?? null);
-  const outsideNames = [...new Set(suitable.spans.flatMap((span) => span.outside))].map((i) => shown[i]?.name ?? '').join(', ');
+  // Who is outside: in the span at the instant where it is in one, else in the first of them.
+  const namedSpan = suitable.spans.find((span) => span.start <= instant && instant < span.end) ?? suitable.spans[0];
+  const outsideNames = (namedSpan?.outside ?? []).map((i) => shown[i]?.name ?? '').join(', ');
   const editedIndex = editing === null ? -1 : shown.findIndex((p) => p.key === editing);
   const edited = editedIndex >= 0 ? shown[editedIndex]! : null;
 

@@ -78,7 +78,8 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
     };
   }, [wallDate, dayStart, dayEnd, l10n]);
   return (
-    <li className="plan-row" data-testid="plan-row" role="group" aria-labelledby={heading}>
+    <li className="plan-row" data-testid="plan-row">
+      <div role="group" aria-labelledby={heading}>
       <div className="plan-row__head">
         <h2 className="plan-row__name" id={heading}>
           {name}
@@ -104,6 +105,7 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
       </p>
       <PlanTimeline day={strip} working={working} instant={instant} lengthMs={lengthMs} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
       {note}
+      </div>
     </li>
   );
 });

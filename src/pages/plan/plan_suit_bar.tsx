@@ -24,7 +24,7 @@ export const PlanSuitBar = memo(function PlanSuitBar({ spans, outside, rowCount,
   const summary = outside === 0 ? l10n.planSuitsEveryone : outside >= rowCount ? l10n.planNobodyWorking : l10n.planFewestOutside(outside, outsideNames);
   return (
     <section className="plan-suit" aria-label={l10n.planSuitable} data-testid="plan-suit">
-      <p className="plan-suit__summary" role="status" data-testid="plan-suit-summary">
+      <p className="plan-suit__summary" aria-live="polite" data-testid="plan-suit-summary">
         {summary}
       </p>
       <div className="plan-suit__strip" aria-hidden="true">
