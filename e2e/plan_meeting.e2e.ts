@@ -69,3 +69,28 @@ test('a meeting of four cities: length, next suitable time, invitation, and its 
     await elsewhere.close();
   }
 });
+
+test('working hours set for a city are remembered through a reload and in another copy of the app', async ({ page, context }) => {
+  const t = texts();
+  await keepOffline(page);
+  await startApp(page, null, { favoriteCities: favouritesJson([berlin, lisbon]) });
+  await page.goto('./#/plan?at=2027-01-18T12:00:00Z');
+  const berlinRow = planScreen(page).getByTestId('plan-row').filter({ has: page.getByRole('heading', { name: 'Berlin', exact: true }) });
+  await press(berlinRow.getByRole('button', { name: t.planRowMenu('Berlin') }));
+  await press(page.getByRole('menuitem', { name: t.planWorkingMenu }));
+  await page.getByRole('dialog').getByRole('combobox', { name: t.planFrom }).selectOption('420');
+  await press(page.getByRole('dialog').getByRole('button', { name: t.ok }));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const other = await context.newPage();
+  await keepOffline(other);
+  for (const shown of [page, other]) {
+    if (shown === page) await page.reload();
+    else await other.goto(page.url());
+    const row = planScreen(shown).getByTestId('plan-row').filter({ has: shown.getByRole('heading', { name: 'Berlin', exact: true }) });
+    await press(row.getByRole('button', { name: t.planRowMenu('Berlin') }));
+    await press(shown.getByRole('menuitem', { name: t.planWorkingMenu }));
+    await expect(shown.getByRole('dialog').getByRole('combobox', { name: t.planFrom })).toHaveValue('420');
+    await press(shown.getByRole('dialog').getByRole('button', { name: t.cancel }));
+  }
+});

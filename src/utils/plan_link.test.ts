@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlanQuery, maxPlanRows, parsePlanQuery, type PlanLink, type PlanRowSpec } from './plan_link.ts';
+import { formatPlanQuery, maxPlanRows, parsePlanQuery, readWorkingTimes, type PlanLink, type PlanRowSpec } from './plan_link.ts';
 
 const zones = new Set(['Europe/Berlin', 'Asia/Kathmandu', 'America/New_York']);
 const isZone = (zone: string) => zones.has(zone);
@@ -65,5 +65,30 @@ describe('a plan through its link', () => {
 
   it('opens "Here" and the favourites where every row of the link was unreadable', () => {
     expect(read('r=x&r=s,,')).toEqual({ at: null, length: null, rows: null, rejected: 2 });
+  });
+});
+
+describe('remembered working times', () => {
+  it('are read entry by entry: what is not a working time is left out', () => {
+    const stored = JSON.stringify({
+      here: { from: 480, to: 960, days: 31 },
+      'c\u0000Home\u0000Europe/Berlin': { from: 600, to: 1440, days: 127 },
+      backwards: { from: 960, to: 480, days: 31 },
+      noDays: { from: 480, to: 960, days: 0 },
+      text: { from: '480', to: 960, days: 31 },
+      extra: { from: 480, to: 960, days: 31, note: 'kept out' },
+      nothing: null,
+    });
+    expect(readWorkingTimes(stored)).toEqual(
+      new Map([
+        ['here', { from: 480, to: 960, days: 31 }],
+        ['c\u0000Home\u0000Europe/Berlin', { from: 600, to: 1440, days: 127 }],
+        ['extra', { from: 480, to: 960, days: 31 }],
+      ]),
+    );
+  });
+
+  it.each([undefined, '', 'not json', '[1,2]', 'null', '"text"'])('are none in %j', (text) => {
+    expect(readWorkingTimes(text).size).toBe(0);
   });
 });

@@ -5,7 +5,8 @@
 //   at=2027-01-11T14:00:00Z&len=60&r=here&r=s,de,Berlin&r=c,Base%20camp,Asia%2FKathmandu,27.98,86.92,w0800-1600,d0111110
 //
 // Each row's fields are URI-encoded and joined by commas. A link is read row by row: a row that is
-// malformed or hostile is left out and counted, the rest of the plan still opens.
+// malformed or hostile is left out and counted, the rest of the plan still opens. The working times
+// the user set are remembered per place in the same form (`readWorkingTimes`).
 import { formatPlanInstant, planInstantFromQuery } from './plan_time.ts';
 
 /** Working hours as minutes after local midnight, and the working days as bits, Monday the lowest. */
@@ -191,4 +192,24 @@ export function formatPlanQuery(plan: Omit<PlanLink, 'rejected'>, usual?: (entry
   if (plan.length !== null) parts.push(`len=${plan.length}`);
   for (const row of plan.rows ?? []) parts.push(`r=${formatPlanRow(row, usual?.(row.entry))}`);
   return parts.join('&');
+}
+
+/** The remembered working times in a stored text; entries that are not one are left out. */
+export function readWorkingTimes(text: string | undefined): ReadonlyMap<string, WorkingTime> {
+  const times = new Map<string, WorkingTime>();
+  if (!text) return times;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return times;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return times;
+  for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
+    if (typeof value !== 'object' || value === null) continue;
+    const { from, to, days } = value as Record<string, unknown>;
+    const working = { from, to, days } as WorkingTime;
+    if (isWorkingTime(working)) times.set(key, { from: working.from, to: working.to, days: working.days });
+  }
+  return times;
 }

@@ -3,29 +3,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { CityRepository } from '../../services/city_repository.ts';
 import type { KeyValueStore } from '../../services/key_value_store.ts';
-import { isWorkingTime, type WorkingTime } from '../../utils/plan_link.ts';
+import { readWorkingTimes, type WorkingTime } from '../../utils/plan_link.ts';
 
 export const planWorkingTimesKey = 'planWorkingTimes';
-
-/** The remembered working times in a stored text; entries that are not one are left out. */
-export function readWorkingTimes(text: string | undefined): ReadonlyMap<string, WorkingTime> {
-  const times = new Map<string, WorkingTime>();
-  if (!text) return times;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return times;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return times;
-  for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
-    if (typeof value !== 'object' || value === null) continue;
-    const { from, to, days } = value as Record<string, unknown>;
-    const working = { from, to, days } as WorkingTime;
-    if (isWorkingTime(working)) times.set(key, { from: working.from, to: working.to, days: working.days });
-  }
-  return times;
-}
 
 /**
  * The remembered working times by place key, and a way to remember one (null forgets it); `onFailed`
