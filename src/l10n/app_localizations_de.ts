@@ -43,7 +43,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Tag mit ${hours} Stunden`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Uhrzeit in ${city} festlegen`;

@@ -43,7 +43,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${hours}-hour day`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Set the time in ${city}`;

@@ -43,7 +43,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Día de ${hours} horas`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Fijar la hora en ${city}`;

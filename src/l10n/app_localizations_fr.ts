@@ -43,7 +43,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Journée de ${hours} heures`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Régler l'heure à ${city}`;

@@ -43,7 +43,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Dia de ${hours} horas`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Definir a hora em ${city}`;

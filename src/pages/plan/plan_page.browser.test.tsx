@@ -93,9 +93,10 @@ describe('the link', () => {
   it('opens at its instant: every row shows its time, date, offset and day against the first', async () => {
     const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     expect(rows()[0]!.querySelector('h2')!.textContent).toBe('Here');
+    expect(screen.getByRole('heading', { name: 'Plan a time' }).element().classList).toContain('display-font');
     expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
-    expect(row('Berlin').textContent).toContain('UTC +01:00');
-    expect(row('New York').textContent).toContain('UTC -05:00');
+    expect(row('Berlin').textContent).toContain('UTC+01:00');
+    expect(row('New York').textContent).toContain('UTC-05:00');
     expect(row('Tokyo').textContent).toContain('Sat, Jan 16');
     expect(dayIn('Tokyo')).toBe('tomorrow');
     expect(dayIn('New York')).toBeNull();
@@ -471,7 +472,7 @@ describe('typing a time', () => {
     await expect.poll(times).toEqual({ Berlin: '13:30', 'New York': '07:30', Tokyo: '21:30' });
     await type('New York', '23:00', '2027-07-01');
     await expect.poll(times).toEqual({ Berlin: '05:00', 'New York': '23:00', Tokyo: '12:00' });
-    expect(row('Berlin').textContent).toContain('UTC +02:00');
+    expect(row('Berlin').textContent).toContain('UTC+02:00');
     expect(row('Tokyo').textContent).toContain('Fri, Jul 2');
   });
 

@@ -389,6 +389,7 @@ export function PlanPage() {
     <div className="page plan-page">
       <AppBar
         title={l10n.planTime}
+        displayTitle
         back={{ label: l10n.back, onPress: () => navigator.pop() }}
         actions={
           <>
