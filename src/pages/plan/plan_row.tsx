@@ -1,6 +1,7 @@
 // One place at the shared instant: its name, its wall-clock time (a button that opens the typing
-// dialog), date, offset and day marker against the first row, its hours along the shared axis, and a
-// note when a typed time met a clock change there.
+// dialog), its menu (move, working hours, remove), date, offset and day marker against the first row,
+// whether it is at work, the meeting on its clock, its hours along the shared axis, and a note when a
+// typed time met a clock change there.
 import moreSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import { memo, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -80,31 +81,31 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
   return (
     <li className="plan-row" data-testid="plan-row">
       <div role="group" aria-labelledby={heading}>
-      <div className="plan-row__head">
-        <h2 className="plan-row__name" id={heading}>
-          {name}
-        </h2>
-        <button type="button" className="plan-row__time" data-testid="plan-time" onClick={onEdit}>
-          {time}
-          <span className="plan-row__action">, {l10n.planSetTime(name)}</span>
-        </button>
-        <IconButton ref={menuButton} icon={moreIcon} label={l10n.planRowMenu(name)} onClick={() => setMenuOpen(true)} aria-haspopup="menu" aria-expanded={menuOpen} />
-        <Menu open={menuOpen} onClose={() => setMenuOpen(false)} anchor={menuButton} items={menuItems} label={l10n.planRowMenu(name)} />
-      </div>
-      <p className="plan-row__meta">
-        <span data-testid="plan-date">{date}</span>
-        <span>{l10n.planOffset(formatOffset(row.offset))}</span>
-        {length && <span data-testid="plan-day-length">{length}</span>}
-        {atWork && <span className="plan-row__working">{l10n.planWorkingHours}</span>}
-        {span && <span data-testid="plan-span">{span}</span>}
-        {marker && (
-          <span className="plan-row__day" data-testid="plan-day">
-            {marker}
-          </span>
-        )}
-      </p>
-      <PlanTimeline day={strip} working={working} instant={instant} lengthMs={lengthMs} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
-      {note}
+        <div className="plan-row__head">
+          <h2 className="plan-row__name" id={heading}>
+            {name}
+          </h2>
+          <button type="button" className="plan-row__time" data-testid="plan-time" onClick={onEdit}>
+            {time}
+            <span className="plan-row__action">, {l10n.planSetTime(name)}</span>
+          </button>
+          <IconButton ref={menuButton} icon={moreIcon} label={l10n.planRowMenu(name)} onClick={() => setMenuOpen(true)} aria-haspopup="menu" aria-expanded={menuOpen} />
+          <Menu open={menuOpen} onClose={() => setMenuOpen(false)} anchor={menuButton} items={menuItems} label={l10n.planRowMenu(name)} />
+        </div>
+        <p className="plan-row__meta">
+          <span data-testid="plan-date">{date}</span>
+          <span>{l10n.planOffset(formatOffset(row.offset))}</span>
+          {length && <span data-testid="plan-day-length">{length}</span>}
+          {atWork && <span className="plan-row__working">{l10n.planWorkingHours}</span>}
+          {span && <span data-testid="plan-span">{span}</span>}
+          {marker && (
+            <span className="plan-row__day" data-testid="plan-day">
+              {marker}
+            </span>
+          )}
+        </p>
+        <PlanTimeline day={strip} working={working} instant={instant} lengthMs={lengthMs} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
+        {note}
       </div>
     </li>
   );
