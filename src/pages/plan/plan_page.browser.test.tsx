@@ -389,6 +389,16 @@ describe('keys on the timeline', () => {
     await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-07T15:00:00Z');
   });
 
+  it('Shift with Page Up and Page Down moves the axis by a day', async () => {
+    await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    axis().focus();
+    await userEvent.keyboard('{Shift>}{PageUp}{PageUp}{/Shift}');
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-17T15:00:00Z');
+    await userEvent.keyboard('{Shift>}{PageDown}{/Shift}');
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T15:00:00Z');
+    expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
+  });
+
   it("a row's own day with a clock change says how long it is", async () => {
     await openPlan('#/plan?at=2027-03-28T10:00:00Z');
     expect(row('Berlin').querySelector('[data-testid="plan-day-length"]')!.textContent).toBe('23-hour day');

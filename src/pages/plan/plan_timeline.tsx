@@ -11,6 +11,7 @@ import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay }
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
 
 /** The strip that is the axis's slider: its name ("Time here") and its spoken value. */
 export interface TimelineSlider {
@@ -226,11 +227,12 @@ export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, 
       case 'ArrowDown':
         next = stepInstant(instant, -1);
         break;
+      // An hour, or with Shift a day, as the day buttons move it.
       case 'PageUp':
-        next = stepInstant(instant, HOUR_MS / planStepMs);
+        next = stepInstant(instant, (e.shiftKey ? DAY_MS : HOUR_MS) / planStepMs);
         break;
       case 'PageDown':
-        next = stepInstant(instant, -HOUR_MS / planStepMs);
+        next = stepInstant(instant, -(e.shiftKey ? DAY_MS : HOUR_MS) / planStepMs);
         break;
       case 'Home':
         next = day.start;
