@@ -202,7 +202,8 @@ const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }
     open: async (page) => {
       await start(page);
       await homeMenu(page, texts().planTime);
-      await expect(screen(page, '/plan').getByRole('slider')).toHaveCount(3);
+      await expect(screen(page, '/plan').getByTestId('plan-row')).toHaveCount(3);
+      await expect(screen(page, '/plan').getByRole('slider')).toHaveCount(1);
     },
   },
   {

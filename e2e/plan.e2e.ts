@@ -16,7 +16,10 @@ const pagoPago = { name: 'Pago Pago', country: 'American Samoa', timeZone: 'Paci
 const planScreen = (page: Page) => screen(page, '/plan');
 const row = (page: Page, name: string) => planScreen(page).getByTestId('plan-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
 const timeOf = (page: Page, name: string) => row(page, name).getByTestId('plan-time');
-const sliderOf = (page: Page, name: string): Locator => row(page, name).getByRole('slider');
+/** The one slider of the shared axis, on the first row. */
+const axisOf = (page: Page): Locator => planScreen(page).getByRole('slider');
+/** A row's strip along the axis: every row's takes the pointer. */
+const stripOf = (page: Page, name: string): Locator => row(page, name).getByTestId('plan-timeline');
 
 async function expectTimes(page: Page, expected: Record<string, string>): Promise<void> {
   for (const [name, time] of Object.entries(expected)) await expect(timeOf(page, name)).toHaveText(new RegExp(`^${time}`));
@@ -48,7 +51,7 @@ test.describe('from a device in New York', () => {
     await expect(row(page, 'Tokyo').getByTestId('plan-day')).toHaveText(t.dayMarkerTomorrow);
     await expect(row(page, 'Berlin').getByTestId('plan-day')).toHaveCount(0);
     await expect(row(page, 'Berlin')).toContainText(t.planOffset('+01:00'));
-    await expect(sliderOf(page, 'Tokyo')).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
+    await expect(axisOf(page)).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow); 3 of 4 in working hours');
   });
 
   test('the rows follow a favourite ticked in another copy of the app, at the same instant', async ({ page, context }) => {
@@ -70,25 +73,25 @@ test.describe('from a device in New York', () => {
     await expect(planScreen(page)).toBeVisible();
     await expect(page).toHaveURL(/#\/plan$/);
 
-    // A finger on Berlin's strip: a quarter along its day is 06:00 there.
-    const box = (await sliderOf(page, 'Berlin').boundingBox())!;
+    // A finger on Berlin's strip: a quarter along the axis, New York's day, is 06:00 there.
+    const box = (await stripOf(page, 'Berlin').boundingBox())!;
     const y = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + box.width * 0.1, y }, { x: box.x + box.width * 0.25, y });
-    await expectTimes(page, { Berlin: '06:00', Tokyo: '14:00' });
-    await sliderOf(page, 'Berlin').press('PageUp');
-    await sliderOf(page, 'Berlin').press('ArrowRight');
-    await expectTimes(page, { Berlin: '07:15', Tokyo: '15:15' });
+    await expectTimes(page, { Berlin: '12:00', Tokyo: '20:00' });
+    await axisOf(page).press('PageUp');
+    await axisOf(page).press('ArrowRight');
+    await expectTimes(page, { Berlin: '13:15', Tokyo: '21:15' });
     const today = await row(page, 'Berlin').getByTestId('plan-date').textContent();
-    await expect(page).toHaveURL(/#\/plan\?at=\d{4}-\d\d-\d\dT06:15:00Z$/);
+    await expect(page).toHaveURL(/#\/plan\?at=\d{4}-\d\d-\d\dT12:15:00Z$/);
     const link = page.url();
 
     await page.reload();
-    await expectTimes(page, { Berlin: '07:15', Tokyo: '15:15' });
+    await expectTimes(page, { Berlin: '13:15', Tokyo: '21:15' });
     await expect(row(page, 'Berlin').getByTestId('plan-date')).toHaveText(today!);
     await page.goBack();
     await expect(homeScreen(page)).toBeVisible();
     await page.goForward();
-    await expectTimes(page, { Berlin: '07:15', Tokyo: '15:15' });
+    await expectTimes(page, { Berlin: '13:15', Tokyo: '21:15' });
     expect(page.url()).toBe(link);
 
     // "Now" goes back to the clock and takes the instant out of the address.
@@ -153,18 +156,18 @@ test.describe('gestures on a timeline', () => {
       await expectTimes(page, { [here]: '10:00' });
 
       // Up the screen from a tenth along the first strip (02:30 there, were it a tap).
-      const box = (await sliderOf(page, here).boundingBox())!;
+      const box = (await axisOf(page).boundingBox())!;
       const x = box.x + box.width * 0.1;
       await touchDrag(page, { x, y: box.y + box.height / 2 }, { x, y: box.y + box.height / 2 - 300 });
       if (favourites.length > 0) await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
       await frames(page);
       // The next step is one from where the swipe began, and only that is in the address.
-      await sliderOf(page, here).press('ArrowRight');
+      await axisOf(page).press('ArrowRight');
       await expectTimes(page, { [here]: '10:15' });
       await expect(page).toHaveURL(/#\/plan\?at=2027-01-15T15:15:00Z$/);
 
-      await sliderOf(page, here).scrollIntoViewIfNeeded();
-      const strip = (await sliderOf(page, here).boundingBox())!;
+      await axisOf(page).scrollIntoViewIfNeeded();
+      const strip = (await axisOf(page).boundingBox())!;
       const y = strip.y + strip.height / 2;
       await page.touchscreen.tap(strip.x + strip.width * 0.75, y);
       await expectTimes(page, { [here]: '18:00' });

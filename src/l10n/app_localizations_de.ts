@@ -43,7 +43,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Tag mit ${hours} Stunden`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Uhrzeit in ${city} festlegen`;
@@ -71,7 +71,57 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planShowSecond = 'Das zweite Mal zeigen';
   readonly planShowFirst = 'Das erste Mal zeigen';
   readonly planTwilight = 'Dämmerung';
-  readonly planWorkingHours = 'Arbeitszeit 09–17';
+  readonly planWorkingHours = 'Arbeitszeit';
+  readonly planCopyInvitation = 'Einladung kopieren';
+  readonly planInvitationCopied = 'Einladung kopiert';
+  readonly planCopyFailed = 'Die Einladung konnte nicht kopiert werden';
+  readonly planAddToCalendar = 'Zum Kalender hinzufügen';
+  readonly planCalendarFailed = 'Die Kalenderdatei konnte nicht übergeben werden';
+  readonly planMeetingTitle = 'Termin';
+  readonly planLengthLabel = 'Dauer des Termins';
+  readonly planNoLength = 'Ein Zeitpunkt';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} Min.` : minutes === 0 ? `${hours} Std.` : `${hours} Std. ${minutes} Min.`;
+  }
+  readonly planNextSuitable = 'Nächste Zeit, die allen passt';
+  readonly planNoneSuitable = 'In den nächsten 14 Tagen passt keine Zeit allen';
+  readonly planSuitsEveryone = 'Passt allen';
+  planFewestOutside(count: number, names: string): string {
+    return `An diesem Tag passt keine Zeit allen. Am wenigsten außerhalb der Arbeitszeit: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'An diesem Tag arbeitet niemand';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} von ${total} in der Arbeitszeit`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'über Mitternacht';
+  readonly planCrossesClockChange = 'die Uhren werden dabei umgestellt';
+  planWorkingTimeOf(city: string): string {
+    return `Arbeitszeit in ${city}`;
+  }
+  readonly planWorkingMenu = 'Arbeitszeit…';
+  readonly planFrom = 'Von';
+  readonly planTo = 'Bis';
+  readonly planWorkingDays = 'Arbeitstage';
+  readonly planWorkingInvalid = 'Das Ende muss nach dem Beginn liegen, an mindestens einem Tag';
+  readonly planWorkingSaveFailed = 'Die Arbeitszeit konnte nicht gespeichert werden';
+  readonly planSuitable = 'Zeiten, die allen passen';
+  readonly planAddCity = 'Stadt hinzufügen';
+  readonly planCitiesFailed = 'Die Städte konnten nicht geladen werden';
+  readonly planInPlan = 'Schon im Plan';
+  planRowMenu(city: string): string {
+    return `Optionen für ${city}`;
+  }
+  readonly planMoveUp = 'Nach oben';
+  readonly planMoveDown = 'Nach unten';
+  readonly planRemoveRow = 'Aus dem Plan entfernen';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Eine Zeile des Links war nicht lesbar und wurde weggelassen' : `${count} Zeilen des Links waren nicht lesbar und wurden weggelassen`;
+  }
+  readonly planPreviousDay = 'Vorheriger Tag';
+  readonly planNextDay = 'Nächster Tag';
   readonly widgetCity = 'Stadt für dieses Widget';
   cityPosition(position: number, count: number): string {
     return `Stadt ${position} von ${count}`;

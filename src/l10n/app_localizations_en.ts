@@ -43,7 +43,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${hours}-hour day`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Set the time in ${city}`;
@@ -71,7 +71,57 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planShowSecond = 'Show the second';
   readonly planShowFirst = 'Show the first';
   readonly planTwilight = 'Twilight';
-  readonly planWorkingHours = 'Working hours 09–17';
+  readonly planWorkingHours = 'Working hours';
+  readonly planCopyInvitation = 'Copy invitation';
+  readonly planInvitationCopied = 'Invitation copied';
+  readonly planCopyFailed = 'Could not copy the invitation';
+  readonly planAddToCalendar = 'Add to calendar';
+  readonly planCalendarFailed = 'Could not hand over the calendar file';
+  readonly planMeetingTitle = 'Meeting';
+  readonly planLengthLabel = 'Meeting length';
+  readonly planNoLength = 'A moment';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Next time that suits everyone';
+  readonly planNoneSuitable = 'No time suits everyone in the next 14 days';
+  readonly planSuitsEveryone = 'Suits everyone';
+  planFewestOutside(count: number, names: string): string {
+    return `No time suits everyone on this day. Fewest outside working hours: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Nobody is at work on this day';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} of ${total} in working hours`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'crosses midnight';
+  readonly planCrossesClockChange = 'the clocks change during it';
+  planWorkingTimeOf(city: string): string {
+    return `Working hours in ${city}`;
+  }
+  readonly planWorkingMenu = 'Working hours…';
+  readonly planFrom = 'From';
+  readonly planTo = 'To';
+  readonly planWorkingDays = 'Working days';
+  readonly planWorkingInvalid = 'The end must come after the start, on at least one day';
+  readonly planWorkingSaveFailed = 'Could not save the working hours';
+  readonly planSuitable = 'Hours that suit everyone';
+  readonly planAddCity = 'Add a city';
+  readonly planCitiesFailed = 'Could not load the cities';
+  readonly planInPlan = 'Already in the plan';
+  planRowMenu(city: string): string {
+    return `Options for ${city}`;
+  }
+  readonly planMoveUp = 'Move up';
+  readonly planMoveDown = 'Move down';
+  readonly planRemoveRow = 'Remove from the plan';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'One row of the link could not be read and was left out' : `${count} rows of the link could not be read and were left out`;
+  }
+  readonly planPreviousDay = 'Previous day';
+  readonly planNextDay = 'Next day';
   readonly widgetCity = 'City for this widget';
   cityPosition(position: number, count: number): string {
     return `City ${position} of ${count}`;

@@ -43,7 +43,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Día de ${hours} horas`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Fijar la hora en ${city}`;
@@ -71,7 +71,57 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planShowSecond = 'Mostrar la segunda';
   readonly planShowFirst = 'Mostrar la primera';
   readonly planTwilight = 'Crepúsculo';
-  readonly planWorkingHours = 'Horario laboral 09–17';
+  readonly planWorkingHours = 'Horario laboral';
+  readonly planCopyInvitation = 'Copiar invitación';
+  readonly planInvitationCopied = 'Invitación copiada';
+  readonly planCopyFailed = 'No se pudo copiar la invitación';
+  readonly planAddToCalendar = 'Añadir al calendario';
+  readonly planCalendarFailed = 'No se pudo entregar el archivo de calendario';
+  readonly planMeetingTitle = 'Reunión';
+  readonly planLengthLabel = 'Duración de la reunión';
+  readonly planNoLength = 'Un momento';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Próxima hora que conviene a todos';
+  readonly planNoneSuitable = 'Ninguna hora conviene a todos en los próximos 14 días';
+  readonly planSuitsEveryone = 'Conviene a todos';
+  planFewestOutside(count: number, names: string): string {
+    return `Ese día ninguna hora conviene a todos. Menos fuera del horario laboral: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Ese día nadie trabaja';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} de ${total} en horario laboral`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'pasa la medianoche';
+  readonly planCrossesClockChange = 'los relojes cambian durante ella';
+  planWorkingTimeOf(city: string): string {
+    return `Horario laboral en ${city}`;
+  }
+  readonly planWorkingMenu = 'Horario laboral…';
+  readonly planFrom = 'Desde';
+  readonly planTo = 'Hasta';
+  readonly planWorkingDays = 'Días laborables';
+  readonly planWorkingInvalid = 'El final debe ser posterior al inicio, al menos un día';
+  readonly planWorkingSaveFailed = 'No se pudo guardar el horario laboral';
+  readonly planSuitable = 'Horas que convienen a todos';
+  readonly planAddCity = 'Añadir una ciudad';
+  readonly planCitiesFailed = 'No se pudieron cargar las ciudades';
+  readonly planInPlan = 'Ya está en el plan';
+  planRowMenu(city: string): string {
+    return `Opciones de ${city}`;
+  }
+  readonly planMoveUp = 'Subir';
+  readonly planMoveDown = 'Bajar';
+  readonly planRemoveRow = 'Quitar del plan';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Una fila del enlace no se pudo leer y se ha omitido' : `${count} filas del enlace no se pudieron leer y se han omitido`;
+  }
+  readonly planPreviousDay = 'Día anterior';
+  readonly planNextDay = 'Día siguiente';
   readonly widgetCity = 'Ciudad para este widget';
   cityPosition(position: number, count: number): string {
     return `Ciudad ${position} de ${count}`;

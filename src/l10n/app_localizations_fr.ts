@@ -43,7 +43,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Journée de ${hours} heures`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Régler l'heure à ${city}`;
@@ -71,7 +71,57 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planShowSecond = 'Afficher la seconde';
   readonly planShowFirst = 'Afficher la première';
   readonly planTwilight = 'Crépuscule';
-  readonly planWorkingHours = 'Heures de bureau 9 h–17 h';
+  readonly planWorkingHours = 'Heures de bureau';
+  readonly planCopyInvitation = 'Copier l’invitation';
+  readonly planInvitationCopied = 'Invitation copiée';
+  readonly planCopyFailed = 'Impossible de copier l’invitation';
+  readonly planAddToCalendar = 'Ajouter à l’agenda';
+  readonly planCalendarFailed = 'Impossible de transmettre le fichier d’agenda';
+  readonly planMeetingTitle = 'Réunion';
+  readonly planLengthLabel = 'Durée de la réunion';
+  readonly planNoLength = 'Un instant';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Prochain créneau qui convient à tous';
+  readonly planNoneSuitable = 'Aucun créneau ne convient à tous dans les 14 prochains jours';
+  readonly planSuitsEveryone = 'Convient à tous';
+  planFewestOutside(count: number, names: string): string {
+    return `Aucun créneau ne convient à tous ce jour-là. Le moins hors des heures de bureau : ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Personne ne travaille ce jour-là';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} sur ${total} pendant les heures de bureau`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'passe minuit';
+  readonly planCrossesClockChange = 'les horloges changent pendant ce temps';
+  planWorkingTimeOf(city: string): string {
+    return `Heures de bureau à ${city}`;
+  }
+  readonly planWorkingMenu = 'Heures de bureau…';
+  readonly planFrom = 'De';
+  readonly planTo = 'À';
+  readonly planWorkingDays = 'Jours ouvrés';
+  readonly planWorkingInvalid = 'La fin doit suivre le début, sur au moins un jour';
+  readonly planWorkingSaveFailed = 'Impossible d’enregistrer les heures de bureau';
+  readonly planSuitable = 'Heures qui conviennent à tous';
+  readonly planAddCity = 'Ajouter une ville';
+  readonly planCitiesFailed = 'Impossible de charger les villes';
+  readonly planInPlan = 'Déjà dans le plan';
+  planRowMenu(city: string): string {
+    return `Options pour ${city}`;
+  }
+  readonly planMoveUp = 'Monter';
+  readonly planMoveDown = 'Descendre';
+  readonly planRemoveRow = 'Retirer du plan';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Une ligne du lien était illisible et a été laissée de côté' : `${count} lignes du lien étaient illisibles et ont été laissées de côté`;
+  }
+  readonly planPreviousDay = 'Jour précédent';
+  readonly planNextDay = 'Jour suivant';
   readonly widgetCity = 'Ville de ce widget';
   cityPosition(position: number, count: number): string {
     return `Ville ${position} sur ${count}`;

@@ -43,7 +43,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Dia de ${hours} horas`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return `UTC${offset}`;
   }
   planSetTime(city: string): string {
     return `Definir a hora em ${city}`;
@@ -71,7 +71,57 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planShowSecond = 'Mostrar a segunda';
   readonly planShowFirst = 'Mostrar a primeira';
   readonly planTwilight = 'Crepúsculo';
-  readonly planWorkingHours = 'Horário comercial 09–17';
+  readonly planWorkingHours = 'Horário comercial';
+  readonly planCopyInvitation = 'Copiar convite';
+  readonly planInvitationCopied = 'Convite copiado';
+  readonly planCopyFailed = 'Não foi possível copiar o convite';
+  readonly planAddToCalendar = 'Adicionar ao calendário';
+  readonly planCalendarFailed = 'Não foi possível entregar o ficheiro de calendário';
+  readonly planMeetingTitle = 'Reunião';
+  readonly planLengthLabel = 'Duração da reunião';
+  readonly planNoLength = 'Um momento';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Próximo horário que serve a todos';
+  readonly planNoneSuitable = 'Nenhum horário serve a todos nos próximos 14 dias';
+  readonly planSuitsEveryone = 'Serve a todos';
+  planFewestOutside(count: number, names: string): string {
+    return `Nesse dia nenhum horário serve a todos. Menos fora do horário comercial: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Ninguém trabalha nesse dia';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} de ${total} em horário comercial`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'passa da meia-noite';
+  readonly planCrossesClockChange = 'os relógios mudam durante ela';
+  planWorkingTimeOf(city: string): string {
+    return `Horário comercial em ${city}`;
+  }
+  readonly planWorkingMenu = 'Horário comercial…';
+  readonly planFrom = 'Das';
+  readonly planTo = 'Às';
+  readonly planWorkingDays = 'Dias úteis';
+  readonly planWorkingInvalid = 'O fim deve vir depois do início, em pelo menos um dia';
+  readonly planWorkingSaveFailed = 'Não foi possível guardar o horário comercial';
+  readonly planSuitable = 'Horas que servem a todos';
+  readonly planAddCity = 'Adicionar uma cidade';
+  readonly planCitiesFailed = 'Não foi possível carregar as cidades';
+  readonly planInPlan = 'Já está no plano';
+  planRowMenu(city: string): string {
+    return `Opções de ${city}`;
+  }
+  readonly planMoveUp = 'Mover para cima';
+  readonly planMoveDown = 'Mover para baixo';
+  readonly planRemoveRow = 'Remover do plano';
+  planLinkRowsLeftOut(count: number): string {
+    return count === 1 ? 'Uma linha do link não pôde ser lida e foi omitida' : `${count} linhas do link não puderam ser lidas e foram omitidas`;
+  }
+  readonly planPreviousDay = 'Dia anterior';
+  readonly planNextDay = 'Dia seguinte';
   readonly widgetCity = 'Cidade deste widget';
   cityPosition(position: number, count: number): string {
     return `Cidade ${position} de ${count}`;

@@ -163,6 +163,26 @@ describe('rows at one instant', () => {
   });
 });
 
+describe("one place's hours under another place's day", () => {
+  it.each([
+    // Berlin's 15 January under New York's: 06:00 to 06:00, the date changing at Berlin's midnight.
+    ['Europe/Berlin', 'America/New_York', '2027-01-15T15:00', 6, [{ at: '2027-01-15T23:00', date: '2027-01-16' }]],
+    // Chatham is 18:45 ahead of New York: its date changes at 05:15 in New York.
+    ['Pacific/Chatham', 'America/New_York', '2027-01-15T15:00', 18, [{ at: '2027-01-15T10:15', date: '2027-01-16' }]],
+    // The same zone as the axis has no change inside it.
+    ['America/New_York', 'America/New_York', '2027-01-15T15:00', 0, []],
+    // Sao Paulo's clocks went from 00:00 to 01:00 on 4 November 2018: its date changed at 01:00.
+    ['America/Sao_Paulo', 'Etc/UTC', '2018-11-04T12:00', 21, [{ at: '2018-11-04T03:00', date: '2018-11-04' }]],
+  ] as const)('%s under the day of %s at %s', (zone, axis, at, firstHour, changes) => {
+    const [row] = planRows([axis], utc(at));
+    const strip = planDay(zone, { latitude: 0, longitude: 0 }, row!.dayStart, row!.dayEnd);
+    expect(strip.hours[0]!.hour).toBe(firstHour);
+    expect(strip.hours[0]!.start).toBe(row!.dayStart);
+    expect(strip.hours.at(-1)!.end).toBe(row!.dayEnd);
+    expect(strip.dateChanges).toEqual(changes.map((c) => ({ instant: utc(c.at), date: utc(`${c.date}T00:00`) })));
+  });
+});
+
 describe('timeline steps', () => {
   const t = utc('2027-01-15T11:07:23');
   it.each([

@@ -51,6 +51,14 @@ export interface PlanDay {
   readonly hours: readonly PlanHour[];
   /** Its light from start to end, read at the middle of each timeline step. */
   readonly light: readonly LightSpan[];
+  /** The midnights after its first instant, where the place's date changes, each with its new date. */
+  readonly dateChanges: readonly DateChange[];
+}
+
+/** A midnight inside a strip of time: the instant a place's date changes, and the wall clock of that new date. */
+export interface DateChange {
+  readonly instant: number;
+  readonly date: number;
 }
 
 /** What the shared instant is in one place. */
@@ -140,10 +148,15 @@ export function lightAt(position: LatLng, t: number): Light {
   return elevation > twilightLimit ? 'twilight' : 'night';
 }
 
-/** The local day of `zone` that begins at `dayStart` and ends at `dayEnd`: its hours, and its light at `position`. */
+/**
+ * The time from `dayStart` to `dayEnd` as `zone` lives it: its hours, its light at `position` and where
+ * its date changes. The zone's own local day, or any other stretch such as another place's day.
+ */
 export function planDay(zone: string, position: LatLng, dayStart: number, dayEnd: number): PlanDay {
   const location = findLocation(zone);
   const hours: PlanHour[] = [];
+  const dateChanges: DateChange[] = [];
+  let lastDate = NaN;
   for (let t = dayStart; t < dayEnd; ) {
     const offset = location.offsetAt(t);
     const wall = t + offset;
@@ -154,6 +167,10 @@ export function planDay(zone: string, position: LatLng, dayStart: number, dayEnd
     end = Math.min(end, change, dayEnd);
     const hour = Math.floor((((wall % DAY_MS) + DAY_MS) % DAY_MS) / HOUR_MS);
     hours.push({ start: t, end, hour, working: hour >= workingHours.from && hour < workingHours.to });
+    // A clock change at midnight may skip it: the date changes at the first hour of the new date.
+    const date = Math.floor(wall / DAY_MS) * DAY_MS;
+    if (t > dayStart && date !== lastDate) dateChanges.push({ instant: t, date });
+    lastDate = date;
     t = end;
   }
   const light: LightSpan[] = [];
@@ -164,7 +181,7 @@ export function planDay(zone: string, position: LatLng, dayStart: number, dayEnd
     if (last && last.light === here) light[light.length - 1] = { ...last, end };
     else light.push({ start: t, end, light: here });
   }
-  return { start: dayStart, end: dayEnd, date: Math.floor(wallOf(location, dayStart) / DAY_MS) * DAY_MS, hours, light };
+  return { start: dayStart, end: dayEnd, date: Math.floor(wallOf(location, dayStart) / DAY_MS) * DAY_MS, hours, light, dateChanges };
 }
 
 /** `steps` timeline steps from `t`; an instant between steps first goes to the step in that direction. */

@@ -1,5 +1,6 @@
-// Plan a time under a finger, on the app as `npm start` serves it, in Chromium as a phone with 10 favourites:
-// a touch drag along one row's timeline and back, traced, and the main-thread work of each frame.
+// Plan a time under a finger, on the app as `npm start` serves it, in Chromium as a phone with 12 rows (11
+// favourites and Here) on one axis: a touch drag along one row's strip and back, traced, and the main-thread
+// work of each frame.
 import { chromium } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
@@ -19,6 +20,7 @@ const zones = [
   'America/Sao_Paulo',
   'Africa/Nairobi',
   'Pacific/Kiritimati',
+  'Asia/Riyadh',
 ];
 
 const suite: BenchSuite = {
@@ -43,7 +45,7 @@ const suite: BenchSuite = {
       // Past the idle-time loads of the first seconds.
       await page.waitForTimeout(3000);
 
-      const strip = (await page.locator('[data-testid="plan-row"]').nth(1).getByRole('slider').boundingBox())!;
+      const strip = (await page.locator('[data-testid="plan-row"]').nth(1).getByTestId('plan-timeline').boundingBox())!;
       const y = strip.y + strip.height / 2;
       const cdp = await context.newCDPSession(page);
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -69,7 +71,8 @@ const suite: BenchSuite = {
           await page.evaluate(() => new Promise(requestAnimationFrame));
         }
       }
-      const far = await page.locator('[data-testid="plan-row"]').nth(1).getByTestId('plan-time').textContent();
+      // Back at the start of the axis: the first row's midnight.
+      const far = await page.locator('[data-testid="plan-row"]').nth(0).getByTestId('plan-time').textContent();
       await touch('touchEnd', left);
       await page.waitForTimeout(500);
       await page.evaluate(() => console.timeStamp('plan-drag-end'));
@@ -82,7 +85,7 @@ const suite: BenchSuite = {
       const over = frames.filter((f) => f > frameBudget).length;
       return [
         {
-          name: `plan: worst of ${frames.length} frames dragging a timeline across the day and back, 10 favourites, main-thread work (412x915 @2.625x)`,
+          name: `plan: worst of ${frames.length} frames dragging across the axis and back, 12 rows, main-thread work (412x915 @2.625x)`,
           value: worst,
           unit: 'ms',
           goal: `<= ${frameBudget.toFixed(1)} ms`,

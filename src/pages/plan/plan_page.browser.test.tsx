@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
-import type { City } from '../../models/city.ts';
+import { City } from '../../models/city.ts';
 import { RecordingLinkSharer, setLinkSharer, webLinkSharer, type ShareOutcome } from '../../platform/share.ts';
 import { NavigatorHost } from '../../routes.tsx';
 import type { CityRepository } from '../../services/city_repository.ts';
@@ -10,6 +10,7 @@ import { SnackbarHost } from '../../widgets/ui/index.ts';
 import { city as cityOf } from '../../test_support/city.ts';
 import { city, FakeRepository, loadZones, makeSettings } from '../../test_support/home.tsx';
 import { fractionOf, pointer, type Point, type PointerKind } from '../../test_support/pointer.ts';
+import { setPlanSender, webPlanSender, type PlanSender, type SendOutcome } from '../../platform/plan_send.ts';
 import { PlanPage } from './plan_page.tsx';
 
 const path = location.pathname + location.search;
@@ -21,13 +22,28 @@ beforeAll(loadZones);
 afterEach(() => {
   history.replaceState(null, '', path);
   setLinkSharer(webLinkSharer);
+  setPlanSender(webPlanSender);
 });
 
+/** Shipped cities as the asset has them: with a flag, so that a link names them by their id. */
+const lisbon = new City({ name: 'Lisbon', country: 'Portugal', timeZone: 'Europe/Lisbon', flag: 'pt.webp', utc: '+00:00', weatherZone: 'Lisbon', latitude: 38.72, longitude: -9.14 });
+const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima', latitude: -12.05, longitude: -77.04 });
+
+/** A repository whose shipped list holds two cities besides the favourites. */
+class PlanRepository extends FakeRepository {
+  async loadBundledCities(): Promise<readonly City[]> {
+    return [lima, lisbon];
+  }
+  async loadAllCities(): Promise<City[]> {
+    return [lima, lisbon, ...this.favorites];
+  }
+}
+
 /** Opens the app at `hash` with the plan screen on its route and `favorites` stored. */
-async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}) {
+async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}, rowCount = favorites.length + 1) {
   history.replaceState(null, '', path + hash);
   const settings = await makeSettings(stored);
-  const repository = new FakeRepository(favorites);
+  const repository = new PlanRepository(favorites);
   const services = createAppServices(settings, { cityRepository: () => repository as unknown as CityRepository });
   const screen = await render(
     <AppServicesProvider services={services} locale="en">
@@ -36,8 +52,8 @@ async function openPlan(hash: string, favorites: City[] = [berlin, newYork, toky
       </SnackbarHost>
     </AppServicesProvider>,
   );
-  await expect.poll(() => rows().length).toBe(favorites.length + 1);
-  return { screen, settings };
+  await expect.poll(() => rows().length).toBe(rowCount);
+  return { screen, settings, repository };
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="plan-row"]')];
@@ -48,24 +64,66 @@ function row(name: string): HTMLElement {
 }
 const timeIn = (name: string) => row(name).querySelector('[data-testid="plan-time"]')!.firstChild!.textContent;
 const dayIn = (name: string) => row(name).querySelector('[data-testid="plan-day"]')?.textContent ?? null;
-const slider = (name: string) => row(name).querySelector<HTMLElement>('[role="slider"]')!;
+/** The one slider of the shared axis. */
+const axis = () => document.querySelector<HTMLElement>('[role="slider"]')!;
+/** A row's strip along the axis: every row's takes the pointer. */
+const strip = (name: string) => row(name).querySelector<HTMLElement>('[data-testid="plan-timeline"]')!;
 const times = () => Object.fromEntries(['Berlin', 'New York', 'Tokyo'].map((n) => [n, timeIn(n)]));
+
+const H = 3_600_000;
+/** The wall clock ("16:00") of `zone` at instant `t`. */
+function clockIn(zone: string, t: number): string {
+  return new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(t);
+}
+/**
+ * Where the axis begins for instant `iso`: the first row is the device's zone, whatever the machine's,
+ * and the axis is that row's day (24 hours long on the January days these tests use).
+ */
+function axisStartAt(iso: string): number {
+  const t = new Date(iso);
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
+}
+/** What the cities' clocks show `hours` along the axis of `iso`. */
+const timesAlong = (iso: string, hours: number) => {
+  const t = axisStartAt(iso) + hours * H;
+  return { Berlin: clockIn('Europe/Berlin', t), 'New York': clockIn('America/New_York', t), Tokyo: clockIn('Asia/Tokyo', t) };
+};
+const at = '2027-01-15T15:00:00Z';
 
 describe('the link', () => {
   it('opens at its instant: every row shows its time, date, offset and day against the first', async () => {
-    await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     expect(rows()[0]!.querySelector('h2')!.textContent).toBe('Here');
+    expect(screen.getByRole('heading', { name: 'Plan a time' }).element().classList).toContain('display-font');
     expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
-    expect(row('Berlin').textContent).toContain('UTC +01:00');
-    expect(row('New York').textContent).toContain('UTC -05:00');
+    expect(row('Berlin').textContent).toContain('UTC+01:00');
+    expect(row('New York').textContent).toContain('UTC-05:00');
     expect(row('Tokyo').textContent).toContain('Sat, Jan 16');
     expect(dayIn('Tokyo')).toBe('tomorrow');
     expect(dayIn('New York')).toBeNull();
-    expect(slider('Tokyo').getAttribute('aria-label')).toBe('Time in Tokyo');
-    expect(slider('Tokyo').getAttribute('aria-valuetext')).toContain('16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
-    // Tokyo's day began at that very instant.
-    expect(slider('Tokyo').getAttribute('aria-valuenow')).toBe('0');
-    expect(slider('Berlin').getAttribute('aria-valuenow')).toBe(String(16 * 60));
+    // One slider for the axis, each row a group named by its city.
+    expect(document.querySelectorAll('[role="slider"]')).toHaveLength(1);
+    expect(axis().getAttribute('aria-label')).toBe('Time here');
+    expect(axis().getAttribute('aria-valuetext')).toContain('16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow)');
+    expect(axis().getAttribute('aria-valuenow')).toBe(String((Date.parse(at) - axisStartAt(at)) / 60_000));
+    expect(screen.getByRole('group', { name: 'Tokyo' }).element()).toBe(row('Tokyo').firstElementChild);
+  });
+
+  it('lines every row up on one axis: the markers stand on one vertical line, each row marks its midnight', async () => {
+    await openPlan(`#/plan?at=${at}`);
+    const markers = rows().map((r) => r.querySelector('.plan-timeline__marker')!);
+    const xs = markers.map((m) => m.getBoundingClientRect().left);
+    expect(new Set(xs.map((x) => Math.round(x))).size).toBe(1);
+    // Each city's midnight stands where the axis reaches it: Tokyo's at 15:00 UTC, Berlin's at 23:00.
+    const start = axisStartAt(at);
+    for (const [name, midnight, date] of [
+      ['Tokyo', Date.parse('2027-01-15T15:00:00Z'), 'Sat, Jan 16'],
+      ['Berlin', Date.parse('2027-01-15T23:00:00Z'), 'Sat, Jan 16'],
+    ] as const) {
+      const mark = [...row(name).querySelectorAll<HTMLElement>('[data-testid="plan-date-change"]')].find((m) => m.textContent === date);
+      if (midnight <= start || midnight >= start + 24 * H) continue;
+      expect(parseFloat(mark!.style.left)).toBeCloseTo(((midnight - start) / (24 * H)) * 100, 2);
+    }
   });
 
   it('tells two cities of one name apart by their country, in the rows and the spoken values', async () => {
@@ -73,7 +131,7 @@ describe('the link', () => {
     const dominican = cityOf({ name: 'Santiago', country: 'Dominican Republic', flag: 'do.webp', timeZone: 'America/Santo_Domingo' });
     await openPlan('#/plan?at=2027-01-15T15:00:00Z', [berlin, chile, dominican]);
     expect(rows().map((r) => r.querySelector('h2')!.textContent)).toEqual(['Here', 'Berlin', 'Santiago (Chile)', 'Santiago (Dominican Republic)']);
-    expect(slider('Berlin').getAttribute('aria-valuetext')).toContain('12:00 Santiago (Chile), 11:00 Santiago (Dominican Republic)');
+    expect(axis().getAttribute('aria-valuetext')).toContain('12:00 Santiago (Chile), 11:00 Santiago (Dominican Republic)');
   });
 
   it.each(['#/plan?at=tomorrow', '#/plan?at=2027-02-30T15:00:00Z', '#/plan?at=%E0%A4%A', '#/plan'])(
@@ -83,12 +141,9 @@ describe('the link', () => {
       const warn = vi.spyOn(console, 'warn');
       const before = Date.now();
       await openPlan(hash);
-      const shown = Number(slider('Berlin').getAttribute('aria-valuenow'));
-      const berlinMinutes = (t: number) => {
-        const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).formatToParts(t);
-        return Number(parts.find((p) => p.type === 'hour')!.value) * 60 + Number(parts.find((p) => p.type === 'minute')!.value);
-      };
-      expect([berlinMinutes(before), berlinMinutes(Date.now())]).toContain(shown);
+      const shown = Number(axis().getAttribute('aria-valuenow'));
+      const minutes = (t: number) => new Date(t).getHours() * 60 + new Date(t).getMinutes();
+      expect([minutes(before), minutes(Date.now())]).toContain(shown);
       await expect.poll(() => location.hash).toBe('#/plan');
       expect(error).not.toHaveBeenCalled();
       expect(warn).not.toHaveBeenCalled();
@@ -122,17 +177,162 @@ describe('the link', () => {
       const sharer = new RecordingLinkSharer(outcome);
       setLinkSharer(sharer);
       await screen.getByRole('button', { name: 'Share link' }).click();
-      await expect.poll(() => sharer.shared).toEqual([`${location.origin}${path}#/plan?at=2027-01-15T15:00:00Z`]);
+      // The whole plan: the moment and the rows (these test cities have no flag, so they go by their fields).
+      const rows = 'r=here&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,';
+      await expect.poll(() => sharer.shared).toEqual([`${location.origin}${path}#/plan?at=2027-01-15T15:00:00Z&${rows}`]);
       if (message) await expect.element(screen.getByText(message)).toBeVisible();
     }
+  });
+});
+
+describe('the rows', () => {
+  const names = () => rows().map((r) => r.querySelector('h2')!.textContent);
+  async function choose(screen: Awaited<ReturnType<typeof openPlan>>['screen'], city: string, item: string) {
+    await screen.getByRole('button', { name: `Options for ${city}` }).click();
+    await screen.getByRole('menuitem', { name: item }).click();
+  }
+
+  it('take a city that is no favourite, move and go; the address keeps them and the favourites stay', async () => {
+    const { screen, repository } = await openPlan(`#/plan?at=${at}`);
+    await screen.getByRole('button', { name: 'Add a city' }).click();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search for city' }), 'lis');
+    await screen.getByRole('button', { name: /^Lisbon/ }).click();
+    await expect.poll(names).toEqual(['Here', 'Berlin', 'New York', 'Tokyo', 'Lisbon']);
+    expect(timeIn('Lisbon')).toBe('15:00');
+
+    await choose(screen, 'Lisbon', 'Move up');
+    await choose(screen, 'Here', 'Move down');
+    await choose(screen, 'Tokyo', 'Remove from the plan');
+    await expect.poll(names).toEqual(['Berlin', 'Here', 'New York', 'Lisbon']);
+    // The axis is the first row's day now: Berlin's strip is the slider.
+    expect(row('Berlin').querySelector('[role="slider"]')).not.toBeNull();
+    await expect.poll(() => location.hash).toBe(`#/plan?at=${at}&r=c,Berlin,Europe%2FBerlin,,&r=here&r=c,New%20York,America%2FNew_York,,&r=s,pt,Lisbon`);
+    expect(repository.favorites).toEqual([berlin, newYork, tokyo]);
+  });
+
+  it('offer no move past the ends, and keep the last row', async () => {
+    const { screen } = await openPlan(`#/plan?at=${at}`, []);
+    await screen.getByRole('button', { name: 'Options for Here' }).click();
+    for (const item of ['Move up', 'Move down', 'Remove from the plan']) {
+      await expect.element(screen.getByRole('menuitem', { name: item })).toHaveAttribute('aria-disabled', 'true');
+    }
+  });
+
+  it('of a link open as it names them, and the ones it cannot read are left out with a message', async () => {
+    const { screen } = await openPlan(`#/plan?at=${at}&r=s,pt,Lisbon&r=s,de,Atlantis&r=c,Mars,Mars%2FOlympus,1,2&r=here&r=s,pe,Lima`, [berlin], {}, 3);
+    expect(names()).toEqual(['Lisbon', 'Here', 'Lima']);
+    expect(timeIn('Lima')).toBe('10:00');
+    await expect.element(screen.getByText('2 rows of the link could not be read and were left out')).toBeVisible();
+  });
+});
+
+describe('the hours that suit everyone', () => {
+  // Rows from the link alone, so that no row depends on the machine's zone.
+  const berlinNewYork = 'r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,';
+  const summary = () => document.querySelector('[data-testid="plan-suit-summary"]')!.textContent;
+
+  it('are marked on the axis, and "Next time that suits everyone" jumps to the next', async () => {
+    const { screen } = await openPlan(`#/plan?at=2027-01-16T12:00:00Z&${berlinNewYork}`, [], {}, 2);
+    expect(summary()).toBe('Nobody is at work on this day');
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    // Monday: Berlin at work from 08:00 UTC to 16:00, New York from 14:00 to 22:00.
+    await expect.poll(() => location.hash).toBe(`#/plan?at=2027-01-18T14:00:00Z&${berlinNewYork}`);
+    expect(summary()).toBe('Suits everyone');
+    const spans = document.querySelectorAll<HTMLElement>('[data-testid="plan-suit-span"]');
+    expect(spans).toHaveLength(1);
+    expect(axis().getAttribute('aria-valuetext')).toContain('2 of 2 in working hours');
+    // From inside that span, the next is the day after.
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    await expect.poll(() => location.hash).toBe(`#/plan?at=2027-01-19T14:00:00Z&${berlinNewYork}`);
+  });
+
+  it('name who is outside where nothing suits everyone, and say when no time within 14 days does', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-01-18T12:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,', [], {}, 3);
+    expect(summary()).toBe('No time suits everyone on this day. Fewest outside working hours: 1 (Tokyo)');
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    await expect.element(screen.getByText('No time suits everyone in the next 14 days')).toBeVisible();
+  });
+
+  it('follow working hours set in the row menu, which the link then carries', async () => {
+    const { screen } = await openPlan(`#/plan?at=2027-01-16T12:00:00Z&${berlinNewYork}`, [], {}, 2);
+    await screen.getByRole('button', { name: 'Options for New York' }).click();
+    await screen.getByRole('menuitem', { name: 'Working hours…' }).click();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'From' }), '08:00');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Saturday' }));
+    await screen.getByRole('button', { name: 'OK' }).click();
+    // New York now works Saturdays from 08:00 (13:00 UTC): Berlin does not, so Monday, an hour earlier.
+    await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-18T13:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,,w0800-1700,d1111110');
+  });
+
+  it('a meeting length makes the moment a span, each row with its own start and end', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-01-15T14:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,Tokyo,Asia%2FTokyo,,', [], {}, 2);
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Meeting length' }), '1 h 30 min');
+    const span = (name: string) => row(name).querySelector('[data-testid="plan-span"]')?.textContent;
+    await expect.poll(() => span('Berlin')).toBe('15:00–16:30');
+    expect(span('Tokyo')).toBe('23:00–00:30 (crosses midnight)');
+    await expect.poll(() => location.hash).toContain('len=90');
+  });
+
+  it('a meeting across a clock change says so', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-03-28T00:30:00Z&len=60&r=c,Berlin,Europe%2FBerlin,,', [], {}, 1);
+    expect(row('Berlin').querySelector('[data-testid="plan-span"]')!.textContent).toBe('01:30–03:30 (the clocks change during it)');
+    expect(screen.getByRole('combobox', { name: 'Meeting length' }).element()).toHaveProperty('value', '60');
+  });
+});
+
+describe('sending the plan', () => {
+  class RecordingSender implements PlanSender {
+    readonly texts: string[] = [];
+    readonly files: File[] = [];
+    constructor(private readonly outcome: SendOutcome) {}
+    async copyText(text: string) {
+      this.texts.push(text);
+      return this.outcome;
+    }
+    async sendFile(file: File) {
+      this.files.push(file);
+      return this.outcome;
+    }
+  }
+  const rowsOfLink = 'r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,';
+
+  it('copies the invitation in the clock format of the settings, and says whether it could', async () => {
+    const { screen, settings } = await openPlan(`#/plan?at=2027-01-11T14:00:00Z&len=60&${rowsOfLink}`, [], {}, 3);
+    for (const [outcome, message] of [['done', 'Invitation copied'], ['failed', 'Could not copy the invitation']] as const) {
+      const sender = new RecordingSender(outcome);
+      setPlanSender(sender);
+      await screen.getByRole('button', { name: 'Copy invitation' }).click();
+      await expect.poll(() => sender.texts).toEqual(['Mon, Jan 11, 15:00–16:00 Berlin; 09:00–10:00 New York; 23:00–00:00 Tokyo']);
+      await expect.element(screen.getByText(message)).toBeVisible();
+    }
+    const sender = new RecordingSender('done');
+    setPlanSender(sender);
+    await settings.setUse24hr(false);
+    await screen.getByRole('button', { name: 'Copy invitation' }).click();
+    await expect.poll(() => sender.texts[0]).toBe('Mon, Jan 11, 03:00 PM–04:00 PM Berlin; 09:00 AM–10:00 AM New York; 11:00 PM–12:00 AM Tokyo');
+  });
+
+  it('hands over a calendar file of the meeting in UTC, with the cities and the link in it', async () => {
+    const { screen } = await openPlan(`#/plan?at=2027-01-11T14:00:00Z&len=60&${rowsOfLink}`, [], {}, 3);
+    const sender = new RecordingSender('failed');
+    setPlanSender(sender);
+    await screen.getByRole('button', { name: 'Add to calendar' }).click();
+    await expect.element(screen.getByText('Could not hand over the calendar file')).toBeVisible();
+    const [file] = sender.files;
+    expect(file!.name).toBe('meeting.ics');
+    expect(file!.type).toBe('text/calendar');
+    const text = await file!.text();
+    expect(text).toContain('\r\nDTSTART:20270111T140000Z\r\nDTEND:20270111T150000Z\r\n');
+    expect(text.replace(/\r\n /g, '')).toContain('DESCRIPTION:Mon\\, Jan 11\\, 15:00–16:00 Berlin\\; 09:00–10:00 New York\\; 23:00–00:00 Tokyo\\n');
+    expect(text.replace(/\r\n /g, '')).toContain('#/plan?at=2027-01-11T14:00:00Z&len=60&r=c');
   });
 });
 
 describe('the light', () => {
   /** The light under the instant on a row's strip, as drawn. */
   function lightAtMarker(name: string): string | undefined {
-    const strip = slider(name);
-    const at = (Number(strip.getAttribute('aria-valuenow')) / Number(strip.getAttribute('aria-valuemax'))) * 100;
+    const at = (Number(axis().getAttribute('aria-valuenow')) / Number(axis().getAttribute('aria-valuemax'))) * 100;
     const span = [...row(name).querySelectorAll<HTMLElement>('.plan-timeline__light')].find((s) => {
       const left = parseFloat(s.style.left);
       return at >= left && at < left + parseFloat(s.style.width);
@@ -159,11 +359,12 @@ describe('keys on the timeline', () => {
     ['ArrowDown', '15:45'],
     ['PageUp', '17:00'],
     ['PageDown', '15:00'],
-    ['Home', '00:00'],
-    ['End', '23:45'],
+    // The axis's ends: the first row's midnight, and its last step.
+    ['Home', clockIn('Europe/Berlin', axisStartAt(at))],
+    ['End', clockIn('Europe/Berlin', axisStartAt(at) + 24 * H - 15 * 60_000)],
   ])('%s moves Berlin to %s, and every row with it', async (key, berlinTime) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    slider('Berlin').focus();
+    axis().focus();
     await userEvent.keyboard(`{${key}}`);
     await expect.poll(() => timeIn('Berlin')).toBe(berlinTime);
     const [h, m] = berlinTime.split(':').map(Number) as [number, number];
@@ -173,22 +374,42 @@ describe('keys on the timeline', () => {
     expect(timeIn('Tokyo')).toBe(at(8));
   });
 
-  it('the address follows the instant, and the ends of one row cross midnight in the next step', async () => {
+  it('the address follows the instant, and a step past the end of the axis goes on to the next day', async () => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    slider('Tokyo').focus();
+    const end = axisStartAt(at) + 24 * H;
+    axis().focus();
     await userEvent.keyboard('{End}');
-    await expect.poll(() => timeIn('Tokyo')).toBe('23:45');
+    await expect.poll(() => axis().getAttribute('aria-valuenow')).toBe(String(24 * 60 - 15));
     await userEvent.keyboard('{ArrowRight}');
-    await expect.poll(() => timeIn('Tokyo')).toBe('00:00');
-    expect(row('Tokyo').textContent).toContain('Sun, Jan 17');
-    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T15:00:00Z');
+    await expect.poll(() => axis().getAttribute('aria-valuenow')).toBe('0');
+    expect(timeIn('Tokyo')).toBe(clockIn('Asia/Tokyo', end));
+    await expect.poll(() => location.hash).toBe(`#/plan?at=${new Date(end).toISOString().replace('.000Z', 'Z')}`);
   });
 
-  it('a day with a clock change is 23 hours long on its slider', async () => {
+  it('the day buttons move the axis a day back and forth, the same time on its clock', async () => {
+    const { screen } = await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    const date = () => document.querySelector('[data-testid="plan-axis-date"]')!.textContent;
+    const first = date();
+    for (let i = 0; i < 8; i++) await screen.getByRole('button', { name: 'Next day' }).click();
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-23T15:00:00Z');
+    expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
+    expect(date()).not.toBe(first);
+    for (let i = 0; i < 16; i++) await screen.getByRole('button', { name: 'Previous day' }).click();
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-07T15:00:00Z');
+  });
+
+  it('Shift with Page Up and Page Down moves the axis by a day', async () => {
+    await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+    axis().focus();
+    await userEvent.keyboard('{Shift>}{PageUp}{PageUp}{/Shift}');
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-17T15:00:00Z');
+    await userEvent.keyboard('{Shift>}{PageDown}{/Shift}');
+    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T15:00:00Z');
+    expect(times()).toEqual({ Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
+  });
+
+  it("a row's own day with a clock change says how long it is", async () => {
     await openPlan('#/plan?at=2027-03-28T10:00:00Z');
-    expect(slider('Berlin').getAttribute('aria-valuemax')).toBe(String(23 * 60));
-    expect(slider('New York').getAttribute('aria-valuemax')).toBe(String(24 * 60));
-    expect(row('Berlin').querySelectorAll('.plan-timeline__tick')).toHaveLength(22);
     expect(row('Berlin').querySelector('[data-testid="plan-day-length"]')!.textContent).toBe('23-hour day');
     expect(row('New York').querySelector('[data-testid="plan-day-length"]')).toBeNull();
   });
@@ -202,14 +423,13 @@ describe('dragging', () => {
 
   it.each<PointerKind>(['touch', 'mouse'])('by %s on any row moves every row, in 15-minute steps', async (pointerType) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    // Halfway along New York's day is 12:00 there; three quarters, 18:00; a hair past it stays on 18:00.
-    drag(slider('New York'), [0.5, 0.75, 0.751], pointerType);
-    await expect.poll(times).toEqual({ Berlin: '00:00', 'New York': '18:00', Tokyo: '08:00' });
-    expect(dayIn('Berlin')).toBe('tomorrow');
-    // Dragging on another row goes on from there.
-    drag(slider('Berlin'), [0.25, 0.1], pointerType);
-    await expect.poll(times).toEqual({ Berlin: '02:30', 'New York': '20:30', Tokyo: '10:30' });
-    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-16T01:30:00Z');
+    // Three quarters along the axis is 18:00 on the first row's clock; a hair past it stays there.
+    drag(strip('New York'), [0.5, 0.75, 0.751], pointerType);
+    await expect.poll(times).toEqual(timesAlong(at, 18));
+    // Dragging on another row goes on from there: the same column is the same moment on every row.
+    drag(strip('Berlin'), [0.25, 0.1], pointerType);
+    await expect.poll(times).toEqual(timesAlong(at, 2.5));
+    await expect.poll(() => location.hash).toBe(`#/plan?at=${new Date(axisStartAt(at) + 2.5 * H).toISOString().replace('.000Z', 'Z')}`);
   });
 
   /** Lets every frame a gesture may have scheduled run. */
@@ -229,22 +449,22 @@ describe('dragging', () => {
       pointer(strip).down(at).move({ x: at.x + 60, y: at.y });
       cancel(strip, 1);
     }],
-    ['a tap', '06:00', (strip, at) => void pointer(strip).tap(at)],
-    ['a finger that wobbles less than a drag and lifts', '06:00', (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }])],
+    ['a tap', timesAlong(at, 6).Berlin, (strip, at) => void pointer(strip).tap(at)],
+    ['a finger that wobbles less than a drag and lifts', timesAlong(at, 6).Berlin, (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }])],
   ])('%s leaves Berlin at %s', async (_name, expected, gesture) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    // A quarter along Berlin's day: 06:00 there.
-    gesture(slider('Berlin'), fractionOf(slider('Berlin'), 0.25));
+    // A quarter along the axis: 06:00 on the first row's clock.
+    gesture(strip('Berlin'), fractionOf(strip('Berlin'), 0.25));
     await frames();
     await expect.poll(() => timeIn('Berlin')).toBe(expected);
   });
 
-  it('past the ends of the day stops at its first and last step', async () => {
+  it('past the ends of the axis stops at its first and last step', async () => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    drag(slider('Berlin'), [0.5, 1.4]);
-    await expect.poll(() => timeIn('Berlin')).toBe('23:45');
-    drag(slider('Berlin'), [0.5, -0.3]);
-    await expect.poll(() => timeIn('Berlin')).toBe('00:00');
+    drag(strip('Berlin'), [0.5, 1.4]);
+    await expect.poll(times).toEqual(timesAlong(at, 23.75));
+    drag(strip('Berlin'), [0.5, -0.3]);
+    await expect.poll(times).toEqual(timesAlong(at, 0));
   });
 });
 
@@ -271,7 +491,7 @@ describe('typing a time', () => {
     await expect.poll(times).toEqual({ Berlin: '13:30', 'New York': '07:30', Tokyo: '21:30' });
     await type('New York', '23:00', '2027-07-01');
     await expect.poll(times).toEqual({ Berlin: '05:00', 'New York': '23:00', Tokyo: '12:00' });
-    expect(row('Berlin').textContent).toContain('UTC +02:00');
+    expect(row('Berlin').textContent).toContain('UTC+02:00');
     expect(row('Tokyo').textContent).toContain('Fri, Jul 2');
   });
 
@@ -302,7 +522,7 @@ describe('typing a time', () => {
     await screen.getByRole('button', { name: 'Show the first' }).click();
     await expect.poll(() => timeIn('New York')).toBe('20:30');
     // Moving on by other means drops the note.
-    slider('Berlin').focus();
+    axis().focus();
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => row('Berlin').querySelector('[role="status"]')).toBeNull();
   });
@@ -319,7 +539,7 @@ describe('now', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await expect.poll(() => timeIn('Berlin')).toBe('16:01');
 
-    slider('Berlin').focus();
+    axis().focus();
     await userEvent.keyboard('{ArrowRight}');
     await expect.poll(() => timeIn('Berlin')).toBe('16:15');
     await vi.advanceTimersByTimeAsync(120_000);
@@ -333,6 +553,6 @@ describe('now', () => {
 
     await settings.setUse24hr(false);
     await expect.poll(() => timeIn('Berlin')).toBe('04:04 PM');
-    expect(slider('Tokyo').getAttribute('aria-valuetext')).toContain('04:04 PM Berlin, 12:04 AM Tokyo (tomorrow)');
+    expect(axis().getAttribute('aria-valuetext')).toContain('04:04 PM Berlin, 12:04 AM Tokyo (tomorrow)');
   });
 });

@@ -1,38 +1,47 @@
-// One place's local day as a strip: its light from the sun, the working hours, a tick per hour (23 or
-// 25 of them on a day the clocks change) and the shared instant. The strip is a slider: a tap, a drag
-// along it or the mouse picks a step of the day, the keys move by steps, hours and to the day's ends; a
-// finger that moves up or down scrolls the page and leaves the time alone.
+// One place's hours along the plan's shared axis of instants: its light from the sun, the working
+// hours, a tick per hour (a clock change makes one shorter or longer), the midnights where its date
+// changes, and the shared instant. A column is the same instant on every strip, so the markers of all
+// strips stand on one line. Any strip takes the pointer: a tap, a drag along it or the mouse picks a
+// step of the axis; a finger that moves up or down scrolls the page and leaves the time alone. One
+// strip is the axis's slider for the keys and assistive technology; the others are drawn for the eye.
 import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { formatWallDate } from '../../utils/time_utils.ts';
+import type { Span } from '../../utils/plan_slots.ts';
 import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/** The strip that is the axis's slider: its name ("Time here") and its spoken value. */
+export interface TimelineSlider {
+  readonly label: string;
+  readonly valueText: string;
+}
 
 export interface PlanTimelineProps {
+  /** This place's hours over the axis (the axis runs from `day.start` to `day.end`). */
   day: PlanDay;
+  /** The place's working time over the axis. */
+  working: readonly Span[];
   instant: number;
-  /** The slider's name ("Time in Tokyo") and its spoken value ("15:00 Berlin, 23:00 Tokyo"). */
-  label: string;
-  valueText: string;
+  /** The meeting's length from the instant, or 0 for a moment. */
+  lengthMs: number;
+  /** Set on the one strip that is the slider; the others are hidden from assistive technology. */
+  slider: TimelineSlider | null;
   use24: boolean;
+  locale: string;
   /** A new instant chosen on this strip. */
   onPick: (instant: number) => void;
 }
 
-/** The strip's fixed part: light, working hours, ticks and hour labels; drawn again only on a new day. */
-const DayStrip = memo(function DayStrip({ day, use24 }: { day: PlanDay; use24: boolean }) {
+type Place = (t: number) => string;
+
+/** The strip's fixed part: light, working hours, ticks and midnights; drawn again only for a new axis. */
+const DayStrip = memo(function DayStrip({ day, working }: { day: PlanDay; working: readonly Span[] }) {
   const length = day.end - day.start;
-  const at = (t: number) => `${((t - day.start) / length) * 100}%`;
+  const at: Place = (t) => `${((t - day.start) / length) * 100}%`;
   const width = (from: number, to: number) => `${((to - from) / length) * 100}%`;
-  const working: Array<{ start: number; end: number }> = [];
-  for (const hour of day.hours) {
-    if (!hour.working) continue;
-    const last = working.at(-1);
-    if (last && last.end === hour.start) last.end = hour.end;
-    else working.push({ start: hour.start, end: hour.end });
-  }
-  const labelled = new Set<number>();
   return (
     <div className="plan-timeline__day" aria-hidden="true">
       {day.light.map((span) => (
@@ -48,8 +57,33 @@ const DayStrip = memo(function DayStrip({ day, use24 }: { day: PlanDay; use24: b
       {day.hours.map((hour, i) =>
         i === 0 ? null : <span key={hour.start} className="plan-timeline__tick" style={{ left: at(hour.start) }} />,
       )}
+      {day.dateChanges.map((change) => (
+        <span key={change.instant} className="plan-timeline__midnight" style={{ left: at(change.instant) }} />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The hour labels, every six hours, and the new date at each midnight: above the marker, which never
+ * covers them.
+ */
+const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay; use24: boolean; locale: string }) {
+  const length = day.end - day.start;
+  const at: Place = (t) => `${((t - day.start) / length) * 100}%`;
+  const changes = new Set(day.dateChanges.map((c) => c.instant));
+  const labelled = new Set<number>();
+  return (
+    <div className="plan-timeline__labels" aria-hidden="true">
+      {day.dateChanges.map((change) => (
+        <span key={change.instant} className="plan-timeline__label plan-timeline__label--date" data-testid="plan-date-change" style={{ left: at(change.instant) }}>
+          {formatWallDate('MMMEd', change.date, locale)}
+        </span>
+      ))}
       {day.hours.map((hour) => {
-        if (hour.hour % 6 !== 0 || labelled.has(hour.hour) || hour.end - hour.start < HOUR_MS) return null;
+        if (hour.hour % 6 !== 0 || changes.has(hour.start) || labelled.has(hour.hour) || hour.end - hour.start < HOUR_MS) return null;
+        // Past the last midnight a label would run into the date written there.
+        if (day.dateChanges.some((c) => hour.start > c.instant && hour.start - c.instant < 5 * HOUR_MS)) return null;
         labelled.add(hour.hour);
         const text = use24 ? String(hour.hour).padStart(2, '0') : formatWallDate('h a', hour.hour * HOUR_MS);
         return (
@@ -86,7 +120,7 @@ interface Press {
   readonly before: number;
 }
 
-export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, valueText, use24, onPick }: PlanTimelineProps) {
+export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, lengthMs, slider, use24, locale, onPick }: PlanTimelineProps) {
   const strip = useRef<HTMLDivElement>(null);
   // The press under way: a finger moves within the day it began on, even when the instant crosses
   // midnight elsewhere.
@@ -117,7 +151,7 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
 
   const startDrag = (at: Press, target: HTMLDivElement) => {
     at.gesture = 'dragging';
-    if (document.activeElement !== target) target.focus({ preventScroll: true });
+    if (slider && document.activeElement !== target) target.focus({ preventScroll: true });
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -193,11 +227,12 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
       case 'ArrowDown':
         next = stepInstant(instant, -1);
         break;
+      // An hour, or with Shift a day, as the day buttons move it.
       case 'PageUp':
-        next = stepInstant(instant, HOUR_MS / planStepMs);
+        next = stepInstant(instant, (e.shiftKey ? DAY_MS : HOUR_MS) / planStepMs);
         break;
       case 'PageDown':
-        next = stepInstant(instant, -HOUR_MS / planStepMs);
+        next = stepInstant(instant, -(e.shiftKey ? DAY_MS : HOUR_MS) / planStepMs);
         break;
       case 'Home':
         next = day.start;
@@ -214,30 +249,38 @@ export const PlanTimeline = memo(function PlanTimeline({ day, instant, label, va
 
   const length = day.end - day.start;
   const elapsed = Math.min(Math.max(instant - day.start, 0), length);
+  const a11y = slider
+    ? {
+        role: 'slider' as const,
+        tabIndex: 0,
+        'aria-label': slider.label,
+        'aria-valuemin': 0,
+        'aria-valuemax': Math.round(length / MINUTE_MS),
+        'aria-valuenow': Math.floor(elapsed / MINUTE_MS),
+        'aria-valuetext': slider.valueText,
+        'aria-orientation': 'horizontal' as const,
+        onKeyDown,
+      }
+    : { 'aria-hidden': true };
   return (
     <div
       ref={strip}
       className="plan-timeline"
-      role="slider"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={Math.round(length / MINUTE_MS)}
-      aria-valuenow={Math.floor(elapsed / MINUTE_MS)}
-      aria-valuetext={valueText}
-      aria-orientation="horizontal"
       data-testid="plan-timeline"
+      {...a11y}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onLostPointerCapture={onPointerEnd}
-      onKeyDown={onKeyDown}
     >
-      <DayStrip day={day} use24={use24} />
+      <DayStrip day={day} working={working} />
       <span className="plan-timeline__track" aria-hidden="true">
-        <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }} />
+        <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }}>
+          {lengthMs > 0 && <span className="plan-timeline__meeting" style={{ width: `${(lengthMs / length) * 100}%` }} />}
+        </span>
       </span>
+      <DayLabels day={day} use24={use24} locale={locale} />
     </div>
   );
 });
