@@ -35,6 +35,21 @@ export function hashedAppIcon(): { path: string; plugin: Plugin } {
   return { path, plugin };
 }
 
+/** The files the page's start script reads before the service worker installs (src/platform/early_reads.ts). */
+const earlyReadPaths = ['assets/data/timezones.tzf'];
+
+/**
+ * The precache revision of each early read: the first 32 hex digits of its SHA-256. The service
+ * worker's precache list carries it, and the page gets it as `__ZONARIA_EARLY_READ_REVISIONS__`, so
+ * that the page can hand what it read to the precache (checked against this hash) and the worker
+ * installs without fetching the file again.
+ */
+export function earlyReadRevisions(publicDir: string = join(import.meta.dirname, '..', 'public')): Record<string, string> {
+  return Object.fromEntries(
+    earlyReadPaths.map((path) => [path, createHash('sha256').update(readFileSync(join(publicDir, path))).digest('hex').slice(0, 32)]),
+  );
+}
+
 /** Emits a script the service worker imports at its start, beside it. */
 function workerImport(fileName: string, source: string): Plugin {
   return {
@@ -48,12 +63,21 @@ function workerImport(fileName: string, source: string): Plugin {
 
 export function zonariaPwa(): PluginOption {
   const icon = hashedAppIcon();
-  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, VitePWA({
+  const revisions = earlyReadRevisions();
+  const earlyReads: Plugin = {
+    name: 'zonaria-early-read-revisions',
+    apply: 'build',
+    config: () => ({ define: { __ZONARIA_EARLY_READ_REVISIONS__: JSON.stringify(revisions) } }),
+  };
+  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, earlyReads, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
     filename: 'sw.js',
     includeAssets: [],
+    // The manifest's icons are for the browser's install, which fetches them itself; the pages draw
+    // the hashed icon (static/), which is precached with the other hashed files.
+    includeManifestIcons: false,
     manifest: {
       name: 'Zonaria',
       short_name: 'Zonaria',
@@ -74,10 +98,16 @@ export function zonariaPwa(): PluginOption {
     },
     workbox: {
       // The woff fallbacks are for browsers too old to run a service worker anyway.
-      globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg}', 'assets/**/*', 'icons/*'],
+      globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg,avif}', 'assets/**/*'],
       globIgnores: ['**/*.map'],
-      // The zone database and the flags are larger than the default limit.
+      // The zone database is larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // An early read carries the revision the page knows, so that its hand-over is found.
+      manifestTransforms: [
+        (entries) => ({ manifest: entries.map((entry) => (entry.url in revisions ? { ...entry, revision: revisions[entry.url]! } : entry)), warnings: [] }),
+      ],
+      // One request fewer on the first launch.
+      inlineWorkboxRuntime: true,
       // Each page of the build is answered as itself, whatever its query (the widget board's
       // "?configured=", the configure launch's "?configureWidget="): the query never picks another
       // file. No fallback page: an address that is none of the build's files goes to the host.

@@ -33,3 +33,47 @@ export function takeEarlyRead(path: string, win: Window = window): Promise<Array
   delete reads[path];
   return read;
 }
+
+/** Set by the production build (tool/pwa.ts): the service worker's precache revision of each early read. */
+declare const __ZONARIA_EARLY_READ_REVISIONS__: Record<string, string> | undefined;
+
+const buildRevisions = (): Record<string, string> =>
+  typeof __ZONARIA_EARLY_READ_REVISIONS__ === 'undefined' ? {} : __ZONARIA_EARLY_READ_REVISIONS__;
+
+/** The cache the service worker's precache keeps its files in, for the worker of scope `scope`. */
+export const precacheName = (scope: string): string => `workbox-precache-v2-${scope}`;
+
+async function sha256Prefix(bytes: ArrayBuffer, length: number): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('').slice(0, length);
+}
+
+/**
+ * Hands the files the page has read early to the service worker's precache before the worker first
+ * installs, so that it installs without fetching them again: each is taken from the browser's cache
+ * (where the early read left it; the network only when it is not there) and stored under the key
+ * the precache looks for, but only when its bytes are those of the revision the build names.
+ * Resolves once done; a failure only means the worker fetches the file itself.
+ */
+export async function handEarlyReadsToPrecache(win: Window = window, revisions: Record<string, string> = buildRevisions()): Promise<void> {
+  const entries = Object.entries(revisions);
+  if (entries.length === 0 || !('caches' in win) || !win.crypto?.subtle) return;
+  const base = win.document.baseURI;
+  try {
+    const cache = await win.caches.open(precacheName(new URL('./', base).href));
+    await Promise.all(
+      entries.map(async ([path, revision]) => {
+        const url = new URL(path, base);
+        const response = await win.fetch(url, { cache: 'force-cache' });
+        if (!response.ok) return;
+        const bytes = await response.arrayBuffer();
+        if ((await sha256Prefix(bytes, revision.length)) !== revision) return;
+        url.searchParams.set('__WB_REVISION__', revision);
+        const type = response.headers.get('Content-Type');
+        await cache.put(url.href, new Response(bytes, { headers: type ? { 'Content-Type': type } : {} }));
+      }),
+    );
+  } catch {
+    // The worker reads what is missing itself.
+  }
+}

@@ -3,6 +3,7 @@
 // A new build's worker takes over the open pages at once; a page it takes over from an earlier
 // worker still runs the earlier build until it is reloaded, which `onUpdateReady` reports.
 import { debugLog } from './debug_log.ts';
+import { handEarlyReadsToPrecache } from './early_reads.ts';
 
 export const serviceWorkerUrl = './sw.js';
 
@@ -15,7 +16,9 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
   if (!enabled || requested || !hasWorkers()) return;
   requested = true;
   watchForUpdates();
-  const register = () => {
+  const register = async () => {
+    // A first install finds the files the page has read already in its precache.
+    if (!navigator.serviceWorker.controller) await handEarlyReadsToPrecache();
     navigator.serviceWorker.register(serviceWorkerUrl, { scope: './' }).catch((error: unknown) => {
       debugLog(`Could not register the service worker: ${String(error)}`);
     });
@@ -23,8 +26,8 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
   // The frame after the next one has painted; then wait for the browser to be idle where it can say so.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 2000 });
-      else register();
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void register(), { timeout: 2000 });
+      else void register();
     }, 0),
   );
 }
