@@ -51,16 +51,16 @@ describe('handing early reads to the precache', () => {
   it('stores the file under its revision only when its bytes are that revision', async () => {
     const revision = await revisionOf(zoneAsset);
     const wrong = `${revision.slice(0, -1)}${revision.endsWith('0') ? '1' : '0'}`;
-    await handEarlyReadsToPrecache(window, { [zoneAsset]: wrong });
+    await handEarlyReadsToPrecache({ [zoneAsset]: wrong });
     expect(await stored(zoneAsset, wrong)).toBeUndefined();
 
-    await handEarlyReadsToPrecache(window, { [zoneAsset]: revision });
+    await handEarlyReadsToPrecache({ [zoneAsset]: revision });
     const response = await stored(zoneAsset, revision);
     expect(new Uint8Array(await response!.arrayBuffer())).toEqual(new Uint8Array(await (await fetch(zoneAsset)).arrayBuffer()));
   });
 
   it('stores nothing for a file the host does not have', async () => {
-    await handEarlyReadsToPrecache(window, { 'assets/data/missing.bin': '0'.repeat(32) });
+    await handEarlyReadsToPrecache({ 'assets/data/missing.bin': '0'.repeat(32) });
     expect(await (await caches.open(cacheName)).keys()).toEqual([]);
   });
 });

@@ -53,11 +53,17 @@ async function sha256Prefix(bytes: ArrayBuffer, length: number): Promise<string>
  * installs, so that it installs without fetching them again: each is taken from the browser's cache
  * (where the early read left it; the network only when it is not there) and stored under the key
  * the precache looks for, but only when its bytes are those of the revision the build names.
- * Resolves once done; a failure only means the worker fetches the file itself.
+ * Resolves once done (a failure only means the worker fetches the file itself); null when there is
+ * nothing to hand over (no revisions: a development build).
  */
-export async function handEarlyReadsToPrecache(win: Window = window, revisions: Record<string, string> = buildRevisions()): Promise<void> {
+export function handEarlyReadsToPrecache(revisions: Record<string, string> = buildRevisions(), win?: Window): Promise<void> | null {
   const entries = Object.entries(revisions);
-  if (entries.length === 0 || !('caches' in win) || !win.crypto?.subtle) return;
+  if (entries.length === 0) return null;
+  return handOver(entries, win ?? window);
+}
+
+async function handOver(entries: [string, string][], win: Window): Promise<void> {
+  if (!('caches' in win) || !win.crypto?.subtle) return;
   const base = win.document.baseURI;
   try {
     const cache = await win.caches.open(precacheName(new URL('./', base).href));

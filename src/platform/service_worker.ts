@@ -16,18 +16,22 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
   if (!enabled || requested || !hasWorkers()) return;
   requested = true;
   watchForUpdates();
-  const register = async () => {
-    // A first install finds the files the page has read already in its precache.
-    if (!navigator.serviceWorker.controller) await handEarlyReadsToPrecache();
+  const register = () => {
     navigator.serviceWorker.register(serviceWorkerUrl, { scope: './' }).catch((error: unknown) => {
       debugLog(`Could not register the service worker: ${String(error)}`);
     });
   };
+  // A first install finds the files the page has read already in its precache.
+  const start = () => {
+    const handOver = navigator.serviceWorker.controller ? null : handEarlyReadsToPrecache();
+    if (handOver) void handOver.then(register);
+    else register();
+  };
   // The frame after the next one has painted; then wait for the browser to be idle where it can say so.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void register(), { timeout: 2000 });
-      else void register();
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+      else start();
     }, 0),
   );
 }
