@@ -1,6 +1,6 @@
-// The first launch downloads the app once: the service worker's precache takes the zone asset the page
-// has read from the page, all flags come in one image, and after it everything works offline, the
-// clocks (which need the zone asset) and the flags of the city list included.
+// The first launch downloads the app once: the service worker's precache takes the page and the zone
+// asset from the page, which has read them already, all flags come in one image, and after it
+// everything works offline, the clocks (which need the zone asset) and the city list's flags included.
 import { expect, test } from '@playwright/test';
 import { clockTicks, flagIsDrawn, keepOffline } from './support/app.ts';
 
@@ -24,8 +24,9 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   const times = (pattern: RegExp, byWorker: boolean) => fetched.filter((r) => r.byWorker === byWorker && pattern.test(r.path)).length;
   // The city list only the precache asks for: the worker's requests are seen.
   expect(times(/\/assets\/data\/cities\.json$/, true)).toBe(1);
-  // The zone asset the page's start read; the page hands it over (from the browser's cache).
+  // The page and the zone asset its start read: the page hands them over (from the browser's cache).
   expect(times(/\/assets\/data\/timezones\.tzf$/, true)).toBe(0);
+  expect(times(/\/(index\.html)?$/, true)).toBe(0);
   expect(times(/\/flag_sprite-[\w-]+\.avif$/, true)).toBe(1);
   expect(times(/\/assets\/flags\//, true)).toBe(0);
 

@@ -3,7 +3,7 @@
 // the app keeps its own weather cache, and a stale answer must never pass for a fresh one.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
 import { swKeptBuildsFile, swKeptBuildsScript } from './sw_kept_builds.ts';
@@ -35,19 +35,15 @@ export function hashedAppIcon(): { path: string; plugin: Plugin } {
   return { path, plugin };
 }
 
-/** The files the page's start script reads before the service worker installs (src/platform/early_reads.ts). */
-const earlyReadPaths = ['assets/data/timezones.tzf'];
-
 /**
- * The precache revision of each early read: the first 32 hex digits of its SHA-256. The service
- * worker's precache list carries it, and the page gets it as `__ZONARIA_EARLY_READ_REVISIONS__`, so
- * that the page can hand what it read to the precache (checked against this hash) and the worker
- * installs without fetching the file again.
+ * The files the page hands to the precache before the worker first installs (the page itself, the
+ * zone asset: src/platform/early_reads.ts), so that a first launch fetches each once. Their revision
+ * is the first 32 hex digits of their SHA-256, which the page computes from the bytes it hands over.
  */
-export function earlyReadRevisions(publicDir: string = join(import.meta.dirname, '..', 'public')): Record<string, string> {
-  return Object.fromEntries(
-    earlyReadPaths.map((path) => [path, createHash('sha256').update(readFileSync(join(publicDir, path))).digest('hex').slice(0, 32)]),
-  );
+export const handedToPrecache: readonly string[] = ['index.html', 'assets/data/timezones.tzf'];
+
+export function precacheRevision(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex').slice(0, 32);
 }
 
 /** Emits a script the service worker imports at its start, beside it. */
@@ -63,13 +59,15 @@ function workerImport(fileName: string, source: string): Plugin {
 
 export function zonariaPwa(): PluginOption {
   const icon = hashedAppIcon();
-  const revisions = earlyReadRevisions();
-  const earlyReads: Plugin = {
-    name: 'zonaria-early-read-revisions',
+  let outDir = '';
+  const buildFolder: Plugin = {
+    name: 'zonaria-build-folder',
     apply: 'build',
-    config: () => ({ define: { __ZONARIA_EARLY_READ_REVISIONS__: JSON.stringify(revisions) } }),
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
   };
-  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, earlyReads, VitePWA({
+  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, buildFolder, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -102,9 +100,14 @@ export function zonariaPwa(): PluginOption {
       globIgnores: ['**/*.map'],
       // The zone database is larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      // An early read carries the revision the page knows, so that its hand-over is found.
+      // What the page hands over carries the revision the page computes, so that the worker finds it.
       manifestTransforms: [
-        (entries) => ({ manifest: entries.map((entry) => (entry.url in revisions ? { ...entry, revision: revisions[entry.url]! } : entry)), warnings: [] }),
+        (entries) => ({
+          manifest: entries.map((entry) =>
+            handedToPrecache.includes(entry.url) ? { ...entry, revision: precacheRevision(readFileSync(join(outDir, entry.url))) } : entry,
+          ),
+          warnings: [],
+        }),
       ],
       // One request fewer on the first launch.
       inlineWorkboxRuntime: true,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebAssetBundle } from './asset_bundle.ts';
-import { handEarlyReadsToPrecache, precacheName, startEarlyReads, takeEarlyRead } from './early_reads.ts';
+import { handEarlyReadsToPrecache, precacheName, precacheRevision, startEarlyReads, takeEarlyRead } from './early_reads.ts';
 
 const zoneAsset = 'assets/data/timezones.tzf';
 
@@ -37,30 +37,26 @@ describe('handing early reads to the precache', () => {
     await caches.delete(cacheName);
   });
 
-  async function revisionOf(path: string): Promise<string> {
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await (await fetch(path)).arrayBuffer()));
-    return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('').slice(0, 32);
-  }
+  const bytesOf = async (path: string) => new Uint8Array(await (await fetch(path)).arrayBuffer());
 
-  const stored = async (path: string, revision: string) => {
-    const key = new URL(path, document.baseURI);
-    key.searchParams.set('__WB_REVISION__', revision);
-    return (await caches.open(cacheName)).match(key.href);
-  };
-
-  it('stores the file under its revision only when its bytes are that revision', async () => {
-    const revision = await revisionOf(zoneAsset);
-    const wrong = `${revision.slice(0, -1)}${revision.endsWith('0') ? '1' : '0'}`;
-    await handEarlyReadsToPrecache({ [zoneAsset]: wrong });
-    expect(await stored(zoneAsset, wrong)).toBeUndefined();
-
-    await handEarlyReadsToPrecache({ [zoneAsset]: revision });
-    const response = await stored(zoneAsset, revision);
-    expect(new Uint8Array(await response!.arrayBuffer())).toEqual(new Uint8Array(await (await fetch(zoneAsset)).arrayBuffer()));
+  it('stores each file under the revision its bytes make, read from where the page read it', async () => {
+    await handEarlyReadsToPrecache(window, [
+      { file: zoneAsset, readAs: zoneAsset },
+      { file: 'index.html', readAs: './' },
+    ]);
+    const cache = await caches.open(cacheName);
+    for (const [file, readAs] of [[zoneAsset, zoneAsset], ['index.html', './']] as const) {
+      const bytes = await bytesOf(readAs);
+      const key = new URL(file, document.baseURI);
+      key.searchParams.set('__WB_REVISION__', await precacheRevision(bytes.buffer));
+      const stored = await cache.match(key.href);
+      expect(new Uint8Array(await stored!.arrayBuffer())).toEqual(bytes);
+    }
+    expect(await cache.keys()).toHaveLength(2);
   });
 
-  it('stores nothing for a file the host does not have', async () => {
-    await handEarlyReadsToPrecache({ 'assets/data/missing.bin': '0'.repeat(32) });
+  it('stores nothing for a file it cannot read', async () => {
+    await handEarlyReadsToPrecache(window, [{ file: zoneAsset, readAs: 'http://127.0.0.1:1/unreachable' }]);
     expect(await (await caches.open(cacheName)).keys()).toEqual([]);
   });
 });
