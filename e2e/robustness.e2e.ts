@@ -2,7 +2,7 @@
 // board start, the damaged key's owner falls back as designed, and nothing else that was stored is lost.
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { expectHome, routeWeather, shownPage, watchFaults, weatherFixture } from './support/app.ts';
+import { expectHome, flagIsDrawn, routeWeather, shownPage, watchFaults, weatherFixture } from './support/app.ts';
 import { readStorage, seedStorage, shippedCities as shipped, shippedCity, stored } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
@@ -124,9 +124,9 @@ test.describe('damaged stored state', () => {
   test('the intact state starts as stored, with the old favourite brought up to date', async ({ page }) => {
     await startOn(page, baseline, null);
     await page.goto('./#/location');
-    const flags = page.locator('img[src$="fr.webp"]');
+    const flags = page.locator('[data-flag="fr.webp"]');
     await expect(flags.first()).toBeVisible();
-    await expect.poll(() => flags.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await flagIsDrawn(flags.first())).toBe(true);
     await expect(page.getByText('Home', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   });
 

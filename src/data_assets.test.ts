@@ -1,6 +1,6 @@
 // Invariants of the generated data the app ships: the cities, the country zones, the flags and the
 // place-name tables. They read the files from disk, as the generators in tool/ wrote them.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { City } from './models/city.ts';
@@ -11,6 +11,7 @@ import { cityNameTable, countryNameTable, otherNamesTable } from './utils/place_
 import { matchesSearch } from './utils/search.ts';
 import { listedUtcOffset } from './utils/time_utils.ts';
 import { readTimeZoneDatabase, zoneNames } from './utils/tzdb.ts';
+import { flagSpriteLayout } from './widgets/flag/flag_sprite_layout.ts';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 const asset = (path: string): string => join(publicDir, 'assets', path);
@@ -223,18 +224,12 @@ describe('zone asset coverage', () => {
 });
 
 describe('flags', () => {
-  it('has a small WebP image for every flag a city uses, and none that no city uses', () => {
-    const used = new Set(cities.map((c) => c.flag));
-    const files = readdirSync(asset('flags'));
-    expect(files.filter((f) => !used.has(f))).toEqual([]);
-    const bad = [...used].filter((flag) => {
-      const path = asset(`flags/${flag}`);
-      if (!existsSync(path)) return true;
-      const bytes = readFileSync(path);
-      const webp = bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
-      return !webp || bytes.length > 6 * 1024;
-    });
-    expect(bad).toEqual([]);
+  it('has a tile in the flag sprite for every flag a city uses, and none that no city uses', () => {
+    const used = [...new Set(cities.map((c) => c.flag))].filter((f) => f !== '').map((f) => CountryZone.countryCode(f)).sort();
+    expect(flagSpriteLayout.codes.match(/../g)).toEqual(used);
+    const sprite = readFileSync(new URL('./widgets/flag/flag_sprite.avif', import.meta.url));
+    expect(sprite.subarray(4, 12).toString('latin1')).toBe('ftypavif');
+    expect(sprite.length).toBeLessThan(100 * 1024);
   });
 });
 

@@ -3,7 +3,7 @@
 // the app keeps its own weather cache, and a stale answer must never pass for a fresh one.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
 import { swKeptBuildsFile, swKeptBuildsScript } from './sw_kept_builds.ts';
@@ -35,6 +35,17 @@ export function hashedAppIcon(): { path: string; plugin: Plugin } {
   return { path, plugin };
 }
 
+/**
+ * The files the page hands to the precache before the worker first installs (the page itself, the
+ * zone asset: src/platform/early_reads.ts), so that a first launch fetches each once. Their revision
+ * is the first 32 hex digits of their SHA-256, which the page computes from the bytes it hands over.
+ */
+export const handedToPrecache: readonly string[] = ['index.html', 'assets/data/timezones.tzf'];
+
+export function precacheRevision(bytes: Uint8Array): string {
+  return createHash('sha256').update(bytes).digest('hex').slice(0, 32);
+}
+
 /** Emits a script the service worker imports at its start, beside it. */
 function workerImport(fileName: string, source: string): Plugin {
   return {
@@ -48,12 +59,23 @@ function workerImport(fileName: string, source: string): Plugin {
 
 export function zonariaPwa(): PluginOption {
   const icon = hashedAppIcon();
-  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, VitePWA({
+  let outDir = '';
+  const buildFolder: Plugin = {
+    name: 'zonaria-build-folder',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, buildFolder, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
     filename: 'sw.js',
     includeAssets: [],
+    // The manifest's icons are for the browser's install, which fetches them itself; the pages draw
+    // the hashed icon (static/), which is precached with the other hashed files.
+    includeManifestIcons: false,
     manifest: {
       name: 'Zonaria',
       short_name: 'Zonaria',
@@ -74,10 +96,21 @@ export function zonariaPwa(): PluginOption {
     },
     workbox: {
       // The woff fallbacks are for browsers too old to run a service worker anyway.
-      globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg}', 'assets/**/*', 'icons/*'],
+      globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg,avif}', 'assets/**/*'],
       globIgnores: ['**/*.map'],
-      // The zone database and the flags are larger than the default limit.
+      // The zone database is larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // What the page hands over carries the revision the page computes, so that the worker finds it.
+      manifestTransforms: [
+        (entries) => ({
+          manifest: entries.map((entry) =>
+            handedToPrecache.includes(entry.url) ? { ...entry, revision: precacheRevision(readFileSync(join(outDir, entry.url))) } : entry,
+          ),
+          warnings: [],
+        }),
+      ],
+      // One request fewer on the first launch.
+      inlineWorkboxRuntime: true,
       // Each page of the build is answered as itself, whatever its query (the widget board's
       // "?configured=", the configure launch's "?configureWidget="): the query never picks another
       // file. No fallback page: an address that is none of the build's files goes to the host.

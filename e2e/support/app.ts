@@ -176,3 +176,17 @@ export async function expectHome(page: Page, city?: string): Promise<void> {
   await expect(clock(page)).toHaveText(/\d\d:\d\d/);
   if (city) await expect(shownPage(page).getByRole('heading', { name: city, exact: true })).toBeVisible();
 }
+
+/** Whether a flag (`Flag`: one tile of the flag sprite) has its image: the sprite it names decodes. */
+export function flagIsDrawn(flag: Locator): Promise<boolean> {
+  return flag.evaluate(async (element) => {
+    const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+    if (!url) return false;
+    const image = new Image();
+    image.src = url;
+    return image.decode().then(
+      () => image.naturalWidth > 0,
+      () => false,
+    );
+  });
+}

@@ -159,10 +159,12 @@ describe('WidgetCityPickerView: lists', () => {
     await renderPicker();
     await expect.poll(rowTexts).toContain('Home');
     const homeRow = [...document.querySelectorAll('.widget-picker__city')].find((r) => r.textContent?.includes('Home'))!;
-    expect(homeRow.querySelector('img')).toBeNull();
+    expect(homeRow.querySelector('.flag')).toBeNull();
     expect(homeRow.querySelector('svg')).not.toBeNull();
     const limaRow = [...document.querySelectorAll('.widget-picker__city')].find((r) => r.textContent?.includes('Lima'))!;
-    expect(limaRow.querySelector('img')?.getAttribute('src')).toBe('assets/flags/pe.webp');
+    const flag = limaRow.querySelector<HTMLElement>('.flag');
+    expect(flag?.dataset.flag).toBe('pe.webp');
+    expect(getComputedStyle(flag!).backgroundImage).toMatch(/flag_sprite.*\.avif/);
   });
 });
 

@@ -12,6 +12,7 @@ import { CitySort, sortCities } from '../utils/city_sorting.ts';
 import { HomeWidgetService } from '../services/home_widget_service.ts';
 import { PlaceNames } from '../utils/place_names.ts';
 import { useOffsetChanges } from '../widgets/offset_changes.ts';
+import { Flag } from '../widgets/flag/flag.tsx';
 import { Button, Icon, ListItem, TextField } from '../widgets/ui/index.ts';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
@@ -48,10 +49,6 @@ export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'lan
 export const downloadSyncWaitMs = 5000;
 
 type Row = { kind: 'header'; key: string; text: string } | { kind: 'city'; key: string; city: City };
-
-function flagSource(city: City): string | null {
-  return city.flag === '' ? null : `assets/flags/${city.flag}`;
-}
 
 export function WidgetCityPickerView({
   widgetId,
@@ -198,14 +195,13 @@ export function WidgetCityPickerView({
 }
 
 function CityRow({ city, names, selected, onChoose }: { city: City; names: PickerNames; selected: boolean; onChoose: (city: City) => void }) {
-  const flag = flagSource(city);
   return (
     <ListItem
       className={selected ? 'widget-picker__city widget-picker__city--selected' : 'widget-picker__city'}
       aria-current={selected}
       leading={
         <span className="widget-picker__flag">
-          {flag ? <img src={flag} alt="" width={32} height={24} loading="lazy" decoding="async" /> : <Icon icon={starSvg} />}
+          {city.flag === '' ? <Icon icon={starSvg} /> : <Flag flag={city.flag} width={32} />}
         </span>
       }
       headline={<span className="widget-picker__name" dir="auto">{names.name(city)}</span>}

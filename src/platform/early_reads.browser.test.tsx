@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebAssetBundle } from './asset_bundle.ts';
-import { startEarlyReads, takeEarlyRead } from './early_reads.ts';
+import { handEarlyReadsToPrecache, precacheName, precacheRevision, startEarlyReads, takeEarlyRead } from './early_reads.ts';
 
 const zoneAsset = 'assets/data/timezones.tzf';
 
@@ -28,5 +28,35 @@ describe('early reads', () => {
     window.zonariaEarlyReads = { [zoneAsset]: failed };
     const bytes = await bundle.loadBytes(zoneAsset);
     expect(bytes.length).toBeGreaterThan(1000);
+  });
+});
+
+describe('handing early reads to the precache', () => {
+  const cacheName = precacheName(new URL('./', document.baseURI).href);
+  afterEach(async () => {
+    await caches.delete(cacheName);
+  });
+
+  const bytesOf = async (path: string) => new Uint8Array(await (await fetch(path)).arrayBuffer());
+
+  it('stores each file under the revision its bytes make, read from where the page read it', async () => {
+    await handEarlyReadsToPrecache(window, [
+      { file: zoneAsset, readAs: zoneAsset },
+      { file: 'index.html', readAs: './' },
+    ]);
+    const cache = await caches.open(cacheName);
+    for (const [file, readAs] of [[zoneAsset, zoneAsset], ['index.html', './']] as const) {
+      const bytes = await bytesOf(readAs);
+      const key = new URL(file, document.baseURI);
+      key.searchParams.set('__WB_REVISION__', await precacheRevision(bytes.buffer));
+      const stored = await cache.match(key.href);
+      expect(new Uint8Array(await stored!.arrayBuffer())).toEqual(bytes);
+    }
+    expect(await cache.keys()).toHaveLength(2);
+  });
+
+  it('stores nothing for a file it cannot read', async () => {
+    await handEarlyReadsToPrecache(window, [{ file: zoneAsset, readAs: 'http://127.0.0.1:1/unreachable' }]);
+    expect(await (await caches.open(cacheName)).keys()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // A new build's worker takes over the open pages at once; a page it takes over from an earlier
 // worker still runs the earlier build until it is reloaded, which `onUpdateReady` reports.
 import { debugLog } from './debug_log.ts';
+import { handEarlyReadsToPrecache } from './early_reads.ts';
 
 export const serviceWorkerUrl = './sw.js';
 
@@ -20,11 +21,17 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
       debugLog(`Could not register the service worker: ${String(error)}`);
     });
   };
+  // A first install finds the files the page has read already in its precache.
+  const start = () => {
+    const handOver = navigator.serviceWorker.controller ? null : handEarlyReadsToPrecache();
+    if (handOver) void handOver.then(register);
+    else register();
+  };
   // The frame after the next one has painted; then wait for the browser to be idle where it can say so.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 2000 });
-      else register();
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+      else start();
     }, 0),
   );
 }

@@ -5,9 +5,9 @@
 // network, the moment a tap on the menu button made as the first clock shows is answered (first and
 // second launch: on the second the tap may land on the start snapshot, which hands it to the app),
 // beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
-// and a plain HTML page with a small script); the gzip bytes of the first load (JavaScript and
-// everything), the main-thread time per second of three visible clock tickers, and the cost of the
-// place-name tables.
+// and a plain HTML page with a small script); the gzip bytes of the first load's JavaScript, what a
+// first launch downloads with its service worker's precache (bytes and requests), the main-thread
+// time per second of three visible clock tickers, and the cost of the place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -21,6 +21,7 @@ import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { precompressDir } from '../precompress.ts';
 import { serveApp } from '../serve.ts';
 import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
+import { firstDownload } from './first_download.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -355,7 +356,8 @@ const suite: BenchSuite = {
       const firstLoad = new Set<string>();
       const times = await interleavedStarts(browser, targets, firstLoad);
       const at = (name: string) => median(times.get(name)!);
-      const { js, all } = gzipKb(host.dir, firstLoad);
+      const { js } = gzipKb(host.dir, firstLoad);
+      const download = await firstDownload(browser, host.dir);
       const start = at('first');
       const saved = at('saved');
       const german = at('german');
@@ -413,7 +415,20 @@ const suite: BenchSuite = {
           peer: { name: 'first launch', value: firstTap },
         },
         { name: 'first-load JS, gzip', value: js, unit: 'KB', goal: '<= 150 KB', ok: js <= 150 },
-        { name: 'first-load total, gzip', value: all, unit: 'KB', goal: '<= 700 KB', ok: all <= 700 },
+        {
+          name: 'first launch download, the page and the service worker precache (bytes sent by the host)',
+          value: download.kb,
+          unit: 'KB',
+          goal: '<= 350 KB',
+          ok: download.kb <= 350,
+        },
+        {
+          name: 'first launch requests, the page and the service worker precache',
+          value: download.requests.length,
+          unit: 'requests',
+          goal: '<= 40',
+          ok: download.requests.length <= 40,
+        },
         {
           name: 'main-thread time per second, three tickers',
           value: three,

@@ -10,6 +10,7 @@ import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import type { PlaceNames } from '../../utils/place_names.ts';
+import { Flag } from '../../widgets/flag/flag.tsx';
 import { Icon, IconButton, Menu, takeChecked, Tooltip } from '../../widgets/ui/index.ts';
 
 /** What the rows show of `PlaceNames`. */
@@ -22,7 +23,7 @@ export function CityFlag({ city }: { city: City }) {
       {city.flag === '' ? (
         <Icon icon={starSvg} />
       ) : (
-        <img src={`assets/flags/${city.flag}`} alt="" width={40} height={30} loading="lazy" decoding="async" />
+        <Flag flag={city.flag} width={40} />
       )}
     </span>
   );

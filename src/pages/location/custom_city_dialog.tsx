@@ -10,6 +10,7 @@ import type { City } from '../../models/city.ts';
 import type { CountryZones } from '../../models/country_zone.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { matchesSearch } from '../../utils/search.ts';
+import { Flag } from '../../widgets/flag/flag.tsx';
 import { Button, Combobox, Dialog, Icon, TextField } from '../../widgets/ui/index.ts';
 import {
   buildCustomCity,
@@ -158,7 +159,7 @@ function editingChoice(editing: City | null, entries: Entries): Choice {
 }
 
 function flagImage(flag: string, width: number): ReactNode {
-  return <img className="custom-city__flag" src={`assets/flags/${flag}`} alt="" width={width} height={(width * 3) / 4} />;
+  return <Flag className="custom-city__flag" flag={flag} width={width} />;
 }
 
 export function CustomCityDialog({ cities, countryZones, editing, initialName = '', onDone }: CustomCityDialogProps) {
