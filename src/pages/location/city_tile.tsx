@@ -22,7 +22,9 @@ export function CityFlag({ city }: { city: City }) {
       {city.flag === '' ? (
         <Icon icon={starSvg} />
       ) : (
-        <img src={`assets/flags/${city.flag}`} alt="" width={40} height={30} loading="lazy" decoding="async" />
+        // Keyed by the flag: a row that shows another city after a keystroke never shows the last one's
+        // flag while the new one loads.
+        <img key={city.flag} src={`assets/flags/${city.flag}`} alt="" width={40} height={30} loading="lazy" decoding="async" />
       )}
     </span>
   );
