@@ -2,11 +2,12 @@
 // the time from a keystroke in the search field to the updated list laid out (as it is and with the CPU 4x
 // slower), and the time from the
 // home screen's menu tap to the screen drawn with its first rows (first opening of a page load, and
-// opening again later in the same run).
+// opening again later in the same run), and the longest task of switching to the map on a slow phone.
 import { chromium, devices, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { benchPorts, startAppHost } from './app_host.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
+import { taskWork } from './trace_frames.ts';
 
 /** A keystroke painted in the next frame: the wait for it (at most one frame at 60 Hz) and a little. */
 const nextFrame = 20;
@@ -14,6 +15,9 @@ const nextFrame = 20;
 const slowBudget = 50;
 const openBudget = 150;
 const opens = 9;
+const mapOpens = 5;
+/** Opening the map on a slow phone leaves room for input: no task longer than this. */
+const mapTaskBudget = 50;
 
 /** Typed letter by letter into the search field, then erased again: the list shrinks, then grows back to all. */
 const word = 'san francisco';
@@ -115,9 +119,26 @@ const suite: BenchSuite = {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const typedSlow: number[] = [];
       for (let round = 0; round < 3; round++) typedSlow.push(...(await keystrokeTimes(page)));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      if (process.env.LOCATION_BENCH_KEYS) console.log('4x', typedSlow.map((t) => t.toFixed(0)).join(' '));
       const cities = await page.evaluate(() => /\((\d+) found\)/.exec(document.querySelector('.location-page label')?.textContent ?? '')?.[1]);
+      // Switching to the map on the slow phone, the first time in the page (its code and data load then).
+      const mapTasks: number[] = [];
+      for (let i = 0; i < mapOpens; i++) {
+        await page.goto(url);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await openLocation(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+        await page.evaluate(() => console.timeStamp('map-switch'));
+        await page.getByRole('button', { name: 'Show map' }).click();
+        await page.locator('.world-map[data-scale]').waitFor();
+        // Past the layers' first paints and the fine grid's decode.
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => console.timeStamp('map-shown'));
+        mapTasks.push(taskWork(await browser.stopTracing(), 'map-switch', 'map-shown')[0] ?? 0);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (process.env.LOCATION_BENCH_KEYS) console.log('map switch, longest tasks', mapTasks.map((t) => t.toFixed(0)).join(' '));
+      if (process.env.LOCATION_BENCH_KEYS) console.log('4x', typedSlow.map((t) => t.toFixed(0)).join(' '));
 
       const openTotal = median(openTimes.map((t) => t.total));
       const openScreen = median(openTimes.map((t) => t.screen));
@@ -161,6 +182,13 @@ const suite: BenchSuite = {
           unit: 'ms',
           goal: `<= ${2 * nextFrame} ms`,
           ok: keyWorst <= 2 * nextFrame,
+        },
+        {
+          name: `switch to the map, first time in the page: longest main-thread task, CPU 4x slower (median of ${mapOpens})`,
+          value: median(mapTasks),
+          unit: 'ms',
+          goal: `<= ${mapTaskBudget} ms`,
+          ok: median(mapTasks) <= mapTaskBudget,
         },
         {
           name: `keystroke to updated list, CPU 4x slower (median of ${typedSlow.length})`,
