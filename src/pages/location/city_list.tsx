@@ -38,7 +38,7 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
     count: cities.length,
     getScrollElement: scrollElement,
     estimateSize: () => cityTileHeight,
-    overscan: 6,
+    overscan: 3,
     scrollMargin,
   });
 
