@@ -1,15 +1,16 @@
 // Cold starts of two or more build folders side by side, taken in turn as the home suite takes its
 // rows, so that a change of the machine's load falls on all alike: for weighing a change before it
-// goes into the bench table. Each folder is served by the app's host server.
+// goes into the bench table. Each folder is served by the app's host server; `--floors` adds the
+// suite's floor pages (plain, Preact, React) to the turn.
 //
-// Usage: npx tsx tool/bench/compare_starts.ts [--runs N] [--saved] [--de] <build folder> <build folder> ...
+// Usage: npx tsx tool/bench/compare_starts.ts [--runs N] [--saved] [--de] [--floors] <build folder> ...
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { serveApp } from '../serve.ts';
 import { benchPorts } from './app_host.ts';
 import { median } from './harness.ts';
-import { coldStart, savedFavorites, type Target } from './home.bench.ts';
+import { coldStart, savedFavorites, serveFloors, type Target } from './home.bench.ts';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -18,6 +19,7 @@ const dirs = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--run
 if (dirs.length < 1) throw new Error('name at least one build folder');
 
 const servers = await Promise.all(dirs.map((dir, i) => serveApp(dir, benchPorts.home + 6 + i)));
+const floors = args.includes('--floors') ? await serveFloors(benchPorts.home + 6 + dirs.length) : null;
 const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
 try {
   const targets: Target[] = servers.map(({ origin }, i) => ({
@@ -26,6 +28,7 @@ try {
     locale: args.includes('--de') ? 'de-DE' : 'en-US',
     favorites: args.includes('--saved') || args.includes('--de') ? savedFavorites : undefined,
   }));
+  if (floors) for (const floor of ['plain', 'preact', 'react']) targets.push({ name: floor, url: `${floors.origin}/${floor}/`, locale: 'en-US' });
   const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   const load = [loadavg()[0]!];
   for (let i = 0; i < runs; i++) for (const target of targets) times.get(target.name)!.push(await coldStart(browser, target));
@@ -37,4 +40,5 @@ try {
 } finally {
   await browser.close();
   for (const { server } of servers) server.close();
+  await floors?.close();
 }

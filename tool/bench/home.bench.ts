@@ -4,10 +4,11 @@
 // one that also finds the code cache, first and second launch once more over an emulated phone
 // network, the moment a tap on the menu button made as the first clock shows is answered (first and
 // second launch: on the second the tap may land on the start snapshot, which hands it to the app),
-// beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
-// and a plain HTML page with a small script); the gzip bytes of the first load's JavaScript, what a
-// first launch downloads with its service worker's precache (bytes and requests), the main-thread
-// time per second of three visible clock tickers, and the cost of the place-name tables.
+// beside three floors in the same interleaved run (bare Vite + React 19 and Vite + Preact pages with
+// one clock, and a plain HTML page with a small script; none of them uses Intl before its first frame,
+// as the app does not); the gzip bytes of the first load's JavaScript, what a first launch downloads
+// with its service worker's precache (bytes and requests), the main-thread time per second of three
+// visible clock tickers, and the cost of the place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -207,21 +208,24 @@ async function interleavedStarts(browser: Browser, targets: readonly Target[], s
   return times;
 }
 
-/** The two floor pages, built and served by the app's host server as the app is. */
-async function serveFloors(): Promise<{ origin: string; close(): Promise<void> }> {
+/** The floor pages (`/plain/`, `/preact/`, `/react/`), built and served by the app's host server as
+ *  the app is, on `port`. */
+export async function serveFloors(port = benchPorts.floors): Promise<{ origin: string; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'zonaria-floors-'));
-  await build({
-    root: join(here, 'floors', 'react'),
-    configFile: false,
-    base: './',
-    // React's own JSX runtime, not the app's (which the project's tsconfig names).
-    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
-    logLevel: 'silent',
-    build: { outDir: join(dir, 'react'), emptyOutDir: true },
-  });
+  // Each with its own renderer's JSX runtime, not the app's (which the project's tsconfig names).
+  for (const renderer of ['react', 'preact']) {
+    await build({
+      root: join(here, 'floors', renderer),
+      configFile: false,
+      base: './',
+      oxc: { jsx: { runtime: 'automatic', importSource: renderer } },
+      logLevel: 'silent',
+      build: { outDir: join(dir, renderer), emptyOutDir: true },
+    });
+  }
   cpSync(join(here, 'floors', 'plain'), join(dir, 'plain'), { recursive: true });
   precompressDir(dir);
-  const { server, origin } = await serveApp(dir, benchPorts.floors);
+  const { server, origin } = await serveApp(dir, port);
   return {
     origin,
     close: async () => {
@@ -330,6 +334,13 @@ function relaunchRow(name: string, value: number, firstName: string, first: numb
   return { name, value, unit: 'ms', goal: `>= 20% faster than the ${firstName}`, ok: value <= first * 0.8, peer: { name: firstName, value: first } };
 }
 
+/** A first launch against a floor of the same run: at most `ratio` times the floor's time (below
+ *  it for a ratio of 1). */
+function floorRow(first: number, goal: string, ratio: number, floor: { name: string; value: number }): BenchRow {
+  const ok = ratio === 1 ? first < floor.value : first <= floor.value * ratio;
+  return { name: 'cold start to first painted clock (4x CPU throttle)', value: first, unit: 'ms', goal, ok, peer: floor };
+}
+
 const suite: BenchSuite = {
   title: 'home',
   async run(): Promise<BenchRow[]> {
@@ -351,6 +362,7 @@ const suite: BenchSuite = {
         { name: 'first, tap', url: app, locale: 'en-US', tap: true },
         { name: 'second, tap', url: app, locale: 'en-US', launch: 2, tap: true },
         { name: 'react', url: `${floors.origin}/react/`, locale: 'en-US' },
+        { name: 'preact', url: `${floors.origin}/preact/`, locale: 'en-US' },
         { name: 'plain', url: `${floors.origin}/plain/`, locale: 'en-US' },
       ];
       const firstLoad = new Set<string>();
@@ -368,27 +380,16 @@ const suite: BenchSuite = {
       const firstTap = at('first, tap');
       const secondTap = at('second, tap');
       const react = at('react');
+      const preact = at('preact');
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
       const names = await placeNameTablesCost();
       return [
-        {
-          name: 'cold start to first painted clock (4x CPU throttle)',
-          value: start,
-          unit: 'ms',
-          goal: '<= 500 ms',
-          ok: start <= 500,
-          peer: { name: 'plain HTML page with a small script', value: plain },
-        },
-        {
-          name: 'cold start to first painted clock (4x CPU throttle)',
-          value: start,
-          unit: 'ms',
-          goal: 'below a bare Vite + React 19 page',
-          ok: start < react,
-          peer: { name: 'bare Vite + React 19 page, one clock', value: react },
-        },
+        { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
+        floorRow(start, 'below a bare Vite + React 19 page', 1, { name: 'bare Vite + React 19 page, one clock', value: react }),
+        floorRow(start, 'within 2.2x the plain page', 2.2, { name: 'plain HTML page with a small script', value: plain }),
+        floorRow(start, 'within 1.3x a bare Vite + Preact page', 1.3, { name: 'bare Vite + Preact page, one clock', value: preact }),
         {
           name: 'cold start to first painted clock, saved favourites (4x CPU throttle)',
           value: saved,

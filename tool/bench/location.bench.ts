@@ -1,22 +1,26 @@
 // Location screen benchmarks in Chromium against the app as `npm start` serves it, with every shipped city:
-// the time from a keystroke in the search field to the updated list laid out, and the time from the
+// the time from a keystroke in the search field to the updated list laid out (as it is and with the CPU 4x
+// slower), and the time from the
 // home screen's menu tap to the screen drawn with its first rows (first opening of a page load, and
-// opening again later in the same run).
+// opening again later in the same run), and the longest task of switching to the map on a slow phone.
 import { chromium, devices, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { benchPorts, startAppHost } from './app_host.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
+import { taskWork } from './trace_frames.ts';
 
-const frameBudget = 16;
+/** A keystroke painted in the next frame: the wait for it (at most one frame at 60 Hz) and a little. */
+const nextFrame = 20;
+/** The slowest keystroke on a slow phone (the CPU 4x slower). */
+const slowBudget = 50;
 const openBudget = 150;
 const opens = 9;
+const mapOpens = 5;
+/** Opening the map on a slow phone leaves room for input: no task longer than this. */
+const mapTaskBudget = 50;
 
-/** Typing "san francisco" letter by letter, then erasing it again: the list shrinks, then grows back to all. */
-const keystrokes: string[] = (() => {
-  const word = 'san francisco';
-  const typed = [...word].map((_, i) => word.slice(0, i + 1));
-  return [...typed, ...typed.slice(0, -1).reverse(), ''];
-})();
+/** Typed letter by letter into the search field, then erased again: the list shrinks, then grows back to all. */
+const word = 'san francisco';
 
 interface OpenTimes {
   /** From the menu tap to the frame that shows the first city rows. */
@@ -49,24 +53,34 @@ async function openLocation(page: Page): Promise<OpenTimes> {
   );
 }
 
-async function keystrokeTimes(page: Page, queries: readonly string[]): Promise<number[]> {
-  return page.evaluate(async (steps) => {
-    const input = document.querySelector<HTMLInputElement>('.location-page input[type="search"]')!;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const list = document.querySelector<HTMLElement>('[data-testid="location-list"]')!;
-    const times: number[] = [];
-    for (const query of steps) {
-      const start = performance.now();
-      setValue.call(input, query);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      // React commits a typed change before the event returns; reading a size forces the layout.
-      void list.scrollHeight;
-      void list.querySelector('[data-testid="city-tile"]')?.getBoundingClientRect();
-      times.push(performance.now() - start);
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    }
-    return times;
-  }, queries);
+/** Types `word` into the search field key by key and erases it again; for each key, the time from its
+ *  keydown to the end of the frame that paints the list it leaves (the renderer commits the change
+ *  after the event, so the frame's own work is in the figure). That is at least the wait for the next
+ *  frame, even when the change costs nothing. */
+async function keystrokeTimes(page: Page): Promise<number[]> {
+  await page.locator('.location-page input[type="search"]').focus();
+  await page.evaluate(() => {
+    const times = ((window as unknown as { keyTimes?: number[] }).keyTimes ??= []);
+    times.length = 0;
+    if (document.documentElement.dataset.keyTimed) return;
+    document.documentElement.dataset.keyTimed = '1';
+    addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        // A task queued from an animation frame runs after that frame's style, layout and paint.
+        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
+      },
+      { capture: true },
+    );
+  });
+  const keys = [...[...word].map((letter) => (letter === ' ' ? 'Space' : letter)), ...[...word].map(() => 'Backspace')];
+  for (const [i, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => ((window as unknown as { keyTimes: number[] }).keyTimes.length > n), i);
+  }
+  if ((await page.locator('.location-page input[type="search"]').inputValue()) !== '') throw new Error('the search field was not emptied again');
+  return page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.slice());
 }
 
 const suite: BenchSuite = {
@@ -97,16 +111,42 @@ const suite: BenchSuite = {
         againTimes.push(await openLocation(page));
       }
       // Warm up the search once, then measure a typed word.
-      await keystrokeTimes(page, keystrokes);
+      await keystrokeTimes(page);
       const typed: number[] = [];
-      for (let round = 0; round < 3; round++) typed.push(...(await keystrokeTimes(page, keystrokes)));
+      for (let round = 0; round < 3; round++) typed.push(...(await keystrokeTimes(page)));
+      // The same on a slow phone: the CPU 4x slower.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const typedSlow: number[] = [];
+      for (let round = 0; round < 3; round++) typedSlow.push(...(await keystrokeTimes(page)));
       const cities = await page.evaluate(() => /\((\d+) found\)/.exec(document.querySelector('.location-page label')?.textContent ?? '')?.[1]);
+      // Switching to the map on the slow phone, the first time in the page (its code and data load then).
+      const mapTasks: number[] = [];
+      for (let i = 0; i < mapOpens; i++) {
+        await page.goto(url);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await openLocation(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+        await page.evaluate(() => console.timeStamp('map-switch'));
+        await page.getByRole('button', { name: 'Show map' }).click();
+        await page.locator('.world-map[data-scale]').waitFor();
+        // Past the layers' first paints and the fine grid's decode.
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => console.timeStamp('map-shown'));
+        mapTasks.push(taskWork(await browser.stopTracing(), 'map-switch', 'map-shown')[0] ?? 0);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (process.env.LOCATION_BENCH_KEYS) console.log('map switch, longest tasks', mapTasks.map((t) => t.toFixed(0)).join(' '));
+      if (process.env.LOCATION_BENCH_KEYS) console.log('4x', typedSlow.map((t) => t.toFixed(0)).join(' '));
 
       const openTotal = median(openTimes.map((t) => t.total));
       const openScreen = median(openTimes.map((t) => t.screen));
       const openAgain = median(againTimes.map((t) => t.total));
       const keyMedian = median(typed);
       const keyWorst = Math.max(...typed);
+      const slowMedian = median(typedSlow);
+      const slowWorst = Math.max(...typedSlow);
       return [
         {
           name: `open: home menu tap to first rows drawn, with the route's lazy load (median of ${opens})`,
@@ -133,15 +173,36 @@ const suite: BenchSuite = {
           name: `keystroke to updated list, ${cities ?? '?'} cities (median of ${typed.length})`,
           value: keyMedian,
           unit: 'ms',
-          goal: `<= ${frameBudget} ms`,
-          ok: keyMedian <= frameBudget,
+          goal: `<= ${nextFrame} ms (the next frame)`,
+          ok: keyMedian <= nextFrame,
         },
         {
           name: `keystroke to updated list, slowest of ${typed.length}`,
           value: keyWorst,
           unit: 'ms',
-          goal: `<= ${frameBudget} ms`,
-          ok: keyWorst <= frameBudget,
+          goal: `<= ${2 * nextFrame} ms`,
+          ok: keyWorst <= 2 * nextFrame,
+        },
+        {
+          name: `switch to the map, first time in the page: longest main-thread task, CPU 4x slower (median of ${mapOpens})`,
+          value: median(mapTasks),
+          unit: 'ms',
+          goal: `<= ${mapTaskBudget} ms`,
+          ok: median(mapTasks) <= mapTaskBudget,
+        },
+        {
+          name: `keystroke to updated list, CPU 4x slower (median of ${typedSlow.length})`,
+          value: slowMedian,
+          unit: 'ms',
+          goal: `<= ${nextFrame} ms (the next frame)`,
+          ok: slowMedian <= nextFrame,
+        },
+        {
+          name: `keystroke to updated list, CPU 4x slower, slowest of ${typedSlow.length}`,
+          value: slowWorst,
+          unit: 'ms',
+          goal: `<= ${slowBudget} ms`,
+          ok: slowWorst <= slowBudget,
         },
       ];
     } finally {

@@ -1,6 +1,6 @@
 // Map benchmarks in Chromium: the main thread's CPU time of a land layer repaint (coarse grid at 1x, fine
-// grid at 3x) and of a marker paint with every shipped city, and of each frame during a scripted pan and
-// pinch.
+// grid at 3x) and of a marker paint with every shipped city, and of each frame during a scripted pan, pinch
+// and wheel zoom (as they are and with the CPU 4x slower), with the longest task of opening the map.
 // The page code is bundled with esbuild (which tsx brings) and run with page.setContent.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,7 +9,7 @@ import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { type BenchRow, type BenchSuite, median } from './harness.ts';
-import { frameWorkWithin, markAt } from './trace_frames.ts';
+import { frameWorkWithin, markAt, taskWork } from './trace_frames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -17,12 +17,15 @@ const root = join(here, '..', '..');
 const viewport = { width: 412, height: 915 };
 const phoneRatio = 2.625;
 const frameBudget = 1000 / 60;
+/** Opening the map leaves room for input: no task longer than this. */
+const openTaskBudget = 50;
+const wheelSteps = 36;
 
 interface PageApi {
   prepareLandPaint(viewport: { width: number; height: number }, scale: number, dpr: number, moved: boolean): void;
   prepareMarkerPaint(viewport: { width: number; height: number }, scale: number, dpr: number, cities: unknown[]): void;
   repeatPaint(times: number): void;
-  gesture(kind: "pan" | "pinch", cities: unknown[], frames: number): Promise<number>;
+  gesture(kind: "pan" | "pinch" | "wheel", cities: unknown[], frames: number): Promise<number>;
 }
 
 /** Only the frames of the gesture itself count: from its mark to its last pointer event. */
@@ -127,26 +130,49 @@ const suite: BenchSuite = {
         );
         await page.close();
       }
-      for (const kind of ['pan', 'pinch'] as const) {
-        const page = await open(phoneRatio);
-        await browser.startTracing(page, { categories: process.env.MAP_BENCH_TRACE_ALL ? ['toplevel', 'devtools.timeline', 'cc', 'blink', 'v8', 'disabled-by-default-devtools.timeline'] : ['toplevel', 'devtools.timeline'] });
-        await page.evaluate(
-          ([k, c]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, 120),
-          [kind, cities] as const,
-        );
-        const trace = await browser.stopTracing();
-        if (process.env.MAP_BENCH_TRACE) (await import("node:fs")).writeFileSync(`.bench/${kind}.json`, trace);
-        const frames = gestureFrames(trace);
-        const worst = Math.max(...frames);
-        if (process.env.MAP_BENCH_TRACE) console.log(kind, frames.map((f) => f.toFixed(1)).join(" "));
-        rows.push({
-          name: `${kind}: worst of ${frames.length} frames, main-thread CPU time (412x915 @${phoneRatio}x)`,
-          value: worst,
-          unit: 'ms',
-          goal: `<= ${frameBudget.toFixed(1)} ms`,
-          ok: worst <= frameBudget,
-        });
-        await page.close();
+      // The gestures, as they are and on a slow phone (the CPU 4x slower): the worst frame and the
+      // frames over budget, and the longest task of opening the map before them.
+      for (const slowdown of [1, 4]) {
+        for (const kind of ['pan', 'pinch', 'wheel'] as const) {
+          const page = await open(phoneRatio);
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+          await browser.startTracing(page, { categories: process.env.MAP_BENCH_TRACE_ALL ? ['toplevel', 'devtools.timeline', 'cc', 'blink', 'v8', 'disabled-by-default-devtools.timeline'] : ['toplevel', 'devtools.timeline'] });
+          await page.evaluate(
+            ([k, c, n]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, n),
+            [kind, cities, kind === 'wheel' ? wheelSteps : 120] as const,
+          );
+          const trace = await browser.stopTracing();
+          await cdp.detach();
+          if (process.env.MAP_BENCH_TRACE) (await import('node:fs')).writeFileSync(`.bench/${kind}-${slowdown}x.json`, trace);
+          const frames = gestureFrames(trace);
+          const worst = Math.max(...frames);
+          const over = frames.filter((f) => f > frameBudget).length;
+          if (process.env.MAP_BENCH_TRACE) console.log(kind, `${slowdown}x`, frames.map((f) => f.toFixed(1)).join(' '));
+          const cpu = slowdown === 1 ? '' : `, CPU ${slowdown}x slower`;
+          const what = kind === 'wheel' ? `${wheelSteps} wheel steps` : kind;
+          rows.push(
+            {
+              name: `${what}: worst of ${frames.length} frames, main-thread CPU time (412x915 @${phoneRatio}x${cpu})`,
+              value: worst,
+              unit: 'ms',
+              goal: `<= ${frameBudget.toFixed(1)} ms`,
+              ok: worst <= frameBudget,
+            },
+            { name: `${what}: frames over one frame of main-thread work${cpu}`, value: over, unit: 'frames', goal: '0', ok: over === 0 },
+          );
+          if (kind === 'pan') {
+            const opening = taskWork(trace, 'map-open', 'map-opened')[0] ?? 0;
+            rows.push({
+              name: `opening the map with every city: longest main-thread task${cpu}`,
+              value: opening,
+              unit: 'ms',
+              goal: `<= ${openTaskBudget} ms`,
+              ok: opening <= openTaskBudget,
+            });
+          }
+          await page.close();
+        }
       }
     } finally {
       await browser.close();

@@ -98,12 +98,14 @@ function prepareMarkerPaint(viewport: MapSize, scale: number, dpr: number, cityJ
  * Mounts the map with every city and plays a gesture, one pointer move per frame; the benchmark traces
  * the frames. Returns the zoom handed to the painters at the end.
  */
-async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: number): Promise<number> {
+async function gesture(kind: 'pan' | 'pinch' | 'wheel', cityJson: unknown[], frames: number): Promise<number> {
   const cities = cityJson.map((json) => City.fromJson(json));
   document.body.innerHTML = '<div id="map" style="width:100vw;height:100vh"></div>';
   document.body.style.margin = '0';
   const host = document.getElementById('map')!;
   const berlin = cities.find((c) => c.name === 'Berlin') ?? cities[0]!;
+  // Opening the map, up to the end of the wait below, is marked for its tasks.
+  console.timeStamp('map-open');
   createRoot(host).render(
     <WorldMap cities={cities} favorites={[berlin]} selectedCity={null} onCityTap={() => {}} language="en" now={() => juneNoon} />,
   );
@@ -111,6 +113,7 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
   // Past the fine grid's warm-up decode, which a user's first gesture rarely meets either.
   await new Promise((resolve) => setTimeout(resolve, 600));
   for (let i = 0; i < 5; i++) await nextFrame();
+  console.timeStamp('map-opened');
   const target = host.querySelector<HTMLDivElement>('.world-map')!;
   const send = (type: string, id: number, x: number, y: number) =>
     target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, isPrimary: id === 1 }));
@@ -129,7 +132,7 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
   if (kind === 'pinch') {
     send('pointerdown', 1, w / 2 - 40, h / 2);
     send('pointerdown', 2, w / 2 + 40, h / 2);
-  } else {
+  } else if (kind === 'pan') {
     send('pointerdown', 1, w / 2, h / 2);
   }
   for (let i = 1; i <= frames; i++) {
@@ -140,6 +143,10 @@ async function gesture(kind: 'pan' | 'pinch', cityJson: unknown[], frames: numbe
           const spread = 40 * Math.exp(Math.sin((i / frames) * Math.PI) * Math.log(6));
           send('pointermove', 2, w / 2 + spread, h / 2);
           send('pointermove', 1, w / 2 - spread, h / 2);
+        } else if (kind === 'wheel') {
+          // In by steps of a mouse wheel's notch, then out again, around a point off the centre.
+          const deltaY = i <= frames / 2 ? -100 : 100;
+          target.dispatchEvent(new WheelEvent('wheel', { deltaY, clientX: w * 0.4, clientY: h * 0.45, bubbles: true, cancelable: true }));
         } else {
           // Drag back and forth across a zoomed-in map.
           const x = w / 2 + Math.sin((i / frames) * 4 * Math.PI) * w * 0.45;

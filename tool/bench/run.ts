@@ -1,6 +1,7 @@
 // npm run bench: runs every tool/bench/*.bench.ts suite and prints one table.
 // Each suite file default-exports a BenchSuite; a suite that fails prints its error and the others go on.
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { BenchRow, BenchSuite } from './harness.ts';
@@ -21,6 +22,8 @@ function fmt(n: number): string {
 
 const table: string[][] = [['suite', 'benchmark', 'median', 'goal', 'peer', 'ratio', 'ok']];
 let failures = 0;
+// The machine may be shared: the load average at the start and at the end goes with the figures.
+const load = [loadavg()[0]!];
 for (const file of files) {
   const suite = ((await import(pathToFileURL(join(here, file)).href)) as { default: BenchSuite }).default;
   let rows: BenchRow[];
@@ -43,4 +46,6 @@ for (const [i, row] of table.entries()) {
   console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join(' | '));
   if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 }
+load.push(loadavg()[0]!);
+console.log(`load average (1 min) ${load.map((l) => l.toFixed(1)).join(' -> ')}`);
 if (failures) process.exitCode = 1;

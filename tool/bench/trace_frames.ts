@@ -1,4 +1,4 @@
-// Main-thread work per frame, read from a Chromium trace between two console.timeStamp marks.
+// Main-thread work per frame and per task, read from a Chromium trace between two console.timeStamp marks.
 
 export interface TraceEvent {
   name: string;
@@ -23,23 +23,47 @@ export const markAt = (onMain: readonly TraceEvent[], message: string): number |
  * which is not work of the page.
  */
 export function frameWork(trace: Buffer, from: string, to: string): number[] {
-  return frameWorkWithin(trace, (onMain) => {
-    const [first, last] = [markAt(onMain, from), markAt(onMain, to)];
-    if (first === undefined || last === undefined) throw new Error(`the marks ${from} and ${to} are missing from the trace`);
-    return [first, last];
-  });
+  return frameWorkWithin(trace, (onMain) => marked(onMain, from, to));
 }
 
-/** `frameWork` over the frames that overlap the span `window` picks from the main thread's events. */
-export function frameWorkWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number]): number[] {
+/** The main thread's events of a trace, and its top-level tasks. */
+function mainThread(trace: Buffer): { onMain: TraceEvent[]; tasks: TraceEvent[] } {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
+  return { onMain, tasks };
+}
+
+/** The CPU time of each top-level main-thread task that starts within the span `window` picks, in
+ *  milliseconds, longest first. */
+export function taskWorkWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number]): number[] {
+  const { onMain, tasks } = mainThread(trace);
+  const [first, last] = window(onMain);
+  return tasks
+    .filter((task) => task.ts >= first && task.ts <= last)
+    .map((task) => (task.tdur ?? task.dur!) / 1000)
+    .sort((a, b) => b - a);
+}
+
+/** `taskWorkWithin` between the marks `from` and `to`. */
+export function taskWork(trace: Buffer, from: string, to: string): number[] {
+  return taskWorkWithin(trace, (onMain) => marked(onMain, from, to));
+}
+
+function marked(onMain: readonly TraceEvent[], from: string, to: string): [number, number] {
+  const [first, last] = [markAt(onMain, from), markAt(onMain, to)];
+  if (first === undefined || last === undefined) throw new Error(`the marks ${from} and ${to} are missing from the trace`);
+  return [first, last];
+}
+
+/** `frameWork` over the frames that overlap the span `window` picks from the main thread's events. */
+export function frameWorkWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number]): number[] {
+  const { onMain, tasks } = mainThread(trace);
   const [first, last] = window(onMain);
   const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
-  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && e.dur !== undefined);
   const frames: number[] = [];
   for (let i = 0; i + 1 < starts.length; i++) {
     const [begin, end] = [starts[i]!, starts[i + 1]!];

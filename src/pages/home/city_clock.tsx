@@ -1,5 +1,6 @@
 // The city's name, its details line (with more info on), its ticking clock and, when the city's date is
 // not the device's, how many days it lies ahead or behind.
+import { memo } from 'react';
 import { useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { dayDifference, dayMarker } from '../../utils/day_marker.ts';
@@ -16,7 +17,9 @@ export interface CityClockProps {
   name?: string | undefined;
 }
 
-export function CityClock({ city, name }: CityClockProps) {
+/** Rendered again only for its own city (or its hooks' data): not when the page's weather or the
+ *  page being shown changes. */
+export const CityClock = memo(function CityClock({ city, name }: CityClockProps) {
   const settings = useSettings();
   const l10n = useL10n();
   const names = new PlaceNames(useLocaleName());
@@ -45,4 +48,4 @@ export function CityClock({ city, name }: CityClockProps) {
       />
     </div>
   );
-}
+});

@@ -47,6 +47,21 @@ describe('FitText', () => {
     await expect.poll(fontSize).toBe(40);
   });
 
+  it('fits a line inside an inert part too (a page beside the one shown), and again when its text grows', async () => {
+    const screen = await render(
+      <div inert>
+        <Box width={300} text="Llanfairpwllgwyngyll" />
+      </div>,
+    );
+    await expect.poll(() => fontSize() < 40 && line().offsetWidth <= 300).toBe(true);
+    await screen.rerender(
+      <div inert>
+        <Box width={300} text="Llanfairpwllgwyngyllgogerychwyrndrobwll" />
+      </div>,
+    );
+    await expect.poll(() => line().offsetWidth <= 300 && line().offsetWidth > 270).toBe(true);
+  });
+
   it('keeps its fitted size while the text ticks at the same length', async () => {
     const screen = await render(<Box width={150} text="10:00:01" />);
     await expect.poll(() => fontSize() < 40).toBe(true);

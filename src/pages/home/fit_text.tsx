@@ -39,6 +39,9 @@ export function FitText({ text, size, className, style, snapshot }: FitTextProps
   // so it costs nothing per second), before the frame is painted.
   const length = text.length;
   useLayoutEffect(() => {
+    // A line in an inert part (a page of the pager beside the one shown) is fitted by the observer
+    // below, after the frame's own layout, instead of forcing a layout of that part now.
+    if (outer.current?.closest('[inert]')) return;
     fit(outer.current, inner.current, size);
   }, [length, size]);
 

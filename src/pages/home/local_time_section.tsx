@@ -1,5 +1,6 @@
 // The device's own time under the city, and with more info on the difference to the city and the
 // city's next clock change.
+import { memo } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
@@ -32,7 +33,9 @@ export interface LocalTimeSectionProps {
   city: City;
 }
 
-export function LocalTimeSection({ city }: LocalTimeSectionProps) {
+/** Rendered again only for its own city (or its hooks' data): not when the page's weather or the
+ *  page being shown changes. */
+export const LocalTimeSection = memo(function LocalTimeSection({ city }: LocalTimeSectionProps) {
   const l10n = useL10n();
   const { showSecondsLocal, use24hr, showMoreInfo } = useSettings();
   return (
@@ -57,4 +60,4 @@ export function LocalTimeSection({ city }: LocalTimeSectionProps) {
       }}
     />
   );
-}
+});

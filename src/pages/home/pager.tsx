@@ -65,7 +65,23 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   // neighbours follow right after, or at once when a gesture or key comes first (the render then runs
   // before the next frame, so the page scrolled into view is never blank).
   const [neighbours, setNeighbours] = useState(false);
-  const buildNeighbours = useCallback(() => setNeighbours(true), []);
+  // The page whose neighbours are built. A page that comes to rest is shown first, with the pages
+  // around the one before it still built (the new page is one of them); its own new neighbour is
+  // built in a task of its own after that frame, so that neither task holds up the next input.
+  const [centre, setCentre] = useState(index);
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    shownIndex.current = index;
+  }, [index]);
+  const buildNeighbours = useCallback(() => {
+    setNeighbours(true);
+    setCentre(shownIndex.current);
+  }, []);
+  useEffect(() => {
+    if (centre === index) return;
+    const timer = setTimeout(() => setCentre(index), 0);
+    return () => clearTimeout(timer);
+  }, [centre, index]);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -109,6 +125,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     const el = root.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let report: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
       if (drag.current || el.clientWidth <= 0) return;
@@ -123,14 +140,22 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     const onScroll = () => {
       buildNeighbours();
       clearTimeout(timer);
+      clearTimeout(report);
       timer = setTimeout(settle, settleDelayMs);
     };
+    // The scroll end comes inside a frame's rendering: the render it causes runs in a task of its
+    // own, so that the frame does not wait for it.
+    const onScrollEnd = () => {
+      clearTimeout(report);
+      report = setTimeout(settle, 0);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
+    el.addEventListener('scrollend', onScrollEnd);
     return () => {
       clearTimeout(timer);
+      clearTimeout(report);
       el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
+      el.removeEventListener('scrollend', onScrollEnd);
     };
   }, [count, buildNeighbours]);
 
@@ -215,7 +240,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    const near = i === index || (neighbours && Math.abs(i - index) <= 1);
+    const near = i === index || (neighbours && Math.abs(i - centre) <= 1);
     pages.push(
       <div
         key={pageKey(i)}

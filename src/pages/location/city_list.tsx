@@ -26,28 +26,19 @@ export interface CityListProps {
 }
 
 export function CityList({ cities, favorites, names, l10n, enabled, scrollElement, contentAbove, onToggle, onEdit, onDelete }: CityListProps) {
-  // Row keys follow the cities, so that a row keeps its element while the favourites above change;
-  // two equal cities (two custom cities alike) get their own keys.
-  const keys = useMemo(() => {
-    const seen = new Map<string, number>();
-    return cities.map((city) => {
-      const n = seen.get(city.identityKey) ?? 0;
-      seen.set(city.identityKey, n + 1);
-      return n === 0 ? city.identityKey : `${city.identityKey}#${n}`;
-    });
-  }, [cities]);
   const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
 
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Rows are keyed by their place in the list (the virtualizer's default): a keystroke that changes
+  // the cities shown updates the rows in place instead of building them again.
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
     count: cities.length,
     getScrollElement: scrollElement,
     estimateSize: () => cityTileHeight,
-    getItemKey: (i) => keys[i] ?? i,
-    overscan: 6,
+    overscan: 3,
     scrollMargin,
   });
 

@@ -23,7 +23,9 @@ export function CityFlag({ city }: { city: City }) {
       {city.flag === '' ? (
         <Icon icon={starSvg} />
       ) : (
-        <Flag flag={city.flag} width={40} />
+        // Keyed by the flag: a row that shows another city after a keystroke never shows the last one's
+        // flag while the new one loads.
+        <Flag key={city.flag} flag={city.flag} width={40} />
       )}
     </span>
   );

@@ -370,11 +370,12 @@ describe('WorldMap', () => {
     wheel(container, -200, { x: 100, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
-    // A small turn stays below the painters' step: the layers are scaled, then redrawn when it rests.
+    // A small turn stays below the painters' step. While the wheel turns, the land keeps its paint from
+    // before the turn, scaled; it is redrawn when the wheel rests.
     wheel(container, -10, { x: 100, y: 100 });
     await frame();
     expect(Number(container.dataset.scale)).toBeCloseTo(Math.exp(0.4), 6);
-    expect(layerOffset(land).zoom).toBeCloseTo(Math.exp(0.02), 3);
+    expect(layerOffset(land).zoom).toBeCloseTo(Math.exp(0.42), 3);
     await expect.poll(() => layerOffset(land).zoom).toBe(1);
     wheel(container, 5000, { x: 100, y: 100 });
     await frame();

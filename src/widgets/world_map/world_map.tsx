@@ -114,11 +114,13 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     if (!viewport || !mapSize || !tiles) return false;
     const ratio = pixelRatio();
     const t = transformRef.current;
-    // While two fingers pinch, the land (the costliest layer) keeps its dots scaled by CSS and repaints
-    // only when the view reaches beyond them; it catches up when the fingers lift. Once no gesture goes
-    // on, both layers are redrawn at the exact zoom, so a map at rest is crisp.
-    const pinching = gestures.pinching;
-    const atRest = gestures.pointerCount === 0 && performance.now() - lastWheelRef.current >= wheelSettleMs;
+    // While two fingers pinch or the wheel turns, the land (the costliest layer) keeps its dots scaled
+    // by CSS and repaints only when the view reaches beyond them; it catches up when the fingers lift or
+    // the wheel has been still for a moment. Once no gesture goes on, both layers are redrawn at the
+    // exact zoom, so a map at rest is crisp.
+    const wheeling = performance.now() - lastWheelRef.current < wheelSettleMs;
+    const pinching = gestures.pinching || wheeling;
+    const atRest = gestures.pointerCount === 0 && !wheeling;
     const landResult = tiles.land.update(landPainter, t, viewport, mapSize, ratio, pinching ? 'when-uncovered' : 'now', atRest);
     // Repaint at most one layer per frame; the other follows in the next one.
     const markerResult = tiles.markers.update(

@@ -2,21 +2,10 @@
 // Built with React itself (react-dom), not the app's renderer.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { clockText, useTicking } from '../clock_text.ts';
 
 function Clock() {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const arm = () => {
-      timer = setTimeout(() => {
-        setNow(Date.now());
-        arm();
-      }, 1000 - (Date.now() % 1000));
-    };
-    arm();
-    return () => clearTimeout(timer);
-  }, []);
-  return <p data-testid="city-clock">{new Date(now).toLocaleTimeString('en-GB')}</p>;
+  return <p data-testid="city-clock">{clockText(useTicking({ useState, useEffect }))}</p>;
 }
 
 createRoot(document.getElementById('root')!).render(<Clock />);
