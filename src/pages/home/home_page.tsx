@@ -10,12 +10,15 @@ import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
 import { useNavigator } from '../../routes.tsx';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
-import { AppBar, Fab } from '../../widgets/ui/index.ts';
+import { planQueryOf } from '../../utils/plan_time.ts';
+import { useBackLayer } from '../../widgets/ui/back_layer.ts';
+import { AppBar, Fab, IconButton } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
 import { useStartSnapshot } from './use_start_snapshot.ts';
+import { CityListView } from './city_list_view.tsx';
 import { CityPage } from './city_page.tsx';
 import { HomeMenu } from './home_menu.tsx';
-import { settingsIcon } from './home_icons.ts';
+import { settingsIcon, viewCarouselIcon, viewListIcon } from './home_icons.ts';
 import { PageDots } from './page_dots.tsx';
 import { Pager, type PagerControls } from './pager.tsx';
 import './home_page.css';
@@ -53,6 +56,10 @@ export function HomePage() {
   const [settingsGeneration, setSettingsGeneration] = useState(0);
   const [jumpToken, setJumpToken] = useState(0);
   const pager = useRef<PagerControls | null>(null);
+  // With the list chosen, a tapped row opens the pager over it until Back (or the toggle) closes it.
+  const [opened, setOpened] = useState(false);
+  useBackLayer(opened, () => setOpened(false));
+  const listShown = settings.homeView === 'list' && !opened;
 
   const shown = useRef<Shown>(first);
   /** While the favourites are read again after a return to this screen (which syncs once at its end). */
@@ -69,7 +76,7 @@ export function HomePage() {
   // Whether this screen is the one on top; the widgets are synced only from there.
   const onTop = navigator.current === '/home';
   const visible = useRef(onTop);
-  useStartSnapshot(onTop, favorites?.[current] ?? null);
+  useStartSnapshot(onTop, favorites?.[current] ?? null, listShown ? favorites : null);
   useLayoutEffect(() => {
     visible.current = onTop;
   }, [onTop]);
@@ -178,13 +185,51 @@ export function HomePage() {
     [saveIndex],
   );
 
+  const openFromList = useCallback(
+    (index: number) => {
+      haptics().light();
+      shown.current = { ...shown.current, current: index };
+      setCurrent(index);
+      setJumpToken((n) => n + 1);
+      saveIndex(index);
+      setOpened(true);
+    },
+    [saveIndex],
+  );
+  const planFrom = useCallback((at: number) => void navigator.push('/plan', planQueryOf(at)), [navigator]);
+  const remove = useCallback((city: City) => void favoritesStore.setFavorite(city, false).catch(() => {}), [favoritesStore]);
+  const toggleView = () => {
+    haptics().light();
+    if (opened) setOpened(false);
+    else void settings.setHomeView(listShown ? 'pages' : 'list').catch(() => {});
+  };
+  const viewToggle = (
+    <IconButton
+      icon={listShown ? viewCarouselIcon : viewListIcon}
+      label={listShown ? l10n.homeViewPages : l10n.homeViewList}
+      data-testid="home-view-toggle"
+      onClick={toggleView}
+    />
+  );
+
   const openSettings = useCallback(() => void navigator.push('/settings'), [navigator]);
   const manageCities = useCallback(() => void navigator.push('/location'), [navigator]);
 
   return (
     <div className="page home-page">
-      <AppBar title={l10n.appTitle} displayTitle tone="primary" actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
-      {favorites && (
+      <AppBar title={l10n.appTitle} displayTitle tone="primary" actions={
+          <>
+            {viewToggle}
+            <HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />
+          </>
+        }
+      />
+      {favorites && listShown && (
+        <main className="home-page__body">
+          <CityListView favorites={favorites} onOpen={openFromList} onPlan={planFrom} onRemove={remove} onWeatherUpdated={syncAfterWeather} />
+        </main>
+      )}
+      {favorites && !listShown && (
         <main className="home-page__body">
           <Pager
             count={favorites.length}

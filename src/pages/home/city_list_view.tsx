@@ -1,0 +1,195 @@
+// The home screen's list of every favourite: the device's own row first, then one row per city with its
+// time, day marker, difference to local time, weather from the stored report and the coming clock
+// change. All rows tick together on one second. A tap opens the city's page; a long press (or the
+// row's menu button) offers to plan a time from there or to remove the city; a pull-down refreshes the
+// weather that is due.
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
+import type { City } from '../../models/city.ts';
+import type { WeatherAnswer } from '../../services/weather_service.ts';
+import { haptics } from '../../platform/haptics.ts';
+import { formatUpdateTime } from '../../utils/time_utils.ts';
+import { PlaceNames } from '../../utils/place_names.ts';
+import { useWholeSecond } from '../../widgets/second_ticker.tsx';
+import { Icon, IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
+import { cityRowTime, hereRowTime, listNames, rowWeather, type ListClockSettings } from './city_list_rows.ts';
+import { CityListWeather, type ListRowReport } from './city_list_weather.ts';
+import { RefreshIndicator, usePullToRefresh } from './city_page.tsx';
+import { clockIcon, cloudOffIcon, moreTimeIcon, moreVertIcon } from './home_icons.ts';
+import './city_list_view.css';
+
+export interface CityListViewProps {
+  favorites: readonly City[];
+  /** Opens the page of the favourite at `index`. */
+  onOpen: (index: number) => void;
+  /** Opens the plan screen at the moment given. */
+  onPlan: (at: number) => void;
+  onRemove: (city: City) => void;
+  /** Runs after fresh weather was applied, with what the weather service answered. */
+  onWeatherUpdated: (answer: WeatherAnswer) => void;
+}
+
+const noSubscription = () => () => {};
+const emptyReports: ReadonlyMap<string, ListRowReport> = new Map();
+const noReports = () => emptyReports;
+const noRow: ListRowReport = { report: null, stale: false };
+
+/** The list's weather: one controller while the list is shown, fed the favourites at every commit. */
+function useListWeather(favorites: readonly City[], onWeatherUpdated: (answer: WeatherAnswer) => void) {
+  const service = useWeatherService();
+  const { wttrServer } = useSettings();
+  const locale = useLocaleName();
+  const language = locale === 'en' ? null : locale;
+  const updated = useRef(onWeatherUpdated);
+  useLayoutEffect(() => {
+    updated.current = onWeatherUpdated;
+  });
+  const [list, setList] = useState<CityListWeather | null>(null);
+  useLayoutEffect(() => {
+    const abort = new AbortController();
+    setList(new CityListWeather(service, () => service.now().getTime(), abort.signal, (answer) => updated.current(answer)));
+    return () => abort.abort();
+  }, [service]);
+  useLayoutEffect(() => {
+    list?.update(language, wttrServer, favorites.map((city) => city.weatherZone));
+  }, [list, language, wttrServer, favorites]);
+  useSyncExternalStore(list?.subscribe ?? noSubscription, list?.getSnapshot ?? noReports);
+  return list;
+}
+
+interface CityRowProps {
+  city: City;
+  index: number;
+  name: string;
+  now: number;
+  clocks: ListClockSettings;
+  weather: ListRowReport;
+  onOpen: (index: number) => void;
+  onMenu: (index: number, button: HTMLElement) => void;
+}
+
+const CityRow = memo(function CityRow({ city, index, name, now, clocks, weather, onOpen, onMenu }: CityRowProps) {
+  const l10n = useL10n();
+  const { useFahrenheit, use24hr } = useSettings();
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const { time, day, difference, change } = cityRowTime(city.timeZone, now, clocks, l10n);
+  const shown = rowWeather(weather.report, weather.stale, useFahrenheit);
+  return (
+    <li className="city-list__row" data-testid="city-row">
+      <button
+        type="button"
+        className="city-list__open md-state-layer"
+        onClick={() => onOpen(index)}
+        // A long press on a touch screen (and a right click) opens the row's menu.
+        onContextMenu={(e) => {
+          e.preventDefault();
+          if (menuButton.current) onMenu(index, menuButton.current);
+        }}
+      >
+        <span className="city-list__name" data-testid="city-row-name">
+          {name}
+        </span>
+        <span className="city-list__time" data-snapshot="clock" data-zone={city.timeZone} data-testid="city-row-time">
+          {time}
+        </span>
+        <span className="city-list__meta">
+          <span className="city-list__difference">
+            <Icon icon={clockIcon} size={14} />
+            <span data-testid="city-row-difference">{difference}</span>
+          </span>
+          {day && (
+            <span className="city-list__day" data-testid="city-row-day">
+              {day}
+            </span>
+          )}
+        </span>
+        <span className="city-list__weather" data-testid="city-row-weather">
+          {shown && (
+            <>
+              <span className="city-list__symbol" aria-hidden="true">
+                {shown.symbol}
+              </span>
+              {shown.temperature && <span>{shown.temperature}</span>}
+              {shown.stale && weather.report && (
+                <span className="city-list__stale" data-testid="city-row-stale" data-snapshot="skip">
+                  <Icon icon={cloudOffIcon} size={14} label={l10n.lastUpdated(formatUpdateTime(weather.report.fetchedAt, l10n.localeName, use24hr, now))} />
+                </span>
+              )}
+            </>
+          )}
+        </span>
+        {change && (
+          <span className="city-list__change" data-testid="city-row-change">
+            <Icon icon={moreTimeIcon} size={14} />
+            <span>{change}</span>
+          </span>
+        )}
+      </button>
+      <IconButton
+        ref={menuButton}
+        icon={moreVertIcon}
+        label={l10n.cityActions(name)}
+        className="city-list__menu"
+        onClick={(e) => onMenu(index, e.currentTarget)}
+      />
+    </li>
+  );
+});
+
+export function CityListView({ favorites, onOpen, onPlan, onRemove, onWeatherUpdated }: CityListViewProps) {
+  const l10n = useL10n();
+  const locale = useLocaleName();
+  const { showSeconds, showSecondsLocal, use24hr } = useSettings();
+  const now = useWholeSecond();
+  const weather = useListWeather(favorites, onWeatherUpdated);
+  const { pull, refreshing, handlers } = usePullToRefresh(() => weather?.refreshDue() ?? Promise.resolve());
+  const [clocks, setClocks] = useState<ListClockSettings>({ showSeconds, showSecondsLocal, use24hr });
+  if (clocks.showSeconds !== showSeconds || clocks.showSecondsLocal !== showSecondsLocal || clocks.use24hr !== use24hr) {
+    setClocks({ showSeconds, showSecondsLocal, use24hr });
+  }
+  const names = listNames(favorites, new PlaceNames(locale));
+
+  const [menu, setMenu] = useState<number | null>(null);
+  const anchor = useRef<HTMLElement | null>(null);
+  const openMenu = useCallback((index: number, button: HTMLElement) => {
+    haptics().light();
+    anchor.current = button;
+    setMenu(index);
+  }, []);
+  const menuCity = menu === null ? undefined : favorites[menu];
+  const items: MenuItem[] = menuCity
+    ? [
+        { key: 'plan', label: l10n.planFromHere, icon: clockIcon, onSelect: () => onPlan(Date.now()) },
+        // The last favourite stays: the home screen always has a city to show.
+        { key: 'remove', label: l10n.removeFromFavorites, disabled: favorites.length < 2, onSelect: () => onRemove(menuCity) },
+      ]
+    : [];
+
+  return (
+    <div className="city-list" data-testid="city-list" {...handlers}>
+      <RefreshIndicator pull={pull} refreshing={refreshing} />
+      <ul className="city-list__rows" aria-label={l10n.cityListLabel}>
+        <li className="city-list__row city-list__row--here" data-testid="here-row">
+          <span className="city-list__name">{l10n.planHere}</span>
+          <span className="city-list__time" data-snapshot="local-clock" data-testid="here-row-time">
+            {hereRowTime(now, clocks)}
+          </span>
+        </li>
+        {favorites.map((city, i) => (
+          <CityRow
+            key={city.identityKey}
+            city={city}
+            index={i}
+            name={names[i]!}
+            now={now}
+            clocks={clocks}
+            weather={weather?.rowOf(city.weatherZone) ?? noRow}
+            onOpen={onOpen}
+            onMenu={openMenu}
+          />
+        ))}
+      </ul>
+      <Menu open={menuCity !== undefined} onClose={() => setMenu(null)} anchor={anchor} label={menuCity ? l10n.cityActions(names[menu!]!) : l10n.menu} items={items} />
+    </div>
+  );
+}
