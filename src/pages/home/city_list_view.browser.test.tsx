@@ -85,26 +85,40 @@ describe('the city list', () => {
     expect(page.getByTestId('here-row-time').element().textContent).toMatch(/^\d\d:\d\d$/);
   });
 
-  it('shows the stored weather, nothing where none is stored, and asks for none until pulled', async () => {
+  it('shows the stored weather at once, nothing (no spinner) where none is stored, and asks only for that', async () => {
     const report = makeReport({ tempC: 21 });
-    const { weather } = await listScreen([tokyo, lima], { Tokyo: 5 });
+    const weather = new FakeWeather();
+    weather.cache.set('https://wttr.in|Tokyo|en', makeReport({ fetchedAt: new Date(weather.nowMs - 5 * minute) }));
+    weather.answer = () => new Promise(() => {});
+    await renderWithServices(app, { repository: new FakeRepository([tokyo, lima]), weather, settings: await makeSettings({ homeView: 'list' }) });
     await expect.element(page.getByTestId('city-row-weather').first()).toHaveTextContent(`${report.current.symbol}+21°C`);
+    await vi.waitFor(() => expect(weather.refreshes).toContain('https://wttr.in|Lima|en'));
+    expect(weather.refreshes.filter((key) => key.includes('Tokyo'))).toEqual([]);
     expect(rowTexts('city-row-weather')[1]).toBe('');
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
-    expect(weather.refreshes).toEqual([]);
   });
 
   it('a pull-down refreshes the rows that are due, and marks a report the refresh could not replace', async () => {
-    const { weather } = await listScreen([tokyo, lima, city('Oslo', 'Europe/Oslo')], { Tokyo: 5, Oslo: 20 });
-    await expect.element(page.getByTestId('city-row-weather').first()).not.toHaveTextContent('');
-    weather.answer = (key) => (key.includes('Oslo') ? new WeatherResult({ failure: 'network' }) : new WeatherResult({ report: makeReport({ tempC: -3 }) }));
+    const { weather } = await listScreen([tokyo, lima, city('Oslo', 'Europe/Oslo')], { Tokyo: 5, Lima: 14, Oslo: 1 });
+    await expect.element(page.getByTestId('city-row-weather').nth(1)).toHaveTextContent('+21°C');
+    // Two minutes on, only Lima's report is past the 15 minutes.
+    weather.nowMs += 2 * minute;
+    weather.answer = () => new WeatherResult({ failure: 'network' });
     const list = page.getByTestId('city-list').element() as HTMLElement;
     act(() => touchDrag(list, [{ x: 200, y: 20 }, { x: 200, y: 80 }, { x: 200, y: 140 }]));
-    await vi.waitFor(() => expect(weather.refreshes.sort()).toEqual(['https://wttr.in|Lima|en', 'https://wttr.in|Oslo|en']));
-    await expect.element(page.getByTestId('city-row-weather').nth(1)).toHaveTextContent('-3°C');
     await expect.element(page.getByTestId('city-row-stale')).toBeInTheDocument();
+    expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en']);
     expect(page.getByTestId('city-row-stale').elements()).toHaveLength(1);
-    expect(rowTexts('city-row-weather')[2]).not.toContain('-3°C');
+    expect(rowTexts('city-row-weather')[1]).toContain('+21°C');
+
+    // Two quick pulls once due again: one more request.
+    weather.nowMs += 2 * minute;
+    weather.answer = () => new WeatherResult({ report: makeReport({ tempC: -3 }) });
+    act(() => touchDrag(list, [{ x: 200, y: 20 }, { x: 200, y: 80 }, { x: 200, y: 140 }]));
+    act(() => touchDrag(list, [{ x: 200, y: 20 }, { x: 200, y: 80 }, { x: 200, y: 140 }]));
+    await expect.element(page.getByTestId('city-row-weather').nth(1)).toHaveTextContent('-3°C');
+    expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en', 'https://wttr.in|Lima|en']);
+    expect(page.getByTestId('city-row-stale').query()).toBeNull();
   });
 
   it('leaves out a temperature the report does not have', async () => {

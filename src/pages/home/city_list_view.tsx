@@ -1,19 +1,22 @@
 // The home screen's list of every favourite: the device's own row first, then one row per city with its
 // time, day marker, difference to local time, weather from the stored report and the coming clock
 // change. All rows tick together on one second. A tap opens the city's page; a long press (or the
-// row's menu button) offers to plan a time from there or to remove the city; a pull-down refreshes the
-// weather that is due.
-import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+// row's menu button) offers to plan a time from there or to remove the city; a pull-down (as the
+// list's own checks do) refreshes the weather that is due.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
+import { afterFirstPaint } from '../../platform/after_paint.ts';
 import { haptics } from '../../platform/haptics.ts';
+import { lifecycle } from '../../platform/lifecycle.ts';
 import { formatUpdateTime } from '../../utils/time_utils.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { useWholeSecond } from '../../widgets/second_ticker.tsx';
 import { Icon, IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
 import { cityRowTime, hereRowTime, listNames, rowWeather, type ListClockSettings } from './city_list_rows.ts';
 import { CityListWeather, type ListRowReport } from './city_list_weather.ts';
+import { intervalTimers, weatherCheckIntervalMs } from './city_weather_controller.ts';
 import { RefreshIndicator, usePullToRefresh } from './city_page.tsx';
 import { clockIcon, cloudOffIcon, moreTimeIcon, moreVertIcon } from './home_icons.ts';
 import './city_list_view.css';
@@ -34,7 +37,9 @@ const emptyReports: ReadonlyMap<string, ListRowReport> = new Map();
 const noReports = () => emptyReports;
 const noRow: ListRowReport = { report: null, stale: false };
 
-/** The list's weather: one controller while the list is shown, fed the favourites at every commit. */
+/** The list's weather: one controller while the list is shown, fed the favourites at every commit. As
+ *  the current city page does, it refreshes what is due once the list has painted, on the 15-second
+ *  check and when the app comes back to the foreground. */
 function useListWeather(favorites: readonly City[], onWeatherUpdated: (answer: WeatherAnswer) => void) {
   const service = useWeatherService();
   const { wttrServer } = useSettings();
@@ -54,6 +59,19 @@ function useListWeather(favorites: readonly City[], onWeatherUpdated: (answer: W
     list?.update(language, wttrServer, favorites.map((city) => city.weatherZone));
   }, [list, language, wttrServer, favorites]);
   useSyncExternalStore(list?.subscribe ?? noSubscription, list?.getSnapshot ?? noReports);
+  useEffect(() => {
+    if (!list) return;
+    let alive = true;
+    const refresh = () => void list.refreshDue();
+    void afterFirstPaint().then(() => alive && refresh());
+    const stopTimer = intervalTimers.every(weatherCheckIntervalMs, refresh);
+    const stopListening = lifecycle().onResume(refresh);
+    return () => {
+      alive = false;
+      stopTimer();
+      stopListening();
+    };
+  }, [list]);
   return list;
 }
 

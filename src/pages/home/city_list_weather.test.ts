@@ -42,12 +42,19 @@ const described = (list: CityListWeather, location: string) => {
 };
 
 describe('the city list weather', () => {
-  it('shows what is stored and asks for nothing until pulled', async () => {
+  it('shows what is stored and asks for nothing until refreshed', async () => {
     const { list, refreshes } = rig({ Berlin: 5 * minute });
     list.update(null, server, ['Berlin', 'Lima']);
     await vi.waitFor(() => expect(described(list, 'Berlin')).toBe('Cached Berlin'));
     expect(described(list, 'Lima')).toBeNull();
     expect(refreshes).toEqual([]);
+  });
+
+  it('a refresh right after the list appears waits for the stored reports before it decides', async () => {
+    const { list, refreshes } = rig({ Berlin: 5 * minute });
+    list.update(null, server, ['Berlin', 'Lima']);
+    await list.refreshDue();
+    expect(refreshes).toEqual(['Lima']);
   });
 
   it('a pull refreshes only the places that are due, and tells the home screen each answer', async () => {

@@ -1,7 +1,7 @@
 // The weather of the home screen's city list, apart from the view: every row shows the report stored
-// for its place (nothing when there is none, and no request for it), and a pull-down refreshes the rows
-// whose weather is due by the city page's rules, one request per place at a time. Plain TypeScript;
-// the view subscribes to it.
+// for its place (nothing when there is none), and each refresh (the view's checks, a pull-down) asks
+// again only for the places whose weather is due by the city page's rules, one request per place at a
+// time. Plain TypeScript; the view subscribes to it.
 import type { WeatherReport } from '../../models/weather.ts';
 import { WeatherFailure, WeatherResult, type WeatherAnswer } from '../../services/weather_service.ts';
 import { isWeatherDue, type CityWeatherSource } from './city_weather_controller.ts';
@@ -18,6 +18,8 @@ interface Entry {
   failure: WeatherFailure | null;
   lastAttempt: number | null;
   pending: Promise<void> | null;
+  /** Settles once the stored report has been read. */
+  loaded: Promise<void>;
 }
 
 const none: ListRowReport = { report: null, stale: false };
@@ -63,20 +65,21 @@ export class CityListWeather {
     }
     for (const location of new Set(locations)) {
       if (this.entries.has(location)) continue;
-      const entry: Entry = { report: null, failure: null, lastAttempt: null, pending: null };
+      const entry: Entry = { report: null, failure: null, lastAttempt: null, pending: null, loaded: Promise.resolve() };
       this.entries.set(location, entry);
-      void this.load(location, entry);
+      entry.loaded = this.load(location, entry);
     }
   }
 
-  /** Refreshes every place whose weather is due, joining a refresh already running; resolves when all
-   *  have settled. */
+  /** Refreshes every place whose weather is due (once its stored report is read), joining a refresh
+   *  already running; resolves when all have settled. */
   refreshDue(): Promise<void> {
-    const runs: Promise<void>[] = [];
-    for (const [location, entry] of this.entries) {
-      if (entry.pending) runs.push(entry.pending);
-      else if (isWeatherDue(entry.lastAttempt, entry.failure, this.now())) runs.push(this.fetch(location, entry));
-    }
+    const runs = [...this.entries].map(async ([location, entry]) => {
+      await entry.loaded;
+      if (this.signal.aborted || this.entries.get(location) !== entry) return;
+      if (entry.pending) return entry.pending;
+      if (isWeatherDue(entry.lastAttempt, entry.failure, this.now())) return this.fetch(location, entry);
+    });
     return Promise.all(runs).then(() => {});
   }
 
