@@ -150,3 +150,33 @@ describe('the city list', () => {
     await expect.element(page.getByRole('menuitem', { name: en.planFromHere })).toBeVisible();
   });
 });
+
+describe('the city list on a wide window', () => {
+  beforeEach(() => page.viewport(1280, 800));
+  const detailCity = () => document.querySelector('[data-testid="city-detail"] .city-clock__name')?.textContent;
+
+  it('shows the selected city beside the list; a tap and the arrow keys select, Enter keeps the list', async () => {
+    const { repository } = await listScreen([tokyo, lima, city('Oslo', 'Europe/Oslo')], { Tokyo: 1, Lima: 1, Oslo: 1 });
+    await vi.waitFor(() => expect(detailCity()).toBe('Tokyo'));
+    expect(page.getByTestId('pager').query()).toBeNull();
+    await page.getByRole('button', { name: /^Lima/ }).first().click();
+    await vi.waitFor(() => expect(detailCity()).toBe('Lima'));
+    expect(page.getByRole('button', { name: /^Lima/ }).first().element().getAttribute('aria-current')).toBe('true');
+    await userEvent.keyboard('{ArrowDown}');
+    await vi.waitFor(() => expect(detailCity()).toBe('Oslo'));
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    await vi.waitFor(() => expect(detailCity()).toBe('Tokyo'));
+    await userEvent.keyboard('{Enter}');
+    expect(page.getByTestId('city-list').query()).not.toBeNull();
+    await vi.waitFor(() => expect(repository.storedIndex).toBe(0));
+  });
+
+  it('on a narrow window Enter on a row opens its page full width', async () => {
+    await page.viewport(412, 800);
+    await listScreen([tokyo, lima]);
+    (page.getByRole('button', { name: /^Tokyo/ }).first().element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await expect.element(page.getByTestId('pager')).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent).toBe('Lima'));
+  });
+});

@@ -3,7 +3,7 @@
 // change. All rows tick together on one second. A tap opens the city's page; a long press (or the
 // row's menu button) offers to plan a time from there or to remove the city; a pull-down (as the
 // list's own checks do) refreshes the weather that is due.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
@@ -23,7 +23,10 @@ import './city_list_view.css';
 
 export interface CityListViewProps {
   favorites: readonly City[];
-  /** Opens the page of the favourite at `index`. */
+  /** The favourite whose page shows beside the list (a wide window), or null: the arrow keys then
+   *  select as they move. */
+  selected?: number | null;
+  /** Opens (or, beside the list, selects) the page of the favourite at `index`. */
   onOpen: (index: number) => void;
   /** Opens the plan screen at the moment given. */
   onPlan: (at: number) => void;
@@ -78,6 +81,7 @@ function useListWeather(favorites: readonly City[], onWeatherUpdated: (answer: W
 interface CityRowProps {
   city: City;
   index: number;
+  selected: boolean;
   name: string;
   now: number;
   clocks: ListClockSettings;
@@ -86,17 +90,18 @@ interface CityRowProps {
   onMenu: (index: number, button: HTMLElement) => void;
 }
 
-const CityRow = memo(function CityRow({ city, index, name, now, clocks, weather, onOpen, onMenu }: CityRowProps) {
+const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks, weather, onOpen, onMenu }: CityRowProps) {
   const l10n = useL10n();
   const { useFahrenheit, use24hr } = useSettings();
   const menuButton = useRef<HTMLButtonElement>(null);
   const { time, day, difference, change } = cityRowTime(city.timeZone, now, clocks, l10n);
   const shown = rowWeather(weather.report, weather.stale, useFahrenheit);
   return (
-    <li className="city-list__row" data-testid="city-row">
+    <li className={selected ? 'city-list__row city-list__row--selected' : 'city-list__row'} data-testid="city-row">
       <button
         type="button"
         className="city-list__open md-state-layer"
+        aria-current={selected || undefined}
         onClick={() => onOpen(index)}
         // A long press on a touch screen (and a right click) opens the row's menu.
         onContextMenu={(e) => {
@@ -154,7 +159,7 @@ const CityRow = memo(function CityRow({ city, index, name, now, clocks, weather,
   );
 });
 
-export function CityListView({ favorites, onOpen, onPlan, onRemove, onWeatherUpdated }: CityListViewProps) {
+export function CityListView({ favorites, selected = null, onOpen, onPlan, onRemove, onWeatherUpdated }: CityListViewProps) {
   const l10n = useL10n();
   const locale = useLocaleName();
   const { showSeconds, showSecondsLocal, use24hr } = useSettings();
@@ -183,10 +188,22 @@ export function CityListView({ favorites, onOpen, onPlan, onRemove, onWeatherUpd
       ]
     : [];
 
+  // Up and down move between the rows (and beside the page, select as they go); Enter opens the row.
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLElement>) => {
+    const delta = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    const rows = [...e.currentTarget.querySelectorAll<HTMLButtonElement>('.city-list__open')];
+    const from = rows.indexOf(document.activeElement as HTMLButtonElement);
+    if (delta === 0 || rows.length === 0) return;
+    e.preventDefault();
+    const to = Math.max(0, Math.min(rows.length - 1, (from < 0 ? (selected ?? -1) : from) + delta));
+    rows[to]!.focus();
+    if (selected !== null && to !== selected) onOpen(to);
+  };
+
   return (
     <div className="city-list" data-testid="city-list" {...handlers}>
       <RefreshIndicator pull={pull} refreshing={refreshing} />
-      <ul className="city-list__rows" aria-label={l10n.cityListLabel}>
+      <ul className="city-list__rows" aria-label={l10n.cityListLabel} onKeyDown={onKeyDown}>
         <li className="city-list__row city-list__row--here" data-testid="here-row">
           <span className="city-list__name">{l10n.planHere}</span>
           <span className="city-list__time" data-snapshot="local-clock" data-testid="here-row-time">
@@ -198,6 +215,7 @@ export function CityListView({ favorites, onOpen, onPlan, onRemove, onWeatherUpd
             key={city.identityKey}
             city={city}
             index={i}
+            selected={i === selected}
             name={names[i]!}
             now={now}
             clocks={clocks}

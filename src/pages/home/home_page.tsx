@@ -8,6 +8,7 @@ import { onPrefersDarkChange, prefersDark } from '../../platform/color_scheme_pr
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
+import { isWideWindow, onWideWindowChange } from '../../platform/wide_window.ts';
 import { useNavigator } from '../../routes.tsx';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { planQueryOf } from '../../utils/plan_time.ts';
@@ -60,6 +61,9 @@ export function HomePage() {
   const [opened, setOpened] = useState(false);
   useBackLayer(opened, () => setOpened(false));
   const listShown = settings.homeView === 'list' && !opened;
+  // On a wide window the list keeps its readable width, and the city it selects shows beside it.
+  const wide = useSyncExternalStore(onWideWindowChange, isWideWindow);
+  const split = listShown && wide;
 
   const shown = useRef<Shown>(first);
   /** While the favourites are read again after a return to this screen (which syncs once at its end). */
@@ -188,13 +192,11 @@ export function HomePage() {
   const openFromList = useCallback(
     (index: number) => {
       haptics().light();
-      shown.current = { ...shown.current, current: index };
-      setCurrent(index);
+      onPageChanged(index);
       setJumpToken((n) => n + 1);
-      saveIndex(index);
       setOpened(true);
     },
-    [saveIndex],
+    [onPageChanged],
   );
   const planFrom = useCallback((at: number) => void navigator.push('/plan', planQueryOf(at)), [navigator]);
   const remove = useCallback((city: City) => void favoritesStore.setFavorite(city, false).catch(() => {}), [favoritesStore]);
@@ -225,8 +227,27 @@ export function HomePage() {
         }
       />
       {favorites && listShown && (
-        <main className="home-page__body">
-          <CityListView favorites={favorites} onOpen={openFromList} onPlan={planFrom} onRemove={remove} onWeatherUpdated={syncAfterWeather} />
+        <main className={split ? 'home-page__body home-page__body--split' : 'home-page__body'}>
+          <CityListView
+            favorites={favorites}
+            selected={split ? current : null}
+            onOpen={split ? onPageChanged : openFromList}
+            onPlan={planFrom}
+            onRemove={remove}
+            onWeatherUpdated={syncAfterWeather}
+          />
+          {split && favorites[current] && (
+            <div className="home-page__detail" data-testid="city-detail">
+              <CityPage
+                key={favorites[current].identityKey}
+                city={favorites[current]}
+                isCurrent
+                settingsGeneration={settingsGeneration}
+                onWeatherUpdated={syncAfterWeather}
+                onManageCities={manageCities}
+              />
+            </div>
+          )}
         </main>
       )}
       {favorites && !listShown && (

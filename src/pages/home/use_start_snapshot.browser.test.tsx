@@ -109,14 +109,20 @@ describe('the start snapshot of the real home screen', () => {
     expect(painted.length).toBeGreaterThan(4);
   });
 
-  it('paints the city list as the app then shows it, every row ticking at its own zone', async () => {
+  it.each([
+    ['a phone', 412, 1],
+    ['a wide window, the first page beside the list', 1280, 2],
+  ])('paints the city list on %s as the app then shows it, every row ticking at its own zone', async (_, width, localClocks) => {
+    await page.viewport(width, 800);
     // Pago Pago lies a day behind: a marker the picture must carry as the app shows it.
     const favorites = [tokyo, berlin, city('Pago Pago', 'Pacific/Pago_Pago')];
     const { screen } = await homeScreen(favorites, true);
-    const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, patterns, en.weatherLoading);
+    const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, tokyo, patterns, en.weatherLoading);
     await screen.unmount();
     document.body.replaceChildren();
-    expect(snapshot?.clocks.map((clock) => clock.offset)).toEqual([9, 2, -11].map((h) => h * 3_600_000).concat([null as never]));
+    const rows = [9, 2, -11].map((h): number | null => h * 3_600_000);
+    const beside = width > 840 ? [9 * 3_600_000] : [];
+    expect(snapshot?.clocks.map((clock) => clock.offset)).toEqual([...rows, ...beside, ...Array<null>(localClocks).fill(null)]);
     const painted = paintedLater(snapshot);
     const again = await homeScreen(favorites, true);
     expect(painted).toEqual(shownTexts(again.screen.container));

@@ -89,24 +89,28 @@ export function takeStartSnapshot(
 
 /** The snapshot of the home screen's city list in `root` showing `cities`, or null when there is
  *  nothing to take: every row's clock (`data-zone` names its zone) ticks at that zone's offset, the
- *  device's row at its own time, and the picture holds while every row does. */
+ *  device's row at its own time, and the picture holds while every row does. Beside the list on a wide
+ *  window, the page of `selected` ticks as on the pager. */
 export function takeListSnapshot(
   root: HTMLElement,
   cities: readonly City[],
-  clocks: { city: DatePattern; local: DatePattern },
+  selected: City,
+  clocks: { city: DatePattern; local: DatePattern; localLine: (time: string) => string },
   weatherLoading: string,
   now: number = Date.now(),
 ): StartSnapshot | null {
-  const rows = snapshotElements(root, 'clock');
-  if (covered(root) || rows.length === 0) return null;
-  const ticking: SnapshotClock[] = rows.map((el) => ({
-    offset: findLocation(el.getAttribute('data-zone') ?? '').offsetAt(now),
-    pattern: clocks.city,
-    prefix: '',
-    suffix: '',
-  }));
-  const local = snapshotElement(root, 'local-clock') ? ticking.push({ offset: null, pattern: clocks.local, prefix: '', suffix: '' }) - 1 : undefined;
-  const clockIndex = (role: string, el: Element) => (role === 'clock' ? rows.indexOf(el) : local);
+  const shown = [...snapshotElements(root, 'clock'), ...snapshotElements(root, 'local-clock')];
+  if (covered(root) || shown.length === 0) return null;
+  const [prefix = '', suffix = ''] = clocks.localLine('\u0000').split('\u0000');
+  const ticking: SnapshotClock[] = shown.map((el) => {
+    if (el.getAttribute('data-snapshot') === 'clock') {
+      return { offset: findLocation(el.getAttribute('data-zone') ?? selected.timeZone).offsetAt(now), pattern: clocks.city, prefix: '', suffix: '' };
+    }
+    // The device's own row says nothing around its time; the page's local line does.
+    const row = el.closest('.city-list') !== null;
+    return { offset: null, pattern: clocks.local, prefix: row ? '' : prefix, suffix: row ? '' : suffix };
+  });
+  const clockIndex = (_role: string, el: Element) => shown.indexOf(el);
   return takeSnapshot(root, cities.map((city) => city.timeZone), ticking, clockIndex, weatherLoading, now);
 }
 
@@ -126,7 +130,7 @@ export function useStartSnapshot(onTop: boolean, city: City | null, list: readon
       };
       snapshot =
         list && list.length > 0
-          ? takeListSnapshot(root, list, patterns, l10n.weatherLoading)
+          ? takeListSnapshot(root, list, city, { ...patterns, localLine: (time) => l10n.localTime(time) }, l10n.weatherLoading)
           : takeStartSnapshot(root, city, { ...patterns, localLine: (time) => l10n.localTime(time) }, l10n.weatherLoading);
     } catch {
       // Whatever went wrong, an old snapshot is not kept in its place.
