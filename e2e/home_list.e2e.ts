@@ -103,3 +103,34 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('shows the list beside the selected city, whose page the arrow keys change', async ({ page }) => {
+    await startOnList(page);
+    const detail = homeScreen(page).getByTestId('city-detail');
+    await expect(detail.getByRole('heading', { name: 'Tokyo' })).toBeVisible();
+    const listBox = (await list(page).boundingBox())!;
+    const detailBox = (await detail.boundingBox())!;
+    expect(listBox.width).toBeLessThanOrEqual(440);
+    expect(detailBox.x).toBeGreaterThanOrEqual(listBox.x + listBox.width - 1);
+    await list(page).getByRole('button', { name: /^Tokyo/ }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(detail.getByRole('heading', { name: 'Berlin' })).toBeVisible();
+    await expect.poll(() => storedValue(page, 'currentCityIndex')).toBe(1);
+    // The forecast sheet opens from the page beside the list.
+    await detail.getByRole('button', { name: new RegExp(en.showForecast) }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`passes the accessibility audit in the ${colorScheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await startOnList(page);
+      await expect(homeScreen(page).getByTestId('city-detail').getByTestId('weather-section')).toHaveText(/°C/);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    });
+  }
+});
