@@ -6,8 +6,8 @@
 // second launch: on the second the tap may land on the start snapshot, which hands it to the app),
 // beside two floors in the same interleaved run (a bare Vite + React 19 page with one clock,
 // and a plain HTML page with a small script); the gzip bytes of the first load (JavaScript and
-// everything), the main-thread time per second of three visible clock tickers, and the cost of the
-// place-name tables.
+// everything), the main-thread time per second of three visible clock tickers and of the city list's
+// 20 ticking rows, a launch on the city list, and the cost of the place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -47,6 +47,8 @@ export interface Target {
   readonly locale: string;
   /** Favourites stored before the start (the app's tagged form), or none for a first launch. */
   readonly favorites?: string;
+  /** Other values stored before the start, by key (the app's tagged form). */
+  readonly stored?: Readonly<Record<string, string>>;
   /** Which start in one browser profile is timed: 1 (the default) for a first launch, 2 for the
    *  second with the service worker the first installed, 3 for a later one, which also finds the
    *  code cache the second made for the scripts from the service worker's cache. */
@@ -176,6 +178,11 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     await context.addInitScript(reportPaintedClock);
     if (target.tap) await context.addInitScript(reportPaintedClock, menuWatch);
     if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
+    if (target.stored) {
+      await context.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(`zonaria.${key}`, value);
+      }, target.stored);
+    }
     let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
     let time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && launch === 1);
@@ -247,6 +254,25 @@ function gzipKb(dir: string, paths: Iterable<string>): { js: number; all: number
   return { js, all };
 }
 
+/** The median main-thread task time per second of `page` over `tickerSeconds` seconds, in ms, with
+ *  the CPU throttled `throttle` times. */
+async function taskTimePerSecond(context: BrowserContext, page: Page, throttle = 1): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const samples: number[] = [];
+  for (let i = 0; i < tickerSeconds; i++) {
+    const before = await taskSeconds();
+    await page.waitForTimeout(1000);
+    samples.push((await taskSeconds()) - before);
+  }
+  return median(samples) * 1000;
+}
+
 /** Main-thread task time per second of a page running `count` tickers, in ms. */
 async function tickerCost(browser: Browser, count: number): Promise<number> {
   const built = await bundle({
@@ -275,19 +301,43 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
     await page.evaluate(([asset, n]) => window.startTickers(asset as string, n as number), [zoneAsset, count] as const);
     // Let start-up work settle before measuring.
     await page.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    };
-    const samples: number[] = [];
-    for (let i = 0; i < tickerSeconds; i++) {
-      const before = await taskSeconds();
-      await page.waitForTimeout(1000);
-      samples.push((await taskSeconds()) - before);
-    }
-    return median(samples) * 1000;
+    return await taskTimePerSecond(context, page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The home screen's view stored as the city list (the key-value store's tagged form). */
+const onTheList = JSON.stringify({ t: 's', v: 'list' });
+
+/** Twenty shipped cities in twenty zones, stored as favourites (the tagged form). */
+function twentyFavorites(): string {
+  const cities = JSON.parse(readFileSync(join(root, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as Array<{ timeZone: string; population?: number }>;
+  const byZone = new Map<string, (typeof cities)[number]>();
+  for (const city of [...cities].sort((a, b) => (b.population ?? 0) - (a.population ?? 0))) if (!byZone.has(city.timeZone)) byZone.set(city.timeZone, city);
+  return JSON.stringify({ t: 's', v: JSON.stringify([...byZone.values()].slice(0, 20)) });
+}
+
+/** Main-thread task time per second of the app showing its city list of 20 favourites, with the CPU
+ *  throttled 4x, in ms (the weather server is out of reach, so no answer lands meanwhile). */
+async function listTickerCost(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    const own = new URL(url).origin;
+    await context.route((target) => target.origin !== own, (route) => route.abort());
+    await context.addInitScript(
+      ([favorites, view]) => {
+        localStorage.setItem('zonaria.favoriteCities', favorites);
+        localStorage.setItem('zonaria.homeView', view);
+      },
+      [twentyFavorites(), onTheList] as const,
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="city-row"]').nth(19).waitFor();
+    // Let start-up work settle before measuring.
+    await page.waitForTimeout(1500);
+    return await taskTimePerSecond(context, page, 4);
   } finally {
     await context.close();
   }
@@ -343,6 +393,7 @@ const suite: BenchSuite = {
         { name: 'first', url: app, locale: 'en-US' },
         { name: 'saved', url: app, locale: 'en-US', favorites: savedFavorites },
         { name: 'german', url: app, locale: 'de-DE', favorites: savedFavorites },
+        { name: 'list', url: app, locale: 'en-US', favorites: savedFavorites, stored: { homeView: onTheList } },
         { name: 'second', url: app, locale: 'en-US', launch: 2 },
         { name: 'later', url: app, locale: 'en-US', launch: 3 },
         { name: 'first, phone network', url: app, locale: 'en-US', phoneNetwork: true },
@@ -359,6 +410,7 @@ const suite: BenchSuite = {
       const start = at('first');
       const saved = at('saved');
       const german = at('german');
+      const list = at('list');
       const second = at('second');
       const later = at('later');
       const firstOverPhone = at('first, phone network');
@@ -369,6 +421,7 @@ const suite: BenchSuite = {
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
+      const listRows = await listTickerCost(browser, app);
       const names = await placeNameTablesCost();
       return [
         {
@@ -401,6 +454,14 @@ const suite: BenchSuite = {
           goal: '<= 500 ms',
           ok: german <= 500,
         },
+        {
+          name: 'cold start to first painted clock, saved favourites on the city list (4x CPU throttle)',
+          value: list,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: list <= 500,
+          peer: { name: 'the same favourites on the pages', value: saved },
+        },
         relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
         relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
         relaunchRow('second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)', secondOverPhone, 'first launch, same network', firstOverPhone),
@@ -421,6 +482,13 @@ const suite: BenchSuite = {
           goal: '<= 5 ms per s',
           ok: three <= 5,
           peer: { name: 'no tickers', value: none },
+        },
+        {
+          name: 'main-thread time per second, the city list with 20 ticking rows (4x CPU throttle)',
+          value: listRows,
+          unit: 'ms',
+          goal: '<= 2 ms per s',
+          ok: listRows <= 2,
         },
         {
           name: 'place-name tables: evaluate and first German lookup (Node, no throttle)',
