@@ -3,7 +3,7 @@
 // change. All rows tick together on one second. A tap opens the city's page; a long press (or the
 // row's menu button) offers to plan a time from there or to remove the city; a pull-down (as the
 // list's own checks do) refreshes the weather that is due.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
@@ -166,11 +166,9 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
   const now = useWholeSecond();
   const weather = useListWeather(favorites, onWeatherUpdated);
   const { pull, refreshing, handlers } = usePullToRefresh(() => weather?.refreshDue() ?? Promise.resolve());
-  const [clocks, setClocks] = useState<ListClockSettings>({ showSeconds, showSecondsLocal, use24hr });
-  if (clocks.showSeconds !== showSeconds || clocks.showSecondsLocal !== showSecondsLocal || clocks.use24hr !== use24hr) {
-    setClocks({ showSeconds, showSecondsLocal, use24hr });
-  }
-  const names = listNames(favorites, new PlaceNames(locale));
+  // Kept across the seconds: the rows build again for the time alone.
+  const clocks = useMemo<ListClockSettings>(() => ({ showSeconds, showSecondsLocal, use24hr }), [showSeconds, showSecondsLocal, use24hr]);
+  const names = useMemo(() => listNames(favorites, new PlaceNames(locale)), [favorites, locale]);
 
   const [menu, setMenu] = useState<number | null>(null);
   const anchor = useRef<HTMLElement | null>(null);
