@@ -80,7 +80,8 @@ export function HomePage() {
   // Whether this screen is the one on top; the widgets are synced only from there.
   const onTop = navigator.current === '/home';
   const visible = useRef(onTop);
-  useStartSnapshot(onTop, favorites?.[current] ?? null, listShown ? favorites : null);
+  // The next launch opens on the view chosen, not on a page opened from the list.
+  useStartSnapshot(onTop, favorites?.[current] ?? null, settings.homeView === 'list' ? favorites : null);
   useLayoutEffect(() => {
     visible.current = onTop;
   }, [onTop]);

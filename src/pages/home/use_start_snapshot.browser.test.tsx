@@ -129,6 +129,13 @@ describe('the start snapshot of the real home screen', () => {
     expect(painted.join(' ')).toContain('yesterday');
   });
 
+  it('is not taken of a city page opened from the list: the next launch opens on the list', async () => {
+    const { screen } = await homeScreen([tokyo, berlin], true);
+    await page.getByRole('button', { name: /^Berlin/ }).first().click();
+    await expect.element(page.getByTestId('pager')).toBeVisible();
+    expect(takeListSnapshot(screen.container as HTMLElement, [tokyo, berlin], berlin, patterns, en.weatherLoading)).toBeNull();
+  });
+
   it('paints nothing to act on, no page but the one shown, no test hooks', async () => {
     localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
     const root = document.body.appendChild(document.createElement('div'));

@@ -100,7 +100,8 @@ export function takeListSnapshot(
   now: number = Date.now(),
 ): StartSnapshot | null {
   const shown = [...snapshotElements(root, 'clock'), ...snapshotElements(root, 'local-clock')];
-  if (covered(root) || shown.length === 0) return null;
+  // Without the list's rows (a city page opened from it) the screen is not what the next launch opens on.
+  if (covered(root) || !shown.some((el) => el.hasAttribute('data-zone'))) return null;
   const [prefix = '', suffix = ''] = clocks.localLine('\u0000').split('\u0000');
   const ticking: SnapshotClock[] = shown.map((el) => {
     if (el.getAttribute('data-snapshot') === 'clock') {
@@ -115,7 +116,7 @@ export function takeListSnapshot(
 }
 
 /** Stores the home screen's snapshot whenever the page is hidden while `city` is shown on top (or, with
- *  `list`, the list of those cities). */
+ *  `list`, the list of those cities, which the next launch opens on). */
 export function useStartSnapshot(onTop: boolean, city: City | null, list: readonly City[] | null = null): void {
   const { showSeconds, showSecondsLocal, use24hr } = useSettings();
   const l10n = useL10n();
