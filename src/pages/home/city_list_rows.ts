@@ -67,6 +67,11 @@ export interface CityRowTime {
   readonly change: string | null;
 }
 
+/** The clock text of the row of `zone` at `now`. */
+export function cityRowTimeText(zone: string, now: number, settings: ListClockSettings): string {
+  return clockFormat(settings.showSeconds, settings.use24hr).format(now + findLocation(zone).offsetAt(now));
+}
+
 /** The time part of the row of `zone` at `now`, on a device whose offset `deviceOffset` gives. */
 export function cityRowTime(
   zone: string,
@@ -78,7 +83,7 @@ export function cityRowTime(
   const offset = findLocation(zone).offsetAt(now);
   const local = deviceOffset(now);
   return {
-    time: clockFormat(settings.showSeconds, settings.use24hr).format(now + offset),
+    time: cityRowTimeText(zone, now, settings),
     day: dayMarker(dayDifference(now, local, offset), texts),
     difference: formatOffset(offset - local),
     change: offsetChangeText(texts, zone, now),

@@ -1,6 +1,7 @@
 // The home screen's list of every favourite: the device's own row first, then one row per city with its
 // time, day marker, difference to local time, weather from the stored report and the coming clock
-// change. All rows tick together on one second. A tap opens the city's page; a long press (or the
+// change. All clocks tick together on one timer, which writes their texts and nothing else; the rows
+// build again only when the minute turns (every offset changes on a whole minute). A tap opens the city's page; a long press (or the
 // row's menu button) offers to plan a time from there or to remove the city; a pull-down (as the
 // list's own checks do) refreshes the weather that is due.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent } from 'react';
@@ -12,9 +13,9 @@ import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { formatUpdateTime } from '../../utils/time_utils.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
-import { useWholeSecond } from '../../widgets/second_ticker.tsx';
+import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { Icon, IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
-import { cityRowTime, hereRowTime, listNames, rowWeather, type ListClockSettings } from './city_list_rows.ts';
+import { cityRowTime, cityRowTimeText, hereRowTime, listNames, rowWeather, type ListClockSettings } from './city_list_rows.ts';
 import { CityListWeather, type ListRowReport } from './city_list_weather.ts';
 import { intervalTimers, weatherCheckIntervalMs } from './city_weather_controller.ts';
 import { RefreshIndicator, usePullToRefresh } from './city_page.tsx';
@@ -78,6 +79,67 @@ function useListWeather(favorites: readonly City[], onWeatherUpdated: (answer: W
   return list;
 }
 
+/** The list's ticking clocks: each element's text is the time at its offset (null: the device's). */
+interface ListClock {
+  readonly zone: string | null;
+  readonly showSeconds: boolean;
+  readonly use24hr: boolean;
+}
+
+/** Writes every clock's text for `now`, where it changed. */
+function writeClocks(clocks: ReadonlyMap<HTMLElement, ListClock>, now: number): void {
+  for (const [el, clock] of clocks) {
+    const settings = { showSeconds: clock.showSeconds, showSecondsLocal: clock.showSeconds, use24hr: clock.use24hr };
+    const text = clock.zone === null ? hereRowTime(now, settings) : cityRowTimeText(clock.zone, now, settings);
+    if (el.textContent !== text) el.textContent = text;
+  }
+}
+
+/** Runs `tick` at every whole second, with that second; renders nothing. */
+function useSecondTicks(tick: (now: number) => void): void {
+  const latest = useRef(tick);
+  useLayoutEffect(() => {
+    latest.current = tick;
+  });
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (shown: number) => {
+      const target = shown + untilNextSecond(shown);
+      timer = setTimeout(
+        () => {
+          // Timers may fire a hair early against the wall clock; never show the old second again.
+          const next = Math.max(Date.now(), target);
+          latest.current(next);
+          arm(next);
+        },
+        Math.max(0, target - Date.now()),
+      );
+    };
+    arm(Date.now());
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** A clock of the list: its text is written by the list's ticks (and before the first paint), never by
+ *  a render. */
+function ListClockText({ clock, register, testId }: { clock: ListClock; register: (el: HTMLElement, clock: ListClock | null) => void; testId: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    register(el, clock);
+    return () => register(el, null);
+  }, [clock, register]);
+  return (
+    <span
+      ref={ref}
+      className="city-list__time"
+      data-snapshot={clock.zone === null ? 'local-clock' : 'clock'}
+      data-zone={clock.zone ?? undefined}
+      data-testid={testId}
+    />
+  );
+}
+
 interface CityRowProps {
   city: City;
   index: number;
@@ -88,13 +150,15 @@ interface CityRowProps {
   weather: ListRowReport;
   onOpen: (index: number) => void;
   onMenu: (index: number, button: HTMLElement) => void;
+  register: (el: HTMLElement, clock: ListClock | null) => void;
 }
 
-const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks, weather, onOpen, onMenu }: CityRowProps) {
+const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks, weather, onOpen, onMenu, register }: CityRowProps) {
   const l10n = useL10n();
   const { useFahrenheit, use24hr } = useSettings();
   const menuButton = useRef<HTMLButtonElement>(null);
-  const { time, day, difference, change } = cityRowTime(city.timeZone, now, clocks, l10n);
+  const { day, difference, change } = cityRowTime(city.timeZone, now, clocks, l10n);
+  const clock = useMemo<ListClock>(() => ({ zone: city.timeZone, showSeconds: clocks.showSeconds, use24hr: clocks.use24hr }), [city.timeZone, clocks]);
   const shown = rowWeather(weather.report, weather.stale, useFahrenheit);
   return (
     <li className={selected ? 'city-list__row city-list__row--selected' : 'city-list__row'} data-testid="city-row">
@@ -112,9 +176,7 @@ const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks
         <span className="city-list__name" data-testid="city-row-name">
           {name}
         </span>
-        <span className="city-list__time" data-snapshot="clock" data-zone={city.timeZone} data-testid="city-row-time">
-          {time}
-        </span>
+        <ListClockText clock={clock} register={register} testId="city-row-time" />
         <span className="city-list__meta">
           <span className="city-list__difference">
             <Icon icon={clockIcon} size={14} />
@@ -163,12 +225,25 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
   const l10n = useL10n();
   const locale = useLocaleName();
   const { showSeconds, showSecondsLocal, use24hr } = useSettings();
-  const now = useWholeSecond();
+  // The rows build again when the minute turns; the clocks' seconds are written by the ticks alone.
+  const [now, setNow] = useState(() => Date.now());
+  const clockElements = useRef(new Map<HTMLElement, ListClock>());
+  const register = useCallback((el: HTMLElement, clock: ListClock | null) => {
+    if (clock) {
+      clockElements.current.set(el, clock);
+      writeClocks(new Map([[el, clock]]), Date.now());
+    } else clockElements.current.delete(el);
+  }, []);
+  useSecondTicks((at) => {
+    writeClocks(clockElements.current, at);
+    if (Math.floor(at / 60_000) !== Math.floor(now / 60_000)) setNow(at);
+  });
   const weather = useListWeather(favorites, onWeatherUpdated);
   const { pull, refreshing, handlers } = usePullToRefresh(() => weather?.refreshDue() ?? Promise.resolve());
   // Kept across the seconds: the rows build again for the time alone.
   const clocks = useMemo<ListClockSettings>(() => ({ showSeconds, showSecondsLocal, use24hr }), [showSeconds, showSecondsLocal, use24hr]);
   const names = useMemo(() => listNames(favorites, new PlaceNames(locale)), [favorites, locale]);
+  const hereClock = useMemo<ListClock>(() => ({ zone: null, showSeconds: showSecondsLocal, use24hr }), [showSecondsLocal, use24hr]);
 
   const [menu, setMenu] = useState<number | null>(null);
   const anchor = useRef<HTMLElement | null>(null);
@@ -204,9 +279,7 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
       <ul className="city-list__rows" aria-label={l10n.cityListLabel} onKeyDown={onKeyDown}>
         <li className="city-list__row city-list__row--here" data-testid="here-row">
           <span className="city-list__name">{l10n.planHere}</span>
-          <span className="city-list__time" data-snapshot="local-clock" data-testid="here-row-time">
-            {hereRowTime(now, clocks)}
-          </span>
+          <ListClockText clock={hereClock} register={register} testId="here-row-time" />
         </li>
         {favorites.map((city, i) => (
           <CityRow
@@ -220,6 +293,7 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
             weather={weather?.rowOf(city.weatherZone) ?? noRow}
             onOpen={onOpen}
             onMenu={openMenu}
+            register={register}
           />
         ))}
       </ul>
