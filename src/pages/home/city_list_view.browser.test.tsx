@@ -85,6 +85,13 @@ describe('the city list', () => {
     expect(page.getByTestId('here-row-time').element().textContent).toMatch(/^\d\d:\d\d$/);
   });
 
+  it('ticks every clock on the same second', async () => {
+    await listScreen([tokyo, lima, city('Kathmandu', 'Asia/Kathmandu')]);
+    const first = rowTexts('city-row-time')[0];
+    await vi.waitFor(() => expect(rowTexts('city-row-time')[0]).not.toBe(first), { timeout: 3000 });
+    expect(new Set(rowTexts('city-row-time').map((time) => time?.slice(-2))).size).toBe(1);
+  });
+
   it('shows the stored weather at once, nothing (no spinner) where none is stored, and asks only for that', async () => {
     const report = makeReport({ tempC: 21 });
     const weather = new FakeWeather();
