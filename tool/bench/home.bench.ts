@@ -254,23 +254,27 @@ function gzipKb(dir: string, paths: Iterable<string>): { js: number; all: number
   return { js, all };
 }
 
-/** The median main-thread task time per second of `page` over `tickerSeconds` seconds, in ms, with
- *  the CPU throttled `throttle` times. */
-async function taskTimePerSecond(context: BrowserContext, page: Page, throttle = 1): Promise<number> {
+/** The median main-thread time per second of `page` over `tickerSeconds` seconds, in ms, with the
+ *  CPU throttled `throttle` times: of all its tasks, and of its scripts alone. */
+async function mainThreadPerSecond(context: BrowserContext, page: Page, throttle = 1): Promise<{ tasks: number; scripts: number }> {
   const cdp = await context.newCDPSession(page);
   if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
-  const taskSeconds = async () => {
+  const seconds = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { tasks: of('TaskDuration'), scripts: of('ScriptDuration') };
   };
-  const samples: number[] = [];
+  const tasks: number[] = [];
+  const scripts: number[] = [];
   for (let i = 0; i < tickerSeconds; i++) {
-    const before = await taskSeconds();
+    const before = await seconds();
     await page.waitForTimeout(1000);
-    samples.push((await taskSeconds()) - before);
+    const after = await seconds();
+    tasks.push(after.tasks - before.tasks);
+    scripts.push(after.scripts - before.scripts);
   }
-  return median(samples) * 1000;
+  return { tasks: median(tasks) * 1000, scripts: median(scripts) * 1000 };
 }
 
 /** Main-thread task time per second of a page running `count` tickers, in ms. */
@@ -301,7 +305,7 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
     await page.evaluate(([asset, n]) => window.startTickers(asset as string, n as number), [zoneAsset, count] as const);
     // Let start-up work settle before measuring.
     await page.waitForTimeout(1500);
-    return await taskTimePerSecond(context, page);
+    return (await mainThreadPerSecond(context, page)).tasks;
   } finally {
     await context.close();
   }
@@ -318,9 +322,9 @@ function twentyFavorites(): string {
   return JSON.stringify({ t: 's', v: JSON.stringify([...byZone.values()].slice(0, 20)) });
 }
 
-/** Main-thread task time per second of the app showing its city list of 20 favourites, with the CPU
- *  throttled 4x, in ms (the weather server is out of reach, so no answer lands meanwhile). */
-async function listTickerCost(browser: Browser, url: string): Promise<number> {
+/** Main-thread time per second of the app showing 20 favourites on `view`, with the CPU throttled 4x,
+ *  in ms (the weather server is out of reach, so no answer lands meanwhile). */
+async function listTickerCost(browser: Browser, url: string, view: 'list' | 'pages'): Promise<{ tasks: number; scripts: number }> {
   const context = await browser.newContext(phone);
   try {
     const own = new URL(url).origin;
@@ -330,14 +334,14 @@ async function listTickerCost(browser: Browser, url: string): Promise<number> {
         localStorage.setItem('zonaria.favoriteCities', favorites);
         localStorage.setItem('zonaria.homeView', view);
       },
-      [twentyFavorites(), onTheList] as const,
+      [twentyFavorites(), view === 'list' ? onTheList : JSON.stringify({ t: 's', v: 'pages' })] as const,
     );
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('[data-testid="city-row"]').nth(19).waitFor();
+    await page.locator(view === 'list' ? '[data-testid="city-row"] >> nth=19' : '[data-testid="city-clock"] >> nth=0').waitFor();
     // Let start-up work settle before measuring.
     await page.waitForTimeout(1500);
-    return await taskTimePerSecond(context, page, 4);
+    return await mainThreadPerSecond(context, page, 4);
   } finally {
     await context.close();
   }
@@ -421,7 +425,8 @@ const suite: BenchSuite = {
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
-      const listRows = await listTickerCost(browser, app);
+      const listRows = await listTickerCost(browser, app, 'list');
+      const pagesOfTwenty = await listTickerCost(browser, app, 'pages');
       const names = await placeNameTablesCost();
       return [
         {
@@ -485,10 +490,19 @@ const suite: BenchSuite = {
         },
         {
           name: 'main-thread time per second, the city list with 20 ticking rows (4x CPU throttle)',
-          value: listRows,
+          value: listRows.tasks,
           unit: 'ms',
           goal: '<= 2 ms per s',
-          ok: listRows <= 2,
+          ok: listRows.tasks <= 2,
+          peer: { name: 'the same favourites on the pages', value: pagesOfTwenty.tasks },
+        },
+        {
+          name: 'script time per second, the city list with 20 ticking rows (4x CPU throttle)',
+          value: listRows.scripts,
+          unit: 'ms',
+          goal: '<= 2 ms per s',
+          ok: listRows.scripts <= 2,
+          peer: { name: 'the same favourites on the pages', value: pagesOfTwenty.scripts },
         },
         {
           name: 'place-name tables: evaluate and first German lookup (Node, no throttle)',
