@@ -1,6 +1,7 @@
 // The home screen: one city page per favourite in a horizontal pager, page dots, the menu and the
-// settings button. It remembers the page shown, follows the favourites wherever they are changed and
-// runs the home-screen widget sync whenever what the widgets show may have changed.
+// settings button; or, as the user chooses in the app bar, the list of every favourite (beside the
+// selected city's page on a wide window). It remembers the page shown, follows the favourites wherever
+// they are changed and runs the home-screen widget sync whenever what the widgets show may have changed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
@@ -200,6 +201,7 @@ export function HomePage() {
     [onPageChanged],
   );
   const planFrom = useCallback((at: number) => void navigator.push('/plan', planQueryOf(at)), [navigator]);
+  // A refused write puts the list back as stored, and the app tells the user (as for every write).
   const remove = useCallback((city: City) => void favoritesStore.setFavorite(city, false).catch(() => {}), [favoritesStore]);
   const toggleView = () => {
     haptics().light();
@@ -220,7 +222,11 @@ export function HomePage() {
 
   return (
     <div className="page home-page">
-      <AppBar title={l10n.appTitle} displayTitle tone="primary" actions={
+      <AppBar
+        title={l10n.appTitle}
+        displayTitle
+        tone="primary"
+        actions={
           <>
             {viewToggle}
             <HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />
