@@ -1,9 +1,9 @@
 // The home screen's list of every favourite: the device's own row first, then one row per city with its
 // time, day marker, difference to local time, weather from the stored report and the coming clock
 // change. All clocks tick together on one timer, which writes their texts and nothing else; the rows
-// build again only when the minute turns (every offset changes on a whole minute). A tap opens the city's page; a long press (or the
-// row's menu button) offers to plan a time from there or to remove the city; a pull-down (as the
-// list's own checks do) refreshes the weather that is due.
+// build again only when the minute turns (every offset changes on a whole minute). A tap opens the
+// city's page; a long press (or the row's menu button) offers to plan a time from there or to remove
+// the city; a pull-down (as the list's own checks do) refreshes the weather that is due.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
