@@ -49,6 +49,14 @@ async function openBoard(page: Page): Promise<void> {
 const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
   { name: 'home screen', open: start },
   {
+    name: 'city list',
+    open: async (page) => {
+      await start(page);
+      await press(page.getByRole('button', { name: texts().homeViewList }));
+      await expect(page.getByTestId('city-row-weather').first()).toHaveText(/°/);
+    },
+  },
+  {
     name: 'home menu',
     open: async (page) => {
       await start(page);
@@ -358,7 +366,7 @@ async function controlsWithoutFocusIndicator(page: Page, presses: number): Promi
 }
 
 const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = views.filter((v) =>
-  ['home screen', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet', 'plan screen', 'plan time dialog'].includes(v.name),
+  ['home screen', 'city list', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet', 'plan screen', 'plan time dialog'].includes(v.name),
 );
 
 test.describe('keyboard reach', () => {

@@ -1,4 +1,5 @@
-// The README's screenshots: the production build on a phone screen, in light and dark, with the saved
+// The README's screenshots: the production build on a phone screen (and the city list on a wide
+// window too), in light and dark, with the saved
 // weather answer of the local test fixtures and the clock set to that answer's day.
 // Run: npm run screenshots (writes docs/screenshots/<screen>-<light|dark>.png)
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -59,6 +60,22 @@ const shots: readonly Shot[] = [
       await page.reload();
       await page.getByRole('article').first().waitFor();
       await page.waitForTimeout(400);
+    },
+  ],
+  [
+    'list',
+    async (page) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: 'List', exact: true }).click();
+      await page.getByTestId('city-row-weather').first().getByText('°C').waitFor();
+    },
+  ],
+  [
+    'list-wide',
+    async (page) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByTestId('city-detail').getByText('°C').first().waitFor();
+      await page.waitForTimeout(300);
     },
   ],
 ];

@@ -259,6 +259,13 @@ export interface AppLocalizations {
   readonly menu: string;
   pageOf(position: number, count: number): string;
   readonly refresh: string;
+  // The home screen's list of every favourite: the two views, the list's name, a row's menu.
+  readonly homeViewPages: string;
+  readonly homeViewList: string;
+  readonly homeViewLabel: string;
+  readonly cityListLabel: string;
+  readonly planFromHere: string;
+  cityActions(city: string): string;
   readonly clearSearch: string;
   readonly mapPosition: string;
   /** The world map's accessible name; `listButton` is the label of the button that shows the city list. */

@@ -303,6 +303,15 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Aktualisieren';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Seiten';
+  readonly homeViewList = 'Liste';
+  readonly homeViewLabel = 'Ansicht des Startbildschirms';
+  readonly cityListLabel = 'Deine Städte';
+  readonly planFromHere = 'Von hier aus eine Zeit planen';
+  cityActions(city: string): string {
+    return `Mehr zu ${city}`;
+  }
   readonly clearSearch = 'Suche löschen';
   readonly mapPosition = 'Weltkarte';
   mapDescription(listButton: string): string {

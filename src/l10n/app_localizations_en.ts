@@ -303,6 +303,15 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Refresh';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Pages';
+  readonly homeViewList = 'List';
+  readonly homeViewLabel = 'Home screen view';
+  readonly cityListLabel = 'Your cities';
+  readonly planFromHere = 'Plan a time from here';
+  cityActions(city: string): string {
+    return `More for ${city}`;
+  }
   readonly clearSearch = 'Clear search';
   readonly mapPosition = 'World map';
   mapDescription(listButton: string): string {

@@ -303,6 +303,15 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Actualizar';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Páginas';
+  readonly homeViewList = 'Lista';
+  readonly homeViewLabel = 'Vista de la pantalla de inicio';
+  readonly cityListLabel = 'Tus ciudades';
+  readonly planFromHere = 'Planificar una hora desde aquí';
+  cityActions(city: string): string {
+    return `Más sobre ${city}`;
+  }
   readonly clearSearch = 'Borrar búsqueda';
   readonly mapPosition = 'Mapa del mundo';
   mapDescription(listButton: string): string {

@@ -303,6 +303,15 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Actualiser';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Pages';
+  readonly homeViewList = 'Liste';
+  readonly homeViewLabel = 'Affichage de l’écran d’accueil';
+  readonly cityListLabel = 'Vos villes';
+  readonly planFromHere = 'Planifier une heure à partir d’ici';
+  cityActions(city: string): string {
+    return `Plus pour ${city}`;
+  }
   readonly clearSearch = 'Effacer la recherche';
   readonly mapPosition = 'Carte du monde';
   mapDescription(listButton: string): string {

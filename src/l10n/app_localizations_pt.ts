@@ -303,6 +303,15 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Atualizar';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Páginas';
+  readonly homeViewList = 'Lista';
+  readonly homeViewLabel = 'Visualização da tela inicial';
+  readonly cityListLabel = 'Suas cidades';
+  readonly planFromHere = 'Planejar um horário a partir daqui';
+  cityActions(city: string): string {
+    return `Mais sobre ${city}`;
+  }
   readonly clearSearch = 'Limpar pesquisa';
   readonly mapPosition = 'Mapa-múndi';
   mapDescription(listButton: string): string {

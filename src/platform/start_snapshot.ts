@@ -251,8 +251,8 @@ export function buildNodes(doc: Document, nodes: readonly SnapshotNode[]): Node[
 
 /** How `snapshotNodes` treats the elements that say what they are to the snapshot. */
 export interface SnapshotOptions {
-  /** The index in the snapshot's clocks of what an element of this role shows (none: not kept ticking). */
-  clockIndex(role: 'clock' | 'local-clock'): number | undefined;
+  /** The index in the snapshot's clocks of what `element`, of this role, shows (none: not kept ticking). */
+  clockIndex(role: 'clock' | 'local-clock', element: Element): number | undefined;
   /** What an element of the role `loading` shows on the next launch. */
   readonly loading: string;
 }
@@ -275,7 +275,7 @@ export function snapshotNodes(parent: Element, options: SnapshotOptions): Snapsh
       attributes.push([name, value]);
     }
     const role = child.getAttribute(snapshotRoleAttribute);
-    const clock = role === 'clock' || role === 'local-clock' ? options.clockIndex(role) : undefined;
+    const clock = role === 'clock' || role === 'local-clock' ? options.clockIndex(role, child) : undefined;
     if (clock !== undefined) attributes.push([clockAttribute, String(clock)]);
     const style = (child as HTMLElement | SVGElement).style?.cssText ?? '';
     const children = role === 'loading' ? [options.loading] : snapshotNodes(child, options);
@@ -290,10 +290,14 @@ export function snapshotNodes(parent: Element, options: SnapshotOptions): Snapsh
   return nodes;
 }
 
+/** The elements of `role` in `root` outside what the snapshot leaves out, in document order. */
+export function snapshotElements(root: Element, role: SnapshotRole): Element[] {
+  return [...root.querySelectorAll(`[${snapshotRoleAttribute}="${role}"]`)].filter((el) => !el.closest(leftOut));
+}
+
 /** The first element of `role` in `root` outside what the snapshot leaves out. */
 export function snapshotElement(root: Element, role: SnapshotRole): Element | null {
-  for (const el of root.querySelectorAll(`[${snapshotRoleAttribute}="${role}"]`)) if (!el.closest(leftOut)) return el;
-  return null;
+  return snapshotElements(root, role)[0] ?? null;
 }
 
 /** Keeps `snapshot` for the next launch (none: the next launch paints nothing before the app). A

@@ -30,6 +30,7 @@ function snapshot(s: SettingsProvider) {
     wttrServer: s.wttrServer,
     widgetOpacity: s.widgetOpacity,
     widgetLayout: s.widgetLayout,
+    homeView: s.homeView,
   };
 }
 
@@ -46,6 +47,7 @@ const freshInstall = {
   wttrServer: 'https://wttr.in',
   widgetOpacity: 0.8,
   widgetLayout: 'detailed',
+  homeView: 'pages',
 };
 
 describe('SettingsProvider load', () => {
@@ -72,6 +74,7 @@ describe('SettingsProvider load', () => {
       wttrServer: 'http://192.168.1.5:8002/',
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
+      homeView: 'list',
     });
     expect(snapshot(settings)).toEqual({
       themeMode: 'light',
@@ -86,7 +89,13 @@ describe('SettingsProvider load', () => {
       wttrServer: 'http://192.168.1.5:8002/',
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
+      homeView: 'list',
     });
+  });
+
+  it.each([['List'], ['pages'], ['grid'], ['']])('a stored home view "%s" loads as the pages', async (stored) => {
+    const { settings } = await loaded({ homeView: stored });
+    expect(settings.homeView).toBe('pages');
   });
 
   it.each<[string, ThemeMode]>([
@@ -186,6 +195,7 @@ describe('SettingsProvider setters', () => {
     await settings.setWidgetOpacity(1);
     await settings.setWidgetLayout('compact');
     await settings.setColorIndex(17);
+    await settings.setHomeView('list');
     const next = new SettingsProvider(await KeyValueStore.open(backend));
     await next.load();
     expect(snapshot(next)).toEqual(snapshot(settings));
@@ -228,6 +238,8 @@ describe('SettingsProvider setters', () => {
     await other.load();
     await settings.setUse24hr(false);
     await vi.waitFor(() => expect(other.use24hr).toBe(false));
+    await settings.setHomeView('list');
+    await vi.waitFor(() => expect(other.homeView).toBe('list'));
     // A change this copy has not heard of yet is read on refresh.
     backend.data.set('widgetLayout', 'compact');
     await other.refresh();

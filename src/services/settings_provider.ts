@@ -12,6 +12,9 @@ export const defaultWttrServer = 'https://wttr.in';
 export const defaultWidgetOpacity = 0.8;
 export const defaultWidgetLayout = 'detailed';
 
+/** How the home screen shows the favourites: a page per city, or all of them in one list. */
+export type HomeView = 'pages' | 'list';
+
 // Stored texts of the theme modes, in the order a stored text is matched on load.
 const themeModeTexts: ReadonlyArray<readonly [ThemeMode, string]> = [
   ['system', 'System'],
@@ -39,6 +42,7 @@ export const settingsKeys: readonly string[] = Object.freeze([
   'wttrServer',
   'widgetOpacity',
   'widgetLayout',
+  'homeView',
 ]);
 
 export class SettingsProvider {
@@ -54,6 +58,7 @@ export class SettingsProvider {
   private _wttrServer = defaultWttrServer;
   private _widgetOpacity = defaultWidgetOpacity;
   private _widgetLayout = defaultWidgetLayout;
+  private _homeView: HomeView = 'pages';
 
   private readonly _listeners = new Set<SettingsListener>();
   private _generation = 0;
@@ -103,6 +108,9 @@ export class SettingsProvider {
   }
   get widgetLayout(): string {
     return this._widgetLayout;
+  }
+  get homeView(): HomeView {
+    return this._homeView;
   }
 
   /** Grows by one on every notification: a snapshot value for React's external-store hook. */
@@ -166,6 +174,8 @@ export class SettingsProvider {
     this._wttrServer = store.getString('wttrServer') ?? defaultWttrServer;
     this._widgetOpacity = store.getDouble('widgetOpacity') ?? defaultWidgetOpacity;
     this._widgetLayout = store.getString('widgetLayout') ?? defaultWidgetLayout;
+    // Anything but "list" opens on the pages, as a first launch does.
+    this._homeView = store.getString('homeView') === 'list' ? 'list' : 'pages';
     return this._values() !== before;
   }
 
@@ -184,6 +194,7 @@ export class SettingsProvider {
       this._wttrServer,
       this._widgetOpacity,
       this._widgetLayout,
+      this._homeView,
     ]);
   }
 
@@ -249,6 +260,12 @@ export class SettingsProvider {
     this._widgetLayout = layout;
     this._notify();
     await (await this._storeNow()).setString('widgetLayout', layout);
+  }
+
+  async setHomeView(view: HomeView): Promise<void> {
+    this._homeView = view;
+    this._notify();
+    await (await this._storeNow()).setString('homeView', view);
   }
 
   private async _setBool(key: string, value: boolean, apply: () => void): Promise<void> {

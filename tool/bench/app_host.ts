@@ -23,6 +23,7 @@ export const benchPorts = {
   /** tool/bench/compile_hints_compare.ts, which is not a suite; clear of compare_starts.ts's ports
    *  (from portBase + 6, one per build). */
   compare: portBase + 15,
+  list: portBase + 16,
 } as const;
 
 export interface AppHost {

@@ -8,7 +8,8 @@
 // one clock, and a plain HTML page with a small script; none of them uses Intl before its first frame,
 // as the app does not); the gzip bytes of the first load's JavaScript, what a first launch downloads
 // with its service worker's precache (bytes and requests), the main-thread time per second of three
-// visible clock tickers, and the cost of the place-name tables.
+// visible clock tickers and of the city list's
+// 20 ticking rows, a launch on the city list, and the cost of the place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -49,6 +50,8 @@ export interface Target {
   readonly locale: string;
   /** Favourites stored before the start (the app's tagged form), or none for a first launch. */
   readonly favorites?: string;
+  /** Other values stored before the start, by key (the app's tagged form). */
+  readonly stored?: Readonly<Record<string, string>>;
   /** Which start in one browser profile is timed: 1 (the default) for a first launch, 2 for the
    *  second with the service worker the first installed, 3 for a later one, which also finds the
    *  code cache the second made for the scripts from the service worker's cache. */
@@ -178,6 +181,11 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     await context.addInitScript(reportPaintedClock);
     if (target.tap) await context.addInitScript(reportPaintedClock, menuWatch);
     if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
+    if (target.stored) {
+      await context.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(`zonaria.${key}`, value);
+      }, target.stored);
+    }
     let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
     let time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && launch === 1);
@@ -252,6 +260,29 @@ function gzipKb(dir: string, paths: Iterable<string>): { js: number; all: number
   return { js, all };
 }
 
+/** The median main-thread time per second of `page` over `tickerSeconds` seconds, in ms, with the
+ *  CPU throttled `throttle` times: of all its tasks, and of its scripts alone. */
+async function mainThreadPerSecond(context: BrowserContext, page: Page, throttle = 1): Promise<{ tasks: number; scripts: number }> {
+  const cdp = await context.newCDPSession(page);
+  if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  const seconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { tasks: of('TaskDuration'), scripts: of('ScriptDuration') };
+  };
+  const tasks: number[] = [];
+  const scripts: number[] = [];
+  for (let i = 0; i < tickerSeconds; i++) {
+    const before = await seconds();
+    await page.waitForTimeout(1000);
+    const after = await seconds();
+    tasks.push(after.tasks - before.tasks);
+    scripts.push(after.scripts - before.scripts);
+  }
+  return { tasks: median(tasks) * 1000, scripts: median(scripts) * 1000 };
+}
+
 /** Main-thread task time per second of a page running `count` tickers, in ms. */
 async function tickerCost(browser: Browser, count: number): Promise<number> {
   const built = await bundle({
@@ -280,19 +311,43 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
     await page.evaluate(([asset, n]) => window.startTickers(asset as string, n as number), [zoneAsset, count] as const);
     // Let start-up work settle before measuring.
     await page.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
-      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    };
-    const samples: number[] = [];
-    for (let i = 0; i < tickerSeconds; i++) {
-      const before = await taskSeconds();
-      await page.waitForTimeout(1000);
-      samples.push((await taskSeconds()) - before);
-    }
-    return median(samples) * 1000;
+    return (await mainThreadPerSecond(context, page)).tasks;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The home screen's view stored as the city list (the key-value store's tagged form). */
+const onTheList = JSON.stringify({ t: 's', v: 'list' });
+
+/** Twenty shipped cities in twenty zones, stored as favourites (the tagged form). */
+function twentyFavorites(): string {
+  const cities = JSON.parse(readFileSync(join(root, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as Array<{ timeZone: string; population?: number }>;
+  const byZone = new Map<string, (typeof cities)[number]>();
+  for (const city of [...cities].sort((a, b) => (b.population ?? 0) - (a.population ?? 0))) if (!byZone.has(city.timeZone)) byZone.set(city.timeZone, city);
+  return JSON.stringify({ t: 's', v: JSON.stringify([...byZone.values()].slice(0, 20)) });
+}
+
+/** Main-thread time per second of the app showing 20 favourites on `view`, with the CPU throttled 4x,
+ *  in ms (the weather server is out of reach, so no answer lands meanwhile). */
+async function listTickerCost(browser: Browser, url: string, view: 'list' | 'pages'): Promise<{ tasks: number; scripts: number }> {
+  const context = await browser.newContext(phone);
+  try {
+    const own = new URL(url).origin;
+    await context.route((target) => target.origin !== own, (route) => route.abort());
+    await context.addInitScript(
+      ([favorites, view]) => {
+        localStorage.setItem('zonaria.favoriteCities', favorites);
+        localStorage.setItem('zonaria.homeView', view);
+      },
+      [twentyFavorites(), view === 'list' ? onTheList : JSON.stringify({ t: 's', v: 'pages' })] as const,
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(view === 'list' ? '[data-testid="city-row"] >> nth=19' : '[data-testid="city-clock"] >> nth=0').waitFor();
+    // Let start-up work settle before measuring.
+    await page.waitForTimeout(1500);
+    return await mainThreadPerSecond(context, page, 4);
   } finally {
     await context.close();
   }
@@ -355,6 +410,7 @@ const suite: BenchSuite = {
         { name: 'first', url: app, locale: 'en-US' },
         { name: 'saved', url: app, locale: 'en-US', favorites: savedFavorites },
         { name: 'german', url: app, locale: 'de-DE', favorites: savedFavorites },
+        { name: 'list', url: app, locale: 'en-US', favorites: savedFavorites, stored: { homeView: onTheList } },
         { name: 'second', url: app, locale: 'en-US', launch: 2 },
         { name: 'later', url: app, locale: 'en-US', launch: 3 },
         { name: 'first, phone network', url: app, locale: 'en-US', phoneNetwork: true },
@@ -373,6 +429,7 @@ const suite: BenchSuite = {
       const start = at('first');
       const saved = at('saved');
       const german = at('german');
+      const list = at('list');
       const second = at('second');
       const later = at('later');
       const firstOverPhone = at('first, phone network');
@@ -384,6 +441,8 @@ const suite: BenchSuite = {
       const plain = at('plain');
       const three = await tickerCost(browser, 3);
       const none = await tickerCost(browser, 0);
+      const listRows = await listTickerCost(browser, app, 'list');
+      const pagesOfTwenty = await listTickerCost(browser, app, 'pages');
       const names = await placeNameTablesCost();
       return [
         { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
@@ -403,6 +462,14 @@ const suite: BenchSuite = {
           unit: 'ms',
           goal: '<= 500 ms',
           ok: german <= 500,
+        },
+        {
+          name: 'cold start to first painted clock, saved favourites on the city list (4x CPU throttle)',
+          value: list,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: list <= 500,
+          peer: { name: 'the same favourites on the pages', value: saved },
         },
         relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
         relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
@@ -437,6 +504,22 @@ const suite: BenchSuite = {
           goal: '<= 5 ms per s',
           ok: three <= 5,
           peer: { name: 'no tickers', value: none },
+        },
+        {
+          name: 'main-thread time per second, the city list with 20 ticking rows (4x CPU throttle)',
+          value: listRows.tasks,
+          unit: 'ms',
+          goal: '<= 2 ms per s',
+          ok: listRows.tasks <= 2,
+          peer: { name: 'the same favourites on the pages', value: pagesOfTwenty.tasks },
+        },
+        {
+          name: 'script time per second, the city list with 20 ticking rows (4x CPU throttle)',
+          value: listRows.scripts,
+          unit: 'ms',
+          goal: '<= 2 ms per s',
+          ok: listRows.scripts <= 2,
+          peer: { name: 'the same favourites on the pages', value: pagesOfTwenty.scripts },
         },
         {
           name: 'place-name tables: evaluate and first German lookup (Node, no throttle)',

@@ -71,7 +71,7 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
 }
 
 /** Pull-down-to-refresh on a vertical scroller: touch only, from the top, mostly downwards. */
-function usePullToRefresh(refresh: () => Promise<void>) {
+export function usePullToRefresh(refresh: () => Promise<void>) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
@@ -115,6 +115,24 @@ function usePullToRefresh(refresh: () => Promise<void>) {
   return { pull, refreshing, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
 
+/** The pull-to-refresh circle: following the pull, then turning while the refresh runs. */
+export function RefreshIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  const l10n = useL10n();
+  if (pull <= 0 && !refreshing) return null;
+  return (
+    <div
+      className="city-page__refresh"
+      role="progressbar"
+      aria-label={l10n.refresh}
+      data-testid="refresh-indicator"
+      data-active={refreshing || undefined}
+      // `translate`, not `transform`: it applies after the spin, so the circle turns in place
+      // instead of circling round its resting point (and up under the top bar).
+      style={{ translate: `0 ${refreshing ? pullDistance / 2 : pull / 2}px`, opacity: refreshing ? 1 : pull / pullDistance }}
+    />
+  );
+}
+
 /** Rendered again only when its own props change (or its hooks' data): the home screen renders again
  *  for its page dots and the pager for its width, neither of which changes a page. */
 export const CityPage = memo(function CityPage(props: CityPageProps) {
@@ -132,18 +150,7 @@ export const CityPage = memo(function CityPage(props: CityPageProps) {
 
   return (
     <div className="city-page" data-testid="city-page" {...handlers}>
-      {(pull > 0 || refreshing) && (
-        <div
-          className="city-page__refresh"
-          role="progressbar"
-          aria-label={l10n.refresh}
-          data-testid="refresh-indicator"
-          data-active={refreshing || undefined}
-          // `translate`, not `transform`: it applies after the spin, so the circle turns in place
-          // instead of circling round its resting point (and up under the top bar).
-          style={{ translate: `0 ${refreshing ? pullDistance / 2 : pull / 2}px`, opacity: refreshing ? 1 : pull / pullDistance }}
-        />
-      )}
+      <RefreshIndicator pull={pull} refreshing={refreshing} />
       <div className="city-page__column">
         <CityClock city={city} name={props.name} />
         <WeatherSection report={shown.report} failure={shown.failure} loading={shown.loading} onShowForecast={showForecast} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CurrentWeather, WeatherReport } from '../../models/weather.ts';
+import type { WeatherReport } from '../../models/weather.ts';
+import { currentReport } from '../../test_support/weather_report.ts';
 import { FakeLifecycle } from '../../platform/lifecycle.ts';
 import { WeatherResult, type WeatherFailure } from '../../services/weather_service.ts';
 import {
@@ -15,22 +16,7 @@ const minute = 60_000;
 const server = 'https://wttr.in';
 const berlinKey = `${server}|Berlin|en`;
 
-function report(description: string, fetchedAt: number): WeatherReport {
-  const current = new CurrentWeather({
-    code: 113,
-    description,
-    tempC: 21,
-    tempF: 70,
-    feelsLikeC: 19,
-    feelsLikeF: 66,
-    humidity: 55,
-    windKmph: 12,
-    windMph: 7,
-    uvIndex: null,
-    coordinates: null,
-  });
-  return new WeatherReport({ current, days: [], fetchedAt: new Date(fetchedAt) });
-}
+const report = currentReport;
 
 /** A promise and its resolve function. */
 function deferred<T>() {

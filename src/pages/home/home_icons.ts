@@ -16,6 +16,8 @@ import thermostatSvg from '@material-symbols/svg-400/outlined/thermostat.svg?raw
 import twilightSvg from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import umbrellaSvg from '@material-symbols/svg-400/outlined/umbrella.svg?raw';
 import updateSvg from '@material-symbols/svg-400/outlined/update.svg?raw';
+import viewCarouselSvg from '@material-symbols/svg-400/outlined/view_carousel.svg?raw';
+import viewListSvg from '@material-symbols/svg-400/outlined/view_list.svg?raw';
 import waterDropSvg from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import { parseIcon } from '../../widgets/ui/index.ts';
 
@@ -36,4 +38,6 @@ export const thermostatIcon = /*#__PURE__*/ parseIcon(thermostatSvg);
 export const twilightIcon = /*#__PURE__*/ parseIcon(twilightSvg);
 export const umbrellaIcon = /*#__PURE__*/ parseIcon(umbrellaSvg);
 export const updateIcon = /*#__PURE__*/ parseIcon(updateSvg);
+export const viewCarouselIcon = /*#__PURE__*/ parseIcon(viewCarouselSvg);
+export const viewListIcon = /*#__PURE__*/ parseIcon(viewListSvg);
 export const waterDropIcon = /*#__PURE__*/ parseIcon(waterDropSvg);

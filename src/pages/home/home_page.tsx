@@ -1,6 +1,7 @@
 // The home screen: one city page per favourite in a horizontal pager, page dots, the menu and the
-// settings button. It remembers the page shown, follows the favourites wherever they are changed and
-// runs the home-screen widget sync whenever what the widgets show may have changed.
+// settings button; or, as the user chooses in the app bar, the list of every favourite (beside the
+// selected city's page on a wide window). It remembers the page shown, follows the favourites wherever
+// they are changed and runs the home-screen widget sync whenever what the widgets show may have changed.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
@@ -8,16 +9,20 @@ import { onPrefersDarkChange, prefersDark } from '../../platform/color_scheme_pr
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { registerServiceWorker } from '../../platform/service_worker.ts';
+import { isWideWindow, onWideWindowChange } from '../../platform/wide_window.ts';
 import { useNavigator } from '../../routes.tsx';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { shownNames } from '../../utils/shown_names.ts';
-import { AppBar, Fab } from '../../widgets/ui/index.ts';
+import { planQueryOf } from '../../utils/plan_time.ts';
+import { useBackLayer } from '../../widgets/ui/back_layer.ts';
+import { AppBar, Fab, IconButton } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
 import { useStartSnapshot } from './use_start_snapshot.ts';
+import { CityListView } from './city_list_view.tsx';
 import { CityPage } from './city_page.tsx';
 import { HomeMenu } from './home_menu.tsx';
-import { settingsIcon } from './home_icons.ts';
+import { settingsIcon, viewCarouselIcon, viewListIcon } from './home_icons.ts';
 import { PageDots } from './page_dots.tsx';
 import { Pager, type PagerControls } from './pager.tsx';
 import './home_page.css';
@@ -55,6 +60,13 @@ export function HomePage() {
   const [settingsGeneration, setSettingsGeneration] = useState(0);
   const [jumpToken, setJumpToken] = useState(0);
   const pager = useRef<PagerControls | null>(null);
+  // With the list chosen, a tapped row opens the pager over it until Back (or the toggle) closes it.
+  const [opened, setOpened] = useState(false);
+  useBackLayer(opened, () => setOpened(false));
+  const listShown = settings.homeView === 'list' && !opened;
+  // On a wide window the list keeps its readable width, and the city it selects shows beside it.
+  const wide = useSyncExternalStore(onWideWindowChange, isWideWindow);
+  const split = listShown && wide;
 
   const shown = useRef<Shown>(first);
   /** While the favourites are read again after a return to this screen (which syncs once at its end). */
@@ -71,7 +83,8 @@ export function HomePage() {
   // Whether this screen is the one on top; the widgets are synced only from there.
   const onTop = navigator.current === '/home';
   const visible = useRef(onTop);
-  useStartSnapshot(onTop, favorites?.[current] ?? null);
+  // The next launch opens on the view chosen, not on a page opened from the list.
+  useStartSnapshot(onTop, favorites?.[current] ?? null, settings.homeView === 'list' ? favorites : null);
   useLayoutEffect(() => {
     visible.current = onTop;
   }, [onTop]);
@@ -182,13 +195,73 @@ export function HomePage() {
 
   // Two pages of one name (Santiago de Chile and the Dominican Santiago) say which is which.
   const nameOf = useMemo(() => shownNames(favorites ?? [], new PlaceNames(locale)), [favorites, locale]);
+  const openFromList = useCallback(
+    (index: number) => {
+      haptics().light();
+      onPageChanged(index);
+      setJumpToken((n) => n + 1);
+      setOpened(true);
+    },
+    [onPageChanged],
+  );
+  const planFrom = useCallback((at: number) => void navigator.push('/plan', planQueryOf(at)), [navigator]);
+  // A refused write puts the list back as stored, and the app tells the user (as for every write).
+  const remove = useCallback((city: City) => void favoritesStore.setFavorite(city, false).catch(() => {}), [favoritesStore]);
+  const toggleView = () => {
+    haptics().light();
+    if (opened) setOpened(false);
+    else void settings.setHomeView(listShown ? 'pages' : 'list').catch(() => {});
+  };
+  const viewToggle = (
+    <IconButton
+      icon={listShown ? viewCarouselIcon : viewListIcon}
+      label={listShown ? l10n.homeViewPages : l10n.homeViewList}
+      data-testid="home-view-toggle"
+      onClick={toggleView}
+    />
+  );
+
   const openSettings = useCallback(() => void navigator.push('/settings'), [navigator]);
   const manageCities = useCallback(() => void navigator.push('/location'), [navigator]);
 
   return (
     <div className="page home-page">
-      <AppBar title={l10n.appTitle} displayTitle tone="primary" actions={<HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />} />
-      {favorites && (
+      <AppBar
+        title={l10n.appTitle}
+        displayTitle
+        tone="primary"
+        actions={
+          <>
+            {viewToggle}
+            <HomeMenu onOpenSettings={openSettings} onManageCities={manageCities} />
+          </>
+        }
+      />
+      {favorites && listShown && (
+        <main className={split ? 'home-page__body home-page__body--split' : 'home-page__body'}>
+          <CityListView
+            favorites={favorites}
+            selected={split ? current : null}
+            onOpen={split ? onPageChanged : openFromList}
+            onPlan={planFrom}
+            onRemove={remove}
+            onWeatherUpdated={syncAfterWeather}
+          />
+          {split && favorites[current] && (
+            <div className="home-page__detail" data-testid="city-detail">
+              <CityPage
+                key={favorites[current].identityKey}
+                city={favorites[current]}
+                isCurrent
+                settingsGeneration={settingsGeneration}
+                onWeatherUpdated={syncAfterWeather}
+                onManageCities={manageCities}
+              />
+            </div>
+          )}
+        </main>
+      )}
+      {favorites && !listShown && (
         <main className="home-page__body">
           <Pager
             count={favorites.length}

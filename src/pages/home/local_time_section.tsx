@@ -2,32 +2,15 @@
 // city's next clock change.
 import { memo } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
-import {
-  calendarDaysBetween,
-  clockFormat,
-  deviceWallClock,
-  differenceToLocal,
-  formatOffset,
-  nextOffsetChange,
-  wallClockIn,
-} from '../../utils/time_utils.ts';
+import { clockFormat, deviceWallClock, differenceToLocal, formatOffset } from '../../utils/time_utils.ts';
+import { offsetChangeText } from './city_list_rows.ts';
 import { SecondTicker } from '../../widgets/second_ticker.tsx';
 import { clockIcon, moreTimeIcon } from './home_icons.ts';
 import { TooltipChip } from './tooltip_chip.tsx';
 import './local_time_section.css';
 
-/** The text of the chip announcing `zone`'s next clock change within 14 days, or null when none lies ahead. */
-export function offsetChangeText(l10n: AppLocalizations, zone: string, now: number): string | null {
-  const change = nextOffsetChange(zone, now);
-  if (!change) return null;
-  const delta = formatOffset(change.change);
-  const days = calendarDaysBetween(wallClockIn(zone, now), wallClockIn(zone, change.at));
-  if (days <= 0) return l10n.offsetChangeToday(delta);
-  if (days === 1) return l10n.offsetChangeTomorrow(delta);
-  return l10n.offsetChangeInDays(days, delta);
-}
+export { offsetChangeText };
 
 export interface LocalTimeSectionProps {
   city: City;

@@ -9,12 +9,12 @@ import { buildNodes, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platfo
 import { restoreStartSnapshot } from '../../platform/start_snapshot_restore.ts';
 import { watchStart } from '../../platform/start_snapshot_takeover.ts';
 import { NavigatorHost } from '../../routes.tsx';
-import { city, FakeRepository, FakeWeather, loadZones, makeReport, renderWithServices } from '../../test_support/home.tsx';
+import { city, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
 import { RecordingWidgetBridge } from '../../test_support/recording_widget_bridge.ts';
 import type { City } from '../../models/city.ts';
-import { clockFormat, type DatePattern } from '../../utils/time_utils.ts';
+import { clockFormat, deviceOffsetAt, deviceZone, type DatePattern } from '../../utils/time_utils.ts';
 import { HomePage } from './home_page.tsx';
-import { takeStartSnapshot } from './use_start_snapshot.ts';
+import { takeListSnapshot, takeStartSnapshot } from './use_start_snapshot.ts';
 
 const en = lookupAppLocalizations('en');
 const tokyo = city('Tokyo', 'Asia/Tokyo');
@@ -51,12 +51,15 @@ afterEach(() => {
   document.documentElement.removeAttribute('style');
 });
 
-/** The real home screen with `favorites`, its weather kept for every city; resolves once it shows. */
-async function homeScreen(favorites: City[] = [tokyo, berlin]) {
+/** The real home screen with `favorites`, its weather kept for every city; resolves once it shows
+ *  (with `list`, as the list of every city). */
+async function homeScreen(favorites: City[] = [tokyo, berlin], list = false) {
   const weather = new FakeWeather();
   for (const c of favorites) weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
-  const harness = await renderWithServices(app, { repository: new FakeRepository(favorites), weather });
-  await expect.element(page.getByRole('button', { name: en.showForecast }).first()).toBeVisible();
+  const settings = await makeSettings(list ? { homeView: 'list' } : {});
+  const harness = await renderWithServices(app, { repository: new FakeRepository(favorites), weather, settings });
+  if (list) await expect.element(page.getByTestId('city-row-weather').last()).toHaveTextContent('+21°C');
+  else await expect.element(page.getByRole('button', { name: en.showForecast }).first()).toBeVisible();
   return harness;
 }
 
@@ -85,21 +88,54 @@ function shownTexts(root: Element): string[] {
   return shown;
 }
 
+/** The texts `snapshot` paints from storage past the next minute (a clock that was not kept ticking
+ *  then reads differently from the app's). */
+function paintedLater(snapshot: StartSnapshot | null): string[] {
+  localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
+  vi.setSystemTime(takenAt + 95_000);
+  const root = document.body.appendChild(document.createElement('div'));
+  expect(restoreStartSnapshot(root, window, launch)).not.toBeNull();
+  const painted = shownTexts(root);
+  root.remove();
+  return painted;
+}
+
 describe('the start snapshot of the real home screen', () => {
   it('paints, a while later, what the app then shows first: the same texts in the same places, its clocks at the moment', async () => {
-    const snapshot = await snapshotOfHome();
-    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
-    // Past the minute: a clock that was not kept ticking reads differently from the app's.
-    vi.setSystemTime(takenAt + 95_000);
-
-    const root = document.body.appendChild(document.createElement('div'));
-    expect(restoreStartSnapshot(root, window, launch)).not.toBeNull();
-    const painted = shownTexts(root);
-    root.remove();
+    const painted = paintedLater(await snapshotOfHome());
 
     const { screen } = await homeScreen();
     expect(painted).toEqual(shownTexts(screen.container));
     expect(painted.length).toBeGreaterThan(4);
+  });
+
+  it.each([
+    ['a phone', 412, 1],
+    ['a wide window, the first page beside the list', 1280, 2],
+  ])('paints the city list on %s as the app then shows it, every row ticking at its own zone', async (_, width, localClocks) => {
+    await page.viewport(width, 800);
+    // Pago Pago lies a day behind: a marker the picture must carry as the app shows it.
+    const favorites = [tokyo, berlin, city('Pago Pago', 'Pacific/Pago_Pago')];
+    const { screen } = await homeScreen(favorites, true);
+    const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, tokyo, patterns, en.weatherLoading);
+    await screen.unmount();
+    document.body.replaceChildren();
+    const rows = [9, 2, -11].map((h): number | null => h * 3_600_000);
+    const beside = width > 840 ? [9 * 3_600_000] : [];
+    // The device's clocks keep its offset where the zone data knows its zone, else follow the browser.
+    const device = deviceZone() === null ? null : deviceOffsetAt(Date.now());
+    expect(snapshot?.clocks.map((clock) => clock.offset)).toEqual([...rows, ...beside, ...Array<number | null>(localClocks).fill(device)]);
+    const painted = paintedLater(snapshot);
+    const again = await homeScreen(favorites, true);
+    expect(painted).toEqual(shownTexts(again.screen.container));
+    expect(painted.join(' ')).toContain('yesterday');
+  });
+
+  it('is not taken of a city page opened from the list: the next launch opens on the list', async () => {
+    const { screen } = await homeScreen([tokyo, berlin], true);
+    await page.getByRole('button', { name: /^Berlin/ }).first().click();
+    await expect.element(page.getByTestId('pager')).toBeVisible();
+    expect(takeListSnapshot(screen.container as HTMLElement, [tokyo, berlin], berlin, patterns, en.weatherLoading)).toBeNull();
   });
 
   it('paints nothing to act on, no page but the one shown, no test hooks', async () => {
