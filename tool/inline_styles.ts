@@ -1,7 +1,9 @@
 // Build step: the app page's own stylesheet (the entry's, a few KB) goes into index.html as a <style>
 // element instead of a file, so that the first frame waits for one request fewer on a slow network. The
 // shared stylesheet stays a file, cached once for both pages. The page's security policy allows the
-// element by its hash (tool/content_security_policy.ts).
+// element by its hash (tool/content_security_policy.ts). Once inside the page the file is dropped from
+// the build, and from what the page's chunks say they import: a lazy chunk that uses the page's code
+// would otherwise load it once more when it first runs (the loader finds no link to it in the page).
 import type { Plugin } from 'vite';
 
 export function inlineEntryStyles(page = 'index.html', entry = /^static\/main-[\w-]+\.css$/): Plugin {
@@ -20,6 +22,8 @@ export function inlineEntryStyles(page = 'index.html', entry = /^static\/main-[\
         if (/url\(/i.test(css)) throw new Error(`${file} holds url(...): it cannot be moved into ${page} as it is`);
         const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${file.replace(/[.]/g, '\\.')}"[^>]*>`);
         if (!link.test(html)) throw new Error(`${page}: no link to ${file}`);
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file);
+        delete bundle[file];
         return html.replace(link, () => `<style>${css.trim().replaceAll('</', '<\\/')}</style>`);
       },
     },

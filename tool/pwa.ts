@@ -6,8 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
-import { swKeptBuildsFile, swKeptBuildsScript } from './sw_kept_builds.ts';
-import { swRoutesFile, swRoutesScript } from './sw_routes.ts';
+import { swKeptBuildsScript } from './sw_kept_builds.ts';
+import { swRoutesScript } from './sw_routes.ts';
 
 export const themeColor = '#3f51b5';
 export const backgroundColor = '#fbf8ff';
@@ -46,6 +46,17 @@ export function precacheRevision(bytes: Uint8Array): string {
   return createHash('sha256').update(bytes).digest('hex').slice(0, 32);
 }
 
+/**
+ * The one script the service worker imports at its start, beside it: the static routes, then the
+ * earlier builds' files, in that order. One file rather than one each, so that installing the
+ * worker costs one request fewer.
+ */
+export const swImportsFile = 'sw-imports.js';
+
+export function swImportsScript(): string {
+  return `${swRoutesScript()}\n${swKeptBuildsScript()}`;
+}
+
 /** Emits a script the service worker imports at its start, beside it. */
 function workerImport(fileName: string, source: string): Plugin {
   return {
@@ -67,7 +78,7 @@ export function zonariaPwa(): PluginOption {
       outDir = resolve(config.root, config.build.outDir);
     },
   };
-  return [workerImport(swRoutesFile, swRoutesScript()), workerImport(swKeptBuildsFile, swKeptBuildsScript()), icon.plugin, buildFolder, VitePWA({
+  return [workerImport(swImportsFile, swImportsScript()), icon.plugin, buildFolder, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -125,7 +136,7 @@ export function zonariaPwa(): PluginOption {
       runtimeCaching: [{ urlPattern: ({ url }) => url.searchParams.get('format') === 'j1', handler: 'NetworkOnly' }],
       // Hashed files straight from the cache where the browser can route them (tool/sw_routes.ts),
       // and an earlier build's kept for the copies that still run it (tool/sw_kept_builds.ts).
-      importScripts: [swRoutesFile, swKeptBuildsFile],
+      importScripts: [swImportsFile],
     },
   })];
 }

@@ -6,9 +6,8 @@
 // are noted beside them. Those files stay answerable, from the static routes and the fetch handler
 // alike, until none of those copies is open any more; the next navigation after that drops them.
 //
-// Like the routes, this is a small script of its own that the generated service worker imports
-// ("sw-kept-builds.js", beside it), so that its listeners come before the precache's.
-export const swKeptBuildsFile = 'sw-kept-builds.js';
+// Like the routes, this goes into the script the generated service worker imports at its start
+// ("sw-imports.js", beside it: tool/pwa.ts), so that its listeners come before the precache's.
 
 /** The cache that holds the earlier builds' files. */
 export const keptBuildsCache = 'zonaria-earlier-builds';

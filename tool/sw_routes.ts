@@ -6,9 +6,8 @@
 // falls through to the network. The pages, the data
 // assets and everything else still pass the fetch handler, so updates and offline work as before.
 //
-// The routes are set up in a small script of their own that the generated service worker imports
-// at its start ("sw-routes.js", beside it): routes can only be added while the worker installs.
-export const swRoutesFile = 'sw-routes.js';
+// The routes are set up in the script the generated service worker imports at its start
+// ("sw-imports.js", beside it: tool/pwa.ts): routes can only be added while the worker installs.
 
 /** Paths, relative to the service worker's own URL, answered from its cache: the hashed bundles,
  *  styles and fonts. A hashed file never changes, so its cached copy is always the right one. */
