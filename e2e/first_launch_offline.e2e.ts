@@ -2,7 +2,7 @@
 // asset from the page, which has read them already, all flags come in one image, and after it
 // everything works offline, the clocks (which need the zone asset) and the city list's flags included.
 import { expect, test } from '@playwright/test';
-import { clockTicks, flagIsDrawn, keepOffline } from './support/app.ts';
+import { clockTicks, flagIsDrawn, keepOffline, texts } from './support/app.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -29,6 +29,9 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   expect(times(/\/(index\.html)?$/, true)).toBe(0);
   expect(times(/\/flag_sprite-[\w-]+\.avif$/, true)).toBe(1);
   expect(times(/\/assets\/flags\//, true)).toBe(0);
+  // The page's own stylesheet is inside the page: neither the precache nor a later screen asks for it.
+  const inlinedStyles = /\/static\/main-[\w-]+\.css$/;
+  expect(times(inlinedStyles, true)).toBe(0);
 
   await context.setOffline(true);
   await page.reload();
@@ -37,4 +40,8 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   const flag = page.locator('[data-testid="city-tile"] .flag').first();
   await expect(flag).toBeVisible();
   expect(await flagIsDrawn(flag)).toBe(true);
+  // The map's chunk uses the page's code, whose stylesheet it must not load again.
+  await page.getByRole('button', { name: texts().showMap }).click();
+  await expect(page.locator('.world-map')).toBeVisible();
+  expect(times(inlinedStyles, false)).toBe(0);
 });
