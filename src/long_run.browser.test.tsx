@@ -17,8 +17,8 @@ import { widgetKeyPrefix, installedWidgetsKey } from './platform/widget_store.ts
 import { NavigatorHost } from './routes.tsx';
 import { formatTimeInZone } from './utils/time_utils.ts';
 import { WidgetBoard } from './widget_host/widget_board.tsx';
+import { HOUR_MS as HOUR } from './utils/time_units.ts';
 
-const HOUR = 3_600_000;
 // Half a second past a whole second, in the morning of a day with no clock change in these zones.
 const start = Date.UTC(2026, 4, 20, 6, 0, 0, 500);
 

@@ -22,9 +22,8 @@ import {
   type DatePattern,
 } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
+import { HOUR_MS as H, MINUTE_MS as M } from './time_units.ts';
 
-const H = 3_600_000;
-const M = 60_000;
 const DAY = 24 * H;
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 

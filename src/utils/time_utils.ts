@@ -5,6 +5,7 @@
 import { dateFormatter, formatWallDate, type DateFormatter, type DatePattern } from './date_format.ts';
 import { deviceOffsetAt, deviceWallClock } from './device_zone.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
+import { MINUTE_MS, HOUR_MS, DAY_MS } from './time_units.ts';
 
 export { findLocation, initializeTimeZones, utcLocation, type Location, type TimeZone, type ZoneSpan } from './tzdb.ts';
 export { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
@@ -19,8 +20,6 @@ export interface OffsetChange {
   readonly change: number;
 }
 
-const MINUTE_MS = 60_000;
-export const DAY_MS = 86_400_000;
 /** How far ahead the clock-change chip (and so a start snapshot's end) looks for a change of offset. */
 export const OFFSET_CHANGE_LOOKAHEAD_MS = 14 * DAY_MS;
 
@@ -210,7 +209,7 @@ export function formatWttrTime(text: string, use24: boolean): string | null {
   const minute = Number(match[2]);
   if (hour < 1 || hour > 12 || minute > 59) return null;
   const pm = (match[3] as string).toUpperCase() === 'PM';
-  const wall = ((hour % 12) + (pm ? 12 : 0)) * 3_600_000 + minute * MINUTE_MS;
+  const wall = ((hour % 12) + (pm ? 12 : 0)) * HOUR_MS + minute * MINUTE_MS;
   return formatWallDate(use24 ? 'HH:mm' : 'hh:mm a', wall);
 }
 
