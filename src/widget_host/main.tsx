@@ -18,7 +18,7 @@ import { trackInputModality } from '../widgets/ui/input_modality.ts';
 /** The board is the host, not the app: it wears the app's default colours, light or dark as the device prefers. */
 function theme(dark: boolean): void {
   const seed = materialColors[4] ?? 0xff3f51b5;
-  applyTheme(AppTheme.themeData(AppTheme.colorScheme(dark ? 'dark' : 'light', null, seed, false)));
+  applyTheme(AppTheme.themeData(AppTheme.colorScheme(dark ? 'dark' : 'light', { seed, useCustomColor: false })));
 }
 
 async function start(): Promise<void> {
