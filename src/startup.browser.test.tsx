@@ -35,7 +35,7 @@ vi.mock('./pages/home/home_page.tsx', async () => {
       return (
         <div data-testid="first-screen" data-lang={langAtFirstRender}>
           <p data-testid="texts">{l10n.manageCities}</p>
-          {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, settings.showSeconds, settings.use24hr)}`}</p>}
+          {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, { seconds: settings.showSeconds, use24: settings.use24hr })}`}</p>}
         </div>
       );
     },

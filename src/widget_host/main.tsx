@@ -40,7 +40,7 @@ async function start(): Promise<void> {
     <WidgetBoard
       store={new WebWidgetHostStore()}
       l10n={l10n}
-      clock={(zone, use24) => formatTimeInZone(zone, false, use24)}
+      clock={(zone, use24) => formatTimeInZone(zone, { use24 })}
       date={(zone) => dates.format(wallClockIn(zone))}
     />,
   );

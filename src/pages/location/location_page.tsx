@@ -86,7 +86,7 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
   const mapMessage = useMessageSlot();
   const loadMessage = useMessageSlot();
 
-  const timeIn = (city: City) => formatTimeInZone(city.timeZone, false, settings.use24hr, now());
+  const timeIn = (city: City) => formatTimeInZone(city.timeZone, { use24: settings.use24hr }, now());
 
   const showMessage = (text: string) => {
     snackbar.hideSnackbar();

@@ -247,7 +247,7 @@ export function PlanPage() {
   const working = useMemo(() => shown.map((p) => workingSpans(p.zone, p.working, axisStart, axisEnd)), [shown, axisStart, axisEnd]);
   const suitable = useMemo(() => suitableOf(slotPieces(working, axisStart, axisEnd), working.length), [working, axisStart, axisEnd]);
   const atWork = working.filter((spans) => spans.some((s) => s.start <= instant && instant < s.end)).length;
-  const clock = clockFormat(false, use24hr);
+  const clock = clockFormat({ use24: use24hr });
   const valueText = rows
     .map((row, i) => {
       const name = shown[i]?.name ?? l10n.planHere;

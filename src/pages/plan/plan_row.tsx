@@ -58,7 +58,7 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
     { key: 'remove', label: l10n.planRemoveRow, disabled: !props.onRemove, onSelect: () => props.onRemove?.() },
   ];
   const { working, lengthMs } = props;
-  const clock = clockFormat(false, use24);
+  const clock = clockFormat({ use24 });
   let span: string | null = null;
   if (lengthMs > 0) {
     const meeting = meetingIn(zone, instant, lengthMs);
@@ -66,7 +66,7 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
     span = l10n.planSpan(clock.format(meeting.startWall), clock.format(meeting.endWall)) + (notes.length > 0 ? ` (${notes.join(', ')})` : '');
   }
   const strip = useMemo(() => planDay(zone, position, axisStart, axisEnd), [zone, position, axisStart, axisEnd]);
-  const time = clockFormat(false, use24).format(row.wall);
+  const time = clockFormat({ use24 }).format(row.wall);
   const atWork = working.some((s) => s.start <= instant && instant < s.end);
   const marker = dayMarker(row.days, l10n);
   const wallDate = Math.floor(row.wall / DAY_MS) * DAY_MS;

@@ -23,7 +23,7 @@ export function WorkingTimeDialog({ name, working, use24, l10n, onClose, onSave 
   const [from, setFrom] = useState(working.from);
   const [to, setTo] = useState(working.to);
   const [days, setDays] = useState(working.days);
-  const clock = clockFormat(false, use24);
+  const clock = clockFormat({ use24 });
   const steps = Array.from({ length: 1440 / planMinuteStep + 1 }, (_, i) => i * planMinuteStep);
   const label = (minutes: number) => clock.format(minutes * MINUTE_MS);
   const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'long', timeZone: 'UTC' });

@@ -250,7 +250,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   };
 
   const announce = useEffectEvent((city: City) =>
-    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, false, use24hr, clock()))),
+    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, { use24: use24hr }, clock()))),
   );
 
   const pointerDown = useEffectEvent((event: PointerEvent) => {
