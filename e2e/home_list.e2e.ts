@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { MINUTE_MS } from '../src/utils/time_units.ts';
 import { homeScreen, keepOffline, layersClosed, press, routeWeather, screen, shownPage, startApp, storedJson, weatherFixture } from './support/app.ts';
 import { favouritesJson, shippedCity, storedValue } from './support/home.ts';
 
@@ -63,7 +64,7 @@ test('the row menu removes a city and plans a time from here', async ({ page }) 
   await press(page.getByRole('menuitem', { name: en.planFromHere }));
   await expect(screen(page, '/plan')).toBeVisible();
   const at = Date.parse(decodeURIComponent(new URL(page.url()).hash.split('at=')[1] ?? ''));
-  expect(at).toBeGreaterThanOrEqual(Math.floor(before / 60_000) * 60_000 - 15 * 60_000);
+  expect(at).toBeGreaterThanOrEqual(Math.floor(before / MINUTE_MS) * MINUTE_MS - 15 * MINUTE_MS);
   await page.goBack();
   await expect(rowNames(page)).toHaveText(['Tokyo', 'Berlin']);
 });

@@ -3,6 +3,7 @@
 // rules it was made by, and never leave the page stuck when the scripts do not come.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { DAY_MS, MINUTE_MS } from '../src/utils/time_units.ts';
 import { clock, homeScreen, keepOffline, routeWeather, weatherFixture } from './support/app.ts';
 import { favouritesJson, seedStore, shippedCity } from './support/home.ts';
 
@@ -138,13 +139,13 @@ test('a snapshot makes only allowed elements and attributes, with links to the a
 });
 
 test('a snapshot is painted no longer than the rules it was made by allow, whatever its stored end', async ({ context }) => {
-  const year = 365 * 86_400_000;
+  const year = 365 * DAY_MS;
   const now = Date.now();
   const takenAt = now - 10 * year;
   // The device's offset then, so that only the age tells it apart.
   const page = await context.newPage();
   await page.goto('about:blank');
-  const deviceOffset = await page.evaluate((t) => -new Date(t).getTimezoneOffset() * 60_000, takenAt);
+  const deviceOffset = await page.evaluate(([t, m]) => -new Date(t).getTimezoneOffset() * m, [takenAt, MINUTE_MS] as const);
   await page.close();
   const relaunched = await launchWith(context, { ...original, takenAt, validUntil: now + 10 * year, deviceOffset });
   await appShown(relaunched);

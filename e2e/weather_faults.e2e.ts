@@ -3,6 +3,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { WeatherReport, type Json } from '../src/models/weather.ts';
+import { HOUR_MS, MINUTE_MS } from '../src/utils/time_units.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
 import { expectHome, layersClosed, shownPage, watchFaults, weatherFixture } from './support/app.ts';
 import { seedStorage, stored } from './support/home.ts';
@@ -34,7 +35,7 @@ const weatherLine = (page: Page) => shownPage(page).getByTestId('weather-section
 function cacheWith(server: string, description: string): string {
   const answer = weatherFixture('casablanca');
   (answer['current_condition'] as Array<Record<string, unknown>>)[0]!['weatherDesc'] = [{ value: description }];
-  const report = WeatherReport.fromWttr(answer as Json, new Date(Date.now() - 3_600_000), null);
+  const report = WeatherReport.fromWttr(answer as Json, new Date(Date.now() - HOUR_MS), null);
   return stored.text(JSON.stringify({ [`${server}|Berlin|en`]: report.toJson() }));
 }
 
@@ -49,7 +50,7 @@ async function startPaused(page: Page, server: WeatherTestServer): Promise<void>
   // Installed, the clock runs on until paused: it stops a minute ahead, well past any moment it reached.
   const installed = new Date('2026-03-02T09:00:00Z').getTime();
   await page.clock.install({ time: installed });
-  await page.clock.pauseAt(installed + 60_000);
+  await page.clock.pauseAt(installed + MINUTE_MS);
   await startOn(page, server);
 }
 

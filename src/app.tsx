@@ -80,8 +80,8 @@ export function brightnessOf(mode: ThemeMode, platformDark: boolean): Brightness
  *  while the colour engine it needs is not loaded. The web has no platform scheme. */
 export function firstTheme(settings: SettingsProvider, platformDark: boolean): ThemeData | null {
   const { customColor, useCustomColor } = settings;
-  if (AppTheme.needsColorEngine(null, customColor, useCustomColor)) return null;
-  return AppTheme.themeData(AppTheme.colorScheme(brightnessOf(settings.themeMode, platformDark), null, customColor, useCustomColor));
+  if (AppTheme.needsColorEngine({ seed: customColor, useCustomColor })) return null;
+  return AppTheme.themeData(AppTheme.colorScheme(brightnessOf(settings.themeMode, platformDark), { seed: customColor, useCustomColor }));
 }
 
 interface PlatformSchemes {
@@ -116,7 +116,7 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
   const { customColor, useCustomColor } = settings;
   // A scheme other than the default seed's waits for the colour engine; the theme shown so far stays.
   const [engineReady, setEngineReady] = useState(colorEngineLoaded);
-  const waiting = !engineReady && AppTheme.needsColorEngine(platform[brightness], customColor, useCustomColor);
+  const waiting = !engineReady && AppTheme.needsColorEngine({ platform: platform[brightness], seed: customColor, useCustomColor });
   useEffect(() => {
     if (!waiting) return;
     let alive = true;
@@ -129,12 +129,12 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
     };
   }, [waiting]);
   const wanted = useMemo(
-    () => (waiting ? null : AppTheme.themeData(AppTheme.colorScheme(brightness, platform[brightness], customColor, useCustomColor))),
+    () => (waiting ? null : AppTheme.themeData(AppTheme.colorScheme(brightness, { platform: platform[brightness], seed: customColor, useCustomColor }))),
     [waiting, brightness, platform, customColor, useCustomColor],
   );
   const [shown, setShown] = useState(wanted);
   if (wanted !== null && wanted !== shown) setShown(wanted);
-  const theme = wanted ?? shown ?? AppTheme.themeData(AppTheme.colorScheme(brightness, null, defaultCustomColor, true));
+  const theme = wanted ?? shown ?? AppTheme.themeData(AppTheme.colorScheme(brightness, { seed: defaultCustomColor, useCustomColor: true }));
 
   useLayoutEffect(() => {
     applyTheme(theme);

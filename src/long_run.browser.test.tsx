@@ -17,8 +17,8 @@ import { widgetKeyPrefix, installedWidgetsKey } from './platform/widget_store.ts
 import { NavigatorHost } from './routes.tsx';
 import { formatTimeInZone } from './utils/time_utils.ts';
 import { WidgetBoard } from './widget_host/widget_board.tsx';
+import { HOUR_MS as HOUR } from './utils/time_units.ts';
 
-const HOUR = 3_600_000;
 // Half a second past a whole second, in the morning of a day with no clock change in these zones.
 const start = Date.UTC(2026, 4, 20, 6, 0, 0, 500);
 
@@ -137,7 +137,7 @@ describe('a day of ticking', () => {
       await run(HOUR);
       expect(Date.now() % 1000, `hour ${hour}`).toBe(500);
       // The clock shows the second that has just begun.
-      expect(clock(), `hour ${hour}`).toBe(formatTimeInZone('America/Lima', true, true, Date.now()));
+      expect(clock(), `hour ${hour}`).toBe(formatTimeInZone('America/Lima', { seconds: true, use24: true }, Date.now()));
       expect(vi.getTimerCount(), `timers at hour ${hour}`).toBeLessThanOrEqual(timers);
       expect(listeners.size, `listeners at hour ${hour}`).toBeLessThanOrEqual(listening);
     }
@@ -154,7 +154,7 @@ describe('a day of ticking', () => {
     put('city_2', 'Lima');
     put('timeZone_2', 'America/Lima');
     const store = new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {}, new MemoryStorage());
-    const clock = (zone: string, use24: boolean) => formatTimeInZone(zone, true, use24, Date.now());
+    const clock = (zone: string, use24: boolean) => formatTimeInZone(zone, { seconds: true, use24 }, Date.now());
     const screen = await render(<WidgetBoard store={store} l10n={lookupAppLocalizations('en')} clock={clock} date={(zone) => zone} />);
     await run(60_000);
     const timers = vi.getTimerCount();

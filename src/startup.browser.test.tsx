@@ -35,7 +35,7 @@ vi.mock('./pages/home/home_page.tsx', async () => {
       return (
         <div data-testid="first-screen" data-lang={langAtFirstRender}>
           <p data-testid="texts">{l10n.manageCities}</p>
-          {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, settings.showSeconds, settings.use24hr)}`}</p>}
+          {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, { seconds: settings.showSeconds, use24: settings.use24hr })}`}</p>}
         </div>
       );
     },
@@ -225,17 +225,17 @@ describe('the shell', () => {
   it('applies a change of colour, custom-colour switch or theme mode at once', async () => {
     const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend()));
     await startWith(settings);
-    const indigoLight = AppTheme.colorScheme('light', null, materialColors[4]!, false);
+    const indigoLight = AppTheme.colorScheme('light', { seed: materialColors[4]!, useCustomColor: false });
     // The default colours come from the stylesheet, not from properties set on the root element.
     expect(primaryVar()).toBe('');
     expect(getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary')).toBe(rgbOf(hex(indigoLight.primary)));
 
     void settings.setColorIndex(9);
-    const greenLight = AppTheme.colorScheme('light', null, materialColors[9]!, false);
+    const greenLight = AppTheme.colorScheme('light', { seed: materialColors[9]!, useCustomColor: false });
     await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenLight.primary)));
 
     void settings.setThemeMode('dark');
-    const greenDark = AppTheme.colorScheme('dark', null, materialColors[9]!, true);
+    const greenDark = AppTheme.colorScheme('dark', { seed: materialColors[9]!, useCustomColor: true });
     await vi.waitFor(() => expect(primaryVar()).toBe(hex(greenDark.primary)));
     expect(document.documentElement.style.colorScheme).toBe('dark');
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(hex(greenDark.surface));

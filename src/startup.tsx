@@ -123,7 +123,7 @@ export async function startApp(
   }
 
   // A custom colour's scheme needs the colour engine; with it at hand the first frame has the right colours.
-  if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine().catch(() => {});
+  if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor })) await loadColorEngine().catch(() => {});
 
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});

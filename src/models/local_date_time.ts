@@ -1,6 +1,7 @@
 // Date-time texts of the weather models: the local ISO-8601 form the cache record writes (which sorts
 // as text like the times it names), and the reading of every ISO-8601 form, the server's dates included.
 import { WeatherDataError } from './json_readers.ts';
+import { MINUTE_MS } from '../utils/time_units.ts';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -48,7 +49,7 @@ function parseIso(text: string): IsoParts {
     date.setUTCFullYear(year, month - 1, day);
     utc = date.getTime();
     if (m[9]) {
-      const offset = (Number(m[10]) * 60 + Number(m[11] ?? 0)) * 60_000;
+      const offset = (Number(m[10]) * 60 + Number(m[11] ?? 0)) * MINUTE_MS;
       utc -= m[9] === '-' ? -offset : offset;
     }
     time = new Date(utc);

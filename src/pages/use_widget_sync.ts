@@ -12,7 +12,7 @@ import { AppTheme, loadColorEngine, type CompleteColorScheme } from '../theme/th
 /** The scheme the app shows now: the theme mode decides light or dark; the web has no platform scheme. */
 export function currentColorScheme(settings: SettingsProvider, dark: boolean = prefersDark()): CompleteColorScheme {
   const brightness = settings.themeMode === 'dark' || (settings.themeMode === 'system' && dark) ? 'dark' : 'light';
-  return AppTheme.colorScheme(brightness, null, settings.customColor, settings.useCustomColor);
+  return AppTheme.colorScheme(brightness, { seed: settings.customColor, useCustomColor: settings.useCustomColor });
 }
 
 /**
@@ -28,7 +28,7 @@ export function useWidgetSync(): (download?: boolean, answers?: readonly Weather
   return useCallback(
     async (download = true, answers: readonly WeatherAnswer[] = []) => {
       // A custom colour's scheme needs the colour engine, which the first screen does not load.
-      if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine();
+      if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor })) await loadColorEngine();
       const context = { l10n, colorScheme: currentColorScheme(settings), languageCode };
       // The weather waits for the first paint, which it would otherwise hold up.
       return new HomeWidgetSync(repository, weather, { painted: afterFirstPaint }).sync(context, settings, download, answers);

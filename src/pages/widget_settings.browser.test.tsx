@@ -50,7 +50,7 @@ function storedOpacities(): unknown[] {
   return settingsBackend.writes.filter(([key]) => key === 'widgetOpacity').map(([, value]) => value);
 }
 
-beforeAll(() => applyTheme(AppTheme.themeData(AppTheme.colorScheme('light', null, 0xff3f51b5, false))));
+beforeAll(() => applyTheme(AppTheme.themeData(AppTheme.colorScheme('light', { seed: 0xff3f51b5, useCustomColor: false }))));
 
 beforeEach(() => {
   bridge = new RecordingWidgetBridge();

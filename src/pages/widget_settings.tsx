@@ -49,7 +49,7 @@ export interface WidgetMockupProps {
 /** What the app expects a widget to look like: the face the widget board draws too. */
 export function _WidgetMockup({ city, opacity, layout, use24hr, names, language, now = Date.now() }: WidgetMockupProps) {
   const wall = wallClockIn(city.timeZone, now);
-  const clock = clockFormat(false, use24hr).format(wall);
+  const clock = clockFormat({ use24: use24hr }).format(wall);
   const date = dateFormatter('EEE, d. MMM', language).format(wall);
   const name = names.name(city);
   const style = { '--widget-opacity': String(opacity) } as CSSProperties;

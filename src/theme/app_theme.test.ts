@@ -41,13 +41,13 @@ describe('AppTheme.colorScheme', () => {
     ['platform scheme, custom colour off: the platform scheme', platform, false, 'platform'],
     ['platform scheme, custom colour on: the seed', platform, true, 'seed'],
   ] as const)('%s', (_name, platformScheme, useCustom, expected) => {
-    const scheme = AppTheme.colorScheme('light', platformScheme, green, useCustom);
+    const scheme = AppTheme.colorScheme('light', { platform: platformScheme, seed: green, useCustomColor: useCustom });
     const wanted = expected === 'seed' ? schemeFromSeed(green, 'light').primary : 0xff123456;
     expect(scheme.primary).toBe(wanted);
   });
 
   it('harmonizes the four error colours of a platform scheme towards its primary', () => {
-    const scheme = AppTheme.colorScheme('light', platform, indigo, false);
+    const scheme = AppTheme.colorScheme('light', { platform, seed: indigo, useCustomColor: false });
     expect(scheme.error).toBe(harmonizeColor(platform.error, platform.primary));
     expect(scheme.onError).toBe(harmonizeColor(platform.onError, platform.primary));
     expect(scheme.errorContainer).toBe(harmonizeColor(platform.errorContainer!, platform.primary));
@@ -57,19 +57,19 @@ describe('AppTheme.colorScheme', () => {
 
   it('fills missing error containers from the error and on-error colours before harmonizing', () => {
     const { errorContainer: _e, onErrorContainer: _o, ...bare } = platform;
-    const scheme = AppTheme.colorScheme('dark', bare, indigo, false);
+    const scheme = AppTheme.colorScheme('dark', { platform: bare, seed: indigo, useCustomColor: false });
     expect(scheme.errorContainer).toBe(scheme.error);
     expect(scheme.onErrorContainer).toBe(scheme.onError);
   });
 
   it.each(['light', 'dark'] as const)('the precomputed %s scheme of the default seed equals the computed one', (brightness) => {
     expect(defaultSeedSchemes[brightness]).toEqual(harmonizeErrors(schemeFromSeed(indigo, brightness)));
-    expect(AppTheme.colorScheme(brightness, null, indigo, false)).toBe(defaultSeedSchemes[brightness]);
+    expect(AppTheme.colorScheme(brightness, { seed: indigo, useCustomColor: false })).toBe(defaultSeedSchemes[brightness]);
   });
 
   it('builds dark schemes dark and light schemes light', () => {
-    const light = AppTheme.colorScheme('light', null, indigo, false);
-    const dark = AppTheme.colorScheme('dark', null, indigo, false);
+    const light = AppTheme.colorScheme('light', { seed: indigo, useCustomColor: false });
+    const dark = AppTheme.colorScheme('dark', { seed: indigo, useCustomColor: false });
     expect(Hct.fromInt(light.surface).tone).toBeGreaterThan(90);
     expect(Hct.fromInt(dark.surface).tone).toBeLessThan(10);
     expect(dark.brightness).toBe('dark');
@@ -78,7 +78,7 @@ describe('AppTheme.colorScheme', () => {
 
 describe('AppTheme.themeData', () => {
   it('gives every colour role as a --md-sys-color-* property in #rrggbb', () => {
-    const scheme = AppTheme.colorScheme('light', null, indigo, false);
+    const scheme = AppTheme.colorScheme('light', { seed: indigo, useCustomColor: false });
     const theme = AppTheme.themeData(scheme);
     expect(theme.fontFamily).toBe('Red Hat Display');
     expect(Object.keys(theme.cssVariables)).toHaveLength(colorRoles.length);

@@ -10,7 +10,7 @@ const shown = (name: string) => {
   return `#${rgb.map((n) => n.toString(16).padStart(2, '0')).join('')}`;
 };
 const finishTransitions = () => root.getAnimations().forEach((a) => a.finish());
-const theme = (brightness: Brightness, seed: number) => AppTheme.themeData(AppTheme.colorScheme(brightness, null, seed, true));
+const theme = (brightness: Brightness, seed: number) => AppTheme.themeData(AppTheme.colorScheme(brightness, { seed, useCustomColor: true }));
 
 afterEach(() => {
   root.removeAttribute('style');

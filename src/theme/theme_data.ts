@@ -137,8 +137,17 @@ export function loadColorEngine(): Promise<void> {
   return loading;
 }
 
-function fromSeed(platformScheme: ColorScheme | null, useCustomColor: boolean): boolean {
-  return platformScheme === null || useCustomColor;
+/** Where a colour scheme comes from: the platform's scheme, or the seed colour. */
+export interface SchemeSource {
+  /** The platform's scheme for the brightness; none (the seed's) by default. */
+  readonly platform?: ColorScheme | null;
+  readonly seed: ArgbColor;
+  /** Whether the seed is wanted even where the platform gives a scheme. */
+  readonly useCustomColor: boolean;
+}
+
+function fromSeed({ platform, useCustomColor }: SchemeSource): boolean {
+  return !platform || useCustomColor;
 }
 
 const themes = new WeakMap<CompleteColorScheme, ThemeData>();
@@ -148,21 +157,16 @@ export const AppTheme = Object.freeze({
    * The platform's scheme unless it is absent or the custom colour is wanted; error colours harmonized.
    * Any scheme but the default seed's needs the colour engine: see `needsColorEngine`.
    */
-  colorScheme(
-    brightness: Brightness,
-    platformScheme: ColorScheme | null,
-    seed: ArgbColor,
-    useCustomColor: boolean,
-  ): CompleteColorScheme {
-    const seeded = fromSeed(platformScheme, useCustomColor);
-    if (seeded && seed >>> 0 === defaultCustomColor) return defaultSeedSchemes[brightness];
+  colorScheme(brightness: Brightness, source: SchemeSource): CompleteColorScheme {
+    const seeded = fromSeed(source);
+    if (seeded && source.seed >>> 0 === defaultCustomColor) return defaultSeedSchemes[brightness];
     if (!engine) throw new Error('The colour engine is not loaded yet (loadColorEngine)');
-    return engine.harmonizeErrors(seeded ? engine.schemeFromSeed(seed, brightness) : platformScheme!);
+    return engine.harmonizeErrors(seeded ? engine.schemeFromSeed(source.seed, brightness) : source.platform!);
   },
 
-  /** Whether `colorScheme` with these arguments needs the colour engine loaded first. */
-  needsColorEngine(platformScheme: ColorScheme | null, seed: ArgbColor, useCustomColor: boolean): boolean {
-    return !(fromSeed(platformScheme, useCustomColor) && seed >>> 0 === defaultCustomColor) && engine === null;
+  /** Whether `colorScheme` with this source needs the colour engine loaded first. */
+  needsColorEngine(source: SchemeSource): boolean {
+    return !(fromSeed(source) && source.seed >>> 0 === defaultCustomColor) && engine === null;
   },
 
   /** The theme of a scheme; the same object for the same scheme (schemes are never changed). */

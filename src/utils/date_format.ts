@@ -1,3 +1,4 @@
+import { MINUTE_MS, HOUR_MS, DAY_MS } from './time_units.ts';
 // Date and clock formatting over Intl's locale data. Every formatter here prints a wall-clock date: a Date
 // (or milliseconds) whose UTC fields are the wall clock to show, so no time zone enters the formatting.
 
@@ -12,7 +13,6 @@ export interface DateFormatter {
 /** The patterns and skeletons the screens use. */
 export type DatePattern = 'MMMd' | 'MMMEd' | 'EEEE' | 'EEE, d. MMM' | 'h a' | 'HH:mm' | 'hh:mm a' | 'hh:mm:ss a' | 'HH:mm:ss';
 
-const DAY_MS = 86_400_000;
 const SUPPORTED = ['de', 'en', 'es', 'fr', 'pt'];
 
 /** The Intl locale for a language code such as "de" or "pt_BR"; English when it is not one of ours. */
@@ -73,7 +73,7 @@ function clockFormatter(pattern: DatePattern, locale: string): DateFormatter {
     pattern,
     format(wall) {
       const ms = timeOfDay(wall);
-      const hour24 = Math.floor(ms / 3_600_000);
+      const hour24 = Math.floor(ms / HOUR_MS);
       let text: string;
       if (twelve) {
         const hour12 = hour24 % 12 === 0 ? 12 : hour24 % 12;
@@ -81,7 +81,7 @@ function clockFormatter(pattern: DatePattern, locale: string): DateFormatter {
       } else {
         text = padHour ? pad2(hour24) : `${hour24}`;
       }
-      if (minutes) text += `:${pad2(Math.floor(ms / 60_000) % 60)}`;
+      if (minutes) text += `:${pad2(Math.floor(ms / MINUTE_MS) % 60)}`;
       if (seconds) text += `:${pad2(Math.floor(ms / 1000) % 60)}`;
       if (markers) text += ` ${markers[hour24 < 12 ? 0 : 1]}`;
       return text;

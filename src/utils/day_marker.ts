@@ -2,8 +2,8 @@
 // text that says so ("tomorrow", "yesterday", "+2 days"). Zones lie up to 26 hours apart, so two
 // dates can differ by two days, and a difference under a day can still be a different date.
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import { DAY_MS } from './time_units.ts';
 
-const DAY_MS = 86_400_000;
 
 /** Texts of the day marker. */
 export type DayMarkerTexts = Pick<AppLocalizations, 'dayMarkerTomorrow' | 'dayMarkerYesterday' | 'dayMarkerLater' | 'dayMarkerEarlier'>;

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { assetZoneOf, deviceOffsetAt, deviceWallClock, deviceZone } from './device_zone.ts';
 import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
+import { HOUR_MS as HOUR } from './time_units.ts';
 
-const HOUR = 3_600_000;
 const january2027 = Date.UTC(2027, 0, 15, 12);
 const originalZone = process.env.TZ;
 

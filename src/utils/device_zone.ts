@@ -3,8 +3,8 @@
 // otherwise the device's own offset is all there is.
 import { findLocation, hasLocation } from './tzdb.ts';
 import { currentZoneName } from './zone_aliases.ts';
+import { MINUTE_MS } from './time_units.ts';
 
-const MINUTE_MS = 60_000;
 
 /** How long the reported zone is taken as read: a device can change zones while the app runs. */
 const REREAD_MS = MINUTE_MS;

@@ -133,7 +133,7 @@ export class PlaceNames {
     let entry = this.searchCache.get(city);
     if (entry === undefined) {
       const names = this.allNames(city);
-      const folded = (list: readonly string[]) => [...new Set(list.flatMap((name) => [foldForSearch(name), foldForSearch(name, true)]))];
+      const folded = (list: readonly string[]) => [...new Set(list.flatMap((name) => [foldForSearch(name), foldForSearch(name, { german: true })]))];
       const own = folded([city.name, this.name(city)]);
       entry = {
         text: searchTextOf([...names, city.country, this.country(city), city.timeZone, city.utc]),

@@ -3,13 +3,13 @@ import ICAL from 'ical.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { icsFile, invitationText, meetingIn, type InvitationFormat } from './plan_meeting.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
+import { HOUR_MS as H } from './time_units.ts';
 
 beforeAll(() => {
   readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
 });
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
-const H = 3_600_000;
 
 /** The app's formats for a locale and clock, read from wall clocks (their UTC fields). */
 function formatIn(locale: string, hour12: boolean): InvitationFormat {

@@ -1,8 +1,8 @@
 // A meeting of the plan in one place: its start and end on that place's clock, and whether it crosses
 // that place's midnight or one of its clock changes.
 import { findLocation } from './tzdb.ts';
+import { DAY_MS } from './time_units.ts';
 
-const DAY_MS = 86_400_000;
 
 export interface LocalMeeting {
   /** The wall clocks of its start and end there. */

@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nextSuitable, suitableSpans, usualWorkingFor, usualWorkingTime, workingSpans, type PlanRowTime } from './plan_slots.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
+import { DAY_MS as D } from './time_units.ts';
 
 beforeAll(() => {
   readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
 });
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
-const D = 86_400_000;
 const spans = (...pairs: Array<[string, string]>) => pairs.map(([a, b]) => ({ start: utc(a), end: utc(b) }));
 const usual = (zone: string): PlanRowTime => ({ zone, working: usualWorkingTime });
 /** Sunday to Thursday, the working week where the weekend is Friday and Saturday. */

@@ -5,9 +5,8 @@ import type { WorkingTime } from './plan_link.ts';
 import { resolveWallTime } from './plan_time.ts';
 import { findLocation } from './tzdb.ts';
 import { countryOfZone, usualWeekend, weekendOfCountry } from './plan_week_data.ts';
+import { MINUTE_MS, DAY_MS } from './time_units.ts';
 
-const MINUTE_MS = 60_000;
-const DAY_MS = 86_400_000;
 
 /** Monday to Friday, the days the usual working time covers; bit 0 is Monday. */
 export const mondayToFriday = 0b001_1111;

@@ -18,13 +18,12 @@ import {
   type PlanHour,
 } from './plan_time.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
+import { HOUR_MS as H, MINUTE_MS as M } from './time_units.ts';
 
 beforeAll(() => {
   readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
 });
 
-const H = 3_600_000;
-const M = 60_000;
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 /** The wall clock of a local date and time, as the model takes it. */
 const wall = (iso: string) => utc(iso);

@@ -9,10 +9,8 @@ import { daysBetweenWallDates } from './day_marker.ts';
 import { subsolarPoint, sunElevation, twilightLimit, type LatLng } from './sun.ts';
 import { findLocation, type Location, type ZoneSpan } from './tzdb.ts';
 import { zoneDataEnd, zoneDataStart } from './zone_data_years.ts';
+import { MINUTE_MS, HOUR_MS, DAY_MS } from './time_units.ts';
 
-const MINUTE_MS = 60_000;
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 /** The timeline moves in steps of a quarter of an hour; every zone's offset is a multiple of one. */
 export const planStepMs = 15 * MINUTE_MS;

@@ -31,7 +31,7 @@ describe('foldForSearch', () => {
     ['a😀é', false, 'a😀e'],
     ['\uD800x', false, '\uD800x'],
   ])('%j (german %s) folds to %j', (text, german, folded) => {
-    expect(foldForSearch(text, german)).toBe(folded);
+    expect(foldForSearch(text, { german })).toBe(folded);
   });
 
   it('uses a table of 155 single-character lower-case keys', () => {

@@ -64,10 +64,10 @@ const underscore = 0x5f;
  * Lower-cases `text` and strips its accents; with `german`, ä, ö and ü become ae, oe and ue.
  * Characters outside the tables (digits, signs, other scripts) pass through after lower-casing.
  */
-export function foldForSearch(text: string, german = false): string {
+export function foldForSearch(text: string, options?: { readonly german?: boolean }): string {
   const lower = text.toLowerCase();
   const table = foldingTableEntries();
-  const germanRules = german ? germanEntries() : null;
+  const germanRules = options?.german ? germanEntries() : null;
   let out = '';
   let runStart = 0;
   for (let i = 0; i < lower.length; i++) {
@@ -93,7 +93,7 @@ export function searchTextOf(texts: readonly string[]): string {
   const joined = texts.filter((t) => t !== '').join(' ');
   const plain = foldForSearch(joined);
   if (!germanLetters.test(joined)) return plain;
-  const german = foldForSearch(joined, true);
+  const german = foldForSearch(joined, { german: true });
   return german === plain ? plain : `${plain} ${german}`;
 }
 

@@ -3,7 +3,8 @@
 // (the day marker, the "today"/"tomorrow" texts, the forecast's day names), the moment a change of
 // offset comes within the fourteen days the clock-change chip looks ahead, or a few hours at most.
 import { SNAPSHOT_LIFETIME_MS } from './start_snapshot_lifetime.ts';
-import { DAY_MS, OFFSET_CHANGE_LOOKAHEAD_MS } from './time_utils.ts';
+import { OFFSET_CHANGE_LOOKAHEAD_MS } from './time_utils.ts';
+import { DAY_MS, HOUR_MS } from './time_units.ts';
 import { findLocation } from './tzdb.ts';
 
 export { SNAPSHOT_LIFETIME_MS };
@@ -27,6 +28,6 @@ export function snapshotValidUntil(now: number, cityZone: string, deviceZone: st
     // The first change beyond the chip's fourteen days comes into them this much earlier.
     ends.push(location.spanAt(now + OFFSET_CHANGE_LOOKAHEAD_MS).end - OFFSET_CHANGE_LOOKAHEAD_MS);
   }
-  if (deviceZone === null) ends.push((Math.floor(now / 3_600_000) + 1) * 3_600_000, nextMidnight(now, deviceOffset));
+  if (deviceZone === null) ends.push((Math.floor(now / HOUR_MS) + 1) * HOUR_MS, nextMidnight(now, deviceOffset));
   return Math.min(...ends.filter((end) => end > now));
 }

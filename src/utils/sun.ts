@@ -7,11 +7,12 @@ export interface LatLng {
   readonly longitude: number;
 }
 
+import { MINUTE_MS } from './time_units.ts';
+
 const pi = 3.141592653589793;
 const twoPi = 6.283185307179586;
 /** 2π / 365: the angle the declination cycle turns per day. */
 const declinationPerDay = 0.01721420632103996;
-const minuteMs = 60_000;
 
 /** The elevation sine at the end of civil twilight, −sin(6°), about −0.1045. */
 export const twilightLimit: number = -Math.sin(0.10471975511965977);
@@ -20,7 +21,7 @@ export const twilightLimit: number = -Math.sin(0.10471975511965977);
 export function subsolarPoint(time: Date): LatLng {
   const t = time.getTime();
   const start = Date.UTC(time.getUTCFullYear(), 0, 1);
-  const minutes = Math.trunc((t - start) / minuteMs);
+  const minutes = Math.trunc((t - start) / MINUTE_MS);
   const d = minutes / 1440;
   const declination = -23.44 * Math.cos((d + 10) * declinationPerDay);
   const b = ((d - 81) * twoPi) / 364;

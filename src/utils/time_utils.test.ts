@@ -22,9 +22,8 @@ import {
   type DatePattern,
 } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
+import { HOUR_MS as H, MINUTE_MS as M } from './time_units.ts';
 
-const H = 3_600_000;
-const M = 60_000;
 const DAY = 24 * H;
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 
@@ -72,7 +71,7 @@ describe('clock formats', () => {
     [false, true, '21:05'],
     [true, true, '21:05:07'],
   ])('seconds %s, 24-hour %s: %s', (seconds, use24, expected) => {
-    expect(clockFormat(seconds, use24).format(utc('2025-01-01T21:05:07'))).toBe(expected);
+    expect(clockFormat({ seconds, use24 }).format(utc('2025-01-01T21:05:07'))).toBe(expected);
   });
 
   it.each([
@@ -81,14 +80,14 @@ describe('clock formats', () => {
     ['12:00:00', '12:00 PM'],
     ['13:00:00', '01:00 PM'],
   ])('writes %s as %s in the 12-hour form', (time, expected) => {
-    expect(clockFormat(false, false).format(utc(`2025-01-01T${time}`))).toBe(expected);
+    expect(clockFormat({ use24: false }).format(utc(`2025-01-01T${time}`))).toBe(expected);
   });
 
   it("marks the 12-hour form with English's own day periods, as Intl's data gives them", () => {
     const intl = new Intl.DateTimeFormat('en', { hour: 'numeric', hourCycle: 'h12', timeZone: 'UTC' });
     const marker = (hour: number) => intl.formatToParts(Date.UTC(2000, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value;
-    expect(clockFormat(false, false).format(utc('2025-01-01T09:00:00')).slice(-2)).toBe(marker(9));
-    expect(clockFormat(false, false).format(utc('2025-01-01T21:00:00')).slice(-2)).toBe(marker(21));
+    expect(clockFormat({ use24: false }).format(utc('2025-01-01T09:00:00')).slice(-2)).toBe(marker(9));
+    expect(clockFormat({ use24: false }).format(utc('2025-01-01T21:00:00')).slice(-2)).toBe(marker(21));
   });
 
   it.each([
@@ -104,13 +103,13 @@ describe('clock formats', () => {
     ['Asia/Kathmandu', '2025-01-01T00:00:00', false, true, '05:45'],
     ['Etc/UTC', '1969-12-31T23:59:58', true, true, '23:59:58'],
   ])('formatTimeInZone(%s) at %s', (zone, iso, seconds, use24, expected) => {
-    expect(formatTimeInZone(zone, seconds, use24, new Date(utc(iso)))).toBe(expected);
+    expect(formatTimeInZone(zone, { seconds, use24 }, new Date(utc(iso)))).toBe(expected);
   });
 
   it('shows UTC for an unknown zone and logs it once', () => {
     const now = utc('2025-01-01T21:05:07');
-    expect(formatTimeInZone('Nowhere/Land', true, true, now)).toBe('21:05:07');
-    expect(formatTimeInZone('Nowhere/Land', true, true, now)).toBe('21:05:07');
+    expect(formatTimeInZone('Nowhere/Land', { seconds: true, use24: true }, now)).toBe('21:05:07');
+    expect(formatTimeInZone('Nowhere/Land', { seconds: true, use24: true }, now)).toBe('21:05:07');
     expect(listedUtcOffset('Nowhere/Land')).toBe('+00:00');
     expect(formatOffset(differenceToLocal('Nowhere/Land', now, () => 0))).toBe('+00:00');
     expect(log.lines.filter((l) => l.includes('"Nowhere/Land"'))).toHaveLength(1);

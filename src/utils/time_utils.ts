@@ -5,6 +5,7 @@
 import { dateFormatter, formatWallDate, type DateFormatter, type DatePattern } from './date_format.ts';
 import { deviceOffsetAt, deviceWallClock } from './device_zone.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
+import { MINUTE_MS, HOUR_MS, DAY_MS } from './time_units.ts';
 
 export { findLocation, initializeTimeZones, utcLocation, type Location, type TimeZone, type ZoneSpan } from './tzdb.ts';
 export { dateFormatter, formatWallDate, localWallClock, type DateFormatter, type DatePattern } from './date_format.ts';
@@ -19,19 +20,23 @@ export interface OffsetChange {
   readonly change: number;
 }
 
-const MINUTE_MS = 60_000;
-export const DAY_MS = 86_400_000;
 /** How far ahead the clock-change chip (and so a start snapshot's end) looks for a change of offset. */
 export const OFFSET_CHANGE_LOOKAHEAD_MS = 14 * DAY_MS;
 
 const toMillis = (t: Instant) => (typeof t === 'number' ? t : t.getTime());
 
+/** How a clock reads: with or without its seconds (without by default), on a 24- or 12-hour dial. */
+export interface ClockStyle {
+  readonly seconds?: boolean;
+  readonly use24: boolean;
+}
+
 /**
  * The clock formatter: "hh:mm a", "hh:mm:ss a", or the 24-hour "HH:mm", "HH:mm:ss". Clocks always use
  * the default (US English) locale, whatever the language of the texts.
  */
-export function clockFormat(showSeconds: boolean, use24: boolean): DateFormatter {
-  const slot = (showSeconds ? 1 : 0) + (use24 ? 2 : 0);
+export function clockFormat({ seconds = false, use24 }: ClockStyle): DateFormatter {
+  const slot = (seconds ? 1 : 0) + (use24 ? 2 : 0);
   // Every ticking clock asks for its formatter each second, so the four are kept at hand.
   let formatter = clockFormatters[slot];
   if (!formatter) {
@@ -45,9 +50,9 @@ const clockPatterns: readonly DatePattern[] = ['hh:mm a', 'hh:mm:ss a', 'HH:mm',
 const clockFormatters: (DateFormatter | undefined)[] = [];
 
 /** The current wall-clock time in `zone`, as a clock text. */
-export function formatTimeInZone(zone: string, showSeconds: boolean, use24: boolean, now: Instant = Date.now()): string {
+export function formatTimeInZone(zone: string, style: ClockStyle, now: Instant = Date.now()): string {
   const t = toMillis(now);
-  return clockFormat(showSeconds, use24).format(t + findLocation(zone).offsetAt(t));
+  return clockFormat(style).format(t + findLocation(zone).offsetAt(t));
 }
 
 /** An offset as sign, two-digit hours, ":" and two-digit minutes, such as +05:30 (seconds are dropped). */
@@ -210,7 +215,7 @@ export function formatWttrTime(text: string, use24: boolean): string | null {
   const minute = Number(match[2]);
   if (hour < 1 || hour > 12 || minute > 59) return null;
   const pm = (match[3] as string).toUpperCase() === 'PM';
-  const wall = ((hour % 12) + (pm ? 12 : 0)) * 3_600_000 + minute * MINUTE_MS;
+  const wall = ((hour % 12) + (pm ? 12 : 0)) * HOUR_MS + minute * MINUTE_MS;
   return formatWallDate(use24 ? 'HH:mm' : 'hh:mm a', wall);
 }
 
@@ -220,7 +225,7 @@ export function formatWttrTime(text: string, use24: boolean): string | null {
  */
 export function formatUpdateTime(instant: Date, language: string, use24: boolean, now: Instant = Date.now()): string {
   const wall = deviceWallClock(instant);
-  const time = clockFormat(false, use24).format(wall);
+  const time = clockFormat({ use24 }).format(wall);
   const today = deviceWallClock(now);
   if (calendarDaysBetween(wall, today) === 0) return time;
   return `${formatWallDate('MMMd', wall, language)}, ${time}`;

@@ -45,7 +45,7 @@ function lookupsHold(instants: readonly number[]): void {
       formatOffset(offset);
       nextOffsetChange(name, t);
     }
-    formatTimeInZone(name, true, true, instants[0] ?? 0);
+    formatTimeInZone(name, { seconds: true, use24: true }, instants[0] ?? 0);
   }
 }
 

@@ -18,7 +18,7 @@ import { trackInputModality } from '../widgets/ui/input_modality.ts';
 /** The board is the host, not the app: it wears the app's default colours, light or dark as the device prefers. */
 function theme(dark: boolean): void {
   const seed = materialColors[4] ?? 0xff3f51b5;
-  applyTheme(AppTheme.themeData(AppTheme.colorScheme(dark ? 'dark' : 'light', null, seed, false)));
+  applyTheme(AppTheme.themeData(AppTheme.colorScheme(dark ? 'dark' : 'light', { seed, useCustomColor: false })));
 }
 
 async function start(): Promise<void> {
@@ -40,7 +40,7 @@ async function start(): Promise<void> {
     <WidgetBoard
       store={new WebWidgetHostStore()}
       l10n={l10n}
-      clock={(zone, use24) => formatTimeInZone(zone, false, use24)}
+      clock={(zone, use24) => formatTimeInZone(zone, { use24 })}
       date={(zone) => dates.format(wallClockIn(zone))}
     />,
   );

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { nextSuitable, nextSuitableWithin, suitableSpans, usualWorkingFor } from '../../src/utils/plan_slots.ts';
 import { readTimeZoneDatabase } from '../../src/utils/tzdb.ts';
+import { DAY_MS, HOUR_MS } from '../../src/utils/time_units.ts';
 import { timeMedian, type BenchRow, type BenchSuite } from './harness.ts';
 
 const places: ReadonlyArray<[string | null, string]> = [
@@ -30,10 +31,10 @@ const suite: BenchSuite = {
     const start = Date.UTC(2027, 2, 22, 12);
     let found = 0;
     const next = timeMedian(() => {
-      found += nextSuitable(rows, start, nextSuitableWithin, 3_600_000) ? 1 : 0;
+      found += nextSuitable(rows, start, nextSuitableWithin, HOUR_MS) ? 1 : 0;
     }, 31);
     const day = timeMedian(() => {
-      found += suitableSpans(rows, start, start + 86_400_000).spans.length;
+      found += suitableSpans(rows, start, start + DAY_MS).spans.length;
     }, 31);
     if (found < 0) throw new Error('unreachable');
     return [

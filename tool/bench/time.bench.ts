@@ -31,7 +31,7 @@ const suite: BenchSuite = {
     let sink = 0;
     const next = () => zones[i++ & 3] as string;
     const ours = perCallMicros(() => {
-      sink += formatTimeInZone(next(), true, false).length;
+      sink += formatTimeInZone(next(), { seconds: true, use24: false }).length;
     });
     const perCallIntl = perCallMicros(() => {
       const format = new Intl.DateTimeFormat('en-US', { timeZone: next(), hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: true });

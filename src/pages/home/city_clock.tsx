@@ -37,7 +37,7 @@ export const CityClock = memo(function CityClock({ city, name }: CityClockProps)
         </p>
       )}
       <div className="city-clock__time" data-testid="city-clock">
-        <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, showSeconds, use24hr, now)} size={80} snapshot="clock" />} />
+        <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, { seconds: showSeconds, use24: use24hr }, now)} size={80} snapshot="clock" />} />
       </div>
       <SecondTicker
         builder={(now) => {

@@ -69,7 +69,7 @@ export interface CityRowTime {
 
 /** The clock text of the row of `zone` at `now`. */
 export function cityRowTimeText(zone: string, now: number, settings: ListClockSettings): string {
-  return clockFormat(settings.showSeconds, settings.use24hr).format(now + findLocation(zone).offsetAt(now));
+  return clockFormat({ seconds: settings.showSeconds, use24: settings.use24hr }).format(now + findLocation(zone).offsetAt(now));
 }
 
 /** The time part of the row of `zone` at `now`, on a device whose offset `deviceOffset` gives. */
@@ -92,7 +92,7 @@ export function cityRowTime(
 
 /** The device's own time as its row shows it (the local clock's seconds setting). */
 export function hereRowTime(now: number, settings: ListClockSettings, deviceOffset: (t: number) => number = deviceOffsetAt): string {
-  return clockFormat(settings.showSecondsLocal, settings.use24hr).format(now + deviceOffset(now));
+  return clockFormat({ seconds: settings.showSecondsLocal, use24: settings.use24hr }).format(now + deviceOffset(now));
 }
 
 /** What a row shows of its weather: the symbol and the temperature, and whether the report is older

@@ -14,12 +14,12 @@ import { RecordingWidgetBridge } from '../../test_support/recording_widget_bridg
 import { touchDrag } from '../../test_support/touch.ts';
 import type { SettingsProvider } from '../../services/settings_provider.ts';
 import { HomePage } from './home_page.tsx';
+import { MINUTE_MS as minute } from '../../utils/time_units.ts';
 
 const en = lookupAppLocalizations('en');
 const tokyo = city('Tokyo', 'Asia/Tokyo');
 const lima = city('Lima', 'America/Lima');
 const app = <NavigatorHost renderRoute={() => <HomePage />} baseScreen={null} />;
-const minute = 60_000;
 
 beforeAll(loadZones);
 beforeEach(async () => {

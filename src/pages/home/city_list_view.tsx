@@ -13,6 +13,7 @@ import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { formatUpdateTime } from '../../utils/time_utils.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
+import { MINUTE_MS } from '../../utils/time_units.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { Icon, IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
 import { cityRowTime, cityRowTimeText, hereRowTime, listNames, rowWeather, type ListClockSettings } from './city_list_rows.ts';
@@ -236,7 +237,7 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
   }, []);
   useSecondTicks((at) => {
     writeClocks(clockElements.current, at);
-    if (Math.floor(at / 60_000) !== Math.floor(now / 60_000)) setNow(at);
+    if (Math.floor(at / MINUTE_MS) !== Math.floor(now / MINUTE_MS)) setNow(at);
   });
   const weather = useListWeather(favorites, onWeatherUpdated);
   const { pull, refreshing, handlers } = usePullToRefresh(() => weather?.refreshDue() ?? Promise.resolve());

@@ -3,8 +3,8 @@ import { currentReport } from '../../test_support/weather_report.ts';
 import { WeatherResult, type WeatherAnswer } from '../../services/weather_service.ts';
 import { CityListWeather } from './city_list_weather.ts';
 import { networkRetryMs, refreshIntervalMs } from './city_weather_controller.ts';
+import { MINUTE_MS as minute } from '../../utils/time_units.ts';
 
-const minute = 60_000;
 const server = 'https://wttr.in';
 
 const report = currentReport;

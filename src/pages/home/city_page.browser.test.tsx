@@ -11,10 +11,10 @@ import { offsetChangeText } from './local_time_section.tsx';
 import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
 import { pointer } from '../../test_support/pointer.ts';
 import { touchDrag } from '../../test_support/touch.ts';
+import { MINUTE_MS as minute } from '../../utils/time_units.ts';
 
 const l10n = lookupAppLocalizations('en');
 const berlin = city('Berlin', 'Europe/Berlin');
-const minute = 60_000;
 const server = 'https://wttr.in';
 const berlinKey = `${server}|Berlin|en`;
 

@@ -11,8 +11,8 @@ import {
   type CityWeatherInputs,
   type PeriodicTimers,
 } from './city_weather_controller.ts';
+import { MINUTE_MS as minute } from '../../utils/time_units.ts';
 
-const minute = 60_000;
 const server = 'https://wttr.in';
 const berlinKey = `${server}|Berlin|en`;
 

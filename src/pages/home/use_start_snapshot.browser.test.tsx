@@ -23,8 +23,8 @@ const berlin = city('Berlin', 'Europe/Berlin');
 const launch = { search: '', hash: '' };
 /** The clock patterns of the default settings, as the home screen hands them to the snapshot. */
 const patterns = {
-  city: clockFormat(true, true).pattern as DatePattern,
-  local: clockFormat(false, true).pattern as DatePattern,
+  city: clockFormat({ seconds: true, use24: true }).pattern as DatePattern,
+  local: clockFormat({ use24: true }).pattern as DatePattern,
   localLine: (time: string) => en.localTime(time),
 } as const;
 /** A quiet moment for every zone: no midnight or change of offset within the minutes the tests move on. */

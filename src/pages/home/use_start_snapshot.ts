@@ -126,8 +126,8 @@ export function useStartSnapshot(onTop: boolean, city: City | null, list: readon
     let snapshot: StartSnapshot | null = null;
     try {
       const patterns = {
-        city: clockFormat(showSeconds, use24hr).pattern as DatePattern,
-        local: clockFormat(showSecondsLocal, use24hr).pattern as DatePattern,
+        city: clockFormat({ seconds: showSeconds, use24: use24hr }).pattern as DatePattern,
+        local: clockFormat({ seconds: showSecondsLocal, use24: use24hr }).pattern as DatePattern,
       };
       snapshot =
         list && list.length > 0

@@ -1,11 +1,7 @@
 // The screen that manages the favourite cities: the favourites (reorderable, removable) above a
 // searchable, sortable list of every city, a world map to pick cities on, and the custom cities.
 // Every change is saved at once through the favourites store, which the home screen follows too.
-import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.svg?raw';
-import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
-import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
-import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import { City } from '../../models/city.ts';
 import type { CountryZones } from '../../models/country_zone.ts';
@@ -13,17 +9,18 @@ import type { FavoritesStore } from '../../services/favorites_store.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
-import { filterCities, offsetWithoutCities } from '../../utils/city_search.ts';
-import { CitySort, sortCities } from '../../utils/city_sorting.ts';
+import { filterCities } from '../../utils/city_search.ts';
+import { sortCities } from '../../utils/city_sorting.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { useOffsetChanges } from '../../widgets/offset_changes.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
-import { AppBar, checkIcon, Fab, Icon, TextField, Tooltip, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
+import { AppBar, useSnackbar, type SnackbarHandle } from '../../widgets/ui/index.ts';
 import { AnchoredScrollController } from './anchored_scroll_controller.ts';
-import { CityList } from './city_list.tsx';
-import { NoCityFound } from './no_city_found.tsx';
-import { FavoritesList } from './favorites_list.tsx';
 import { showCustomCityDialog, useDialogScreen } from './custom_city_dialog.tsx';
+import { LocationController, type LoadOutcome, type ToggleOutcome } from './location_controller.ts';
+import { LocationFabs } from './location_fabs.tsx';
+import { LocationListBody } from './location_list_body.tsx';
+import { LocationMapBody } from './location_map_body.tsx';
 import { SortMenu } from './sort_menu.tsx';
 import './location_page.css';
 
@@ -43,14 +40,27 @@ export interface LocationViewProps {
   readonly now?: () => number;
 }
 
-// The map and its land data load only when the user first switches to it.
-const WorldMap = lazy(() => import('../../widgets/world_map/world_map.tsx').then((m) => ({ default: m.WorldMap })));
+// A refused save is told to the user by the app shell; the lists then show what is stored.
+const saved = (save: Promise<void>) => {
+  save.catch((error: unknown) => debugLog(`Could not save cities: ${String(error)}`));
+};
 
-/** Room below the last row, so that it can be scrolled clear of the floating buttons. */
-export const listEndSpace = 240;
-
-/** Where the lists come from: still loading, loaded, or failed (nothing may be saved then). */
-type LoadState = 'loading' | 'ready' | 'failed';
+/** Keeps the handle of the message shown last for one purpose, to close it later. */
+function useMessageSlot() {
+  const slot = useRef<SnackbarHandle | null>(null);
+  return useMemo(
+    () => ({
+      hold(handle: SnackbarHandle) {
+        slot.current = handle;
+        void handle.closed.then(() => {
+          if (slot.current === handle) slot.current = null;
+        });
+      },
+      close: () => slot.current?.close(),
+    }),
+    [],
+  );
+}
 
 export function LocationView({ repository, favoritesStore, onClose, now = Date.now }: LocationViewProps) {
   const l10n = useL10n();
@@ -63,158 +73,75 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
   const names = useMemo(() => new PlaceNames(language), [language, offsetsChangedAt]);
   const [dialogScreen, dialog] = useDialogScreen();
 
+  const [lists] = useState(() => new LocationController(repository, favoritesStore, saved));
+  const [scroller] = useState(() => new AnchoredScrollController());
+  const { bundled, query, sort, showMap, selectedMapCity, loadState } = useSyncExternalStore(lists.subscribe, lists.getSnapshot);
   const stored = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot);
-  const [bundled, setBundled] = useState<readonly City[] | null>(null);
   const favorites = useMemo(() => stored.favorites ?? [City.defaultCity], [stored.favorites]);
   const allCities = useMemo(
     () => (bundled && stored.customCities ? [...bundled, ...stored.customCities] : []),
     [bundled, stored.customCities],
   );
-  const [query, setQuery] = useState('');
-  const [sort, setSort] = useState<CitySort>(CitySort.city);
-  const [showMap, setShowMap] = useState(false);
-  const [selectedMapCity, setSelectedMapCity] = useState<City | null>(null);
-  const [loadState, setLoadStateValue] = useState<LoadState>('loading');
-  const [controller] = useState(() => new AnchoredScrollController());
-
-  // The operations run from events and from awaited steps, so they read the latest lists here.
-  const state = useRef({ allCities, favorites, query, showMap, selectedMapCity, loadState });
-  useLayoutEffect(() => {
-    state.current.allCities = allCities;
-    state.current.favorites = favorites;
-  }, [allCities, favorites]);
-  const latestFavorites = () => favoritesStore.getSnapshot().favorites ?? state.current.favorites;
-  const shown = useRef(true);
-  const mapMessage = useRef<SnackbarHandle | null>(null);
-  const loadMessage = useRef<SnackbarHandle | null>(null);
-
-  const setSelected = (city: City | null) => {
-    state.current.selectedMapCity = city;
-    setSelectedMapCity(city);
-  };
-  const setLoadState = (value: LoadState) => {
-    state.current.loadState = value;
-    setLoadStateValue(value);
-  };
   const ready = loadState === 'ready';
+  const mapMessage = useMessageSlot();
+  const loadMessage = useMessageSlot();
 
-  const isFavorite = (city: City) => latestFavorites().some((f) => f.equals(city));
-
-  const timeIn = (city: City) => formatTimeInZone(city.timeZone, false, settings.use24hr, now());
-
-  // The floating buttons move up above a message while one is shown, so that it never covers them.
-  const pageRef = useRef<HTMLDivElement>(null);
-  const [messages, setMessages] = useState(0);
-  const [fabLift, setFabLift] = useState(0);
-  const track = (handle: SnackbarHandle): SnackbarHandle => {
-    setMessages((n) => n + 1);
-    void handle.closed.then(() => {
-      if (shown.current) setMessages((n) => n - 1);
-    });
-    return handle;
-  };
-  useEffect(() => {
-    if (messages === 0) return;
-    // Measured once the message host has placed the message, a frame later.
-    const frame = requestAnimationFrame(() => {
-      const bar = document.querySelector('.md-snackbar');
-      const page = pageRef.current;
-      setFabLift(bar && page ? Math.max(0, page.getBoundingClientRect().bottom - bar.getBoundingClientRect().top) : 0);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [messages]);
+  const timeIn = (city: City) => formatTimeInZone(city.timeZone, { use24: settings.use24hr }, now());
 
   const showMessage = (text: string) => {
     snackbar.hideSnackbar();
-    track(snackbar.showSnackbar({ message: text }));
+    snackbar.showSnackbar({ message: text });
   };
 
-  // A refused save is told to the user by the app shell; the lists then show what is stored.
-  const saved = (save: Promise<void>) => {
-    save.catch((error: unknown) => debugLog(`Could not save cities: ${String(error)}`));
-  };
-
-  const loadCities = async () => {
-    setLoadState('loading');
-    let all: readonly City[];
-    try {
-      all = await repository.loadBundledCities();
-      await favoritesStore.load();
-    } catch {
-      // The repository has logged why. Without the cities the screen only shows what is stored, and
-      // allows no change.
-      if (!shown.current) return;
-      await favoritesStore.load().catch(() => {});
-      if (!shown.current) return;
-      setLoadState('failed');
-      snackbar.hideSnackbar();
-      const handle = track(snackbar.showSnackbar({
+  const loaded = (outcome: LoadOutcome) => {
+    if (outcome !== 'failed') return;
+    // The repository has logged why. Without the cities the screen only shows what is stored, and
+    // allows no change.
+    snackbar.hideSnackbar();
+    loadMessage.hold(
+      snackbar.showSnackbar({
         message: l10n.citiesLoadFailed,
         persistent: true,
-        action: { label: l10n.retry, onPress: () => void loadCities() },
-      }));
-      loadMessage.current = handle;
-      void handle.closed.then(() => {
-        if (loadMessage.current === handle) loadMessage.current = null;
-      });
-      return;
-    }
-    if (!shown.current) return;
-    setBundled(all);
-    setLoadState('ready');
+        action: { label: l10n.retry, onPress: () => void lists.load().then(loaded) },
+      }),
+    );
   };
 
-  const toggleFavorite = (city: City, row: Element | null): boolean => {
-    const favs = latestFavorites();
-    const was = favs.some((f) => f.equals(city));
-    if (state.current.loadState !== 'ready') return was;
-    if (was && favs.length === 1) {
-      showMessage(l10n.keepOneCity);
-      return true;
-    }
-    haptics().light();
-    // With a query the favourites are not shown, so nothing above the row can change.
-    if (row && state.current.query.trim() === '') controller.keepInPlace(row);
-    saved(favoritesStore.setFavorite(city, !was));
-    return !was;
-  };
-
-  const reorder = (from: number, to: number) => {
-    const city = latestFavorites()[from];
-    if (state.current.loadState !== 'ready' || !city) return;
-    saved(favoritesStore.move(city, to));
+  const toggleFavorite = (city: City, row: Element | null): ToggleOutcome => {
+    const outcome = lists.toggle(city, () => {
+      haptics().light();
+      // With a query the favourites are not shown, so nothing above the row can change.
+      if (row && lists.getSnapshot().query.trim() === '') scroller.keepInPlace(row);
+    });
+    if (outcome === 'lastCity') showMessage(l10n.keepOneCity);
+    return outcome;
   };
 
   const toggleFromMap = (city: City, wanted: boolean) => {
-    if (!shown.current || isFavorite(city) === wanted) return;
-    setSelected(null);
-    const before = isFavorite(city);
-    const after = toggleFavorite(city, null);
-    if (after === before) return;
+    if (!lists.shown || lists.isFavorite(city) === wanted) return;
+    lists.selectOnMap(null);
+    const outcome = toggleFavorite(city, null);
     const name = names.name(city);
-    showMessage(after ? l10n.cityAddedAt(name, timeIn(city)) : l10n.cityRemovedAt(name, timeIn(city)));
+    if (outcome === 'added') showMessage(l10n.cityAddedAt(name, timeIn(city)));
+    if (outcome === 'removed') showMessage(l10n.cityRemovedAt(name, timeIn(city)));
   };
 
   const onMapTap = (city: City) => {
-    const was = isFavorite(city);
-    setSelected(city);
+    const was = lists.isFavorite(city);
+    lists.selectOnMap(city);
     snackbar.hideSnackbar();
-    const handle = track(snackbar.showSnackbar({
-      message: `${names.name(city)} · ${timeIn(city)}`,
-      persistent: true,
-      action: { label: was ? l10n.removeFromFavorites : l10n.add, onPress: () => toggleFromMap(city, !was) },
-    }));
-    mapMessage.current = handle;
-    void handle.closed.then(() => {
-      if (mapMessage.current === handle) mapMessage.current = null;
-    });
+    mapMessage.hold(
+      snackbar.showSnackbar({
+        message: `${names.name(city)} · ${timeIn(city)}`,
+        persistent: true,
+        action: { label: was ? l10n.removeFromFavorites : l10n.add, onPress: () => toggleFromMap(city, !was) },
+      }),
+    );
   };
 
   const switchBody = () => {
-    mapMessage.current?.close();
-    state.current.showMap = !state.current.showMap;
-    setShowMap(state.current.showMap);
-    setSelected(null);
+    mapMessage.close();
+    lists.switchBody();
   };
 
   // Going back happens after the tap; a second tap before then must not leave the screen below too.
@@ -222,61 +149,61 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    const selected = state.current.selectedMapCity;
-    if (state.current.showMap && selected && !isFavorite(selected)) toggleFavorite(selected, null);
+    const picked = lists.pickedToAdd();
+    if (picked) toggleFavorite(picked, null);
     haptics().light();
     onClose();
   };
 
   const editCustomCity = async (editing: City | null, name = '') => {
-    if (state.current.loadState !== 'ready') return;
+    if (!lists.ready) return;
     const zones = await repository.loadCountryZones();
-    if (!shown.current) return;
-    const result = await showCustomCityDialog(dialogScreen, state.current.allCities, zones, editing, name);
-    if (!result || !shown.current || state.current.loadState !== 'ready') return;
+    if (!lists.shown) return;
+    const result = await showCustomCityDialog(dialogScreen, lists.allCities(), zones, editing, name);
+    if (!result || !lists.shown || !lists.ready) return;
     saved(favoritesStore.saveCustomCity(editing, result));
   };
 
   // The delete is saved at once; its message offers to put the city back where it stood.
   const deleteCustomCity = (city: City) => {
-    if (state.current.loadState !== 'ready') return;
-    const { deleted, saved: deleting } = favoritesStore.deleteCustomCityFrom(city, latestFavorites());
+    if (!lists.ready) return;
+    const { deleted, saved: deleting } = favoritesStore.deleteCustomCityFrom(city, lists.favoriteCities());
     saved(deleting);
     snackbar.hideSnackbar();
-    track(snackbar.showSnackbar({
+    snackbar.showSnackbar({
       message: l10n.cityDeleted(names.name(city)),
       action: {
         label: l10n.undo,
         onPress: () => {
-          if (!shown.current) return;
+          if (!lists.shown) return;
           haptics().light();
           saved(deleting.then(() => favoritesStore.restoreCustomCity(deleted)));
         },
       },
-    }));
+    });
   };
 
   // Stable handlers for the memoized rows; they call the operations of the latest render. A ref rather
   // than effect events, which only effects may call and which are made anew on every render.
-  const ops = useRef({ toggleFavorite, editCustomCity, deleteCustomCity, reorder });
+  const ops = useRef({ toggleFavorite, editCustomCity, deleteCustomCity });
   useLayoutEffect(() => {
-    ops.current = { toggleFavorite, editCustomCity, deleteCustomCity, reorder };
+    ops.current = { toggleFavorite, editCustomCity, deleteCustomCity };
   });
   const onToggle = useCallback((city: City, row: Element) => void ops.current.toggleFavorite(city, row), []);
   const onEdit = useCallback((city: City) => void ops.current.editCustomCity(city), []);
-  const onDelete = useCallback((city: City) => void ops.current.deleteCustomCity(city), []);
+  const onDelete = useCallback((city: City) => ops.current.deleteCustomCity(city), []);
   const onRemove = useCallback((city: City) => void ops.current.toggleFavorite(city, null), []);
-  const onReorder = useCallback((from: number, to: number) => ops.current.reorder(from, to), []);
-  const scrollElement = useCallback(() => controller.scrollElement, [controller]);
+  const onReorder = useCallback((from: number, to: number) => lists.reorder(from, to), [lists]);
+  const onQuery = useCallback((text: string) => lists.setQuery(text), [lists]);
+  const scrollElement = useCallback(() => scroller.scrollElement, [scroller]);
 
   useEffect(() => {
-    shown.current = true;
-    void loadCities();
+    void lists.start().then(loaded);
     return () => {
-      shown.current = false;
-      mapMessage.current?.close();
-      loadMessage.current?.close();
-      controller.dispose();
+      lists.stop();
+      mapMessage.close();
+      loadMessage.close();
+      scroller.dispose();
     };
     // Runs once per screen.
     // oxlint-disable-next-line react-hooks/exhaustive-deps
@@ -286,119 +213,63 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
   const sortedCities = useMemo(() => sortCities(allCities, sort, names), [allCities, sort, names]);
   // The place names keep each city's search text, worked out on the first keystroke.
   const shownCities = useMemo(() => filterCities(sortedCities, query, names), [sortedCities, query, names]);
-  const blank = query.trim() === '';
 
   // After every change and before paint: keep a tapped row in place.
   useLayoutEffect(() => {
-    controller.applyContentDimensions();
+    scroller.applyContentDimensions();
   });
-  const searchLabel = l10n.searchHint(shownCities.length);
 
   return (
-    <div className="location-page" ref={pageRef}>
+    <div className="location-page">
       <AppBar
         title={l10n.manageCities}
         displayTitle
         back={{ label: l10n.ok, onPress: close }}
-        actions={<SortMenu l10n={l10n} onSort={setSort} />}
+        actions={<SortMenu l10n={l10n} onSort={(s) => lists.setSort(s)} />}
       />
       {showMap ? (
-        <main className="location-page__map">
-          <Suspense fallback={null}>
-            <WorldMap
-              cities={allCities}
-              favorites={favorites}
-              selectedCity={selectedMapCity}
-              onCityTap={onMapTap}
-              language={language}
-              use24hr={settings.use24hr}
-            />
-          </Suspense>
-        </main>
+        <LocationMapBody
+          cities={allCities}
+          favorites={favorites}
+          selectedCity={selectedMapCity}
+          onCityTap={onMapTap}
+          language={language}
+          use24hr={settings.use24hr}
+        />
       ) : (
-        <>
-          <div className="location-page__search" role="search">
-            <TextField
-              label={searchLabel}
-              value={query}
-              onChange={(text) => {
-                state.current.query = text;
-                setQuery(text);
-              }}
-              leading={<Icon icon={searchSvg} label={l10n.searchCity} />}
-              type="search"
-              autoComplete="off"
-              enterKeyHint="search"
-            />
-          </div>
-          <main className="location-page__scroller" ref={controller.attach} data-testid="location-list">
-            {blank && (
-              <>
-                <h2 className="location-page__heading">{l10n.favorites}</h2>
-                <FavoritesList
-                  favorites={favorites}
-                  names={names}
-                  l10n={l10n}
-                  enabled={ready}
-                  onRemove={onRemove}
-                  onReorder={onReorder}
-                />
-                <h2 className="location-page__heading">{l10n.allCities}</h2>
-              </>
-            )}
-            <CityList
-              cities={shownCities}
-              favorites={favorites}
-              names={names}
-              l10n={l10n}
-              enabled={ready}
-              scrollElement={scrollElement}
-              contentAbove={`${blank ? favorites.length : -1} ${language}`}
-              onToggle={onToggle}
-              onEdit={onEdit}
-              onDelete={onDelete}
-            />
-            {!blank && shownCities.length === 0 && (
-              <NoCityFound
-                query={query}
-                uninhabitedOffset={offsetWithoutCities(query)}
-                l10n={l10n}
-                enabled={ready}
-                onAdd={(name) => {
-                  haptics().light();
-                  void editCustomCity(null, name);
-                }}
-              />
-            )}
-            <div style={{ height: listEndSpace }} aria-hidden="true" />
-          </main>
-        </>
+        <LocationListBody
+          l10n={l10n}
+          language={language}
+          names={names}
+          query={query}
+          onQuery={onQuery}
+          favorites={favorites}
+          shownCities={shownCities}
+          enabled={ready}
+          scroller={scroller}
+          scrollElement={scrollElement}
+          onToggle={onToggle}
+          onEdit={onEdit}
+          onDelete={onDelete}
+          onRemove={onRemove}
+          onReorder={onReorder}
+          onAddCustom={(name) => {
+            haptics().light();
+            void editCustomCity(null, name);
+          }}
+        />
       )}
-      <div className="location-page__fabs" style={{ ['--location-fab-lift' as string]: `${messages > 0 ? fabLift : 0}px` }}>
-        <Tooltip text={l10n.addCustomCity} placement="start">
-          <Fab
-            size="small"
-            icon={addLocationSvg}
-            label={l10n.addCustomCity}
-            data-fab="addCustomCity"
-            disabled={!ready}
-            onClick={() => {
-              haptics().light();
-              void editCustomCity(null);
-            }}
-          />
-        </Tooltip>
-        <Tooltip text={showMap ? l10n.showList : l10n.showMap} placement="start">
-          <Fab
-            size="small"
-            icon={showMap ? listSvg : mapSvg}
-            label={showMap ? l10n.showList : l10n.showMap}
-            data-fab="toggleMap"
-            onClick={switchBody}
-          />
-        </Tooltip>
-        <Fab icon={checkIcon} label={l10n.ok} data-fab="confirmCity" onClick={close} />
-      </div>
+      <LocationFabs
+        l10n={l10n}
+        showMap={showMap}
+        enabled={ready}
+        onAddCustom={() => {
+          haptics().light();
+          void editCustomCity(null);
+        }}
+        onSwitchBody={switchBody}
+        onConfirm={close}
+      />
       {dialog}
     </div>
   );

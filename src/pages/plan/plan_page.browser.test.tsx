@@ -12,6 +12,7 @@ import { city, FakeRepository, loadZones, makeSettings } from '../../test_suppor
 import { fractionOf, pointer, type Point, type PointerKind } from '../../test_support/pointer.ts';
 import { setPlanSender, webPlanSender, type PlanSender, type SendOutcome } from '../../platform/plan_send.ts';
 import { PlanPage } from './plan_page.tsx';
+import { HOUR_MS as H } from '../../utils/time_units.ts';
 
 const path = location.pathname + location.search;
 const berlin = city('Berlin', 'Europe/Berlin');
@@ -70,7 +71,6 @@ const axis = () => document.querySelector<HTMLElement>('[role="slider"]')!;
 const strip = (name: string) => row(name).querySelector<HTMLElement>('[data-testid="plan-timeline"]')!;
 const times = () => Object.fromEntries(['Berlin', 'New York', 'Tokyo'].map((n) => [n, timeIn(n)]));
 
-const H = 3_600_000;
 /** The wall clock ("16:00") of `zone` at instant `t`. */
 function clockIn(zone: string, t: number): string {
   return new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(t);

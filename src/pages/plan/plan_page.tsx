@@ -39,12 +39,12 @@ import { WorkingTimeDialog } from './working_time_dialog.tsx';
 import { useWorkingTimes } from './working_times.ts';
 import { planSender } from '../../platform/plan_send.ts';
 import './plan_page.css';
+import { MINUTE_MS, DAY_MS } from '../../utils/time_units.ts';
 
 const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
 const previousIcon = /*#__PURE__*/ parseIcon(chevronLeftSvg);
 const nextIcon = /*#__PURE__*/ parseIcon(chevronRightSvg);
 const addIcon = /*#__PURE__*/ parseIcon(addSvg);
-const DAY_MS = 86_400_000;
 
 /** How long the instant must rest before the address follows it (the browser limits history writes). */
 const addressDelayMs = 300;
@@ -60,7 +60,6 @@ interface Place {
   readonly usual: WorkingTime;
 }
 
-const MINUTE_MS = 60_000;
 const meetingLengths = Array.from({ length: maxMeetingMinutes / planMinuteStep }, (_, i) => (i + 1) * planMinuteStep);
 
 const here: PlanRowSpec = { entry: { kind: 'here' } };
@@ -248,7 +247,7 @@ export function PlanPage() {
   const working = useMemo(() => shown.map((p) => workingSpans(p.zone, p.working, axisStart, axisEnd)), [shown, axisStart, axisEnd]);
   const suitable = useMemo(() => suitableOf(slotPieces(working, axisStart, axisEnd), working.length), [working, axisStart, axisEnd]);
   const atWork = working.filter((spans) => spans.some((s) => s.start <= instant && instant < s.end)).length;
-  const clock = clockFormat(false, use24hr);
+  const clock = clockFormat({ use24: use24hr });
   const valueText = rows
     .map((row, i) => {
       const name = shown[i]?.name ?? l10n.planHere;

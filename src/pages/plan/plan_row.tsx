@@ -13,10 +13,10 @@ import type { LatLng } from '../../utils/sun.ts';
 import { clockFormat, formatOffset, formatWallDate } from '../../utils/time_utils.ts';
 import { IconButton, Menu, parseIcon, type MenuItem } from '../../widgets/ui/index.ts';
 import { PlanTimeline, type TimelineSlider } from './plan_timeline.tsx';
+import { HOUR_MS, DAY_MS } from '../../utils/time_units.ts';
 
 const moreIcon = /*#__PURE__*/ parseIcon(moreSvg);
 
-const DAY_MS = 86_400_000;
 
 export interface PlanRowViewProps {
   name: string;
@@ -58,7 +58,7 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
     { key: 'remove', label: l10n.planRemoveRow, disabled: !props.onRemove, onSelect: () => props.onRemove?.() },
   ];
   const { working, lengthMs } = props;
-  const clock = clockFormat(false, use24);
+  const clock = clockFormat({ use24 });
   let span: string | null = null;
   if (lengthMs > 0) {
     const meeting = meetingIn(zone, instant, lengthMs);
@@ -66,13 +66,13 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
     span = l10n.planSpan(clock.format(meeting.startWall), clock.format(meeting.endWall)) + (notes.length > 0 ? ` (${notes.join(', ')})` : '');
   }
   const strip = useMemo(() => planDay(zone, position, axisStart, axisEnd), [zone, position, axisStart, axisEnd]);
-  const time = clockFormat(false, use24).format(row.wall);
+  const time = clockFormat({ use24 }).format(row.wall);
   const atWork = working.some((s) => s.start <= instant && instant < s.end);
   const marker = dayMarker(row.days, l10n);
   const wallDate = Math.floor(row.wall / DAY_MS) * DAY_MS;
   // The date and the day's length change only with the day: not formatted again at every step.
   const { date, length } = useMemo(() => {
-    const hours = (dayEnd - dayStart) / 3_600_000;
+    const hours = (dayEnd - dayStart) / HOUR_MS;
     return {
       date: formatWallDate('MMMEd', wallDate, l10n.localeName),
       length: hours === 24 ? null : l10n.planDayLength(new Intl.NumberFormat(l10n.localeName).format(hours)),

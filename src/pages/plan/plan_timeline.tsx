@@ -8,10 +8,8 @@ import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from '
 import { formatWallDate } from '../../utils/time_utils.ts';
 import type { Span } from '../../utils/plan_slots.ts';
 import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
+import { MINUTE_MS, HOUR_MS, DAY_MS } from '../../utils/time_units.ts';
 
-const HOUR_MS = 3_600_000;
-const MINUTE_MS = 60_000;
-const DAY_MS = 86_400_000;
 
 /** The strip that is the axis's slider: its name ("Time here") and its spoken value. */
 export interface TimelineSlider {

@@ -4,8 +4,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { parseTypedDate, parseTypedTime, typedDateOf } from '../../utils/plan_time.ts';
 import { zoneDataYears } from '../../utils/zone_data_years.ts';
 import { Button, Dialog, TextField } from '../../widgets/ui/index.ts';
+import { MINUTE_MS } from '../../utils/time_units.ts';
 
-const MINUTE_MS = 60_000;
 
 export interface SetTimeDialogProps {
   /** The place's name, for the title. */

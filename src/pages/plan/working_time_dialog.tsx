@@ -4,10 +4,10 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { isWorkingTime, planMinuteStep, type WorkingTime } from '../../utils/plan_link.ts';
 import { clockFormat } from '../../utils/time_utils.ts';
 import { Button, Checkbox, Dialog } from '../../widgets/ui/index.ts';
+import { MINUTE_MS, DAY_MS } from '../../utils/time_units.ts';
 
-const MINUTE_MS = 60_000;
 /** 5 January 1970 was a Monday: its week's wall clocks name the days. */
-const firstMonday = 4 * 86_400_000;
+const firstMonday = 4 * DAY_MS;
 
 export interface WorkingTimeDialogProps {
   name: string;
@@ -23,7 +23,7 @@ export function WorkingTimeDialog({ name, working, use24, l10n, onClose, onSave 
   const [from, setFrom] = useState(working.from);
   const [to, setTo] = useState(working.to);
   const [days, setDays] = useState(working.days);
-  const clock = clockFormat(false, use24);
+  const clock = clockFormat({ use24 });
   const steps = Array.from({ length: 1440 / planMinuteStep + 1 }, (_, i) => i * planMinuteStep);
   const label = (minutes: number) => clock.format(minutes * MINUTE_MS);
   const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'long', timeZone: 'UTC' });
@@ -78,7 +78,7 @@ export function WorkingTimeDialog({ name, working, use24, l10n, onClose, onSave 
           {Array.from({ length: 7 }, (_, d) => (
             <Checkbox
               key={d}
-              label={weekday.format(firstMonday + d * 86_400_000)}
+              label={weekday.format(firstMonday + d * DAY_MS)}
               checked={(days & (1 << d)) !== 0}
               onChange={(on) => setDays(on ? days | (1 << d) : days & ~(1 << d))}
             />

@@ -15,7 +15,7 @@ const root = document.documentElement;
 const primary = () => root.style.getPropertyValue('--md-sys-color-primary');
 
 function primaryOf(brightness: Brightness, seed: number): string {
-  return AppTheme.themeData(AppTheme.colorScheme(brightness, null, seed, true)).cssVariables['--md-sys-color-primary']!;
+  return AppTheme.themeData(AppTheme.colorScheme(brightness, { seed, useCustomColor: true })).cssVariables['--md-sys-color-primary']!;
 }
 
 afterEach(() => setColorNames(null));

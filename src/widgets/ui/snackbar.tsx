@@ -43,6 +43,9 @@ const SnackbarContext = createContext<SnackbarApi | null>(null);
 
 export const defaultSnackbarDuration = 4000;
 
+/** The root's custom property with the room the shown message takes at the bottom of the viewport. */
+export const snackbarSpaceProperty = '--md-snackbar-space';
+
 export function SnackbarHost({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const current = useRef<Shown | null>(null);
@@ -88,6 +91,30 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
     if (!el) return;
     hidePopover(el);
     if (shown) showPopover(el);
+  }, [shown]);
+
+  // How far the message reaches up from the bottom of the viewport, as `--md-snackbar-space` on the
+  // root, so that screens can keep their floating buttons clear of it; 0px while none is shown.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const bar = shown ? region.current?.firstElementChild : null;
+    if (!bar) {
+      root.style.setProperty(snackbarSpaceProperty, '0px');
+      return;
+    }
+    const measure = () => {
+      const space = Math.max(0, window.innerHeight - bar.getBoundingClientRect().top);
+      root.style.setProperty(snackbarSpaceProperty, `${space}px`);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+      root.style.setProperty(snackbarSpaceProperty, '0px');
+    };
   }, [shown]);
 
   // Whatever is still shown when the host goes away counts as dismissed.

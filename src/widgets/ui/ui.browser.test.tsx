@@ -12,7 +12,7 @@ import { Menu, type MenuItem } from './menu.tsx';
 import { Tooltip } from './tooltip.tsx';
 import { trackInputModality } from './input_modality.ts';
 import { SegmentedButton } from './segmented_button.tsx';
-import { SnackbarHost, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
+import { SnackbarHost, snackbarSpaceProperty, useSnackbar, type SnackbarClosedReason } from './snackbar.tsx';
 import { Checkbox, Slider, Switch } from './switch.tsx';
 import { TextField } from './text_field.tsx';
 
@@ -455,6 +455,23 @@ describe('Snackbar', () => {
       vi.useRealTimers();
     }
     expect(reasons).toEqual(['replaced', 'timeout']);
+  });
+
+  it('gives the room its message takes at the bottom of the viewport as a root property', async () => {
+    const space = () => document.documentElement.style.getPropertyValue(snackbarSpaceProperty);
+    const screen = await render(
+      <SnackbarHost>
+        <SnackbarFixture onClosed={() => {}} onUndo={() => {}} />
+      </SnackbarHost>,
+    );
+    expect(space()).toBe('0px');
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await expect.element(screen.getByText('Unsaved changes')).toBeInTheDocument();
+    const bar = document.querySelector('.md-snackbar')!;
+    await expect.poll(space).toBe(`${window.innerHeight - bar.getBoundingClientRect().top}px`);
+    expect(parseFloat(space())).toBeGreaterThan(bar.getBoundingClientRect().height);
+    await screen.unmount();
+    expect(space()).toBe('0px');
   });
 });
 

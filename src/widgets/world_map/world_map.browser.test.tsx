@@ -454,7 +454,7 @@ describe('WorldMap on screen', () => {
     const map = mapSizeFor({ width: 400, height: 300 });
     pointer(container).tap({ x: 200, y: new MapProjection(map).project(cityPosition(berlin)).y });
     expect(onCityTap).toHaveBeenCalledWith(berlin);
-    const time = formatTimeInZone(berlin.timeZone, false, true, juneNoon);
+    const time = formatTimeInZone(berlin.timeZone, { use24: true }, juneNoon);
     await expect.poll(() => status.textContent).toBe(`Berlin, local time ${time}`);
   });
 });

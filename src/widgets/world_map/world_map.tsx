@@ -8,6 +8,7 @@ import type { City } from '../../models/city.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { type LatLng, subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
+import { MINUTE_MS } from '../../utils/time_units.ts';
 import { fallbackColors, type MapColors, readMapColors, sameMapColors } from './map_colors.ts';
 import { cityPosition, identitySet, type MapPoint, MapProjection, type MapSize, mapSizeFor, nearestCity } from './map_geometry.ts';
 import { MapGestures, wheelZoom } from './map_gestures.ts';
@@ -36,7 +37,7 @@ export interface WorldMapProps {
   readonly use24hr?: boolean;
 }
 
-export const sunUpdateMs = 60_000;
+export const sunUpdateMs = MINUTE_MS;
 /** A wheel still for this long ends a wheel zoom. */
 const wheelSettleMs = 150;
 /** How long after the map appears the fine land grid is decoded. */
@@ -249,7 +250,7 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   };
 
   const announce = useEffectEvent((city: City) =>
-    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, false, use24hr, clock()))),
+    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, { use24: use24hr }, clock()))),
   );
 
   const pointerDown = useEffectEvent((event: PointerEvent) => {
