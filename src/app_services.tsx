@@ -3,6 +3,8 @@
 // from context through the hooks below.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { lookupAppLocalizations, resolveAppLocale, type AppLanguage, type AppLocalizations } from './l10n/app_localizations.ts';
+import { effectiveLanguage } from './l10n/language_codes.ts';
+import { loadLocaleFormats } from './l10n/locale_formats.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { CityRepository } from './services/city_repository.ts';
 import { FavoritesStore } from './services/favorites_store.ts';
@@ -56,24 +58,29 @@ export function createAppServices(settings: SettingsProvider, factories: Service
 const ServicesContext = createContext<AppServices | null>(null);
 const LocaleContext = createContext<AppLanguage>('en');
 
-/** The browser's languages resolved to one of ours, following changes of the browser setting. */
-function useBrowserLocale(): AppLanguage {
-  const [locale, setLocale] = useState(() => resolveAppLocale(preferredLanguages()));
+/** The language the "Language" setting names, else the browser's languages resolved to one of ours;
+ *  follows changes of either. */
+function useChosenLocale(settings: SettingsProvider): AppLanguage {
+  const chosen = useSyncExternalStore(settings.subscribe, () => settings.language);
+  const [device, setDevice] = useState(() => resolveAppLocale(preferredLanguages()));
   useEffect(() => {
-    const update = () => setLocale(resolveAppLocale(preferredLanguages()));
+    const update = () => setDevice(resolveAppLocale(preferredLanguages()));
     window.addEventListener('languagechange', update);
     return () => window.removeEventListener('languagechange', update);
   }, []);
+  const locale = effectiveLanguage(chosen, [device]);
+  // Until its tables are in, a language's dates are formatted over Intl.
+  useEffect(() => void loadLocaleFormats(locale).catch(() => {}), [locale]);
   return locale;
 }
 
-function BrowserLocale({ children }: { children: ReactNode }) {
-  return <LocaleContext.Provider value={useBrowserLocale()}>{children}</LocaleContext.Provider>;
+function ChosenLocale({ settings, children }: { settings: SettingsProvider; children: ReactNode }) {
+  return <LocaleContext.Provider value={useChosenLocale(settings)}>{children}</LocaleContext.Provider>;
 }
 
 export interface AppServicesProviderProps {
   services: AppServices;
-  /** A fixed language (tests, previews); by default the browser's. */
+  /** A fixed language (tests, previews); by default the one the settings choose, else the browser's. */
   locale?: AppLanguage;
   children: ReactNode;
 }
@@ -81,7 +88,11 @@ export interface AppServicesProviderProps {
 export function AppServicesProvider({ services, locale, children }: AppServicesProviderProps) {
   return (
     <ServicesContext.Provider value={services}>
-      {locale ? <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider> : <BrowserLocale>{children}</BrowserLocale>}
+      {locale ? (
+        <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>
+      ) : (
+        <ChosenLocale settings={services.settings}>{children}</ChosenLocale>
+      )}
     </ServicesContext.Provider>
   );
 }

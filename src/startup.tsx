@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices, type AppServices, type ServiceFactories } from './app_services.tsx';
 import { firstTheme, preloadFirstScreen, ZonariaApp } from './app.tsx';
 import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
+import { effectiveLanguage, textDirectionOf } from './l10n/language_codes.ts';
+import { loadLocaleFormats } from './l10n/locale_formats.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
@@ -27,9 +29,6 @@ import { initializeTimeZones } from './utils/time_utils.ts';
 import './styles/global.css';
 import './widgets/ui/ui.css';
 import { trackInputModality } from './widgets/ui/input_modality.ts';
-
-/** The direction of the page's texts: every language of the app is written left to right. */
-const textDirection = 'ltr';
 
 export interface StartupSteps {
   initializeTimeZones(bundle: AssetBundle): Promise<void>;
@@ -71,8 +70,9 @@ export const webStartupSteps: StartupSteps = {
     }
     // So is the language: set after the first layout, it would make the browser style and lay out
     // every text again before the first paint.
-    document.documentElement.lang = resolveAppLocale(preferredLanguages());
-    document.documentElement.dir = textDirection;
+    const language = effectiveLanguage(services.settings.language, preferredLanguages());
+    document.documentElement.lang = language;
+    document.documentElement.dir = textDirectionOf(language);
     trackInputModality();
     // The start snapshot painted while the scripts loaded goes in the same task as the first
     // commit, so that no frame shows the root empty.
@@ -98,6 +98,9 @@ export async function startApp(
 ): Promise<StartedApp> {
   // Before any screen adds stylesheets of its own: the start snapshot names the build by the page's files.
   launchBuild(document);
+  // The device's language is known at once: its date and number tables load beside the zone asset.
+  // Without them the formatters fall back to Intl, so a failed load costs only that.
+  const deviceFormats = loadLocaleFormats(resolveAppLocale(preferredLanguages())).catch(() => {});
   let settings: SettingsProvider;
   try {
     await steps.initializeTimeZones(rootBundle());
@@ -121,6 +124,9 @@ export async function startApp(
   } catch {
     configureWidgetId = null;
   }
+
+  // A language chosen in the settings may differ from the device's.
+  await Promise.all([deviceFormats, loadLocaleFormats(effectiveLanguage(settings.language, preferredLanguages())).catch(() => {})]);
 
   // A custom colour's scheme needs the colour engine; with it at hand the first frame has the right colours.
   if (AppTheme.needsColorEngine(null, settings.customColor, settings.useCustomColor)) await loadColorEngine().catch(() => {});

@@ -133,6 +133,10 @@ export interface AppLocalizations {
   /** Heading of the local-time settings. */
   readonly local: string;
   readonly defaultTheme: string;
+  /** The setting that picks the app's language. */
+  readonly language: string;
+  /** The choice of that setting that follows the device's languages. */
+  readonly deviceLanguage: string;
   readonly customMaterialColor: string;
   readonly selectColor: string;
   readonly use24hrFormat: string;

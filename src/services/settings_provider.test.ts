@@ -30,6 +30,7 @@ function snapshot(s: SettingsProvider) {
     wttrServer: s.wttrServer,
     widgetOpacity: s.widgetOpacity,
     widgetLayout: s.widgetLayout,
+    language: s.language,
   };
 }
 
@@ -46,6 +47,7 @@ const freshInstall = {
   wttrServer: 'https://wttr.in',
   widgetOpacity: 0.8,
   widgetLayout: 'detailed',
+  language: null,
 };
 
 describe('SettingsProvider load', () => {
@@ -72,6 +74,7 @@ describe('SettingsProvider load', () => {
       wttrServer: 'http://192.168.1.5:8002/',
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
+      language: 'pt',
     });
     expect(snapshot(settings)).toEqual({
       themeMode: 'light',
@@ -86,7 +89,19 @@ describe('SettingsProvider load', () => {
       wttrServer: 'http://192.168.1.5:8002/',
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
+      language: 'pt',
     });
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['', null],
+    // A language this build has no texts for, or no language at all, follows the device.
+    ['tlh', null],
+    ['DE', null],
+  ])('a stored language "%s" loads as %s', async (stored, language) => {
+    const { settings } = await loaded({ language: stored });
+    expect(settings.language).toBe(language);
   });
 
   it.each<[string, ThemeMode]>([
@@ -228,6 +243,10 @@ describe('SettingsProvider setters', () => {
     await other.load();
     await settings.setUse24hr(false);
     await vi.waitFor(() => expect(other.use24hr).toBe(false));
+    await settings.setLanguage('fr');
+    await vi.waitFor(() => expect(other.language).toBe('fr'));
+    await settings.setLanguage(null);
+    await vi.waitFor(() => expect(other.language).toBe(null));
     // A change this copy has not heard of yet is read on refresh.
     backend.data.set('widgetLayout', 'compact');
     await other.refresh();

@@ -2,6 +2,7 @@
 // Setters change memory and notify first, then write the store, so two setters called in a row
 // are both visible at once and their writes land in call order.
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+import { isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
 import { defaultColorIndex, defaultCustomColor, materialColors, toArgb32, type ArgbColor } from '../theme/material_colors.ts';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -39,6 +40,7 @@ export const settingsKeys: readonly string[] = Object.freeze([
   'wttrServer',
   'widgetOpacity',
   'widgetLayout',
+  'language',
 ]);
 
 export class SettingsProvider {
@@ -54,6 +56,7 @@ export class SettingsProvider {
   private _wttrServer = defaultWttrServer;
   private _widgetOpacity = defaultWidgetOpacity;
   private _widgetLayout = defaultWidgetLayout;
+  private _language: AppLanguage | null = null;
 
   private readonly _listeners = new Set<SettingsListener>();
   private _generation = 0;
@@ -103,6 +106,10 @@ export class SettingsProvider {
   }
   get widgetLayout(): string {
     return this._widgetLayout;
+  }
+  /** The language the user chose, or null for the device's. */
+  get language(): AppLanguage | null {
+    return this._language;
   }
 
   /** Grows by one on every notification: a snapshot value for React's external-store hook. */
@@ -166,6 +173,9 @@ export class SettingsProvider {
     this._wttrServer = store.getString('wttrServer') ?? defaultWttrServer;
     this._widgetOpacity = store.getDouble('widgetOpacity') ?? defaultWidgetOpacity;
     this._widgetLayout = store.getString('widgetLayout') ?? defaultWidgetLayout;
+    // A language this build has no texts for (a later build's choice) counts as the device's.
+    const language = store.getString('language') ?? '';
+    this._language = isAppLanguage(language) ? language : null;
     return this._values() !== before;
   }
 
@@ -184,6 +194,7 @@ export class SettingsProvider {
       this._wttrServer,
       this._widgetOpacity,
       this._widgetLayout,
+      this._language,
     ]);
   }
 
@@ -246,6 +257,13 @@ export class SettingsProvider {
     this._widgetLayout = layout;
     this._notify();
     await (await this._storeNow()).setString('widgetLayout', layout);
+  }
+
+  /** Chooses the app's language; null follows the device's. */
+  async setLanguage(language: AppLanguage | null): Promise<void> {
+    this._language = language;
+    this._notify();
+    await (await this._storeNow()).setString('language', language ?? '');
   }
 
   private async _setBool(key: string, value: boolean, apply: () => void): Promise<void> {
