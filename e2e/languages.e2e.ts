@@ -33,9 +33,15 @@ test('the Language setting switches the texts and the page language, in every op
   await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   expect(await rootLanguage(page)).toEqual(['de', 'ltr']);
 
-  // "Device language" goes back to the browser's languages.
+  // A language whose texts load on demand.
   await page.getByRole('button', { name: 'Sprache Deutsch' }).click();
-  await page.getByRole('menuitemradio', { name: 'Gerätesprache' }).click();
+  await page.getByRole('menuitemradio', { name: 'Italiano' }).click();
+  await expect(page.getByRole('heading', { name: 'Impostazioni' })).toBeVisible();
+  expect(await rootLanguage(page)).toEqual(['it', 'ltr']);
+
+  // "Device language" goes back to the browser's languages.
+  await page.getByRole('button', { name: 'Lingua Italiano' }).click();
+  await page.getByRole('menuitemradio', { name: 'Lingua del dispositivo' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect(await rootLanguage(page)).toEqual(['en', 'ltr']);
 });

@@ -1,8 +1,15 @@
 // The long-lived services every screen reaches: the settings store (created and loaded before the
 // shell), the city repository and the weather service (both made on first use). Screens take them
 // from context through the hooks below.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { lookupAppLocalizations, resolveAppLocale, type AppLanguage, type AppLocalizations } from './l10n/app_localizations.ts';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  appLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  resolveAppLocale,
+  type AppLanguage,
+  type AppLocalizations,
+} from './l10n/app_localizations.ts';
 import { effectiveLanguage } from './l10n/language_codes.ts';
 import { loadLocaleFormats } from './l10n/locale_formats.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
@@ -68,10 +75,18 @@ function useChosenLocale(settings: SettingsProvider): AppLanguage {
     window.addEventListener('languagechange', update);
     return () => window.removeEventListener('languagechange', update);
   }, []);
-  const locale = effectiveLanguage(chosen, [device]);
-  // Until its tables are in, a language's dates are formatted over Intl.
-  useEffect(() => void loadLocaleFormats(locale).catch(() => {}), [locale]);
-  return locale;
+  const wanted = effectiveLanguage(chosen, [device]);
+  // A language comes into effect once its texts are in (start-up loads the first one); until its
+  // formats are in too, its dates are formatted over Intl.
+  const [, setLoads] = useState(0);
+  const shown = useRef<AppLanguage>('en');
+  const ready = appLocalizationsLoaded(wanted);
+  if (ready) shown.current = wanted;
+  useEffect(() => {
+    void loadLocaleFormats(wanted).catch(() => {});
+    if (!ready) void loadAppLocalizations(wanted).then(() => setLoads((n) => n + 1), () => {});
+  }, [wanted, ready]);
+  return shown.current;
 }
 
 function ChosenLocale({ settings, children }: { settings: SettingsProvider; children: ReactNode }) {
@@ -127,7 +142,7 @@ export function useWeatherService(): WeatherService {
   return useServices().weatherService();
 }
 
-/** The language of the texts in effect: "en", "de", "es", "fr" or "pt". */
+/** The language of the texts in effect ("en", "de", "zh-Hant", ...). */
 export function useLocaleName(): AppLanguage {
   return useContext(LocaleContext);
 }

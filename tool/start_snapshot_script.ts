@@ -8,19 +8,21 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { loadAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { appLanguages } from '../src/l10n/language_codes.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The start-up failure screen's texts in every language, from the message table: the start script
  *  shows that screen when the app's scripts do not come. */
-function failureTexts(): string {
+async function failureTexts(): Promise<string> {
   const texts = Object.fromEntries(
-    appLanguages.map((language) => {
-      const l10n = lookupAppLocalizations(language);
-      return [language, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }];
-    }),
+    await Promise.all(
+      appLanguages.map(async (language) => {
+        const l10n = await loadAppLocalizations(language);
+        return [language, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }];
+      }),
+    ),
   );
   return JSON.stringify(texts);
 }
@@ -33,7 +35,7 @@ export async function startScriptCode(): Promise<string> {
         "import { startEarlyReads } from './src/platform/early_reads.ts';",
         "import { watchStart } from './src/platform/start_snapshot_takeover.ts';",
         'try { startEarlyReads(window); } catch {}',
-        `try { watchStart(document.getElementById('root'), ${failureTexts()}); } catch {}`,
+        `try { watchStart(document.getElementById('root'), ${await failureTexts()}); } catch {}`,
       ].join('\n'),
       resolveDir: root,
       loader: 'ts',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   appLocalizationsDelegate,
   delegateLanguages,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLocale,
   serviceLabel,
@@ -10,7 +11,8 @@ import {
 } from './app_localizations.ts';
 import { canonicalLanguageCode } from './language_codes.ts';
 
-const tables = delegateLanguages.map((language) => lookupAppLocalizations(language));
+// The tables that are not bundled load first, as start-up loads the one it needs.
+const tables = await Promise.all(delegateLanguages.map((language) => loadAppLocalizations(language)));
 
 // Every key of a table with its value; methods are called with marker arguments.
 function entries(table: AppLocalizations): Array<[string, unknown]> {
@@ -29,6 +31,7 @@ describe('locale lookup', () => {
     ['EN', 'en'],
     ['es_419', 'es'],
     ['fr-CA', 'fr'],
+    ['it-CH', 'it'],
   ])('%s reads the %s table', (locale, language) => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
     expect(lookupAppLocalizations(locale).localeName).toBe(language);
@@ -58,8 +61,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'pt']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt']);
+    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it']);
   });
 
   it.each<[string[], string]>([

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, delegateLanguages } from '../l10n/app_localizations.ts';
+import { loadAppLocalizations, lookupAppLocalizations, delegateLanguages } from '../l10n/app_localizations.ts';
 import { dayDifference, dayMarker } from './day_marker.ts';
 import { findLocation } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
@@ -34,8 +34,8 @@ describe('day difference between two places at one instant', () => {
     expect(dayMarker(days, en)).toBe(text);
   });
 
-  it.each(delegateLanguages.map((language) => [language]))('%s: a marker for each difference, signed beyond one day', (language) => {
-    const table = lookupAppLocalizations(language);
+  it.each(delegateLanguages.map((language) => [language]))('%s: a marker for each difference, signed beyond one day', async (language) => {
+    const table = await loadAppLocalizations(language);
     const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table));
     expect(new Set(texts).size).toBe(4);
     expect(texts[0]).toMatch(/^−2 /);
