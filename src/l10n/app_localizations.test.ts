@@ -61,8 +61,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'pt']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it']);
+    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'nl', 'pt']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl']);
   });
 
   it.each<[string[], string]>([
