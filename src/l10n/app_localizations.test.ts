@@ -61,8 +61,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'pt']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl']);
+    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'pt', 'ru']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru']);
   });
 
   it.each<[string[], string]>([

@@ -63,7 +63,7 @@ export class AppLocalizationsPl implements AppLocalizations {
     return `Czas z linku wykracza poza lata ${first}–${last}, które obejmują dane stref czasowych. Pokazano bieżący czas`;
   }
   planGapNote(typed: string, shown: string): string {
-    return `Godziny ${typed} nie ma tego dnia: zegary przesuwa się do przodu. Pokazano ${shown}`;
+    return `Godziny ${typed} nie ma tego dnia: zegary przestawia się do przodu. Pokazano ${shown}`;
   }
   planOverlapFirstNote(time: string): string {
     return `Godzina ${time} występuje tego dnia dwa razy. Pokazano pierwszą`;
