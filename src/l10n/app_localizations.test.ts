@@ -61,14 +61,15 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'nl', 'pl', 'pt', 'ru']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru']);
+    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'ru']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja']);
   });
 
   it.each<[string[], string]>([
     [['de-DE', 'en-US'], 'de'],
-    [['iw', 'ja', 'pt-BR', 'fr'], 'pt'],
-    [['ja', 'zh-CN'], 'en'],
+    [['sv', 'el', 'pt-BR', 'fr'], 'pt'],
+    [['sv', 'fi'], 'en'],
+    [['iw-IL', 'ja'], 'ja'],
     [[], 'en'],
     [['mo', 'es'], 'es'],
   ])('the browser languages %j choose %s', (preferred, language) => {

@@ -38,8 +38,8 @@ describe('day difference between two places at one instant', () => {
     const table = await loadAppLocalizations(language);
     const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table));
     expect(new Set(texts).size).toBe(4);
-    expect(texts[0]).toMatch(/^−2 /);
-    expect(texts[3]).toMatch(/^\+2 /);
+    expect(texts[0]).toMatch(/^−2(?!\d)/);
+    expect(texts[3]).toMatch(/^\+2(?!\d)/);
     expect(dayMarker(0, table)).toBeNull();
   });
 });
