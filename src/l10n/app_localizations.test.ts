@@ -32,6 +32,9 @@ describe('locale lookup', () => {
     ['es_419', 'es'],
     ['fr-CA', 'fr'],
     ['it-CH', 'it'],
+    ['zh-CN', 'zh-Hans'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hant'],
   ])('%s reads the %s table', (locale, language) => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
     expect(lookupAppLocalizations(locale).localeName).toBe(language);
@@ -61,8 +64,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'zh-Hans']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans']);
+    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'zh-Hans', 'zh-Hant']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant']);
   });
 
   it.each<[string[], string]>([
