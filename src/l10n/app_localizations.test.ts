@@ -7,6 +7,7 @@ import {
   resolveAppLocale,
   serviceLabel,
   supportedLanguages,
+  type AppLanguage,
   type AppLocalizations,
 } from './app_localizations.ts';
 import { canonicalLanguageCode } from './language_codes.ts';
@@ -64,8 +65,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'zh-Hans', 'zh-Hant']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant']);
+    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'zh-Hans', 'zh-Hant']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar']);
   });
 
   it.each<[string[], string]>([
@@ -144,5 +145,23 @@ describe('messages', () => {
         expect(table[key], `${table.localeName} ${key}`).toContain(serviceLabel);
       }
     }
+  });
+});
+
+describe('counts in the plural forms of each language', () => {
+  it.each<[string, number, string]>([
+    ['it', 1, 'Cambio dell’ora tra 1 giorno: +01:00'],
+    ['it', 3, 'Cambio dell’ora tra 3 giorni: +01:00'],
+    ['pl', 2, 'Zmiana czasu za 2 dni: +01:00'],
+    ['pl', 1, 'Zmiana czasu za 1 dzień: +01:00'],
+    ['ru', 21, 'Перевод часов через 21 день: +01:00'],
+    ['ru', 3, 'Перевод часов через 3 дня: +01:00'],
+    ['ru', 12, 'Перевод часов через 12 дней: +01:00'],
+    ['ar', 2, 'يتغيّر التوقيت بعد يومين: +01:00'],
+    ['ar', 5, 'يتغيّر التوقيت بعد 5 أيام: +01:00'],
+    ['ar', 11, 'يتغيّر التوقيت بعد 11 يومًا: +01:00'],
+    ['ar', 100, 'يتغيّر التوقيت بعد 100 يوم: +01:00'],
+  ])('%s, %i days', async (language, days, expected) => {
+    expect((await loadAppLocalizations(language as AppLanguage)).offsetChangeInDays(days, '+01:00')).toBe(expected);
   });
 });
