@@ -33,6 +33,7 @@ describe('locale lookup', () => {
     ['es_419', 'es'],
     ['fr-CA', 'fr'],
     ['it-CH', 'it'],
+    ['iw_IL', 'he'],
     ['zh-CN', 'zh-Hans'],
     ['zh-TW', 'zh-Hant'],
     ['zh-HK', 'zh-Hant'],
@@ -42,9 +43,6 @@ describe('locale lookup', () => {
   });
 
   it.each([
-    ['iw', 'he'],
-    ['iw_IL', 'he'],
-    ['in', 'id'],
     ['ji', 'yi'],
     ['jw', 'jv'],
     ['mo', 'ro'],
@@ -65,15 +63,15 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'zh-Hans', 'zh-Hant']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar']);
+    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'zh-Hans', 'zh-Hant']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he']);
   });
 
   it.each<[string[], string]>([
     [['de-DE', 'en-US'], 'de'],
     [['sv', 'el', 'pt-BR', 'fr'], 'pt'],
     [['sv', 'fi'], 'en'],
-    [['iw-IL', 'ja'], 'ja'],
+    [['iw-IL', 'ja'], 'he'],
     [[], 'en'],
     [['mo', 'es'], 'es'],
   ])('the browser languages %j choose %s', (preferred, language) => {
@@ -161,6 +159,8 @@ describe('counts in the plural forms of each language', () => {
     ['ar', 5, 'يتغيّر التوقيت بعد 5 أيام: +01:00'],
     ['ar', 11, 'يتغيّر التوقيت بعد 11 يومًا: +01:00'],
     ['ar', 100, 'يتغيّر التوقيت بعد 100 يوم: +01:00'],
+    ['he', 2, 'השעון משתנה בעוד יומיים: +01:00'],
+    ['he', 7, 'השעון משתנה בעוד 7 ימים: +01:00'],
   ])('%s, %i days', async (language, days, expected) => {
     expect((await loadAppLocalizations(language as AppLanguage)).offsetChangeInDays(days, '+01:00')).toBe(expected);
   });
