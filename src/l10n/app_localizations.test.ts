@@ -63,8 +63,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'tr', 'zh-Hans', 'zh-Hant']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr']);
+    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'it', 'ja', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'zh-Hans', 'zh-Hant']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk']);
   });
 
   it.each<[string[], string]>([
@@ -155,6 +155,8 @@ describe('counts in the plural forms of each language', () => {
     ['ru', 21, 'Перевод часов через 21 день: +01:00'],
     ['ru', 3, 'Перевод часов через 3 дня: +01:00'],
     ['ru', 12, 'Перевод часов через 12 дней: +01:00'],
+    ['uk', 22, 'Переведення годинника через 22 дні: +01:00'],
+    ['uk', 25, 'Переведення годинника через 25 днів: +01:00'],
     ['ar', 2, 'يتغيّر التوقيت بعد يومين: +01:00'],
     ['ar', 5, 'يتغيّر التوقيت بعد 5 أيام: +01:00'],
     ['ar', 11, 'يتغيّر التوقيت بعد 11 يومًا: +01:00'],
