@@ -34,6 +34,7 @@ describe('locale lookup', () => {
     ['fr-CA', 'fr'],
     ['it-CH', 'it'],
     ['iw_IL', 'he'],
+    ['in', 'id'],
     ['zh-CN', 'zh-Hans'],
     ['zh-TW', 'zh-Hant'],
     ['zh-HK', 'zh-Hant'],
@@ -63,8 +64,8 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'zh-Hans', 'zh-Hant']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi']);
+    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'id', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'zh-Hans', 'zh-Hant']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id']);
   });
 
   it.each<[string[], string]>([
