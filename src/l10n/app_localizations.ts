@@ -234,7 +234,7 @@ export interface AppLocalizations {
 }
 
 /** The languages in the shell's order; English, first, is the fallback. */
-export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id']);
+export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id', 'vi']);
 
 /** The languages whose tables come with the app's first script. */
 type BundledLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
@@ -252,6 +252,7 @@ const tableTypes: Readonly<Record<BundledLanguage, new () => AppLocalizations>> 
  *  carries none of them. */
 const tableLoaders: Readonly<Record<Exclude<AppLanguage, BundledLanguage>, () => Promise<new () => AppLocalizations>>> = Object.freeze({
   it: () => import('./app_localizations_it.ts').then((module) => module.AppLocalizationsIt),
+  vi: () => import('./app_localizations_vi.ts').then((module) => module.AppLocalizationsVi),
   id: () => import('./app_localizations_id.ts').then((module) => module.AppLocalizationsId),
   hi: () => import('./app_localizations_hi.ts').then((module) => module.AppLocalizationsHi),
   ko: () => import('./app_localizations_ko.ts').then((module) => module.AppLocalizationsKo),

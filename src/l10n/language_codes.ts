@@ -134,9 +134,9 @@ export const languageAutonyms: Readonly<Record<Language, string>> = Object.freez
 });
 
 /** A language the app has a message table for. */
-export type AppLanguage = 'ar' | 'de' | 'en' | 'es' | 'fr' | 'he' | 'hi' | 'id' | 'it' | 'ja' | 'ko' | 'nl' | 'pl' | 'pt' | 'ru' | 'tr' | 'uk' | 'zh-Hans' | 'zh-Hant';
+export type AppLanguage = 'ar' | 'de' | 'en' | 'es' | 'fr' | 'he' | 'hi' | 'id' | 'it' | 'ja' | 'ko' | 'nl' | 'pl' | 'pt' | 'ru' | 'tr' | 'uk' | 'vi' | 'zh-Hans' | 'zh-Hant';
 
-export const appLanguages: readonly AppLanguage[] = Object.freeze(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'id', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'zh-Hans', 'zh-Hant']);
+export const appLanguages: readonly AppLanguage[] = Object.freeze(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'id', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'vi', 'zh-Hans', 'zh-Hant']);
 
 export function isAppLanguage(code: string): code is AppLanguage {
   return (appLanguages as readonly string[]).includes(code);
