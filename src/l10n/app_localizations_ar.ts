@@ -1,5 +1,6 @@
 // Arabic texts.
 import type { AppLocalizations } from './app_localizations.ts';
+import { ltr } from './bidi.ts';
 import { pluralAr } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
@@ -19,10 +20,10 @@ function inDays(n: number): string {
   }
 }
 
-/** A signed day count beside a clock ("+3 أيام"). */
-function dayCount(n: number): string {
+/** The word after a day count beside a clock ("+3 أيام"). */
+function dayWord(n: number): string {
   const category = pluralAr(n);
-  return `${n} ${category === 'few' ? 'أيام' : category === 'many' ? 'يومًا' : 'يوم'}`;
+  return category === 'few' ? 'أيام' : category === 'many' ? 'يومًا' : 'يوم';
 }
 
 export class AppLocalizationsAr implements AppLocalizations {
@@ -30,21 +31,21 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   readonly offsetChangeTooltip = 'تغيير التوقيت في هذه المدينة';
   offsetChangeInDays(days: number, change: string): string {
-    return `يتغيّر التوقيت بعد ${inDays(days)}: ${change}`;
+    return `يتغيّر التوقيت بعد ${inDays(days)}: ${ltr(change)}`;
   }
   offsetChangeTomorrow(change: string): string {
-    return `يتغيّر التوقيت غدًا: ${change}`;
+    return `يتغيّر التوقيت غدًا: ${ltr(change)}`;
   }
   offsetChangeToday(change: string): string {
-    return `يتغيّر التوقيت اليوم: ${change}`;
+    return `يتغيّر التوقيت اليوم: ${ltr(change)}`;
   }
   readonly dayMarkerTomorrow = 'غدًا';
   readonly dayMarkerYesterday = 'أمس';
   dayMarkerLater(days: number): string {
-    return `+${dayCount(days)}`;
+    return `${ltr(`+${days}`)} ${dayWord(days)}`;
   }
   dayMarkerEarlier(days: number): string {
-    return `−${dayCount(days)}`;
+    return `${ltr(`−${days}`)} ${dayWord(days)}`;
   }
   readonly planTime = 'تخطيط موعد';
   readonly planHere = 'هنا';
@@ -66,7 +67,7 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `يوم من ${hours} ساعة`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return ltr(`UTC ${offset}`);
   }
   planSetTime(city: string): string {
     return `ضبط الوقت في ${city}`;
@@ -166,7 +167,7 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `لا توجد مدينة تطابق «${query}».`;
   }
   offsetUninhabited(offset: string): string {
-    return `لا أحد يعيش على UTC${offset}: لا تتبع هذا الفرق إلا أماكن غير مأهولة.`;
+    return `لا أحد يعيش على ${ltr(`UTC${offset}`)}: لا تتبع هذا الفرق إلا أماكن غير مأهولة.`;
   }
   readonly addQueryAsCustomCity = 'إضافتها كمدينة مخصصة';
   readonly favorites = 'مدنك';
@@ -187,7 +188,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly selectColor = 'اختيار اللون';
   readonly use24hrFormat = 'نظام 24 ساعة';
   readonly showSeconds = 'إظهار الثواني';
-  readonly useFahrenheit = 'استخدام °F';
+  readonly useFahrenheit = `استخدام ${ltr('°F')}`;
   readonly displayMoreInfo = 'عرض معلومات أكثر على الشاشة الرئيسية';
   readonly widgetSettings = 'إعدادات الأداة';
   readonly widgetPreview = 'معاينة';

@@ -1,5 +1,6 @@
 // Hebrew texts.
 import type { AppLocalizations } from './app_localizations.ts';
+import { ltr } from './bidi.ts';
 import { pluralHe } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
@@ -14,21 +15,21 @@ export class AppLocalizationsHe implements AppLocalizations {
 
   readonly offsetChangeTooltip = 'שינוי שעון בעיר הזו';
   offsetChangeInDays(days: number, change: string): string {
-    return `השעון משתנה בעוד ${inDays(days)}: ${change}`;
+    return `השעון משתנה בעוד ${inDays(days)}: ${ltr(change)}`;
   }
   offsetChangeTomorrow(change: string): string {
-    return `השעון משתנה מחר: ${change}`;
+    return `השעון משתנה מחר: ${ltr(change)}`;
   }
   offsetChangeToday(change: string): string {
-    return `השעון משתנה היום: ${change}`;
+    return `השעון משתנה היום: ${ltr(change)}`;
   }
   readonly dayMarkerTomorrow = 'מחר';
   readonly dayMarkerYesterday = 'אתמול';
   dayMarkerLater(days: number): string {
-    return `+${days} ימים`;
+    return `${ltr(`+${days}`)} ימים`;
   }
   dayMarkerEarlier(days: number): string {
-    return `−${days} ימים`;
+    return `${ltr(`−${days}`)} ימים`;
   }
   readonly planTime = 'תכנון שעה';
   readonly planHere = 'כאן';
@@ -50,7 +51,7 @@ export class AppLocalizationsHe implements AppLocalizations {
     return `יום של ${hours} שעות`;
   }
   planOffset(offset: string): string {
-    return `UTC ${offset}`;
+    return ltr(`UTC ${offset}`);
   }
   planSetTime(city: string): string {
     return `הגדרת השעה ב${city}`;
@@ -150,7 +151,7 @@ export class AppLocalizationsHe implements AppLocalizations {
     return `אין עיר שמתאימה ל״${query}״.`;
   }
   offsetUninhabited(offset: string): string {
-    return `אף אחד לא גר ב־UTC${offset}: רק מקומות לא מיושבים שומרים על ההפרש הזה.`;
+    return `אף אחד לא גר ב־${ltr(`UTC${offset}`)}: רק מקומות לא מיושבים שומרים על ההפרש הזה.`;
   }
   readonly addQueryAsCustomCity = 'הוספה כעיר משלך';
   readonly favorites = 'הערים שלך';
@@ -171,7 +172,7 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly selectColor = 'בחירת צבע';
   readonly use24hrFormat = 'תצוגת 24 שעות';
   readonly showSeconds = 'הצגת שניות';
-  readonly useFahrenheit = 'שימוש ב־°F';
+  readonly useFahrenheit = `שימוש ב־${ltr('°F')}`;
   readonly displayMoreInfo = 'מידע נוסף במסך הבית';
   readonly widgetSettings = 'הגדרות ווידג׳ט';
   readonly widgetPreview = 'תצוגה מקדימה';

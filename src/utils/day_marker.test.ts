@@ -36,7 +36,8 @@ describe('day difference between two places at one instant', () => {
 
   it.each(delegateLanguages.map((language) => [language]))('%s: a marker for each difference, signed beyond one day', async (language) => {
     const table = await loadAppLocalizations(language);
-    const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table));
+    // (Without the isolates that keep a sign in place in right-to-left texts.)
+    const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table)?.replace(/[\u2066-\u2069]/g, ''));
     expect(new Set(texts).size).toBe(4);
     expect(texts[0]).toMatch(/^−2(?!\d)/);
     expect(texts[3]).toMatch(/^\+2(?!\d)/);

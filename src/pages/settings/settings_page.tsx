@@ -230,7 +230,7 @@ export function SettingsPage() {
           >
             <Icon icon={widgetsSvg} className="settings-row__icon" />
             <span className="settings-row__title">{l10n.widgetSettings}</span>
-            <Icon icon={arrowForwardSvg} size={16} />
+            <Icon icon={arrowForwardSvg} size={16} className="md-icon--along-line" />
           </button>
         </SettingsCard>
 
