@@ -8,21 +8,19 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
-import { loadAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { appLanguages } from '../src/l10n/language_codes.ts';
+import { bundledLanguages, lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The start-up failure screen's texts in every language, from the message table: the start script
- *  shows that screen when the app's scripts do not come. */
-async function failureTexts(): Promise<string> {
+/** The start-up failure screen's texts in the bundled languages, from the message table: the start
+ *  script shows that screen when the app's scripts do not come. The other languages' texts would grow
+ *  every page load by a few kilobytes for a screen seldom seen; it shows them in English. */
+function failureTexts(): string {
   const texts = Object.fromEntries(
-    await Promise.all(
-      appLanguages.map(async (language) => {
-        const l10n = await loadAppLocalizations(language);
-        return [language, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }];
-      }),
-    ),
+    bundledLanguages.map((language) => {
+      const l10n = lookupAppLocalizations(language);
+      return [language, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }];
+    }),
   );
   return JSON.stringify(texts);
 }
@@ -35,7 +33,7 @@ export async function startScriptCode(): Promise<string> {
         "import { startEarlyReads } from './src/platform/early_reads.ts';",
         "import { watchStart } from './src/platform/start_snapshot_takeover.ts';",
         'try { startEarlyReads(window); } catch {}',
-        `try { watchStart(document.getElementById('root'), ${await failureTexts()}); } catch {}`,
+        `try { watchStart(document.getElementById('root'), ${failureTexts()}); } catch {}`,
       ].join('\n'),
       resolveDir: root,
       loader: 'ts',

@@ -237,7 +237,8 @@ export interface AppLocalizations {
 export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id', 'vi']);
 
 /** The languages whose tables come with the app's first script. */
-type BundledLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+export type BundledLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+export const bundledLanguages: readonly BundledLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
 
 /** The loader's own language list: the bundled tables. */
 const tableTypes: Readonly<Record<BundledLanguage, new () => AppLocalizations>> = Object.freeze({

@@ -110,7 +110,7 @@ export const allLanguages = Object.freeze([
 export type Language = (typeof allLanguages)[number];
 
 /** Each language by its own name, as the "Language" setting shows it. */
-export const languageAutonyms: Readonly<Record<Language, string>> = Object.freeze({
+export const languageAutonyms: Readonly<Record<Language, string>> = /*#__PURE__*/ Object.freeze({
   en: 'English',
   de: 'Deutsch',
   es: 'Español',
@@ -133,10 +133,11 @@ export const languageAutonyms: Readonly<Record<Language, string>> = Object.freez
   vi: 'Tiếng Việt',
 });
 
-/** A language the app has a message table for. */
-export type AppLanguage = 'ar' | 'de' | 'en' | 'es' | 'fr' | 'he' | 'hi' | 'id' | 'it' | 'ja' | 'ko' | 'nl' | 'pl' | 'pt' | 'ru' | 'tr' | 'uk' | 'vi' | 'zh-Hans' | 'zh-Hant';
+/** A language the app has a message table for: every one of the list. */
+export type AppLanguage = Language;
 
-export const appLanguages: readonly AppLanguage[] = Object.freeze(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'id', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'vi', 'zh-Hans', 'zh-Hant']);
+/** The languages with message tables, in code order. */
+export const appLanguages: readonly AppLanguage[] = /*#__PURE__*/ Object.freeze([...allLanguages].sort());
 
 export function isAppLanguage(code: string): code is AppLanguage {
   return (appLanguages as readonly string[]).includes(code);
@@ -147,7 +148,7 @@ export function isLanguage(code: string): code is Language {
 }
 
 // Regions whose Chinese is written in Traditional characters when the tag names no script.
-const traditionalRegions = new Set(['tw', 'hk', 'mo']);
+const traditionalRegions = /*#__PURE__*/ new Set(['tw', 'hk', 'mo']);
 
 /**
  * The language of the list that a browser language tag asks for, or null. The script subtag decides
@@ -178,7 +179,7 @@ export function effectiveLanguage(chosen: AppLanguage | null, preferredLanguages
   return chosen ?? resolveAppLocale(preferredLanguages);
 }
 
-const rightToLeft: ReadonlySet<Language> = new Set<Language>(['ar', 'he']);
+const rightToLeft: ReadonlySet<Language> = /*#__PURE__*/ new Set<Language>(['ar', 'he']);
 
 /** The direction a language is written in, for the document's `dir`. */
 export function textDirectionOf(language: Language): 'ltr' | 'rtl' {

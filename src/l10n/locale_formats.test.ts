@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { formatWallDate, type DatePattern } from '../utils/date_format.ts';
 import * as plurals from './cldr/plural_rules.ts';
 import { allLanguages, type Language } from './language_codes.ts';
-import { loadLocaleFormats, localeFormats, type LocaleFormats } from './locale_formats.ts';
+import { loadLocaleFormats, type LocaleFormats } from './locale_formats.ts';
 
 const tables = new Map<Language, LocaleFormats>();
 beforeAll(async () => {
@@ -86,9 +86,5 @@ describe('dates from the tables', () => {
     ['ar', ['16 ديسمبر', 'الثلاثاء، 16 ديسمبر', 'الثلاثاء', 'الثلاثاء، 16 ديسمبر', '3 م', '03:07 م']],
   ])('%s', (language, expected) => {
     expect(patterns.map((pattern) => formatWallDate(pattern, wall, language))).toEqual(expected);
-  });
-
-  it('has English at hand before any table loads', () => {
-    expect(localeFormats('en')?.dayPeriods).toEqual(['AM', 'PM']);
   });
 });

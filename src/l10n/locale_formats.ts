@@ -1,7 +1,6 @@
 // The date and number formats of each language, generated from CLDR (src/l10n/cldr/), so that nothing
-// before the first frame needs Intl. English is always at hand; every other language's table loads on
-// demand, once, and the formatters take it from the registry below.
-import { formats as english } from './cldr/en.ts';
+// before the first frame needs Intl. Each language's table loads on demand, once (start-up loads the
+// first beside the zone asset), and the formatters take it from the registry below.
 import type { Language } from './language_codes.ts';
 
 export interface LocaleFormats {
@@ -30,7 +29,8 @@ export interface LocaleFormats {
   readonly percentPattern: string;
 }
 
-const loaders: Readonly<Record<Exclude<Language, 'en'>, () => Promise<{ formats: LocaleFormats }>>> = {
+const loaders: Readonly<Record<Language, () => Promise<{ formats: LocaleFormats }>>> = {
+  en: () => import('./cldr/en.ts'),
   de: () => import('./cldr/de.ts'),
   es: () => import('./cldr/es.ts'),
   fr: () => import('./cldr/fr.ts'),
@@ -52,10 +52,10 @@ const loaders: Readonly<Record<Exclude<Language, 'en'>, () => Promise<{ formats:
   vi: () => import('./cldr/vi.ts'),
 };
 
-const loaded = new Map<Language, LocaleFormats>([['en', english]]);
+const loaded = new Map<Language, LocaleFormats>();
 const pending = new Map<Language, Promise<LocaleFormats>>();
 
-/** The formats of `language` when its table has loaded, else undefined (English always has). */
+/** The formats of `language` when its table has loaded, else undefined. */
 export function localeFormats(language: Language): LocaleFormats | undefined {
   return loaded.get(language);
 }
@@ -66,7 +66,7 @@ export function loadLocaleFormats(language: Language): Promise<LocaleFormats> {
   if (ready) return Promise.resolve(ready);
   let load = pending.get(language);
   if (!load) {
-    load = loaders[language as Exclude<Language, 'en'>]().then(({ formats }) => {
+    load = loaders[language]().then(({ formats }) => {
       loaded.set(language, formats);
       return formats;
     });

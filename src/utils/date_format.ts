@@ -35,7 +35,9 @@ function intl(locale: string, key: string, options: Intl.DateTimeFormatOptions):
   return format;
 }
 
-const dayPeriods = new Map<string, readonly [string, string]>();
+// English is every clock's language: its markers are known without its table or Intl, whose first use
+// in a page costs about as much as the rest of the start (a unit test holds them to CLDR's).
+const dayPeriods = new Map<string, readonly [string, string]>([['en', ['AM', 'PM']]]);
 
 /** The locale's markers for before and after noon, from Intl's data (while its table loads). */
 function intlDayPeriodsOf(locale: string): readonly [string, string] {

@@ -15,7 +15,6 @@ import type { City } from '../../models/city.ts';
 import { clockFormat, type DatePattern } from '../../utils/time_utils.ts';
 import { HomePage } from './home_page.tsx';
 import { takeStartSnapshot } from './use_start_snapshot.ts';
-import { appLanguages, type AppLanguage } from '../../l10n/language_codes.ts';
 
 const en = lookupAppLocalizations('en');
 const tokyo = city('Tokyo', 'Asia/Tokyo');
@@ -215,7 +214,7 @@ describe('a snapshot from storage', () => {
 
 describe('until the app takes over', () => {
   const failure = { title: 'failed', hint: 'hint', retry: 'retry' };
-  const texts = Object.fromEntries(appLanguages.map((language) => [language, failure])) as Record<AppLanguage, typeof failure>;
+  const texts = { de: failure, en: failure, es: failure, fr: failure, pt: failure };
 
   it('keeps a key pressed on the snapshot for what has the focus once the app is there', async () => {
     localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
