@@ -288,4 +288,102 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly offline = 'غير متصل';
   readonly day = 'نهار';
   readonly night = 'ليل';
+
+  cityActions(city: string): string {
+    return `المزيد لـ${city}`;
+  }
+  cityDeleted(name: string): string {
+    return `تم حذف ${name}`;
+  }
+  readonly cityListLabel = 'مدنك';
+  configureWidgetFor(name: string): string {
+    return `إعداد أداة ${name}`;
+  }
+  readonly customCitiesNotSaved = 'تعذّر حفظ مدنك المخصصة: مساحة التخزين ممتلئة أو غير متاحة.';
+  readonly favoritesNotSaved = 'تعذّر حفظ مدنك: مساحة التخزين ممتلئة أو غير متاحة.';
+  readonly homeViewLabel = 'عرض الشاشة الرئيسية';
+  readonly homeViewList = 'قائمة';
+  readonly homeViewPages = 'صفحات';
+  menuFor(name: string): string {
+    return `قائمة ${name}`;
+  }
+  readonly planAddCity = 'إضافة مدينة';
+  readonly planAddToCalendar = 'إضافة إلى التقويم';
+  readonly planCalendarFailed = 'تعذّر تسليم ملف التقويم';
+  readonly planCitiesFailed = 'تعذّر تحميل المدن';
+  readonly planCopyFailed = 'تعذّر نسخ الدعوة';
+  readonly planCopyInvitation = 'نسخ الدعوة';
+  readonly planCrossesClockChange = 'يتغيّر التوقيت خلاله';
+  readonly planCrossesMidnight = 'يتجاوز منتصف الليل';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} د` : minutes === 0 ? `${hours} س` : `${hours} س و${minutes} د`;
+  }
+  planFewestOutside(count: number, names: string): string {
+    return `لا يوجد وقت يناسب الجميع في هذا اليوم. أقل عدد خارج ساعات العمل: ${count} (${names})`;
+  }
+  readonly planFrom = 'من';
+  readonly planFromHere = 'تخطيط موعد من هنا';
+  readonly planInPlan = 'موجودة في الخطة بالفعل';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} من ${total} في ساعات العمل`;
+  }
+  readonly planInvitationCopied = 'تم نسخ الدعوة';
+  readonly planLengthLabel = 'مدة الاجتماع';
+  planLinkRowsLeftOut(count: number): string {
+    switch (pluralAr(count)) {
+      case 'one':
+        return 'تعذّرت قراءة صف واحد من الرابط فتم استبعاده';
+      case 'two':
+        return 'تعذّرت قراءة صفين من الرابط فتم استبعادهما';
+      case 'few':
+        return `تعذّرت قراءة ${count} صفوف من الرابط فتم استبعادها`;
+      case 'many':
+        return `تعذّرت قراءة ${count} صفًا من الرابط فتم استبعادها`;
+      default:
+        return `تعذّرت قراءة ${count} صف من الرابط فتم استبعادها`;
+    }
+  }
+  readonly planMeetingTitle = 'اجتماع';
+  readonly planMoveDown = 'نقل للأسفل';
+  readonly planMoveUp = 'نقل للأعلى';
+  readonly planNextDay = 'اليوم التالي';
+  readonly planNextSuitable = 'الوقت التالي الذي يناسب الجميع';
+  readonly planNoLength = 'لحظة';
+  readonly planNobodyWorking = 'لا أحد في العمل في هذا اليوم';
+  readonly planNoneSuitable = 'لا يوجد وقت يناسب الجميع خلال الأيام الـ14 القادمة';
+  readonly planPreviousDay = 'اليوم السابق';
+  readonly planRemoveRow = 'إزالة من الخطة';
+  planRowMenu(city: string): string {
+    return `خيارات ${city}`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planSuitable = 'الساعات التي تناسب الجميع';
+  readonly planSuitsEveryone = 'يناسب الجميع';
+  readonly planTo = 'إلى';
+  readonly planWorkingDays = 'أيام العمل';
+  readonly planWorkingInvalid = 'يجب أن تأتي النهاية بعد البداية في يوم واحد على الأقل';
+  readonly planWorkingMenu = 'ساعات العمل…';
+  readonly planWorkingSaveFailed = 'تعذّر حفظ ساعات العمل';
+  planWorkingTimeOf(city: string): string {
+    return `ساعات العمل في ${city}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `إزالة ${name} من مدنك`;
+  }
+  removeWidgetFor(name: string): string {
+    return `إزالة أداة ${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `اسحب لإعادة ترتيب ${name}`;
+  }
+  readonly restoreDefaultServer = 'استعادة الخادم الافتراضي';
+  readonly saveServer = 'حفظ الخادم';
+  readonly settingNotSaved = 'تعذّر حفظ الإعداد: مساحة التخزين ممتلئة أو غير متاحة.';
+  readonly undo = 'تراجع';
+  widgetNumbered(id: number): string {
+    return `الأداة ${id}`;
+  }
+  readonly widgetsNotSaved = 'تعذّر حفظ الأدوات: مساحة التخزين ممتلئة أو غير متاحة.';
 }

@@ -271,4 +271,98 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly offline = 'אין חיבור';
   readonly day = 'יום';
   readonly night = 'לילה';
+
+  cityActions(city: string): string {
+    return `עוד אפשרויות ל${city}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} נמחקה`;
+  }
+  readonly cityListLabel = 'הערים שלך';
+  configureWidgetFor(name: string): string {
+    return `הגדרת הווידג׳ט של ${name}`;
+  }
+  readonly customCitiesNotSaved = 'לא ניתן לשמור את הערים המותאמות שלך: האחסון מלא או לא זמין.';
+  readonly favoritesNotSaved = 'לא ניתן לשמור את הערים שלך: האחסון מלא או לא זמין.';
+  readonly homeViewLabel = 'תצוגת מסך הבית';
+  readonly homeViewList = 'רשימה';
+  readonly homeViewPages = 'דפים';
+  menuFor(name: string): string {
+    return `תפריט של ${name}`;
+  }
+  readonly planAddCity = 'הוספת עיר';
+  readonly planAddToCalendar = 'הוספה ליומן';
+  readonly planCalendarFailed = 'לא ניתן להעביר את קובץ היומן';
+  readonly planCitiesFailed = 'לא ניתן לטעון את הערים';
+  readonly planCopyFailed = 'לא ניתן להעתיק את ההזמנה';
+  readonly planCopyInvitation = 'העתקת ההזמנה';
+  readonly planCrossesClockChange = 'השעון משתנה במהלכה';
+  readonly planCrossesMidnight = 'עוברת את חצות';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} דק׳` : minutes === 0 ? `${hours} שע׳` : `${hours} שע׳ ${minutes} דק׳`;
+  }
+  planFewestOutside(count: number, names: string): string {
+    return `אין ביום הזה שעה שמתאימה לכולם. הכי מעט מחוץ לשעות העבודה: ${count} (${names})`;
+  }
+  readonly planFrom = 'משעה';
+  readonly planFromHere = 'תכנון שעה מכאן';
+  readonly planInPlan = 'כבר בתוכנית';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} מתוך ${total} בשעות העבודה`;
+  }
+  readonly planInvitationCopied = 'ההזמנה הועתקה';
+  readonly planLengthLabel = 'משך הפגישה';
+  planLinkRowsLeftOut(count: number): string {
+    switch (pluralHe(count)) {
+      case 'one':
+        return 'שורה אחת בקישור לא הייתה קריאה והושמטה';
+      case 'two':
+        return 'שתי שורות בקישור לא היו קריאות והושמטו';
+      default:
+        return `${count} שורות בקישור לא היו קריאות והושמטו`;
+    }
+  }
+  readonly planMeetingTitle = 'פגישה';
+  readonly planMoveDown = 'הזזה למטה';
+  readonly planMoveUp = 'הזזה למעלה';
+  readonly planNextDay = 'היום הבא';
+  readonly planNextSuitable = 'השעה הבאה שמתאימה לכולם';
+  readonly planNoLength = 'רגע אחד';
+  readonly planNobodyWorking = 'אף אחד לא עובד ביום הזה';
+  readonly planNoneSuitable = 'אין שעה שמתאימה לכולם ב־14 הימים הקרובים';
+  readonly planPreviousDay = 'היום הקודם';
+  readonly planRemoveRow = 'הסרה מהתוכנית';
+  planRowMenu(city: string): string {
+    return `אפשרויות ל${city}`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planSuitable = 'שעות שמתאימות לכולם';
+  readonly planSuitsEveryone = 'מתאים לכולם';
+  readonly planTo = 'עד שעה';
+  readonly planWorkingDays = 'ימי עבודה';
+  readonly planWorkingInvalid = 'שעת הסיום צריכה להיות אחרי שעת ההתחלה, לפחות ביום אחד';
+  readonly planWorkingMenu = 'שעות עבודה…';
+  readonly planWorkingSaveFailed = 'לא ניתן לשמור את שעות העבודה';
+  planWorkingTimeOf(city: string): string {
+    return `שעות העבודה ב${city}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `הסרת ${name} מהערים שלך`;
+  }
+  removeWidgetFor(name: string): string {
+    return `הסרת הווידג׳ט של ${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `גוררים כדי לשנות את המיקום של ${name}`;
+  }
+  readonly restoreDefaultServer = 'שחזור שרת ברירת המחדל';
+  readonly saveServer = 'שמירת השרת';
+  readonly settingNotSaved = 'לא ניתן לשמור את ההגדרה: האחסון מלא או לא זמין.';
+  readonly undo = 'ביטול';
+  widgetNumbered(id: number): string {
+    return `ווידג׳ט ${id}`;
+  }
+  readonly widgetsNotSaved = 'לא ניתן לשמור את הווידג׳טים: האחסון מלא או לא זמין.';
 }

@@ -1,5 +1,6 @@
 // Hindi texts.
 import type { AppLocalizations } from './app_localizations.ts';
+import { pluralHi } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
 export class AppLocalizationsHi implements AppLocalizations {
@@ -264,4 +265,94 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly offline = 'ऑफ़लाइन';
   readonly day = 'दिन';
   readonly night = 'रात';
+
+  cityActions(city: string): string {
+    return `${city} के लिए और विकल्प`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} मिटाया गया`;
+  }
+  readonly cityListLabel = 'आपके शहर';
+  configureWidgetFor(name: string): string {
+    return `${name} का विजेट सेट करें`;
+  }
+  readonly customCitiesNotSaved = 'आपके कस्टम शहर सेव नहीं हो सके: स्टोरेज भरा है या उपलब्ध नहीं है।';
+  readonly favoritesNotSaved = 'आपके शहर सेव नहीं हो सके: स्टोरेज भरा है या उपलब्ध नहीं है।';
+  readonly homeViewLabel = 'होम स्क्रीन का व्यू';
+  readonly homeViewList = 'सूची';
+  readonly homeViewPages = 'पेज';
+  menuFor(name: string): string {
+    return `${name} का मेन्यू`;
+  }
+  readonly planAddCity = 'शहर जोड़ें';
+  readonly planAddToCalendar = 'कैलेंडर में जोड़ें';
+  readonly planCalendarFailed = 'कैलेंडर फ़ाइल नहीं भेजी जा सकी';
+  readonly planCitiesFailed = 'शहर लोड नहीं हो सके';
+  readonly planCopyFailed = 'न्योता कॉपी नहीं हो सका';
+  readonly planCopyInvitation = 'न्योता कॉपी करें';
+  readonly planCrossesClockChange = 'इस बीच घड़ियाँ बदलती हैं';
+  readonly planCrossesMidnight = 'आधी रात के पार';
+  planDuration(hours: number, minutes: number): string {
+    const hourText = `${hours} ${pluralHi(hours) === 'one' ? 'घंटा' : 'घंटे'}`;
+    return hours === 0 ? `${minutes} मिनट` : minutes === 0 ? hourText : `${hourText} ${minutes} मिनट`;
+  }
+  planFewestOutside(count: number, names: string): string {
+    return `इस दिन कोई समय सबके लिए ठीक नहीं है। काम के घंटों से बाहर सबसे कम: ${count} (${names})`;
+  }
+  readonly planFrom = 'शुरुआत';
+  readonly planFromHere = 'यहाँ से समय तय करें';
+  readonly planInPlan = 'पहले से प्लान में है';
+  planInWorkingHours(count: number, total: number): string {
+    return `${total} में से ${count} काम के घंटों में`;
+  }
+  readonly planInvitationCopied = 'न्योता कॉपी हो गया';
+  readonly planLengthLabel = 'मीटिंग की अवधि';
+  planLinkRowsLeftOut(count: number): string {
+    return pluralHi(count) === 'one'
+      ? `लिंक की ${count} पंक्ति पढ़ी नहीं जा सकी, इसलिए छोड़ दी गई`
+      : `लिंक की ${count} पंक्तियाँ पढ़ी नहीं जा सकीं, इसलिए छोड़ दी गईं`;
+  }
+  readonly planMeetingTitle = 'मीटिंग';
+  readonly planMoveDown = 'नीचे ले जाएँ';
+  readonly planMoveUp = 'ऊपर ले जाएँ';
+  readonly planNextDay = 'अगला दिन';
+  readonly planNextSuitable = 'अगला समय जो सबके लिए ठीक हो';
+  readonly planNoLength = 'एक पल';
+  readonly planNobodyWorking = 'इस दिन कोई काम पर नहीं है';
+  readonly planNoneSuitable = 'अगले 14 दिनों में कोई समय सबके लिए ठीक नहीं है';
+  readonly planPreviousDay = 'पिछला दिन';
+  readonly planRemoveRow = 'प्लान से हटाएँ';
+  planRowMenu(city: string): string {
+    return `${city} के विकल्प`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planSuitable = 'सबके लिए ठीक घंटे';
+  readonly planSuitsEveryone = 'सबके लिए ठीक';
+  readonly planTo = 'समाप्ति';
+  readonly planWorkingDays = 'काम के दिन';
+  readonly planWorkingInvalid = 'कम से कम एक दिन में खत्म होने का समय शुरू होने के समय के बाद होना चाहिए';
+  readonly planWorkingMenu = 'काम के घंटे…';
+  readonly planWorkingSaveFailed = 'काम के घंटे सेव नहीं हो सके';
+  planWorkingTimeOf(city: string): string {
+    return `${city} में काम के घंटे`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `${name} को अपने शहरों से हटाएँ`;
+  }
+  removeWidgetFor(name: string): string {
+    return `${name} का विजेट हटाएँ`;
+  }
+  reorderNamedCity(name: string): string {
+    return `${name} का क्रम बदलने के लिए खींचें`;
+  }
+  readonly restoreDefaultServer = 'डिफ़ॉल्ट सर्वर वापस लाएँ';
+  readonly saveServer = 'सर्वर सेव करें';
+  readonly settingNotSaved = 'सेटिंग सेव नहीं हो सकी: स्टोरेज भरा है या उपलब्ध नहीं है।';
+  readonly undo = 'वापस लें';
+  widgetNumbered(id: number): string {
+    return `विजेट ${id}`;
+  }
+  readonly widgetsNotSaved = 'विजेट सेव नहीं हो सके: स्टोरेज भरा है या उपलब्ध नहीं है।';
 }

@@ -264,4 +264,93 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Siang';
   readonly night = 'Malam';
+
+  readonly favoritesNotSaved = 'Kota Anda tidak dapat disimpan: penyimpanan penuh atau tidak tersedia.';
+  readonly customCitiesNotSaved = 'Kota kustom Anda tidak dapat disimpan: penyimpanan penuh atau tidak tersedia.';
+  readonly settingNotSaved = 'Setelan tidak dapat disimpan: penyimpanan penuh atau tidak tersedia.';
+  readonly widgetsNotSaved = 'Widget tidak dapat disimpan: penyimpanan penuh atau tidak tersedia.';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Halaman';
+  readonly homeViewList = 'Daftar';
+  readonly homeViewLabel = 'Tampilan layar utama';
+  readonly cityListLabel = 'Kota Anda';
+  readonly planFromHere = 'Rencanakan waktu dari sini';
+  cityActions(city: string): string {
+    return `Lainnya untuk ${city}`;
+  }
+  readonly restoreDefaultServer = 'Pulihkan server default';
+  readonly saveServer = 'Simpan server';
+  menuFor(name: string): string {
+    return `Menu untuk ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Hapus ${name} dari kota Anda`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Seret untuk mengurutkan ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Atur widget untuk ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Hapus widget untuk ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} dihapus`;
+  }
+  readonly undo = 'Urungkan';
+  // Planning a meeting across the cities.
+  readonly planCopyInvitation = 'Salin undangan';
+  readonly planInvitationCopied = 'Undangan disalin';
+  readonly planCopyFailed = 'Undangan tidak dapat disalin';
+  readonly planAddToCalendar = 'Tambahkan ke kalender';
+  readonly planCalendarFailed = 'File kalender tidak dapat dikirim';
+  readonly planMeetingTitle = 'Rapat';
+  readonly planLengthLabel = 'Durasi rapat';
+  readonly planNoLength = 'Tanpa durasi';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} menit` : minutes === 0 ? `${hours} jam` : `${hours} jam ${minutes} menit`;
+  }
+  readonly planNextSuitable = 'Waktu berikutnya yang cocok untuk semua';
+  readonly planNoneSuitable = 'Tidak ada waktu yang cocok untuk semua dalam 14 hari ke depan';
+  readonly planSuitsEveryone = 'Cocok untuk semua';
+  planFewestOutside(count: number, names: string): string {
+    return `Tidak ada waktu yang cocok untuk semua pada hari ini. Paling sedikit di luar jam kerja: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Tidak ada yang bekerja pada hari ini';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} dari ${total} dalam jam kerja`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'melewati tengah malam';
+  readonly planCrossesClockChange = 'jam berganti di tengahnya';
+  planWorkingTimeOf(city: string): string {
+    return `Jam kerja di ${city}`;
+  }
+  readonly planWorkingMenu = 'Jam kerja…';
+  readonly planFrom = 'Dari';
+  readonly planTo = 'Sampai';
+  readonly planWorkingDays = 'Hari kerja';
+  readonly planWorkingInvalid = 'Waktu selesai harus setelah waktu mulai, setidaknya pada satu hari';
+  readonly planWorkingSaveFailed = 'Jam kerja tidak dapat disimpan';
+  readonly planSuitable = 'Jam yang cocok untuk semua';
+  readonly planAddCity = 'Tambah kota';
+  readonly planCitiesFailed = 'Kota tidak dapat dimuat';
+  readonly planInPlan = 'Sudah ada di rencana';
+  planRowMenu(city: string): string {
+    return `Opsi untuk ${city}`;
+  }
+  readonly planMoveUp = 'Pindahkan ke atas';
+  readonly planMoveDown = 'Pindahkan ke bawah';
+  readonly planRemoveRow = 'Hapus dari rencana';
+  planLinkRowsLeftOut(count: number): string {
+    return `${count} baris di link tidak dapat dibaca dan dilewati`;
+  }
+  readonly planPreviousDay = 'Hari sebelumnya';
+  readonly planNextDay = 'Hari berikutnya';
 }

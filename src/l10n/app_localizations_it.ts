@@ -75,6 +75,58 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly planShowFirst = 'Mostra la prima';
   readonly planTwilight = 'Crepuscolo';
   readonly planWorkingHours = 'Orario di lavoro 9–17';
+  readonly planCopyInvitation = 'Copia invito';
+  readonly planInvitationCopied = 'Invito copiato';
+  readonly planCopyFailed = 'Impossibile copiare l’invito';
+  readonly planAddToCalendar = 'Aggiungi al calendario';
+  readonly planCalendarFailed = 'Impossibile trasmettere il file del calendario';
+  readonly planMeetingTitle = 'Riunione';
+  readonly planLengthLabel = 'Durata della riunione';
+  readonly planNoLength = 'Un istante';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Prossimo orario che va bene a tutti';
+  readonly planNoneSuitable = 'Nessun orario va bene a tutti nei prossimi 14 giorni';
+  readonly planSuitsEveryone = 'Va bene a tutti';
+  planFewestOutside(count: number, names: string): string {
+    return `In questo giorno nessun orario va bene a tutti. Minimo fuori dall’orario di lavoro: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'In questo giorno non lavora nessuno';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} su ${total} in orario di lavoro`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'a cavallo della mezzanotte';
+  readonly planCrossesClockChange = 'con cambio dell’ora';
+  planWorkingTimeOf(city: string): string {
+    return `Orario di lavoro a ${city}`;
+  }
+  readonly planWorkingMenu = 'Orario di lavoro…';
+  readonly planFrom = 'Dalle';
+  readonly planTo = 'Alle';
+  readonly planWorkingDays = 'Giorni lavorativi';
+  readonly planWorkingInvalid = 'La fine deve venire dopo l’inizio, almeno in un giorno';
+  readonly planWorkingSaveFailed = 'Impossibile salvare l’orario di lavoro';
+  readonly planSuitable = 'Orari che vanno bene a tutti';
+  readonly planAddCity = 'Aggiungi una città';
+  readonly planCitiesFailed = 'Impossibile caricare le città';
+  readonly planInPlan = 'Già nel piano';
+  planRowMenu(city: string): string {
+    return `Opzioni per ${city}`;
+  }
+  readonly planMoveUp = 'Sposta su';
+  readonly planMoveDown = 'Sposta giù';
+  readonly planRemoveRow = 'Rimuovi dal piano';
+  planLinkRowsLeftOut(count: number): string {
+    const form = pluralIt(count);
+    if (form === 'one') return 'Una riga del link non era leggibile ed è stata omessa';
+    return `${count}${form === 'many' ? ' di' : ''} righe del link non erano leggibili e sono state omesse`;
+  }
+  readonly planPreviousDay = 'Giorno precedente';
+  readonly planNextDay = 'Giorno successivo';
   readonly widgetCity = 'Città per questo widget';
   cityPosition(position: number, count: number): string {
     return `Città ${position} di ${count}`;
@@ -233,6 +285,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly citiesLoadFailed = 'Impossibile caricare l’elenco delle città. Le tue città restano invariate.';
   readonly retry = 'Riprova';
   readonly changeNotSaved = 'Impossibile salvare la modifica: la memoria è piena o non disponibile.';
+  readonly favoritesNotSaved = 'Impossibile salvare le tue città: la memoria è piena o non disponibile.';
+  readonly customCitiesNotSaved = 'Impossibile salvare le tue città personalizzate: la memoria è piena o non disponibile.';
+  readonly settingNotSaved = 'Impossibile salvare l’impostazione: la memoria è piena o non disponibile.';
+  readonly widgetsNotSaved = 'Impossibile salvare i widget: la memoria è piena o non disponibile.';
   readonly cityAlreadyListed = 'Questa città è già nell’elenco';
   readonly plainHttpLocalOnly = 'HTTP semplice funziona solo con un server su questo dispositivo (localhost o 127.0.0.1); per gli altri serve HTTPS';
   readonly startupFailed = 'Impossibile avviare Zonaria';
@@ -253,6 +309,15 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Aggiorna';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Pagine';
+  readonly homeViewList = 'Elenco';
+  readonly homeViewLabel = 'Vista della schermata Home';
+  readonly cityListLabel = 'Le tue città';
+  readonly planFromHere = 'Pianifica un orario da qui';
+  cityActions(city: string): string {
+    return `Altre opzioni per ${city}`;
+  }
   readonly clearSearch = 'Cancella ricerca';
   readonly mapPosition = 'Mappa del mondo';
   mapDescription(listButton: string): string {
@@ -267,4 +332,28 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Giorno';
   readonly night = 'Notte';
+  readonly restoreDefaultServer = 'Ripristina il server predefinito';
+  readonly saveServer = 'Salva il server';
+  menuFor(name: string): string {
+    return `Menu di ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Rimuovi ${name} dai preferiti`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Trascina per riordinare ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Configura il widget di ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Rimuovi il widget di ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} eliminata`;
+  }
+  readonly undo = 'Annulla';
 }

@@ -264,4 +264,91 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly offline = 'オフライン';
   readonly day = '昼';
   readonly night = '夜';
+
+  cityActions(city: string): string {
+    return `${city}のその他の操作`;
+  }
+  cityDeleted(name: string): string {
+    return `${name}を削除しました`;
+  }
+  readonly cityListLabel = 'マイ都市';
+  configureWidgetFor(name: string): string {
+    return `${name}のウィジェットを設定`;
+  }
+  readonly customCitiesNotSaved = 'カスタム都市を保存できませんでした。ストレージがいっぱいか、使用できません。';
+  readonly favoritesNotSaved = 'マイ都市を保存できませんでした。ストレージがいっぱいか、使用できません。';
+  readonly homeViewLabel = 'ホーム画面の表示';
+  readonly homeViewList = 'リスト';
+  readonly homeViewPages = 'ページ';
+  menuFor(name: string): string {
+    return `${name}のメニュー`;
+  }
+  readonly planAddCity = '都市を追加';
+  readonly planAddToCalendar = 'カレンダーに追加';
+  readonly planCalendarFailed = 'カレンダーファイルを渡せませんでした';
+  readonly planCitiesFailed = '都市を読み込めませんでした';
+  readonly planCopyFailed = '招待をコピーできませんでした';
+  readonly planCopyInvitation = '招待をコピー';
+  readonly planCrossesClockChange = '途中で時刻が切り替わります';
+  readonly planCrossesMidnight = '日付をまたぎます';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes}分` : minutes === 0 ? `${hours}時間` : `${hours}時間${minutes}分`;
+  }
+  planFewestOutside(count: number, names: string): string {
+    return `この日は全員に合う時間がありません。勤務時間外になる都市が最も少ないのは${count}都市です（${names}）`;
+  }
+  readonly planFrom = '開始';
+  readonly planFromHere = 'ここから時間を計画';
+  readonly planInPlan = 'すでにプランにあります';
+  planInWorkingHours(count: number, total: number): string {
+    return `${total}都市中${count}都市が勤務時間内`;
+  }
+  readonly planInvitationCopied = '招待をコピーしました';
+  readonly planLengthLabel = '会議の長さ';
+  planLinkRowsLeftOut(count: number): string {
+    return `リンクの${count}行を読み取れなかったため、除外しました`;
+  }
+  readonly planMeetingTitle = '会議';
+  readonly planMoveDown = '下へ移動';
+  readonly planMoveUp = '上へ移動';
+  readonly planNextDay = '翌日';
+  readonly planNextSuitable = '次に全員に合う時間';
+  readonly planNoLength = '時刻のみ';
+  readonly planNobodyWorking = 'この日は誰も勤務していません';
+  readonly planNoneSuitable = '今後14日間に全員に合う時間はありません';
+  readonly planPreviousDay = '前日';
+  readonly planRemoveRow = 'プランから削除';
+  planRowMenu(city: string): string {
+    return `${city}のオプション`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}〜${end}`;
+  }
+  readonly planSuitable = '全員に合う時間帯';
+  readonly planSuitsEveryone = '全員に合う';
+  readonly planTo = '終了';
+  readonly planWorkingDays = '勤務日';
+  readonly planWorkingInvalid = '少なくとも1日は、終了を開始より後にしてください';
+  readonly planWorkingMenu = '勤務時間…';
+  readonly planWorkingSaveFailed = '勤務時間を保存できませんでした';
+  planWorkingTimeOf(city: string): string {
+    return `${city}の勤務時間`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `${name}をマイ都市から削除`;
+  }
+  removeWidgetFor(name: string): string {
+    return `${name}のウィジェットを削除`;
+  }
+  reorderNamedCity(name: string): string {
+    return `ドラッグして${name}を並べ替え`;
+  }
+  readonly restoreDefaultServer = 'デフォルトのサーバーに戻す';
+  readonly saveServer = 'サーバーを保存';
+  readonly settingNotSaved = '設定を保存できませんでした。ストレージがいっぱいか、使用できません。';
+  readonly undo = '元に戻す';
+  widgetNumbered(id: number): string {
+    return `ウィジェット ${id}`;
+  }
+  readonly widgetsNotSaved = 'ウィジェットを保存できませんでした。ストレージがいっぱいか、使用できません。';
 }

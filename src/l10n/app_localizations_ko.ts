@@ -263,4 +263,93 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly offline = '오프라인';
   readonly day = '낮';
   readonly night = '밤';
+
+  readonly favoritesNotSaved = '내 도시를 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.';
+  readonly customCitiesNotSaved = '사용자 도시를 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.';
+  readonly settingNotSaved = '설정을 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.';
+  readonly widgetsNotSaved = '위젯을 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = '페이지';
+  readonly homeViewList = '목록';
+  readonly homeViewLabel = '홈 화면 보기 방식';
+  readonly cityListLabel = '내 도시';
+  readonly planFromHere = '여기서 시간 계획';
+  cityActions(city: string): string {
+    return `${city} 더보기`;
+  }
+  readonly restoreDefaultServer = '기본 서버로 복원';
+  readonly saveServer = '서버 저장';
+  menuFor(name: string): string {
+    return `${name} 메뉴`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `내 도시에서 ${name} 삭제`;
+  }
+  reorderNamedCity(name: string): string {
+    return `드래그하여 ${name} 순서 변경`;
+  }
+  configureWidgetFor(name: string): string {
+    return `${name} 위젯 구성`;
+  }
+  removeWidgetFor(name: string): string {
+    return `${name} 위젯 삭제`;
+  }
+  widgetNumbered(id: number): string {
+    return `위젯 ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} 삭제됨`;
+  }
+  readonly undo = '실행 취소';
+  // Planning a meeting across the cities.
+  readonly planCopyInvitation = '초대장 복사';
+  readonly planInvitationCopied = '초대장을 복사했습니다';
+  readonly planCopyFailed = '초대장을 복사할 수 없습니다';
+  readonly planAddToCalendar = '캘린더에 추가';
+  readonly planCalendarFailed = '캘린더 파일을 전달할 수 없습니다';
+  readonly planMeetingTitle = '회의';
+  readonly planLengthLabel = '회의 시간';
+  readonly planNoLength = '시각만';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes}분` : minutes === 0 ? `${hours}시간` : `${hours}시간 ${minutes}분`;
+  }
+  readonly planNextSuitable = '모두에게 맞는 다음 시간';
+  readonly planNoneSuitable = '앞으로 14일 동안 모두에게 맞는 시간이 없습니다';
+  readonly planSuitsEveryone = '모두에게 맞음';
+  planFewestOutside(count: number, names: string): string {
+    return `이날은 모두에게 맞는 시간이 없습니다. 근무 시간이 아닌 곳이 가장 적을 때: ${count}곳(${names})`;
+  }
+  readonly planNobodyWorking = '이날은 아무도 근무하지 않습니다';
+  planInWorkingHours(count: number, total: number): string {
+    return `${total}곳 중 ${count}곳 근무 시간`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}~${end}`;
+  }
+  readonly planCrossesMidnight = '자정을 넘김';
+  readonly planCrossesClockChange = '중간에 시간 변경 있음';
+  planWorkingTimeOf(city: string): string {
+    return `${city} 근무 시간`;
+  }
+  readonly planWorkingMenu = '근무 시간…';
+  readonly planFrom = '시작';
+  readonly planTo = '종료';
+  readonly planWorkingDays = '근무일';
+  readonly planWorkingInvalid = '적어도 하루는 종료 시간이 시작 시간보다 늦어야 합니다';
+  readonly planWorkingSaveFailed = '근무 시간을 저장할 수 없습니다';
+  readonly planSuitable = '모두에게 맞는 시간대';
+  readonly planAddCity = '도시 추가';
+  readonly planCitiesFailed = '도시를 불러올 수 없습니다';
+  readonly planInPlan = '이미 계획에 있음';
+  planRowMenu(city: string): string {
+    return `${city} 옵션`;
+  }
+  readonly planMoveUp = '위로 이동';
+  readonly planMoveDown = '아래로 이동';
+  readonly planRemoveRow = '계획에서 삭제';
+  planLinkRowsLeftOut(count: number): string {
+    return `링크에서 읽을 수 없는 행 ${count}개를 제외했습니다`;
+  }
+  readonly planPreviousDay = '이전 날';
+  readonly planNextDay = '다음 날';
 }

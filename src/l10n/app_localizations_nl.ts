@@ -75,6 +75,58 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly planShowFirst = 'Eerste keer tonen';
   readonly planTwilight = 'Schemering';
   readonly planWorkingHours = 'Werktijd 09–17';
+  readonly planCopyInvitation = 'Uitnodiging kopiëren';
+  readonly planInvitationCopied = 'Uitnodiging gekopieerd';
+  readonly planCopyFailed = 'De uitnodiging kon niet worden gekopieerd';
+  readonly planAddToCalendar = 'Aan agenda toevoegen';
+  readonly planCalendarFailed = 'Het agendabestand kon niet worden doorgegeven';
+  readonly planMeetingTitle = 'Afspraak';
+  readonly planLengthLabel = 'Duur van de afspraak';
+  readonly planNoLength = 'Een tijdstip';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} uur` : `${hours} uur ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Volgende tijd die iedereen uitkomt';
+  readonly planNoneSuitable = 'In de komende 14 dagen komt geen tijd iedereen uit';
+  readonly planSuitsEveryone = 'Komt iedereen uit';
+  planFewestOutside(count: number, names: string): string {
+    return `Op deze dag komt geen tijd iedereen uit. Zo weinig mogelijk buiten werktijd: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Op deze dag werkt niemand';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} van ${total} binnen werktijd`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'over middernacht';
+  readonly planCrossesClockChange = 'de klok gaat intussen om';
+  planWorkingTimeOf(city: string): string {
+    return `Werktijd in ${city}`;
+  }
+  readonly planWorkingMenu = 'Werktijd…';
+  readonly planFrom = 'Van';
+  readonly planTo = 'Tot';
+  readonly planWorkingDays = 'Werkdagen';
+  readonly planWorkingInvalid = 'Het einde moet na het begin liggen, op minstens één dag';
+  readonly planWorkingSaveFailed = 'De werktijd kon niet worden opgeslagen';
+  readonly planSuitable = 'Tijden die iedereen uitkomen';
+  readonly planAddCity = 'Stad toevoegen';
+  readonly planCitiesFailed = 'De steden konden niet worden geladen';
+  readonly planInPlan = 'Al in de planning';
+  planRowMenu(city: string): string {
+    return `Opties voor ${city}`;
+  }
+  readonly planMoveUp = 'Omhoog';
+  readonly planMoveDown = 'Omlaag';
+  readonly planRemoveRow = 'Uit de planning verwijderen';
+  planLinkRowsLeftOut(count: number): string {
+    return pluralNl(count) === 'one'
+      ? 'Eén regel van de link was onleesbaar en is weggelaten'
+      : `${count} regels van de link waren onleesbaar en zijn weggelaten`;
+  }
+  readonly planPreviousDay = 'Vorige dag';
+  readonly planNextDay = 'Volgende dag';
   readonly widgetCity = 'Stad voor deze widget';
   cityPosition(position: number, count: number): string {
     return `Stad ${position} van ${count}`;
@@ -233,6 +285,10 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly citiesLoadFailed = 'De stedenlijst kon niet worden geladen. Je steden blijven ongewijzigd.';
   readonly retry = 'Opnieuw';
   readonly changeNotSaved = 'Je wijziging kon niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
+  readonly favoritesNotSaved = 'Je steden konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
+  readonly customCitiesNotSaved = 'Je eigen steden konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
+  readonly settingNotSaved = 'De instelling kon niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
+  readonly widgetsNotSaved = 'De widgets konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
   readonly cityAlreadyListed = 'Deze stad staat al in de lijst';
   readonly plainHttpLocalOnly = 'Gewone HTTP werkt alleen voor een server op dit apparaat (localhost of 127.0.0.1); andere servers hebben HTTPS nodig';
   readonly startupFailed = 'Zonaria kon niet starten';
@@ -253,6 +309,15 @@ export class AppLocalizationsNl implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Vernieuwen';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Pagina’s';
+  readonly homeViewList = 'Lijst';
+  readonly homeViewLabel = 'Weergave van het startscherm';
+  readonly cityListLabel = 'Jouw steden';
+  readonly planFromHere = 'Vanaf hier een tijd plannen';
+  cityActions(city: string): string {
+    return `Meer opties voor ${city}`;
+  }
   readonly clearSearch = 'Zoekopdracht wissen';
   readonly mapPosition = 'Wereldkaart';
   mapDescription(listButton: string): string {
@@ -267,4 +332,28 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Dag';
   readonly night = 'Nacht';
+  readonly restoreDefaultServer = 'Standaardserver herstellen';
+  readonly saveServer = 'Server opslaan';
+  menuFor(name: string): string {
+    return `Menu voor ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `${name} uit favorieten verwijderen`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Sleep om ${name} te verplaatsen`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Widget voor ${name} instellen`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Widget voor ${name} verwijderen`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} verwijderd`;
+  }
+  readonly undo = 'Ongedaan maken';
 }

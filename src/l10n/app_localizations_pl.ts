@@ -75,6 +75,59 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly planShowFirst = 'Pokaż pierwszą';
   readonly planTwilight = 'Zmierzch';
   readonly planWorkingHours = 'Godziny pracy 9–17';
+  readonly planCopyInvitation = 'Kopiuj zaproszenie';
+  readonly planInvitationCopied = 'Skopiowano zaproszenie';
+  readonly planCopyFailed = 'Nie udało się skopiować zaproszenia';
+  readonly planAddToCalendar = 'Dodaj do kalendarza';
+  readonly planCalendarFailed = 'Nie udało się przekazać pliku kalendarza';
+  readonly planMeetingTitle = 'Spotkanie';
+  readonly planLengthLabel = 'Czas trwania spotkania';
+  readonly planNoLength = 'Bez czasu trwania';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} godz.` : `${hours} godz. ${minutes} min`;
+  }
+  readonly planNextSuitable = 'Najbliższa godzina pasująca wszystkim';
+  readonly planNoneSuitable = 'W ciągu najbliższych 14 dni żadna godzina nie pasuje wszystkim';
+  readonly planSuitsEveryone = 'Pasuje wszystkim';
+  planFewestOutside(count: number, names: string): string {
+    return `Tego dnia żadna godzina nie pasuje wszystkim. Najmniej poza godzinami pracy: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Tego dnia nikt nie pracuje';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} z ${total} w godzinach pracy`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'przechodzi przez północ';
+  readonly planCrossesClockChange = 'w trakcie zmienia się czas';
+  planWorkingTimeOf(city: string): string {
+    return `Godziny pracy: ${city}`;
+  }
+  readonly planWorkingMenu = 'Godziny pracy…';
+  readonly planFrom = 'Od';
+  readonly planTo = 'Do';
+  readonly planWorkingDays = 'Dni robocze';
+  readonly planWorkingInvalid = 'Koniec musi przypadać po początku, przynajmniej w jednym dniu';
+  readonly planWorkingSaveFailed = 'Nie udało się zapisać godzin pracy';
+  readonly planSuitable = 'Godziny pasujące wszystkim';
+  readonly planAddCity = 'Dodaj miasto';
+  readonly planCitiesFailed = 'Nie udało się wczytać miast';
+  readonly planInPlan = 'Już w planie';
+  planRowMenu(city: string): string {
+    return `Opcje: ${city}`;
+  }
+  readonly planMoveUp = 'Przenieś wyżej';
+  readonly planMoveDown = 'Przenieś niżej';
+  readonly planRemoveRow = 'Usuń z planu';
+  planLinkRowsLeftOut(count: number): string {
+    const form = pluralPl(count);
+    if (form === 'one') return 'Jeden wiersz linku był nieczytelny i został pominięty';
+    if (form === 'few') return `${count} wiersze linku były nieczytelne i zostały pominięte`;
+    return `${count} wierszy linku było nieczytelnych i zostało pominiętych`;
+  }
+  readonly planPreviousDay = 'Poprzedni dzień';
+  readonly planNextDay = 'Następny dzień';
   readonly widgetCity = 'Miasto dla tego widżetu';
   cityPosition(position: number, count: number): string {
     return `Miasto ${position} z ${count}`;
@@ -233,6 +286,10 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly citiesLoadFailed = 'Nie udało się wczytać listy miast. Twoje miasta pozostają bez zmian.';
   readonly retry = 'Ponów';
   readonly changeNotSaved = 'Nie udało się zapisać zmiany: pamięć jest pełna lub niedostępna.';
+  readonly favoritesNotSaved = 'Nie udało się zapisać Twoich miast: pamięć jest pełna lub niedostępna.';
+  readonly customCitiesNotSaved = 'Nie udało się zapisać Twoich własnych miast: pamięć jest pełna lub niedostępna.';
+  readonly settingNotSaved = 'Nie udało się zapisać ustawienia: pamięć jest pełna lub niedostępna.';
+  readonly widgetsNotSaved = 'Nie udało się zapisać widżetów: pamięć jest pełna lub niedostępna.';
   readonly cityAlreadyListed = 'To miasto jest już na liście';
   readonly plainHttpLocalOnly = 'Zwykły HTTP działa tylko z serwerem na tym urządzeniu (localhost lub 127.0.0.1); inne serwery wymagają HTTPS';
   readonly startupFailed = 'Nie udało się uruchomić Zonarii';
@@ -253,6 +310,15 @@ export class AppLocalizationsPl implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Odśwież';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Strony';
+  readonly homeViewList = 'Lista';
+  readonly homeViewLabel = 'Widok ekranu głównego';
+  readonly cityListLabel = 'Twoje miasta';
+  readonly planFromHere = 'Zaplanuj godzinę stąd';
+  cityActions(city: string): string {
+    return `Więcej opcji: ${city}`;
+  }
   readonly clearSearch = 'Wyczyść wyszukiwanie';
   readonly mapPosition = 'Mapa świata';
   mapDescription(listButton: string): string {
@@ -267,4 +333,28 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly offline = 'Offline';
   readonly day = 'Dzień';
   readonly night = 'Noc';
+  readonly restoreDefaultServer = 'Przywróć domyślny serwer';
+  readonly saveServer = 'Zapisz serwer';
+  menuFor(name: string): string {
+    return `Menu: ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Usuń z ulubionych: ${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Przeciągnij, aby zmienić kolejność: ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Skonfiguruj widżet: ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Usuń widżet: ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Widżet ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `Usunięto: ${name}`;
+  }
+  readonly undo = 'Cofnij';
 }

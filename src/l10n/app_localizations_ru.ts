@@ -76,6 +76,60 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly planShowFirst = 'Показать первый раз';
   readonly planTwilight = 'Сумерки';
   readonly planWorkingHours = 'Рабочее время 9–17';
+  readonly planCopyInvitation = 'Копировать приглашение';
+  readonly planInvitationCopied = 'Приглашение скопировано';
+  readonly planCopyFailed = 'Не удалось скопировать приглашение';
+  readonly planAddToCalendar = 'Добавить в календарь';
+  readonly planCalendarFailed = 'Не удалось передать файл календаря';
+  readonly planMeetingTitle = 'Встреча';
+  readonly planLengthLabel = 'Длительность встречи';
+  readonly planNoLength = 'Без длительности';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} мин` : minutes === 0 ? `${hours} ч` : `${hours} ч ${minutes} мин`;
+  }
+  readonly planNextSuitable = 'Ближайшее время, удобное всем';
+  readonly planNoneSuitable = 'В ближайшие 14 дней нет времени, удобного всем';
+  readonly planSuitsEveryone = 'Удобно всем';
+  planFewestOutside(count: number, names: string): string {
+    return `В этот день нет времени, удобного всем. Меньше всего вне рабочего времени: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'В этот день никто не работает';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} из ${total} в рабочее время`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'через полночь';
+  readonly planCrossesClockChange = 'с переводом часов';
+  planWorkingTimeOf(city: string): string {
+    return `Рабочее время: ${city}`;
+  }
+  readonly planWorkingMenu = 'Рабочее время…';
+  readonly planFrom = 'Начало';
+  readonly planTo = 'Конец';
+  readonly planWorkingDays = 'Рабочие дни';
+  readonly planWorkingInvalid = 'Конец должен быть позже начала хотя бы в один день';
+  readonly planWorkingSaveFailed = 'Не удалось сохранить рабочее время';
+  readonly planSuitable = 'Время, удобное всем';
+  readonly planAddCity = 'Добавить город';
+  readonly planCitiesFailed = 'Не удалось загрузить города';
+  readonly planInPlan = 'Уже в плане';
+  planRowMenu(city: string): string {
+    return `Параметры: ${city}`;
+  }
+  readonly planMoveUp = 'Переместить вверх';
+  readonly planMoveDown = 'Переместить вниз';
+  readonly planRemoveRow = 'Убрать из плана';
+  planLinkRowsLeftOut(count: number): string {
+    const form = pluralRu(count);
+    if (count === 1) return 'Пропущена одна строка ссылки, которую не удалось прочитать';
+    if (form === 'one') return `Пропущена ${count} строка ссылки, которую не удалось прочитать`;
+    if (form === 'few') return `Пропущены ${count} строки ссылки, которые не удалось прочитать`;
+    return `Пропущено ${count} строк ссылки, которые не удалось прочитать`;
+  }
+  readonly planPreviousDay = 'Предыдущий день';
+  readonly planNextDay = 'Следующий день';
   readonly widgetCity = 'Город для этого виджета';
   cityPosition(position: number, count: number): string {
     return `Город ${position} из ${count}`;
@@ -234,6 +288,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly citiesLoadFailed = 'Не удалось загрузить список городов. Ваши города не изменились.';
   readonly retry = 'Повторить';
   readonly changeNotSaved = 'Не удалось сохранить изменение: хранилище заполнено или недоступно.';
+  readonly favoritesNotSaved = 'Не удалось сохранить ваши города: хранилище заполнено или недоступно.';
+  readonly customCitiesNotSaved = 'Не удалось сохранить добавленные вами города: хранилище заполнено или недоступно.';
+  readonly settingNotSaved = 'Не удалось сохранить настройку: хранилище заполнено или недоступно.';
+  readonly widgetsNotSaved = 'Не удалось сохранить виджеты: хранилище заполнено или недоступно.';
   readonly cityAlreadyListed = 'Этот город уже есть в списке';
   readonly plainHttpLocalOnly = 'Обычный HTTP работает только с сервером на этом устройстве (localhost или 127.0.0.1); для других нужен HTTPS';
   readonly startupFailed = 'Не удалось запустить Zonaria';
@@ -254,6 +312,15 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Обновить';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Страницы';
+  readonly homeViewList = 'Список';
+  readonly homeViewLabel = 'Вид главного экрана';
+  readonly cityListLabel = 'Ваши города';
+  readonly planFromHere = 'Запланировать время отсюда';
+  cityActions(city: string): string {
+    return `Другие действия: ${city}`;
+  }
   readonly clearSearch = 'Очистить поиск';
   readonly mapPosition = 'Карта мира';
   mapDescription(listButton: string): string {
@@ -268,4 +335,28 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly offline = 'Нет сети';
   readonly day = 'День';
   readonly night = 'Ночь';
+  readonly restoreDefaultServer = 'Восстановить сервер по умолчанию';
+  readonly saveServer = 'Сохранить сервер';
+  menuFor(name: string): string {
+    return `Меню: ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Убрать из избранного: ${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `${name}: перетащите, чтобы изменить порядок`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Настроить виджет: ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Удалить виджет: ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Виджет ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name}: удалён`;
+  }
+  readonly undo = 'Отменить';
 }

@@ -1,5 +1,6 @@
 // Turkish texts.
 import type { AppLocalizations } from './app_localizations.ts';
+import { pluralTr } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
 export class AppLocalizationsTr implements AppLocalizations {
@@ -264,4 +265,93 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly offline = 'Çevrimdışı';
   readonly day = 'Gündüz';
   readonly night = 'Gece';
+
+  cityActions(city: string): string {
+    return `${city} için diğer seçenekler`;
+  }
+  cityDeleted(name: string): string {
+    return `${name} silindi`;
+  }
+  readonly cityListLabel = 'Şehirleriniz';
+  configureWidgetFor(name: string): string {
+    return `${name} için widget’ı yapılandır`;
+  }
+  readonly customCitiesNotSaved = 'Özel şehirleriniz kaydedilemedi: depolama alanı dolu veya kullanılamıyor.';
+  readonly favoritesNotSaved = 'Şehirleriniz kaydedilemedi: depolama alanı dolu veya kullanılamıyor.';
+  readonly homeViewLabel = 'Ana ekran görünümü';
+  readonly homeViewList = 'Liste';
+  readonly homeViewPages = 'Sayfalar';
+  menuFor(name: string): string {
+    return `${name} için menü`;
+  }
+  readonly planAddCity = 'Şehir ekle';
+  readonly planAddToCalendar = 'Takvime ekle';
+  readonly planCalendarFailed = 'Takvim dosyası aktarılamadı';
+  readonly planCitiesFailed = 'Şehirler yüklenemedi';
+  readonly planCopyFailed = 'Davet kopyalanamadı';
+  readonly planCopyInvitation = 'Daveti kopyala';
+  readonly planCrossesClockChange = 'bu sırada saatler değişiyor';
+  readonly planCrossesMidnight = 'gece yarısını geçiyor';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} dk` : minutes === 0 ? `${hours} sa` : `${hours} sa ${minutes} dk`;
+  }
+  planFewestOutside(count: number, names: string): string {
+    return `Bu gün herkese uyan bir saat yok. En az ${count} yer mesai dışında kalıyor (${names})`;
+  }
+  readonly planFrom = 'Başlangıç';
+  readonly planFromHere = 'Buradan saat planla';
+  readonly planInPlan = 'Zaten planda';
+  planInWorkingHours(count: number, total: number): string {
+    return `${total} yerden ${count} tanesi mesai saatinde`;
+  }
+  readonly planInvitationCopied = 'Davet kopyalandı';
+  readonly planLengthLabel = 'Toplantı süresi';
+  planLinkRowsLeftOut(count: number): string {
+    return pluralTr(count) === 'one'
+      ? 'Bağlantıdaki bir satır okunamadı ve çıkarıldı'
+      : `Bağlantıdaki ${count} satır okunamadı ve çıkarıldı`;
+  }
+  readonly planMeetingTitle = 'Toplantı';
+  readonly planMoveDown = 'Aşağı taşı';
+  readonly planMoveUp = 'Yukarı taşı';
+  readonly planNextDay = 'Sonraki gün';
+  readonly planNextSuitable = 'Herkese uyan sonraki saat';
+  readonly planNoLength = 'Anlık';
+  readonly planNobodyWorking = 'Bu gün kimse çalışmıyor';
+  readonly planNoneSuitable = 'Önümüzdeki 14 günde herkese uyan bir saat yok';
+  readonly planPreviousDay = 'Önceki gün';
+  readonly planRemoveRow = 'Plandan çıkar';
+  planRowMenu(city: string): string {
+    return `${city} için seçenekler`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planSuitable = 'Herkese uyan saatler';
+  readonly planSuitsEveryone = 'Herkese uyuyor';
+  readonly planTo = 'Bitiş';
+  readonly planWorkingDays = 'Çalışma günleri';
+  readonly planWorkingInvalid = 'En az bir günde bitiş, başlangıçtan sonra olmalı';
+  readonly planWorkingMenu = 'Mesai saatleri…';
+  readonly planWorkingSaveFailed = 'Mesai saatleri kaydedilemedi';
+  planWorkingTimeOf(city: string): string {
+    return `Mesai saatleri: ${city}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Şehirlerinizden kaldır: ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `${name} için widget’ı kaldır`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Sıralamak için sürükleyin: ${name}`;
+  }
+  readonly restoreDefaultServer = 'Varsayılan sunucuyu geri yükle';
+  readonly saveServer = 'Sunucuyu kaydet';
+  readonly settingNotSaved = 'Ayar kaydedilemedi: depolama alanı dolu veya kullanılamıyor.';
+  readonly undo = 'Geri al';
+  widgetNumbered(id: number): string {
+    return `Widget ${id}`;
+  }
+  readonly widgetsNotSaved = 'Widget’lar kaydedilemedi: depolama alanı dolu veya kullanılamıyor.';
 }

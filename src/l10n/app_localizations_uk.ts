@@ -76,6 +76,60 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly planShowFirst = 'Показати перший раз';
   readonly planTwilight = 'Сутінки';
   readonly planWorkingHours = 'Робочий час 9–17';
+  readonly planCopyInvitation = 'Копіювати запрошення';
+  readonly planInvitationCopied = 'Запрошення скопійовано';
+  readonly planCopyFailed = 'Не вдалося скопіювати запрошення';
+  readonly planAddToCalendar = 'Додати до календаря';
+  readonly planCalendarFailed = 'Не вдалося передати файл календаря';
+  readonly planMeetingTitle = 'Зустріч';
+  readonly planLengthLabel = 'Тривалість зустрічі';
+  readonly planNoLength = 'Без тривалості';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} хв` : minutes === 0 ? `${hours} год` : `${hours} год ${minutes} хв`;
+  }
+  readonly planNextSuitable = 'Найближчий час, зручний для всіх';
+  readonly planNoneSuitable = 'У найближчі 14 днів немає часу, зручного для всіх';
+  readonly planSuitsEveryone = 'Зручно для всіх';
+  planFewestOutside(count: number, names: string): string {
+    return `Цього дня немає часу, зручного для всіх. Найменше поза робочим часом: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Цього дня ніхто не працює';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} з ${total} у робочий час`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'через північ';
+  readonly planCrossesClockChange = 'з переведенням годинника';
+  planWorkingTimeOf(city: string): string {
+    return `Робочий час: ${city}`;
+  }
+  readonly planWorkingMenu = 'Робочий час…';
+  readonly planFrom = 'Початок';
+  readonly planTo = 'Кінець';
+  readonly planWorkingDays = 'Робочі дні';
+  readonly planWorkingInvalid = 'Кінець має бути пізніше за початок хоча б в один день';
+  readonly planWorkingSaveFailed = 'Не вдалося зберегти робочий час';
+  readonly planSuitable = 'Час, зручний для всіх';
+  readonly planAddCity = 'Додати місто';
+  readonly planCitiesFailed = 'Не вдалося завантажити міста';
+  readonly planInPlan = 'Уже в плані';
+  planRowMenu(city: string): string {
+    return `Параметри: ${city}`;
+  }
+  readonly planMoveUp = 'Перемістити вгору';
+  readonly planMoveDown = 'Перемістити вниз';
+  readonly planRemoveRow = 'Вилучити з плану';
+  planLinkRowsLeftOut(count: number): string {
+    const form = pluralUk(count);
+    if (count === 1) return 'Пропущено один рядок посилання, який не вдалося прочитати';
+    if (form === 'one') return `Пропущено ${count} рядок посилання, який не вдалося прочитати`;
+    if (form === 'few') return `Пропущено ${count} рядки посилання, які не вдалося прочитати`;
+    return `Пропущено ${count} рядків посилання, які не вдалося прочитати`;
+  }
+  readonly planPreviousDay = 'Попередній день';
+  readonly planNextDay = 'Наступний день';
   readonly widgetCity = 'Місто для цього віджета';
   cityPosition(position: number, count: number): string {
     return `Місто ${position} з ${count}`;
@@ -234,6 +288,10 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly citiesLoadFailed = 'Не вдалося завантажити список міст. Ваші міста не змінилися.';
   readonly retry = 'Повторити';
   readonly changeNotSaved = 'Не вдалося зберегти зміну: сховище заповнене або недоступне.';
+  readonly favoritesNotSaved = 'Не вдалося зберегти ваші міста: сховище заповнене або недоступне.';
+  readonly customCitiesNotSaved = 'Не вдалося зберегти додані вами міста: сховище заповнене або недоступне.';
+  readonly settingNotSaved = 'Не вдалося зберегти налаштування: сховище заповнене або недоступне.';
+  readonly widgetsNotSaved = 'Не вдалося зберегти віджети: сховище заповнене або недоступне.';
   readonly cityAlreadyListed = 'Це місто вже є в списку';
   readonly plainHttpLocalOnly = 'Звичайний HTTP працює лише із сервером на цьому пристрої (localhost або 127.0.0.1); для інших потрібен HTTPS';
   readonly startupFailed = 'Не вдалося запустити Zonaria';
@@ -254,6 +312,15 @@ export class AppLocalizationsUk implements AppLocalizations {
     return `${position} / ${count}`;
   }
   readonly refresh = 'Оновити';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Сторінки';
+  readonly homeViewList = 'Список';
+  readonly homeViewLabel = 'Вигляд головного екрана';
+  readonly cityListLabel = 'Ваші міста';
+  readonly planFromHere = 'Запланувати час звідси';
+  cityActions(city: string): string {
+    return `Інші дії: ${city}`;
+  }
   readonly clearSearch = 'Очистити пошук';
   readonly mapPosition = 'Карта світу';
   mapDescription(listButton: string): string {
@@ -268,4 +335,28 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly offline = 'Немає мережі';
   readonly day = 'День';
   readonly night = 'Ніч';
+  readonly restoreDefaultServer = 'Відновити типовий сервер';
+  readonly saveServer = 'Зберегти сервер';
+  menuFor(name: string): string {
+    return `Меню: ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Вилучити з обраного: ${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `${name}: перетягніть, щоб змінити порядок`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Налаштувати віджет: ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Видалити віджет: ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Віджет ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `${name}: видалено`;
+  }
+  readonly undo = 'Скасувати';
 }

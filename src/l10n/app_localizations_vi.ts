@@ -264,4 +264,93 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly offline = 'Ngoại tuyến';
   readonly day = 'Ngày';
   readonly night = 'Đêm';
+
+  readonly favoritesNotSaved = 'Không thể lưu các thành phố của bạn: bộ nhớ đã đầy hoặc không dùng được.';
+  readonly customCitiesNotSaved = 'Không thể lưu các thành phố tùy chỉnh: bộ nhớ đã đầy hoặc không dùng được.';
+  readonly settingNotSaved = 'Không thể lưu cài đặt: bộ nhớ đã đầy hoặc không dùng được.';
+  readonly widgetsNotSaved = 'Không thể lưu các tiện ích: bộ nhớ đã đầy hoặc không dùng được.';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = 'Trang';
+  readonly homeViewList = 'Danh sách';
+  readonly homeViewLabel = 'Chế độ xem màn hình chính';
+  readonly cityListLabel = 'Thành phố của bạn';
+  readonly planFromHere = 'Lên lịch giờ từ đây';
+  cityActions(city: string): string {
+    return `Thêm tùy chọn cho ${city}`;
+  }
+  readonly restoreDefaultServer = 'Khôi phục máy chủ mặc định';
+  readonly saveServer = 'Lưu máy chủ';
+  menuFor(name: string): string {
+    return `Menu cho ${name}`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `Xóa ${name} khỏi thành phố của bạn`;
+  }
+  reorderNamedCity(name: string): string {
+    return `Kéo để sắp xếp lại ${name}`;
+  }
+  configureWidgetFor(name: string): string {
+    return `Thiết lập tiện ích cho ${name}`;
+  }
+  removeWidgetFor(name: string): string {
+    return `Xóa tiện ích cho ${name}`;
+  }
+  widgetNumbered(id: number): string {
+    return `Tiện ích ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `Đã xóa ${name}`;
+  }
+  readonly undo = 'Hoàn tác';
+  // Planning a meeting across the cities.
+  readonly planCopyInvitation = 'Sao chép lời mời';
+  readonly planInvitationCopied = 'Đã sao chép lời mời';
+  readonly planCopyFailed = 'Không thể sao chép lời mời';
+  readonly planAddToCalendar = 'Thêm vào lịch';
+  readonly planCalendarFailed = 'Không thể chuyển tệp lịch';
+  readonly planMeetingTitle = 'Cuộc họp';
+  readonly planLengthLabel = 'Thời lượng cuộc họp';
+  readonly planNoLength = 'Không có thời lượng';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} phút` : minutes === 0 ? `${hours} giờ` : `${hours} giờ ${minutes} phút`;
+  }
+  readonly planNextSuitable = 'Giờ tiếp theo phù hợp với mọi người';
+  readonly planNoneSuitable = 'Không có giờ nào phù hợp với mọi người trong 14 ngày tới';
+  readonly planSuitsEveryone = 'Phù hợp với mọi người';
+  planFewestOutside(count: number, names: string): string {
+    return `Ngày này không có giờ nào phù hợp với mọi người. Số nơi ngoài giờ làm việc ít nhất: ${count} (${names})`;
+  }
+  readonly planNobodyWorking = 'Không ai làm việc vào ngày này';
+  planInWorkingHours(count: number, total: number): string {
+    return `${count} trên ${total} trong giờ làm việc`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = 'qua nửa đêm';
+  readonly planCrossesClockChange = 'có đổi giờ giữa chừng';
+  planWorkingTimeOf(city: string): string {
+    return `Giờ làm việc ở ${city}`;
+  }
+  readonly planWorkingMenu = 'Giờ làm việc…';
+  readonly planFrom = 'Từ';
+  readonly planTo = 'Đến';
+  readonly planWorkingDays = 'Ngày làm việc';
+  readonly planWorkingInvalid = 'Giờ kết thúc phải sau giờ bắt đầu, ít nhất vào một ngày';
+  readonly planWorkingSaveFailed = 'Không thể lưu giờ làm việc';
+  readonly planSuitable = 'Khung giờ phù hợp với mọi người';
+  readonly planAddCity = 'Thêm thành phố';
+  readonly planCitiesFailed = 'Không thể tải các thành phố';
+  readonly planInPlan = 'Đã có trong kế hoạch';
+  planRowMenu(city: string): string {
+    return `Tùy chọn cho ${city}`;
+  }
+  readonly planMoveUp = 'Chuyển lên';
+  readonly planMoveDown = 'Chuyển xuống';
+  readonly planRemoveRow = 'Xóa khỏi kế hoạch';
+  planLinkRowsLeftOut(count: number): string {
+    return `Không đọc được ${count} dòng trong liên kết nên đã bỏ qua`;
+  }
+  readonly planPreviousDay = 'Ngày trước';
+  readonly planNextDay = 'Ngày sau';
 }

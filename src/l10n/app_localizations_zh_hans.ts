@@ -263,4 +263,93 @@ export class AppLocalizationsZhHans implements AppLocalizations {
   readonly offline = '离线';
   readonly day = '白天';
   readonly night = '夜晚';
+
+  readonly favoritesNotSaved = '无法保存你的城市：存储空间已满或不可用。';
+  readonly customCitiesNotSaved = '无法保存自定义城市：存储空间已满或不可用。';
+  readonly settingNotSaved = '无法保存设置：存储空间已满或不可用。';
+  readonly widgetsNotSaved = '无法保存小组件：存储空间已满或不可用。';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = '分页';
+  readonly homeViewList = '列表';
+  readonly homeViewLabel = '主屏幕视图';
+  readonly cityListLabel = '我的城市';
+  readonly planFromHere = '从这里安排时间';
+  cityActions(city: string): string {
+    return `${city}的更多选项`;
+  }
+  readonly restoreDefaultServer = '恢复默认服务器';
+  readonly saveServer = '保存服务器';
+  menuFor(name: string): string {
+    return `${name}的菜单`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `从我的城市中移除${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `拖动以调整${name}的顺序`;
+  }
+  configureWidgetFor(name: string): string {
+    return `配置${name}的小组件`;
+  }
+  removeWidgetFor(name: string): string {
+    return `移除${name}的小组件`;
+  }
+  widgetNumbered(id: number): string {
+    return `小组件 ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `已删除${name}`;
+  }
+  readonly undo = '撤销';
+  // Planning a meeting across the cities.
+  readonly planCopyInvitation = '复制邀请';
+  readonly planInvitationCopied = '邀请已复制';
+  readonly planCopyFailed = '无法复制邀请';
+  readonly planAddToCalendar = '添加到日历';
+  readonly planCalendarFailed = '无法发送日历文件';
+  readonly planMeetingTitle = '会议';
+  readonly planLengthLabel = '会议时长';
+  readonly planNoLength = '不设时长';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} 分钟` : minutes === 0 ? `${hours} 小时` : `${hours} 小时 ${minutes} 分钟`;
+  }
+  readonly planNextSuitable = '下一个适合所有人的时间';
+  readonly planNoneSuitable = '未来 14 天内没有适合所有人的时间';
+  readonly planSuitsEveryone = '所有人都合适';
+  planFewestOutside(count: number, names: string): string {
+    return `这一天没有适合所有人的时间。不在工作时间的最少：${count} 个（${names}）`;
+  }
+  readonly planNobodyWorking = '这一天没有人上班';
+  planInWorkingHours(count: number, total: number): string {
+    return `${total} 个中有 ${count} 个在工作时间内`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = '跨越午夜';
+  readonly planCrossesClockChange = '期间会调整时间';
+  planWorkingTimeOf(city: string): string {
+    return `${city}的工作时间`;
+  }
+  readonly planWorkingMenu = '工作时间…';
+  readonly planFrom = '开始';
+  readonly planTo = '结束';
+  readonly planWorkingDays = '工作日';
+  readonly planWorkingInvalid = '至少有一天的结束时间要晚于开始时间';
+  readonly planWorkingSaveFailed = '无法保存工作时间';
+  readonly planSuitable = '适合所有人的时段';
+  readonly planAddCity = '添加城市';
+  readonly planCitiesFailed = '无法加载城市';
+  readonly planInPlan = '已在计划中';
+  planRowMenu(city: string): string {
+    return `${city}的选项`;
+  }
+  readonly planMoveUp = '上移';
+  readonly planMoveDown = '下移';
+  readonly planRemoveRow = '从计划中移除';
+  planLinkRowsLeftOut(count: number): string {
+    return `链接中有 ${count} 行无法读取，已略去`;
+  }
+  readonly planPreviousDay = '前一天';
+  readonly planNextDay = '后一天';
 }

@@ -263,4 +263,93 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly offline = '離線';
   readonly day = '白天';
   readonly night = '夜晚';
+
+  readonly favoritesNotSaved = '無法儲存你的城市：儲存空間已滿或無法使用。';
+  readonly customCitiesNotSaved = '無法儲存自訂城市：儲存空間已滿或無法使用。';
+  readonly settingNotSaved = '無法儲存設定：儲存空間已滿或無法使用。';
+  readonly widgetsNotSaved = '無法儲存小工具：儲存空間已滿或無法使用。';
+  // The home screen's list of every favourite.
+  readonly homeViewPages = '分頁';
+  readonly homeViewList = '清單';
+  readonly homeViewLabel = '主畫面檢視方式';
+  readonly cityListLabel = '我的城市';
+  readonly planFromHere = '從這裡安排時間';
+  cityActions(city: string): string {
+    return `${city}的更多選項`;
+  }
+  readonly restoreDefaultServer = '還原預設伺服器';
+  readonly saveServer = '儲存伺服器';
+  menuFor(name: string): string {
+    return `${name}的選單`;
+  }
+  removeCityFromFavorites(name: string): string {
+    return `從我的城市中移除${name}`;
+  }
+  reorderNamedCity(name: string): string {
+    return `拖曳即可調整${name}的順序`;
+  }
+  configureWidgetFor(name: string): string {
+    return `設定${name}的小工具`;
+  }
+  removeWidgetFor(name: string): string {
+    return `移除${name}的小工具`;
+  }
+  widgetNumbered(id: number): string {
+    return `小工具 ${id}`;
+  }
+  cityDeleted(name: string): string {
+    return `已刪除${name}`;
+  }
+  readonly undo = '復原';
+  // Planning a meeting across the cities.
+  readonly planCopyInvitation = '複製邀請';
+  readonly planInvitationCopied = '已複製邀請';
+  readonly planCopyFailed = '無法複製邀請';
+  readonly planAddToCalendar = '加入行事曆';
+  readonly planCalendarFailed = '無法傳送行事曆檔案';
+  readonly planMeetingTitle = '會議';
+  readonly planLengthLabel = '會議時長';
+  readonly planNoLength = '不設時長';
+  planDuration(hours: number, minutes: number): string {
+    return hours === 0 ? `${minutes} 分鐘` : minutes === 0 ? `${hours} 小時` : `${hours} 小時 ${minutes} 分鐘`;
+  }
+  readonly planNextSuitable = '下一個適合所有人的時間';
+  readonly planNoneSuitable = '未來 14 天內沒有適合所有人的時間';
+  readonly planSuitsEveryone = '所有人都適合';
+  planFewestOutside(count: number, names: string): string {
+    return `這一天沒有適合所有人的時間。不在上班時間的最少：${count} 個（${names}）`;
+  }
+  readonly planNobodyWorking = '這一天沒有人上班';
+  planInWorkingHours(count: number, total: number): string {
+    return `${total} 個中有 ${count} 個在上班時間內`;
+  }
+  planSpan(start: string, end: string): string {
+    return `${start}–${end}`;
+  }
+  readonly planCrossesMidnight = '跨越午夜';
+  readonly planCrossesClockChange = '期間會調整時間';
+  planWorkingTimeOf(city: string): string {
+    return `${city}的上班時間`;
+  }
+  readonly planWorkingMenu = '上班時間…';
+  readonly planFrom = '開始';
+  readonly planTo = '結束';
+  readonly planWorkingDays = '工作日';
+  readonly planWorkingInvalid = '至少要有一天的結束時間晚於開始時間';
+  readonly planWorkingSaveFailed = '無法儲存上班時間';
+  readonly planSuitable = '適合所有人的時段';
+  readonly planAddCity = '新增城市';
+  readonly planCitiesFailed = '無法載入城市';
+  readonly planInPlan = '已在計畫中';
+  planRowMenu(city: string): string {
+    return `${city}的選項`;
+  }
+  readonly planMoveUp = '上移';
+  readonly planMoveDown = '下移';
+  readonly planRemoveRow = '從計畫中移除';
+  planLinkRowsLeftOut(count: number): string {
+    return `連結中有 ${count} 列無法讀取，已略過`;
+  }
+  readonly planPreviousDay = '前一天';
+  readonly planNextDay = '後一天';
 }

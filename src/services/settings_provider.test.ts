@@ -93,14 +93,13 @@ describe('SettingsProvider load', () => {
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
       homeView: 'list',
+      language: 'pt',
     });
   });
 
   it.each([['List'], ['pages'], ['grid'], ['']])('a stored home view "%s" loads as the pages', async (stored) => {
     const { settings } = await loaded({ homeView: stored });
     expect(settings.homeView).toBe('pages');
-      language: 'pt',
-    });
   });
 
   it.each([
