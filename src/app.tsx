@@ -2,6 +2,7 @@
 // snackbars, and the screen stack with its route table.
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { useL10n, useLocaleName, useSettings } from './app_services.tsx';
+import { textDirectionOf } from './l10n/language_codes.ts';
 import type { AboutPageProps } from './pages/about.tsx';
 import { HomePage } from './pages/home/home_page.tsx';
 import { dynamicColorSchemes } from './platform/dynamic_color.ts';
@@ -144,7 +145,10 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
   useLayoutEffect(() => {
     document.title = appTitle;
     // Start-up has set it already; a change of language makes the page style its texts again.
-    if (document.documentElement.lang !== locale) document.documentElement.lang = locale;
+    const root = document.documentElement;
+    if (root.lang !== locale) root.lang = locale;
+    const dir = textDirectionOf(locale);
+    if (root.dir !== dir) root.dir = dir;
   }, [locale]);
 
   useEffect(() => runStepsWhenIdle(codeAhead, { delayMs: preloadDelayMs }), []);

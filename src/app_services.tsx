@@ -2,7 +2,16 @@
 // shell), the city repository and the weather service (both made on first use). Screens take them
 // from context through the hooks below.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { lookupAppLocalizations, resolveAppLocale, type AppLanguage, type AppLocalizations } from './l10n/app_localizations.ts';
+import {
+  appLocalizationsLoaded,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  resolveAppLocale,
+  type AppLanguage,
+  type AppLocalizations,
+} from './l10n/app_localizations.ts';
+import { effectiveLanguage } from './l10n/language_codes.ts';
+import { loadLocaleFormats } from './l10n/locale_formats.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { CityRepository } from './services/city_repository.ts';
 import { FavoritesStore } from './services/favorites_store.ts';
@@ -56,24 +65,38 @@ export function createAppServices(settings: SettingsProvider, factories: Service
 const ServicesContext = createContext<AppServices | null>(null);
 const LocaleContext = createContext<AppLanguage>('en');
 
-/** The browser's languages resolved to one of ours, following changes of the browser setting. */
-function useBrowserLocale(): AppLanguage {
-  const [locale, setLocale] = useState(() => resolveAppLocale(preferredLanguages()));
+/** The language the "Language" setting names, else the browser's languages resolved to one of ours;
+ *  follows changes of either. */
+function useChosenLocale(settings: SettingsProvider): AppLanguage {
+  const chosen = useSyncExternalStore(settings.subscribe, () => settings.language);
+  const [device, setDevice] = useState(() => resolveAppLocale(preferredLanguages()));
   useEffect(() => {
-    const update = () => setLocale(resolveAppLocale(preferredLanguages()));
+    const update = () => setDevice(resolveAppLocale(preferredLanguages()));
     window.addEventListener('languagechange', update);
     return () => window.removeEventListener('languagechange', update);
   }, []);
-  return locale;
+  const wanted = effectiveLanguage(chosen, [device]);
+  // A language comes into effect once its texts are in (start-up loads the first one); until its
+  // formats are in too, its dates are formatted over Intl.
+  const [, setLoads] = useState(0);
+  // The last language whose texts were in: shown while the one wanted loads.
+  const [lastReady, setLastReady] = useState<AppLanguage>('en');
+  const ready = appLocalizationsLoaded(wanted);
+  if (ready && lastReady !== wanted) setLastReady(wanted);
+  useEffect(() => {
+    void loadLocaleFormats(wanted).catch(() => {});
+    if (!ready) void loadAppLocalizations(wanted).then(() => setLoads((n) => n + 1), () => {});
+  }, [wanted, ready]);
+  return ready ? wanted : lastReady;
 }
 
-function BrowserLocale({ children }: { children: ReactNode }) {
-  return <LocaleContext.Provider value={useBrowserLocale()}>{children}</LocaleContext.Provider>;
+function ChosenLocale({ settings, children }: { settings: SettingsProvider; children: ReactNode }) {
+  return <LocaleContext.Provider value={useChosenLocale(settings)}>{children}</LocaleContext.Provider>;
 }
 
 export interface AppServicesProviderProps {
   services: AppServices;
-  /** A fixed language (tests, previews); by default the browser's. */
+  /** A fixed language (tests, previews); by default the one the settings choose, else the browser's. */
   locale?: AppLanguage;
   children: ReactNode;
 }
@@ -81,7 +104,11 @@ export interface AppServicesProviderProps {
 export function AppServicesProvider({ services, locale, children }: AppServicesProviderProps) {
   return (
     <ServicesContext.Provider value={services}>
-      {locale ? <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider> : <BrowserLocale>{children}</BrowserLocale>}
+      {locale ? (
+        <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>
+      ) : (
+        <ChosenLocale settings={services.settings}>{children}</ChosenLocale>
+      )}
     </ServicesContext.Provider>
   );
 }
@@ -116,7 +143,7 @@ export function useWeatherService(): WeatherService {
   return useServices().weatherService();
 }
 
-/** The language of the texts in effect: "en", "de", "es", "fr" or "pt". */
+/** The language of the texts in effect ("en", "de", "zh-Hant", ...). */
 export function useLocaleName(): AppLanguage {
   return useContext(LocaleContext);
 }

@@ -201,6 +201,24 @@ describe('start-up', () => {
     }
   });
 
+  it.each([
+    ['the device', ['ja-JP', 'en'], null, 'ja', 'ltr', '都市を管理'],
+    ['the Language setting', ['en-US'], 'he', 'he', 'rtl', 'ניהול ערים'],
+  ] as const)('loads the texts of a language that %s asks for before the first screen, and sets its direction', async (_name, languages, chosen, lang, dir, manageCities) => {
+    const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
+    const backend = new MemoryBackend(chosen ? { language: chosen } : {});
+    setKeyValueBackend(() => backend);
+    try {
+      started = await startApp(root, webStartupSteps, { cityRepository: () => fakeRepository });
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+      expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-lang')).toBe(lang);
+      expect(root.querySelector('[data-testid="texts"]')?.textContent).toBe(manageCities);
+    } finally {
+      spy.mockRestore();
+      document.documentElement.dir = 'ltr';
+    }
+  });
+
   it('a failing widget bridge starts on home', async () => {
     bridge.failOnCall(1);
     started = await startApp(root, webStartupSteps, { cityRepository: () => fakeRepository });
@@ -268,8 +286,8 @@ describe('the shell', () => {
   });
 
   it.each([
-    ['an unsupported language shows English', ['ja-JP', 'ko'], 'en', 'Manage cities'],
-    ['the first supported language wins', ['ja', 'de-AT', 'fr'], 'de', 'Städte verwalten'],
+    ['an unsupported language shows English', ['sv-SE', 'fi'], 'en', 'Manage cities'],
+    ['the first supported language wins', ['sv', 'de-AT', 'fr'], 'de', 'Städte verwalten'],
     ['a region is ignored', ['pt-BR'], 'pt', 'Gerenciar cidades'],
   ] as const)('%s', async (_name, languages, lang, manageCities) => {
     const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);

@@ -5,7 +5,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppServicesProvider, createAppServices, type AppServices, type ServiceFactories } from './app_services.tsx';
 import { firstTheme, preloadFirstScreen, ZonariaApp } from './app.tsx';
-import { lookupAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
+import { loadAppLocalizations, loadedAppLocalizations, resolveAppLocale } from './l10n/app_localizations.ts';
+import { effectiveLanguage, textDirectionOf, type AppLanguage } from './l10n/language_codes.ts';
+import { loadLocaleFormats } from './l10n/locale_formats.ts';
 import { rootBundle, type AssetBundle } from './platform/asset_bundle.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
@@ -27,9 +29,6 @@ import { initializeTimeZones } from './utils/time_utils.ts';
 import './styles/global.css';
 import './widgets/ui/ui.css';
 import { trackInputModality } from './widgets/ui/input_modality.ts';
-
-/** The direction of the page's texts: every language of the app is written left to right. */
-const textDirection = 'ltr';
 
 export interface StartupSteps {
   initializeTimeZones(bundle: AssetBundle): Promise<void>;
@@ -71,8 +70,10 @@ export const webStartupSteps: StartupSteps = {
     }
     // So is the language: set after the first layout, it would make the browser style and lay out
     // every text again before the first paint.
-    document.documentElement.lang = resolveAppLocale(preferredLanguages());
-    document.documentElement.dir = textDirection;
+    // (English when the chosen language's texts could not be loaded.)
+    const language = loadedAppLocalizations(effectiveLanguage(services.settings.language, preferredLanguages())).localeName;
+    document.documentElement.lang = language;
+    document.documentElement.dir = textDirectionOf(language);
     trackInputModality();
     // The start snapshot painted while the scripts loaded goes in the same task as the first
     // commit, so that no frame shows the root empty.
@@ -89,6 +90,11 @@ export const webStartupSteps: StartupSteps = {
   },
 };
 
+/** Loads the texts and formats of `language`; never fails. */
+function loadLanguage(language: AppLanguage): Promise<unknown> {
+  return Promise.all([loadAppLocalizations(language).catch(() => {}), loadLocaleFormats(language).catch(() => {})]);
+}
+
 /** Resolves with the services once the shell is drawn; rejects (after showing the failure screen) when
  *  the zone database or the settings fail. */
 export async function startApp(
@@ -98,6 +104,11 @@ export async function startApp(
 ): Promise<StartedApp> {
   // Before any screen adds stylesheets of its own: the start snapshot names the build by the page's files.
   launchBuild(document);
+  // The device's language is known at once: its texts and its date and number tables load beside the
+  // zone asset. Without the tables the formatters fall back to Intl, and without the texts English
+  // stands in, so a failed load costs only that.
+  const deviceLanguage = resolveAppLocale(preferredLanguages());
+  const deviceTables = loadLanguage(deviceLanguage);
   let settings: SettingsProvider;
   try {
     await steps.initializeTimeZones(rootBundle());
@@ -122,6 +133,9 @@ export async function startApp(
     configureWidgetId = null;
   }
 
+  // A language chosen in the settings may differ from the device's.
+  await Promise.all([deviceTables, loadLanguage(effectiveLanguage(settings.language, preferredLanguages()))]);
+
   // A custom colour's scheme needs the colour engine; with it at hand the first frame has the right colours.
   if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor })) await loadColorEngine().catch(() => {});
 
@@ -144,7 +158,7 @@ export async function startApp(
  *  browser's language, with a button that tries again. The error itself goes to the debug log. */
 export function showStartupError(root: HTMLElement, error: unknown, retry: () => void = () => location.reload()): void {
   const language = resolveAppLocale(preferredLanguages());
-  const l10n = lookupAppLocalizations(language);
+  const l10n = loadedAppLocalizations(language);
   debugLog(`Could not start: ${error instanceof Error ? error.message : String(error)}`);
   showStartupFailureScreen(root, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }, retry);
   // The stored colour may be what failed to load: the default scheme is always at hand.

@@ -8,16 +8,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Plugin } from 'vite';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { appLanguages } from '../src/l10n/language_codes.ts';
+import { bundledLanguages, lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The start-up failure screen's texts in every language, from the message table: the start script
- *  shows that screen when the app's scripts do not come. */
+/** The start-up failure screen's texts in the bundled languages, from the message table: the start
+ *  script shows that screen when the app's scripts do not come. The other languages' texts would grow
+ *  every page load by a few kilobytes for a screen seldom seen; it shows them in English. */
 function failureTexts(): string {
   const texts = Object.fromEntries(
-    appLanguages.map((language) => {
+    bundledLanguages.map((language) => {
       const l10n = lookupAppLocalizations(language);
       return [language, { title: l10n.startupFailed, hint: l10n.startupFailedHint, retry: l10n.retry }];
     }),

@@ -98,6 +98,14 @@ export function favouritesJson(cities: ReadonlyArray<{ name: string; country: st
   return JSON.stringify(cities.map((c) => ({ ...c, weatherZone: c.name })));
 }
 
+/** Three favourites a pager turns through: Berlin, Tokyo and Lima. */
+export const threeFavourites = (): string =>
+  favouritesJson([
+    { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' },
+    { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00' },
+    { name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00' },
+  ]);
+
 /** A one-finger drag from `from` to `to` in `steps` moves, as a real touch screen sends it. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -2,15 +2,18 @@ import { describe, expect, it } from 'vitest';
 import {
   appLocalizationsDelegate,
   delegateLanguages,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLocale,
   serviceLabel,
   supportedLanguages,
+  type AppLanguage,
   type AppLocalizations,
 } from './app_localizations.ts';
 import { canonicalLanguageCode } from './language_codes.ts';
 
-const tables = delegateLanguages.map((language) => lookupAppLocalizations(language));
+// The tables that are not bundled load first, as start-up loads the one it needs.
+const tables = await Promise.all(delegateLanguages.map((language) => loadAppLocalizations(language)));
 
 // Every key of a table with its value; methods are called with marker arguments.
 function entries(table: AppLocalizations): Array<[string, unknown]> {
@@ -29,15 +32,18 @@ describe('locale lookup', () => {
     ['EN', 'en'],
     ['es_419', 'es'],
     ['fr-CA', 'fr'],
+    ['it-CH', 'it'],
+    ['iw_IL', 'he'],
+    ['in', 'id'],
+    ['zh-CN', 'zh-Hans'],
+    ['zh-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hant'],
   ])('%s reads the %s table', (locale, language) => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
     expect(lookupAppLocalizations(locale).localeName).toBe(language);
   });
 
   it.each([
-    ['iw', 'he'],
-    ['iw_IL', 'he'],
-    ['in', 'id'],
     ['ji', 'yi'],
     ['jw', 'jv'],
     ['mo', 'ro'],
@@ -51,14 +57,15 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['de', 'en', 'es', 'fr', 'pt']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt']);
+    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'id', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'vi', 'zh-Hans', 'zh-Hant']);
+    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id', 'vi']);
   });
 
   it.each<[string[], string]>([
     [['de-DE', 'en-US'], 'de'],
-    [['iw', 'ja', 'pt-BR', 'fr'], 'pt'],
-    [['ja', 'zh-CN'], 'en'],
+    [['sv', 'el', 'pt-BR', 'fr'], 'pt'],
+    [['sv', 'fi'], 'en'],
+    [['iw-IL', 'ja'], 'he'],
     [[], 'en'],
     [['mo', 'es'], 'es'],
   ])('the browser languages %j choose %s', (preferred, language) => {
@@ -130,5 +137,27 @@ describe('messages', () => {
         expect(table[key], `${table.localeName} ${key}`).toContain(serviceLabel);
       }
     }
+  });
+});
+
+describe('counts in the plural forms of each language', () => {
+  it.each<[string, number, string]>([
+    ['it', 1, 'Cambio dell’ora tra 1 giorno: +01:00'],
+    ['it', 3, 'Cambio dell’ora tra 3 giorni: +01:00'],
+    ['pl', 2, 'Zmiana czasu za 2 dni: +01:00'],
+    ['pl', 1, 'Zmiana czasu za 1 dzień: +01:00'],
+    ['ru', 21, 'Перевод часов через 21 день: +01:00'],
+    ['ru', 3, 'Перевод часов через 3 дня: +01:00'],
+    ['ru', 12, 'Перевод часов через 12 дней: +01:00'],
+    ['uk', 22, 'Переведення годинника через 22 дні: +01:00'],
+    ['uk', 25, 'Переведення годинника через 25 днів: +01:00'],
+    ['ar', 2, 'يتغيّر التوقيت بعد يومين: \u2066+01:00\u2069'],
+    ['ar', 5, 'يتغيّر التوقيت بعد 5 أيام: \u2066+01:00\u2069'],
+    ['ar', 11, 'يتغيّر التوقيت بعد 11 يومًا: \u2066+01:00\u2069'],
+    ['ar', 100, 'يتغيّر التوقيت بعد 100 يوم: \u2066+01:00\u2069'],
+    ['he', 2, 'השעון משתנה בעוד יומיים: \u2066+01:00\u2069'],
+    ['he', 7, 'השעון משתנה בעוד 7 ימים: \u2066+01:00\u2069'],
+  ])('%s, %i days', async (language, days, expected) => {
+    expect((await loadAppLocalizations(language as AppLanguage)).offsetChangeInDays(days, '+01:00')).toBe(expected);
   });
 });

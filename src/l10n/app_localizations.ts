@@ -5,13 +5,13 @@ import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsEs } from './app_localizations_es.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
-import { appLanguages, canonicalLanguageCode, isAppLanguage, type AppLanguage } from './language_codes.ts';
+import { appLanguages, canonicalLanguageCode, isAppLanguage, languageOfTag, type AppLanguage } from './language_codes.ts';
 
 export { serviceLabel } from './service_label.ts';
 export { appLanguages as delegateLanguages, resolveAppLocale, type AppLanguage } from './language_codes.ts';
 
 export interface AppLocalizations {
-  /** Canonical language name of this table ("de", "en", "es", "fr" or "pt"); date formatting uses it. */
+  /** The language of this table ("de", "zh-Hant", ...); date formatting uses it. */
   readonly localeName: AppLanguage;
 
   readonly offsetChangeTooltip: string;
@@ -169,6 +169,10 @@ export interface AppLocalizations {
   /** Heading of the local-time settings. */
   readonly local: string;
   readonly defaultTheme: string;
+  /** The setting that picks the app's language. */
+  readonly language: string;
+  /** The choice of that setting that follows the device's languages. */
+  readonly deviceLanguage: string;
   readonly customMaterialColor: string;
   readonly selectColor: string;
   readonly use24hrFormat: string;
@@ -295,10 +299,14 @@ export interface AppLocalizations {
 }
 
 /** The languages in the shell's order; English, first, is the fallback. */
-export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt']);
+export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id', 'vi']);
 
-/** The loader's own language list. */
-const tableTypes: Readonly<Record<AppLanguage, new () => AppLocalizations>> = Object.freeze({
+/** The languages whose tables come with the app's first script. */
+export type BundledLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+export const bundledLanguages: readonly BundledLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
+
+/** The loader's own language list: the bundled tables. */
+const tableTypes: Readonly<Record<BundledLanguage, new () => AppLocalizations>> = Object.freeze({
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
@@ -306,34 +314,87 @@ const tableTypes: Readonly<Record<AppLanguage, new () => AppLocalizations>> = Ob
   pt: AppLocalizationsPt,
 });
 
+/** Every other language's table loads on demand (`loadAppLocalizations`), so that the first script
+ *  carries none of them. */
+const tableLoaders: Readonly<Record<Exclude<AppLanguage, BundledLanguage>, () => Promise<new () => AppLocalizations>>> = Object.freeze({
+  it: () => import('./app_localizations_it.ts').then((module) => module.AppLocalizationsIt),
+  vi: () => import('./app_localizations_vi.ts').then((module) => module.AppLocalizationsVi),
+  id: () => import('./app_localizations_id.ts').then((module) => module.AppLocalizationsId),
+  hi: () => import('./app_localizations_hi.ts').then((module) => module.AppLocalizationsHi),
+  ko: () => import('./app_localizations_ko.ts').then((module) => module.AppLocalizationsKo),
+  uk: () => import('./app_localizations_uk.ts').then((module) => module.AppLocalizationsUk),
+  tr: () => import('./app_localizations_tr.ts').then((module) => module.AppLocalizationsTr),
+  he: () => import('./app_localizations_he.ts').then((module) => module.AppLocalizationsHe),
+  ar: () => import('./app_localizations_ar.ts').then((module) => module.AppLocalizationsAr),
+  'zh-Hant': () => import('./app_localizations_zh_hant.ts').then((module) => module.AppLocalizationsZhHant),
+  'zh-Hans': () => import('./app_localizations_zh_hans.ts').then((module) => module.AppLocalizationsZhHans),
+  ja: () => import('./app_localizations_ja.ts').then((module) => module.AppLocalizationsJa),
+  ru: () => import('./app_localizations_ru.ts').then((module) => module.AppLocalizationsRu),
+  pl: () => import('./app_localizations_pl.ts').then((module) => module.AppLocalizationsPl),
+  nl: () => import('./app_localizations_nl.ts').then((module) => module.AppLocalizationsNl),
+});
+
+const isBundled = (language: AppLanguage): language is BundledLanguage => Object.hasOwn(tableTypes, language);
+
 // One table per language, made when first asked for (a run mostly needs one); tables hold no state,
 // so each is made once.
 const tables = new Map<AppLanguage, AppLocalizations>();
+const pendingTables = new Map<AppLanguage, Promise<AppLocalizations>>();
 
-function tableOf(language: AppLanguage): AppLocalizations {
+function tableOf(language: AppLanguage): AppLocalizations | undefined {
   let table = tables.get(language);
-  if (!table) {
+  if (!table && isBundled(language)) {
     table = new tableTypes[language]();
     tables.set(language, table);
   }
   return table;
 }
 
+/** Whether the table of `language` is at hand for `lookupAppLocalizations`. */
+export function appLocalizationsLoaded(language: AppLanguage): boolean {
+  return tableOf(language) !== undefined;
+}
+
+/** The table of `language`, loading it first when it is not bundled (once; later calls share the load). */
+export function loadAppLocalizations(language: AppLanguage): Promise<AppLocalizations> {
+  const ready = tableOf(language);
+  if (ready) return Promise.resolve(ready);
+  let load = pendingTables.get(language);
+  if (!load) {
+    load = tableLoaders[language as Exclude<AppLanguage, BundledLanguage>]().then((type) => {
+      const table = new type();
+      tables.set(language, table);
+      return table;
+    });
+    // A failed load may be tried again.
+    load.catch(() => pendingTables.delete(language));
+    pendingTables.set(language, load);
+  }
+  return load;
+}
+
+/** The table of `language` when it has loaded, else English's. */
+export function loadedAppLocalizations(language: AppLanguage): AppLocalizations {
+  return tableOf(language) ?? tableOf('en')!;
+}
+
 /**
  * The table for a locale ("pt_BR", "de-AT", "fr"). The language code is taken first and a deprecated
- * code is replaced by its current one. Throws for a language the app has no texts for: callers ask
- * `isSupported` first.
+ * code is replaced by its current one. Throws for a language the app has no texts for (callers ask
+ * `isSupported` first) and for one whose table has not loaded yet (`loadAppLocalizations`).
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const language = canonicalLanguageCode(locale);
-  if (isAppLanguage(language)) return tableOf(language);
-  throw new Error(`No localized texts for the locale "${locale}"`);
+  const language = languageOfTag(locale) ?? canonicalLanguageCode(locale);
+  if (!isAppLanguage(language)) throw new Error(`No localized texts for the locale "${locale}"`);
+  const table = tableOf(language);
+  if (!table) throw new Error(`The texts for the locale "${locale}" have not loaded yet`);
+  return table;
 }
 
 /** The locales the app has texts for. */
 export const appLocalizationsDelegate = Object.freeze({
   supportedLanguages: appLanguages,
   isSupported(locale: string): boolean {
-    return isAppLanguage(canonicalLanguageCode(locale));
+    return isAppLanguage(languageOfTag(locale) ?? canonicalLanguageCode(locale));
   },
 });

@@ -209,6 +209,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly zonaria = 'Zonaria';
   readonly local = 'Lokal';
   readonly defaultTheme = 'Standarddesign';
+  readonly language = 'Sprache';
+  readonly deviceLanguage = 'Gerätesprache';
   readonly customMaterialColor = 'Eigene Material-Farbe';
   readonly selectColor = 'Farbe wählen';
   readonly use24hrFormat = '24-Stunden-Format verwenden';

@@ -208,6 +208,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly zonaria = 'Zonaria';
   readonly local = 'Local';
   readonly defaultTheme = 'Default theme';
+  readonly language = 'Language';
+  readonly deviceLanguage = 'Device language';
   readonly customMaterialColor = 'Custom Material color';
   readonly selectColor = 'Select color';
   readonly use24hrFormat = 'Use 24hr format';

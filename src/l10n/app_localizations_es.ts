@@ -209,6 +209,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly zonaria = 'Zonaria';
   readonly local = 'Local';
   readonly defaultTheme = 'Tema predeterminado';
+  readonly language = 'Idioma';
+  readonly deviceLanguage = 'Idioma del dispositivo';
   readonly customMaterialColor = 'Color Material personalizado';
   readonly selectColor = 'Seleccionar color';
   readonly use24hrFormat = 'Usar formato de 24 h';

@@ -209,6 +209,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly zonaria = 'Zonaria';
   readonly local = 'Local';
   readonly defaultTheme = 'Thème par défaut';
+  readonly language = 'Langue';
+  readonly deviceLanguage = "Langue de l'appareil";
   readonly customMaterialColor = 'Couleur Material personnalisée';
   readonly selectColor = 'Choisir une couleur';
   readonly use24hrFormat = 'Utiliser le format 24 h';

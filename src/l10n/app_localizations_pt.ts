@@ -209,6 +209,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly zonaria = 'Zonaria';
   readonly local = 'Local';
   readonly defaultTheme = 'Tema padrão';
+  readonly language = 'Idioma';
+  readonly deviceLanguage = 'Idioma do dispositivo';
   readonly customMaterialColor = 'Cor Material personalizada';
   readonly selectColor = 'Selecionar cor';
   readonly use24hrFormat = 'Usar formato de 24 h';

@@ -100,20 +100,88 @@ export function canonicalLanguageCode(locale: string): string {
   return Object.hasOwn(deprecatedLanguageCodes, language) ? (deprecatedLanguageCodes[language] ?? language) : language;
 }
 
-/** A language the app has texts for. */
-export type AppLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';
+/** Every language the app speaks, in the order the "Language" setting lists them. Chinese comes in its
+ *  two scripts, each a language of its own here. */
+export const allLanguages = Object.freeze([
+  'en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'uk', 'tr', 'ar', 'he', 'hi', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'id', 'vi',
+] as const);
 
-export const appLanguages: readonly AppLanguage[] = Object.freeze(['de', 'en', 'es', 'fr', 'pt']);
+/** A language of the list above. */
+export type Language = (typeof allLanguages)[number];
+
+/** Each language by its own name, as the "Language" setting shows it. */
+export const languageAutonyms: Readonly<Record<Language, string>> = /*#__PURE__*/ Object.freeze({
+  en: 'English',
+  de: 'Deutsch',
+  es: 'Español',
+  fr: 'Français',
+  pt: 'Português',
+  it: 'Italiano',
+  nl: 'Nederlands',
+  pl: 'Polski',
+  ru: 'Русский',
+  uk: 'Українська',
+  tr: 'Türkçe',
+  ar: 'العربية',
+  he: 'עברית',
+  hi: 'हिन्दी',
+  ja: '日本語',
+  ko: '한국어',
+  'zh-Hans': '简体中文',
+  'zh-Hant': '繁體中文',
+  id: 'Bahasa Indonesia',
+  vi: 'Tiếng Việt',
+});
+
+/** A language the app has a message table for: every one of the list. */
+export type AppLanguage = Language;
+
+/** The languages with message tables, in code order. */
+export const appLanguages: readonly AppLanguage[] = /*#__PURE__*/ Object.freeze([...allLanguages].sort());
 
 export function isAppLanguage(code: string): code is AppLanguage {
   return (appLanguages as readonly string[]).includes(code);
 }
 
-/** The first of the browser's languages that the app supports, English otherwise. */
+export function isLanguage(code: string): code is Language {
+  return (allLanguages as readonly string[]).includes(code);
+}
+
+// Regions whose Chinese is written in Traditional characters when the tag names no script.
+const traditionalRegions = /*#__PURE__*/ new Set(['tw', 'hk', 'mo']);
+
+/**
+ * The language of the list that a browser language tag asks for, or null. The script subtag decides
+ * Chinese ("zh-Hant-CN" is Traditional, "zh-Hans-HK" Simplified); without one the region does (Taiwan,
+ * Hong Kong and Macao read Traditional, everywhere else Simplified).
+ */
+export function languageOfTag(tag: string): Language | null {
+  const language = canonicalLanguageCode(tag);
+  if (language !== 'zh') return isLanguage(language) ? language : null;
+  const subtags = tag.trim().toLowerCase().split(/[-_]/).slice(1);
+  const script = subtags.find((subtag) => subtag.length === 4);
+  if (script === 'hant') return 'zh-Hant';
+  if (script === 'hans') return 'zh-Hans';
+  return subtags.some((subtag) => traditionalRegions.has(subtag)) ? 'zh-Hant' : 'zh-Hans';
+}
+
+/** The first of the browser's languages that the app has texts for, English otherwise. */
 export function resolveAppLocale(preferredLanguages: readonly string[]): AppLanguage {
   for (const tag of preferredLanguages) {
-    const language = canonicalLanguageCode(tag);
-    if (isAppLanguage(language)) return language;
+    const language = languageOfTag(tag);
+    if (language !== null && isAppLanguage(language)) return language;
   }
   return 'en';
+}
+
+/** The language in effect: the one the "Language" setting names, else the device's. */
+export function effectiveLanguage(chosen: AppLanguage | null, preferredLanguages: readonly string[]): AppLanguage {
+  return chosen ?? resolveAppLocale(preferredLanguages);
+}
+
+const rightToLeft: ReadonlySet<Language> = /*#__PURE__*/ new Set<Language>(['ar', 'he']);
+
+/** The direction a language is written in, for the document's `dir`. */
+export function textDirectionOf(language: Language): 'ltr' | 'rtl' {
+  return rightToLeft.has(language) ? 'rtl' : 'ltr';
 }

@@ -36,7 +36,7 @@ function replay(win: Window, input: QueuedInput): void {
 /** Paints the snapshot into `root` and watches the start until the app takes over (see above). */
 export function watchStart(
   root: HTMLElement | null,
-  texts: Readonly<Record<AppLanguage, StartupFailureTexts>>,
+  texts: Readonly<Partial<Record<AppLanguage, StartupFailureTexts>> & { en: StartupFailureTexts }>,
   win: Window = window,
   url: Pick<Location, 'search' | 'hash'> = win.location,
 ): void {
@@ -64,7 +64,8 @@ export function watchStart(
     const language = resolveAppLocale(preferredLanguages());
     win.document.documentElement.lang = language;
     // Should the app come after all, it takes the root over from this screen as from an empty one.
-    showStartupFailureScreen(root, texts[language], () => win.location.reload());
+    // The page carries the texts of the bundled languages only; the others read English here.
+    showStartupFailureScreen(root, texts[language] ?? texts.en, () => win.location.reload());
   };
 
   const observer = new MutationObserver(() => {

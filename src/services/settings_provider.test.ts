@@ -31,6 +31,7 @@ function snapshot(s: SettingsProvider) {
     widgetOpacity: s.widgetOpacity,
     widgetLayout: s.widgetLayout,
     homeView: s.homeView,
+    language: s.language,
   };
 }
 
@@ -48,6 +49,7 @@ const freshInstall = {
   widgetOpacity: 0.8,
   widgetLayout: 'detailed',
   homeView: 'pages',
+  language: null,
 };
 
 describe('SettingsProvider load', () => {
@@ -75,6 +77,7 @@ describe('SettingsProvider load', () => {
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
       homeView: 'list',
+      language: 'pt',
     });
     expect(snapshot(settings)).toEqual({
       themeMode: 'light',
@@ -90,12 +93,24 @@ describe('SettingsProvider load', () => {
       widgetOpacity: 0.35,
       widgetLayout: 'something else',
       homeView: 'list',
+      language: 'pt',
     });
   });
 
   it.each([['List'], ['pages'], ['grid'], ['']])('a stored home view "%s" loads as the pages', async (stored) => {
     const { settings } = await loaded({ homeView: stored });
     expect(settings.homeView).toBe('pages');
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['', null],
+    // A language this build has no texts for, or no language at all, follows the device.
+    ['tlh', null],
+    ['DE', null],
+  ])('a stored language "%s" loads as %s', async (stored, language) => {
+    const { settings } = await loaded({ language: stored });
+    expect(settings.language).toBe(language);
   });
 
   it.each<[string, ThemeMode]>([
@@ -240,6 +255,10 @@ describe('SettingsProvider setters', () => {
     await vi.waitFor(() => expect(other.use24hr).toBe(false));
     await settings.setHomeView('list');
     await vi.waitFor(() => expect(other.homeView).toBe('list'));
+    await settings.setLanguage('fr');
+    await vi.waitFor(() => expect(other.language).toBe('fr'));
+    await settings.setLanguage(null);
+    await vi.waitFor(() => expect(other.language).toBe(null));
     // A change this copy has not heard of yet is read on refresh.
     backend.data.set('widgetLayout', 'compact');
     await other.refresh();

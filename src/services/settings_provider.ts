@@ -2,6 +2,7 @@
 // Setters change memory and notify first, then write the store, so two setters called in a row
 // are both visible at once and their writes land in call order.
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+import { isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
 import { defaultColorIndex, defaultCustomColor, materialColors, toArgb32, type ArgbColor } from '../theme/material_colors.ts';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -43,6 +44,7 @@ export const settingsKeys: readonly string[] = Object.freeze([
   'widgetOpacity',
   'widgetLayout',
   'homeView',
+  'language',
 ]);
 
 export class SettingsProvider {
@@ -59,6 +61,7 @@ export class SettingsProvider {
   private _widgetOpacity = defaultWidgetOpacity;
   private _widgetLayout = defaultWidgetLayout;
   private _homeView: HomeView = 'pages';
+  private _language: AppLanguage | null = null;
 
   private readonly _listeners = new Set<SettingsListener>();
   private _generation = 0;
@@ -111,6 +114,11 @@ export class SettingsProvider {
   }
   get homeView(): HomeView {
     return this._homeView;
+  }
+
+  /** The language the user chose, or null for the device's. */
+  get language(): AppLanguage | null {
+    return this._language;
   }
 
   /** Grows by one on every notification: a snapshot value for React's external-store hook. */
@@ -176,6 +184,9 @@ export class SettingsProvider {
     this._widgetLayout = store.getString('widgetLayout') ?? defaultWidgetLayout;
     // Anything but "list" opens on the pages, as a first launch does.
     this._homeView = store.getString('homeView') === 'list' ? 'list' : 'pages';
+    // A language this build has no texts for (a later build's choice) counts as the device's.
+    const language = store.getString('language') ?? '';
+    this._language = isAppLanguage(language) ? language : null;
     return this._values() !== before;
   }
 
@@ -195,6 +206,7 @@ export class SettingsProvider {
       this._widgetOpacity,
       this._widgetLayout,
       this._homeView,
+      this._language,
     ]);
   }
 
@@ -266,6 +278,13 @@ export class SettingsProvider {
     this._homeView = view;
     this._notify();
     await (await this._storeNow()).setString('homeView', view);
+  }
+
+  /** Chooses the app's language; null follows the device's. */
+  async setLanguage(language: AppLanguage | null): Promise<void> {
+    this._language = language;
+    this._notify();
+    await (await this._storeNow()).setString('language', language ?? '');
   }
 
   private async _setBool(key: string, value: boolean, apply: () => void): Promise<void> {

@@ -1,6 +1,10 @@
+// Date and clock formatting. Every formatter here prints a wall-clock date: a Date (or milliseconds)
+// whose UTC fields are the wall clock to show, so no time zone enters the formatting. The names, day
+// periods, patterns and digits come from the language's CLDR tables (src/l10n/cldr/); while a
+// language's table has not loaded yet, Intl's locale data stands in.
+import { localeFormats, type LocaleFormats } from '../l10n/locale_formats.ts';
+import { allLanguages, languageOfTag, type Language } from '../l10n/language_codes.ts';
 import { MINUTE_MS, HOUR_MS, DAY_MS } from './time_units.ts';
-// Date and clock formatting over Intl's locale data. Every formatter here prints a wall-clock date: a Date
-// (or milliseconds) whose UTC fields are the wall clock to show, so no time zone enters the formatting.
 
 /** A formatter of wall-clock dates. */
 export interface DateFormatter {
@@ -13,12 +17,10 @@ export interface DateFormatter {
 /** The patterns and skeletons the screens use. */
 export type DatePattern = 'MMMd' | 'MMMEd' | 'EEEE' | 'EEE, d. MMM' | 'h a' | 'HH:mm' | 'hh:mm a' | 'hh:mm:ss a' | 'HH:mm:ss';
 
-const SUPPORTED = ['de', 'en', 'es', 'fr', 'pt'];
 
-/** The Intl locale for a language code such as "de" or "pt_BR"; English when it is not one of ours. */
-function localeOf(language: string): string {
-  const base = (language.split(/[-_]/)[0] ?? '').toLowerCase();
-  return SUPPORTED.includes(base) ? base : 'en';
+/** The language of a code such as "de", "pt_BR" or "zh-TW"; English when it is not one of ours. */
+function localeOf(language: string): Language {
+  return (allLanguages as readonly string[]).includes(language) ? (language as Language) : (languageOfTag(language) ?? 'en');
 }
 
 const intlCache = new Map<string, Intl.DateTimeFormat>();
@@ -33,12 +35,12 @@ function intl(locale: string, key: string, options: Intl.DateTimeFormatOptions):
   return format;
 }
 
-// English is every clock's language: its markers are known without asking Intl, whose first use in a
-// page costs about as much as the rest of the start (a unit test holds them to Intl's data).
+// English is every clock's language: its markers are known without its table or Intl, whose first use
+// in a page costs about as much as the rest of the start (a unit test holds them to CLDR's).
 const dayPeriods = new Map<string, readonly [string, string]>([['en', ['AM', 'PM']]]);
 
-/** The locale's markers for before and after noon, as its data gives them. */
-function dayPeriodsOf(locale: string): readonly [string, string] {
+/** The locale's markers for before and after noon, from Intl's data (while its table loads). */
+function intlDayPeriodsOf(locale: string): readonly [string, string] {
   let markers = dayPeriods.get(locale);
   if (!markers) {
     const format = intl(locale, 'h12', { hour: 'numeric', hourCycle: 'h12' });
@@ -59,16 +61,29 @@ function timeOfDay(wall: Date | number): number {
   return ms < 0 ? ms + DAY_MS : ms;
 }
 
+const latinDigits = '0123456789';
+
+/** Writes the Latin digits of `text` in `digits` (ten digits, zero first). */
+function withDigits(text: string, digits: readonly string[]): string {
+  let out = '';
+  for (const char of text) out += char >= '0' && char <= '9' ? digits[char.charCodeAt(0) - 48] : char;
+  return out;
+}
+
 /**
  * Clock formats built from digits: the hot path of every ticking clock, so it computes the fields itself
- * instead of asking Intl on each call. Only the day-period markers come from the locale data.
+ * instead of asking Intl on each call. Only the day periods, their place and the digits come from the
+ * locale data.
  */
-function clockFormatter(pattern: DatePattern, locale: string): DateFormatter {
+function clockFormatter(pattern: DatePattern, locale: Language, data: LocaleFormats | undefined): DateFormatter {
   const twelve = pattern.startsWith('h');
   const padHour = pattern.startsWith('hh') || pattern.startsWith('HH');
   const seconds = pattern.includes(':ss');
   const minutes = pattern.includes(':mm');
-  const markers = twelve ? dayPeriodsOf(locale) : null;
+  const markers = twelve ? (data?.dayPeriods ?? intlDayPeriodsOf(locale)) : null;
+  const periodFirst = data?.periodFirst ?? false;
+  const separator = data?.periodSeparator ?? ' ';
+  const digits = data && data.digits !== latinDigits ? [...data.digits] : null;
   return {
     pattern,
     format(wall) {
@@ -83,10 +98,66 @@ function clockFormatter(pattern: DatePattern, locale: string): DateFormatter {
       }
       if (minutes) text += `:${pad2(Math.floor(ms / MINUTE_MS) % 60)}`;
       if (seconds) text += `:${pad2(Math.floor(ms / 1000) % 60)}`;
-      if (markers) text += ` ${markers[hour24 < 12 ? 0 : 1]}`;
-      return text;
+      if (markers) {
+        const marker = markers[hour24 < 12 ? 0 : 1];
+        text = periodFirst ? `${marker}${separator}${text}` : `${text}${separator}${marker}`;
+      }
+      return digits ? withDigits(text, digits) : text;
     },
   };
+}
+
+// The five first languages write the widget's date in the fixed pattern ("Di., 16. Dez."); the others
+// take their own month-day-weekday pattern.
+const fixedPatternLanguages: ReadonlySet<Language> = new Set(['en', 'de', 'es', 'fr', 'pt']);
+
+/** Formats `wall` with a CLDR pattern of days, months, weekdays and hours, in the language's names. */
+export function formatCldrPattern(cldrPattern: string, wall: Date | number, data: LocaleFormats): string {
+  const date = new Date(toMillis(wall));
+  const day = date.getUTCDate();
+  const month = date.getUTCMonth();
+  const weekday = date.getUTCDay();
+  const hour = date.getUTCHours();
+  const digits = data.digits === latinDigits ? null : [...data.digits];
+  const number = (n: number, width: number) => {
+    const text = `${n}`.padStart(width, '0');
+    return digits ? withDigits(text, digits) : text;
+  };
+  return cldrPattern.replace(/'([^']*)'|d+|M+|L+|E+|c+|h+|H+|K+|[abB]+/g, (field, quoted: string | undefined) => {
+    if (quoted !== undefined) return quoted === '' ? "'" : quoted;
+    switch (field[0]) {
+      case 'h':
+        return number(hour % 12 === 0 ? 12 : hour % 12, field.length);
+      case 'K':
+        return number(hour % 12, field.length);
+      case 'H':
+        return number(hour, field.length);
+      case 'a':
+      case 'b':
+      case 'B':
+        // The flexible day periods ("in the afternoon") fall back to before and after noon.
+        return data.dayPeriods[hour < 12 ? 0 : 1]!;
+      case 'd':
+        return number(day, field.length);
+      case 'M':
+        return field.length >= 3 ? data.monthsShort[month]! : number(month + 1, field.length);
+      case 'L':
+        return field.length >= 3 ? data.monthsShortStandalone[month]! : number(month + 1, field.length);
+      default:
+        return field.length >= 4 ? data.weekdaysLong[weekday]! : data.weekdaysShort[weekday]!;
+    }
+  });
+}
+
+function tableFormatter(pattern: DatePattern, locale: Language, data: LocaleFormats): DateFormatter {
+  const cldrPattern =
+    pattern === 'h a' ? data.patterns.h
+    : pattern === 'MMMd' ? data.patterns.MMMd
+    : pattern === 'MMMEd' ? data.patterns.MMMEd
+    : pattern === 'EEEE' ? 'cccc'
+    : fixedPatternLanguages.has(locale) ? "EEE, d'.' MMM"
+    : data.patterns.MMMEd;
+  return { pattern, format: (wall) => formatCldrPattern(cldrPattern, wall, data) };
 }
 
 function calendarFormatter(pattern: DatePattern, locale: string): DateFormatter {
@@ -127,15 +198,20 @@ function calendarFormatter(pattern: DatePattern, locale: string): DateFormatter 
 
 const formatters = new Map<string, DateFormatter>();
 
-/** The formatter of `pattern` in `language` (one of de, en, es, fr, pt; others fall back to English). */
+/** The formatter of `pattern` in `language` (one of the app's languages; others fall back to English). */
 export function dateFormatter(pattern: DatePattern, language = 'en'): DateFormatter {
   const locale = localeOf(language);
   const key = `${locale}|${pattern}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    const isClock = pattern.includes(':') || pattern === 'h a';
-    formatter = isClock ? clockFormatter(pattern, locale) : calendarFormatter(pattern, locale);
-    formatters.set(key, formatter);
+    const data = localeFormats(locale);
+    const isClock = pattern.includes(':') || (pattern === 'h a' && !data);
+    formatter =
+      isClock ? clockFormatter(pattern, locale, data)
+      : data ? tableFormatter(pattern, locale, data)
+      : calendarFormatter(pattern, locale);
+    // A stand-in over Intl is made anew once the language's table is there.
+    if (data) formatters.set(key, formatter);
   }
   return formatter;
 }

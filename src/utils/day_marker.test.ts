@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, delegateLanguages } from '../l10n/app_localizations.ts';
+import { loadAppLocalizations, lookupAppLocalizations, delegateLanguages } from '../l10n/app_localizations.ts';
 import { dayDifference, dayMarker } from './day_marker.ts';
 import { findLocation } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
@@ -34,12 +34,13 @@ describe('day difference between two places at one instant', () => {
     expect(dayMarker(days, en)).toBe(text);
   });
 
-  it.each(delegateLanguages.map((language) => [language]))('%s: a marker for each difference, signed beyond one day', (language) => {
-    const table = lookupAppLocalizations(language);
-    const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table));
+  it.each(delegateLanguages.map((language) => [language]))('%s: a marker for each difference, signed beyond one day', async (language) => {
+    const table = await loadAppLocalizations(language);
+    // (Without the isolates that keep a sign in place in right-to-left texts.)
+    const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table)?.replace(/[\u2066-\u2069]/g, ''));
     expect(new Set(texts).size).toBe(4);
-    expect(texts[0]).toMatch(/^−2 /);
-    expect(texts[3]).toMatch(/^\+2 /);
+    expect(texts[0]).toMatch(/^−2(?!\d)/);
+    expect(texts[3]).toMatch(/^\+2(?!\d)/);
     expect(dayMarker(0, table)).toBeNull();
   });
 });

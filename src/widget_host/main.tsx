@@ -1,9 +1,10 @@
 // The widget board page (widgets.html): the web stand-in for the phone's home screen.
 import '../styles/global.css';
 import { createRoot } from 'react-dom/client';
-import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_localizations.ts';
+import { loadAppLocalizations, loadedAppLocalizations, resolveAppLocale } from '../l10n/app_localizations.ts';
 import { rootBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
+import { loadLocaleFormats } from '../l10n/locale_formats.ts';
 import { preferredLanguages } from '../platform/browser_languages.ts';
 import { onPrefersDarkChange, prefersDark } from '../platform/color_scheme_preference.ts';
 import { registerServiceWorker } from '../platform/service_worker.ts';
@@ -31,8 +32,11 @@ async function start(): Promise<void> {
     // The board still shows its widgets; their clocks read UTC until the zones can be loaded.
     debugLog(`Could not load assets/data/timezones.tzf: ${String(error)}`);
   }
-  const language = preferredLanguages().find((tag) => appLocalizationsDelegate.isSupported(tag)) ?? 'en';
-  const l10n = lookupAppLocalizations(language);
+  const language = resolveAppLocale(preferredLanguages());
+  const [l10n] = await Promise.all([
+    loadAppLocalizations(language).catch(() => loadedAppLocalizations(language)),
+    loadLocaleFormats(language).catch(() => {}),
+  ]);
   document.title = l10n.widgetBoard;
   document.documentElement.lang = l10n.localeName;
   const dates = dateFormatter('EEE, d. MMM', l10n.localeName);

@@ -50,6 +50,12 @@ export function arrowKeysFor(target: EventTarget | null): boolean {
   return !(target instanceof Element) || target.closest(ownArrowKeys) === null;
 }
 
+/** +1 where the pages run left to right, −1 where they run right to left (scroll positions are then
+ *  negative, and the next page lies to the left). */
+function inlineSign(el: Element): 1 | -1 {
+  return el.matches(':dir(rtl)') ? -1 : 1;
+}
+
 export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth, controls }: PagerProps) {
   const root = useRef<HTMLDivElement>(null);
   // Only the jumps use the width: a ref, so that measuring it renders nothing again.
@@ -97,7 +103,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
   const jumpToShown = useEffectEvent(() => {
     const el = root.current;
     if (!el || width.current <= 0) return;
-    el.scrollTo({ left: index * width.current, behavior: 'instant' });
+    el.scrollTo({ left: inlineSign(el) * index * width.current, behavior: 'instant' });
   });
   const widthChanged = useEffectEvent(() => {
     onWidth?.(width.current);
@@ -133,7 +139,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
         settling.current = false;
         el.style.scrollSnapType = '';
       }
-      const page = Math.max(0, Math.min(count - 1, Math.round(el.scrollLeft / el.clientWidth)));
+      const page = Math.max(0, Math.min(count - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)));
       cameToRest(page);
     };
     settleNow.current = settle;
@@ -165,7 +171,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
       if (!el) return;
       buildNeighbours();
       const target = Math.max(0, Math.min(count - 1, page));
-      el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+      el.scrollTo({ left: inlineSign(el) * target * el.clientWidth, behavior: 'smooth' });
     },
     [count, buildNeighbours],
   );
@@ -182,7 +188,7 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
       if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
       if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
       if (!arrowKeysFor(e.target) || el.closest('[inert]') || !el.checkVisibility()) return;
-      turnBy(e.key === 'ArrowRight' ? 1 : -1);
+      turnBy((e.key === 'ArrowRight' ? 1 : -1) * inlineSign(el));
       e.preventDefault();
     };
     el.ownerDocument.addEventListener('keydown', onKeyDown);
@@ -220,9 +226,10 @@ export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderP
     if (!el || !d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.moved) return;
-    const dx = e.clientX - d.startX;
+    // How far the drag went towards the next page: leftwards, or rightwards in right-to-left pages.
+    const forward = (d.startX - e.clientX) * inlineSign(el);
     const turn = el.clientWidth * dragTurnShare;
-    const target = dx <= -turn ? d.from + 1 : dx >= turn ? d.from - 1 : d.from;
+    const target = forward >= turn ? d.from + 1 : forward <= -turn ? d.from - 1 : d.from;
     settling.current = true;
     goTo(target);
     // A drag that ended exactly on a page scrolls no further, so no scroll end would come.

@@ -2,6 +2,7 @@
 // which needs an explicit save. Leaving with an unsaved URL is refused with a dialog, whether by the
 // back arrow, the floating button or the browser's back navigation.
 import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
+import languageSvg from '@material-symbols/svg-400/outlined/language.svg?raw';
 import lightModeSvg from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
 import locationOffSvg from '@material-symbols/svg-400/outlined/location_off.svg?raw';
 import locationOnSvg from '@material-symbols/svg-400/outlined/location_on.svg?raw';
@@ -13,9 +14,10 @@ import thermostatSvg from '@material-symbols/svg-400/outlined/thermostat.svg?raw
 import travelExploreSvg from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
 import widgetsSvg from '@material-symbols/svg-400/outlined/widgets.svg?raw';
 import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { allLanguages, isAppLanguage, languageAutonyms, type AppLanguage } from '../../l10n/language_codes.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
@@ -24,7 +26,7 @@ import { materialColors, type ArgbColor } from '../../theme/material_colors.ts';
 import { defaultWttrServer, type SettingsProvider, type ThemeMode } from '../../services/settings_provider.ts';
 import { AppBar, checkIcon, Fab, Icon } from '../../widgets/ui/index.ts';
 import { ColorPickerTile } from './color_picker_tile.tsx';
-import { SettingsCard, SettingsDropdown, SettingsSwitch, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
+import { SettingsCard, SettingsDropdown, SettingsSwitch, type DropdownItem, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
 import { useBackGuard } from './use_back_guard.ts';
 import { checkServerUrl, WttrServerTile, type ServerUrlCheck } from './wttr_server_tile.tsx';
 import './settings_page.css';
@@ -49,29 +51,63 @@ function stored(write: Promise<unknown>): Promise<boolean> {
   );
 }
 
-function ThemeModeRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
+/** A row with an icon, a title and a drop-down of its choices. */
+function DropdownRow({ icon, title, current, items }: { icon: string; title: string; current: ReactNode; items: readonly DropdownItem[] }) {
   const titleId = useId();
   return (
     <div className="settings-row">
-      <Icon icon={lightModeSvg} label={l10n.defaultTheme} className="settings-row__icon" />
+      <Icon icon={icon} label={title} className="settings-row__icon" />
       <span id={titleId} className="settings-row__title">
-        {l10n.defaultTheme}
+        {title}
       </span>
-      <SettingsDropdown
-        label={l10n.defaultTheme}
-        labelledBy={titleId}
-        current={themeModeLabel(settings.themeMode, l10n)}
-        items={themeModes.map((mode) => ({
-          key: mode,
-          label: themeModeLabel(mode, l10n),
-          checked: mode === settings.themeMode,
-          onSelect: () => {
-            haptics().light();
-            void stored(settings.setThemeMode(mode));
-          },
-        }))}
-      />
+      <SettingsDropdown label={title} labelledBy={titleId} current={current} items={items} />
     </div>
+  );
+}
+
+function ThemeModeRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
+  return (
+    <DropdownRow
+      icon={lightModeSvg}
+      title={l10n.defaultTheme}
+      current={themeModeLabel(settings.themeMode, l10n)}
+      items={themeModes.map((mode) => ({
+        key: mode,
+        label: themeModeLabel(mode, l10n),
+        checked: mode === settings.themeMode,
+        onSelect: () => {
+          haptics().light();
+          void stored(settings.setThemeMode(mode));
+        },
+      }))}
+    />
+  );
+}
+
+// The languages with texts, in the list's order; each is named in its own language.
+const languageChoices: readonly AppLanguage[] = allLanguages.filter(isAppLanguage);
+
+function LanguageRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
+  const chosen = settings.language;
+  const choose = (language: AppLanguage | null) => () => {
+    haptics().light();
+    void stored(settings.setLanguage(language));
+  };
+  return (
+    <DropdownRow
+      icon={languageSvg}
+      title={l10n.language}
+      current={chosen === null ? l10n.deviceLanguage : <span lang={chosen}>{languageAutonyms[chosen]}</span>}
+      items={[
+        { key: 'device', label: l10n.deviceLanguage, checked: chosen === null, onSelect: choose(null) },
+        ...languageChoices.map((language) => ({
+          key: language,
+          label: <span lang={language}>{languageAutonyms[language]}</span>,
+          checked: language === chosen,
+          onSelect: choose(language),
+        })),
+      ]}
+    />
   );
 }
 
@@ -169,6 +205,7 @@ export function SettingsPage() {
       <main className="settings-page__body">
         <SettingsCard>
           <ThemeModeRow settings={settings} l10n={l10n} />
+          <LanguageRow settings={settings} l10n={l10n} />
           <SwitchSettingTile
             icon={paletteSvg}
             title={l10n.customMaterialColor}
@@ -196,7 +233,7 @@ export function SettingsPage() {
           >
             <Icon icon={widgetsSvg} className="settings-row__icon" />
             <span className="settings-row__title">{l10n.widgetSettings}</span>
-            <Icon icon={arrowForwardSvg} size={16} />
+            <Icon icon={arrowForwardSvg} size={16} className="md-icon--along-line" />
           </button>
         </SettingsCard>
 

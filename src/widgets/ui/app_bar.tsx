@@ -23,7 +23,7 @@ export function AppBar({ title, back, actions, displayTitle = false, boldTitle =
   const titleClass = ['app-bar__title', displayTitle && 'display-font', boldTitle && 'app-bar__title--bold'].filter(Boolean).join(' ');
   return (
     <header className={tone === 'surface' ? 'app-bar' : `app-bar app-bar--${tone}`}>
-      {back && <IconButton icon={arrowBackIcon} label={back.label} onClick={back.onPress} />}
+      {back && <IconButton icon={arrowBackIcon} label={back.label} onClick={back.onPress} className="app-bar__back" />}
       <h1 className={titleClass}>{title}</h1>
       {actions && <div className="app-bar__actions">{actions}</div>}
     </header>

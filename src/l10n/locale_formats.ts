@@ -1,0 +1,78 @@
+// The date and number formats of each language, generated from CLDR (src/l10n/cldr/), so that nothing
+// before the first frame needs Intl. Each language's table loads on demand, once (start-up loads the
+// first beside the zone asset), and the formatters take it from the registry below.
+import type { Language } from './language_codes.ts';
+
+export interface LocaleFormats {
+  /** The abbreviated day periods: before and after noon ("AM", "PM"; "午前", "午後"). */
+  readonly dayPeriods: readonly [string, string];
+  /** Whether a 12-hour time puts its day period before the hour ("午後3:00"). */
+  readonly periodFirst: boolean;
+  /** What stands between the day period and the time (a blank, or nothing). */
+  readonly periodSeparator: string;
+  /** January first; the forms inside a date ("Dez." in German). */
+  readonly monthsShort: readonly string[];
+  /** January first; the forms standing alone. */
+  readonly monthsShortStandalone: readonly string[];
+  /** Sunday first; the forms inside a date. */
+  readonly weekdaysShort: readonly string[];
+  /** Sunday first; the full names standing alone. */
+  readonly weekdaysLong: readonly string[];
+  /** The CLDR patterns of the month and day ("MMM d"), with the weekday ("E, MMM d"), and of an hour
+   *  of the 12-hour clock ("h a", "aK時"; its blanks plain ones). */
+  readonly patterns: { readonly MMMd: string; readonly MMMEd: string; readonly h: string };
+  /** The language's default numbering system ("latn") and its ten digits, zero first. */
+  readonly numberingSystem: string;
+  readonly digits: string;
+  readonly percentSign: string;
+  /** The CLDR percent pattern ("#,##0%", "#,##0 %", "%#,##0"). */
+  readonly percentPattern: string;
+}
+
+const loaders: Readonly<Record<Language, () => Promise<{ formats: LocaleFormats }>>> = {
+  en: () => import('./cldr/en.ts'),
+  de: () => import('./cldr/de.ts'),
+  es: () => import('./cldr/es.ts'),
+  fr: () => import('./cldr/fr.ts'),
+  pt: () => import('./cldr/pt.ts'),
+  it: () => import('./cldr/it.ts'),
+  nl: () => import('./cldr/nl.ts'),
+  pl: () => import('./cldr/pl.ts'),
+  ru: () => import('./cldr/ru.ts'),
+  uk: () => import('./cldr/uk.ts'),
+  tr: () => import('./cldr/tr.ts'),
+  ar: () => import('./cldr/ar.ts'),
+  he: () => import('./cldr/he.ts'),
+  hi: () => import('./cldr/hi.ts'),
+  ja: () => import('./cldr/ja.ts'),
+  ko: () => import('./cldr/ko.ts'),
+  'zh-Hans': () => import('./cldr/zh_hans.ts'),
+  'zh-Hant': () => import('./cldr/zh_hant.ts'),
+  id: () => import('./cldr/id.ts'),
+  vi: () => import('./cldr/vi.ts'),
+};
+
+const loaded = new Map<Language, LocaleFormats>();
+const pending = new Map<Language, Promise<LocaleFormats>>();
+
+/** The formats of `language` when its table has loaded, else undefined. */
+export function localeFormats(language: Language): LocaleFormats | undefined {
+  return loaded.get(language);
+}
+
+/** Loads the formats of `language` (once; later calls share the first load). */
+export function loadLocaleFormats(language: Language): Promise<LocaleFormats> {
+  const ready = loaded.get(language);
+  if (ready) return Promise.resolve(ready);
+  let load = pending.get(language);
+  if (!load) {
+    load = loaders[language]().then(({ formats }) => {
+      loaded.set(language, formats);
+      return formats;
+    });
+    // A failed load may be tried again.
+    load.catch(() => pending.delete(language));
+    pending.set(language, load);
+  }
+  return load;
+}
