@@ -29,6 +29,7 @@ const browserProject = process.argv.includes('unit')
       },
       test: {
         name: 'browser',
+        setupFiles: ['src/platform/web_device_defaults.ts'],
         include: ['src/**/*.browser.test.tsx'],
         browser: {
           enabled: true,
@@ -46,6 +47,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          setupFiles: ['src/platform/web_device_defaults.ts'],
           environment: 'node',
           include: ['src/**/*.test.ts', 'tool/**/*.test.ts'],
           // The time limit only catches a test that hangs. Some tests sweep every zone or thousands of

@@ -1,4 +1,5 @@
 // The program's entry: start the app and end its services when the page goes away for good.
+import './platform/web_device_defaults.ts';
 import { startApp } from './startup.tsx';
 import { watchTaps } from './widgets/ui/tap_guard.ts';
 

@@ -1,10 +1,8 @@
 // The asset bundle: the files shipped under "assets/", read relative to the app's base URL.
 import { takeEarlyRead } from './early_reads.ts';
 
-export interface AssetBundle {
-  loadBytes(path: string): Promise<Uint8Array>;
-  loadString(path: string): Promise<string>;
-}
+export type { AssetBundle } from './asset_bundle_types.ts';
+import type { AssetBundle } from './asset_bundle_types.ts';
 
 export class WebAssetBundle implements AssetBundle {
   constructor(private readonly base: string = document.baseURI) {}

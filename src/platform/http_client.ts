@@ -1,14 +1,6 @@
 // HTTP GET behind one small interface; close() aborts every request still in flight.
-export interface HttpResponse {
-  readonly status: number;
-  /** The whole body as bytes; rejects when the connection fails or the request is aborted. */
-  bytes(): Promise<Uint8Array>;
-}
-
-export interface HttpClient {
-  get(url: URL, signal?: AbortSignal): Promise<HttpResponse>;
-  close(): void;
-}
+export type { HttpClient, HttpResponse } from './http_client_types.ts';
+import type { HttpClient, HttpResponse } from './http_client_types.ts';
 
 export class FetchHttpClient implements HttpClient {
   private readonly inFlight = new Set<AbortController>();

@@ -3,36 +3,8 @@
 // string lists read back as the kind they were written as.
 import { START_SNAPSHOT_KEY } from './start_snapshot.ts';
 
-export type StoredValue = boolean | number | string | string[];
-
-/** One entry as stored now: its value, or the raw text when it cannot be decoded; neither when absent. */
-export interface StoredRead {
-  readonly value?: StoredValue;
-  readonly unreadable?: string;
-}
-
-export interface KeyValueBackend {
-  /** Every entry currently stored (entries that cannot be decoded are left out). */
-  readAll(): Promise<Map<string, StoredValue>>;
-  /** One entry as stored now. */
-  read(key: string): Promise<StoredRead>;
-  /** Persists one entry; rejects when the storage refuses it (quota). */
-  write(key: string, value: StoredValue): Promise<void>;
-  remove(key: string): Promise<void>;
-  /**
-   * Calls `listener` when another copy of the app (another tab or window) changed an entry: with its
-   * key, or null when the whole storage was cleared. Returns the unsubscribe function.
-   */
-  subscribe(listener: (key: string | null) => void): () => void;
-  /**
-   * Runs `step` while holding the lock `name`, which every copy of the app over the same storage
-   * shares: a read-change-write under it cannot interleave with another copy's. The lock is held
-   * until `step` settles; its result or failure is passed on.
-   */
-  lock<T>(name: string, step: () => Promise<T>): Promise<T>;
-  /** Frees room: removes what only speeds up or decorates the next launch (the start snapshot). */
-  dropDisposable(): void;
-}
+export { isQuotaError, type KeyValueBackend, type StoredRead, type StoredValue } from './key_value_backend_types.ts';
+import { isQuotaError, type KeyValueBackend, type StoredRead, type StoredValue } from './key_value_backend_types.ts';
 
 const prefix = 'zonaria.';
 
@@ -51,11 +23,6 @@ export function dropStartSnapshot(storage: Storage): void {
   }
 }
 
-/** Whether `error` is the storage refusing a write for want of room. */
-export function isQuotaError(error: unknown): boolean {
-  // Older engines name it by their own code.
-  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22);
-}
 
 /** The storage key of the weather cache: a cache, dropped before a user's write is refused. */
 export const weatherCacheStorageKey = `${prefix}weatherCache`;

@@ -3,7 +3,8 @@
 // truth; the repository keeps only the shared loads of the assets.
 import { City } from '../models/city.ts';
 import { CountryZone, type CountryZones } from '../models/country_zone.ts';
-import { rootBundle, type AssetBundle } from '../platform/asset_bundle.ts';
+import type { AssetBundle } from '../platform/asset_bundle_types.ts';
+import { deviceDefaults } from '../platform/device_defaults.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { withCurrentZone } from '../utils/zone_aliases.ts';
 import { getKeyValueStore, openedKeyValueStore, type KeyValueStore } from './key_value_store.ts';
@@ -223,7 +224,7 @@ export class CityRepository {
   constructor(options: CityRepositoryOptions = {}) {
     this.store = options.store ?? getKeyValueStore;
     this.storeNow = options.storeNow ?? (options.store ? () => null : openedKeyValueStore);
-    this.bundle = options.bundle ?? rootBundle();
+    this.bundle = options.bundle ?? deviceDefaults().rootBundle();
   }
 
   /** The key-value store the lists live in. */

@@ -3,8 +3,9 @@
 // time-format change and an appearance change never interleave their saves.
 import type { City } from '../models/city.ts';
 import { debugLog } from '../platform/debug_log.ts';
-import { isQuotaError } from '../platform/key_value_backend.ts';
-import { widgetBridge, type WidgetBridge } from '../platform/widget_bridge.ts';
+import { deviceDefaults } from '../platform/device_defaults.ts';
+import { isQuotaError } from '../platform/key_value_backend_types.ts';
+import type { WidgetBridge } from '../platform/widget_bridge_types.ts';
 import { openedKeyValueStore } from './key_value_store.ts';
 
 /** The key the widget store's refused writes are reported under (no entry of the key-value store). */
@@ -79,7 +80,7 @@ let bridgeOverride: WidgetBridge | null = null;
 let pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function bridge(): WidgetBridge {
-  return bridgeOverride ?? widgetBridge();
+  return bridgeOverride ?? deviceDefaults().widgetBridge();
 }
 
 type Step = () => Promise<unknown>;

@@ -2,7 +2,8 @@
 // writes change memory at once and reach persistent storage afterwards. Changes made by other copies
 // of the app (tabs, windows) are followed, and a write that storage refuses is undone in memory, so
 // memory never claims what storage does not hold.
-import { isQuotaError, LocalStorageBackend, type KeyValueBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { deviceDefaults } from '../platform/device_defaults.ts';
+import { isQuotaError, type KeyValueBackend, type StoredValue } from '../platform/key_value_backend_types.ts';
 
 /** The key of the weather cache: the weather service's, and a cache that gives way to the user's writes. */
 export const weatherCacheKey = 'weatherCache';
@@ -210,7 +211,7 @@ export class KeyValueStore {
   }
 }
 
-let backendFactory: () => KeyValueBackend = () => new LocalStorageBackend();
+let backendFactory: () => KeyValueBackend = () => deviceDefaults().keyValueBackend();
 let pending: Promise<KeyValueStore> | null = null;
 let opened: KeyValueStore | null = null;
 

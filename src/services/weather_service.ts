@@ -2,7 +2,8 @@
 // 50 reports kept under "weatherCache", and failures handed back as values with an older report when
 // there is one.
 import { debugLog } from '../platform/debug_log.ts';
-import { FetchHttpClient, type HttpClient } from '../platform/http_client.ts';
+import { deviceDefaults } from '../platform/device_defaults.ts';
+import type { HttpClient } from '../platform/http_client_types.ts';
 import { WeatherReport, type Json } from '../models/weather.ts';
 import { WeatherFailure } from '../models/weather_failure.ts';
 import { getKeyValueStore, weatherCacheKey, type KeyValueStore } from './key_value_store.ts';
@@ -89,7 +90,7 @@ export class WeatherService {
   private readonly shared = new Map<string, SharedRefresh>();
 
   constructor(options: WeatherServiceOptions = {}) {
-    this.client = options.client ?? new FetchHttpClient();
+    this.client = options.client ?? deviceDefaults().httpClient();
     this.now = options.now ?? (() => new Date());
     const store = options.store;
     if (store === undefined) this.getStore = getKeyValueStore;

@@ -1,5 +1,6 @@
 // The widget board page (widgets.html): the web stand-in for the phone's home screen.
 import '../styles/global.css';
+import '../platform/web_device_defaults.ts';
 import { createRoot } from 'react-dom/client';
 import { loadAppLocalizations, loadedAppLocalizations, resolveAppLocale } from '../l10n/app_localizations.ts';
 import { rootBundle } from '../platform/asset_bundle.ts';
