@@ -92,6 +92,31 @@ describe('the city list', () => {
     expect(new Set(rowTexts('city-row-time').map((time) => time?.slice(-2))).size).toBe(1);
   });
 
+  it('ticks the clocks near the screen, and one scrolled into view shows the second the others show', async () => {
+    const zones = ['Asia/Tokyo', 'America/Lima', 'Asia/Kathmandu', 'Europe/Berlin', 'Asia/Kolkata', 'America/New_York', 'Australia/Sydney', 'Africa/Cairo'];
+    const many = Array.from({ length: 24 }, (_, i) => city(`City ${i}`, zones[i % zones.length]!));
+    await listScreen(many);
+    const list = page.getByTestId('city-list').element();
+    const times = () => [...list.querySelectorAll<HTMLElement>('[data-testid="city-row-time"]')];
+    const onScreen = () => {
+      const view = list.getBoundingClientRect();
+      return times().filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    };
+    const seconds = (els: HTMLElement[]) => new Set(els.map((el) => el.textContent?.slice(-2)));
+    const first = times()[0]!.textContent;
+    await vi.waitFor(() => expect(times()[0]!.textContent).not.toBe(first), { timeout: 3000 });
+    // Far below the screen, the last clock is not kept ticking; scrolled to, it shows the same second.
+    const last = times().at(-1)!;
+    list.scrollTop = list.scrollHeight;
+    await vi.waitFor(() => {
+      expect(onScreen()).toContain(last);
+      expect(seconds(onScreen()).size).toBe(1);
+    });
+  });
+
   it('shows the stored weather at once, nothing (no spinner) where none is stored, and asks only for that', async () => {
     const report = makeReport({ tempC: 21 });
     const weather = new FakeWeather();

@@ -87,13 +87,25 @@ interface ListClock {
   readonly use24hr: boolean;
 }
 
-/** Writes every clock's text for `now`, where it changed. */
-function writeClocks(clocks: ReadonlyMap<HTMLElement, ListClock>, now: number): void {
+/** Writes every clock's text for `now`, where it changed. Beside each clock sits its text's shape
+ *  (every digit as 0, hidden), which sizes the box the clock fills: with tabular figures a new second
+ *  then lays out the clock's own box alone, and the shape changes only when the hour gains a digit or
+ *  AM turns PM. */
+function writeClocks(clocks: Iterable<[HTMLElement, ListClock]>, now: number): void {
   for (const [el, clock] of clocks) {
     const settings = { showSeconds: clock.showSeconds, showSecondsLocal: clock.showSeconds, use24hr: clock.use24hr };
     const text = clock.zone === null ? hereRowTime(now, settings) : cityRowTimeText(clock.zone, now, settings);
-    if (el.textContent !== text) el.textContent = text;
+    writeText(el, text);
+    if (el.previousElementSibling instanceof HTMLElement) writeText(el.previousElementSibling, text.replace(/\d/g, '0'));
   }
+}
+
+/** Sets `el`'s text, changing its text node's data alone where it has one. */
+function writeText(el: HTMLElement, text: string): void {
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else el.textContent = text;
 }
 
 /** Runs `tick` at every whole second, with that second; renders nothing. */
@@ -131,13 +143,16 @@ function ListClockText({ clock, register, testId }: { clock: ListClock; register
     return () => register(el, null);
   }, [clock, register]);
   return (
-    <span
-      ref={ref}
-      className="city-list__time"
-      data-snapshot={clock.zone === null ? 'local-clock' : 'clock'}
-      data-zone={clock.zone ?? undefined}
-      data-testid={testId}
-    />
+    <span className="city-list__time">
+      <span className="city-list__shape" aria-hidden="true" />
+      <span
+        ref={ref}
+        className="city-list__clock"
+        data-snapshot={clock.zone === null ? 'local-clock' : 'clock'}
+        data-zone={clock.zone ?? undefined}
+        data-testid={testId}
+      />
+    </span>
   );
 }
 
@@ -229,14 +244,51 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
   // The rows build again when the minute turns; the clocks' seconds are written by the ticks alone.
   const [now, setNow] = useState(() => Date.now());
   const clockElements = useRef(new Map<HTMLElement, ListClock>());
+  // The ticks write the clocks near the screen only (the list's scrolled view and a quarter of it
+  // above and below); one coming near is written as it does, ahead of showing, so that every clock shown is
+  // right. Without an observer every clock counts as near.
+  const nearScreen = useRef(new Set<HTMLElement>());
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => () => observer.current?.disconnect(), []);
   const register = useCallback((el: HTMLElement, clock: ListClock | null) => {
-    if (clock) {
-      clockElements.current.set(el, clock);
-      writeClocks(new Map([[el, clock]]), Date.now());
-    } else clockElements.current.delete(el);
+    if (!clock) {
+      clockElements.current.delete(el);
+      nearScreen.current.delete(el);
+      observer.current?.unobserve(el);
+      return;
+    }
+    clockElements.current.set(el, clock);
+    writeClocks([[el, clock]], Date.now());
+    if (typeof IntersectionObserver === 'undefined') {
+      nearScreen.current.add(el);
+      return;
+    }
+    observer.current ??= new IntersectionObserver(
+      (entries) => {
+        const now = Date.now();
+        for (const entry of entries) {
+          const target = entry.target as HTMLElement;
+          const shown = clockElements.current.get(target);
+          if (!entry.isIntersecting) nearScreen.current.delete(target);
+          else if (!nearScreen.current.has(target) && shown) {
+            nearScreen.current.add(target);
+            writeClocks([[target, shown]], now);
+          }
+        }
+      },
+      { root: el.closest('.city-list'), rootMargin: '25% 0px' },
+    );
+    observer.current.observe(el);
   }, []);
   useSecondTicks((at) => {
-    writeClocks(clockElements.current, at);
+    const shown = clockElements.current;
+    writeClocks(
+      [...nearScreen.current].flatMap((el) => {
+        const clock = shown.get(el);
+        return clock ? [[el, clock] as [HTMLElement, ListClock]] : [];
+      }),
+      at,
+    );
     if (Math.floor(at / MINUTE_MS) !== Math.floor(now / MINUTE_MS)) setNow(at);
   });
   const weather = useListWeather(favorites, onWeatherUpdated);
