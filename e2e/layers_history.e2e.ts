@@ -93,20 +93,29 @@ async function start(page: Page, flow: LayerFlow): Promise<void> {
 /** The depth of the history entry the browser is on, as the shell numbers its screens. */
 const depth = (page: Page) => page.evaluate(() => (history.state as { zonariaIndex?: number } | null)?.zonariaIndex ?? null);
 
-/** Has the page go back as soon as `selector` matches: at once, or in the next animation frame. */
-async function backWhenShown(page: Page, selector: string, when: 'at once' | 'next frame'): Promise<void> {
+/** Has the page go back as soon as `selector` matches: at once, or in the next animation frame. The
+ *  returned wait resolves once that Back has been made, so that the checks after it never run before
+ *  the layer has shown (a layer may open a while after the tap, once its data has loaded). */
+async function backWhenShown(page: Page, selector: string, when: 'at once' | 'next frame'): Promise<() => Promise<void>> {
   await page.evaluate(
     ({ selector, when }) => {
+      const state = window as unknown as { backMade?: boolean };
+      state.backMade = false;
+      const back = () => {
+        history.back();
+        state.backMade = true;
+      };
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        if (when === 'at once') history.back();
-        else requestAnimationFrame(() => history.back());
+        if (when === 'at once') back();
+        else requestAnimationFrame(back);
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
     },
     { selector, when },
   );
+  return () => expect.poll(() => page.evaluate(() => (window as unknown as { backMade?: boolean }).backMade), { timeout: 20_000 }).toBe(true);
 }
 
 /** Checks that the browser is on the screen's own entry with the screen shown, and the layer closed. */
@@ -131,8 +140,9 @@ for (const flow of flows) {
       await start(page, flow);
       const screenDepth = await depth(page);
       for (const when of ['at once', 'next frame'] as const) {
-        await backWhenShown(page, flow.shown, when);
+        const backMade = await backWhenShown(page, flow.shown, when);
         await flow.open(page);
+        await backMade();
         await onScreenOnly(page, flow, screenDepth);
       }
       await backLeavesScreen(page, flow);
