@@ -1,6 +1,6 @@
 // The About screen: name and version, a short description, the licence, the data sources with links
 // to their web sites, and how to get in touch. The version comes from the build manifest.
-import openInNewSvg from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+import { openInNewSymbol } from '../widgets/ui/symbols.ts';
 import { useEffect, useState } from 'react';
 import { appLicense, sourceCodeUrl } from '../app_info.ts';
 import { buildManifestPath } from '../build_manifest_path.ts';
@@ -138,7 +138,7 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
                 inheritColor
                 headline={<strong>{source.name}</strong>}
                 supporting={source.credit}
-                trailing={<Icon icon={openInNewSvg} label={l10n.openWebsite} />}
+                trailing={<Icon icon={openInNewSymbol} label={l10n.openWebsite} />}
                 onClick={() => open(source.url)}
               />
             </li>
@@ -156,7 +156,7 @@ export function AboutPage({ bundle }: AboutPageProps = {}) {
             open(sourceCodeUrl);
           }}
         >
-          <Icon icon={openInNewSvg} size={18} />
+          <Icon icon={openInNewSymbol} size={18} />
           {displayUrl(sourceCodeUrl)}
         </a>
       </main>

@@ -14,9 +14,7 @@ import { PlaceNames } from '../utils/place_names.ts';
 import { useOffsetChanges } from '../widgets/offset_changes.ts';
 import { Flag } from '../widgets/flag/flag.tsx';
 import { Button, Icon, ListItem, TextField } from '../widgets/ui/index.ts';
-import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
-import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
-import starSvg from '@material-symbols/svg-400/rounded/star.svg?raw';
+import { checkCircleFillRoundedSymbol, searchRoundedSymbol, starRoundedSymbol } from '../widgets/ui/symbols.ts';
 import { useWidgetSync } from './use_widget_sync.ts';
 import './widget_pages.css';
 
@@ -160,7 +158,7 @@ export function WidgetCityPickerView({
           label={l10n.searchHint(filtered.length)}
           value={query}
           onChange={setQuery}
-          leading={<Icon icon={searchSvg} label={l10n.searchCity} />}
+          leading={<Icon icon={searchRoundedSymbol} label={l10n.searchCity} />}
           type="search"
           autoComplete="off"
           enterKeyHint="search"
@@ -201,12 +199,12 @@ function CityRow({ city, names, selected, onChoose }: { city: City; names: Picke
       aria-current={selected}
       leading={
         <span className="widget-picker__flag">
-          {city.flag === '' ? <Icon icon={starSvg} /> : <Flag flag={city.flag} width={32} />}
+          {city.flag === '' ? <Icon icon={starRoundedSymbol} /> : <Flag flag={city.flag} width={32} />}
         </span>
       }
       headline={<span className="widget-picker__name" dir="auto">{names.name(city)}</span>}
       supporting={names.details(city)}
-      trailing={selected ? <Icon icon={checkCircleSvg} className="widget-picker__check" /> : undefined}
+      trailing={selected ? <Icon icon={checkCircleFillRoundedSymbol} className="widget-picker__check" /> : undefined}
       onClick={() => onChoose(city)}
     />
   );

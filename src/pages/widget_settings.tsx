@@ -12,8 +12,7 @@ import { clockFormat, dateFormatter, wallClockIn } from '../utils/time_utils.ts'
 import { AppBar, SegmentedButton, Slider, type Segment } from '../widgets/ui/index.ts';
 import { SecondTicker } from '../widgets/second_ticker.tsx';
 import { WidgetFace } from '../widgets/widget_face.tsx';
-import quiltSvg from '@material-symbols/svg-400/outlined/view_quilt.svg?raw';
-import agendaSvg from '@material-symbols/svg-400/outlined/view_agenda.svg?raw';
+import { viewAgendaSymbol, viewQuiltSymbol } from '../widgets/ui/symbols.ts';
 import { currentColorScheme } from './use_widget_sync.ts';
 import './widget_pages.css';
 
@@ -92,8 +91,8 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
   }, [repository]);
 
   const layoutSegments: Segment<string>[] = [
-    { value: 'detailed', label: l10n.layoutDetailed, icon: quiltSvg },
-    { value: 'compact', label: l10n.layoutCompact, icon: agendaSvg },
+    { value: 'detailed', label: l10n.layoutDetailed, icon: viewQuiltSymbol },
+    { value: 'compact', label: l10n.layoutCompact, icon: viewAgendaSymbol },
   ];
 
   return (

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { Button, IconButton, closeIcon } from '../widgets/ui/index.ts';
-import tuneSvg from '@material-symbols/svg-400/outlined/tune.svg?raw';
+import { tuneSymbol } from '../widgets/ui/symbols.ts';
 import { WidgetFace } from '../widgets/widget_face.tsx';
 import { useWholeSecond } from '../widgets/second_ticker.tsx';
 import type { WidgetData } from './widget_data.ts';
@@ -74,7 +74,7 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
         )}
       </article>
       <div className="hosted-widget__actions">
-        <IconButton icon={tuneSvg} label={l10n.configureWidgetFor(name)} onClick={() => onConfigure(data.widgetId)} />
+        <IconButton icon={tuneSymbol} label={l10n.configureWidgetFor(name)} onClick={() => onConfigure(data.widgetId)} />
         <IconButton icon={closeIcon} label={l10n.removeWidgetFor(name)} onClick={() => onRemove(data.widgetId)} />
       </div>
     </li>

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import type { WidgetHostStore } from '../platform/widget_host_store.ts';
 import { Fab } from '../widgets/ui/index.ts';
-import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
+import { addSymbol } from '../widgets/ui/symbols.ts';
 import { HostedWidget, type ClockText, type DateText } from './hosted_widget.tsx';
 import { nextWidgetId, readWidgetData } from './widget_data.ts';
 import './widget_board.css';
@@ -93,7 +93,7 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
           <HostedWidget key={id} data={readWidgetData(store, id)} l10n={l10n} clock={clock} date={date} onConfigure={configure} onRemove={remove} />
         ))}
       </ul>
-      <Fab className="widget-board__add" icon={addSvg} label={l10n.addWidget} extended onClick={add} />
+      <Fab className="widget-board__add" icon={addSymbol} label={l10n.addWidget} extended onClick={add} />
     </main>
   );
 }

@@ -4,8 +4,8 @@ import { Icon, type IconData } from './ui/index.ts';
 import './info_chip.css';
 
 export interface InfoChipProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'children'> {
-  /** A Material Symbols icon (raw SVG text or parsed); ignored when `emoji` is given. */
-  icon?: string | IconData;
+  /** An icon of `ui/symbols.ts`; ignored when `emoji` is given. */
+  icon?: IconData;
   emoji?: string;
   label: string;
 }

@@ -1,43 +1,23 @@
-// The icons of the home screen, the city page and the forecast sheet, parsed once.
-import airSvg from '@material-symbols/svg-400/outlined/air.svg?raw';
-import bedtimeSvg from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
-import bugReportSvg from '@material-symbols/svg-400/outlined/bug_report.svg?raw';
-import cloudOffSvg from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
-import codeSvg from '@material-symbols/svg-400/outlined/code.svg?raw';
-import editLocationSvg from '@material-symbols/svg-400/outlined/edit_location_alt.svg?raw';
-import expandMoreSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
-import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
-import moreTimeSvg from '@material-symbols/svg-400/outlined/more_time.svg?raw';
-import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
-import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
-import settingsSvg from '@material-symbols/svg-400/outlined/settings.svg?raw';
-import sunnySvg from '@material-symbols/svg-400/outlined/sunny.svg?raw';
-import thermostatSvg from '@material-symbols/svg-400/outlined/thermostat.svg?raw';
-import twilightSvg from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
-import umbrellaSvg from '@material-symbols/svg-400/outlined/umbrella.svg?raw';
-import updateSvg from '@material-symbols/svg-400/outlined/update.svg?raw';
-import viewCarouselSvg from '@material-symbols/svg-400/outlined/view_carousel.svg?raw';
-import viewListSvg from '@material-symbols/svg-400/outlined/view_list.svg?raw';
-import waterDropSvg from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
-import { parseIcon } from '../../widgets/ui/index.ts';
-
-export const airIcon = /*#__PURE__*/ parseIcon(airSvg);
-export const nightIcon = /*#__PURE__*/ parseIcon(bedtimeSvg);
-export const bugReportIcon = /*#__PURE__*/ parseIcon(bugReportSvg);
-export const cloudOffIcon = /*#__PURE__*/ parseIcon(cloudOffSvg);
-export const codeIcon = /*#__PURE__*/ parseIcon(codeSvg);
-export const editLocationIcon = /*#__PURE__*/ parseIcon(editLocationSvg);
-export const expandMoreIcon = /*#__PURE__*/ parseIcon(expandMoreSvg);
-export const infoIcon = /*#__PURE__*/ parseIcon(infoSvg);
-export const moreTimeIcon = /*#__PURE__*/ parseIcon(moreTimeSvg);
-export const moreVertIcon = /*#__PURE__*/ parseIcon(moreVertSvg);
-export const clockIcon = /*#__PURE__*/ parseIcon(scheduleSvg);
-export const settingsIcon = /*#__PURE__*/ parseIcon(settingsSvg);
-export const sunIcon = /*#__PURE__*/ parseIcon(sunnySvg);
-export const thermostatIcon = /*#__PURE__*/ parseIcon(thermostatSvg);
-export const twilightIcon = /*#__PURE__*/ parseIcon(twilightSvg);
-export const umbrellaIcon = /*#__PURE__*/ parseIcon(umbrellaSvg);
-export const updateIcon = /*#__PURE__*/ parseIcon(updateSvg);
-export const viewCarouselIcon = /*#__PURE__*/ parseIcon(viewCarouselSvg);
-export const viewListIcon = /*#__PURE__*/ parseIcon(viewListSvg);
-export const waterDropIcon = /*#__PURE__*/ parseIcon(waterDropSvg);
+// The icons of the home screen, the city page and the forecast sheet, by what they show there.
+export {
+  airSymbol as airIcon,
+  bedtimeSymbol as nightIcon,
+  bugReportSymbol as bugReportIcon,
+  cloudOffSymbol as cloudOffIcon,
+  codeSymbol as codeIcon,
+  editLocationAltSymbol as editLocationIcon,
+  infoSymbol as infoIcon,
+  keyboardArrowDownSymbol as expandMoreIcon,
+  moreTimeSymbol as moreTimeIcon,
+  moreVertSymbol as moreVertIcon,
+  scheduleSymbol as clockIcon,
+  settingsSymbol as settingsIcon,
+  sunnySymbol as sunIcon,
+  thermostatSymbol as thermostatIcon,
+  umbrellaSymbol as umbrellaIcon,
+  updateSymbol as updateIcon,
+  viewCarouselSymbol as viewCarouselIcon,
+  viewListSymbol as viewListIcon,
+  waterDropSymbol as waterDropIcon,
+  wbTwilightSymbol as twilightIcon,
+} from '../../widgets/ui/symbols.ts';

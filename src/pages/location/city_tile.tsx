@@ -2,10 +2,7 @@
 // for custom cities a menu to edit or delete), `FavoriteTile` in the reorderable favourites list.
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import doNotDisturbOnSvg from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?raw';
-import dragIndicatorSvg from '@material-symbols/svg-400/outlined/drag_indicator.svg?raw';
-import moreVertSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
-import starSvg from '@material-symbols/svg-400/outlined/star.svg?raw';
+import { doNotDisturbOnSymbol, dragIndicatorSymbol, moreVertSymbol, starSymbol } from '../../widgets/ui/symbols.ts';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
@@ -21,7 +18,7 @@ export function CityFlag({ city }: { city: City }) {
   return (
     <span className="city-flag">
       {city.flag === '' ? (
-        <Icon icon={starSvg} />
+        <Icon icon={starSymbol} />
       ) : (
         // Keyed by the flag: a row that shows another city after a keystroke never shows the last one's
         // flag while the new one loads.
@@ -94,7 +91,7 @@ function CustomCityMenu({
   return (
     // The menu's clicks are its own, not the row's.
     <span className="city-tile__menu" onClick={(e) => e.stopPropagation()}>
-      <IconButton ref={anchor} icon={moreVertSvg} label={l10n.menuFor(name)} disabled={!enabled} onClick={() => setOpen(!open)} />
+      <IconButton ref={anchor} icon={moreVertSymbol} label={l10n.menuFor(name)} disabled={!enabled} onClick={() => setOpen(!open)} />
       <Menu
         open={open}
         onClose={() => setOpen(false)}
@@ -144,7 +141,7 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
       </div>
       <Tooltip text={l10n.removeFromFavorites}>
         <IconButton
-          icon={doNotDisturbOnSvg}
+          icon={doNotDisturbOnSymbol}
           label={l10n.removeCityFromFavorites(name)}
           disabled={!enabled}
           onClick={() => onRemove(city)}
@@ -160,7 +157,7 @@ export function FavoriteTile({ city, index, names, l10n, enabled, onRemove }: Fa
         {...listeners}
         aria-label={l10n.reorderNamedCity(name)}
       >
-        <Icon icon={dragIndicatorSvg} />
+        <Icon icon={dragIndicatorSymbol} />
       </button>
     </div>
   );

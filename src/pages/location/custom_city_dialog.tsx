@@ -1,9 +1,6 @@
 // The dialog that adds or edits a custom city: a name, a country and one of that country's time
 // zones, the two chosen from menus that filter as the user types.
-import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.svg?raw';
-import locationCitySvg from '@material-symbols/svg-400/outlined/location_city.svg?raw';
-import publicSvg from '@material-symbols/svg-400/outlined/public.svg?raw';
-import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import { addLocationAltSymbol, locationCitySymbol, publicSymbol, scheduleSymbol } from '../../widgets/ui/symbols.ts';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useL10n, useLocaleName } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
@@ -226,7 +223,7 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
       className="custom-city"
       title={
         <span className="custom-city__title">
-          <Icon icon={addLocationSvg} />
+          <Icon icon={addLocationAltSymbol} />
           {editing ? l10n.editCustomCity : l10n.addCustomCity}
         </span>
       }
@@ -246,7 +243,7 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
           label={l10n.cityName}
           value={name}
           onChange={setName}
-          leading={<Icon icon={locationCitySvg} />}
+          leading={<Icon icon={locationCitySymbol} />}
           autoComplete="off"
           maxLength={customCityTextLimit}
           counter
@@ -269,7 +266,7 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
             </>
           )}
           maxOptions={Number.POSITIVE_INFINITY}
-          leading={country ? flagImage(country.flag, 24) : <Icon icon={publicSvg} />}
+          leading={country ? flagImage(country.flag, 24) : <Icon icon={publicSymbol} />}
           error={choice.unmatched !== null ? l10n.pickCountryFromList : undefined}
         />
         <Combobox<ZoneEntry>
@@ -292,7 +289,7 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
           )}
           maxOptions={Number.POSITIVE_INFINITY}
           disabled={!country}
-          leading={<Icon icon={scheduleSvg} />}
+          leading={<Icon icon={scheduleSymbol} />}
           hint={zoneHint}
           error={zoneError}
         />

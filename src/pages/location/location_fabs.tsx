@@ -1,8 +1,6 @@
 // The location screen's floating buttons: add a custom city, switch between list and map, confirm.
 // They stand above a message while one is shown (the snackbar host says how much room it takes).
-import addLocationSvg from '@material-symbols/svg-400/outlined/add_location_alt.svg?raw';
-import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
-import mapSvg from '@material-symbols/svg-400/outlined/map.svg?raw';
+import { addLocationAltSymbol, listSymbol, mapSymbol } from '../../widgets/ui/symbols.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { checkIcon, Fab, Tooltip } from '../../widgets/ui/index.ts';
 
@@ -20,12 +18,12 @@ export function LocationFabs({ l10n, showMap, enabled, onAddCustom, onSwitchBody
   return (
     <div className="location-page__fabs">
       <Tooltip text={l10n.addCustomCity} placement="start">
-        <Fab size="small" icon={addLocationSvg} label={l10n.addCustomCity} data-fab="addCustomCity" disabled={!enabled} onClick={onAddCustom} />
+        <Fab size="small" icon={addLocationAltSymbol} label={l10n.addCustomCity} data-fab="addCustomCity" disabled={!enabled} onClick={onAddCustom} />
       </Tooltip>
       <Tooltip text={showMap ? l10n.showList : l10n.showMap} placement="start">
         <Fab
           size="small"
-          icon={showMap ? listSvg : mapSvg}
+          icon={showMap ? listSymbol : mapSymbol}
           label={showMap ? l10n.showList : l10n.showMap}
           data-fab="toggleMap"
           onClick={onSwitchBody}

@@ -1,6 +1,6 @@
 // The location screen's list: the search field, the favourites (while nothing is searched) above
 // every city in the chosen order, and the offer of a custom city when none is found.
-import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
+import { searchSymbol } from '../../widgets/ui/symbols.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import { offsetWithoutCities } from '../../utils/city_search.ts';
@@ -45,7 +45,7 @@ export function LocationListBody(props: LocationListBodyProps) {
           label={l10n.searchHint(shownCities.length)}
           value={query}
           onChange={props.onQuery}
-          leading={<Icon icon={searchSvg} label={l10n.searchCity} />}
+          leading={<Icon icon={searchSymbol} label={l10n.searchCity} />}
           type="search"
           autoComplete="off"
           enterKeyHint="search"

@@ -1,14 +1,10 @@
 // The sort button of the location screen's title bar and its menu of the four list orders.
-import locationCitySvg from '@material-symbols/svg-400/outlined/location_city.svg?raw';
-import flagSvg from '@material-symbols/svg-400/outlined/flag.svg?raw';
-import publicSvg from '@material-symbols/svg-400/outlined/public.svg?raw';
-import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
-import sortSvg from '@material-symbols/svg-400/outlined/sort.svg?raw';
+import { flagSymbol, locationCitySymbol, publicSymbol, scheduleSymbol, sortSymbol } from '../../widgets/ui/symbols.ts';
 import { useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { CitySort } from '../../utils/city_sorting.ts';
-import { IconButton, Menu, Tooltip, type MenuItem } from '../../widgets/ui/index.ts';
+import { IconButton, Menu, Tooltip, type IconData, type MenuItem } from '../../widgets/ui/index.ts';
 
 export interface SortMenuProps {
   readonly l10n: AppLocalizations;
@@ -22,7 +18,7 @@ export function SortMenu({ l10n, onSort }: SortMenuProps) {
     haptics().light();
     onSort(sort);
   };
-  const item = (key: CitySort, icon: string, label: string): MenuItem => ({
+  const item = (key: CitySort, icon: IconData, label: string): MenuItem => ({
     key,
     icon,
     label: <strong>{label}</strong>,
@@ -31,7 +27,7 @@ export function SortMenu({ l10n, onSort }: SortMenuProps) {
   return (
     <>
       <Tooltip text={l10n.sortList}>
-        <IconButton ref={anchor} icon={sortSvg} label={l10n.sortList} onClick={() => setOpen(!open)} />
+        <IconButton ref={anchor} icon={sortSymbol} label={l10n.sortList} onClick={() => setOpen(!open)} />
       </Tooltip>
       <Menu
         open={open}
@@ -39,10 +35,10 @@ export function SortMenu({ l10n, onSort }: SortMenuProps) {
         anchor={anchor}
         label={l10n.sortList}
         items={[
-          item(CitySort.city, locationCitySvg, l10n.sortByCity),
-          item(CitySort.country, flagSvg, l10n.sortByCountry),
-          item(CitySort.utc, scheduleSvg, l10n.sortByUtc),
-          item(CitySort.continent, publicSvg, l10n.sortByContinent),
+          item(CitySort.city, locationCitySymbol, l10n.sortByCity),
+          item(CitySort.country, flagSymbol, l10n.sortByCountry),
+          item(CitySort.utc, scheduleSymbol, l10n.sortByUtc),
+          item(CitySort.continent, publicSymbol, l10n.sortByContinent),
         ]}
       />
     </>

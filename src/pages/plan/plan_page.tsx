@@ -6,11 +6,8 @@
 // are. The address carries the plan (plan_link.ts: "#/plan?at=2027-01-15T15:00:00Z&r=here&r=s,de,Berlin"),
 // so a reload or a shared link opens the same plan; until its rows are changed, a plan is "Here" and
 // the favourites, and follows them.
-import chevronLeftSvg from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
-import chevronRightSvg from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import shareSvg from '@material-symbols/svg-400/outlined/share.svg?raw';
+import { addSymbol as addIcon, chevronLeftSymbol as previousIcon, chevronRightSymbol as nextIcon, shareSymbol as shareIcon } from '../../widgets/ui/symbols.ts';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { useCityRepository, useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import { CountryZone } from '../../models/country_zone.ts';
@@ -29,7 +26,7 @@ import { hasLocation } from '../../utils/tzdb.ts';
 import { zoneDataYears } from '../../utils/zone_data_years.ts';
 import { clockFormat, deviceZone, findLocation, formatWallDate } from '../../utils/time_utils.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
-import { AppBar, Button, IconButton, parseIcon, useSnackbar } from '../../widgets/ui/index.ts';
+import { AppBar, Button, IconButton, useSnackbar } from '../../widgets/ui/index.ts';
 import { regionPoint, zoneCoordinates } from '../../widgets/world_map/zone_coordinates.ts';
 import { AddCityDialog } from './add_city_dialog.tsx';
 import { PlanRowView } from './plan_row.tsx';
@@ -40,11 +37,6 @@ import { useWorkingTimes } from './working_times.ts';
 import { planSender } from '../../platform/plan_send.ts';
 import './plan_page.css';
 import { MINUTE_MS, DAY_MS } from '../../utils/time_units.ts';
-
-const shareIcon = /*#__PURE__*/ parseIcon(shareSvg);
-const previousIcon = /*#__PURE__*/ parseIcon(chevronLeftSvg);
-const nextIcon = /*#__PURE__*/ parseIcon(chevronRightSvg);
-const addIcon = /*#__PURE__*/ parseIcon(addSvg);
 
 /** How long the instant must rest before the address follows it (the browser limits history writes). */
 const addressDelayMs = 300;

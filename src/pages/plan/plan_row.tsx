@@ -2,7 +2,7 @@
 // dialog), its menu (move, working hours, remove), date, offset and day marker against the first row,
 // whether it is at work, the meeting on its clock, its hours along the shared axis, and a note when a
 // typed time met a clock change there.
-import moreSvg from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import { moreVertSymbol as moreIcon } from '../../widgets/ui/symbols.ts';
 import { memo, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { dayMarker } from '../../utils/day_marker.ts';
@@ -11,12 +11,9 @@ import type { Span } from '../../utils/plan_slots.ts';
 import { planDay, type PlanRow } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
 import { clockFormat, formatOffset, formatWallDate } from '../../utils/time_utils.ts';
-import { IconButton, Menu, parseIcon, type MenuItem } from '../../widgets/ui/index.ts';
+import { IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
 import { PlanTimeline, type TimelineSlider } from './plan_timeline.tsx';
 import { HOUR_MS, DAY_MS } from '../../utils/time_units.ts';
-
-const moreIcon = /*#__PURE__*/ parseIcon(moreSvg);
-
 
 export interface PlanRowViewProps {
   name: string;

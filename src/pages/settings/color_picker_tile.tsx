@@ -1,6 +1,6 @@
 // The colour row of the settings: a paint bucket in the current colour, the title, and a drop-down of
 // the palette, each entry a colour dot and the first two words of the colour's English name.
-import formatColorFillSvg from '@material-symbols/svg-400/outlined/format_color_fill.svg?raw';
+import { formatColorFillSymbol } from '../../widgets/ui/symbols.ts';
 import { useId } from 'react';
 import { useL10n } from '../../app_services.tsx';
 import { colorNames, type ColorNames } from '../../platform/color_names.ts';
@@ -36,7 +36,7 @@ export function ColorPickerTile({ colors, currentColor, onChange, names }: Color
   const titleId = useId();
   return (
     <div className="settings-row color-picker-tile">
-      <Icon icon={formatColorFillSvg} className="settings-row__icon" style={{ color: argbToHex(currentColor) }} />
+      <Icon icon={formatColorFillSymbol} className="settings-row__icon" style={{ color: argbToHex(currentColor) }} />
       <span id={titleId} className="settings-row__title">
         {l10n.selectColor}
       </span>

@@ -1,19 +1,7 @@
 // The settings screen: four cards of settings that take effect at once, and the weather server URL,
 // which needs an explicit save. Leaving with an unsaved URL is refused with a dialog, whether by the
 // back arrow, the floating button or the browser's back navigation.
-import infoSvg from '@material-symbols/svg-400/outlined/info.svg?raw';
-import languageSvg from '@material-symbols/svg-400/outlined/language.svg?raw';
-import lightModeSvg from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
-import locationOffSvg from '@material-symbols/svg-400/outlined/location_off.svg?raw';
-import locationOnSvg from '@material-symbols/svg-400/outlined/location_on.svg?raw';
-import paletteSvg from '@material-symbols/svg-400/outlined/palette.svg?raw';
-import publicOffSvg from '@material-symbols/svg-400/outlined/public_off.svg?raw';
-import publicSvg from '@material-symbols/svg-400/outlined/public.svg?raw';
-import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
-import thermostatSvg from '@material-symbols/svg-400/outlined/thermostat.svg?raw';
-import travelExploreSvg from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
-import widgetsSvg from '@material-symbols/svg-400/outlined/widgets.svg?raw';
-import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
+import { arrowForwardIosSymbol, infoSymbol, languageSymbol, lightModeSymbol, locationOffSymbol, locationOnSymbol, paletteSymbol, publicOffSymbol, publicSymbol, scheduleSymbol, thermostatSymbol, travelExploreSymbol, widgetsSymbol } from '../../widgets/ui/symbols.ts';
 import { useId, useState, type ReactNode } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -24,7 +12,7 @@ import { useNavigator } from '../../routes.tsx';
 import { HomeWidgetService } from '../../services/home_widget_service.ts';
 import { materialColors, type ArgbColor } from '../../theme/material_colors.ts';
 import { defaultWttrServer, type SettingsProvider, type ThemeMode } from '../../services/settings_provider.ts';
-import { AppBar, checkIcon, Fab, Icon } from '../../widgets/ui/index.ts';
+import { AppBar, checkIcon, Fab, Icon, type IconData } from '../../widgets/ui/index.ts';
 import { ColorPickerTile } from './color_picker_tile.tsx';
 import { SettingsCard, SettingsDropdown, SettingsSwitch, type DropdownItem, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
 import { useBackGuard } from './use_back_guard.ts';
@@ -52,7 +40,7 @@ function stored(write: Promise<unknown>): Promise<boolean> {
 }
 
 /** A row with an icon, a title and a drop-down of its choices. */
-function DropdownRow({ icon, title, current, items }: { icon: string; title: string; current: ReactNode; items: readonly DropdownItem[] }) {
+function DropdownRow({ icon, title, current, items }: { icon: IconData; title: string; current: ReactNode; items: readonly DropdownItem[] }) {
   const titleId = useId();
   return (
     <div className="settings-row">
@@ -68,7 +56,7 @@ function DropdownRow({ icon, title, current, items }: { icon: string; title: str
 function ThemeModeRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
   return (
     <DropdownRow
-      icon={lightModeSvg}
+      icon={lightModeSymbol}
       title={l10n.defaultTheme}
       current={themeModeLabel(settings.themeMode, l10n)}
       items={themeModes.map((mode) => ({
@@ -95,7 +83,7 @@ function LanguageRow({ settings, l10n }: { settings: SettingsProvider; l10n: App
   };
   return (
     <DropdownRow
-      icon={languageSvg}
+      icon={languageSymbol}
       title={l10n.language}
       current={chosen === null ? l10n.deviceLanguage : <span lang={chosen}>{languageAutonyms[chosen]}</span>}
       items={[
@@ -116,7 +104,7 @@ function SecondsRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppL
   const localId = useId();
   return (
     <div className="settings-row settings-row--two-lines">
-      <Icon icon={scheduleSvg} label={l10n.showSeconds} className="settings-row__icon" />
+      <Icon icon={scheduleSymbol} label={l10n.showSeconds} className="settings-row__icon" />
       <div className="settings-row__body">
         <span className="settings-row__title">{l10n.showSeconds}</span>
         <div className="settings-seconds">
@@ -125,16 +113,16 @@ function SecondsRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppL
             id={cityId}
             value={settings.showSeconds}
             onChange={(v) => void stored(settings.setShowSeconds(v))}
-            onIcon={publicSvg}
-            offIcon={publicOffSvg}
+            onIcon={publicSymbol}
+            offIcon={publicOffSymbol}
           />
           <label htmlFor={localId}>{l10n.local}</label>
           <SettingsSwitch
             id={localId}
             value={settings.showSecondsLocal}
             onChange={(v) => void stored(settings.setShowSecondsLocal(v))}
-            onIcon={locationOnSvg}
-            offIcon={locationOffSvg}
+            onIcon={locationOnSymbol}
+            offIcon={locationOffSymbol}
           />
         </div>
       </div>
@@ -207,7 +195,7 @@ export function SettingsPage() {
           <ThemeModeRow settings={settings} l10n={l10n} />
           <LanguageRow settings={settings} l10n={l10n} />
           <SwitchSettingTile
-            icon={paletteSvg}
+            icon={paletteSymbol}
             title={l10n.customMaterialColor}
             value={settings.useCustomColor}
             onChange={(v) => void stored(settings.setUseCustomColor(v))}
@@ -231,23 +219,23 @@ export function SettingsPage() {
               void navigator.push('/widget_settings');
             }}
           >
-            <Icon icon={widgetsSvg} className="settings-row__icon" />
+            <Icon icon={widgetsSymbol} className="settings-row__icon" />
             <span className="settings-row__title">{l10n.widgetSettings}</span>
-            <Icon icon={arrowForwardSvg} size={16} className="md-icon--along-line" />
+            <Icon icon={arrowForwardIosSymbol} size={16} className="md-icon--along-line" />
           </button>
         </SettingsCard>
 
         <SettingsCard>
           <SecondsRow settings={settings} l10n={l10n} />
-          <SwitchSettingTile icon={travelExploreSvg} title={l10n.use24hrFormat} value={settings.use24hr} onChange={setUse24hr} />
+          <SwitchSettingTile icon={travelExploreSymbol} title={l10n.use24hrFormat} value={settings.use24hr} onChange={setUse24hr} />
           <SwitchSettingTile
-            icon={thermostatSvg}
+            icon={thermostatSymbol}
             title={l10n.useFahrenheit}
             value={settings.useFahrenheit}
             onChange={(v) => void stored(settings.setUseFahrenheit(v))}
           />
           <SwitchSettingTile
-            icon={infoSvg}
+            icon={infoSymbol}
             title={l10n.displayMoreInfo}
             value={settings.showMoreInfo}
             onChange={(v) => void stored(settings.setShowMoreInfo(v))}

@@ -1,12 +1,10 @@
 // Building blocks of the settings screens: the card, the switch with icons on its thumb, a switch
 // row, a drop-down, and the info dialog with its single "OK" button.
-import arrowDropDownSvg from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
+import { arrowDropDownSymbol } from '../../widgets/ui/symbols.ts';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { haptics } from '../../platform/haptics.ts';
 import { Button, checkIcon, closeIcon, Dialog, Icon, Menu, takeChecked, type IconData } from '../../widgets/ui/index.ts';
 import './settings_page.css';
-
-type IconSource = string | IconData;
 
 /** A card that stands out from the page with a shadow in the theme's primary colour. */
 export function SettingsCard({ children, className }: { children: ReactNode; className?: string }) {
@@ -17,9 +15,9 @@ export interface SettingsSwitchProps {
   value: boolean;
   onChange: (value: boolean) => void;
   /** Drawn on the thumb while on. */
-  onIcon: IconSource;
+  onIcon: IconData;
   /** Drawn on the thumb while off. */
-  offIcon: IconSource;
+  offIcon: IconData;
   /** Accessible name, when no label element wraps the switch. */
   label?: string;
   id?: string;
@@ -48,7 +46,7 @@ export function SettingsSwitch({ value, onChange, onIcon, offIcon, label, id }: 
 }
 
 export interface SwitchSettingTileProps {
-  icon: IconSource;
+  icon: IconData;
   title: string;
   value: boolean;
   onChange: (value: boolean) => void;
@@ -104,7 +102,7 @@ export function SettingsDropdown({ current, items, label, labelledBy }: Settings
         <span id={currentId} className="settings-dropdown__current">
           {current}
         </span>
-        <Icon icon={arrowDropDownSvg} />
+        <Icon icon={arrowDropDownSymbol} />
       </button>
       <Menu
         open={open}

@@ -1,8 +1,6 @@
 // The weather server row: a URL field checked on every keystroke, a reset button inside it, and a
 // save button beside it. The field's text and validity belong to the screen.
-import linkSvg from '@material-symbols/svg-400/outlined/link.svg?raw';
-import refreshSvg from '@material-symbols/svg-400/outlined/refresh.svg?raw';
-import saveSvg from '@material-symbols/svg-400/outlined/save.svg?raw';
+import { linkSymbol, refreshSymbol, saveSymbol } from '../../widgets/ui/symbols.ts';
 import { useL10n } from '../../app_services.tsx';
 import { haptics } from '../../platform/haptics.ts';
 import { Icon, IconButton, TextField } from '../../widgets/ui/index.ts';
@@ -50,7 +48,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
   const l10n = useL10n();
   return (
     <div className="wttr-server-tile">
-      <Icon icon={linkSvg} label={l10n.setWttrServer} className="settings-row__icon" />
+      <Icon icon={linkSymbol} label={l10n.setWttrServer} className="settings-row__icon" />
       <form
         className="wttr-server-tile__form"
         noValidate
@@ -75,7 +73,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
           error={valid === 'valid' ? undefined : valid === 'plainHttpElsewhere' ? l10n.plainHttpLocalOnly : l10n.invalidUrl}
           suffix={
             <IconButton
-              icon={refreshSvg}
+              icon={refreshSymbol}
               label={l10n.restoreDefaultServer}
               onClick={() => {
                 haptics().medium();
@@ -86,7 +84,7 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
         />
       </form>
       <IconButton
-        icon={saveSvg}
+        icon={saveSymbol}
         label={l10n.saveServer}
         variant="filled"
         size="large"

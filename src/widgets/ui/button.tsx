@@ -12,7 +12,7 @@ type NativeButton = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'clas
 
 export interface ButtonProps extends NativeButton {
   variant?: 'filled' | 'tonal' | 'outlined' | 'text';
-  icon?: string | IconData;
+  icon?: IconData;
   children: ReactNode;
 }
 
@@ -34,7 +34,7 @@ export function Button({ variant = 'filled', icon, children, className, type = '
 }
 
 export interface IconButtonProps extends NativeButton {
-  icon: string | IconData;
+  icon: IconData;
   /** The accessible name; an icon button has no visible text. */
   label: string;
   variant?: 'standard' | 'filled' | 'tonal';
@@ -59,7 +59,7 @@ export function IconButton({ icon, label, variant = 'standard', selected, size =
 }
 
 export interface FabProps extends NativeButton {
-  icon: string | IconData;
+  icon: IconData;
   /** Shown beside the icon for an extended button; otherwise the accessible name only. */
   label: string;
   extended?: boolean;

@@ -1,31 +1,16 @@
-// Inline SVG icons from Material Symbols. Each icon is imported one by one as raw SVG text
-// (`import x from '@material-symbols/svg-400/outlined/x.svg?raw'`); we only take its viewBox and
-// path data and draw our own <svg>, so no markup from the file is ever injected into the page.
+// Inline SVG icons from Material Symbols. Each icon is an export of symbols.ts (written by
+// npm run generate:symbols): its viewBox and path data, which we draw in an <svg> of our own, filled
+// with the text colour.
 import type { CSSProperties } from 'react';
 import './ui.css';
+import type { IconData } from './icon_data.ts';
 import './icon.css';
 
-export interface IconData {
-  readonly viewBox: string;
-  readonly paths: readonly string[];
-}
-
-const parsed = new Map<string, IconData>();
-
-/** Reads the viewBox and the path data of one Material Symbols SVG file. */
-export function parseIcon(svg: string): IconData {
-  const cached = parsed.get(svg);
-  if (cached) return cached;
-  const viewBox = /viewBox="([-\d.\s]+)"/.exec(svg)?.[1] ?? '0 -960 960 960';
-  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]*)"/g)].map((m) => m[1] ?? '');
-  const data = { viewBox, paths };
-  parsed.set(svg, data);
-  return data;
-}
+export type { IconData };
 
 export interface IconProps {
-  /** Raw SVG text of a Material Symbols file, or data from `parseIcon`. */
-  icon: string | IconData;
+  /** An icon of symbols.ts. */
+  icon: IconData;
   /** Size in CSS pixels; 24 by default. */
   size?: number;
   /** Accessible name; without one the icon is decorative and hidden from assistive technology. */
@@ -35,11 +20,10 @@ export interface IconProps {
 }
 
 export function Icon({ icon, size = 24, label, className, style }: IconProps) {
-  const data = typeof icon === 'string' ? parseIcon(icon) : icon;
   return (
     <svg
       className={className ? `md-icon ${className}` : 'md-icon'}
-      viewBox={data.viewBox}
+      viewBox={icon.viewBox}
       width={size}
       height={size}
       style={style}
@@ -49,7 +33,7 @@ export function Icon({ icon, size = 24, label, className, style }: IconProps) {
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      {data.paths.map((d, i) => (
+      {icon.paths.map((d, i) => (
         <path key={i} d={d} />
       ))}
     </svg>

@@ -1,5 +1,5 @@
 // The component kit: small Material-styled controls on native elements.
-export { Icon, parseIcon, type IconData, type IconProps } from './icon.tsx';
+export { Icon, type IconData, type IconProps } from './icon.tsx';
 export { arrowBackIcon, arrowDropDownIcon, checkIcon, closeIcon } from './icons.ts';
 export { Button, Fab, IconButton, type ButtonProps, type FabProps, type IconButtonProps } from './button.tsx';
 export { Checkbox, Slider, Switch, takeChecked, type CheckboxProps, type SliderProps, type SwitchProps } from './switch.tsx';

@@ -10,7 +10,7 @@ import './menu.css';
 export interface MenuItem {
   key: string;
   label: ReactNode;
-  icon?: string | IconData;
+  icon?: IconData;
   /** Given for items of a single-choice menu: announced as checked or not. */
   checked?: boolean;
   disabled?: boolean;

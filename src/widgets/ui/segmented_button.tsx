@@ -8,7 +8,7 @@ import './segmented_button.css';
 export interface Segment<T extends string> {
   value: T;
   label: ReactNode;
-  icon?: string | IconData;
+  icon?: IconData;
   disabled?: boolean;
 }
 

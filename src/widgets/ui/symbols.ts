@@ -1,0 +1,64 @@
+// Every icon the app draws, written by tool/generate_symbol_icons.ts (npm run generate:symbols) from the
+// list in tool/symbol_icons.ts; do not edit. Each icon is a module of its own, so that a screen's chunk
+// carries only the icons it imports.
+// Material Symbols by Google (@material-symbols/svg-400 0.48.2, weight 400), Apache License 2.0:
+// https://www.apache.org/licenses/LICENSE-2.0
+export { addSymbol } from './symbols/add.ts';
+export { addLocationAltSymbol } from './symbols/add_location_alt.ts';
+export { airSymbol } from './symbols/air.ts';
+export { arrowBackSymbol } from './symbols/arrow_back.ts';
+export { arrowDropDownSymbol } from './symbols/arrow_drop_down.ts';
+export { arrowForwardIosSymbol } from './symbols/arrow_forward_ios.ts';
+export { bedtimeSymbol } from './symbols/bedtime.ts';
+export { bugReportSymbol } from './symbols/bug_report.ts';
+export { checkSymbol } from './symbols/check.ts';
+export { chevronLeftSymbol } from './symbols/chevron_left.ts';
+export { chevronRightSymbol } from './symbols/chevron_right.ts';
+export { closeSymbol } from './symbols/close.ts';
+export { cloudOffSymbol } from './symbols/cloud_off.ts';
+export { codeSymbol } from './symbols/code.ts';
+export { doNotDisturbOnSymbol } from './symbols/do_not_disturb_on.ts';
+export { dragIndicatorSymbol } from './symbols/drag_indicator.ts';
+export { editLocationAltSymbol } from './symbols/edit_location_alt.ts';
+export { flagSymbol } from './symbols/flag.ts';
+export { formatColorFillSymbol } from './symbols/format_color_fill.ts';
+export { infoSymbol } from './symbols/info.ts';
+export { keyboardArrowDownSymbol } from './symbols/keyboard_arrow_down.ts';
+export { languageSymbol } from './symbols/language.ts';
+export { lightModeSymbol } from './symbols/light_mode.ts';
+export { linkSymbol } from './symbols/link.ts';
+export { listSymbol } from './symbols/list.ts';
+export { locationCitySymbol } from './symbols/location_city.ts';
+export { locationOffSymbol } from './symbols/location_off.ts';
+export { locationOnSymbol } from './symbols/location_on.ts';
+export { mapSymbol } from './symbols/map.ts';
+export { moreTimeSymbol } from './symbols/more_time.ts';
+export { moreVertSymbol } from './symbols/more_vert.ts';
+export { openInNewSymbol } from './symbols/open_in_new.ts';
+export { paletteSymbol } from './symbols/palette.ts';
+export { publicSymbol } from './symbols/public.ts';
+export { publicOffSymbol } from './symbols/public_off.ts';
+export { refreshSymbol } from './symbols/refresh.ts';
+export { saveSymbol } from './symbols/save.ts';
+export { scheduleSymbol } from './symbols/schedule.ts';
+export { searchSymbol } from './symbols/search.ts';
+export { settingsSymbol } from './symbols/settings.ts';
+export { shareSymbol } from './symbols/share.ts';
+export { sortSymbol } from './symbols/sort.ts';
+export { starSymbol } from './symbols/star.ts';
+export { sunnySymbol } from './symbols/sunny.ts';
+export { thermostatSymbol } from './symbols/thermostat.ts';
+export { travelExploreSymbol } from './symbols/travel_explore.ts';
+export { tuneSymbol } from './symbols/tune.ts';
+export { umbrellaSymbol } from './symbols/umbrella.ts';
+export { updateSymbol } from './symbols/update.ts';
+export { viewAgendaSymbol } from './symbols/view_agenda.ts';
+export { viewCarouselSymbol } from './symbols/view_carousel.ts';
+export { viewListSymbol } from './symbols/view_list.ts';
+export { viewQuiltSymbol } from './symbols/view_quilt.ts';
+export { waterDropSymbol } from './symbols/water_drop.ts';
+export { wbTwilightSymbol } from './symbols/wb_twilight.ts';
+export { widgetsSymbol } from './symbols/widgets.ts';
+export { checkCircleFillRoundedSymbol } from './symbols/check_circle_fill_rounded.ts';
+export { searchRoundedSymbol } from './symbols/search_rounded.ts';
+export { starRoundedSymbol } from './symbols/star_rounded.ts';

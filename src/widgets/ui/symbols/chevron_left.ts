@@ -1,0 +1,6 @@
+// outlined/chevron_left, written by npm run generate:symbols; do not edit.
+// Material Symbols by Google (@material-symbols/svg-400 0.48.2, weight 400), Apache License 2.0:
+// https://www.apache.org/licenses/LICENSE-2.0
+import type { IconData } from '../icon_data.ts';
+
+export const chevronLeftSymbol: IconData = { viewBox: '0 -960 960 960', paths: ['M561-240 320-481l241-241 43 43-198 198 198 198-43 43Z'] };

@@ -1,0 +1,6 @@
+// outlined/close, written by npm run generate:symbols; do not edit.
+// Material Symbols by Google (@material-symbols/svg-400 0.48.2, weight 400), Apache License 2.0:
+// https://www.apache.org/licenses/LICENSE-2.0
+import type { IconData } from '../icon_data.ts';
+
+export const closeSymbol: IconData = { viewBox: '0 -960 960 960', paths: ['m249-207-42-42 231-231-231-231 42-42 231 231 231-231 42 42-231 231 231 231-42 42-231-231-231 231Z'] };
