@@ -124,8 +124,9 @@ export function foldForSearch(text: string, options?: FoldOptions): string {
     let replacement: string | undefined;
     let next = i + 1;
     if (isIgnoredMark(c)) replacement = '';
-    else if (c >= 0x30a1 && c <= 0x30f6) replacement = String.fromCharCode(c - 0x60);
-    else if (c === 0x30fd || c === 0x30fe) replacement = String.fromCharCode(c - 0x60);
+    // Katakana (and its iteration marks) as hiragana: a Japanese keyboard gives hiragana until the word
+    // is converted, and the list updates on every key.
+    else if ((c >= 0x30a1 && c <= 0x30f6) || c === 0x30fd || c === 0x30fe) replacement = String.fromCharCode(c - 0x60);
     else if (isCompatibilityForm(c)) {
       // A run at once, so that a half-width kana and its half-width voicing mark become one letter.
       while (next < lower.length && isCompatibilityForm(lower.charCodeAt(next))) next++;
