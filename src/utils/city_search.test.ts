@@ -48,6 +48,18 @@ describe('by the name shown', () => {
   ])('finds %s in German', (shown, english) => {
     expect(search(shown, 'de')[0]).toBe(english);
   });
+
+  // In Turkish the dotless i is a letter of its own, which the search text must carry too.
+  it.each([
+    ['ŞANLIURFA', 'Sanliurfa'],
+    ['Şanlıurfa', 'Sanliurfa'],
+    ['sanliurfa', 'Sanliurfa'],
+    ['DİYARBAKIR', 'Diyarbakir'],
+    ['İzmir', 'Izmir'],
+    ['ISTANBUL', 'Istanbul'],
+  ])('finds %s first in Turkish', (query, english) => {
+    expect(search(query, 'tr')[0]).toBe(english);
+  });
 });
 
 describe('by the zone', () => {

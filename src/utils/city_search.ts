@@ -116,7 +116,7 @@ function usesNow(city: City, abbreviation: string, now: Instant): boolean {
 function tokensOf(query: string, language: string, now: Instant): Token[] {
   const local = languageAbbreviations[language] ?? {};
   const known = hasZones() ? zoneAbbreviations(now) : new Set<string>();
-  return searchTokens(query).map((text) => {
+  return searchTokens(query, language).map((text) => {
     const own = Object.hasOwn(local, text) ? local[text]! : null;
     const zones = typeof own === 'object' ? own : null;
     const abbreviation = typeof own === 'string' ? own : known.has(text) ? text : null;

@@ -3,7 +3,7 @@
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import { cityNameTable, countryNameTable, otherNamesTable } from './place_names_tables.ts';
-import { foldForSearch, searchTextOf } from './search.ts';
+import { foldingsOf, searchTextOf } from './search.ts';
 import { offsetLabelAt } from './time_utils.ts';
 
 type Inner<T> = Readonly<Record<string, T>>;
@@ -133,10 +133,10 @@ export class PlaceNames {
     let entry = this.searchCache.get(city);
     if (entry === undefined) {
       const names = this.allNames(city);
-      const folded = (list: readonly string[]) => [...new Set(list.flatMap((name) => [foldForSearch(name), foldForSearch(name, { german: true })]))];
+      const folded = (list: readonly string[]) => [...new Set(list.flatMap((name) => foldingsOf(name, this.languageCode)))];
       const own = folded([city.name, this.name(city)]);
       entry = {
-        text: searchTextOf([...names, city.country, this.country(city), city.timeZone, city.utc]),
+        text: searchTextOf([...names, city.country, this.country(city), city.timeZone, city.utc], this.languageCode),
         names: { own, other: folded(names).filter((name) => !own.includes(name)) },
       };
       this.searchCache.set(city, entry);

@@ -189,7 +189,7 @@ const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks
           if (menuButton.current) onMenu(index, menuButton.current);
         }}
       >
-        <span className="city-list__name" data-testid="city-row-name">
+        <span className="city-list__name" data-testid="city-row-name" dir="auto">
           {name}
         </span>
         <ListClockText clock={clock} register={register} testId="city-row-time" />

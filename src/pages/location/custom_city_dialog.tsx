@@ -257,7 +257,7 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
           options={entries.countries}
           optionLabel={(entry) => entry.label}
           optionKey={(entry) => entry.flag}
-          filter={(entry, query) => matchesSearch(entry.searchText, query)}
+          filter={(entry, query) => matchesSearch(entry.searchText, query, names.languageCode)}
           onSelect={(entry) => selectCountry(entry.flag)}
           renderOption={(entry) => (
             <>
@@ -277,7 +277,7 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
           options={zones}
           optionLabel={(zone) => timeZoneLabel(zone.zone)}
           optionKey={(zone) => zone.zone}
-          filter={(zone, query) => matchesSearch(zone.searchText, query)}
+          filter={(zone, query) => matchesSearch(zone.searchText, query, names.languageCode)}
           onSelect={(zone) => setChoice((c) => ({ ...c, zone: zone.zone, zoneText: timeZoneLabel(zone.zone) }))}
           renderOption={(zone) => (
             <span className="custom-city__zone">

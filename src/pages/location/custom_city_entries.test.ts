@@ -45,6 +45,7 @@ const shipped = [hamburg, newYork, berlin, custom, noFlag, chicago, kinshasa, br
 
 // Both Congos read "Congo" here, as they do in some languages.
 const sameCongos: EntryNames = {
+  languageCode: 'en',
   name: (c) => c.name,
   country: (c) => (c.flag === 'cd.webp' || c.flag === 'cg.webp' ? 'Congo' : c.country),
   otherNames: (c) => (c === berlin ? ['Berlino'] : []),

@@ -9,7 +9,7 @@ import { listedUtcOffset } from '../../utils/time_utils.ts';
 import { currentZoneName } from '../../utils/zone_aliases.ts';
 
 /** What the entries need of `PlaceNames`. */
-export type EntryNames = Pick<PlaceNames, 'name' | 'country' | 'otherNames'>;
+export type EntryNames = Pick<PlaceNames, 'languageCode' | 'name' | 'country' | 'otherNames'>;
 
 export interface ZoneEntry {
   readonly zone: string;
@@ -90,7 +90,7 @@ export function countriesOf(cities: readonly City[], countryZones: CountryZones,
       for (const city of zone.cities) texts.push(city.name, ...names.otherNames(city));
       texts.push(zone.assetZone?.comment ?? '');
       for (const [alias, text] of zone.assetZone?.aliases ?? []) texts.push(timeZoneLabel(alias), text);
-      return { ...zone, searchText: searchTextOf(texts) };
+      return { ...zone, searchText: searchTextOf(texts, names.languageCode) };
     });
     zoneEntries.sort((a, b) => compareNames(timeZoneLabel(a.zone), timeZoneLabel(b.zone)));
     const main = mainCity(entry.cities);
@@ -103,7 +103,7 @@ export function countriesOf(cities: readonly City[], countryZones: CountryZones,
       localName: entry.localName,
       label,
       zones: new Map(zoneEntries.map((zone) => [zone.zone, zone])),
-      searchText: searchTextOf([label, entry.country, main?.name ?? '', ...(main ? names.otherNames(main) : [])]),
+      searchText: searchTextOf([label, entry.country, main?.name ?? '', ...(main ? names.otherNames(main) : [])], names.languageCode),
     });
   }
   return entries.sort((a, b) => compareNames(a.label, b.label));

@@ -55,7 +55,7 @@ export function AddCityDialog({ l10n, names, inPlan, onAdd, onClose }: AddCityDi
           return (
             <li key={city.identityKey}>
               <ListItem
-                headline={names.name(city)}
+                headline={<span dir="auto">{names.name(city)}</span>}
                 supporting={added ? l10n.planInPlan : `${names.country(city)} · ${city.timeZone}`}
                 disabled={added}
                 onClick={() => onAdd(city)}

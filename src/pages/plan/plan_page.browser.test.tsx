@@ -12,6 +12,9 @@ import { city, FakeRepository, loadZones, makeSettings } from '../../test_suppor
 import { fractionOf, pointer, type Point, type PointerKind } from '../../test_support/pointer.ts';
 import { setPlanSender, webPlanSender, type PlanSender, type SendOutcome } from '../../platform/plan_send.ts';
 import { PlanPage } from './plan_page.tsx';
+import { loadAppLocalizations } from '../../l10n/app_localizations.ts';
+import { textDirectionOf, type AppLanguage } from '../../l10n/language_codes.ts';
+import { loadLocaleFormats } from '../../l10n/locale_formats.ts';
 import { HOUR_MS as H } from '../../utils/time_units.ts';
 
 const path = location.pathname + location.search;
@@ -41,13 +44,13 @@ class PlanRepository extends FakeRepository {
 }
 
 /** Opens the app at `hash` with the plan screen on its route and `favorites` stored. */
-async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}, rowCount = favorites.length + 1) {
+async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}, rowCount = favorites.length + 1, locale: AppLanguage = 'en') {
   history.replaceState(null, '', path + hash);
   const settings = await makeSettings(stored);
   const repository = new PlanRepository(favorites);
   const services = createAppServices(settings, { cityRepository: () => repository as unknown as CityRepository });
   const screen = await render(
-    <AppServicesProvider services={services} locale="en">
+    <AppServicesProvider services={services} locale={locale}>
       <SnackbarHost>
         <NavigatorHost renderRoute={(r) => (r === '/plan' ? <PlanPage /> : <p data-testid="route">{r}</p>)} baseScreen={null} />
       </SnackbarHost>
@@ -122,7 +125,7 @@ describe('the link', () => {
     ] as const) {
       const mark = [...row(name).querySelectorAll<HTMLElement>('[data-testid="plan-date-change"]')].find((m) => m.textContent === date);
       if (midnight <= start || midnight >= start + 24 * H) continue;
-      expect(parseFloat(mark!.style.left)).toBeCloseTo(((midnight - start) / (24 * H)) * 100, 2);
+      expect(parseFloat(mark!.style.insetInlineStart)).toBeCloseTo(((midnight - start) / (24 * H)) * 100, 2);
     }
   });
 
@@ -465,6 +468,64 @@ describe('dragging', () => {
     await expect.poll(times).toEqual(timesAlong(at, 23.75));
     drag(strip('Berlin'), [0.5, -0.3]);
     await expect.poll(times).toEqual(timesAlong(at, 0));
+  });
+});
+
+describe('the direction of the axis', () => {
+  afterEach(() => {
+    document.documentElement.dir = 'ltr';
+    document.documentElement.lang = 'en';
+  });
+
+  /** The horizontal middles of the elements, in their order in the document. */
+  const middles = (elements: Iterable<Element>) =>
+    [...elements].map((e) => {
+      const box = e.getBoundingClientRect();
+      return (box.left + box.right) / 2;
+    });
+  const decreasing = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x < xs[i - 1]!);
+  const increasing = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]!);
+  /** Where the marker's line stands: its box's start, which is the right edge once mirrored. */
+  const markerLine = (marker: Element, rtl: boolean) => (rtl ? marker.getBoundingClientRect().right : marker.getBoundingClientRect().left);
+
+  // Right to left, later times lie to the left, as on the calendars of those languages.
+  it.each<[AppLanguage, string, string]>([
+    ['en', 'ArrowRight', 'ArrowLeft'],
+    ['ar', 'ArrowLeft', 'ArrowRight'],
+  ])('in %s: ticks, labels, drag and marker run in time order; %s steps later, %s earlier', async (language, later, earlier) => {
+    await Promise.all([loadAppLocalizations(language), loadLocaleFormats(language)]);
+    const rtl = textDirectionOf(language) === 'rtl';
+    document.documentElement.dir = textDirectionOf(language);
+    document.documentElement.lang = language;
+    await openPlan('#/plan?at=2027-01-15T15:00:00Z', undefined, undefined, undefined, language);
+    const second = rows()[1]!;
+    const strip = second.querySelector<HTMLElement>('[data-testid="plan-timeline"]')!;
+    const inOrder = rtl ? decreasing : increasing;
+    // The hour ticks and labels come in time order in the document.
+    expect(inOrder(middles(strip.querySelectorAll('.plan-timeline__tick')))).toBe(true);
+    expect(inOrder(middles(strip.querySelectorAll('.plan-timeline__label:not(.plan-timeline__label--date)')))).toBe(true);
+
+    const value = () => Number(axis().getAttribute('aria-valuenow'));
+    const marker = () => markerLine(strip.querySelector('.plan-timeline__marker')!, rtl);
+    const before = { value: value(), x: marker() };
+    // A quarter of the strip's width from its left edge: three quarters along the axis right to left.
+    pointer(strip, { kind: 'touch', id: 5 }).drag([fractionOf(strip, 0.5), fractionOf(strip, 0.25)]);
+    await expect.poll(value).toBe((rtl ? 18 : 6) * 60);
+    expect(value() > before.value).toBe(rtl);
+    expect(marker() < before.x).toBe(true);
+    const box = strip.getBoundingClientRect();
+    expect(marker()).toBeCloseTo(box.left + box.width * 0.25, 0);
+    // Every row's marker and the one of the hours that suit everyone stand on one line.
+    const lines = [...document.querySelectorAll('.plan-timeline__marker')].map((m) => Math.round(markerLine(m, rtl)));
+    expect(lines.length).toBe(rows().length + 1);
+    expect(new Set(lines).size).toBe(1);
+
+    axis().focus();
+    const start = value();
+    await userEvent.keyboard(`{${later}}`);
+    await expect.poll(value).toBe(start + 15);
+    await userEvent.keyboard(`{${earlier}}{${earlier}}`);
+    await expect.poll(value).toBe(start - 15);
   });
 });
 

@@ -79,7 +79,7 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
     <li className="plan-row" data-testid="plan-row">
       <div role="group" aria-labelledby={heading}>
         <div className="plan-row__head">
-          <h2 className="plan-row__name" id={heading}>
+          <h2 className="plan-row__name" id={heading} dir="auto">
             {name}
           </h2>
           <button type="button" className="plan-row__time" data-testid="plan-time" onClick={onEdit}>

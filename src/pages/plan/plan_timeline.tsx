@@ -4,6 +4,12 @@
 // strips stand on one line. Any strip takes the pointer: a tap, a drag along it or the mouse picks a
 // step of the axis; a finger that moves up or down scrolls the page and leaves the time alone. One
 // strip is the axis's slider for the keys and assistive technology; the others are drawn for the eye.
+//
+// In a right-to-left language the axis runs right to left: later times lie to the left, as they do
+// on the timelines of calendars and schedules in Arabic and Hebrew, and as the pages of the pager
+// turn there. The strips' drawings are mirrored (the stylesheet flips them), the labels are placed
+// from the inline start, a drag picks from the right edge, and the arrow keys follow the picture:
+// the one pointing toward later times (Left there) steps forward.
 import { memo, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { formatWallDate } from '../../utils/time_utils.ts';
 import type { Span } from '../../utils/plan_slots.ts';
@@ -74,7 +80,7 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
   return (
     <div className="plan-timeline__labels" aria-hidden="true">
       {day.dateChanges.map((change) => (
-        <span key={change.instant} className="plan-timeline__label plan-timeline__label--date" data-testid="plan-date-change" style={{ left: at(change.instant) }}>
+        <span key={change.instant} className="plan-timeline__label plan-timeline__label--date" data-testid="plan-date-change" style={{ insetInlineStart: at(change.instant) }}>
           {formatWallDate('MMMEd', change.date, locale)}
         </span>
       ))}
@@ -85,7 +91,7 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
         labelled.add(hour.hour);
         const text = use24 ? String(hour.hour).padStart(2, '0') : formatWallDate('h a', hour.hour * HOUR_MS);
         return (
-          <span key={hour.start} className="plan-timeline__label" style={{ left: at(hour.start) }}>
+          <span key={hour.start} className="plan-timeline__label" style={{ insetInlineStart: at(hour.start) }}>
             {text}
           </span>
         );
@@ -93,6 +99,11 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
     </div>
   );
 });
+
+/** Whether the axis on `el` runs right to left: the direction of the language laid out there. */
+function runsRightToLeft(el: Element): boolean {
+  return el.matches(':dir(rtl)');
+}
 
 /** How far a finger moves before its gesture counts as a drag along the strip or a scroll of the page. */
 const slopPx = 10;
@@ -110,6 +121,8 @@ interface Press {
   readonly end: number;
   readonly left: number;
   readonly width: number;
+  /** Whether the axis runs right to left, later times to the left. */
+  readonly rtl: boolean;
   /** Where it began. */
   readonly x: number;
   readonly y: number;
@@ -127,7 +140,8 @@ export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, 
   // Moves arrive faster than frames on many touch screens: the latest one is picked once per frame.
   const pending = useRef<{ x: number; frame: number } | null>(null);
   const pickAt = (at: Press, clientX: number) => {
-    if (at.width > 0) onPick(instantAlongDay(at.start, at.end, (clientX - at.left) / at.width));
+    const along = (clientX - at.left) / at.width;
+    if (at.width > 0) onPick(instantAlongDay(at.start, at.end, at.rtl ? 1 - along : along));
   };
   const pickSoon = (clientX: number) => {
     if (pending.current) {
@@ -161,6 +175,7 @@ export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, 
       end: day.end,
       left: rect.left,
       width: rect.width,
+      rtl: runsRightToLeft(e.currentTarget),
       x: e.clientX,
       y: e.clientY,
       gesture: 'waiting',
@@ -216,12 +231,13 @@ export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, 
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     let next: number | null = null;
+    const [later, earlier] = runsRightToLeft(e.currentTarget) ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
     switch (e.key) {
-      case 'ArrowRight':
+      case later:
       case 'ArrowUp':
         next = stepInstant(instant, 1);
         break;
-      case 'ArrowLeft':
+      case earlier:
       case 'ArrowDown':
         next = stepInstant(instant, -1);
         break;
