@@ -662,3 +662,28 @@ describe('the cache record', () => {
     expect(() => WeatherReport.fromJson(j)).toThrow();
   });
 });
+
+// A weather cache as an earlier version stored it: users' caches hold such text, and every version
+// must read it as it was meant and write it back the same.
+describe('a cache stored by an earlier version', () => {
+  const text = readFileSync(new URL('../../tool/fixtures/stored/weather_cache.json', import.meta.url), 'utf8');
+  const read = () => new Map(Object.entries(JSON.parse(text) as JsonObject).map(([key, record]) => [key, WeatherReport.fromJson(record)]));
+
+  it('writes back byte for byte', () => {
+    expect(JSON.stringify(Object.fromEntries([...read()].map(([key, report]) => [key, report.toJson()])))).toBe(text);
+  });
+
+  it('reads a full report as the answer it was made from', () => {
+    expect(read().get('https://wttr.in|Dieburg|de')).toEqual(WeatherReport.fromWttr(fixture('dieburg-de'), fetchedAt, 'de'));
+  });
+
+  it('reads a report of missing and negative values', () => {
+    const slot = new HourlyForecast({ hour: 21, code: 338, description: '', tempC: null, tempF: -22, chanceOfRain: 0 });
+    const days = [
+      new DailyForecast({ date: new Date(2026, 11, 21), minC: -30, maxC: null, minF: null, maxF: -4, sunrise: 'No sunrise', sunset: 'No sunset', hours: [slot], uvIndex: 0, moonPhase: null, moonIllumination: null }),
+      new DailyForecast({ date: new Date(2026, 11, 22), minC: null, maxC: null, minF: null, maxF: null, sunrise: '', sunset: '', hours: [], uvIndex: null, moonPhase: MoonPhase.waningCrescent, moonIllumination: 0 }),
+    ];
+    const current = new CurrentWeather({ code: 395, description: 'Heavy snow', tempC: -12, tempF: null, feelsLikeC: null, feelsLikeF: 3, humidity: 0, windKmph: 0, windMph: 0, uvIndex: null, coordinates: null });
+    expect(read().get('https://wttr.in|Longyearbyen|en')).toEqual(new WeatherReport({ current, days, fetchedAt: new Date(2026, 11, 21, 0, 0, 0, 7) }));
+  });
+});

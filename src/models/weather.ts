@@ -1,23 +1,16 @@
 // One weather report for one place: the current conditions, the forecast days with their 3-hour slots
-// and when it was fetched. Reports come from the weather server's answer (`fromWttr`, with the field
-// mapping of `weather_wire`) or from the cache record the weather service keeps (`fromJson`, written by
-// `toJson`); once built nobody changes them.
+// and when it was fetched. Reports come from the weather server's answer (`fromWttr`) or from the cache
+// record the weather service keeps (`fromJson`, written by `toJson`); once built nobody changes them.
+// Each record declares its fields once, in a table (see record_schema.ts): the kind of each field and
+// where the server sends it; the cache record keeps them under their names, in the table's order.
 import { isNightAt, subsolarPoint, type LatLng } from '../utils/sun.ts';
 import { weatherSymbol } from '../utils/weather_symbols.ts';
-import {
-  optionalInt,
-  optionalNumber,
-  requireArray,
-  requireInt,
-  requireObject,
-  requireString,
-  type Json,
-  type JsonObject,
-} from './json_readers.ts';
+import { isObject, objectsOf, optionalArray, requireArray, requireObject, requireString, type Json, type JsonObject } from './json_readers.ts';
 import { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
-import { MoonPhase } from './moon_phase.ts';
-import { plausibleTemperature, type Temperature } from './weather_temperature.ts';
-import { wttrAnswer, wttrCurrent, wttrDay, wttrSlot } from './weather_wire.ts';
+import { readFields, recordBase, wireFields, type Field, type FieldsOf, type Schema } from './record_schema.ts';
+import * as field from './weather_fields.ts';
+import type { Temperature } from './weather_temperature.ts';
+import { wireDescription, wttrAnswer } from './weather_wire.ts';
 
 export { WeatherDataError, type Json, type JsonObject } from './json_readers.ts';
 export { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
@@ -36,56 +29,44 @@ export function formatTemperature(value: Temperature, fahrenheit: boolean): stri
   return `${value > 0 ? '+' : ''}${value === 0 ? 0 : value}°${fahrenheit ? 'F' : 'C'}`;
 }
 
-/** A stored temperature: an integer, or null for none; one outside the plausible range reads as none. */
-function temperatureOf(json: JsonObject, key: string, fahrenheit: boolean): Temperature {
-  return plausibleTemperature(optionalInt(json, key), fahrenheit);
+/** The value the server sent under `key` in the record's own object. */
+function sent(key: string): (source: { readonly object: JsonObject }) => Json | undefined {
+  return (source) => source.object[key];
+}
+
+/** The record's condition text in the language asked for. */
+function description(source: { readonly object: JsonObject; readonly language: string | null }): string {
+  return wireDescription(source.object, source.language);
 }
 
 // ---------------------------------------------------------------------------------------------------
 // Current conditions
 
-export interface CurrentWeatherFields {
-  code: number;
-  description: string;
-  tempC: Temperature;
-  tempF: Temperature;
-  feelsLikeC: Temperature;
-  feelsLikeF: Temperature;
-  humidity: number;
-  windKmph: number;
-  windMph: number;
-  uvIndex: number | null;
-  coordinates: LatLng | null;
+/** What the current conditions read from in the answer. */
+interface CurrentSource {
+  readonly object: JsonObject;
+  readonly language: string | null;
+  readonly coordinates: LatLng | null;
 }
 
-export class CurrentWeather {
-  readonly code: number;
-  readonly description: string;
-  readonly tempC: Temperature;
-  readonly tempF: Temperature;
-  readonly feelsLikeC: Temperature;
-  readonly feelsLikeF: Temperature;
-  readonly humidity: number;
-  readonly windKmph: number;
-  readonly windMph: number;
-  readonly uvIndex: number | null;
+const currentFields = {
+  code: field.int(sent('weatherCode')),
+  description: field.text(description),
+  tempC: field.celsius(sent('temp_C')),
+  tempF: field.fahrenheit(sent('temp_F')),
+  feelsLikeC: field.celsius(sent('FeelsLikeC')),
+  feelsLikeF: field.fahrenheit(sent('FeelsLikeF')),
+  humidity: field.int(sent('humidity')),
+  windKmph: field.int(sent('windspeedKmph')),
+  windMph: field.int(sent('windspeedMiles')),
+  uvIndex: field.count(sent('uvIndex')),
   /** Where the server says the report is for; only used to tell day from night. */
-  readonly coordinates: LatLng | null;
+  coordinates: field.coordinates((source: CurrentSource) => source.coordinates),
+} satisfies Schema<CurrentSource>;
 
-  constructor(fields: CurrentWeatherFields) {
-    this.code = fields.code;
-    this.description = fields.description;
-    this.tempC = fields.tempC;
-    this.tempF = fields.tempF;
-    this.feelsLikeC = fields.feelsLikeC;
-    this.feelsLikeF = fields.feelsLikeF;
-    this.humidity = fields.humidity;
-    this.windKmph = fields.windKmph;
-    this.windMph = fields.windMph;
-    this.uvIndex = fields.uvIndex;
-    this.coordinates = fields.coordinates;
-  }
+export type CurrentWeatherFields = FieldsOf<typeof currentFields>;
 
+export class CurrentWeather extends recordBase(currentFields) {
   /** The symbol for the conditions now, a night symbol when the sun is down at the place. */
   get symbol(): string {
     return this.symbolAt(new Date());
@@ -96,79 +77,41 @@ export class CurrentWeather {
   }
 
   static fromWttr(object: JsonObject, language: string | null, coordinates: LatLng | null): CurrentWeather {
-    return new CurrentWeather(wttrCurrent(object, language, coordinates));
+    return new CurrentWeather(wireFields(currentFields, { object, language, coordinates }));
   }
 
   static fromJson(json: JsonObject): CurrentWeather {
-    const latitude = optionalNumber(json, 'latitude');
-    const longitude = optionalNumber(json, 'longitude');
-    return new CurrentWeather({
-      code: requireInt(json, 'code'),
-      description: requireString(json, 'description'),
-      tempC: temperatureOf(json, 'tempC', false),
-      tempF: temperatureOf(json, 'tempF', true),
-      feelsLikeC: temperatureOf(json, 'feelsLikeC', false),
-      feelsLikeF: temperatureOf(json, 'feelsLikeF', true),
-      humidity: requireInt(json, 'humidity'),
-      windKmph: requireInt(json, 'windKmph'),
-      windMph: requireInt(json, 'windMph'),
-      uvIndex: optionalInt(json, 'uvIndex'),
-      coordinates: latitude !== null && longitude !== null ? { latitude, longitude } : null,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      description: this.description,
-      tempC: this.tempC,
-      tempF: this.tempF,
-      feelsLikeC: this.feelsLikeC,
-      feelsLikeF: this.feelsLikeF,
-      humidity: this.humidity,
-      windKmph: this.windKmph,
-      windMph: this.windMph,
-      uvIndex: this.uvIndex,
-      latitude: this.coordinates?.latitude ?? null,
-      longitude: this.coordinates?.longitude ?? null,
-    };
+    return new CurrentWeather(readFields(currentFields, json));
   }
 }
 
 // ---------------------------------------------------------------------------------------------------
 // 3-hour slots
 
-export interface HourlyForecastFields {
-  hour: number;
-  code: number;
-  description: string;
-  tempC: Temperature;
-  tempF: Temperature;
-  chanceOfRain: number;
+/** What a slot reads from in the answer. */
+interface SlotSource {
+  readonly object: JsonObject;
+  readonly language: string | null;
 }
+
+const slotFields = {
+  /** Hour of day the slot starts at, 0 to 23. */
+  hour: field.clockHour(sent('time')),
+  code: field.int(sent('weatherCode')),
+  description: field.text(description),
+  tempC: field.celsius(sent('tempC')),
+  tempF: field.fahrenheit(sent('tempF')),
+  /** Chance of rain in percent. */
+  chanceOfRain: field.int(sent('chanceofrain')),
+} satisfies Schema<SlotSource>;
+
+export type HourlyForecastFields = FieldsOf<typeof slotFields>;
 
 // Only the owning day may set a slot's night flag, once, while it is being built.
 const setNight = Symbol('setNight');
 
-export class HourlyForecast {
-  /** Hour of day the slot starts at, 0 to 23. */
-  readonly hour: number;
-  readonly code: number;
-  readonly description: string;
-  readonly tempC: Temperature;
-  readonly tempF: Temperature;
-  /** Chance of rain in percent. */
-  readonly chanceOfRain: number;
+export class HourlyForecast extends recordBase(slotFields) {
   private night = false;
-
-  constructor(fields: HourlyForecastFields) {
-    this.hour = fields.hour;
-    this.code = fields.code;
-    this.description = fields.description;
-    this.tempC = fields.tempC;
-    this.tempF = fields.tempF;
-    this.chanceOfRain = fields.chanceOfRain;
-  }
 
   /** Whether the slot lies in the night, as its day marked it. */
   get isNight(): boolean {
@@ -184,29 +127,11 @@ export class HourlyForecast {
   }
 
   static fromWttr(object: JsonObject, language: string | null): HourlyForecast {
-    return new HourlyForecast(wttrSlot(object, language));
+    return new HourlyForecast(wireFields(slotFields, { object, language }));
   }
 
   static fromJson(json: JsonObject): HourlyForecast {
-    return new HourlyForecast({
-      hour: requireInt(json, 'hour'),
-      code: requireInt(json, 'code'),
-      description: requireString(json, 'description'),
-      tempC: temperatureOf(json, 'tempC', false),
-      tempF: temperatureOf(json, 'tempF', true),
-      chanceOfRain: requireInt(json, 'chanceOfRain'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      hour: this.hour,
-      code: this.code,
-      description: this.description,
-      tempC: this.tempC,
-      tempF: this.tempF,
-      chanceOfRain: this.chanceOfRain,
-    };
+    return new HourlyForecast(readFields(slotFields, json));
   }
 }
 
@@ -224,50 +149,46 @@ function _minutesOfDay(text: string): number | null {
   return hour * 60 + Number(m[2]);
 }
 
-export interface DailyForecastFields {
-  date: Date;
-  minC: Temperature;
-  maxC: Temperature;
-  minF: Temperature;
-  maxF: Temperature;
-  sunrise: string;
-  sunset: string;
-  hours: readonly HourlyForecast[];
-  uvIndex: number | null;
-  moonPhase: MoonPhase | null;
-  moonIllumination: number | null;
+/** What a forecast day reads from in the answer: its object and the first of its "astronomy". */
+interface DaySource {
+  readonly object: JsonObject;
+  readonly astronomy: JsonObject;
+  readonly language: string | null;
 }
 
-export class DailyForecast {
+function astronomy(key: string): (source: DaySource) => Json | undefined {
+  return (source) => source.astronomy[key];
+}
+
+/** The day's 3-hour slots: stored as a list of slot records, sent under "hourly". */
+const slots: Field<readonly HourlyForecast[], DaySource> = {
+  read: (json, key) => requireArray(json[key], `"${key}"`).map((slot, i) => HourlyForecast.fromJson(requireObject(slot, `"${key}"[${i}]`))),
+  write(out, key, value) {
+    out[key] = value.map((slot) => slot.toJson());
+  },
+  wire: (source) => objectsOf(source.object, 'hourly').map((slot) => HourlyForecast.fromWttr(slot, source.language)),
+};
+
+const dayFields = {
   /** The calendar day, at local midnight. */
-  readonly date: Date;
-  readonly minC: Temperature;
-  readonly maxC: Temperature;
-  readonly minF: Temperature;
-  readonly maxF: Temperature;
+  date: field.localDay(sent('date')),
+  minC: field.celsius(sent('mintempC')),
+  maxC: field.celsius(sent('maxtempC')),
+  minF: field.fahrenheit(sent('mintempF')),
+  maxF: field.fahrenheit(sent('maxtempF')),
   /** The server's 12-hour clock text, kept as received; words in polar days and nights. */
-  readonly sunrise: string;
-  readonly sunset: string;
-  readonly hours: readonly HourlyForecast[];
-  readonly uvIndex: number | null;
-  readonly moonPhase: MoonPhase | null;
+  sunrise: field.text(astronomy('sunrise')),
+  sunset: field.text(astronomy('sunset')),
+  hours: slots,
+  uvIndex: field.count(sent('uvIndex')),
+  moonPhase: field.moonPhase(astronomy('moon_phase')),
   /** Illuminated part of the moon in percent. */
-  readonly moonIllumination: number | null;
+  moonIllumination: field.count(astronomy('moon_illumination')),
+} satisfies Schema<DaySource>;
 
-  constructor(fields: DailyForecastFields) {
-    this.date = fields.date;
-    this.minC = fields.minC;
-    this.maxC = fields.maxC;
-    this.minF = fields.minF;
-    this.maxF = fields.maxF;
-    this.sunrise = fields.sunrise;
-    this.sunset = fields.sunset;
-    this.hours = fields.hours;
-    this.uvIndex = fields.uvIndex;
-    this.moonPhase = fields.moonPhase;
-    this.moonIllumination = fields.moonIllumination;
-  }
+export type DailyForecastFields = FieldsOf<typeof dayFields>;
 
+export class DailyForecast extends recordBase(dayFields) {
   /** The noon slot, else the first slot; none for a day without slots. */
   get representative(): HourlyForecast | null {
     return this.hours.find((slot) => slot.hour === 12) ?? this.hours[0] ?? null;
@@ -302,47 +223,16 @@ export class DailyForecast {
   }
 
   static fromWttr(object: JsonObject, language: string | null, coordinates: LatLng | null): DailyForecast {
-    const { fields, slots } = wttrDay(object);
-    const result = new DailyForecast({ ...fields, hours: slots.map((slot) => HourlyForecast.fromWttr(slot, language)) });
+    const first = optionalArray(object, 'astronomy')?.[0];
+    const result = new DailyForecast(wireFields(dayFields, { object, astronomy: isObject(first) ? first : {}, language }));
     result._markNight(coordinates);
     return result;
   }
 
   static fromJson(json: JsonObject, coordinates: LatLng | null): DailyForecast {
-    const hours = requireArray(json['hours'], '"hours"').map((slot, i) =>
-      HourlyForecast.fromJson(requireObject(slot, `"hours"[${i}]`)),
-    );
-    const result = new DailyForecast({
-      date: parseDateTime(requireString(json, 'date')),
-      minC: temperatureOf(json, 'minC', false),
-      maxC: temperatureOf(json, 'maxC', false),
-      minF: temperatureOf(json, 'minF', true),
-      maxF: temperatureOf(json, 'maxF', true),
-      sunrise: requireString(json, 'sunrise'),
-      sunset: requireString(json, 'sunset'),
-      hours,
-      uvIndex: optionalInt(json, 'uvIndex'),
-      moonPhase: MoonPhase.byName(json['moonPhase']),
-      moonIllumination: optionalInt(json, 'moonIllumination'),
-    });
+    const result = new DailyForecast(readFields(dayFields, json));
     result._markNight(coordinates);
     return result;
-  }
-
-  toJson(): JsonObject {
-    return {
-      date: formatLocalDateTime(this.date),
-      minC: this.minC,
-      maxC: this.maxC,
-      minF: this.minF,
-      maxF: this.maxF,
-      sunrise: this.sunrise,
-      sunset: this.sunset,
-      hours: this.hours.map((slot) => slot.toJson()),
-      uvIndex: this.uvIndex,
-      moonPhase: this.moonPhase?.name ?? null,
-      moonIllumination: this.moonIllumination,
-    };
   }
 }
 

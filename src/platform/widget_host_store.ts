@@ -5,6 +5,12 @@ import { setItemMakingRoom, updateRawEntry } from './key_value_backend.ts';
 import { MemoryStorage } from './memory_storage.ts';
 import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedBackupKeys, installedWidgetsKey, isWidgetId, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
 
+/** How the board opens the app to configure a widget. */
+export interface ConfigureLaunch {
+  /** The widget was just added: a cancelled configuration removes it again. */
+  readonly added?: boolean;
+}
+
 /** The board's view of the widget store. */
 export interface WidgetHostStore {
   /** The installed ids. An unreadable list is logged and repaired from the widget keys found. */
@@ -23,8 +29,8 @@ export interface WidgetHostStore {
   read(key: string): WidgetValue | undefined;
   /** Calls `listener` on every redraw request and every change of the store from another page. */
   subscribe(listener: () => void): () => void;
-  /** Opens the app to configure the widget (the host's configure launch); `added` for a new widget. */
-  launchConfigure(widgetId: number, added?: boolean): void;
+  /** Opens the app to configure the widget (the host's configure launch). */
+  launchConfigure(widgetId: number, options?: ConfigureLaunch): void;
   /**
    * Settles the configuration this board launched, once it is back: a widget added for it stays only
    * when the app completed the configuration (a cancel or the browser's Back places nothing).
@@ -148,7 +154,7 @@ export class WebWidgetHostStore implements WidgetHostStore {
     };
   }
 
-  launchConfigure(widgetId: number, added = false): void {
+  launchConfigure(widgetId: number, { added = false }: ConfigureLaunch = {}): void {
     const url = new URL('index.html', this.pageUrl());
     url.searchParams.set(configureParameter, String(widgetId));
     this.session.setItem(configuringKey, JSON.stringify({ widgetId, added }));

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { LocalStorageBackend, MemoryBackend, type StoredValue } from '../platform/key_value_backend.ts';
+import { MemoryStorage } from '../platform/memory_storage.ts';
 import { KeyValueStore } from './key_value_store.ts';
+import type { AppLanguage } from '../l10n/language_codes.ts';
 import { materialColors } from '../theme/material_colors.ts';
 import { SettingsProvider, defaultWttrServer, type ThemeMode } from './settings_provider.ts';
 
@@ -203,6 +206,15 @@ describe('SettingsProvider setters', () => {
     expect(backend.writes).toEqual([['themeMode', text]]);
   });
 
+  it.each<[AppLanguage | null, string]>([
+    [null, ''],
+    ['de', 'de'],
+  ])('setLanguage(%s) stores "%s"', async (language, text) => {
+    const { backend, settings } = await loaded({ language: 'fr' });
+    await settings.setLanguage(language);
+    expect(backend.writes).toEqual([['language', text]]);
+  });
+
   it('keeps what was set for the next run, texts unchanged', async () => {
     const { backend, settings } = await loaded();
     await settings.setThemeMode('dark');
@@ -312,5 +324,62 @@ describe('SettingsProvider subscription', () => {
     expect(after).toHaveBeenCalledTimes(1);
     expect(reported).toEqual([new Error('listener broke')]);
     expect(backend.data.get('spMoreInfo')).toBe(false);
+  });
+});
+
+// Every setting as an earlier version stored it, in localStorage's own form: users' storage holds such
+// entries, and every version must read them as they were meant and write them back the same.
+describe('settings stored by an earlier version', () => {
+  const stored = JSON.parse(readFileSync(new URL('../../tool/fixtures/stored/settings.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+  async function loadedFromStorage() {
+    const storage = new MemoryStorage();
+    for (const [key, text] of Object.entries(stored)) storage.setItem(key, text);
+    const settings = new SettingsProvider(await KeyValueStore.open(new LocalStorageBackend(storage)));
+    await settings.load();
+    return { storage, settings };
+  }
+
+  it('read as they were chosen', async () => {
+    const { settings } = await loadedFromStorage();
+    expect(snapshot(settings)).toEqual({
+      themeMode: 'dark',
+      use24hr: false,
+      showSeconds: false,
+      showSecondsLocal: true,
+      showMoreInfo: false,
+      useFahrenheit: true,
+      useCustomColor: true,
+      customColor: materialColors[17],
+      colorIndex: 17,
+      wttrServer: 'http://192.168.1.5:8002/',
+      widgetOpacity: 0.35,
+      widgetLayout: 'compact',
+      homeView: 'list',
+      language: 'pt',
+    });
+  });
+
+  it('write back byte for byte', async () => {
+    const { storage, settings: s } = await loadedFromStorage();
+    storage.clear();
+    const writes = [
+      () => s.setThemeMode(s.themeMode),
+      () => s.setUse24hr(s.use24hr),
+      () => s.setShowSeconds(s.showSeconds),
+      () => s.setShowSecondsLocal(s.showSecondsLocal),
+      () => s.setShowMoreInfo(s.showMoreInfo),
+      () => s.setUseFahrenheit(s.useFahrenheit),
+      () => s.setUseCustomColor(s.useCustomColor),
+      () => s.setColorIndex(s.colorIndex),
+      () => s.setWttrServer(s.wttrServer),
+      () => s.setWidgetOpacity(s.widgetOpacity),
+      () => s.setWidgetLayout(s.widgetLayout),
+      () => s.setHomeView(s.homeView),
+      () => s.setLanguage(s.language),
+    ];
+    for (const write of writes) await write();
+    const written = Object.fromEntries(Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map((key) => [key, storage.getItem(key)]));
+    expect(written).toEqual(stored);
   });
 });

@@ -1,7 +1,9 @@
-// Every user setting: held in memory, persisted one key per setting, observable by the UI.
+// Every user setting: declared once in a table (its entry, default and stored form, from which its
+// getter, loading and storing follow), held in memory, persisted one key per setting, observable by the UI.
 // Setters change memory and notify first, then write the store, so two setters called in a row
 // are both visible at once and their writes land in call order.
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
+import { boolSetting, doubleSetting, initialValues, intSetting, readValues, textSetting, type Setting, type SettingTable, type ValuesOf } from './stored_setting.ts';
 import { isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
 import { defaultColorIndex, defaultCustomColor, materialColors, toArgb32, type ArgbColor } from '../theme/material_colors.ts';
 
@@ -29,40 +31,63 @@ function themeModeText(mode: ThemeMode): string {
 
 export type SettingsListener = () => void;
 
+/** Every setting: its entry in the key-value store, its default, and how it is stored. */
+const settingTable = {
+  themeMode: textSetting<ThemeMode>('themeMode', 'system', {
+    decode: (text) => themeModeTexts.find(([, stored]) => stored === text)?.[0],
+    encode: themeModeText,
+  }),
+  use24hr: boolSetting('use24hr', true),
+  showSeconds: boolSetting('showSeconds', true),
+  showSecondsLocal: boolSetting('showSecondsLocal', false),
+  showMoreInfo: boolSetting('spMoreInfo', true),
+  useFahrenheit: boolSetting('useFahrenheit', false),
+  useCustomColor: boolSetting('useCustomColor', false),
+  /** The theme's seed colour as 32-bit ARGB; taken as stored, not checked against the colour index. */
+  customColor: intSetting<ArgbColor>('customColor', defaultCustomColor, { decode: toArgb32 }),
+  colorIndex: intSetting('colorIndex', defaultColorIndex, {
+    decode: (index) => (index < 0 || index >= materialColors.length ? undefined : index),
+  }),
+  wttrServer: textSetting('wttrServer', defaultWttrServer),
+  widgetOpacity: doubleSetting('widgetOpacity', defaultWidgetOpacity),
+  widgetLayout: textSetting('widgetLayout', defaultWidgetLayout),
+  // Anything but "list" opens on the pages, as a first launch does.
+  homeView: textSetting<HomeView>('homeView', 'pages', { decode: (text) => (text === 'list' ? 'list' : undefined) }),
+  /** The language the user chose, or null for the device's. */
+  language: textSetting<AppLanguage | null>('language', null, {
+    // A language this build has no texts for (a later build's choice) counts as the device's.
+    decode: (text) => (isAppLanguage(text) ? text : undefined),
+    encode: (language) => language ?? '',
+  }),
+} satisfies SettingTable;
+
+type SettingValues = ValuesOf<typeof settingTable>;
+type SettingName = keyof SettingValues;
+
+const settingNames = Object.keys(settingTable) as SettingName[];
+
 /** The keys of the settings in the key-value store, in load order. */
-export const settingsKeys: readonly string[] = Object.freeze([
-  'themeMode',
-  'use24hr',
-  'showSeconds',
-  'showSecondsLocal',
-  'spMoreInfo',
-  'useFahrenheit',
-  'useCustomColor',
-  'customColor',
-  'colorIndex',
-  'wttrServer',
-  'widgetOpacity',
-  'widgetLayout',
-  'homeView',
-  'language',
-]);
+export const settingsKeys: readonly string[] = Object.freeze(settingNames.map((name) => settingTable[name].key));
 
-export class SettingsProvider {
-  private _themeMode: ThemeMode = 'system';
-  private _use24hr = true;
-  private _showSeconds = true;
-  private _showSecondsLocal = false;
-  private _showMoreInfo = true;
-  private _useFahrenheit = false;
-  private _useCustomColor = false;
-  private _customColor: ArgbColor = defaultCustomColor;
-  private _colorIndex = defaultColorIndex;
-  private _wttrServer = defaultWttrServer;
-  private _widgetOpacity = defaultWidgetOpacity;
-  private _widgetLayout = defaultWidgetLayout;
-  private _homeView: HomeView = 'pages';
-  private _language: AppLanguage | null = null;
+// The settings' values, under a key only this module can name.
+const values = Symbol('setting values');
 
+/** A class with a read-only property for every setting, each reading `this[values]`. */
+function withSettingGetters(): new () => Readonly<SettingValues> & { [values]: SettingValues } {
+  class Getters {
+    [values] = initialValues(settingTable);
+  }
+  for (const name of settingNames) {
+    Object.defineProperty(Getters.prototype, name, {
+      get(this: Getters) {
+        return this[values][name];
+      },
+    });
+  }
+  return Getters as new () => Readonly<SettingValues> & { [values]: SettingValues };
+}
+
+export class SettingsProvider extends withSettingGetters() {
   private readonly _listeners = new Set<SettingsListener>();
   private _generation = 0;
   private _store: KeyValueStore | null = null;
@@ -72,53 +97,8 @@ export class SettingsProvider {
 
   /** Uses the app's shared key-value store unless given one (tests pass a store over memory). */
   constructor(store: KeyValueStore | (() => Promise<KeyValueStore>) = getKeyValueStore) {
+    super();
     this._openStore = typeof store === 'function' ? store : async () => store;
-  }
-
-  get themeMode(): ThemeMode {
-    return this._themeMode;
-  }
-  get use24hr(): boolean {
-    return this._use24hr;
-  }
-  get showSeconds(): boolean {
-    return this._showSeconds;
-  }
-  get showSecondsLocal(): boolean {
-    return this._showSecondsLocal;
-  }
-  get showMoreInfo(): boolean {
-    return this._showMoreInfo;
-  }
-  get useFahrenheit(): boolean {
-    return this._useFahrenheit;
-  }
-  get useCustomColor(): boolean {
-    return this._useCustomColor;
-  }
-  /** The theme's seed colour as 32-bit ARGB. */
-  get customColor(): ArgbColor {
-    return this._customColor;
-  }
-  get colorIndex(): number {
-    return this._colorIndex;
-  }
-  get wttrServer(): string {
-    return this._wttrServer;
-  }
-  get widgetOpacity(): number {
-    return this._widgetOpacity;
-  }
-  get widgetLayout(): string {
-    return this._widgetLayout;
-  }
-  get homeView(): HomeView {
-    return this._homeView;
-  }
-
-  /** The language the user chose, or null for the device's. */
-  get language(): AppLanguage | null {
-    return this._language;
   }
 
   /** Grows by one on every notification: a snapshot value for React's external-store hook. */
@@ -161,83 +141,37 @@ export class SettingsProvider {
 
   /** Takes every setting from the store's memory; tells whether any of them changed. */
   private _read(store: KeyValueStore): boolean {
-    const before = this._values();
-
-    const storedMode = store.getString('themeMode');
-    this._themeMode = themeModeTexts.find(([, text]) => text === storedMode)?.[0] ?? 'system';
-
-    this._use24hr = store.getBool('use24hr') ?? true;
-    this._showSeconds = store.getBool('showSeconds') ?? true;
-    this._showSecondsLocal = store.getBool('showSecondsLocal') ?? false;
-    this._showMoreInfo = store.getBool('spMoreInfo') ?? true;
-    this._useFahrenheit = store.getBool('useFahrenheit') ?? false;
-    this._useCustomColor = store.getBool('useCustomColor') ?? false;
-
-    // Taken as stored; it is not checked against the colour index.
-    this._customColor = toArgb32(store.getInt('customColor') ?? defaultCustomColor);
-
-    const index = store.getInt('colorIndex') ?? defaultColorIndex;
-    this._colorIndex = index < 0 || index >= materialColors.length ? defaultColorIndex : index;
-
-    this._wttrServer = store.getString('wttrServer') ?? defaultWttrServer;
-    this._widgetOpacity = store.getDouble('widgetOpacity') ?? defaultWidgetOpacity;
-    this._widgetLayout = store.getString('widgetLayout') ?? defaultWidgetLayout;
-    // Anything but "list" opens on the pages, as a first launch does.
-    this._homeView = store.getString('homeView') === 'list' ? 'list' : 'pages';
-    // A language this build has no texts for (a later build's choice) counts as the device's.
-    const language = store.getString('language') ?? '';
-    this._language = isAppLanguage(language) ? language : null;
-    return this._values() !== before;
+    const before = this[values];
+    this[values] = readValues(settingTable, store);
+    return settingNames.some((name) => !Object.is(before[name], this[values][name]));
   }
 
-  /** Every setting in one text, to tell whether any changed. */
-  private _values(): string {
-    return JSON.stringify([
-      this._themeMode,
-      this._use24hr,
-      this._showSeconds,
-      this._showSecondsLocal,
-      this._showMoreInfo,
-      this._useFahrenheit,
-      this._useCustomColor,
-      this._customColor,
-      this._colorIndex,
-      this._wttrServer,
-      this._widgetOpacity,
-      this._widgetLayout,
-      this._homeView,
-      this._language,
-    ]);
-  }
-
-  async setThemeMode(mode: ThemeMode): Promise<void> {
-    this._themeMode = mode;
-    this._notify();
-    await (await this._storeNow()).setString('themeMode', themeModeText(mode));
+  setThemeMode(mode: ThemeMode): Promise<void> {
+    return this._set('themeMode', mode);
   }
 
   setUse24hr(value: boolean): Promise<void> {
-    return this._setBool('use24hr', value, () => (this._use24hr = value));
+    return this._set('use24hr', value);
   }
 
   setShowSeconds(value: boolean): Promise<void> {
-    return this._setBool('showSeconds', value, () => (this._showSeconds = value));
+    return this._set('showSeconds', value);
   }
 
   setShowSecondsLocal(value: boolean): Promise<void> {
-    return this._setBool('showSecondsLocal', value, () => (this._showSecondsLocal = value));
+    return this._set('showSecondsLocal', value);
   }
 
   setShowMoreInfo(value: boolean): Promise<void> {
-    return this._setBool('spMoreInfo', value, () => (this._showMoreInfo = value));
+    return this._set('showMoreInfo', value);
   }
 
   setUseFahrenheit(value: boolean): Promise<void> {
-    return this._setBool('useFahrenheit', value, () => (this._useFahrenheit = value));
+    return this._set('useFahrenheit', value);
   }
 
   setUseCustomColor(value: boolean): Promise<void> {
-    return this._setBool('useCustomColor', value, () => (this._useCustomColor = value));
+    return this._set('useCustomColor', value);
   }
 
   /** Selects palette entry `index` (0 to 18) as the seed colour; writes the index, then the colour. */
@@ -245,52 +179,45 @@ export class SettingsProvider {
     const color = Number.isInteger(index) ? materialColors[index] : undefined;
     // An index outside the palette would leave no colour to store; refuse it before changing anything.
     if (color === undefined) throw new RangeError(`Colour index ${index} is not in the palette`);
-    this._colorIndex = index;
-    this._customColor = color;
+    this[values].colorIndex = index;
+    this[values].customColor = color;
     this._notify();
     const store = await this._storeNow();
     // Both under one lock: two copies choosing at once never leave one's index with the other's colour.
-    await store.update('colorIndex', async () => {
-      await store.setInt('colorIndex', index);
-      await store.setInt('customColor', color);
+    await store.update(settingTable.colorIndex.key, async () => {
+      await settingTable.colorIndex.write(store, index);
+      await settingTable.customColor.write(store, color);
     });
   }
 
-  async setWttrServer(url: string): Promise<void> {
-    this._wttrServer = url;
-    this._notify();
-    await (await this._storeNow()).setString('wttrServer', url);
+  setWttrServer(url: string): Promise<void> {
+    return this._set('wttrServer', url);
   }
 
-  async setWidgetOpacity(opacity: number): Promise<void> {
-    this._widgetOpacity = opacity;
-    this._notify();
-    await (await this._storeNow()).setDouble('widgetOpacity', opacity);
+  setWidgetOpacity(opacity: number): Promise<void> {
+    return this._set('widgetOpacity', opacity);
   }
 
-  async setWidgetLayout(layout: string): Promise<void> {
-    this._widgetLayout = layout;
-    this._notify();
-    await (await this._storeNow()).setString('widgetLayout', layout);
+  setWidgetLayout(layout: string): Promise<void> {
+    return this._set('widgetLayout', layout);
   }
 
-  async setHomeView(view: HomeView): Promise<void> {
-    this._homeView = view;
-    this._notify();
-    await (await this._storeNow()).setString('homeView', view);
+  setHomeView(view: HomeView): Promise<void> {
+    return this._set('homeView', view);
   }
 
   /** Chooses the app's language; null follows the device's. */
-  async setLanguage(language: AppLanguage | null): Promise<void> {
-    this._language = language;
-    this._notify();
-    await (await this._storeNow()).setString('language', language ?? '');
+  setLanguage(language: AppLanguage | null): Promise<void> {
+    return this._set('language', language);
   }
 
-  private async _setBool(key: string, value: boolean, apply: () => void): Promise<void> {
-    apply();
+  /** Changes one setting in memory and notifies, then stores it. */
+  private async _set<K extends SettingName>(name: K, value: SettingValues[K]): Promise<void> {
+    this[values][name] = value;
     this._notify();
-    await (await this._storeNow()).setBool(key, value);
+    // The table's entry of `name` is a setting of that name's type, which the index does not tell.
+    const setting = settingTable[name] as Setting<SettingValues[K]>;
+    await setting.write(await this._storeNow(), value);
   }
 
   private async _storeNow(): Promise<KeyValueStore> {

@@ -66,7 +66,7 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
       id = nextWidgetId(current, store.idsWithKeys());
       return [...current, id];
     }).then((next) => {
-      if (next) store.launchConfigure(id, true);
+      if (next) store.launchConfigure(id, { added: true });
     });
   }, [store, saveIds]);
 
