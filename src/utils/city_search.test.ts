@@ -8,6 +8,10 @@ import { CitySort, sortCities } from './city_sorting.ts';
 import { PlaceNames } from './place_names.ts';
 import { foldForSearch, matchesSearch, offsetQuery } from './search.ts';
 import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
+import { loadEveryPlaceName } from '../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const cities = (JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[]).map((json) =>
   City.fromJson(json),

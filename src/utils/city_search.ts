@@ -6,7 +6,7 @@
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import type { PlaceNames, SearchNamesOf } from './place_names.ts';
-import { countryCodeTable } from './place_names_tables.ts';
+import { alpha3CodeOf } from './loaded_place_names.ts';
 import { offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
 import { zoneSearchTerms, type Instant } from './time_utils.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
@@ -85,7 +85,7 @@ const shortNames: ReadonlySet<string> = new Set(Object.values(countryShortNames)
 function countryTerms(city: City): readonly string[] {
   const code = CountryZone.countryCode(city.flag);
   if (code === '') return [];
-  const alpha3 = countryCodeTable.alpha3?.[code];
+  const alpha3 = alpha3CodeOf(code);
   return [code, ...(alpha3 === undefined ? [] : [alpha3]), ...(countryShortNames[code] ?? [])];
 }
 
