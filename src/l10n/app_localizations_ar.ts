@@ -95,7 +95,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly planShowSecond = 'عرض المرة الثانية';
   readonly planShowFirst = 'عرض المرة الأولى';
   readonly planTwilight = 'الشفق';
-  readonly planWorkingHours = 'ساعات العمل 09–17';
+  readonly planWorkingHours = 'ساعات العمل';
   readonly widgetCity = 'مدينة هذه الأداة';
   cityPosition(position: number, count: number): string {
     return `المدينة ${position} من ${count}`;
