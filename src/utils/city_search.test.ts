@@ -2,6 +2,7 @@
 // abbreviations and offsets), with the cities whose name starts with the query first.
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { allLanguages } from '../l10n/language_codes.ts';
 import { City } from '../models/city.ts';
 import { filterCities, includesAtWordStart, offsetWithoutCities } from './city_search.ts';
 import { CitySort, sortCities } from './city_sorting.ts';
@@ -30,7 +31,7 @@ function search(query: string, language = 'en', at = december): string[] {
 }
 
 describe('by the name shown', () => {
-  it.each(['de', 'en', 'es', 'fr', 'pt'])('finds every city in %s by its display name', (language) => {
+  it.each(allLanguages)('finds every city in %s by its display name', (language) => {
     const names = new PlaceNames(language);
     const missed = cities.filter((c) => !matchesSearch(names.searchText(c), names.name(c))).map((c) => names.name(c));
     expect(missed).toEqual([]);
@@ -178,6 +179,11 @@ describe('what people type', () => {
     ['Munchen', 'en', 'Munich|de', 1],
     ['München', 'fr', 'Munich|de', 1],
     ['Pékin', 'pt', 'Beijing|cn', 1],
+    // The names of the languages beyond the first five, in their own scripts.
+    ['モスクワ', 'ja', 'Moscow|ru', 1],
+    ['Москва', 'ru', 'Moscow|ru', 1],
+    ['東京', 'zh-Hant', 'Tokyo|jp', 1],
+    ['القاهرة', 'ar', 'Cairo|eg', 1],
     ['ber', 'en', 'Berlin|de', 1],
     ['san', 'en', 'Santiago|cl', 3],
   ])('%j in %s finds %s in the first %d', (query, language, key, within) => {
