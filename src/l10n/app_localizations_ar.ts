@@ -1,6 +1,6 @@
 // Arabic texts.
 import type { AppLocalizations } from './app_localizations.ts';
-import { ltr } from './bidi.ts';
+import { ltr } from './language_codes.ts';
 import { pluralAr } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
