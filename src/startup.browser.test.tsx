@@ -42,7 +42,9 @@ vi.mock('./pages/home/home_page.tsx', async () => {
       useEffect(() => void repository.loadFavorites().then((f) => setCity(f[0]!)), [repository]);
       return (
         <div data-testid="first-screen" data-lang={langAtFirstRender} data-names={namesAtFirstRender}>
-          <p data-testid="texts">{l10n.manageCities}</p>
+          <p data-testid="texts" data-names={`${new PlaceNames(l10n.localeName).name(City.defaultCity)}, ${new PlaceNames(l10n.localeName).country(City.defaultCity)}`}>
+            {l10n.manageCities}
+          </p>
           {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, { seconds: settings.showSeconds, use24: settings.use24hr })}`}</p>}
         </div>
       );
@@ -295,6 +297,23 @@ describe('the shell', () => {
     expect(midway).not.toBe(rgb(hex(greenDark.primary)));
     transition.finish();
     await vi.waitFor(() => expect(computed()).toBe(rgb(hex(greenLight.primary))));
+  });
+
+  it('switches to a language chosen later with its texts and place names in one commit', async () => {
+    const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend()));
+    await startWith(settings);
+    const texts = root.querySelector('[data-testid="texts"]')!;
+    const shown = () => `${texts.textContent} / ${texts.getAttribute('data-names')}`;
+    const seen = [shown()];
+    const observer = new MutationObserver(() => seen.push(shown()));
+    observer.observe(texts, { attributes: true, characterData: true, subtree: true, childList: true });
+    try {
+      await settings.setLanguage('es');
+      await vi.waitFor(() => expect(shown()).toBe('Gestionar ciudades / Berlín, Alemania'));
+      expect([...new Set(seen)]).toEqual(['Manage cities / Berlin, Germany', 'Gestionar ciudades / Berlín, Alemania']);
+    } finally {
+      observer.disconnect();
+    }
   });
 
   it.each([
