@@ -226,11 +226,14 @@ export const countryNames = ${literal(countryNameTable.en)};
 
 /** City key ("Kyiv|ua") to the older and other English names people type, as JSON. */
 export const otherNames = ${literal(englishOtherNames)};
-
+`;
+  writeFileSync(join(repoRoot, 'src', 'utils', 'place_names_tables.ts'), englishSource);
+  // Only the search uses them: a module of their own keeps them out of the first script.
+  const codesSource = `${header('The ISO 3166-1 alpha-3 codes, which only the search uses')}
 /** Lower-case country code to its ISO 3166-1 alpha-3 code, lower case ("us" to "usa"), as JSON. */
 export const alpha3Codes = ${literal(alpha3)};
 `;
-  writeFileSync(join(repoRoot, 'src', 'utils', 'place_names_tables.ts'), englishSource);
+  writeFileSync(join(repoRoot, 'src', 'utils', 'country_codes_table.ts'), codesSource);
   const dir = join(repoRoot, 'src', 'utils', 'place_names');
   mkdirSync(dir, { recursive: true });
   for (const lang of cityLanguages) {

@@ -22,13 +22,6 @@ export interface PlaceNameTables {
   readonly otherNames: Readonly<Partial<Record<string, Inner<readonly string[]>>>>;
 }
 
-const cityNames: Record<string, Inner<string>> = {};
-const countryNames: Record<string, Inner<string>> = {};
-const otherNames: Record<string, Inner<readonly string[]>> = {};
-
-/** The tables of every language added so far; they grow as languages load and are never copied. */
-export const loadedPlaceNameTables: PlaceNameTables = { cityNames, countryNames, otherNames };
-
 /** Puts `text` into `table` under `language`, parsed on its first lookup and then kept as a plain
  *  property, so every later lookup is an ordinary property read. */
 function addLazily<T>(table: Record<string, Inner<T>>, language: string, text: string | undefined): void {
@@ -44,20 +37,24 @@ function addLazily<T>(table: Record<string, Inner<T>>, language: string, text: s
   });
 }
 
+/** A table holding the maps given as JSON texts, by language. */
+function lazyTable<T>(texts: Readonly<Record<string, string>>): Record<string, Inner<T>> {
+  const table: Record<string, Inner<T>> = {};
+  for (const [language, text] of Object.entries(texts)) addLazily(table, language, text);
+  return table;
+}
+
+// Pure, so that a script that never looks a name up (the start script) carries none of them.
+const cityNames = /*#__PURE__*/ lazyTable<string>({});
+const countryNames = /*#__PURE__*/ lazyTable<string>({ en: english.countryNames });
+const otherNames = /*#__PURE__*/ lazyTable<readonly string[]>({ en: english.otherNames });
+
+/** The tables of every language added so far; they grow as languages load and are never copied. */
+export const loadedPlaceNameTables: PlaceNameTables = { cityNames, countryNames, otherNames };
+
 /** Adds the place names of `language` (once; a language added before keeps its tables). */
 export function addPlaceNames(language: string, texts: PlaceNameTexts): void {
   addLazily(cityNames, language, texts.cityNames);
   addLazily(countryNames, language, texts.countryNames);
   addLazily(otherNames, language, texts.otherNames);
-}
-
-addPlaceNames('en', english);
-
-let alpha3: Inner<string> | undefined;
-
-/** The ISO 3166-1 alpha-3 code of a lower-case country code, lower case ("us" to "usa"). */
-export function alpha3CodeOf(code: string): string | undefined {
-  alpha3 ??= JSON.parse(english.alpha3Codes) as Inner<string>;
-  const value: unknown = alpha3[code];
-  return typeof value === 'string' ? value : undefined;
 }
