@@ -239,19 +239,20 @@ export const alpha3Codes = ${literal(alpha3)};
   for (const lang of cityLanguages) {
     const others = otherNamesTable[lang];
     const source = `${header(`The names of "${lang}", which load with that language's other tables`)}
-/** City key ("Cologne|de") to the city's display name, as JSON; only names that differ from the English one. */
-export const cityNames = ${literal(cityNameTable[lang])};
-
-/** Lower-case country code to the country's name, as JSON. */
-export const countryNames = ${literal(countryNameTable[lang])};
+/** Each map as one JSON text. */
+export const placeNames = {
+  /** City key ("Cologne|de") to the city's display name; only names that differ from the English one. */
+  cityNames: ${literal(cityNameTable[lang])},
+  /** Lower-case country code to the country's name. */
+  countryNames: ${literal(countryNameTable[lang])},
 ${
   Object.keys(others).length === 0
     ? ''
-    : `
-/** City key to further names the city is known by, as JSON. */
-export const otherNames = ${literal(others)};
+    : `  /** City key to further names the city is known by. */
+  otherNames: ${literal(others)},
 `
-}`;
+}};
+`;
     writeFileSync(join(dir, `${moduleNameOf(lang)}.ts`), source);
   }
   const counts = cityLanguages.map(

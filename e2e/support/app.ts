@@ -4,10 +4,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { lookupAppLocalizations, type AppLanguage, type AppLocalizations } from '../../src/l10n/app_localizations.ts';
-import * as de from '../../src/utils/place_names/de.ts';
-import * as es from '../../src/utils/place_names/es.ts';
-import * as fr from '../../src/utils/place_names/fr.ts';
-import * as pt from '../../src/utils/place_names/pt.ts';
+import { placeNames as de } from '../../src/utils/place_names/de.ts';
+import { placeNames as es } from '../../src/utils/place_names/es.ts';
+import { placeNames as fr } from '../../src/utils/place_names/fr.ts';
+import { placeNames as pt } from '../../src/utils/place_names/pt.ts';
 import * as en from '../../src/utils/place_names_tables.ts';
 import { seedStore, touchDrag } from './home.ts';
 

@@ -361,11 +361,11 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
   // German's tables as they load: each map a JSON text, parsed on its first lookup.
   const source = readFileSync(join(root, 'src', 'utils', 'place_names', 'de.ts'), 'utf8');
   const module = (await transform(source, { loader: 'ts' })).code.replace(/^export const (\w+)\s*=/gm, 'exports.$1 =');
-  const texts: Record<string, string> = {};
-  runInNewContext(module, { exports: texts });
-  const literal = Object.entries(texts)
-    .map(([name, text]) => `exports.${name} = ${text};`)
-    .join('\n');
+  const exports: { placeNames?: Record<string, string> } = {};
+  runInNewContext(module, { exports });
+  const literal = `exports.placeNames = {${Object.entries(exports.placeNames!)
+    .map(([name, text]) => `${name}: ${text}`)
+    .join(', ')}};`;
   const time = (code: string, lookup: string): number => {
     const samples: number[] = [];
     for (let i = 0; i < 15; i++) {
@@ -376,8 +376,8 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
     }
     return median(samples);
   };
-  const parsedLookup = '\nJSON.parse(exports.cityNames)["Cologne|de"];';
-  const literalLookup = '\nexports.cityNames["Cologne|de"];';
+  const parsedLookup = '\nJSON.parse(exports.placeNames.cityNames)["Cologne|de"];';
+  const literalLookup = '\nexports.placeNames.cityNames["Cologne|de"];';
   time(module, parsedLookup);
   time(literal, literalLookup);
   return { shipped: time(module, parsedLookup), literal: time(literal, literalLookup) };

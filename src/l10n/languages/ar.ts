@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsAr as Texts } from '../app_localizations_ar.ts';
 export { formats } from '../cldr/ar.ts';
-export * as placeNames from '../../utils/place_names/ar.ts';
+export { placeNames } from '../../utils/place_names/ar.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsHe as Texts } from '../app_localizations_he.ts';
 export { formats } from '../cldr/he.ts';
-export * as placeNames from '../../utils/place_names/he.ts';
+export { placeNames } from '../../utils/place_names/he.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsHi as Texts } from '../app_localizations_hi.ts';
 export { formats } from '../cldr/hi.ts';
-export * as placeNames from '../../utils/place_names/hi.ts';
+export { placeNames } from '../../utils/place_names/hi.ts';

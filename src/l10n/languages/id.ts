@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsId as Texts } from '../app_localizations_id.ts';
 export { formats } from '../cldr/id.ts';
-export * as placeNames from '../../utils/place_names/id.ts';
+export { placeNames } from '../../utils/place_names/id.ts';

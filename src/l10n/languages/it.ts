@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsIt as Texts } from '../app_localizations_it.ts';
 export { formats } from '../cldr/it.ts';
-export * as placeNames from '../../utils/place_names/it.ts';
+export { placeNames } from '../../utils/place_names/it.ts';

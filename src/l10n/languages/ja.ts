@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsJa as Texts } from '../app_localizations_ja.ts';
 export { formats } from '../cldr/ja.ts';
-export * as placeNames from '../../utils/place_names/ja.ts';
+export { placeNames } from '../../utils/place_names/ja.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsKo as Texts } from '../app_localizations_ko.ts';
 export { formats } from '../cldr/ko.ts';
-export * as placeNames from '../../utils/place_names/ko.ts';
+export { placeNames } from '../../utils/place_names/ko.ts';

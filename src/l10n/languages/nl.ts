@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsNl as Texts } from '../app_localizations_nl.ts';
 export { formats } from '../cldr/nl.ts';
-export * as placeNames from '../../utils/place_names/nl.ts';
+export { placeNames } from '../../utils/place_names/nl.ts';

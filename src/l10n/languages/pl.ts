@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsPl as Texts } from '../app_localizations_pl.ts';
 export { formats } from '../cldr/pl.ts';
-export * as placeNames from '../../utils/place_names/pl.ts';
+export { placeNames } from '../../utils/place_names/pl.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsRu as Texts } from '../app_localizations_ru.ts';
 export { formats } from '../cldr/ru.ts';
-export * as placeNames from '../../utils/place_names/ru.ts';
+export { placeNames } from '../../utils/place_names/ru.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsTr as Texts } from '../app_localizations_tr.ts';
 export { formats } from '../cldr/tr.ts';
-export * as placeNames from '../../utils/place_names/tr.ts';
+export { placeNames } from '../../utils/place_names/tr.ts';

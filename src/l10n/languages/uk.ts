@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsUk as Texts } from '../app_localizations_uk.ts';
 export { formats } from '../cldr/uk.ts';
-export * as placeNames from '../../utils/place_names/uk.ts';
+export { placeNames } from '../../utils/place_names/uk.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsVi as Texts } from '../app_localizations_vi.ts';
 export { formats } from '../cldr/vi.ts';
-export * as placeNames from '../../utils/place_names/vi.ts';
+export { placeNames } from '../../utils/place_names/vi.ts';

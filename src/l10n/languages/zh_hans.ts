@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsZhHans as Texts } from '../app_localizations_zh_hans.ts';
 export { formats } from '../cldr/zh_hans.ts';
-export * as placeNames from '../../utils/place_names/zh_hans.ts';
+export { placeNames } from '../../utils/place_names/zh_hans.ts';

@@ -2,4 +2,4 @@
 // and its place names.
 export { AppLocalizationsZhHant as Texts } from '../app_localizations_zh_hant.ts';
 export { formats } from '../cldr/zh_hant.ts';
-export * as placeNames from '../../utils/place_names/zh_hant.ts';
+export { placeNames } from '../../utils/place_names/zh_hant.ts';
