@@ -165,7 +165,7 @@ describe('what people type', () => {
     ['AMT', 'pt', 'Manaus|br', 1],
     ['UTC', 'en', 'London|gb', 1],
     ['GMT', 'en', 'London|gb', 1],
-    // Other, older and English names, and every app language's names, in any language.
+    // Other, older and English names, and the names of every language at hand, in any language.
     ['Kiev', 'en', 'Kyiv|ua', 1],
     ['Calcutta', 'en', 'Kolkata|in', 1],
     ['Bombay', 'en', 'Mumbai|in', 1],
