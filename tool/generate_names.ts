@@ -3,7 +3,8 @@
 // hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities, and the older and
 // other English names people type (the curated ones and the old names of renamed cities). English's
 // tables go to src/utils/place_names_tables.ts, which the first script carries; every other
-// language's to src/utils/place_names/<language>.ts, which loads with that language's other tables.
+// language's to src/utils/place_names/<language>.ts, which loads with that language's other tables;
+// the ISO alpha-3 codes the search takes to src/utils/country_codes_table.ts.
 // Run after generate:cities; every key names a shipped city.
 //
 // Run: npm run generate:names
