@@ -45,3 +45,25 @@ test('the Language setting switches the texts and the page language, in every op
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   expect(await rootLanguage(page)).toEqual(['en', 'ltr']);
 });
+
+test.describe('a language whose tables load on demand', () => {
+  test.use({ locale: 'ja-JP', serviceWorkers: 'allow' });
+
+  test('starts with its texts and place names, and after the first launch offline too', async ({ page, context }) => {
+    await blockWeather(page);
+    await page.goto('./');
+    const cityPage = page.getByTestId('city-page').first();
+    await expect(cityPage).toContainText('ベルリン');
+    await expect(cityPage).toContainText('ドイツ');
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)));
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(cityPage).toContainText('ベルリン');
+    await expect(cityPage).toContainText('ドイツ');
+    expect(await rootLanguage(page)).toEqual(['ja', 'ltr']);
+  });
+});

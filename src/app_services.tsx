@@ -11,6 +11,7 @@ import {
   type AppLocalizations,
 } from './l10n/app_localizations.ts';
 import { effectiveLanguage } from './l10n/language_codes.ts';
+import { languageTablesSettled } from './l10n/language_tables.ts';
 import { loadLocaleFormats } from './l10n/locale_formats.ts';
 import { preferredLanguages } from './platform/browser_languages.ts';
 import { CityRepository } from './services/city_repository.ts';
@@ -76,16 +77,19 @@ function useChosenLocale(settings: SettingsProvider): AppLanguage {
     return () => window.removeEventListener('languagechange', update);
   }, []);
   const wanted = effectiveLanguage(chosen, [device]);
-  // A language comes into effect once its texts are in (start-up loads the first one); until its
-  // formats are in too, its dates are formatted over Intl.
+  // A language comes into effect once its texts are in and its other tables (formats, place names)
+  // have loaded or failed to (start-up loads the first one), so that it shows with its own names in
+  // one go; without its formats its dates are formatted over Intl, without its names in English.
   const [, setLoads] = useState(0);
-  // The last language whose texts were in: shown while the one wanted loads.
+  // The last language that came into effect: shown while the one wanted loads.
   const [lastReady, setLastReady] = useState<AppLanguage>('en');
-  const ready = appLocalizationsLoaded(wanted);
+  const ready = appLocalizationsLoaded(wanted) && languageTablesSettled(wanted);
   if (ready && lastReady !== wanted) setLastReady(wanted);
   useEffect(() => {
-    void loadLocaleFormats(wanted).catch(() => {});
-    if (!ready) void loadAppLocalizations(wanted).then(() => setLoads((n) => n + 1), () => {});
+    if (ready) return;
+    const rerender = () => setLoads((n) => n + 1);
+    void loadLocaleFormats(wanted).then(rerender, rerender);
+    void loadAppLocalizations(wanted).then(rerender, () => {});
   }, [wanted, ready]);
   return ready ? wanted : lastReady;
 }

@@ -7,11 +7,14 @@ import { City } from './models/city.ts';
 import { CountryZone } from './models/country_zone.ts';
 import { renamedCities } from './utils/city_renames.ts';
 import { PlaceNames } from './utils/place_names.ts';
-import { cityNameTable, countryNameTable, otherNamesTable } from './utils/place_names_tables.ts';
+import { allLanguages } from './l10n/language_codes.ts';
+import { loadEveryPlaceName } from './test_support/place_names.ts';
 import { matchesSearch } from './utils/search.ts';
 import { listedUtcOffset } from './utils/time_utils.ts';
 import { readTimeZoneDatabase, zoneNames } from './utils/tzdb.ts';
 import { flagSpriteLayout } from './widgets/flag/flag_sprite_layout.ts';
+
+const { cityNames: cityNameTable, countryNames: countryNameTable, otherNames: otherNamesTable } = await loadEveryPlaceName();
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 const asset = (path: string): string => join(publicDir, 'assets', path);
@@ -235,8 +238,16 @@ describe('flags', () => {
 
 describe('place-name tables', () => {
   it.each([
-    ['city names', cityNameTable, { de: 180, es: 248, fr: 177, pt: 214 }],
-    // English other names are the older and other English names people type, as many as are curated.
+    [
+      'city names',
+      cityNameTable,
+      {
+        de: 180, es: 248, fr: 177, pt: 214, it: 51, nl: 48, pl: 105, ru: 260, uk: 260, tr: 77, ar: 260,
+        he: 260, hi: 260, ja: 260, ko: 260, 'zh-Hans': 260, 'zh-Hant': 260, id: 24, vi: 12,
+      },
+    ],
+    // English other names are the older and other English names people type, as many as are curated;
+    // the languages without curated ones have none.
     ['other names', otherNamesTable, { en: Object.keys(otherNamesTable.en!).length, de: 169, es: 203, fr: 158, pt: 207 }],
   ] as const)('%s hold the fixed entry counts', (_, table, counts) => {
     expect(Object.fromEntries(Object.entries(table).map(([lang, inner]) => [lang, Object.keys(inner).length]))).toEqual(counts);
@@ -262,12 +273,12 @@ describe('place-name tables', () => {
     expect(badLists).toEqual([]);
   });
 
-  it('name the same 244 countries and territories, Kosovo included, in all five languages', () => {
+  it('name the same 244 countries and territories, Kosovo included, in every language', () => {
     const english = Object.keys(countryNameTable.en!).sort();
     expect(english).toHaveLength(244);
     expect(english).toContain('xk');
     expect(english.every((code) => /^[a-z]{2}$/.test(code))).toBe(true);
-    for (const lang of ['de', 'es', 'fr', 'pt']) {
+    for (const lang of allLanguages) {
       expect(Object.keys(countryNameTable[lang]!).sort(), lang).toEqual(english);
     }
   });
@@ -279,6 +290,23 @@ describe('place-name tables', () => {
     ['country', 'cd', ['Congo (DRC)', 'Kongo (Demokratische Republik)', 'Congo (RDC)', 'Congo (RDC)', 'República Democrática do Congo']],
   ] as const)('%s %s reads in en, de, es, fr, pt as given', (_, code, names) => {
     expect(['en', 'de', 'es', 'fr', 'pt'].map((lang) => countryNameTable[lang]![code])).toEqual(names);
+  });
+
+  // CLDR's names in the languages beyond the first five: countries, and the cities CLDR names.
+  it.each([
+    ['ja', 'country', 'jp', '日本'],
+    ['ar', 'country', 'de', 'ألمانيا'],
+    ['zh-Hans', 'country', 'us', '美国'],
+    ['zh-Hant', 'country', 'us', '美國'],
+    ['ru', 'city', 'Moscow|ru', 'Москва'],
+    ['ja', 'city', 'Tokyo|jp', '東京'],
+    ['zh-Hans', 'city', 'Tokyo|jp', '东京'],
+    ['zh-Hant', 'city', 'Tokyo|jp', '東京'],
+    ['he', 'city', 'Berlin|de', 'ברלין'],
+    ['it', 'city', 'Vienna|at', 'Vienna'],
+  ] as const)('%s %s %s reads %s', (lang, kind, key, name) => {
+    const table = kind === 'country' ? countryNameTable : cityNameTable;
+    expect(table[lang]?.[key] ?? key.split('|')[0]).toBe(name);
   });
 
   it('hold the well-known rows', () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppServices } from './app_services.tsx';
+import { effectiveLanguage } from './l10n/language_codes.ts';
+import { loadLanguageTables } from './l10n/language_tables.ts';
 import { City } from './models/city.ts';
 import { setRootBundle, MemoryAssetBundle } from './platform/asset_bundle.ts';
 import { MemoryBackend } from './platform/key_value_backend.ts';
@@ -22,6 +24,7 @@ vi.mock('./pages/widget_city_picker.tsx', () => ({
 vi.mock('./pages/home/home_page.tsx', async () => {
   const { useCityRepository, useL10n, useSettings } = await import('./app_services.tsx');
   const { formatTimeInZone } = await import('./utils/time_utils.ts');
+  const { PlaceNames } = await import('./utils/place_names.ts');
   const { useEffect, useState } = await import('react');
   return {
     HomePage() {
@@ -31,10 +34,17 @@ vi.mock('./pages/home/home_page.tsx', async () => {
       const [city, setCity] = useState<City | null>(null);
       // The page's language when the first screen first renders.
       const [langAtFirstRender] = useState(() => document.documentElement.lang);
+      // And the names it shows the default city with then.
+      const [namesAtFirstRender] = useState(() => {
+        const names = new PlaceNames(l10n.localeName);
+        return `${names.name(City.defaultCity)}, ${names.country(City.defaultCity)}`;
+      });
       useEffect(() => void repository.loadFavorites().then((f) => setCity(f[0]!)), [repository]);
       return (
-        <div data-testid="first-screen" data-lang={langAtFirstRender}>
-          <p data-testid="texts">{l10n.manageCities}</p>
+        <div data-testid="first-screen" data-lang={langAtFirstRender} data-names={namesAtFirstRender}>
+          <p data-testid="texts" data-names={`${new PlaceNames(l10n.localeName).name(City.defaultCity)}, ${new PlaceNames(l10n.localeName).country(City.defaultCity)}`}>
+            {l10n.manageCities}
+          </p>
           {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, { seconds: settings.showSeconds, use24: settings.use24hr })}`}</p>}
         </div>
       );
@@ -202,9 +212,10 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the device', ['ja-JP', 'en'], null, 'ja', 'ltr', '都市を管理'],
-    ['the Language setting', ['en-US'], 'he', 'he', 'rtl', 'ניהול ערים'],
-  ] as const)('loads the texts of a language that %s asks for before the first screen, and sets its direction', async (_name, languages, chosen, lang, dir, manageCities) => {
+    ['the device', ['ja-JP', 'en'], null, 'ja', 'ltr', '都市を管理', 'ベルリン, ドイツ'],
+    ['the Language setting', ['en-US'], 'he', 'he', 'rtl', 'ניהול ערים', 'ברלין, גרמניה'],
+    ['the device', ['de-DE'], null, 'de', 'ltr', 'Städte verwalten', 'Berlin, Deutschland'],
+  ] as const)('loads the texts and place names of a language that %s asks for before the first screen, and sets its direction', async (_name, languages, chosen, lang, dir, manageCities, names) => {
     const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
     const backend = new MemoryBackend(chosen ? { language: chosen } : {});
     setKeyValueBackend(() => backend);
@@ -213,6 +224,7 @@ describe('start-up', () => {
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
       expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-lang')).toBe(lang);
       expect(root.querySelector('[data-testid="texts"]')?.textContent).toBe(manageCities);
+      expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-names')).toBe(names);
     } finally {
       spy.mockRestore();
       document.documentElement.dir = 'ltr';
@@ -231,6 +243,8 @@ describe('the shell', () => {
   async function startWith(settings: SettingsProvider) {
     await initializeTimeZones(new MemoryAssetBundle({ 'assets/data/timezones.tzf': new Uint8Array(zoneAsset) }));
     await settings.load();
+    // As start-up does before it renders: the tables of the language in effect.
+    await loadLanguageTables(effectiveLanguage(settings.language, navigator.languages));
     const services = createAppServices(settings, { cityRepository: () => fakeRepository });
     const shell = webStartupSteps.render(root, services, null);
     started = { services, configureWidgetId: null, unmount: () => shell.unmount() };
@@ -283,6 +297,23 @@ describe('the shell', () => {
     expect(midway).not.toBe(rgb(hex(greenDark.primary)));
     transition.finish();
     await vi.waitFor(() => expect(computed()).toBe(rgb(hex(greenLight.primary))));
+  });
+
+  it('switches to a language chosen later with its texts and place names in one commit', async () => {
+    const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend()));
+    await startWith(settings);
+    const texts = root.querySelector('[data-testid="texts"]')!;
+    const shown = () => `${texts.textContent} / ${texts.getAttribute('data-names')}`;
+    const seen = [shown()];
+    const observer = new MutationObserver(() => seen.push(shown()));
+    observer.observe(texts, { attributes: true, characterData: true, subtree: true, childList: true });
+    try {
+      await settings.setLanguage('es');
+      await vi.waitFor(() => expect(shown()).toBe('Gestionar ciudades / Berlín, Alemania'));
+      expect([...new Set(seen)]).toEqual(['Manage cities / Berlin, Germany', 'Gestionar ciudades / Berlín, Alemania']);
+    } finally {
+      observer.disconnect();
+    }
   });
 
   it.each([

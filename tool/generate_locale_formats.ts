@@ -195,33 +195,34 @@ function serialize(formats: GeneratedLocaleFormats): string {
 
 async function main(): Promise<void> {
   ensureDataTools();
-  for (const language of allLanguages) {
-    const formats = localeFormatsOf(language);
-    const text =
-      header(`the date and number formats of "${language}"`) +
-      "import type { LocaleFormats } from '../locale_formats.ts';\n\n" +
-      `export const formats: LocaleFormats = ${serialize(formats)};\n`;
-    writeFileSync(join(outDir, `${moduleNameOf(language)}.ts`), text);
-  }
   const plurals = allLanguages.map((language) => ({ language, ...pluralBody(language) }));
   for (const { language, body } of plurals) await checkPluralRule(language, body);
-  const functions = plurals
-    .map(({ language, body }) => {
-      const parameter = body.includes('if (') ? 'n' : '_n';
-      return `export function ${functionNameOf(language)}(${parameter}: number): PluralCategory {\n${body}\n}`;
-    })
-    .join('\n\n');
+  const pluralFunction = (language: Language, body: string): string =>
+    `export function ${functionNameOf(language)}(${body.includes('if (') ? 'n' : '_n'}: number): PluralCategory {\n${body}\n}`;
+  // Each language's plural rule sits in its own table, so that it loads with that language's chunk.
+  for (const { language, body } of plurals) {
+    const formats = localeFormatsOf(language);
+    const text =
+      header(`the date and number formats and the cardinal plural rule of "${language}"`) +
+      "import type { LocaleFormats } from '../locale_formats.ts';\n" +
+      "import type { PluralCategory } from './plural_rules.ts';\n\n" +
+      `export const formats: LocaleFormats = ${serialize(formats)};\n\n` +
+      '/** The plural category of a whole count. */\n' +
+      `${pluralFunction(language, body)}\n`;
+    writeFileSync(join(outDir, `${moduleNameOf(language)}.ts`), text);
+  }
+  const reexports = allLanguages.map((language) => `export { ${functionNameOf(language)} } from './${moduleNameOf(language)}.ts';`).join('\n');
   const categories = plurals.map(({ language, categories }) => `  '${language}': [${categories.map((category) => `'${category}'`).join(', ')}],`).join('\n');
   writeFileSync(
     join(outDir, 'plural_rules.ts'),
-    header('the cardinal plural rule of every app language, for whole counts') +
+    header('the cardinal plural rule of every app language, for whole counts (each in its language\'s table)') +
       "import type { Language } from '../language_codes.ts';\n\n" +
       "export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';\n\n" +
-      `${functions}\n\n` +
+      `${reexports}\n\n` +
       '/** The categories each language tells apart, in CLDR\'s order. */\n' +
       `export const pluralCategories: Readonly<Record<Language, readonly PluralCategory[]>> = {\n${categories}\n};\n`,
   );
-  console.log(`Wrote ${allLanguages.length} format tables and the plural rules to ${outDir}`);
+  console.log(`Wrote ${allLanguages.length} format tables with their plural rules, and their index, to ${outDir}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

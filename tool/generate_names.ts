@@ -1,18 +1,22 @@
-// Writes src/utils/place_names_tables.ts: the country names of the 244 country codes in five languages
+// Writes the place-name tables: the country names of the 244 country codes in every app language
 // (Unicode CLDR), and per language the display names and other names of shipped cities, from the
 // hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities, and the older and
-// other English names people type (the curated ones and the old names of renamed cities). Run after
-// generate:cities; every key names a shipped city.
+// other English names people type (the curated ones and the old names of renamed cities). English's
+// tables go to src/utils/place_names_tables.ts, which the first script carries; every other
+// language's to src/utils/place_names/<language>.ts, which loads with that language's other tables;
+// the ISO alpha-3 codes the search takes to src/utils/country_codes_table.ts.
+// Run after generate:cities; every key names a shipped city.
 //
 // Run: npm run generate:names
 
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildCountryNames,
   countryCodes,
   dataRequire,
   dataToolsDir,
+  cldrLocale,
   ensureDataTools,
   languages,
   readZoneNames,
@@ -20,19 +24,28 @@ import {
   type Lang,
 } from './data_tools/sources.ts';
 import { renamedCities } from '../src/utils/city_renames.ts';
+import { moduleNameOf } from './generate_locale_formats.ts';
 
 type CityLang = Exclude<Lang, 'en'>;
-const cityLanguages: readonly CityLang[] = ['de', 'es', 'fr', 'pt'];
+const cityLanguages = languages.filter((lang): lang is CityLang => lang !== 'en');
 
-/** The number of entries each language's table holds; the app's search and tests rely on them. */
-const cityNameCounts: Record<CityLang, number> = { de: 180, es: 248, fr: 177, pt: 214 };
-const otherNameCounts: Record<CityLang, number> = { de: 169, es: 203, fr: 158, pt: 207 };
+/**
+ * The number of entries each language's table holds; the app's search and tests rely on them. A
+ * language whose names come from CLDR alone holds every exemplar city that names a shipped city, so a
+ * change of the sources that loses some stops the generator. The languages beyond the first five have
+ * no curated other names: their display names are all the search needs.
+ */
+const cityNameCounts: Record<CityLang, number> = {
+  de: 180, es: 248, fr: 177, pt: 214,
+  it: 51, nl: 48, pl: 105, ru: 260, uk: 260, tr: 77, ar: 260, he: 260, hi: 260, ja: 260, ko: 260, 'zh-Hans': 260, 'zh-Hant': 260, id: 24, vi: 12,
+};
+const otherNameCounts: Partial<Record<CityLang, number>> = { de: 169, es: 203, fr: 158, pt: 207 };
 const maxOtherNames = 5;
 
 interface Curated {
-  names: Record<CityLang, Record<string, string>>;
+  names: Partial<Record<CityLang, Record<string, string>>>;
   /** Per language; "en" holds the older and other English names people type (Kiev, Bombay). */
-  otherNames: Record<Lang, Record<string, string[]>>;
+  otherNames: Partial<Record<Lang, Record<string, string[]>>> & { en: Record<string, string[]> };
   rejectCldr: Partial<Record<CityLang, string[]>>;
   required: Partial<Record<CityLang, string[]>>;
 }
@@ -55,7 +68,8 @@ const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 
 /** CLDR's exemplar city per zone id ("Europe/Vienna" to "Wien"). */
 function exemplarCities(lang: Lang): Map<string, string> {
-  const json = dataRequire(`cldr-dates-full/main/${lang}/timeZoneNames.json`) as {
+  const locale = cldrLocale(lang);
+  const json = dataRequire(`cldr-dates-full/main/${locale}/timeZoneNames.json`) as {
     main: Record<string, { dates: { timeZoneNames: { zone: Record<string, unknown> } } }>;
   };
   const result = new Map<string, string>();
@@ -67,7 +81,7 @@ function exemplarCities(lang: Lang): Map<string, string> {
       else if (!('long' in record) && !('short' in record)) walk(record, `${prefix}${key}/`);
     }
   };
-  walk(json.main[lang]!.dates.timeZoneNames.zone, '');
+  walk(json.main[locale]!.dates.timeZoneNames.zone, '');
   return result;
 }
 
@@ -118,7 +132,7 @@ function main(): void {
       const exemplar = id && local.get(id);
       if (id && englishExemplar(id) === city.name && exemplar && exemplar !== city.name) candidates.set(key, exemplar);
     }
-    for (const [key, name] of Object.entries(curated.names[lang])) {
+    for (const [key, name] of Object.entries(curated.names[lang] ?? {})) {
       if (!shipped.has(key)) problems.push(`${lang} name ${key}: no such shipped city`);
       else if (name === englishName(key)) problems.push(`${lang} name ${key}: same as the English name`);
       else candidates.set(key, name);
@@ -141,7 +155,7 @@ function main(): void {
     // Other names: the curated lists (with the display name where the list lacks it), then the display
     // name alone for the cities whose display name searches differently from the English one.
     const others = new Map<string, string[]>();
-    for (const [key, list] of Object.entries(curated.otherNames[lang])) {
+    for (const [key, list] of Object.entries(curated.otherNames[lang] ?? {})) {
       if (!shipped.has(key)) {
         problems.push(`${lang} other names ${key}: no such shipped city`);
         continue;
@@ -151,7 +165,8 @@ function main(): void {
       if (full.length < 1 || full.length > maxOtherNames) problems.push(`${lang} other names ${key}: ${full.length} names`);
       others.set(key, full);
     }
-    if (others.size > otherNameCounts[lang]) problems.push(`${lang}: ${others.size} curated other names, more than ${otherNameCounts[lang]}`);
+    const otherCount = otherNameCounts[lang] ?? 0;
+    if (others.size > otherCount) problems.push(`${lang}: ${others.size} curated other names, more than ${otherCount}`);
     const rest = [...names.keys()]
       .filter((key) => !others.has(key))
       .sort(
@@ -162,10 +177,10 @@ function main(): void {
           byCodeUnits(a, b),
       );
     for (const key of rest) {
-      if (others.size >= otherNameCounts[lang]) break;
+      if (others.size >= otherCount) break;
       others.set(key, [names.get(key)!]);
     }
-    if (others.size < otherNameCounts[lang]) problems.push(`${lang}: only ${others.size} of ${otherNameCounts[lang]} other names`);
+    if (others.size < otherCount) problems.push(`${lang}: only ${others.size} of ${otherCount} other names`);
     otherNamesTable[lang] = Object.fromEntries([...others].sort(([a], [b]) => byCodeUnits(a, b)));
   }
   // English other names: the curated ones, and the old name of every renamed city, so that it stays searchable.
@@ -195,64 +210,56 @@ function main(): void {
     else alpha3[code] = three.toLowerCase();
   }
   if (problems.length) throw new Error(`country codes:\n  ${problems.join('\n  ')}`);
-  // Each language's inner map is one JSON text in a string literal, parsed the first time that
-  // language is looked up: a string costs the script parser next to nothing and JSON.parse reads it
-  // far faster than the same data as an object literal, so start-up pays only for the languages it uses.
+  // Each inner map is one JSON text in a string literal, parsed the first time it is looked up: a
+  // string costs the script parser next to nothing and JSON.parse reads it far faster than the same
+  // data as an object literal, so start-up pays only for the maps it uses.
   const literal = (value: unknown): string =>
     `'${JSON.stringify(value).replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')}'`;
-  const block = <T>(table: Record<string, Record<string, T>>, langs: readonly string[]): string =>
-    langs.map((lang) => `  ${lang}: ${literal(table[lang]!)},`).join('\n');
-  const source = `// Generated by tool/generate_names.ts (npm run generate:names) from Unicode CLDR and
+  const header = (what: string): string =>
+    `// Generated by tool/generate_names.ts (npm run generate:names) from Unicode CLDR and
 // tool/data_tools/place_names_curated.json. Do not edit by hand.
-
-type Table<T> = Readonly<Record<string, Readonly<Record<string, T>>>>;
-
-/**
- * A table whose inner maps are given as JSON texts: each is parsed on its first lookup and then kept
- * as a plain property, so every later lookup is an ordinary property read.
- */
-function lazyTable<T>(texts: Readonly<Record<string, string>>): Table<T> {
-  const table: Record<string, Readonly<Record<string, T>>> = {};
-  for (const [lang, text] of Object.entries(texts)) {
-    Object.defineProperty(table, lang, {
-      configurable: true,
-      enumerable: true,
-      get() {
-        const inner = JSON.parse(text) as Readonly<Record<string, T>>;
-        Object.defineProperty(table, lang, { value: inner, enumerable: true });
-        return inner;
-      },
-    });
-  }
-  return table;
-}
-
-/** Language, then city key ("Cologne|de"), to the city's display name; only names that differ from the English one. */
-export const cityNameTable: Table<string> = lazyTable({
-${block(cityNameTable, cityLanguages)}
-});
-
-/** Language, then lower-case country code, to the country's name; "en" is the reference for translating. */
-export const countryNameTable: Table<string> = lazyTable({
-${block(countryNameTable, languages)}
-});
-
-/** "alpha3", then lower-case country code, to its ISO 3166-1 alpha-3 code, lower case ("us" to "usa"). */
-export const countryCodeTable: Table<string> = lazyTable({
-  alpha3: ${literal(alpha3)},
-});
-
-/** Language, then city key, to further names the city is known by in that language ("en": older and other English names). */
-export const otherNamesTable: Table<readonly string[]> = lazyTable({
-${block({ en: englishOtherNames, ...otherNamesTable }, ['en', ...cityLanguages])}
-});
+// ${what}.
 `;
-  const path = join(repoRoot, 'src', 'utils', 'place_names_tables.ts');
-  writeFileSync(path, source);
+  const englishSource = `${header('The English tables, which come with the first script')}
+/** Lower-case country code to the country's English name, as JSON: the reference that decides whether a
+ *  stored country may be translated. */
+export const countryNames = ${literal(countryNameTable.en)};
+
+/** City key ("Kyiv|ua") to the older and other English names people type, as JSON. */
+export const otherNames = ${literal(englishOtherNames)};
+`;
+  writeFileSync(join(repoRoot, 'src', 'utils', 'place_names_tables.ts'), englishSource);
+  // Only the search uses them: a module of their own keeps them out of the first script.
+  const codesSource = `${header('The ISO 3166-1 alpha-3 codes, which only the search uses')}
+/** Lower-case country code to its ISO 3166-1 alpha-3 code, lower case ("us" to "usa"), as JSON. */
+export const alpha3Codes = ${literal(alpha3)};
+`;
+  writeFileSync(join(repoRoot, 'src', 'utils', 'country_codes_table.ts'), codesSource);
+  const dir = join(repoRoot, 'src', 'utils', 'place_names');
+  mkdirSync(dir, { recursive: true });
+  for (const lang of cityLanguages) {
+    const others = otherNamesTable[lang];
+    const source = `${header(`The names of "${lang}", which load with that language's other tables`)}
+/** Each map as one JSON text. */
+export const placeNames = {
+  /** City key ("Cologne|de") to the city's display name; only names that differ from the English one. */
+  cityNames: ${literal(cityNameTable[lang])},
+  /** Lower-case country code to the country's name. */
+  countryNames: ${literal(countryNameTable[lang])},
+${
+  Object.keys(others).length === 0
+    ? ''
+    : `  /** City key to further names the city is known by. */
+  otherNames: ${literal(others)},
+`
+}};
+`;
+    writeFileSync(join(dir, `${moduleNameOf(lang)}.ts`), source);
+  }
   const counts = cityLanguages.map(
     (l) => `${l} ${Object.keys(cityNameTable[l]).length}/${Object.keys(otherNamesTable[l]).length}`,
   );
-  console.log(`city names / other names: ${counts.join(', ')} -> ${path}`);
+  console.log(`city names / other names: ${counts.join(', ')} -> ${dir}`);
 }
 
 main();

@@ -4,7 +4,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { lookupAppLocalizations, type AppLanguage, type AppLocalizations } from '../../src/l10n/app_localizations.ts';
-import { cityNameTable, countryNameTable } from '../../src/utils/place_names_tables.ts';
+import { placeNames as de } from '../../src/utils/place_names/de.ts';
+import { placeNames as es } from '../../src/utils/place_names/es.ts';
+import { placeNames as fr } from '../../src/utils/place_names/fr.ts';
+import { placeNames as pt } from '../../src/utils/place_names/pt.ts';
+import * as en from '../../src/utils/place_names_tables.ts';
 import { seedStore, touchDrag } from './home.ts';
 
 /** Each app language with a browser locale that selects it. */
@@ -16,6 +20,13 @@ export const languages: ReadonlyArray<{ language: AppLanguage; locale: string }>
   { language: 'pt', locale: 'pt-BR' },
 ];
 
+/** The place names of the languages above, as the app loads them. */
+const placeNames: Readonly<Partial<Record<AppLanguage, { readonly cityNames?: string; readonly countryNames: string }>>> = { de, en, es, fr, pt };
+
+function placeNameMap(language: AppLanguage, which: 'cityNames' | 'countryNames'): Readonly<Record<string, string>> {
+  return JSON.parse(placeNames[language]?.[which] ?? '{}') as Readonly<Record<string, string>>;
+}
+
 /** The message table of the project's browser locale (a locale set by `test.use` is not seen here). */
 export function texts(): AppLocalizations {
   return lookupAppLocalizations(test.info().project.use.locale ?? 'en-US');
@@ -23,7 +34,7 @@ export function texts(): AppLocalizations {
 
 /** A city's name in the app language: the shipped name unless the language has one of its own. */
 export function cityName(language: AppLanguage, name: string, countryCode: string): string {
-  return cityNameTable[language]?.[`${name}|${countryCode}`] ?? name;
+  return placeNameMap(language, 'cityNames')[`${name}|${countryCode}`] ?? name;
 }
 
 /** Turns the home pager to the next page: a finger swipe on touch devices, a mouse drag elsewhere. */
@@ -44,7 +55,7 @@ export async function swipeToNext(page: Page): Promise<void> {
 
 /** A country's name in the app language, as the city lists show it. */
 export function countryName(language: AppLanguage, code: string): string {
-  const name = countryNameTable[language]?.[code];
+  const name = placeNameMap(language, 'countryNames')[code];
   if (name === undefined) throw new Error(`no ${language} name for ${code}`);
   return name;
 }

@@ -97,6 +97,11 @@ describe('messages', () => {
     },
   );
 
+  // The label of the plan's working-hours band: each city's hours are its own, so the label names none.
+  it.each(tables.map((t) => [t.localeName, t] as const))('%s: planWorkingHours names no hours', (_, table) => {
+    expect(table.planWorkingHours).not.toMatch(/\p{Nd}/u);
+  });
+
   it.each(tables.map((t) => [t.localeName, t] as const))('%s: aboutDescription has two lines', (_, table) => {
     expect(table.aboutDescription.split('\n')).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import { AppLocalizationsEs } from './app_localizations_es.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
 import { appLanguages, canonicalLanguageCode, isAppLanguage, languageOfTag, type AppLanguage } from './language_codes.ts';
+import { loadLanguageTables } from './language_tables.ts';
 
 export { serviceLabel } from './service_label.ts';
 export { appLanguages as delegateLanguages, resolveAppLocale, type AppLanguage } from './language_codes.ts';
@@ -314,25 +315,13 @@ const tableTypes: Readonly<Record<BundledLanguage, new () => AppLocalizations>> 
   pt: AppLocalizationsPt,
 });
 
-/** Every other language's table loads on demand (`loadAppLocalizations`), so that the first script
- *  carries none of them. */
-const tableLoaders: Readonly<Record<Exclude<AppLanguage, BundledLanguage>, () => Promise<new () => AppLocalizations>>> = Object.freeze({
-  it: () => import('./app_localizations_it.ts').then((module) => module.AppLocalizationsIt),
-  vi: () => import('./app_localizations_vi.ts').then((module) => module.AppLocalizationsVi),
-  id: () => import('./app_localizations_id.ts').then((module) => module.AppLocalizationsId),
-  hi: () => import('./app_localizations_hi.ts').then((module) => module.AppLocalizationsHi),
-  ko: () => import('./app_localizations_ko.ts').then((module) => module.AppLocalizationsKo),
-  uk: () => import('./app_localizations_uk.ts').then((module) => module.AppLocalizationsUk),
-  tr: () => import('./app_localizations_tr.ts').then((module) => module.AppLocalizationsTr),
-  he: () => import('./app_localizations_he.ts').then((module) => module.AppLocalizationsHe),
-  ar: () => import('./app_localizations_ar.ts').then((module) => module.AppLocalizationsAr),
-  'zh-Hant': () => import('./app_localizations_zh_hant.ts').then((module) => module.AppLocalizationsZhHant),
-  'zh-Hans': () => import('./app_localizations_zh_hans.ts').then((module) => module.AppLocalizationsZhHans),
-  ja: () => import('./app_localizations_ja.ts').then((module) => module.AppLocalizationsJa),
-  ru: () => import('./app_localizations_ru.ts').then((module) => module.AppLocalizationsRu),
-  pl: () => import('./app_localizations_pl.ts').then((module) => module.AppLocalizationsPl),
-  nl: () => import('./app_localizations_nl.ts').then((module) => module.AppLocalizationsNl),
-});
+/** Every other language's table loads on demand with that language's other tables
+ *  (`loadAppLocalizations`), so that the first script carries none of them. */
+async function loadTable(language: AppLanguage): Promise<new () => AppLocalizations> {
+  const { Texts } = await loadLanguageTables(language);
+  if (!Texts) throw new Error(`No texts in the tables of "${language}"`);
+  return Texts;
+}
 
 const isBundled = (language: AppLanguage): language is BundledLanguage => Object.hasOwn(tableTypes, language);
 
@@ -361,7 +350,7 @@ export function loadAppLocalizations(language: AppLanguage): Promise<AppLocaliza
   if (ready) return Promise.resolve(ready);
   let load = pendingTables.get(language);
   if (!load) {
-    load = tableLoaders[language as Exclude<AppLanguage, BundledLanguage>]().then((type) => {
+    load = loadTable(language).then((type) => {
       const table = new type();
       tables.set(language, table);
       return table;

@@ -1,6 +1,6 @@
 // Arabic texts.
 import type { AppLocalizations } from './app_localizations.ts';
-import { ltr } from './bidi.ts';
+import { ltr } from './language_codes.ts';
 import { pluralAr } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
@@ -95,7 +95,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly planShowSecond = 'عرض المرة الثانية';
   readonly planShowFirst = 'عرض المرة الأولى';
   readonly planTwilight = 'الشفق';
-  readonly planWorkingHours = 'ساعات العمل 09–17';
+  readonly planWorkingHours = 'ساعات العمل';
   readonly widgetCity = 'مدينة هذه الأداة';
   cityPosition(position: number, count: number): string {
     return `المدينة ${position} من ${count}`;

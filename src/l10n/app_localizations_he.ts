@@ -1,6 +1,6 @@
 // Hebrew texts.
 import type { AppLocalizations } from './app_localizations.ts';
-import { ltr } from './bidi.ts';
+import { ltr } from './language_codes.ts';
 import { pluralHe } from './cldr/plural_rules.ts';
 import { serviceLabel } from './service_label.ts';
 
@@ -79,7 +79,7 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly planShowSecond = 'הצגת הפעם השנייה';
   readonly planShowFirst = 'הצגת הפעם הראשונה';
   readonly planTwilight = 'דמדומים';
-  readonly planWorkingHours = 'שעות עבודה 09–17';
+  readonly planWorkingHours = 'שעות עבודה';
   readonly widgetCity = 'העיר של הווידג׳ט הזה';
   cityPosition(position: number, count: number): string {
     return `עיר ${position} מתוך ${count}`;

@@ -72,7 +72,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly planShowSecond = 'दूसरी बार दिखाएँ';
   readonly planShowFirst = 'पहली बार दिखाएँ';
   readonly planTwilight = 'गोधूलि';
-  readonly planWorkingHours = 'काम के घंटे 09–17';
+  readonly planWorkingHours = 'काम के घंटे';
   readonly widgetCity = 'इस विजेट का शहर';
   cityPosition(position: number, count: number): string {
     return `${count} में से शहर ${position}`;

@@ -71,7 +71,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly planShowSecond = 'Tampilkan yang kedua';
   readonly planShowFirst = 'Tampilkan yang pertama';
   readonly planTwilight = 'Senja';
-  readonly planWorkingHours = 'Jam kerja 09–17';
+  readonly planWorkingHours = 'Jam kerja';
   readonly widgetCity = 'Kota untuk widget ini';
   cityPosition(position: number, count: number): string {
     return `Kota ${position} dari ${count}`;

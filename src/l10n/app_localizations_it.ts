@@ -74,7 +74,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly planShowSecond = 'Mostra la seconda';
   readonly planShowFirst = 'Mostra la prima';
   readonly planTwilight = 'Crepuscolo';
-  readonly planWorkingHours = 'Orario di lavoro 9–17';
+  readonly planWorkingHours = 'Orario di lavoro';
   readonly planCopyInvitation = 'Copia invito';
   readonly planInvitationCopied = 'Invito copiato';
   readonly planCopyFailed = 'Impossibile copiare l’invito';

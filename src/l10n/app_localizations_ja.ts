@@ -71,7 +71,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly planShowSecond = '2回目を表示';
   readonly planShowFirst = '1回目を表示';
   readonly planTwilight = '薄明';
-  readonly planWorkingHours = '勤務時間 9〜17時';
+  readonly planWorkingHours = '勤務時間';
   readonly widgetCity = 'このウィジェットの都市';
   cityPosition(position: number, count: number): string {
     return `都市 ${position}/${count}`;

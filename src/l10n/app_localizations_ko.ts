@@ -71,7 +71,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly planShowSecond = '두 번째 보기';
   readonly planShowFirst = '첫 번째 보기';
   readonly planTwilight = '박명';
-  readonly planWorkingHours = '근무 시간 09~17시';
+  readonly planWorkingHours = '근무 시간';
   readonly widgetCity = '이 위젯의 도시';
   cityPosition(position: number, count: number): string {
     return `도시 ${position}/${count}`;

@@ -74,7 +74,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly planShowSecond = 'Tweede keer tonen';
   readonly planShowFirst = 'Eerste keer tonen';
   readonly planTwilight = 'Schemering';
-  readonly planWorkingHours = 'Werktijd 09–17';
+  readonly planWorkingHours = 'Werktijd';
   readonly planCopyInvitation = 'Uitnodiging kopiëren';
   readonly planInvitationCopied = 'Uitnodiging gekopieerd';
   readonly planCopyFailed = 'De uitnodiging kon niet worden gekopieerd';

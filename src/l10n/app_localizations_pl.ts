@@ -74,7 +74,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly planShowSecond = 'Pokaż drugą';
   readonly planShowFirst = 'Pokaż pierwszą';
   readonly planTwilight = 'Zmierzch';
-  readonly planWorkingHours = 'Godziny pracy 9–17';
+  readonly planWorkingHours = 'Godziny pracy';
   readonly planCopyInvitation = 'Kopiuj zaproszenie';
   readonly planInvitationCopied = 'Skopiowano zaproszenie';
   readonly planCopyFailed = 'Nie udało się skopiować zaproszenia';

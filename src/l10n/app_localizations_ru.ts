@@ -75,7 +75,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly planShowSecond = 'Показать второй раз';
   readonly planShowFirst = 'Показать первый раз';
   readonly planTwilight = 'Сумерки';
-  readonly planWorkingHours = 'Рабочее время 9–17';
+  readonly planWorkingHours = 'Рабочее время';
   readonly planCopyInvitation = 'Копировать приглашение';
   readonly planInvitationCopied = 'Приглашение скопировано';
   readonly planCopyFailed = 'Не удалось скопировать приглашение';

@@ -72,7 +72,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly planShowSecond = 'İkincisini göster';
   readonly planShowFirst = 'İlkini göster';
   readonly planTwilight = 'Alacakaranlık';
-  readonly planWorkingHours = 'Mesai 09–17';
+  readonly planWorkingHours = 'Mesai saatleri';
   readonly widgetCity = 'Bu widget’ın şehri';
   cityPosition(position: number, count: number): string {
     return `Şehir ${position}/${count}`;

@@ -75,7 +75,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly planShowSecond = 'Показати другий раз';
   readonly planShowFirst = 'Показати перший раз';
   readonly planTwilight = 'Сутінки';
-  readonly planWorkingHours = 'Робочий час 9–17';
+  readonly planWorkingHours = 'Робочий час';
   readonly planCopyInvitation = 'Копіювати запрошення';
   readonly planInvitationCopied = 'Запрошення скопійовано';
   readonly planCopyFailed = 'Не вдалося скопіювати запрошення';

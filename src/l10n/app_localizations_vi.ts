@@ -71,7 +71,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly planShowSecond = 'Hiển thị lần thứ hai';
   readonly planShowFirst = 'Hiển thị lần đầu';
   readonly planTwilight = 'Chạng vạng';
-  readonly planWorkingHours = 'Giờ làm việc 09–17';
+  readonly planWorkingHours = 'Giờ làm việc';
   readonly widgetCity = 'Thành phố cho tiện ích này';
   cityPosition(position: number, count: number): string {
     return `Thành phố ${position}/${count}`;

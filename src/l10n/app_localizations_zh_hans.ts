@@ -71,7 +71,7 @@ export class AppLocalizationsZhHans implements AppLocalizations {
   readonly planShowSecond = '显示第二次';
   readonly planShowFirst = '显示第一次';
   readonly planTwilight = '晨昏';
-  readonly planWorkingHours = '工作时间 9–17 点';
+  readonly planWorkingHours = '工作时间';
   readonly widgetCity = '此小组件的城市';
   cityPosition(position: number, count: number): string {
     return `第 ${position} 个城市，共 ${count} 个`;

@@ -71,7 +71,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly planShowSecond = '顯示第二次';
   readonly planShowFirst = '顯示第一次';
   readonly planTwilight = '晨昏';
-  readonly planWorkingHours = '上班時間 9–17 點';
+  readonly planWorkingHours = '上班時間';
   readonly widgetCity = '這個小工具的城市';
   cityPosition(position: number, count: number): string {
     return `第 ${position} 個城市，共 ${count} 個`;

@@ -185,3 +185,13 @@ const rightToLeft: ReadonlySet<Language> = /*#__PURE__*/ new Set<Language>(['ar'
 export function textDirectionOf(language: Language): 'ltr' | 'rtl' {
   return rightToLeft.has(language) ? 'rtl' : 'ltr';
 }
+
+/**
+ * `text` in a left-to-right isolate (U+2066 … U+2069), for text that must read left to right inside a
+ * right-to-left message: a signed offset ("+01:00"), a signed count ("+3") or a unit ("°F"); without
+ * it the sign or the degree moves to the other end. It comes with the first script, so that each
+ * right-to-left language's chunk needs no other.
+ */
+export function ltr(text: string): string {
+  return `\u2066${text}\u2069`;
+}

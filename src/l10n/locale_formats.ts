@@ -1,7 +1,8 @@
 // The date and number formats of each language, generated from CLDR (src/l10n/cldr/), so that nothing
-// before the first frame needs Intl. Each language's table loads on demand, once (start-up loads the
-// first beside the zone asset), and the formatters take it from the registry below.
+// before the first frame needs Intl. Each language's table loads on demand with its other tables, once
+// (start-up loads the first beside the zone asset), and the formatters take it from the registry below.
 import type { Language } from './language_codes.ts';
+import { loadLanguageTables } from './language_tables.ts';
 
 export interface LocaleFormats {
   /** The abbreviated day periods: before and after noon ("AM", "PM"; "午前", "午後"). */
@@ -29,29 +30,6 @@ export interface LocaleFormats {
   readonly percentPattern: string;
 }
 
-const loaders: Readonly<Record<Language, () => Promise<{ formats: LocaleFormats }>>> = {
-  en: () => import('./cldr/en.ts'),
-  de: () => import('./cldr/de.ts'),
-  es: () => import('./cldr/es.ts'),
-  fr: () => import('./cldr/fr.ts'),
-  pt: () => import('./cldr/pt.ts'),
-  it: () => import('./cldr/it.ts'),
-  nl: () => import('./cldr/nl.ts'),
-  pl: () => import('./cldr/pl.ts'),
-  ru: () => import('./cldr/ru.ts'),
-  uk: () => import('./cldr/uk.ts'),
-  tr: () => import('./cldr/tr.ts'),
-  ar: () => import('./cldr/ar.ts'),
-  he: () => import('./cldr/he.ts'),
-  hi: () => import('./cldr/hi.ts'),
-  ja: () => import('./cldr/ja.ts'),
-  ko: () => import('./cldr/ko.ts'),
-  'zh-Hans': () => import('./cldr/zh_hans.ts'),
-  'zh-Hant': () => import('./cldr/zh_hant.ts'),
-  id: () => import('./cldr/id.ts'),
-  vi: () => import('./cldr/vi.ts'),
-};
-
 const loaded = new Map<Language, LocaleFormats>();
 const pending = new Map<Language, Promise<LocaleFormats>>();
 
@@ -66,7 +44,7 @@ export function loadLocaleFormats(language: Language): Promise<LocaleFormats> {
   if (ready) return Promise.resolve(ready);
   let load = pending.get(language);
   if (!load) {
-    load = loaders[language]().then(({ formats }) => {
+    load = loadLanguageTables(language).then(({ formats }) => {
       loaded.set(language, formats);
       return formats;
     });

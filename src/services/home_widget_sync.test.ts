@@ -13,6 +13,10 @@ import { KeyValueStore } from './key_value_store.ts';
 import { WeatherResult, WeatherService, type WeatherAnswer } from './weather_service.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../../tool/weather_test_server.ts';
 import { city } from '../test_support/city.ts';
+import { loadEveryPlaceName } from '../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
 const tokyo = city({ name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp' });

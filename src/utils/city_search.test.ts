@@ -2,12 +2,17 @@
 // abbreviations and offsets), with the cities whose name starts with the query first.
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { allLanguages } from '../l10n/language_codes.ts';
 import { City } from '../models/city.ts';
 import { filterCities, includesAtWordStart, offsetWithoutCities } from './city_search.ts';
 import { CitySort, sortCities } from './city_sorting.ts';
 import { PlaceNames } from './place_names.ts';
 import { foldForSearch, matchesSearch, offsetQuery } from './search.ts';
 import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
+import { loadEveryPlaceName } from '../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const cities = (JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[]).map((json) =>
   City.fromJson(json),
@@ -26,7 +31,7 @@ function search(query: string, language = 'en', at = december): string[] {
 }
 
 describe('by the name shown', () => {
-  it.each(['de', 'en', 'es', 'fr', 'pt'])('finds every city in %s by its display name', (language) => {
+  it.each(allLanguages)('finds every city in %s by its display name', (language) => {
     const names = new PlaceNames(language);
     const missed = cities.filter((c) => !matchesSearch(names.searchText(c), names.name(c))).map((c) => names.name(c));
     expect(missed).toEqual([]);
@@ -172,7 +177,7 @@ describe('what people type', () => {
     ['AMT', 'pt', 'Manaus|br', 1],
     ['UTC', 'en', 'London|gb', 1],
     ['GMT', 'en', 'London|gb', 1],
-    // Other, older and English names, and every app language's names, in any language.
+    // Other, older and English names, and the names of every language at hand, in any language.
     ['Kiev', 'en', 'Kyiv|ua', 1],
     ['Calcutta', 'en', 'Kolkata|in', 1],
     ['Bombay', 'en', 'Mumbai|in', 1],
@@ -186,6 +191,11 @@ describe('what people type', () => {
     ['Munchen', 'en', 'Munich|de', 1],
     ['München', 'fr', 'Munich|de', 1],
     ['Pékin', 'pt', 'Beijing|cn', 1],
+    // The names of the languages beyond the first five, in their own scripts.
+    ['モスクワ', 'ja', 'Moscow|ru', 1],
+    ['Москва', 'ru', 'Moscow|ru', 1],
+    ['東京', 'zh-Hant', 'Tokyo|jp', 1],
+    ['القاهرة', 'ar', 'Cairo|eg', 1],
     ['ber', 'en', 'Berlin|de', 1],
     ['san', 'en', 'Santiago|cl', 3],
   ])('%j in %s finds %s in the first %d', (query, language, key, within) => {

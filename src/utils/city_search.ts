@@ -6,7 +6,7 @@
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import type { PlaceNames, SearchNamesOf } from './place_names.ts';
-import { countryCodeTable } from './place_names_tables.ts';
+import { alpha3Codes } from './country_codes_table.ts';
 import { offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
 import { zoneSearchTerms, type Instant } from './time_utils.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
@@ -82,10 +82,19 @@ interface Token {
 const shortNames: ReadonlySet<string> = new Set(Object.values(countryShortNames).flat());
 
 /** The country's two- and three-letter ISO codes and its short names, for a city of a known flag. */
+let alpha3: Readonly<Record<string, string>> | undefined;
+
+/** The ISO 3166-1 alpha-3 code of a lower-case country code, lower case ("us" to "usa"). */
+function alpha3CodeOf(code: string): string | undefined {
+  alpha3 ??= JSON.parse(alpha3Codes) as Readonly<Record<string, string>>;
+  const value: unknown = alpha3[code];
+  return typeof value === 'string' ? value : undefined;
+}
+
 function countryTerms(city: City): readonly string[] {
   const code = CountryZone.countryCode(city.flag);
   if (code === '') return [];
-  const alpha3 = countryCodeTable.alpha3?.[code];
+  const alpha3 = alpha3CodeOf(code);
   return [code, ...(alpha3 === undefined ? [] : [alpha3]), ...(countryShortNames[code] ?? [])];
 }
 

@@ -3,6 +3,10 @@ import { City } from '../models/city.ts';
 import { CitySort, compareUtc, filterCities, sortCities } from './city_sorting.ts';
 import { PlaceNames, type PlaceNameTables } from './place_names.ts';
 import { city } from '../test_support/city.ts';
+import { loadEveryPlaceName } from '../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const tables: PlaceNameTables = {
   cityNames: {

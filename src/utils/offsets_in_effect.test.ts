@@ -7,6 +7,10 @@ import { PlaceNames } from './place_names.ts';
 import { nextOffsetChangeAmong, offsetLabelAt, offsetMinutesAt } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
 import { city } from '../test_support/city.ts';
+import { loadEveryPlaceName } from '../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const december = Date.UTC(2026, 11, 20, 12);
 const july = Date.UTC(2026, 6, 20, 12);

@@ -1,35 +1,22 @@
 // The texts a city is shown with in the user's language: display name, country, details line,
-// other names and the folded search text. Backed by constant tables built into the program.
+// other names and the folded search text. Backed by the constant tables of the languages loaded.
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
-import { cityNameTable, countryNameTable, otherNamesTable } from './place_names_tables.ts';
+import { languageOfTag } from '../l10n/language_codes.ts';
+import { loadedPlaceNameTables, type PlaceNameTables } from './loaded_place_names.ts';
 import { foldingsOf, searchTextOf } from './search.ts';
 import { offsetLabelAt } from './time_utils.ts';
 
 type Inner<T> = Readonly<Record<string, T>>;
 type ByLanguage<T> = Readonly<Partial<Record<string, Inner<T>>>>;
 
-/** The three place-name tables: language code, then key, to the localized value. */
-export interface PlaceNameTables {
-  /** Language, then city key ("Cologne|de"), to the display name. No "en" entry. */
-  readonly cityNames: ByLanguage<string>;
-  /** Language, then country code ("de"), to the country's name; "en" decides what may be translated. */
-  readonly countryNames: ByLanguage<string>;
-  /** Language, then city key, to further names the city is known by ("en": older and other English names). */
-  readonly otherNames: ByLanguage<readonly string[]>;
-}
+export type { PlaceNameTables } from './loaded_place_names.ts';
 
 /** A city's names as the search ranks them, folded: its English and shown names, and all the others. */
 export interface SearchNamesOf {
   readonly own: readonly string[];
   readonly other: readonly string[];
 }
-
-export const shippedPlaceNameTables: PlaceNameTables = {
-  cityNames: cityNameTable,
-  countryNames: countryNameTable,
-  otherNames: otherNamesTable,
-};
 
 const noNames: readonly string[] = Object.freeze([]);
 
@@ -49,7 +36,7 @@ function lookupList(inner: Inner<readonly string[]> | undefined, key: string): r
 }
 
 export class PlaceNames {
-  /** Lower-case language code of the interface language ("de", "en", "es", "fr", "pt"). */
+  /** The interface language ("de", "en", "ja", "zh-Hant"): an app language, else the lower-case language part. */
   readonly languageCode: string;
   // The inner maps of this language, looked up once; the tables themselves are never copied.
   private readonly cityNames: Inner<string> | undefined;
@@ -61,11 +48,12 @@ export class PlaceNames {
   private readonly searchCache = new WeakMap<City, { readonly text: string; readonly names: SearchNamesOf }>();
 
   /**
-   * `language` is a language code or a locale name ("de", "pt-BR", "pt_BR"); only its lower-case
-   * language part is used.
+   * `language` is a language code or a locale name ("de", "pt-BR", "pt_BR", "zh-TW"): the app language
+   * it names (Chinese by its script), else its lower-case language part. The tables are those of the
+   * languages loaded so far.
    */
-  constructor(language: string, tables: PlaceNameTables = shippedPlaceNameTables) {
-    this.languageCode = language.split(/[-_]/, 1)[0]!.toLowerCase();
+  constructor(language: string, tables: PlaceNameTables = loadedPlaceNameTables) {
+    this.languageCode = languageOfTag(language) ?? language.split(/[-_]/, 1)[0]!.toLowerCase();
     this.cityNames = innerFor(tables.cityNames, this.languageCode);
     this.countryNames = innerFor(tables.countryNames, this.languageCode);
     this.englishCountryNames = innerFor(tables.countryNames, 'en');
@@ -113,7 +101,7 @@ export class PlaceNames {
 
   /**
    * Every name the city is known by, whatever the interface language: the English name, the display
-   * names and other names of every language (a German user finds "Kiev", "Bombay" or "Pékin" too).
+   * names and other names of every language at hand (a German user finds "Kiev", "Bombay" or "Pékin" too).
    */
   private allNames(city: City): string[] {
     if (city.isCustom) return [city.name];

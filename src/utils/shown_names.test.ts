@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { city } from '../test_support/city.ts';
 import { PlaceNames } from './place_names.ts';
 import { shownNames } from './shown_names.ts';
+import { loadEveryPlaceName } from '../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const santiagoChile = city({ name: 'Santiago', country: 'Chile', flag: 'cl.webp', timeZone: 'America/Santiago', weatherZone: 'Santiago' });
 const santiagoDominican = city({

@@ -358,18 +358,15 @@ async function listTickerCost(browser: Browser, url: string, view: 'list' | 'pag
  * same data written as one object literal (what start-up paid before). Each run compiles afresh.
  */
 async function placeNameTablesCost(): Promise<{ shipped: number; literal: number }> {
-  const source = readFileSync(join(root, 'src', 'utils', 'place_names_tables.ts'), 'utf8');
+  // German's tables as they load: each map a JSON text, parsed on its first lookup.
+  const source = readFileSync(join(root, 'src', 'utils', 'place_names', 'de.ts'), 'utf8');
   const module = (await transform(source, { loader: 'ts' })).code.replace(/^export const (\w+)\s*=/gm, 'exports.$1 =');
-  const tables = { cityNameTable: {}, countryNameTable: {}, otherNamesTable: {} } as Record<string, Record<string, unknown>>;
-  runInNewContext(module, { exports: tables, JSON, Object });
-  const plain = Object.fromEntries(
-    Object.entries(tables).map(([name, table]) => [name, Object.fromEntries(Object.keys(table).map((lang) => [lang, table[lang]]))]),
-  );
-  const literal = Object.entries(plain)
-    .map(([name, table]) => `exports.${name} = ${JSON.stringify(table)};`)
-    .join('\n');
-  const lookup = '\nexports.cityNameTable.de["Cologne|de"];';
-  const time = (code: string): number => {
+  const exports: { placeNames?: Record<string, string> } = {};
+  runInNewContext(module, { exports });
+  const literal = `exports.placeNames = {${Object.entries(exports.placeNames!)
+    .map(([name, text]) => `${name}: ${text}`)
+    .join(', ')}};`;
+  const time = (code: string, lookup: string): number => {
     const samples: number[] = [];
     for (let i = 0; i < 15; i++) {
       const started = performance.now();
@@ -379,9 +376,11 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
     }
     return median(samples);
   };
-  time(module);
-  time(literal);
-  return { shipped: time(module), literal: time(literal) };
+  const parsedLookup = '\nJSON.parse(exports.placeNames.cityNames)["Cologne|de"];';
+  const literalLookup = '\nexports.placeNames.cityNames["Cologne|de"];';
+  time(module, parsedLookup);
+  time(literal, literalLookup);
+  return { shipped: time(module, parsedLookup), literal: time(literal, literalLookup) };
 }
 
 /** A launch with the service worker installed, whose goal is to be at least 20% faster than `first`. */

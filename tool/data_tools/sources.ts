@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { allLanguages, type Language } from '../../src/l10n/language_codes.ts';
 import { formatOffset } from '../../src/utils/time_utils.ts';
 import { findLocation, hasLocation, readTimeZoneDatabase } from '../../src/utils/tzdb.ts';
 import { ensureLocalPackage } from '../local_package.ts';
@@ -21,8 +22,12 @@ export function ensureDataTools(): void {
 /** `require` that resolves packages from tool/data_tools/node_modules. */
 export const dataRequire = createRequire(join(dataToolsDir, 'package.json'));
 
-export type Lang = 'en' | 'de' | 'es' | 'fr' | 'pt';
-export const languages: readonly Lang[] = ['en', 'de', 'es', 'fr', 'pt'];
+/** The app's languages, English first. */
+export type Lang = Language;
+export const languages: readonly Lang[] = allLanguages;
+
+/** The CLDR locale of an app language: Simplified Chinese is CLDR's "zh". */
+export const cldrLocale = (lang: Lang): string => (lang === 'zh-Hans' ? 'zh' : lang);
 
 // ---------------------------------------------------------------------------------------------------
 // tzdata tables
@@ -160,10 +165,11 @@ export function countryCodes(): string[] {
 type Territories = Record<string, string>;
 
 function cldrTerritories(lang: Lang): Territories {
-  const json = dataRequire(`cldr-localenames-full/main/${lang}/territories.json`) as {
+  const locale = cldrLocale(lang);
+  const json = dataRequire(`cldr-localenames-full/main/${locale}/territories.json`) as {
     main: Record<string, { localeDisplayNames: { territories: Territories } }>;
   };
-  return json.main[lang]!.localeDisplayNames.territories;
+  return json.main[locale]!.localeDisplayNames.territories;
 }
 
 /**

@@ -19,6 +19,10 @@ import {
   type EntryNames,
 } from './custom_city_entries.ts';
 import { city } from '../../test_support/city.ts';
+import { loadEveryPlaceName } from '../../test_support/place_names.ts';
+
+// The names of every language, as a run that has used each of them holds them.
+await loadEveryPlaceName();
 
 const berlin = city({ name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', capital: true, utc: '+02:00', latitude: 52.52, longitude: 13.4 });
 const hamburg = city({ name: 'Hamburg', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', population: 1_800_000 });

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { AppServicesProvider, createAppServices } from '../../app_services.tsx';
 import type { AppLanguage } from '../../l10n/app_localizations.ts';
+import { loadLanguageTables } from '../../l10n/language_tables.ts';
 import { City } from '../../models/city.ts';
 import { CountryZone, type CountryZones } from '../../models/country_zone.ts';
 import { MemoryAssetBundle } from '../../platform/asset_bundle.ts';
@@ -22,6 +23,8 @@ import { pointer } from '../../test_support/pointer.ts';
 import { afterFrames } from '../../test_support/frames.ts';
 
 const zoneAsset = await fetch('/assets/data/timezones.tzf').then((r) => r.arrayBuffer());
+// German's place names, which the app has in before German comes into effect.
+await loadLanguageTables('de');
 
 // 12:00 UTC: 13:00 in Berlin, 07:00 in New York.
 const noon = Date.UTC(2026, 0, 15, 12, 0);

@@ -1,0 +1,70 @@
+// What each language loads on demand, in one chunk (one request) per language: its date and number
+// formats, its place names and, beyond the languages whose texts come with the first script, its texts.
+// Each loads once; start-up loads the language in effect beside the zone asset.
+import { addPlaceNames, type PlaceNameTexts } from '../utils/loaded_place_names.ts';
+import type { AppLocalizations } from './app_localizations.ts';
+import type { Language } from './language_codes.ts';
+import type { LocaleFormats } from './locale_formats.ts';
+
+export interface LanguageTables {
+  readonly formats: LocaleFormats;
+  /** The message table, for a language whose texts are not in the first script. */
+  readonly Texts?: new () => AppLocalizations;
+  /** English's come with the first script. */
+  readonly placeNames?: PlaceNameTexts;
+}
+
+const loaders: Readonly<Record<Language, () => Promise<LanguageTables>>> = {
+  en: () => import('./languages/en.ts'),
+  de: () => import('./languages/de.ts'),
+  es: () => import('./languages/es.ts'),
+  fr: () => import('./languages/fr.ts'),
+  pt: () => import('./languages/pt.ts'),
+  it: () => import('./languages/it.ts'),
+  nl: () => import('./languages/nl.ts'),
+  pl: () => import('./languages/pl.ts'),
+  ru: () => import('./languages/ru.ts'),
+  uk: () => import('./languages/uk.ts'),
+  tr: () => import('./languages/tr.ts'),
+  ar: () => import('./languages/ar.ts'),
+  he: () => import('./languages/he.ts'),
+  hi: () => import('./languages/hi.ts'),
+  ja: () => import('./languages/ja.ts'),
+  ko: () => import('./languages/ko.ts'),
+  'zh-Hans': () => import('./languages/zh_hans.ts'),
+  'zh-Hant': () => import('./languages/zh_hant.ts'),
+  id: () => import('./languages/id.ts'),
+  vi: () => import('./languages/vi.ts'),
+};
+
+const loaded = new Map<Language, LanguageTables>();
+const pending = new Map<Language, Promise<LanguageTables>>();
+const failed = new Set<Language>();
+
+/** Loads the tables of `language` (once; later calls share the load, and a failed one may be tried
+ *  again). Its place names join the loaded ones as it arrives. */
+export function loadLanguageTables(language: Language): Promise<LanguageTables> {
+  const ready = loaded.get(language);
+  if (ready) return Promise.resolve(ready);
+  let load = pending.get(language);
+  if (!load) {
+    load = loaders[language]().then((tables) => {
+      if (tables.placeNames) addPlaceNames(language, tables.placeNames);
+      loaded.set(language, tables);
+      failed.delete(language);
+      return tables;
+    });
+    load.catch(() => {
+      pending.delete(language);
+      failed.add(language);
+    });
+    pending.set(language, load);
+  }
+  return load;
+}
+
+/** Whether the tables of `language` are in, or their last load failed (its English stand-ins are all
+ *  there will be until it is tried again). */
+export function languageTablesSettled(language: Language): boolean {
+  return loaded.has(language) || failed.has(language);
+}

@@ -1,0 +1,4 @@
+// What French loads on demand, in one chunk: its date and number formats and its place names
+// (its texts come with the first script).
+export { formats } from '../cldr/fr.ts';
+export { placeNames } from '../../utils/place_names/fr.ts';

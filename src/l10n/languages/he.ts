@@ -1,0 +1,5 @@
+// Everything of Hebrew that loads on demand, in one chunk: its texts, its date and number formats
+// and its place names.
+export { AppLocalizationsHe as Texts } from '../app_localizations_he.ts';
+export { formats } from '../cldr/he.ts';
+export { placeNames } from '../../utils/place_names/he.ts';

@@ -1,0 +1,5 @@
+// Everything of Italian that loads on demand, in one chunk: its texts, its date and number formats
+// and its place names.
+export { AppLocalizationsIt as Texts } from '../app_localizations_it.ts';
+export { formats } from '../cldr/it.ts';
+export { placeNames } from '../../utils/place_names/it.ts';

@@ -1,0 +1,5 @@
+// Everything of Korean that loads on demand, in one chunk: its texts, its date and number formats
+// and its place names.
+export { AppLocalizationsKo as Texts } from '../app_localizations_ko.ts';
+export { formats } from '../cldr/ko.ts';
+export { placeNames } from '../../utils/place_names/ko.ts';

@@ -1,0 +1,5 @@
+// Everything of Dutch that loads on demand, in one chunk: its texts, its date and number formats
+// and its place names.
+export { AppLocalizationsNl as Texts } from '../app_localizations_nl.ts';
+export { formats } from '../cldr/nl.ts';
+export { placeNames } from '../../utils/place_names/nl.ts';

@@ -1,0 +1,5 @@
+// Everything of Polish that loads on demand, in one chunk: its texts, its date and number formats
+// and its place names.
+export { AppLocalizationsPl as Texts } from '../app_localizations_pl.ts';
+export { formats } from '../cldr/pl.ts';
+export { placeNames } from '../../utils/place_names/pl.ts';
