@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
 import { compileHints } from './tool/compile_hints.ts';
 import { inlineEntryStyles } from './tool/inline_styles.ts';
+import { lazyStyles } from './tool/lazy_styles.ts';
 import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
 import { precompress } from './tool/precompress.ts';
 import { preloadFonts } from './tool/preload_fonts.ts';
@@ -10,11 +11,19 @@ import { rendererAliases, rendererOxc } from './tool/renderer.ts';
 import { startSnapshotScript } from './tool/start_snapshot_script.ts';
 import { zonariaPwa } from './tool/pwa.ts';
 
+/** The stylesheets of the screens that load when first opened: they travel inside their scripts. */
+const lazyScreenStyles = [
+  /\/src\/pages\/(about|widget_pages)\.css$/,
+  /\/src\/pages\/home\/forecast_sheet\.css$/,
+  /\/src\/pages\/(location|plan|settings)\/[^/]+\.css$/,
+  /\/src\/widgets\/world_map\/[^/]+\.css$/,
+];
+
 export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [buildManifest(), compileHints(), zonariaPwa(), inlineEntryStyles(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
+  plugins: [lazyStyles(lazyScreenStyles), buildManifest(), compileHints(), zonariaPwa(), inlineEntryStyles(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',
