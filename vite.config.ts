@@ -11,12 +11,13 @@ import { rendererAliases, rendererOxc } from './tool/renderer.ts';
 import { startSnapshotScript } from './tool/start_snapshot_script.ts';
 import { zonariaPwa } from './tool/pwa.ts';
 
-/** The stylesheets of the screens that load when first opened: they travel inside their scripts. */
+/** The stylesheets only the screens that load when first opened use: they travel inside their scripts. */
 const lazyScreenStyles = [
   /\/src\/pages\/(about|widget_pages)\.css$/,
   /\/src\/pages\/home\/forecast_sheet\.css$/,
   /\/src\/pages\/(location|plan|settings)\/[^/]+\.css$/,
   /\/src\/widgets\/world_map\/[^/]+\.css$/,
+  /\/src\/widgets\/flag\/flag\.css$/,
 ];
 
 export default defineConfig({

@@ -33,7 +33,7 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   const inlinedStyles = /\/static\/main-[\w-]+\.css$/;
   expect(times(inlinedStyles, true)).toBe(0);
   // The lazy screens' stylesheets come inside their scripts: no file of their own to precache.
-  const screenStyles = /\/static\/(about|forecast_sheet|location_page|plan_page|settings_page|widget_pages|world_map)-[\w-]+\.css$/;
+  const screenStyles = /\/static\/(about|esm|forecast_sheet|location_page|plan_page|settings_page|widget_pages|world_map)-[\w-]+\.css$/;
   expect(fetched.filter((r) => screenStyles.test(r.path))).toEqual([]);
 
   await context.setOffline(true);
