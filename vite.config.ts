@@ -20,11 +20,14 @@ const lazyScreenStyles = [
   /\/src\/widgets\/flag\/flag\.css$/,
 ];
 
+/** Each page's own stylesheet inside the page (the shared one stays a file, cached once for both). */
+const ownStyles = [inlineEntryStyles(), inlineEntryStyles('widgets.html', /^static\/widgets-[\w-]+\.css$/)];
+
 export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [lazyStyles(lazyScreenStyles), buildManifest(), compileHints(), zonariaPwa(), inlineEntryStyles(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
+  plugins: [lazyStyles(lazyScreenStyles), buildManifest(), compileHints(), zonariaPwa(), ...ownStyles, contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',
