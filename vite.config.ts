@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
 import { compileHints } from './tool/compile_hints.ts';
+import { iconCopies } from './tool/icon_copies.ts';
 import { inlineEntryStyles } from './tool/inline_styles.ts';
 import { lazyStyles } from './tool/lazy_styles.ts';
 import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
@@ -27,7 +28,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [lazyStyles(lazyScreenStyles), buildManifest(), compileHints(), zonariaPwa(), ...ownStyles, contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
+  plugins: [lazyStyles(lazyScreenStyles), iconCopies(), buildManifest(), compileHints(), zonariaPwa(), ...ownStyles, contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

@@ -1,15 +1,20 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { build, type Rollup } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { iconCopies } from './icon_copies.ts';
 import { lazyStyles } from './lazy_styles.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'lazy-styles-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** Builds `files` (main.js the entry; the sheets in lazy/ given as lazy screens') and returns its files. */
-async function buildOf(name: string, files: Record<string, string>): Promise<Map<string, Rollup.OutputChunk | Rollup.OutputAsset>> {
+async function buildOf(
+  name: string,
+  files: Record<string, string>,
+  plugins: Plugin[] = [lazyStyles([/\/lazy\/[^/]+\.css$/])],
+): Promise<Map<string, Rollup.OutputChunk | Rollup.OutputAsset>> {
   const root = join(dir, name);
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, file)), { recursive: true });
@@ -19,7 +24,7 @@ async function buildOf(name: string, files: Record<string, string>): Promise<Map
     root,
     logLevel: 'silent',
     configFile: false,
-    plugins: [lazyStyles([/\/lazy\/[^/]+\.css$/])],
+    plugins,
     build: { write: false, minify: false, rollupOptions: { input: join(root, 'main.js') } },
   })) as Rollup.RollupOutput;
   return new Map(output.output.map((item) => [item.fileName, item]));
@@ -60,5 +65,23 @@ describe('lazyStyles', () => {
     ],
   ])('fails the build for %s', async (name, files, message) => {
     await expect(buildOf(name.replaceAll(' ', '-'), files)).rejects.toThrow(message);
+  });
+});
+
+describe('iconCopies', () => {
+  it('gives each script that imports an icon its own copy instead of a shared chunk', async () => {
+    const files = await buildOf(
+      'icons',
+      {
+        'main.js': "document.body.onclick = () => Promise.all([import('./a.js'), import('./b.js')]);",
+        'a.js': "import icon from './icon.svg?raw';\ndocument.body.append(icon, 'a');",
+        'b.js': "import icon from './icon.svg?raw';\ndocument.body.append(icon, 'b');",
+        'icon.svg': '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0h1"/></svg>',
+      },
+      [iconCopies()],
+    );
+    const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
+    expect(chunks.map((c) => c.name).sort()).toEqual(['a', 'b', 'main']);
+    for (const name of ['a', 'b']) expect(chunks.find((c) => c.name === name)!.code).toContain('M0 0h1');
   });
 });
