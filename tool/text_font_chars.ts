@@ -1,8 +1,8 @@
 // The characters the app's texts draw in its two text fonts: every Latin, common (digits, punctuation,
 // spaces) and combining character in the app's source (the message tables, the place names, the date
-// formats; tests left out) and in the cities asset, with printable ASCII always; no symbols, variation
-// selectors or format characters. The text fonts are cut to these (tool/generate_text_fonts.ts), and a
-// test checks that they still cover them.
+// formats; tests left out) and in the cities asset, with printable ASCII and the Latin-1 letters always;
+// no symbols, variation selectors or format characters. The text fonts are cut to these
+// (tool/generate_text_fonts.ts), and a test checks that they still cover them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sourceFiles, unescapeSource } from './emoji_symbols.ts';
@@ -11,10 +11,15 @@ const textChar = /[\p{Script=Latin}\p{Script=Common}\p{Script=Inherited}]/u;
 /** Symbols, variation selectors and invisible format characters (bidi isolates, soft hyphens): never a text font's. */
 const notText = /[\p{Extended_Pictographic}\p{Variation_Selector}\p{Cf}]/u;
 
-/** The code points of `text` that a Latin text font may draw (no symbols, no controls), ascending. */
+/**
+ * The code points of `texts` that a Latin text font may draw (no symbols, no controls), ascending,
+ * with printable ASCII and the Latin-1 letters always: what the user types, and the accented letters a
+ * new text or place name most often brings, need no new cut.
+ */
 export function textCodePoints(texts: Iterable<string>): number[] {
   const found = new Set<number>();
   for (let c = 0x20; c < 0x7f; c++) found.add(c);
+  for (let c = 0xc0; c <= 0xff; c++) found.add(c);
   for (const text of texts) {
     for (const char of text) {
       const c = char.codePointAt(0)!;

@@ -46,8 +46,8 @@ describe('textCodePoints', () => {
     expect(extra).toEqual(expected);
   });
 
-  it('always has printable ASCII, for what the user types', () => {
-    expect(compactUnicodeRange(textCodePoints([]))).toBe('U+20-7E');
+  it('always has printable ASCII and the Latin-1 letters, for what the user types', () => {
+    expect(compactUnicodeRange(textCodePoints([]))).toBe('U+20-7E, U+C0-FF');
   });
 });
 
