@@ -2,7 +2,9 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { buildManifest } from './tool/build_manifest.ts';
 import { compileHints } from './tool/compile_hints.ts';
+import { iconCopies } from './tool/icon_copies.ts';
 import { inlineEntryStyles } from './tool/inline_styles.ts';
+import { lazyStyles } from './tool/lazy_styles.ts';
 import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
 import { precompress } from './tool/precompress.ts';
 import { preloadFonts } from './tool/preload_fonts.ts';
@@ -10,11 +12,23 @@ import { rendererAliases, rendererOxc } from './tool/renderer.ts';
 import { startSnapshotScript } from './tool/start_snapshot_script.ts';
 import { zonariaPwa } from './tool/pwa.ts';
 
+/** The stylesheets only the screens that load when first opened use: they travel inside their scripts. */
+const lazyScreenStyles = [
+  /\/src\/pages\/(about|widget_pages)\.css$/,
+  /\/src\/pages\/home\/forecast_sheet\.css$/,
+  /\/src\/pages\/(location|plan|settings)\/[^/]+\.css$/,
+  /\/src\/widgets\/world_map\/[^/]+\.css$/,
+  /\/src\/widgets\/flag\/flag\.css$/,
+];
+
+/** Each page's own stylesheet inside the page (the shared one stays a file, cached once for both). */
+const ownStyles = [inlineEntryStyles(), inlineEntryStyles('widgets.html', /^static\/widgets-[\w-]+\.css$/)];
+
 export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [buildManifest(), compileHints(), zonariaPwa(), inlineEntryStyles(), contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
+  plugins: [lazyStyles(lazyScreenStyles), iconCopies(), buildManifest(), compileHints(), zonariaPwa(), ...ownStyles, contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

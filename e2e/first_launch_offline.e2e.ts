@@ -32,6 +32,9 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   // The page's own stylesheet is inside the page: neither the precache nor a later screen asks for it.
   const inlinedStyles = /\/static\/main-[\w-]+\.css$/;
   expect(times(inlinedStyles, true)).toBe(0);
+  // The lazy screens' stylesheets come inside their scripts: no file of their own to precache.
+  const screenStyles = /\/static\/(about|esm|forecast_sheet|location_page|plan_page|settings_page|widget_pages|world_map)-[\w-]+\.css$/;
+  expect(fetched.filter((r) => screenStyles.test(r.path))).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
@@ -40,8 +43,12 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   const flag = page.locator('[data-testid="city-tile"] .flag').first();
   await expect(flag).toBeVisible();
   expect(await flagIsDrawn(flag)).toBe(true);
+  // Offline too the screens draw with their own styles (the scroller and the map from theirs).
+  await expect(page.locator('.location-page__scroller')).toHaveCSS('overflow-y', 'scroll');
   // The map's chunk uses the page's code, whose stylesheet it must not load again.
   await page.getByRole('button', { name: texts().showMap }).click();
   await expect(page.locator('.world-map')).toBeVisible();
+  await expect(page.locator('.world-map')).toHaveCSS('touch-action', 'none');
   expect(times(inlinedStyles, false)).toBe(0);
+  expect(fetched.filter((r) => screenStyles.test(r.path))).toEqual([]);
 });

@@ -125,23 +125,24 @@ test.describe('outside texts', () => {
 });
 
 test.describe('content security policy', () => {
-  test('both pages carry the policy, the app allowing its own start script and styles by their hashes and nothing else inline', async ({ page }) => {
-    await page.goto('widgets.html');
-    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', contentSecurityPolicy);
-    await page.goto('./');
-    const inline = await page.evaluate(() => ({
-      scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
-      styles: [...document.querySelectorAll('style')].map((s) => s.textContent ?? ''),
-    }));
-    expect(inline.scripts).toHaveLength(1);
-    expect(inline.styles).toHaveLength(1);
-    const hash = (text: string) => createHash('sha256').update(text).digest('base64');
-    const policy = contentSecurityPolicy
-      .replace("script-src 'self'", `script-src 'self' 'sha256-${hash(inline.scripts[0]!)}'`)
-      .replace("style-src 'self'", `style-src 'self' 'sha256-${hash(inline.styles[0]!)}'`);
-    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', policy);
-    const sources = policy.split(/[; ]+/);
-    for (const loose of ["'unsafe-eval'", "'unsafe-inline'", '*', 'data:', 'blob:', 'http:']) expect(sources).not.toContain(loose);
+  test('both pages carry the policy, allowing their own start script and styles by their hashes and nothing else inline', async ({ page }) => {
+    // The app has its start script and its own styles inline, the widget board its own styles.
+    for (const [path, scripts] of [['widgets.html', 0], ['./', 1]] as const) {
+      await page.goto(path);
+      const inline = await page.evaluate(() => ({
+        scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
+        styles: [...document.querySelectorAll('style')].map((s) => s.textContent ?? ''),
+      }));
+      expect(inline.scripts).toHaveLength(scripts);
+      expect(inline.styles).toHaveLength(1);
+      const hashes = (texts: string[]) => texts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('');
+      const policy = contentSecurityPolicy
+        .replace("script-src 'self'", `script-src 'self'${hashes(inline.scripts)}`)
+        .replace("style-src 'self'", `style-src 'self'${hashes(inline.styles)}`);
+      await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', policy);
+      const sources = policy.split(/[; ]+/);
+      for (const loose of ["'unsafe-eval'", "'unsafe-inline'", '*', 'data:', 'blob:', 'http:']) expect(sources).not.toContain(loose);
+    }
   });
 
   test('no screen breaks the policy', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The Content-Security-Policy of the built pages (index.html and widgets.html), as a <meta> tag.
 //
 // Everything comes from the app's own origin: scripts, styles, fonts, images, the manifest and the
-// service worker; nothing inline but the start script and the app page's own styles, allowed by their
+// service worker; nothing inline but the start script and each page's own styles, allowed by their
 // hashes; no eval, no plugins, no frames. The one outside peer is the weather
 // server, and the user may change its URL at any time, while a policy in the page is fixed when the page
 // loads. So connections may go to the own origin, to any HTTPS origin (the default server and any public

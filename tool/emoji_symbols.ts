@@ -13,7 +13,8 @@ export const statusSymbols: readonly number[] = [0x1f6dc, 0x1f6f0];
 export const statusFontFile = 'noto-color-emoji-status.woff2';
 export const symbolsFontFile = 'noto-color-emoji.woff2';
 
-function sourceFiles(dir: string): string[] {
+/** The app's source files under `dir`, tests left out. */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);

@@ -1,6 +1,6 @@
-// Build step: the app page's own stylesheet (the entry's, a few KB) goes into index.html as a <style>
-// element instead of a file, so that the first frame waits for one request fewer on a slow network. The
-// shared stylesheet stays a file, cached once for both pages. The page's security policy allows the
+// Build step: a page's own stylesheet (its entry's, a few KB) goes into the page as a <style> element
+// instead of a file, so that the first frame waits for one request fewer on a slow network (and the
+// precache has one file fewer). The shared stylesheet stays a file, cached once for both pages. The page's security policy allows the
 // element by its hash (tool/content_security_policy.ts). Once inside the page the file is dropped from
 // the build, and from what the page's chunks say they import: a lazy chunk that uses the page's code
 // would otherwise load it once more when it first runs (the loader finds no link to it in the page).

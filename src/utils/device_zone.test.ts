@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { assetZoneOf, deviceOffsetAt, deviceWallClock, deviceZone } from './device_zone.ts';
 import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
 import { HOUR_MS as HOUR } from './time_units.ts';
@@ -13,6 +13,7 @@ beforeAll(() => {
 
 afterEach(() => {
   process.env.TZ = originalZone;
+  vi.unstubAllGlobals();
 });
 
 /** Puts the process on `zone` and reads the device zone again (a read is kept for a minute). */
@@ -48,5 +49,19 @@ describe('the device zone', () => {
     const now = onDevice('SystemV/AST4');
     expect(deviceZone(now)).toBeNull();
     expect(deviceOffsetAt(january2027, now)).toBe(-4 * HOUR);
+  });
+
+  let later = Date.now();
+  it.each([
+    ['answers', { Now: { timeZoneId: () => 'Asia/Calcutta' } }, 'Asia/Kolkata'],
+    ['throws', { Now: { timeZoneId: () => { throw new RangeError('no zone'); } } }, 'Europe/Berlin'],
+    ['answers nothing', { Now: { timeZoneId: () => '' } }, 'Europe/Berlin'],
+    ['has no Now', {}, 'Europe/Berlin'],
+  ])('takes the zone from Temporal where the runtime has it, else from Intl: Temporal %s', (_, temporal, zone) => {
+    later += 10 * HOUR;
+    vi.stubGlobal('Temporal', temporal);
+    process.env.TZ = 'Europe/Berlin';
+    // Well past the last read, which is kept for a minute.
+    expect(deviceZone(later)).toBe(zone);
   });
 });

@@ -11,9 +11,28 @@ const REREAD_MS = MINUTE_MS;
 
 let reported: { zone: string; readAt: number } | null = null;
 
+interface TemporalNow {
+  readonly Now?: { timeZoneId?: () => string };
+}
+
+/**
+ * The zone the runtime reports. Temporal answers at once where the runtime has it; Intl's first use
+ * sets up its date formatting, tens of milliseconds on a slow phone, which the first clock would wait
+ * for.
+ */
+function runtimeZone(): string {
+  try {
+    const zone = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId?.();
+    if (zone) return zone;
+  } catch {
+    // An unusable Temporal: Intl knows the same zone.
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
 function reportedZone(now: number): string {
   if (reported === null || !(Math.abs(now - reported.readAt) < REREAD_MS)) {
-    reported = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC', readAt: now };
+    reported = { zone: runtimeZone(), readAt: now };
   }
   return reported.zone;
 }
