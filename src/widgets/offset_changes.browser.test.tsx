@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { loadLanguageTables } from '../l10n/language_tables.ts';
 import { City } from '../models/city.ts';
 import { loadZones } from '../test_support/home.tsx';
 import { PlaceNames } from '../utils/place_names.ts';
@@ -10,7 +11,10 @@ import { useOffsetChanges } from './offset_changes.ts';
 const berlinChange = Date.UTC(2027, 2, 28, 1);
 const berlin = new City({ name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Berlin' });
 
-beforeAll(loadZones);
+beforeAll(async () => {
+  await loadZones();
+  await loadLanguageTables('de');
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
