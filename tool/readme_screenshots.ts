@@ -39,6 +39,8 @@ const shots: readonly Shot[] = [
       // The sheet closes before the next screen opens, as it would under the user's hand.
       await page.keyboard.press('Escape');
       await page.locator('dialog[open]').waitFor({ state: 'detached' });
+      // Its history entry goes after it: a screen opened before then would be taken back with it.
+      await page.waitForFunction(() => ((history.state as { backLayer?: unknown } | null)?.backLayer ?? null) === null);
       await page.goto('./#/location');
       await page.getByTestId('city-tile').first().waitFor();
     },

@@ -7,9 +7,11 @@
 //   or under an ellipsis. Height has that margin because a line's box is as tall as its fonts' ascent
 //   and descent, which a script face or a fallback font for accents (Vietnamese, Devanagari) makes
 //   taller than the ink; a line that wraps into a box of fixed height is a whole line too tall.
-// - A line of text that reaches outside an ancestor that clips (overflow hidden or clip on that axis),
+// - A line of text that reaches outside an ancestor that clips (overflow hidden or clip on that axis,
+//   or paint containment),
 //   by the same margins: the part outside is cut. The search stops at the first scroll container,
-//   whose content is reachable by scrolling.
+//   whose content is reachable by scrolling; but the sides of a column that scrolls up and down cut
+//   too (all but a row of items or a pager): no one scrolls a column sideways to read a line's end.
 // - Either is fine when the full text is there another way: a `title` or an accessible name
 //   (`aria-label`) on the element or an ancestor that holds the whole text.
 // - Text that is not shown is not checked: hidden elements, closed dialogs, and text for assistive
@@ -68,6 +70,12 @@ function clips(value: string): boolean {
   return value === 'hidden' || value === 'clip';
 }
 
+/** Whether a scroll container is laid out to scroll sideways: a row of items, or snapping pages. */
+function sideways(style: CSSStyleDeclaration): boolean {
+  const row = (style.display === 'flex' || style.display === 'inline-flex') && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap';
+  return row || style.scrollSnapType.startsWith('x') || style.scrollSnapType.startsWith('inline');
+}
+
 function textRects(element: Element): DOMRect[] {
   const rects: DOMRect[] = [];
   for (const node of element.childNodes) {
@@ -80,13 +88,23 @@ function textRects(element: Element): DOMRect[] {
 }
 
 function cutBy(element: Element, slackY: number): { clipper: Element; side: string } | null {
-  const rects = textRects(element);
+  let rects = textRects(element);
   if (rects.length === 0) return null;
+  // A box whose text fits it: only the spaces kept at the ends of wrapped lines reach past it (they
+  // hang, and are never drawn), so the text is where the box is.
+  const display = getComputedStyle(element).display;
+  if (display !== 'inline' && display !== 'contents' && element.scrollWidth <= element.clientWidth + slack) {
+    const box = element.getBoundingClientRect();
+    rects = rects.map((r) => new DOMRect(Math.max(r.left, box.left), r.top, Math.max(0, Math.min(r.right, box.right) - Math.max(r.left, box.left)), r.height));
+  }
   for (let self: Element | null = element; self; self = self.parentElement) {
     const style = getComputedStyle(self);
     const box = self.getBoundingClientRect();
-    const clipX = clips(style.overflowX);
-    const clipY = clips(style.overflowY);
+    // A column that scrolls up and down is not scrolled sideways to read a line: its sides cut.
+    // Paint containment clips as overflow does, whatever the overflow says.
+    const painted = /paint|strict|content/.test(style.contain);
+    const clipX = painted || clips(style.overflowX) || (self !== element && scrolls(style.overflowY) && !sideways(style));
+    const clipY = painted || clips(style.overflowY);
     if (clipX || clipY) {
       for (const rect of rects) {
         if (clipX && rect.left < box.left - slack) return { clipper: self, side: 'start of line' };
