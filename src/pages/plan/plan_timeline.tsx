@@ -87,10 +87,10 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
       ))}
       {day.hours.map((hour) => {
         if (hour.hour % 6 !== 0 || changes.has(hour.start) || labelled.has(hour.hour) || hour.end - hour.start < HOUR_MS) return null;
-        // Past the last midnight a label would run into the date written there, and so would one just
-        // before a date that ends at its midnight.
+        // Past the last midnight a label would run into the date written there, and so would one
+        // before a date that ends at its midnight (a longer stretch: a date is written out in full).
         if (day.dateChanges.some((c) => hour.start > c.instant && hour.start - c.instant < 5 * HOUR_MS)) return null;
-        if (day.dateChanges.some((c) => endsAtChange(c.instant) && c.instant > hour.start && c.instant - hour.start < 5 * HOUR_MS)) return null;
+        if (day.dateChanges.some((c) => endsAtChange(c.instant) && c.instant > hour.start && c.instant - hour.start < 7 * HOUR_MS)) return null;
         labelled.add(hour.hour);
         const text = use24 ? String(hour.hour).padStart(2, '0') : formatWallDate('h a', hour.hour * HOUR_MS);
         return (
