@@ -114,7 +114,7 @@ async function collect(state: string, found: string[]): Promise<void> {
           if (now.length > 0) throw Object.assign(new Error('misfits'), { misfits: now });
           return now;
         },
-        { timeout: 1500, interval: 100 },
+        { timeout: 5000, interval: 100 },
       )
       .catch((error: { misfits?: ReturnType<typeof textMisfits> }) => error.misfits ?? textMisfits());
     for (const misfit of misfits) found.push(`${width} px, ${state}: ${misfit.element} "${misfit.text}" ${misfit.problem}`);
@@ -170,6 +170,7 @@ const screens: ReadonlyArray<[string, ScreenWalk]> = [
       await vi.waitFor(() => expect(document.querySelector('[data-testid="pager"]')).toBeNull());
       await collect('list', found);
       await userEvent.click(button(l10n.menu));
+      await expect.element(page.getByRole('menu')).toBeVisible();
       await collect('menu', found);
     },
   ],

@@ -8,10 +8,10 @@
 //   and descent, which a script face or a fallback font for accents (Vietnamese, Devanagari) makes
 //   taller than the ink; a line that wraps into a box of fixed height is a whole line too tall.
 // - A line of text that reaches outside an ancestor that clips (overflow hidden or clip on that axis,
-//   or paint containment),
-//   by the same margins: the part outside is cut. The search stops at the first scroll container,
-//   whose content is reachable by scrolling; but the sides of a column that scrolls up and down cut
-//   too (all but a row of items or a pager): no one scrolls a column sideways to read a line's end.
+//   or paint containment), by the same margins: the part outside is cut. The search stops at the
+//   first scroll container, whose content is reachable by scrolling; but the sides of a column that
+//   scrolls up and down cut too (all but a row of items or a pager): no one scrolls a column
+//   sideways to read the end of a line.
 // - Either is fine when the full text is there another way: a `title` or an accessible name
 //   (`aria-label`) on the element or an ancestor that holds the whole text.
 // - Text that is not shown is not checked: hidden elements, closed dialogs, and text for assistive
