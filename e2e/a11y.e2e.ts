@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
 import { homeMenu, homeScreen, keepOffline, literal, openLocation, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
+import { auditViolations, openBoard } from './support/audit.ts';
 import { favouritesJson } from './support/home.ts';
 
 let server: WeatherTestServer;
@@ -28,21 +29,6 @@ async function start(page: Page): Promise<void> {
 async function openSettings(page: Page): Promise<void> {
   await homeMenu(page, texts().settings);
   await expect(screen(page, '/settings')).toBeVisible();
-}
-
-async function openBoard(page: Page): Promise<void> {
-  await page.goto('widgets.html');
-  await page.evaluate(() => {
-    localStorage.setItem('zonaria.widget.installed', '[1, 2]');
-    localStorage.setItem('zonaria.widget.city', JSON.stringify('Berlin'));
-    localStorage.setItem('zonaria.widget.timeZone', JSON.stringify('Europe/Berlin'));
-    localStorage.setItem('zonaria.widget.weather', JSON.stringify('☀️ Sunny +24°C'));
-    localStorage.setItem('zonaria.widget.city_2', JSON.stringify('Lima'));
-    localStorage.setItem('zonaria.widget.timeZone_2', JSON.stringify('America/Lima'));
-    localStorage.setItem('zonaria.widget.widgetLayout', JSON.stringify('compact'));
-  });
-  await page.reload();
-  await expect(page.getByRole('article')).toHaveCount(2);
 }
 
 /** Every state the user can reach that shows something of its own: screens, menus, sheets and dialogs. */
@@ -253,17 +239,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const view of views) {
       test(`${view.name} passes the audit`, async ({ page }) => {
         await view.open(page);
-        // A tooltip shows while the pointer rests on its control or for a moment after a tap.
-        if (!test.info().project.use.hasTouch) await page.mouse.move(1, 1);
-        await expect(page.getByRole('tooltip')).toHaveCount(0);
-        // Let entry animations settle: colours in between would be measured otherwise.
-        await page.evaluate(() => Promise.all(document
-              .getAnimations()
-              .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-              .map((a) => a.finished.catch(() => undefined)),
-          ));
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        const found = violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+        const found = await auditViolations(page);
         expect(found).toEqual([]);
       });
     }

@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { loadAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { keepOffline, screen, shownPage, startApp } from './support/app.ts';
+import { auditViolations, openBoard } from './support/audit.ts';
 import { seedStore, threeFavourites, touchDrag } from './support/home.ts';
 
 test.use({ locale: 'ar-EG' });
@@ -67,4 +70,54 @@ test('Arabic lays the app out right to left: the page, the pager, its dots and t
   await page.screenshot({ path: testInfo.outputPath('settings-ar.png') });
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.map((v) => v.id)).toEqual([]);
+});
+
+test.describe('every screen in Arabic', () => {
+  let server: WeatherTestServer;
+  test.beforeAll(async () => {
+    server = await startWeatherTestServer();
+  });
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  async function start(page: Page): Promise<void> {
+    await keepOffline(page, new URL(server.url).origin);
+    await startApp(page, server.url, { favoriteCities: threeFavourites() });
+    await expect(shownPage(page).getByTestId('weather-section')).toHaveText(/°/);
+  }
+
+  /** Opens a screen of the app by its address, as a link or the browser's history does. */
+  const route = (path: string, ready: (page: Page) => Promise<void>) => async (page: Page) => {
+    await start(page);
+    await page.goto(`./#${path}`);
+    await ready(page);
+  };
+
+  const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
+    { name: 'home', open: start },
+    { name: 'location', open: route('/location', (page) => expect(page.getByTestId('city-tile').first()).toBeVisible()) },
+    { name: 'plan', open: route('/plan', (page) => expect(screen(page, '/plan').getByTestId('plan-row')).toHaveCount(4)) },
+    { name: 'settings', open: route('/settings', (page) => expect(screen(page, '/settings')).toBeVisible()) },
+    { name: 'about', open: route('/about', (page) => expect(page.getByTestId('app-version')).toHaveText(/\d/)) },
+    { name: 'widget settings', open: route('/widget_settings', (page) => expect(page.getByRole('slider')).toBeVisible()) },
+    { name: 'widget board', open: openBoard },
+    {
+      name: 'widget city picker',
+      open: async (page) => {
+        await keepOffline(page);
+        await page.goto('index.html?configureWidget=1');
+        await expect(page.getByRole('searchbox')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const view of views) {
+    test(`${view.name} passes the audit, right to left`, async ({ page }) => {
+      await view.open(page);
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+      const found = await auditViolations(page);
+      expect(found).toEqual([]);
+    });
+  }
 });

@@ -1,10 +1,11 @@
 // The README's screenshots: the production build on a phone screen (and the city list on a wide
 // window too), in light and dark, with the saved
 // weather answer of the local test fixtures and the clock set to that answer's day.
-// Run: npm run screenshots (writes docs/screenshots/<screen>-<light|dark>.png)
+// Run: npm run screenshots (writes docs/screenshots/<screen>-<light|dark>.png, and the first screens
+// in three other scripts as docs/screenshots/<language>-<screen>.png)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, devices, type Page } from 'playwright';
+import { chromium, devices, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright';
 import { startAppHost } from './bench/app_host.ts';
 import { chromeArgs, chromePath } from './chrome_path.ts';
 
@@ -38,6 +39,8 @@ const shots: readonly Shot[] = [
       // The sheet closes before the next screen opens, as it would under the user's hand.
       await page.keyboard.press('Escape');
       await page.locator('dialog[open]').waitFor({ state: 'detached' });
+      // Its history entry goes after it: a screen opened before then would be taken back with it.
+      await page.waitForFunction(() => ((history.state as { backLayer?: unknown } | null)?.backLayer ?? null) === null);
       await page.goto('./#/location');
       await page.getByTestId('city-tile').first().waitFor();
     },
@@ -80,28 +83,59 @@ const shots: readonly Shot[] = [
   ],
 ];
 
+// Three scripts and a direction: the main screens in Japanese, Arabic and Russian, light only.
+const languages = [
+  ['ja', 'ja-JP'],
+  ['ar', 'ar-EG'],
+  ['ru', 'ru-RU'],
+] as const;
+
+const languageShots: readonly Shot[] = [
+  ['home', async (page) => void (await page.getByText('°C').first().waitFor())],
+  ['location', async (page) => void (await page.goto('./#/location'), await page.getByTestId('city-tile').first().waitFor())],
+  ['plan', async (page) => void (await page.goto('./#/plan'), await page.getByTestId('plan-row').nth(favourites.length).waitFor())],
+  ['settings', async (page) => void (await page.goto('./#/settings'), await page.getByRole('switch').first().waitFor())],
+];
+
 const host = await startAppHost(4296);
 const { origin } = host;
 const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
 mkdirSync(shotDir, { recursive: true });
+
+/** The app on a phone with the saved weather answer, the favourites and the clock of the shots. */
+async function openApp(options: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], deviceScaleFactor: 1, baseURL: `${origin}/`, serviceWorkers: 'block', ...options });
+  await context.route(
+    (url) => url.searchParams.get('format') === 'j1',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
+  );
+  await context.addInitScript((cities) => {
+    if (!localStorage.getItem('zonaria.favoriteCities')) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(cities) }));
+  }, favourites);
+  const page = await context.newPage();
+  await page.clock.install({ time: shownAt });
+  await page.clock.resume();
+  await page.goto('./');
+  return { context, page };
+}
+
 try {
   for (const scheme of ['light', 'dark'] as const) {
-    const context = await browser.newContext({ ...devices['Pixel 7'], deviceScaleFactor: 1, colorScheme: scheme, baseURL: `${origin}/`, serviceWorkers: 'block' });
-    await context.route(
-      (url) => url.searchParams.get('format') === 'j1',
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
-    );
-    await context.addInitScript((cities) => {
-      if (!localStorage.getItem('zonaria.favoriteCities')) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(cities) }));
-    }, favourites);
-    const page = await context.newPage();
-    await page.clock.install({ time: shownAt });
-    await page.clock.resume();
-    await page.goto('./');
+    const { context, page } = await openApp({ colorScheme: scheme });
     for (const [name, take] of shots) {
       await take(page);
       await page.screenshot({ path: join(shotDir, `${name}-${scheme}.png`) });
       console.log(`${name}-${scheme}.png`);
+    }
+    await context.close();
+  }
+  for (const [language, locale] of languages) {
+    const { context, page } = await openApp({ locale });
+    for (const [name, take] of languageShots) {
+      await take(page);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(shotDir, `${language}-${name}.png`) });
+      console.log(`${language}-${name}.png`);
     }
     await context.close();
   }

@@ -7,6 +7,7 @@ CHROME_PATH="$(bash tool/find_chromium.sh)"
 export CHROME_PATH
 echo "Using Chromium at $CHROME_PATH"
 FAKETIME_PATH="$(bash tool/find_faketime.sh)"
+bash tool/find_fonts.sh
 echo "== type-check"; npm run -s typecheck
 echo "== lint"; npm run -s lint
 echo "== unit tests"; npx vitest run --project unit

@@ -7,6 +7,7 @@ import { rootBundle } from '../platform/asset_bundle.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import { loadLocaleFormats } from '../l10n/locale_formats.ts';
 import { preferredLanguages } from '../platform/browser_languages.ts';
+import { textDirectionOf } from '../l10n/language_codes.ts';
 import { onPrefersDarkChange, prefersDark } from '../platform/color_scheme_preference.ts';
 import { registerServiceWorker } from '../platform/service_worker.ts';
 import { WebWidgetHostStore } from '../platform/widget_host_store.ts';
@@ -40,6 +41,7 @@ async function start(): Promise<void> {
   ]);
   document.title = l10n.widgetBoard;
   document.documentElement.lang = l10n.localeName;
+  document.documentElement.dir = textDirectionOf(l10n.localeName);
   const dates = dateFormatter('EEE, d. MMM', l10n.localeName);
   createRoot(document.getElementById('root')!).render(
     <WidgetBoard

@@ -20,13 +20,19 @@ export interface FitTextProps {
  */
 function fit(box: HTMLElement | null, line: HTMLElement | null, size: number): void {
   if (!box || !line) return;
-  const available = box.clientWidth;
-  const width = line.offsetWidth;
+  // Fractional widths: whole pixels leave a small line a pixel or two too wide once scaled.
+  const available = box.getBoundingClientRect().width;
+  const width = line.getBoundingClientRect().width;
   if (available <= 0 || width <= 0) return;
   const rendered = parseFloat(line.style.fontSize) || size;
   const natural = (width * size) / rendered;
   const next = natural > available ? Math.max(1, Math.floor((size * available * 100) / natural) / 100) : size;
-  if (next !== rendered) line.style.fontSize = `${next}px`;
+  if (next === rendered) return;
+  line.style.fontSize = `${next}px`;
+  // Text does not scale in exact proportion (glyph advances are rounded at small sizes): a line
+  // still too wide steps down by what it is over.
+  const fitted = line.getBoundingClientRect().width;
+  if (next < size && fitted > available) line.style.fontSize = `${Math.max(1, Math.floor((next * available * 100) / fitted) / 100)}px`;
 }
 
 export function FitText({ text, size, className, style, snapshot }: FitTextProps) {

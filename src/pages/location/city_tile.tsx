@@ -43,6 +43,7 @@ export interface CityTileProps {
 
 export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, enabled, onToggle, onEdit, onDelete }: CityTileProps) {
   const name = names.name(city);
+  const details = names.details(city);
   return (
     <div
       className="city-tile"
@@ -61,11 +62,14 @@ export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, 
         aria-label={name}
         onChange={(e) => void takeChecked(e.currentTarget, isFavorite)}
       />
-      <div className="city-tile__text">
+      <div className="city-tile__text" title={`${name}\n${details}\n${city.timeZone}`}>
         <div className="city-tile__title" dir="auto">
           {name}
         </div>
-        <div className="city-tile__subtitle">{`${names.details(city)} \n${city.timeZone}`}</div>
+        <div className="city-tile__subtitle">
+          <div className="city-tile__line">{details}</div>
+          <div className="city-tile__line">{city.timeZone}</div>
+        </div>
       </div>
       <CityFlag city={city} />
       {city.isCustom && <CustomCityMenu name={name} l10n={l10n} enabled={enabled} onEdit={() => onEdit(city)} onDelete={() => onDelete(city)} />}

@@ -76,18 +76,27 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
   const length = day.end - day.start;
   const at: Place = (t) => `${((t - day.start) / length) * 100}%`;
   const changes = new Set(day.dateChanges.map((c) => c.instant));
+  // A date late in the axis would run past its end: it ends at its midnight instead of starting there.
+  const endsAtChange = (instant: number) => instant - day.start > length * 0.75;
   const labelled = new Set<number>();
   return (
     <div className="plan-timeline__labels" aria-hidden="true">
       {day.dateChanges.map((change) => (
-        <span key={change.instant} className="plan-timeline__label plan-timeline__label--date" data-testid="plan-date-change" style={{ insetInlineStart: at(change.instant) }}>
+        <span
+          key={change.instant}
+          className={endsAtChange(change.instant) ? 'plan-timeline__label plan-timeline__label--date plan-timeline__label--before' : 'plan-timeline__label plan-timeline__label--date'}
+          data-testid="plan-date-change"
+          style={{ insetInlineStart: at(change.instant) }}
+        >
           {formatWallDate('MMMEd', change.date, locale)}
         </span>
       ))}
       {day.hours.map((hour) => {
         if (hour.hour % 6 !== 0 || changes.has(hour.start) || labelled.has(hour.hour) || hour.end - hour.start < HOUR_MS) return null;
-        // Past the last midnight a label would run into the date written there.
+        // Past the last midnight a label would run into the date written there, and so would one
+        // before a date that ends at its midnight (a longer stretch: a date is written out in full).
         if (day.dateChanges.some((c) => hour.start > c.instant && hour.start - c.instant < 5 * HOUR_MS)) return null;
+        if (day.dateChanges.some((c) => endsAtChange(c.instant) && c.instant > hour.start && c.instant - hour.start < 7 * HOUR_MS)) return null;
         labelled.add(hour.hour);
         const text = use24 ? String(hour.hour).padStart(2, '0') : formatWallDate('h a', hour.hour * HOUR_MS);
         return (
