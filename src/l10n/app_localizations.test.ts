@@ -136,6 +136,14 @@ describe('messages', () => {
     }
   });
 
+  it.each([
+    ['חיפה', 'השעה בחיפה'],
+    ['Thiruvananthapuram', 'השעה ב-Thiruvananthapuram'],
+    ['東京', 'השעה ב-東京'],
+  ])('joins Hebrew\'s "ב" to a Hebrew place name, and by a maqaf to any other: %s', (city, text) => {
+    expect(lookupAppLocalizations('he').planTimelineLabel(city)).toBe(text);
+  });
+
   it('names the weather service wherever the texts speak of its server', () => {
     for (const table of tables) {
       for (const key of ['setWttrServer', 'saveChangesPrompt', 'customCityOfflineHint'] as const) {

@@ -10,6 +10,12 @@ function inDays(n: number): string {
   return category === 'one' ? 'יום אחד' : category === 'two' ? 'יומיים' : `${n} ימים`;
 }
 
+/** "ב" before a place name: joined to a Hebrew name, with a maqaf before a name in another script
+ *  ("בחיפה", "ב-Thiruvananthapuram"), as Hebrew writes a prefix letter before a foreign word. */
+function inPlace(name: string): string {
+  return /^[\u0590-\u05ff]/.test(name) ? `ב${name}` : `ב-${name}`;
+}
+
 export class AppLocalizationsHe implements AppLocalizations {
   readonly localeName = 'he';
 
@@ -39,7 +45,7 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly planShareFailed = 'לא ניתן לשתף את הקישור';
   readonly planTimelineHere = 'השעה כאן';
   planTimelineLabel(city: string): string {
-    return `השעה ב${city}`;
+    return `השעה ${inPlace(city)}`;
   }
   planRowValue(time: string, city: string): string {
     return `${time} ${city}`;
@@ -54,7 +60,7 @@ export class AppLocalizationsHe implements AppLocalizations {
     return ltr(`UTC ${offset}`);
   }
   planSetTime(city: string): string {
-    return `הגדרת השעה ב${city}`;
+    return `הגדרת השעה ${inPlace(city)}`;
   }
   readonly planTimeField = 'שעה';
   readonly planDateField = 'תאריך';
@@ -346,7 +352,7 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly planWorkingMenu = 'שעות עבודה…';
   readonly planWorkingSaveFailed = 'לא ניתן לשמור את שעות העבודה';
   planWorkingTimeOf(city: string): string {
-    return `שעות העבודה ב${city}`;
+    return `שעות העבודה ${inPlace(city)}`;
   }
   removeCityFromFavorites(name: string): string {
     return `הסרת ${name} מהערים שלך`;
