@@ -81,12 +81,19 @@ interface Token {
 
 const shortNames: ReadonlySet<string> = new Set(Object.values(countryShortNames).flat());
 
-/** The country's two- and three-letter ISO codes and its short names, for a city of a known flag. */
+const countryTermsByFlag = new Map<string, readonly string[]>();
+
+/** The country's two- and three-letter ISO codes and its short names, for a city of a known flag; kept
+ *  per flag, since every keystroke asks it of every city. */
 function countryTerms(city: City): readonly string[] {
-  const code = CountryZone.countryCode(city.flag);
-  if (code === '') return [];
-  const alpha3 = countryCodeTable.alpha3?.[code];
-  return [code, ...(alpha3 === undefined ? [] : [alpha3]), ...(countryShortNames[code] ?? [])];
+  let terms = countryTermsByFlag.get(city.flag);
+  if (terms === undefined) {
+    const code = CountryZone.countryCode(city.flag);
+    const alpha3 = code === '' ? undefined : countryCodeTable.alpha3?.[code];
+    terms = code === '' ? [] : [code, ...(alpha3 === undefined ? [] : [alpha3]), ...(countryShortNames[code] ?? [])];
+    countryTermsByFlag.set(city.flag, terms);
+  }
+  return terms;
 }
 
 /** The zone terms of a city; before the zone database is read, only the offset of its stored label. */
