@@ -1,7 +1,7 @@
 // The all-cities list of the location screen, virtualised: only the rows in view (and a few beyond)
 // exist in the page. It is one piece of a scroll view that it shares with the favourites above it.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import { sliverAttribute } from './anchored_scroll_controller.ts';
@@ -18,8 +18,9 @@ export interface CityListProps {
   readonly enabled: boolean;
   /** The scroll view the list is part of. */
   readonly scrollElement: () => HTMLElement | null;
-  /** A value that changes whenever the content above the list changes its height. */
-  readonly contentAbove: string;
+  /** A value that changes whenever the content above the list changes its height; null while nothing
+   *  is above it (the list starts the scroll content). */
+  readonly contentAbove: string | null;
   readonly onToggle: (city: City, row: Element) => void;
   readonly onEdit: (city: City) => void;
   readonly onDelete: (city: City) => void;
@@ -29,7 +30,17 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
   const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
 
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const [measuredMargin, setScrollMargin] = useState(0);
+  // With nothing above it the list starts at the top: no layout to read, and no second render.
+  const scrollMargin = contentAbove === null ? 0 : measuredMargin;
+  // A new list draws the rows in view first; the few beyond them follow in a task after that frame.
+  const [settled, setSettled] = useState(cities);
+  const fresh = settled !== cities;
+  useEffect(() => {
+    if (!fresh) return;
+    const timer = setTimeout(() => setSettled(cities), 0);
+    return () => clearTimeout(timer);
+  }, [fresh, cities]);
   // Rows are keyed by their place in the list (the virtualizer's default): a keystroke that changes
   // the cities shown updates the rows in place instead of building them again.
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
@@ -38,13 +49,13 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
     count: cities.length,
     getScrollElement: scrollElement,
     estimateSize: () => cityTileHeight,
-    overscan: 3,
+    overscan: fresh ? 0 : 3,
     scrollMargin,
   });
 
   // Where the list starts in the scroll content moves with what is shown above it.
   useLayoutEffect(() => {
-    setScrollMargin(listRef.current?.offsetTop ?? 0);
+    if (contentAbove !== null) setScrollMargin(listRef.current?.offsetTop ?? 0);
   }, [contentAbove]);
 
   return (
