@@ -57,6 +57,40 @@ export function landBackingRatio(pixelRatio: number): number {
   return Math.max(1, pixelRatio / 2);
 }
 
+/**
+ * Repaints of both layers over a small square of the map, each a little further on, on canvases that
+ * are never shown: the same code as a gesture's repaints, on a few hundred dots, so that the gesture's
+ * first repaints run in compiled code rather than in the script engine's first tiers (on a slow phone
+ * those took twice as long as a frame).
+ */
+class Rehearsal {
+  /** The side of the square, in CSS pixels, and how many repaints each layer rehearses. */
+  private static readonly side = 96;
+  private static readonly rounds = 6;
+  private readonly land: MapTile<LandPainter>;
+  private readonly markers: MapTile<MarkerPainter>;
+  private done = 0;
+
+  constructor(document: Document) {
+    this.land = new MapTile<LandPainter>(document.createElement('canvas'), landBackingRatio);
+    this.markers = new MapTile<MarkerPainter>(document.createElement('canvas'));
+  }
+
+  /** One repaint of one layer; false once all are done. */
+  step(land: LandPainter, markers: MarkerPainter, map: MapSize, ratio: number): boolean {
+    const { side, rounds } = Rehearsal;
+    if (this.done >= 2 * rounds) return false;
+    const round = this.done >> 1;
+    // Across Europe and Africa, where the land and the cities are dense.
+    const t = { scale: 1, x: -map.width * 0.5 - round * side, y: -map.height * 0.2 };
+    const view = { width: side, height: side };
+    if (this.done % 2 === 0) this.land.update(land, t, view, map, ratio);
+    else this.markers.update(markers, t, view, map, ratio);
+    this.done++;
+    return this.done < 2 * rounds;
+  }
+}
+
 export function WorldMap({ cities, favorites, selectedCity, onCityTap, language, now, use24hr = true }: WorldMapProps) {
   const localeName = useLocaleName();
   const l10n = useL10n();
@@ -229,9 +263,23 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     draw();
   }, [landPainter, markerPainter, viewport]);
 
-  // Decode the fine land grid while the user looks at the map, not when the first zoom reaches 3x.
+  // While the user looks at the map: decode the fine land grid (not when the first zoom reaches 3x),
+  // then rehearse the layers' repaints, each in a task of its own (see `Rehearsal`), until a gesture
+  // comes or they are done.
+  const rehearsal = useRef<Rehearsal | null>(null);
+  const rehearse = useEffectEvent((): boolean => {
+    const container = containerRef.current;
+    if (!container || !mapSize || gestures.pointerCount > 0 || performance.now() - lastWheelRef.current < wheelSettleMs) return false;
+    rehearsal.current ??= new Rehearsal(container.ownerDocument);
+    return rehearsal.current.step(landPainter, markerPainter, mapSize, pixelRatio());
+  });
   useEffect(() => {
-    const timer = setTimeout(() => void fineGrid.data, fineGridWarmUpMs);
+    let timer = setTimeout(function decode() {
+      void fineGrid.data;
+      timer = setTimeout(function next() {
+        if (rehearse()) timer = setTimeout(next, 0);
+      }, 0);
+    }, fineGridWarmUpMs);
     return () => clearTimeout(timer);
   }, []);
 
