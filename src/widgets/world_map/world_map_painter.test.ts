@@ -237,6 +237,21 @@ describe('MarkerPainter', () => {
     }
   });
 
+  it('lays out every label ahead in batches, as the paints of a closer zoom want them', () => {
+    const cities = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon'].map((name, i) => placed({ name, isCustom: true, longitude: 60 * i - 120 }));
+    const painter = new MarkerPainter(inputs({ cities, scale: 1.6, nameOf: (c) => `ahead ${c.name}` }));
+    const ctx = new RecordingContext();
+    const steps: Array<number | null> = [];
+    for (let next: number | null = 0; next !== null && steps.length < 10; ) steps.push((next = painter.layoutLabels(ctx.asContext, next, 2)));
+    expect(steps).toEqual([2, 4, null]);
+    // The paint finds every label laid out: it measures no text of its own.
+    const measured: string[] = [];
+    ctx.measureText = (text: string) => (measured.push(text), { width: 7 * [...text].length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 });
+    painter.paint(ctx.asContext, mapSize);
+    expect(ctx.texts).toHaveLength(cities.length);
+    expect(measured).toEqual([]);
+  });
+
   it('skips markers off the view, but not one whose label reaches into it', () => {
     // 1000 px for 360 degrees: the view shows x 400 … 600 at 2x, i.e. 200 map px.
     const at = (px: number) => placed({ name: `x${px}`, longitude: (px / 1000) * 360 - 180, isCustom: true });

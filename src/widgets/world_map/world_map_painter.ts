@@ -544,6 +544,18 @@ function pointOf(city: City, projection: MapProjection): MapPoint {
 export class MarkerPainter {
   constructor(readonly inputs: MarkerPainterInputs) {}
 
+  /**
+   * Lays out the labels of the cities from `from` on, at most `count` of them, as the paints of a closer
+   * zoom will want them (the layouts are kept); returns where the next call goes on, or null at the end.
+   */
+  layoutLabels(ctx: CanvasRenderingContext2D, from: number, count: number): number | null {
+    const { cities, nameOf, labelText } = this.inputs;
+    const fontFamily = this.inputs.fontFamily ?? 'sans-serif';
+    const end = Math.min(cities.length, from + count);
+    for (let i = from; i < end; i++) layoutLabel(ctx, nameOf(cities[i]!), false, labelText, fontFamily);
+    return end < cities.length ? end : null;
+  }
+
   paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect): void {
     const { cities, favorites, selected, nameOf, scale, accent, contrast, labelText } = this.inputs;
     const fontFamily = this.inputs.fontFamily ?? 'sans-serif';
