@@ -1,7 +1,7 @@
 // The all-cities list of the location screen, virtualised: only the rows in view (and a few beyond)
 // exist in the page. It is one piece of a scroll view that it shares with the favourites above it.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import { sliverAttribute } from './anchored_scroll_controller.ts';
@@ -33,14 +33,6 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
   const [measuredMargin, setScrollMargin] = useState(0);
   // With nothing above it the list starts at the top: no layout to read, and no second render.
   const scrollMargin = contentAbove === null ? 0 : measuredMargin;
-  // A new list draws the rows in view first; the few beyond them follow in a task after that frame.
-  const [settled, setSettled] = useState(cities);
-  const fresh = settled !== cities;
-  useEffect(() => {
-    if (!fresh) return;
-    const timer = setTimeout(() => setSettled(cities), 0);
-    return () => clearTimeout(timer);
-  }, [fresh, cities]);
   // Rows are keyed by their place in the list (the virtualizer's default): a keystroke that changes
   // the cities shown updates the rows in place instead of building them again.
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
@@ -49,7 +41,7 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
     count: cities.length,
     getScrollElement: scrollElement,
     estimateSize: () => cityTileHeight,
-    overscan: fresh ? 0 : 3,
+    overscan: 3,
     scrollMargin,
   });
 
