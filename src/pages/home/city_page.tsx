@@ -31,6 +31,12 @@ export interface CityPageProps {
 /** How far the page must be pulled down (px) to refresh. */
 export const pullDistance = 64;
 
+/** Once the app has painted, and then in a task after the one that built the page: a neighbour built
+ *  as the pager settles sends its request apart from that task. */
+function paintedAndBuilt(): Promise<void> {
+  return afterFirstPaint().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
 /** The page's weather: a controller per mounted page, fed the page's inputs at every commit. */
 function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated }: CityPageProps) {
   const service = useWeatherService();
@@ -51,7 +57,7 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
       lifecycle: lifecycle(),
       signal: abort.signal,
       // The app is on screen before the first weather request goes out: the first frame does not wait for it.
-      painted: afterFirstPaint,
+      painted: paintedAndBuilt,
     });
     controller.current = created;
     created.subscribe(() => {
