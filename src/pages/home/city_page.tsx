@@ -4,7 +4,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { afterFirstPaint } from '../../platform/after_paint.ts';
+import { afterFirstPaint, nextTask } from '../../platform/after_paint.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
@@ -34,7 +34,7 @@ export const pullDistance = 64;
 /** Once the app has painted, and then in a task after the one that built the page: a neighbour built
  *  as the pager settles sends its request apart from that task. */
 function paintedAndBuilt(): Promise<void> {
-  return afterFirstPaint().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  return afterFirstPaint().then(nextTask);
 }
 
 /** The page's weather: a controller per mounted page, fed the page's inputs at every commit. */
