@@ -9,7 +9,7 @@ import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { type BenchRow, type BenchSuite, median } from './harness.ts';
-import { explainCategories, explainLongTasksWithin, frameWorkWithin, markAt, taskWork, type TraceEvent } from './trace_frames.ts';
+import { explainCategories, explainLongTasksWithin, frameWorkWithin, keepTrace, markAt, taskWork, type TraceEvent } from './trace_frames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -144,7 +144,7 @@ const suite: BenchSuite = {
           );
           const trace = await browser.stopTracing();
           await cdp.detach();
-          if (process.env.MAP_BENCH_TRACE) (await import('node:fs')).writeFileSync(`.bench/${kind}-${slowdown}x.json`, trace);
+          if (explain) await keepTrace(`${kind}-${slowdown}x`, trace);
           const frames = frameWorkWithin(trace, gestureSpan);
           const worst = Math.max(...frames);
           const over = frames.filter((f) => f > frameBudget).length;

@@ -5,7 +5,7 @@ import { chromium } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
 import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
-import { explainCategories, explainLongTasks, frameWork, taskWork } from './trace_frames.ts';
+import { explainCategories, explainLongTasks, frameWork, keepTrace, taskWork } from './trace_frames.ts';
 
 const frameBudget = 1000 / 60;
 /** A page that comes to rest leaves room for the next input on a slow phone: no task longer than this. */
@@ -75,7 +75,7 @@ const suite: BenchSuite = {
         if (explain) {
           console.log(`${slowdown}x frames`, frames.map((f) => f.toFixed(1)).join(' '), 'tasks', tasks.slice(0, 12).map((t) => t.toFixed(1)).join(' '));
           console.log(explainLongTasks(trace, 'pager-swipes', 'pager-swipes-end', frameBudget / 2).join('\n'));
-          (await import('node:fs')).writeFileSync(`.bench/pager-${slowdown}x.json`, trace);
+          await keepTrace(`pager-${slowdown}x`, trace);
         }
         return { frames, worstTask: tasks[0] ?? 0 };
       };

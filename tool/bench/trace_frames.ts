@@ -150,6 +150,13 @@ export function profileTimes(events: readonly TraceEvent[], from: number, to: nu
   return table;
 }
 
+/** Keeps a trace in `.bench/` (made when missing) to be read again, e.g. in the browser's trace viewer. */
+export async function keepTrace(name: string, trace: Buffer): Promise<void> {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  mkdirSync('.bench', { recursive: true });
+  writeFileSync(`.bench/${name}.json`, trace);
+}
+
 /** The trace categories that `explainLongTasks` reads, besides the frames' and tasks' own. */
 export const explainCategories = ['disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler'];
 
