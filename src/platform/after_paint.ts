@@ -28,3 +28,18 @@ export function afterFirstPaint(): Promise<void> {
   });
   return firstPaint;
 }
+
+/**
+ * Resolves in a task of its own, queued now. A message rather than a timer: the page's timers may run
+ * on a clock the page does not drive (a test's), and nothing here is about time.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -91,11 +91,19 @@ function alpha3CodeOf(code: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+const countryTermsByFlag = new Map<string, readonly string[]>();
+
+/** The country's codes and short names for a city of a known flag; kept per flag, since every keystroke
+ *  asks it of every city. */
 function countryTerms(city: City): readonly string[] {
-  const code = CountryZone.countryCode(city.flag);
-  if (code === '') return [];
-  const alpha3 = alpha3CodeOf(code);
-  return [code, ...(alpha3 === undefined ? [] : [alpha3]), ...(countryShortNames[code] ?? [])];
+  let terms = countryTermsByFlag.get(city.flag);
+  if (terms === undefined) {
+    const code = CountryZone.countryCode(city.flag);
+    const three = code === '' ? undefined : alpha3CodeOf(code);
+    terms = code === '' ? [] : [code, ...(three === undefined ? [] : [three]), ...(countryShortNames[code] ?? [])];
+    countryTermsByFlag.set(city.flag, terms);
+  }
+  return terms;
 }
 
 /** The zone terms of a city; before the zone database is read, only the offset of its stored label. */

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serveApp } from '../serve.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -33,8 +34,12 @@ export interface AppHost {
   close(): Promise<void>;
 }
 
-/** Runs `npm start` on `port`; resolves once it serves, rejects with its output when it ends first. */
+/** Runs `npm start` on `port`; resolves once it serves, rejects with its output when it ends first. With
+ *  `BENCH_BUILD` set to a build folder, serves that one instead (an unminified build, say, so that a
+ *  trace's functions are readable). */
 export function startAppHost(port: number): Promise<AppHost> {
+  const given = process.env.BENCH_BUILD;
+  if (given) return serveBuild(given, port);
   const dir = mkdtempSync(join(tmpdir(), 'zonaria-bench-build-'));
   // A process group of its own, so that closing ends npm and the server under it together.
   const child = spawn('npm', ['start'], { cwd: root, env: { ...process.env, PORT: String(port), OUT_DIR: dir }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -64,4 +69,9 @@ export function startAppHost(port: number): Promise<AppHost> {
       reject(new Error(`npm start ended (${code}) before serving:\n${output.slice(-2000)}`));
     });
   });
+}
+
+async function serveBuild(dir: string, port: number): Promise<AppHost> {
+  const { server, origin } = await serveApp(dir, port);
+  return { origin, dir, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
 }

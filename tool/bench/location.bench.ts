@@ -7,7 +7,7 @@ import { chromium, devices, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { benchPorts, startAppHost } from './app_host.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
-import { taskWork } from './trace_frames.ts';
+import { explainCategories, explainLongTasks, taskWork } from './trace_frames.ts';
 
 /** A keystroke painted in the next frame: the wait for it (at most one frame at 60 Hz) and a little. */
 const nextFrame = 20;
@@ -119,6 +119,14 @@ const suite: BenchSuite = {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const typedSlow: number[] = [];
       for (let round = 0; round < 3; round++) typedSlow.push(...(await keystrokeTimes(page)));
+      if (process.env.LOCATION_BENCH_KEYS) {
+        // What the slow keystrokes spend their time on.
+        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...explainCategories] });
+        await page.evaluate(() => console.timeStamp('keys'));
+        console.log('4x traced', (await keystrokeTimes(page)).map((t) => t.toFixed(0)).join(' '));
+        await page.evaluate(() => console.timeStamp('keys-end'));
+        console.log(explainLongTasks(await browser.stopTracing(), 'keys', 'keys-end', 8).join('\n'));
+      }
       const cities = await page.evaluate(() => /\((\d+) found\)/.exec(document.querySelector('.location-page label')?.textContent ?? '')?.[1]);
       // Switching to the map on the slow phone, the first time in the page (its code and data load then).
       const mapTasks: number[] = [];

@@ -9,7 +9,7 @@ import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { type BenchRow, type BenchSuite, median } from './harness.ts';
-import { frameWorkWithin, markAt, taskWork } from './trace_frames.ts';
+import { explainCategories, explainLongTasksWithin, frameWorkWithin, keepTrace, markAt, taskWork, type TraceEvent } from './trace_frames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -29,12 +29,10 @@ interface PageApi {
 }
 
 /** Only the frames of the gesture itself count: from its mark to its last pointer event. */
-function gestureFrames(trace: Buffer): number[] {
-  return frameWorkWithin(trace, (onMain) => {
-    const first = markAt(onMain, 'map-gesture');
-    if (first === undefined) throw new Error('the gesture mark is missing from the trace');
-    return [first, Math.max(...onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts))];
-  });
+function gestureSpan(onMain: readonly TraceEvent[]): [number, number] {
+  const first = markAt(onMain, 'map-gesture');
+  if (first === undefined) throw new Error('the gesture mark is missing from the trace');
+  return [first, Math.max(...onMain.filter((e) => e.name === 'EventDispatch').map((e) => e.ts))];
 }
 
 /**
@@ -72,7 +70,8 @@ const suite: BenchSuite = {
       define: { 'process.env.NODE_ENV': '"production"' },
       // The page gets the map's stylesheet inline instead.
       loader: { '.css': 'empty' },
-      minify: true,
+      // Readable function names when the long tasks are explained.
+      minify: !process.env.MAP_BENCH_TRACE,
       logLevel: 'silent',
     });
     const script = bundle.outputFiles[0]!.text;
@@ -137,18 +136,22 @@ const suite: BenchSuite = {
           const page = await open(phoneRatio);
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-          await browser.startTracing(page, { categories: process.env.MAP_BENCH_TRACE_ALL ? ['toplevel', 'devtools.timeline', 'cc', 'blink', 'v8', 'disabled-by-default-devtools.timeline'] : ['toplevel', 'devtools.timeline'] });
+          const explain = Boolean(process.env.MAP_BENCH_TRACE);
+          await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...(explain ? explainCategories : [])] });
           await page.evaluate(
             ([k, c, n]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, n),
             [kind, cities, kind === 'wheel' ? wheelSteps : 120] as const,
           );
           const trace = await browser.stopTracing();
           await cdp.detach();
-          if (process.env.MAP_BENCH_TRACE) (await import('node:fs')).writeFileSync(`.bench/${kind}-${slowdown}x.json`, trace);
-          const frames = gestureFrames(trace);
+          if (explain) await keepTrace(`${kind}-${slowdown}x`, trace);
+          const frames = frameWorkWithin(trace, gestureSpan);
           const worst = Math.max(...frames);
           const over = frames.filter((f) => f > frameBudget).length;
-          if (process.env.MAP_BENCH_TRACE) console.log(kind, `${slowdown}x`, frames.map((f) => f.toFixed(1)).join(' '));
+          if (explain) {
+            console.log(kind, `${slowdown}x`, frames.map((f) => f.toFixed(1)).join(' '));
+            console.log(explainLongTasksWithin(trace, gestureSpan, frameBudget / 2).join('\n'));
+          }
           const cpu = slowdown === 1 ? '' : `, CPU ${slowdown}x slower`;
           const what = kind === 'wheel' ? `${wheelSteps} wheel steps` : kind;
           rows.push(

@@ -5,7 +5,7 @@ import { chromium } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import type { BenchRow, BenchSuite } from './harness.ts';
 import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
-import { frameWork, taskWork } from './trace_frames.ts';
+import { explainCategories, explainLongTasks, frameWork, keepTrace, taskWork } from './trace_frames.ts';
 
 const frameBudget = 1000 / 60;
 /** A page that comes to rest leaves room for the next input on a slow phone: no task longer than this. */
@@ -58,7 +58,8 @@ const suite: BenchSuite = {
       // each task meanwhile.
       const swipes = async (slowdown: number) => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+        const explain = Boolean(process.env.PAGER_BENCH_FRAMES);
+        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...(explain ? explainCategories : [])] });
         await page.evaluate(() => console.timeStamp('pager-swipes'));
         for (let i = 1; i < pages; i++) await swipe(-300);
         const far = await shownPage();
@@ -71,7 +72,11 @@ const suite: BenchSuite = {
         if (far !== String(pages - 1) || back !== '0') throw new Error(`the swipes reached page ${far} and came back to ${back}`);
         const frames = frameWork(trace, 'pager-swipes', 'pager-swipes-end');
         const tasks = taskWork(trace, 'pager-swipes', 'pager-swipes-end');
-        if (process.env.PAGER_BENCH_FRAMES) console.log(`${slowdown}x frames`, frames.map((f) => f.toFixed(1)).join(' '), 'tasks', tasks.slice(0, 12).map((t) => t.toFixed(1)).join(' '));
+        if (explain) {
+          console.log(`${slowdown}x frames`, frames.map((f) => f.toFixed(1)).join(' '), 'tasks', tasks.slice(0, 12).map((t) => t.toFixed(1)).join(' '));
+          console.log(explainLongTasks(trace, 'pager-swipes', 'pager-swipes-end', frameBudget / 2).join('\n'));
+          await keepTrace(`pager-${slowdown}x`, trace);
+        }
         return { frames, worstTask: tasks[0] ?? 0 };
       };
       const rows: BenchRow[] = [];

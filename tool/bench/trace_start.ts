@@ -17,7 +17,7 @@ import { serveApp } from '../serve.ts';
 import { benchPorts } from './app_host.ts';
 import { paintedClockReport, reportPaintedClock, savedFavorites } from './home.bench.ts';
 import { median } from './harness.ts';
-import type { TraceEvent } from './trace_frames.ts';
+import { add, profileTimes, selfTimes, top, type TraceEvent } from './trace_frames.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
@@ -30,76 +30,6 @@ const runs = Number(option('--runs') ?? 3);
 // Which start in one profile is traced: 2 for the second (the service worker the first installed
 // serves it), 3 for a later one, which also finds the code cache the second made.
 const launch = Number(option('--launch') ?? 1);
-
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url?: string; lineNumber?: number };
-}
-
-function add(table: Map<string, number>, key: string, ms: number): void {
-  table.set(key, (table.get(key) ?? 0) + ms);
-}
-
-function top(table: Map<string, number>, count: number): string[] {
-  return [...table.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
-}
-
-/** Self time by event name of the main thread's complete events within [from, to]. */
-function selfTimes(onMain: readonly TraceEvent[], from: number, to: number): Map<string, number> {
-  const spans = onMain
-    .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts >= from && e.ts <= to)
-    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const table = new Map<string, number>();
-  const stack: Array<{ e: TraceEvent; end: number; child: number }> = [];
-  const close = (until: number) => {
-    while (stack.length && stack[stack.length - 1]!.end <= until) {
-      const done = stack.pop()!;
-      add(table, done.e.name, (done.e.dur! - done.child) / 1000);
-      if (stack.length) stack[stack.length - 1]!.child += done.e.dur!;
-    }
-  };
-  for (const e of spans) {
-    close(e.ts);
-    stack.push({ e, end: e.ts + e.dur!, child: 0 });
-  }
-  close(Infinity);
-  table.delete('ThreadControllerImpl::RunTask');
-  return table;
-}
-
-/** Self time by function of the sampling profiler's samples within [from, to]. */
-function profileTimes(events: readonly TraceEvent[], from: number, to: number, inclusive = false): Map<string, number> {
-  const nodes = new Map<number, ProfileNode>();
-  const table = new Map<string, number>();
-  let time = 0;
-  for (const e of events) {
-    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } })?.data;
-    if (e.name === 'Profile' && data?.startTime !== undefined) time = data.startTime;
-    if (e.name !== 'ProfileChunk' || !data) continue;
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const samples = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < samples.length; i++) {
-      const delta = deltas[i] ?? 0;
-      time += delta;
-      if (time < from || time > to) continue;
-      const seen = new Set<string>();
-      for (let node = nodes.get(samples[i]!); node; node = inclusive && node.parent !== undefined ? nodes.get(node.parent) : undefined) {
-        const { functionName, url = '', lineNumber = 0 } = node.callFrame;
-        if (functionName === '(idle)' || functionName === '(program)' || functionName === '(root)') continue;
-        const key = `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
-        if (seen.has(key)) continue;
-        seen.add(key);
-        add(table, key, (deltas[i + 1] ?? delta) / 1000);
-      }
-    }
-  }
-  return table;
-}
 
 async function main(): Promise<void> {
   let dir = option('--dir');

@@ -4,7 +4,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { afterFirstPaint } from '../../platform/after_paint.ts';
+import { afterFirstPaint, nextTask } from '../../platform/after_paint.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
@@ -31,6 +31,12 @@ export interface CityPageProps {
 /** How far the page must be pulled down (px) to refresh. */
 export const pullDistance = 64;
 
+/** Once the app has painted, and then in a task after the one that built the page: a neighbour built
+ *  as the pager settles sends its request apart from that task. */
+function paintedAndBuilt(): Promise<void> {
+  return afterFirstPaint().then(nextTask);
+}
+
 /** The page's weather: a controller per mounted page, fed the page's inputs at every commit. */
 function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated }: CityPageProps) {
   const service = useWeatherService();
@@ -51,7 +57,7 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
       lifecycle: lifecycle(),
       signal: abort.signal,
       // The app is on screen before the first weather request goes out: the first frame does not wait for it.
-      painted: afterFirstPaint,
+      painted: paintedAndBuilt,
     });
     controller.current = created;
     created.subscribe(() => {

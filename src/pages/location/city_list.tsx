@@ -18,8 +18,9 @@ export interface CityListProps {
   readonly enabled: boolean;
   /** The scroll view the list is part of. */
   readonly scrollElement: () => HTMLElement | null;
-  /** A value that changes whenever the content above the list changes its height. */
-  readonly contentAbove: string;
+  /** A value that changes whenever the content above the list changes its height; null while nothing
+   *  is above it (the list starts the scroll content). */
+  readonly contentAbove: string | null;
   readonly onToggle: (city: City, row: Element) => void;
   readonly onEdit: (city: City) => void;
   readonly onDelete: (city: City) => void;
@@ -29,7 +30,9 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
   const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
 
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const [measuredMargin, setScrollMargin] = useState(0);
+  // With nothing above it the list starts at the top: no layout to read, and no second render.
+  const scrollMargin = contentAbove === null ? 0 : measuredMargin;
   // Rows are keyed by their place in the list (the virtualizer's default): a keystroke that changes
   // the cities shown updates the rows in place instead of building them again.
   // The app is not built with the React compiler, so nothing memoizes around the virtualizer's functions.
@@ -44,7 +47,7 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
 
   // Where the list starts in the scroll content moves with what is shown above it.
   useLayoutEffect(() => {
-    setScrollMargin(listRef.current?.offsetTop ?? 0);
+    if (contentAbove !== null) setScrollMargin(listRef.current?.offsetTop ?? 0);
   }, [contentAbove]);
 
   return (

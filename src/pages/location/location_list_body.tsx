@@ -73,7 +73,7 @@ export function LocationListBody(props: LocationListBodyProps) {
           l10n={l10n}
           enabled={enabled}
           scrollElement={props.scrollElement}
-          contentAbove={`${blank ? favorites.length : -1} ${language}`}
+          contentAbove={blank ? `${favorites.length} ${language}` : null}
           onToggle={props.onToggle}
           onEdit={props.onEdit}
           onDelete={props.onDelete}

@@ -229,6 +229,26 @@ describe('LocationView: lists and search', () => {
     await expect.element(screen.getByText('Your cities')).toBeVisible();
   });
 
+  it('fills the view with rows, while a query is typed and after it is cleared', async () => {
+    // Favourites taller than the rows drawn beyond the view, so that a list placed as if they were
+    // still above it would leave the bottom of the view empty.
+    repository.favorites = [berlin, hamburg, newYork, chicago, tokyo];
+    const screen = await openScreen();
+    const rows = () => [...document.querySelectorAll('[data-testid="city-tile"]')].map((r) => r.getBoundingClientRect());
+    const view = () => scroller().getBoundingClientRect();
+    const field = screen.getByRole('searchbox');
+    // Twice: the second time the list's place below the favourites is known from the first.
+    for (const round of [1, 2]) {
+      await field.fill('zeta');
+      await expect.element(screen.getByLabelText('Search city or country (60 found)')).toBeVisible();
+      await expect.poll(() => Math.min(...rows().map((r) => r.top)), { message: `round ${round}` }).toBe(view().top);
+      await expect.poll(() => Math.max(...rows().map((r) => r.bottom)), { message: `round ${round}` }).toBeGreaterThanOrEqual(view().bottom);
+      await field.fill('');
+      await expect.element(screen.getByText('Your cities')).toBeVisible();
+      await expect.poll(() => Math.max(...rows().map((r) => r.bottom)), { message: `round ${round}` }).toBeGreaterThanOrEqual(view().bottom);
+    }
+  });
+
   it.each([
     ['Sort by country', ['Berlin', 'Hamburg', 'Tokyo', 'Zeta 00']],
     ['Sort by UTC timezone', ['Chicago', 'New York', 'Zeta 00', 'Zeta 01']],

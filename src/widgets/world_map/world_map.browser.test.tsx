@@ -218,6 +218,11 @@ function frame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
 
+/** The calls of a spied `paint` that drew on `canvas`: the map rehearses paints on canvases of its own. */
+function paintsOn(paint: { mock: { calls: ReadonlyArray<readonly unknown[]> } }, canvas: HTMLCanvasElement): number {
+  return paint.mock.calls.filter(([ctx]) => (ctx as CanvasRenderingContext2D).canvas === canvas).length;
+}
+
 /** Screen offset of a layer canvas, from its CSS transform. */
 function layerOffset(canvas: HTMLCanvasElement): { x: number; y: number; zoom: number } {
   const m = new DOMMatrix(getComputedStyle(canvas).transform);
@@ -345,12 +350,37 @@ describe('WorldMap', () => {
     const after = layerOffset(land);
     expect(after.x - before.x).toBeCloseTo(30, 0);
     expect(after.y - before.y).toBeCloseTo(10, 0);
-    expect(paint).not.toHaveBeenCalled();
+    expect(paintsOn(paint, land)).toBe(0);
     paint.mockRestore();
   });
 
+  it('rehearses its repaints at rest without changing what either layer shows, then or after', async () => {
+    const digest = (canvas: HTMLCanvasElement) => {
+      let hash = 0;
+      for (const byte of canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data) hash = (hash * 31 + byte) | 0;
+      return hash;
+    };
+    // The same drag on a map that rehearsed (its timers run out at once) and on one that did not.
+    const shownAfterDrag = async (rehearse: boolean) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { screen, container, land, markers } = await renderMap(400, 300);
+      const before = [digest(land), digest(markers)];
+      if (rehearse) vi.runAllTimers();
+      expect([digest(land), digest(markers)]).toEqual(before);
+      vi.useRealTimers();
+      // Far beyond what the land layer painted around the view, so that both layers repaint.
+      pointer(container).down({ x: 350, y: 150 }).move({ x: 250, y: 150 }).move({ x: 50, y: 160 }).up();
+      await frame();
+      const after = [digest(land), digest(markers)];
+      await screen.unmount();
+      return after;
+    };
+    const plain = await shownAfterDrag(false);
+    expect(await shownAfterDrag(true)).toEqual(plain);
+  });
+
   it('repaints the markers but not the land when the selection changes', async () => {
-    const { screen, props } = await renderMap(400, 300);
+    const { screen, props, land: landCanvas, markers: markerCanvas } = await renderMap(400, 300);
     const land = vi.spyOn(LandPainter.prototype, 'paint');
     const markers = vi.spyOn(MarkerPainter.prototype, 'paint');
     await screen.rerender(
@@ -359,8 +389,8 @@ describe('WorldMap', () => {
       </div>,
     );
     await frame();
-    expect(markers).toHaveBeenCalledTimes(1);
-    expect(land).not.toHaveBeenCalled();
+    expect(paintsOn(markers, markerCanvas)).toBe(1);
+    expect(paintsOn(land, landCanvas)).toBe(0);
     land.mockRestore();
     markers.mockRestore();
   });

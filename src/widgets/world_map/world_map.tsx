@@ -57,6 +57,48 @@ export function landBackingRatio(pixelRatio: number): number {
   return Math.max(1, pixelRatio / 2);
 }
 
+/**
+ * Repaints of both layers over a small square of the map, each a little further on, on canvases that
+ * are never shown: the same code as a gesture's repaints, on a few hundred dots, so that the gesture's
+ * first repaints run in compiled code rather than in the script engine's first tiers (on a slow phone
+ * those took twice as long as a frame).
+ */
+class Rehearsal {
+  /** The side of the square, in CSS pixels, how many repaints each layer rehearses, and how many city
+   *  labels are laid out per task after them (every city has one from 5x on). */
+  private static readonly side = 96;
+  private static readonly rounds = 6;
+  private static readonly labelsPerStep = 100;
+  private readonly land: MapTile<LandPainter>;
+  private readonly markers: MapTile<MarkerPainter>;
+  private readonly labels: CanvasRenderingContext2D | null;
+  private done = 0;
+  private nextLabel: number | null = 0;
+
+  constructor(document: Document) {
+    this.land = new MapTile<LandPainter>(document.createElement('canvas'), landBackingRatio);
+    this.markers = new MapTile<MarkerPainter>(document.createElement('canvas'));
+    this.labels = document.createElement('canvas').getContext('2d');
+  }
+
+  /** One repaint of one layer, or one batch of labels; false once all are done. */
+  step(land: LandPainter, markers: MarkerPainter, map: MapSize, ratio: number): boolean {
+    const { side, rounds, labelsPerStep } = Rehearsal;
+    if (this.done >= 2 * rounds) {
+      if (this.nextLabel !== null && this.labels) this.nextLabel = markers.layoutLabels(this.labels, this.nextLabel, labelsPerStep);
+      return this.nextLabel !== null && this.labels !== null;
+    }
+    const round = this.done >> 1;
+    // Across Europe and Africa, where the land and the cities are dense.
+    const t = { scale: 1, x: -map.width * 0.5 - round * side, y: -map.height * 0.2 };
+    const view = { width: side, height: side };
+    if (this.done % 2 === 0) this.land.update(land, t, view, map, ratio);
+    else this.markers.update(markers, t, view, map, ratio);
+    this.done++;
+    return true;
+  }
+}
+
 export function WorldMap({ cities, favorites, selectedCity, onCityTap, language, now, use24hr = true }: WorldMapProps) {
   const localeName = useLocaleName();
   const l10n = useL10n();
@@ -229,9 +271,23 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     draw();
   }, [landPainter, markerPainter, viewport]);
 
-  // Decode the fine land grid while the user looks at the map, not when the first zoom reaches 3x.
+  // While the user looks at the map: decode the fine land grid (not when the first zoom reaches 3x),
+  // then rehearse the layers' repaints and lay out the city labels, each step in a task of its own (see
+  // `Rehearsal`), until a gesture comes or they are done.
+  const rehearsal = useRef<Rehearsal | null>(null);
+  const rehearse = useEffectEvent((): boolean => {
+    const container = containerRef.current;
+    if (!container || !mapSize || gestures.pointerCount > 0 || performance.now() - lastWheelRef.current < wheelSettleMs) return false;
+    rehearsal.current ??= new Rehearsal(container.ownerDocument);
+    return rehearsal.current.step(landPainter, markerPainter, mapSize, pixelRatio());
+  });
   useEffect(() => {
-    const timer = setTimeout(() => void fineGrid.data, fineGridWarmUpMs);
+    let timer = setTimeout(function decode() {
+      void fineGrid.data;
+      timer = setTimeout(function next() {
+        if (rehearse()) timer = setTimeout(next, 0);
+      }, 0);
+    }, fineGridWarmUpMs);
     return () => clearTimeout(timer);
   }, []);
 

@@ -40,7 +40,11 @@ class RecordingContext {
     this.points++;
   }
   lineTo() {}
-  arc(_x: number, _y: number, _r: number) {}
+  /** The centre of every disc drawn, in order. */
+  centres: { x: number; y: number }[] = [];
+  arc(x: number, y: number, _r: number) {
+    this.centres.push({ x, y });
+  }
   /** The left edge of each label box, from its marker's point: positive to the right of it. */
   labelOffsets: number[] = [];
   roundRect(x: number, _y: number, _w: number, _h: number) {
@@ -216,6 +220,36 @@ describe('MarkerPainter', () => {
     const selected = paint({ scale: 1, selected: town });
     expect(accentFills(selected)).toEqual(['rgba(0,0,255,0.25)', 'rgba(0,0,255,1)', 'rgba(0,0,255,0.75)', 'rgba(0,0,255,0.75)']);
     expect(selected.texts).toEqual(['Town']);
+  });
+
+  it('places and orders the markers anew when the map size or the favourites change, for the same cities', () => {
+    const cities = [town, big, unknown];
+    const drawn = (size: { width: number; height: number }, favorite: City) => {
+      const ctx = new RecordingContext();
+      new MarkerPainter(inputs({ cities, favorites: identitySet([favorite]), scale: 2 })).paint(ctx.asContext, size);
+      return ctx.centres;
+    };
+    const small = drawn(mapSize, town);
+    expect(drawn({ width: 2 * mapSize.width, height: 2 * mapSize.height }, town)).toEqual(small.map(({ x, y }) => ({ x: 2 * x, y: 2 * y })));
+    // The favourite is drawn last, over the others.
+    for (const favorite of [town, big, unknown]) {
+      expect(drawn(mapSize, favorite).at(-1)!.x).toBe(((favorite.longitude! + 180) / 360) * mapSize.width);
+    }
+  });
+
+  it('lays out every label ahead in batches, as the paints of a closer zoom want them', () => {
+    const cities = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon'].map((name, i) => placed({ name, isCustom: true, longitude: 60 * i - 120 }));
+    const painter = new MarkerPainter(inputs({ cities, scale: 1.6, nameOf: (c) => `ahead ${c.name}` }));
+    const ctx = new RecordingContext();
+    const steps: Array<number | null> = [];
+    for (let next: number | null = 0; next !== null && steps.length < 10; ) steps.push((next = painter.layoutLabels(ctx.asContext, next, 2)));
+    expect(steps).toEqual([2, 4, null]);
+    // The paint finds every label laid out: it measures no text of its own.
+    const measured: string[] = [];
+    ctx.measureText = (text: string) => (measured.push(text), { width: 7 * [...text].length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 });
+    painter.paint(ctx.asContext, mapSize);
+    expect(ctx.texts).toHaveLength(cities.length);
+    expect(measured).toEqual([]);
   });
 
   it('skips markers off the view, but not one whose label reaches into it', () => {

@@ -515,8 +515,46 @@ export function labelBox(p: MapPoint, label: { readonly width: number; readonly 
   return { left: x, top: y, right: x + label.width + 10, bottom: y + label.height + 4 };
 }
 
+// What every repaint of the markers shares while the cities, the favourites and the map's size stay:
+// the drawing order and each city's point. A gesture repaints them in most frames, and making them
+// afresh each time left the garbage collector a thousand objects a frame to sweep.
+let drawingOrder: { cities: readonly City[]; favorites: ReadonlySet<string>; order: City[] } | null = null;
+let cityPoints: { width: number; height: number; points: WeakMap<City, MapPoint> } | null = null;
+
+function drawingOrderOf(cities: readonly City[], favorites: ReadonlySet<string>): readonly City[] {
+  if (drawingOrder === null || drawingOrder.cities !== cities || drawingOrder.favorites !== favorites) {
+    drawingOrder = { cities, favorites, order: markerOrder(cities, favorites) };
+  }
+  return drawingOrder.order;
+}
+
+function pointOf(city: City, projection: MapProjection): MapPoint {
+  const { width, height } = projection.size;
+  if (cityPoints === null || cityPoints.width !== width || cityPoints.height !== height) {
+    cityPoints = { width, height, points: new WeakMap() };
+  }
+  let p = cityPoints.points.get(city);
+  if (p === undefined) {
+    p = projection.project(cityPosition(city));
+    cityPoints.points.set(city, p);
+  }
+  return p;
+}
+
 export class MarkerPainter {
   constructor(readonly inputs: MarkerPainterInputs) {}
+
+  /**
+   * Lays out the labels of the cities from `from` on, at most `count` of them, as the paints of a closer
+   * zoom will want them (the layouts are kept); returns where the next call goes on, or null at the end.
+   */
+  layoutLabels(ctx: CanvasRenderingContext2D, from: number, count: number): number | null {
+    const { cities, nameOf, labelText } = this.inputs;
+    const fontFamily = this.inputs.fontFamily ?? 'sans-serif';
+    const end = Math.min(cities.length, from + count);
+    for (let i = from; i < end; i++) layoutLabel(ctx, nameOf(cities[i]!), false, labelText, fontFamily);
+    return end < cities.length ? end : null;
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: MapSize, visible?: MapRect): void {
     const { cities, favorites, selected, nameOf, scale, accent, contrast, labelText } = this.inputs;
@@ -535,11 +573,11 @@ export class MarkerPainter {
 
     // The markers in view, in drawing order, and which of them would carry a label at this zoom.
     const shown: { city: City; p: MapPoint; highlighted: boolean; favorite: boolean; label: LabelLayout | null }[] = [];
-    for (const city of markerOrder(cities, favorites)) {
+    for (const city of drawingOrderOf(cities, favorites)) {
       const favorite = favorites.has(identityOf(city));
       const highlighted = favorite || (selected !== null && selected.equals(city));
       if (!highlighted && isMinorAtScale(city, scale)) continue;
-      const p = projection.project(cityPosition(city));
+      const p = pointOf(city, projection);
       // A label reaches far to the right, so a point just left of the view may still show its label.
       if (p.x < left || p.x > right || p.y < top || p.y > bottom) continue;
       const label = hasLabel(city, highlighted, scale) ? layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily) : null;
