@@ -4,6 +4,7 @@
 // worker still runs the earlier build until it is reloaded, which `onUpdateReady` reports.
 import { debugLog } from './debug_log.ts';
 import { handEarlyReadsToPrecache } from './early_reads.ts';
+import { languageChunksKept } from './language_cache.ts';
 
 export const serviceWorkerUrl = './sw.js';
 
@@ -21,9 +22,9 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
       debugLog(`Could not register the service worker: ${String(error)}`);
     });
   };
-  // A first install finds the files the page has read already in its precache.
+  // A first install finds the files the page has read already in its caches.
   const start = () => {
-    const handOver = navigator.serviceWorker.controller ? null : handEarlyReadsToPrecache();
+    const handOver = navigator.serviceWorker.controller ? null : Promise.all([handEarlyReadsToPrecache(), languageChunksKept()]);
     if (handOver) void handOver.then(register);
     else register();
   };
