@@ -1,7 +1,19 @@
 // The settings screen: four cards of settings that take effect at once, and the weather server URL,
 // which needs an explicit save. Leaving with an unsaved URL is refused with a dialog, whether by the
 // back arrow, the floating button or the browser's back navigation.
-import { arrowForwardIosSymbol, infoSymbol, languageSymbol, lightModeSymbol, locationOffSymbol, locationOnSymbol, paletteSymbol, publicOffSymbol, publicSymbol, scheduleSymbol, thermostatSymbol, travelExploreSymbol, widgetsSymbol } from '../../widgets/ui/symbols.ts';
+import { arrowForwardIosSymbol } from '../../widgets/ui/symbols/arrow_forward_ios.ts';
+import { infoSymbol } from '../../widgets/ui/symbols/info.ts';
+import { languageSymbol } from '../../widgets/ui/symbols/language.ts';
+import { lightModeSymbol } from '../../widgets/ui/symbols/light_mode.ts';
+import { locationOffSymbol } from '../../widgets/ui/symbols/location_off.ts';
+import { locationOnSymbol } from '../../widgets/ui/symbols/location_on.ts';
+import { paletteSymbol } from '../../widgets/ui/symbols/palette.ts';
+import { publicOffSymbol } from '../../widgets/ui/symbols/public_off.ts';
+import { publicSymbol } from '../../widgets/ui/symbols/public.ts';
+import { scheduleSymbol } from '../../widgets/ui/symbols/schedule.ts';
+import { thermostatSymbol } from '../../widgets/ui/symbols/thermostat.ts';
+import { travelExploreSymbol } from '../../widgets/ui/symbols/travel_explore.ts';
+import { widgetsSymbol } from '../../widgets/ui/symbols/widgets.ts';
 import { useId, useState, type ReactNode } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
 import { resolveAppLocale, type AppLocalizations } from '../../l10n/app_localizations.ts';
