@@ -37,7 +37,7 @@ describe('keepLanguageChunk', () => {
     let idle: (() => void) | undefined;
     const keeping = keepLanguageChunk(chunk, { enabled: true, idle: (callback) => ((idle = callback), () => {}) });
     let done = false;
-    const allKept = languageChunksKept().then(() => (done = true));
+    const allKept = languageChunksKept()!.then(() => (done = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(done).toBe(false);
     expect(await kept()).toEqual([]);

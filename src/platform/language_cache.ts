@@ -33,9 +33,9 @@ export function keepLanguageChunk(url: string, { enabled = import.meta.env.PROD,
 
 const pendingKeeps = new Set<Promise<void>>();
 
-/** Resolves once the chunks being kept now are in the cache (or failed to get there). */
-export function languageChunksKept(): Promise<void> {
-  return Promise.all([...pendingKeeps]).then(() => {});
+/** Resolves once the chunks being kept now are in the cache (or failed to get there); null when none is. */
+export function languageChunksKept(): Promise<void> | null {
+  return pendingKeeps.size === 0 ? null : Promise.all([...pendingKeeps]).then(() => {});
 }
 
 async function put(win: Window, url: string): Promise<void> {

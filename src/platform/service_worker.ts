@@ -24,8 +24,8 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
   };
   // A first install finds the files the page has read already in its caches.
   const start = () => {
-    const handOver = navigator.serviceWorker.controller ? null : Promise.all([handEarlyReadsToPrecache(), languageChunksKept()]);
-    if (handOver) void handOver.then(register);
+    const handOvers = navigator.serviceWorker.controller ? [] : [handEarlyReadsToPrecache(), languageChunksKept()].filter((p) => p !== null);
+    if (handOvers.length > 0) void Promise.all(handOvers).then(register);
     else register();
   };
   // The frame after the next one has painted; then wait for the browser to be idle where it can say so.
