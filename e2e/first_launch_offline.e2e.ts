@@ -1,8 +1,11 @@
 // The first launch downloads the app once: the service worker's precache takes the page and the zone
 // asset from the page, which has read them already, all flags come in one image, and after it
 // everything works offline, the clocks (which need the zone asset) and the city list's flags included.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { AppLocalizationsIt } from '../src/l10n/app_localizations_it.ts';
 import { clockTicks, flagIsDrawn, keepOffline, texts } from './support/app.ts';
+import { seedStore } from './support/home.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -51,4 +54,72 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   await expect(page.locator('.world-map')).toHaveCSS('touch-action', 'none');
   expect(times(inlinedStyles, false)).toBe(0);
   expect(fetched.filter((r) => screenStyles.test(r.path))).toEqual([]);
+});
+
+test.describe('the languages', () => {
+  test.use({ locale: 'de-DE' });
+  const de = lookupAppLocalizations('de');
+  const languageChunk = /\/static\/(de|it|ja)-[\w-]+\.js$/;
+  const rootLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+  const keptLanguages = (page: Page) =>
+    page.evaluate(async () => (await (await caches.open('zonaria-languages')).keys()).map((request) => /\/static\/([a-z_]+)-/.exec(request.url)?.[1]).sort());
+  const pick = async (page: Page, current: string, language: string) => {
+    await page.getByRole('button', { name: current }).click();
+    await page.getByRole('menuitemradio', { name: language }).click();
+  };
+
+  test('work offline in each one the app has shown, each downloaded once; one never shown says so and changes nothing', async ({ page, context }) => {
+    // What reaches the network: the worker's requests, and the page's that no cache answered.
+    const downloads: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker() && languageChunk.test(request.url())) downloads.push(`worker ${new URL(request.url()).pathname}`);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const fromMemory = new Set<string>();
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromMemory.add(requestId));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (languageChunk.test(response.url) && !fromMemory.has(requestId) && !response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache) downloads.push(`page ${new URL(response.url).pathname}`);
+    });
+    // No routes: they would turn the browser's cache off. The weather server is one that answers nothing.
+    await seedStore(page, { wttrServer: 'http://127.0.0.1:9/' });
+    await page.goto('./');
+    await clockTicks(page);
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active!;
+      if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)));
+    });
+    // The device's language is kept before the worker installs.
+    expect(await keptLanguages(page)).toEqual(['de']);
+    await page.goto('./#/settings');
+
+    // One picked online is kept once it has loaded.
+    await pick(page, `${de.language} ${de.deviceLanguage}`, 'Italiano');
+    await expect.poll(() => rootLanguage(page)).toBe('it');
+    await expect.poll(() => keptLanguages(page)).toEqual(['de', 'it']);
+    const it = new AppLocalizationsIt();
+    await pick(page, `${it.language} Italiano`, it.deviceLanguage);
+    await expect.poll(() => rootLanguage(page)).toBe('de');
+    expect(downloads.sort()).toEqual([expect.stringMatching(/^page \/static\/de-/), expect.stringMatching(/^page \/static\/it-/)]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: de.settings })).toBeVisible();
+    expect(await rootLanguage(page)).toBe('de');
+    await page.goto('./');
+    await clockTicks(page);
+    await page.goto('./#/settings');
+
+    // Never shown, so not there offline: the setting stays, and the user is told why.
+    await pick(page, `${de.language} ${de.deviceLanguage}`, '日本語');
+    await expect(page.getByText(de.languageUnavailableOffline)).toBeVisible();
+    await expect(page.getByRole('button', { name: `${de.language} ${de.deviceLanguage}` })).toBeVisible();
+    expect(await rootLanguage(page)).toBe('de');
+
+    // Shown once online, so there offline.
+    await pick(page, `${de.language} ${de.deviceLanguage}`, 'Italiano');
+    await expect(page.getByRole('heading', { name: it.settings })).toBeVisible();
+    expect(await rootLanguage(page)).toBe('it');
+    expect(downloads).toHaveLength(2);
+  });
 });

@@ -13,6 +13,7 @@ import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
+import { keepLoadedLanguageChunks } from './platform/language_cache.ts';
 import { launchBuild, paintedAttribute } from './platform/start_snapshot.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
@@ -109,6 +110,8 @@ export async function startApp(
   // stands in, so a failed load costs only that.
   const deviceLanguage = resolveAppLocale(preferredLanguages());
   const deviceTables = loadLanguage(deviceLanguage);
+  // Each language's chunk is kept for offline use once loaded.
+  keepLoadedLanguageChunks();
   let settings: SettingsProvider;
   try {
     await steps.initializeTimeZones(rootBundle());

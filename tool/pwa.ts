@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
 import { swKeptBuildsScript } from './sw_kept_builds.ts';
+import { languageChunksOf, swLanguageCacheScript } from './sw_language_cache.ts';
 import { swRoutesScript } from './sw_routes.ts';
 
 export const themeColor = '#3f51b5';
@@ -53,17 +54,20 @@ export function precacheRevision(bytes: Uint8Array): string {
  */
 export const swImportsFile = 'sw-imports.js';
 
-export function swImportsScript(): string {
-  return `${swRoutesScript()}\n${swKeptBuildsScript()}`;
+export function swImportsScript(languageChunks: readonly string[] = []): string {
+  return `${swRoutesScript()}\n${swKeptBuildsScript()}\n${swLanguageCacheScript(languageChunks)}`;
 }
 
-/** Emits a script the service worker imports at its start, beside it. */
-function workerImport(fileName: string, source: string): Plugin {
+/** Emits the script the service worker imports at its start, beside it, and notes the languages'
+ *  chunks in `languageChunks`, which the precache leaves out (the page keeps them as it loads them). */
+function workerImports(languageChunks: Set<string>): Plugin {
   return {
-    name: `zonaria-${fileName}`,
+    name: `zonaria-${swImportsFile}`,
     apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName, source });
+    generateBundle(_options, bundle) {
+      languageChunks.clear();
+      for (const file of languageChunksOf(bundle)) languageChunks.add(file);
+      this.emitFile({ type: 'asset', fileName: swImportsFile, source: swImportsScript([...languageChunks]) });
     },
   };
 }
@@ -71,6 +75,7 @@ function workerImport(fileName: string, source: string): Plugin {
 export function zonariaPwa(): PluginOption {
   const icon = hashedAppIcon();
   let outDir = '';
+  const languageChunks = new Set<string>();
   const buildFolder: Plugin = {
     name: 'zonaria-build-folder',
     apply: 'build',
@@ -78,7 +83,7 @@ export function zonariaPwa(): PluginOption {
       outDir = resolve(config.root, config.build.outDir);
     },
   };
-  return [workerImport(swImportsFile, swImportsScript()), icon.plugin, buildFolder, VitePWA({
+  return [workerImports(languageChunks), icon.plugin, buildFolder, VitePWA({
     // Registered by the app itself after the first paint (src/platform/service_worker.ts).
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -112,9 +117,10 @@ export function zonariaPwa(): PluginOption {
       // The zone database is larger than the default limit.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // What the page hands over carries the revision the page computes, so that the worker finds it.
+      // The languages' chunks stay out: the page keeps the ones it loads (sw_language_cache.ts).
       manifestTransforms: [
         (entries) => ({
-          manifest: entries.map((entry) =>
+          manifest: entries.filter((entry) => !languageChunks.has(entry.url)).map((entry) =>
             handedToPrecache.includes(entry.url) ? { ...entry, revision: precacheRevision(readFileSync(join(outDir, entry.url))) } : entry,
           ),
           warnings: [],

@@ -174,6 +174,8 @@ export interface AppLocalizations {
   readonly language: string;
   /** The choice of that setting that follows the device's languages. */
   readonly deviceLanguage: string;
+  /** Shown when a language picked offline has never been downloaded: the setting stays as it was. */
+  readonly languageUnavailableOffline: string;
   readonly customMaterialColor: string;
   readonly selectColor: string;
   readonly use24hrFormat: string;

@@ -184,6 +184,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly defaultTheme = 'المظهر الافتراضي';
   readonly language = 'اللغة';
   readonly deviceLanguage = 'لغة الجهاز';
+  readonly languageUnavailableOffline = 'هذه اللغة غير متاحة بلا اتصال. اتصل بالإنترنت لتنزيلها.';
   readonly customMaterialColor = 'لون Material مخصص';
   readonly selectColor = 'اختيار اللون';
   readonly use24hrFormat = 'نظام 24 ساعة';

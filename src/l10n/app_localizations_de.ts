@@ -211,6 +211,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly defaultTheme = 'Standarddesign';
   readonly language = 'Sprache';
   readonly deviceLanguage = 'Gerätesprache';
+  readonly languageUnavailableOffline = 'Diese Sprache ist offline nicht verfügbar. Verbinde dich mit dem Internet, um sie herunterzuladen.';
   readonly customMaterialColor = 'Eigene Material-Farbe';
   readonly selectColor = 'Farbe wählen';
   readonly use24hrFormat = '24-Stunden-Format verwenden';

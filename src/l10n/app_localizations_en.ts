@@ -210,6 +210,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly defaultTheme = 'Default theme';
   readonly language = 'Language';
   readonly deviceLanguage = 'Device language';
+  readonly languageUnavailableOffline = 'This language is not available offline. Connect to the internet to download it.';
   readonly customMaterialColor = 'Custom Material color';
   readonly selectColor = 'Select color';
   readonly use24hrFormat = 'Use 24hr format';

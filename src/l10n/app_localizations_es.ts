@@ -211,6 +211,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly defaultTheme = 'Tema predeterminado';
   readonly language = 'Idioma';
   readonly deviceLanguage = 'Idioma del dispositivo';
+  readonly languageUnavailableOffline = 'Este idioma no está disponible sin conexión. Conéctate a internet para descargarlo.';
   readonly customMaterialColor = 'Color Material personalizado';
   readonly selectColor = 'Seleccionar color';
   readonly use24hrFormat = 'Usar formato de 24 h';

@@ -211,6 +211,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly defaultTheme = 'Thème par défaut';
   readonly language = 'Langue';
   readonly deviceLanguage = "Langue de l'appareil";
+  readonly languageUnavailableOffline = "Cette langue n'est pas disponible hors connexion. Connectez-vous à Internet pour la télécharger.";
   readonly customMaterialColor = 'Couleur Material personnalisée';
   readonly selectColor = 'Choisir une couleur';
   readonly use24hrFormat = 'Utiliser le format 24 h';

@@ -174,6 +174,7 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly defaultTheme = 'ערכת נושא';
   readonly language = 'שפה';
   readonly deviceLanguage = 'שפת המכשיר';
+  readonly languageUnavailableOffline = 'השפה הזו לא זמינה במצב לא מקוון. יש להתחבר לאינטרנט כדי להוריד אותה.';
   readonly customMaterialColor = 'צבע Material מותאם';
   readonly selectColor = 'בחירת צבע';
   readonly use24hrFormat = 'תצוגת 24 שעות';

@@ -161,6 +161,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly defaultTheme = 'डिफ़ॉल्ट थीम';
   readonly language = 'भाषा';
   readonly deviceLanguage = 'डिवाइस की भाषा';
+  readonly languageUnavailableOffline = 'यह भाषा ऑफ़लाइन उपलब्ध नहीं है। इसे डाउनलोड करने के लिए इंटरनेट से कनेक्ट करें।';
   readonly customMaterialColor = 'अपना Material रंग';
   readonly selectColor = 'रंग चुनें';
   readonly use24hrFormat = '24 घंटे का फ़ॉर्मैट';

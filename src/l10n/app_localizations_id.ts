@@ -160,6 +160,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly defaultTheme = 'Tema default';
   readonly language = 'Bahasa';
   readonly deviceLanguage = 'Bahasa perangkat';
+  readonly languageUnavailableOffline = 'Bahasa ini tidak tersedia secara offline. Sambungkan ke internet untuk mengunduhnya.';
   readonly customMaterialColor = 'Warna Material kustom';
   readonly selectColor = 'Pilih warna';
   readonly use24hrFormat = 'Format 24 jam';

@@ -215,6 +215,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly defaultTheme = 'Tema predefinito';
   readonly language = 'Lingua';
   readonly deviceLanguage = 'Lingua del dispositivo';
+  readonly languageUnavailableOffline = 'Questa lingua non è disponibile offline. Connettiti a Internet per scaricarla.';
   readonly customMaterialColor = 'Colore Material personalizzato';
   readonly selectColor = 'Scegli colore';
   readonly use24hrFormat = 'Formato 24 ore';

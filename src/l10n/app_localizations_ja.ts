@@ -160,6 +160,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly defaultTheme = 'デフォルトのテーマ';
   readonly language = '言語';
   readonly deviceLanguage = 'デバイスの言語';
+  readonly languageUnavailableOffline = 'この言語はオフラインでは使用できません。ダウンロードするにはインターネットに接続してください。';
   readonly customMaterialColor = 'カスタム Material カラー';
   readonly selectColor = '色を選択';
   readonly use24hrFormat = '24時間表示';

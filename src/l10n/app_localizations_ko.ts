@@ -160,6 +160,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly defaultTheme = '기본 테마';
   readonly language = '언어';
   readonly deviceLanguage = '기기 언어';
+  readonly languageUnavailableOffline = '이 언어는 오프라인에서 사용할 수 없습니다. 다운로드하려면 인터넷에 연결하세요.';
   readonly customMaterialColor = '사용자 Material 색상';
   readonly selectColor = '색상 선택';
   readonly use24hrFormat = '24시간제 사용';

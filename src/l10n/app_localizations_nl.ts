@@ -215,6 +215,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly defaultTheme = 'Standaardthema';
   readonly language = 'Taal';
   readonly deviceLanguage = 'Taal van apparaat';
+  readonly languageUnavailableOffline = 'Deze taal is offline niet beschikbaar. Maak verbinding met internet om hem te downloaden.';
   readonly customMaterialColor = 'Eigen Material-kleur';
   readonly selectColor = 'Kleur kiezen';
   readonly use24hrFormat = '24-uursnotatie';

@@ -216,6 +216,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly defaultTheme = 'Motyw domyślny';
   readonly language = 'Język';
   readonly deviceLanguage = 'Język urządzenia';
+  readonly languageUnavailableOffline = 'Ten język nie jest dostępny offline. Połącz się z internetem, aby go pobrać.';
   readonly customMaterialColor = 'Własny kolor Material';
   readonly selectColor = 'Wybierz kolor';
   readonly use24hrFormat = 'Format 24-godzinny';

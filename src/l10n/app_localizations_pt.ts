@@ -211,6 +211,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly defaultTheme = 'Tema padrão';
   readonly language = 'Idioma';
   readonly deviceLanguage = 'Idioma do dispositivo';
+  readonly languageUnavailableOffline = 'Este idioma não está disponível offline. Conecte-se à internet para baixá-lo.';
   readonly customMaterialColor = 'Cor Material personalizada';
   readonly selectColor = 'Selecionar cor';
   readonly use24hrFormat = 'Usar formato de 24 h';

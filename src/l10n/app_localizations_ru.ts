@@ -218,6 +218,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly defaultTheme = 'Тема по умолчанию';
   readonly language = 'Язык';
   readonly deviceLanguage = 'Язык устройства';
+  readonly languageUnavailableOffline = 'Этот язык недоступен офлайн. Подключитесь к интернету, чтобы его загрузить.';
   readonly customMaterialColor = 'Свой цвет Material';
   readonly selectColor = 'Выбрать цвет';
   readonly use24hrFormat = '24-часовой формат';

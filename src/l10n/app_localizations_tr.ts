@@ -161,6 +161,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly defaultTheme = 'Varsayılan tema';
   readonly language = 'Dil';
   readonly deviceLanguage = 'Cihaz dili';
+  readonly languageUnavailableOffline = 'Bu dil çevrimdışı kullanılamıyor. İndirmek için internete bağlanın.';
   readonly customMaterialColor = 'Özel Material rengi';
   readonly selectColor = 'Renk seç';
   readonly use24hrFormat = '24 saat biçimi';

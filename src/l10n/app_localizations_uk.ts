@@ -218,6 +218,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly defaultTheme = 'Тема за замовчуванням';
   readonly language = 'Мова';
   readonly deviceLanguage = 'Мова пристрою';
+  readonly languageUnavailableOffline = 'Ця мова недоступна офлайн. Підключіться до інтернету, щоб її завантажити.';
   readonly customMaterialColor = 'Власний колір Material';
   readonly selectColor = 'Вибрати колір';
   readonly use24hrFormat = '24-годинний формат';

@@ -160,6 +160,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly defaultTheme = 'Giao diện mặc định';
   readonly language = 'Ngôn ngữ';
   readonly deviceLanguage = 'Ngôn ngữ của thiết bị';
+  readonly languageUnavailableOffline = 'Ngôn ngữ này không dùng được khi ngoại tuyến. Hãy kết nối Internet để tải xuống.';
   readonly customMaterialColor = 'Màu Material tùy chỉnh';
   readonly selectColor = 'Chọn màu';
   readonly use24hrFormat = 'Định dạng 24 giờ';

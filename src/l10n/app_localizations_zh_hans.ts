@@ -160,6 +160,7 @@ export class AppLocalizationsZhHans implements AppLocalizations {
   readonly defaultTheme = '默认主题';
   readonly language = '语言';
   readonly deviceLanguage = '设备语言';
+  readonly languageUnavailableOffline = '此语言无法离线使用。请连接互联网以下载。';
   readonly customMaterialColor = '自定义 Material 颜色';
   readonly selectColor = '选择颜色';
   readonly use24hrFormat = '24 小时制';

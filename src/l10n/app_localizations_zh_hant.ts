@@ -160,6 +160,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly defaultTheme = '預設主題';
   readonly language = '語言';
   readonly deviceLanguage = '裝置語言';
+  readonly languageUnavailableOffline = '此語言無法離線使用。請連上網際網路以下載。';
   readonly customMaterialColor = '自訂 Material 色彩';
   readonly selectColor = '選擇顏色';
   readonly use24hrFormat = '24 小時制';

@@ -6,7 +6,7 @@ import { filterCities } from '../utils/city_search.ts';
 import { PlaceNames } from '../utils/place_names.ts';
 import { bundledLanguages } from './app_localizations.ts';
 import { allLanguages } from './language_codes.ts';
-import { languageTablesSettled, loadLanguageTables } from './language_tables.ts';
+import { languageTablesSettled, loadLanguageTables, onLanguageChunkLoaded } from './language_tables.ts';
 
 const moscow = city({ name: 'Moscow', country: 'Russia', flag: 'ru.webp', timeZone: 'Europe/Moscow' });
 const berlin = city({ name: 'Berlin' });
@@ -43,5 +43,22 @@ describe('loading a language', () => {
     expect(tables.formats.digits).toHaveLength(10);
     expect(tables.Texts !== undefined).toBe(!(bundledLanguages as readonly string[]).includes(language));
     expect(tables.placeNames?.countryNames !== undefined).toBe(language !== 'en');
+  });
+
+  it('names each chunk it loads, to those listening before and after, once per chunk', async () => {
+    const early: string[] = [];
+    const stopEarly = onLanguageChunkLoaded((url) => early.push(url));
+    await loadLanguageTables('ko');
+    await loadLanguageTables('ko');
+    const late: string[] = [];
+    const stopLate = onLanguageChunkLoaded((url) => late.push(url));
+    await loadLanguageTables('vi');
+    stopEarly();
+    stopLate();
+    // The other tests' languages may have loaded before.
+    const koAndVi = (urls: string[]) => urls.map((url) => url.slice(url.lastIndexOf('/') + 1)).filter((file) => file === 'ko.ts' || file === 'vi.ts');
+    expect(koAndVi(early)).toEqual(['ko.ts', 'vi.ts']);
+    // Those loaded before it listened too.
+    expect(koAndVi(late)).toEqual(['ko.ts', 'vi.ts']);
   });
 });

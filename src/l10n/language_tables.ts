@@ -1,6 +1,7 @@
 // What each language loads on demand, in one chunk (one request) per language: its date and number
 // formats, its place names and, beyond the languages whose texts come with the first script, its texts.
-// Each loads once; start-up loads the language in effect beside the zone asset.
+// Each loads once; start-up loads the language in effect beside the zone asset. Start-up has each
+// loaded chunk kept for offline use (`onLanguageChunkLoaded`): the service worker precaches none.
 import { addPlaceNames, type PlaceNameTexts } from '../utils/loaded_place_names.ts';
 import type { AppLocalizations } from './app_localizations.ts';
 import type { Language } from './language_codes.ts';
@@ -12,6 +13,8 @@ export interface LanguageTables {
   readonly Texts?: new () => AppLocalizations;
   /** English's come with the first script. */
   readonly placeNames?: PlaceNameTexts;
+  /** Where the chunk came from: it is kept for offline use from there. */
+  readonly chunkUrl?: string;
 }
 
 const loaders: Readonly<Record<Language, () => Promise<LanguageTables>>> = {
@@ -38,6 +41,21 @@ const loaders: Readonly<Record<Language, () => Promise<LanguageTables>>> = {
 };
 
 const loaded = new Map<Language, LanguageTables>();
+const loadedChunks: string[] = [];
+const chunkListeners = new Set<(url: string) => void>();
+
+function chunkLoaded(url: string): void {
+  loadedChunks.push(url);
+  for (const listener of [...chunkListeners]) listener(url);
+}
+
+/** Calls `listener` with the address of each language chunk loaded: those loaded already at once,
+ *  then each as it loads. Returns the function that stops it. */
+export function onLanguageChunkLoaded(listener: (url: string) => void): () => void {
+  for (const url of loadedChunks) listener(url);
+  chunkListeners.add(listener);
+  return () => chunkListeners.delete(listener);
+}
 const pending = new Map<Language, Promise<LanguageTables>>();
 const failed = new Set<Language>();
 
@@ -52,6 +70,7 @@ export function loadLanguageTables(language: Language): Promise<LanguageTables> 
       if (tables.placeNames) addPlaceNames(language, tables.placeNames);
       loaded.set(language, tables);
       failed.delete(language);
+      if (tables.chunkUrl) chunkLoaded(tables.chunkUrl);
       return tables;
     });
     load.catch(() => {
@@ -61,6 +80,11 @@ export function loadLanguageTables(language: Language): Promise<LanguageTables> 
     pending.set(language, load);
   }
   return load;
+}
+
+/** Whether the tables of `language` are in. */
+export function languageTablesLoaded(language: Language): boolean {
+  return loaded.has(language);
 }
 
 /** Whether the tables of `language` are in, or their last load failed (its English stand-ins are all

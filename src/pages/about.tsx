@@ -1,6 +1,6 @@
 // The About screen: name and version, a short description, the licence, the data sources with links
 // to their web sites, and how to get in touch. The version comes from the build manifest.
-import { openInNewSymbol } from '../widgets/ui/symbols.ts';
+import { openInNewSymbol } from '../widgets/ui/symbols/open_in_new.ts';
 import { useEffect, useState } from 'react';
 import { appLicense, sourceCodeUrl } from '../app_info.ts';
 import { buildManifestPath } from '../build_manifest_path.ts';

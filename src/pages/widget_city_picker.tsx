@@ -14,7 +14,9 @@ import { PlaceNames } from '../utils/place_names.ts';
 import { useOffsetChanges } from '../widgets/offset_changes.ts';
 import { Flag } from '../widgets/flag/flag.tsx';
 import { Button, Icon, ListItem, TextField } from '../widgets/ui/index.ts';
-import { checkCircleFillRoundedSymbol, searchRoundedSymbol, starRoundedSymbol } from '../widgets/ui/symbols.ts';
+import { checkCircleFillRoundedSymbol } from '../widgets/ui/symbols/check_circle_fill_rounded.ts';
+import { searchRoundedSymbol } from '../widgets/ui/symbols/search_rounded.ts';
+import { starRoundedSymbol } from '../widgets/ui/symbols/star_rounded.ts';
 import { useWidgetSync } from './use_widget_sync.ts';
 import './widget_pages.css';
 

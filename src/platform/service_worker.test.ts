@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 let register: ReturnType<typeof vi.fn>;
 let frames: Array<() => void>;
@@ -61,6 +61,20 @@ describe('registerServiceWorker', () => {
     expect(register).not.toHaveBeenCalled();
     idle.splice(0).forEach((callback) => callback());
     expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it("installs the first time only once the language chunks the page is keeping are in their cache", async () => {
+    let kept!: () => void;
+    const keeping = new Promise<void>((done) => (kept = done));
+    vi.doMock('./language_cache.ts', () => ({ languageChunksKept: () => keeping }));
+    onTestFinished(() => void vi.doUnmock('./language_cache.ts'));
+    const { registerServiceWorker } = await fresh();
+    registerServiceWorker(true);
+    paintFrame();
+    await Promise.resolve();
+    expect(register).not.toHaveBeenCalled();
+    kept();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -4,6 +4,7 @@
 // worker still runs the earlier build until it is reloaded, which `onUpdateReady` reports.
 import { debugLog } from './debug_log.ts';
 import { handEarlyReadsToPrecache } from './early_reads.ts';
+import { languageChunksKept } from './language_cache.ts';
 
 export const serviceWorkerUrl = './sw.js';
 
@@ -21,10 +22,10 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
       debugLog(`Could not register the service worker: ${String(error)}`);
     });
   };
-  // A first install finds the files the page has read already in its precache.
+  // A first install finds the files the page has read already in its caches.
   const start = () => {
-    const handOver = navigator.serviceWorker.controller ? null : handEarlyReadsToPrecache();
-    if (handOver) void handOver.then(register);
+    const handOvers = navigator.serviceWorker.controller ? [] : [handEarlyReadsToPrecache(), languageChunksKept()].filter((p) => p !== null);
+    if (handOvers.length > 0) void Promise.all(handOvers).then(register);
     else register();
   };
   // The frame after the next one has painted; then wait for the browser to be idle where it can say so.

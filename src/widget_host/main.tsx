@@ -9,6 +9,7 @@ import { loadLocaleFormats } from '../l10n/locale_formats.ts';
 import { preferredLanguages } from '../platform/browser_languages.ts';
 import { textDirectionOf } from '../l10n/language_codes.ts';
 import { onPrefersDarkChange, prefersDark } from '../platform/color_scheme_preference.ts';
+import { keepLoadedLanguageChunks } from '../platform/language_cache.ts';
 import { registerServiceWorker } from '../platform/service_worker.ts';
 import { WebWidgetHostStore } from '../platform/widget_host_store.ts';
 import { materialColors } from '../theme/material_colors.ts';
@@ -52,6 +53,7 @@ async function start(): Promise<void> {
     />,
   );
   // The board works offline like the app: the same worker and cache serve both pages.
+  keepLoadedLanguageChunks();
   registerServiceWorker();
 }
 

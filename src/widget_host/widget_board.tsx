@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { debugLog } from '../platform/debug_log.ts';
 import type { WidgetHostStore } from '../platform/widget_host_store.ts';
 import { Fab } from '../widgets/ui/index.ts';
-import { addSymbol } from '../widgets/ui/symbols.ts';
+import { addSymbol } from '../widgets/ui/symbols/add.ts';
 import { HostedWidget, type ClockText, type DateText } from './hosted_widget.tsx';
 import { nextWidgetId, readWidgetData } from './widget_data.ts';
 import './widget_board.css';

@@ -3,3 +3,5 @@
 export { AppLocalizationsAr as Texts } from '../app_localizations_ar.ts';
 export { formats } from '../cldr/ar.ts';
 export { placeNames } from '../../utils/place_names/ar.ts';
+// The address this chunk was loaded from, which the offline cache keeps it under.
+export const chunkUrl: string = import.meta.url;

@@ -3,3 +3,5 @@
 export { AppLocalizationsIt as Texts } from '../app_localizations_it.ts';
 export { formats } from '../cldr/it.ts';
 export { placeNames } from '../../utils/place_names/it.ts';
+// The address this chunk was loaded from, which the offline cache keeps it under.
+export const chunkUrl: string = import.meta.url;

@@ -1,23 +1,21 @@
 // The icons of the home screen, the city page and the forecast sheet, by what they show there.
-export {
-  airSymbol as airIcon,
-  bedtimeSymbol as nightIcon,
-  bugReportSymbol as bugReportIcon,
-  cloudOffSymbol as cloudOffIcon,
-  codeSymbol as codeIcon,
-  editLocationAltSymbol as editLocationIcon,
-  infoSymbol as infoIcon,
-  keyboardArrowDownSymbol as expandMoreIcon,
-  moreTimeSymbol as moreTimeIcon,
-  moreVertSymbol as moreVertIcon,
-  scheduleSymbol as clockIcon,
-  settingsSymbol as settingsIcon,
-  sunnySymbol as sunIcon,
-  thermostatSymbol as thermostatIcon,
-  umbrellaSymbol as umbrellaIcon,
-  updateSymbol as updateIcon,
-  viewCarouselSymbol as viewCarouselIcon,
-  viewListSymbol as viewListIcon,
-  waterDropSymbol as waterDropIcon,
-  wbTwilightSymbol as twilightIcon,
-} from '../../widgets/ui/symbols.ts';
+export { airSymbol as airIcon } from '../../widgets/ui/symbols/air.ts';
+export { bedtimeSymbol as nightIcon } from '../../widgets/ui/symbols/bedtime.ts';
+export { bugReportSymbol as bugReportIcon } from '../../widgets/ui/symbols/bug_report.ts';
+export { cloudOffSymbol as cloudOffIcon } from '../../widgets/ui/symbols/cloud_off.ts';
+export { codeSymbol as codeIcon } from '../../widgets/ui/symbols/code.ts';
+export { editLocationAltSymbol as editLocationIcon } from '../../widgets/ui/symbols/edit_location_alt.ts';
+export { infoSymbol as infoIcon } from '../../widgets/ui/symbols/info.ts';
+export { keyboardArrowDownSymbol as expandMoreIcon } from '../../widgets/ui/symbols/keyboard_arrow_down.ts';
+export { moreTimeSymbol as moreTimeIcon } from '../../widgets/ui/symbols/more_time.ts';
+export { moreVertSymbol as moreVertIcon } from '../../widgets/ui/symbols/more_vert.ts';
+export { scheduleSymbol as clockIcon } from '../../widgets/ui/symbols/schedule.ts';
+export { settingsSymbol as settingsIcon } from '../../widgets/ui/symbols/settings.ts';
+export { sunnySymbol as sunIcon } from '../../widgets/ui/symbols/sunny.ts';
+export { thermostatSymbol as thermostatIcon } from '../../widgets/ui/symbols/thermostat.ts';
+export { umbrellaSymbol as umbrellaIcon } from '../../widgets/ui/symbols/umbrella.ts';
+export { updateSymbol as updateIcon } from '../../widgets/ui/symbols/update.ts';
+export { viewCarouselSymbol as viewCarouselIcon } from '../../widgets/ui/symbols/view_carousel.ts';
+export { viewListSymbol as viewListIcon } from '../../widgets/ui/symbols/view_list.ts';
+export { waterDropSymbol as waterDropIcon } from '../../widgets/ui/symbols/water_drop.ts';
+export { wbTwilightSymbol as twilightIcon } from '../../widgets/ui/symbols/wb_twilight.ts';

@@ -2,7 +2,10 @@
 // for custom cities a menu to edit or delete), `FavoriteTile` in the reorderable favourites list.
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { doNotDisturbOnSymbol, dragIndicatorSymbol, moreVertSymbol, starSymbol } from '../../widgets/ui/symbols.ts';
+import { doNotDisturbOnSymbol } from '../../widgets/ui/symbols/do_not_disturb_on.ts';
+import { dragIndicatorSymbol } from '../../widgets/ui/symbols/drag_indicator.ts';
+import { moreVertSymbol } from '../../widgets/ui/symbols/more_vert.ts';
+import { starSymbol } from '../../widgets/ui/symbols/star.ts';
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';

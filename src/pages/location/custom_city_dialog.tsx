@@ -1,6 +1,9 @@
 // The dialog that adds or edits a custom city: a name, a country and one of that country's time
 // zones, the two chosen from menus that filter as the user types.
-import { addLocationAltSymbol, locationCitySymbol, publicSymbol, scheduleSymbol } from '../../widgets/ui/symbols.ts';
+import { addLocationAltSymbol } from '../../widgets/ui/symbols/add_location_alt.ts';
+import { locationCitySymbol } from '../../widgets/ui/symbols/location_city.ts';
+import { publicSymbol } from '../../widgets/ui/symbols/public.ts';
+import { scheduleSymbol } from '../../widgets/ui/symbols/schedule.ts';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useL10n, useLocaleName } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';

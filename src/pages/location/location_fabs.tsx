@@ -1,6 +1,8 @@
 // The location screen's floating buttons: add a custom city, switch between list and map, confirm.
 // They stand above a message while one is shown (the snackbar host says how much room it takes).
-import { addLocationAltSymbol, listSymbol, mapSymbol } from '../../widgets/ui/symbols.ts';
+import { addLocationAltSymbol } from '../../widgets/ui/symbols/add_location_alt.ts';
+import { listSymbol } from '../../widgets/ui/symbols/list.ts';
+import { mapSymbol } from '../../widgets/ui/symbols/map.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { checkIcon, Fab, Tooltip } from '../../widgets/ui/index.ts';
 

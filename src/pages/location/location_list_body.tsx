@@ -1,6 +1,6 @@
 // The location screen's list: the search field, the favourites (while nothing is searched) above
 // every city in the chosen order, and the offer of a custom city when none is found.
-import { searchSymbol } from '../../widgets/ui/symbols.ts';
+import { searchSymbol } from '../../widgets/ui/symbols/search.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import { offsetWithoutCities } from '../../utils/city_search.ts';

@@ -1,5 +1,9 @@
 // The sort button of the location screen's title bar and its menu of the four list orders.
-import { flagSymbol, locationCitySymbol, publicSymbol, scheduleSymbol, sortSymbol } from '../../widgets/ui/symbols.ts';
+import { flagSymbol } from '../../widgets/ui/symbols/flag.ts';
+import { locationCitySymbol } from '../../widgets/ui/symbols/location_city.ts';
+import { publicSymbol } from '../../widgets/ui/symbols/public.ts';
+import { scheduleSymbol } from '../../widgets/ui/symbols/schedule.ts';
+import { sortSymbol } from '../../widgets/ui/symbols/sort.ts';
 import { useRef, useState } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { haptics } from '../../platform/haptics.ts';

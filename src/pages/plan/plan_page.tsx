@@ -6,7 +6,10 @@
 // are. The address carries the plan (plan_link.ts: "#/plan?at=2027-01-15T15:00:00Z&r=here&r=s,de,Berlin"),
 // so a reload or a shared link opens the same plan; until its rows are changed, a plan is "Here" and
 // the favourites, and follows them.
-import { addSymbol as addIcon, chevronLeftSymbol as previousIcon, chevronRightSymbol as nextIcon, shareSymbol as shareIcon } from '../../widgets/ui/symbols.ts';
+import { addSymbol as addIcon } from '../../widgets/ui/symbols/add.ts';
+import { chevronLeftSymbol as previousIcon } from '../../widgets/ui/symbols/chevron_left.ts';
+import { chevronRightSymbol as nextIcon } from '../../widgets/ui/symbols/chevron_right.ts';
+import { shareSymbol as shareIcon } from '../../widgets/ui/symbols/share.ts';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCityRepository, useFavoritesStore, useL10n, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';

@@ -2,7 +2,7 @@
 // dialog), its menu (move, working hours, remove), date, offset and day marker against the first row,
 // whether it is at work, the meeting on its clock, its hours along the shared axis, and a note when a
 // typed time met a clock change there.
-import { moreVertSymbol as moreIcon } from '../../widgets/ui/symbols.ts';
+import { moreVertSymbol as moreIcon } from '../../widgets/ui/symbols/more_vert.ts';
 import { memo, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { dayMarker } from '../../utils/day_marker.ts';

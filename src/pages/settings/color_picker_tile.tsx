@@ -1,6 +1,6 @@
 // The colour row of the settings: a paint bucket in the current colour, the title, and a drop-down of
 // the palette, each entry a colour dot and the first two words of the colour's English name.
-import { formatColorFillSymbol } from '../../widgets/ui/symbols.ts';
+import { formatColorFillSymbol } from '../../widgets/ui/symbols/format_color_fill.ts';
 import { useId } from 'react';
 import { useL10n } from '../../app_services.tsx';
 import { colorNames, type ColorNames } from '../../platform/color_names.ts';

@@ -9,6 +9,7 @@ import { defaultWttrServer } from '../../services/settings_provider.ts';
 import { openScreen, visibleRoute, type OpenedScreen } from '../../test_support/screen_harness.tsx';
 import { SettingsPage } from './settings_page.tsx';
 import { checkServerUrl, isValidUrl } from './wttr_server_tile.tsx';
+import { SnackbarHost } from '../../widgets/ui/index.ts';
 import { afterFrames } from '../../test_support/frames.ts';
 
 const en = lookupAppLocalizations('en');
@@ -16,7 +17,13 @@ const en = lookupAppLocalizations('en');
 let opened: OpenedScreen | null = null;
 
 async function openSettings(stored: Record<string, StoredValue> = {}, locale: 'en' | 'es' = 'en') {
-  opened = await openScreen('/settings', <SettingsPage />, { stored, locale });
+  opened = await openScreen(
+    '/settings',
+    <SnackbarHost>
+      <SettingsPage />
+    </SnackbarHost>,
+    { stored, locale },
+  );
   await expect.element(opened.screen.getByRole('heading', { name: lookupAppLocalizations(locale).settings })).toBeVisible();
   return opened;
 }

@@ -1,18 +1,32 @@
 // The settings screen: four cards of settings that take effect at once, and the weather server URL,
 // which needs an explicit save. Leaving with an unsaved URL is refused with a dialog, whether by the
 // back arrow, the floating button or the browser's back navigation.
-import { arrowForwardIosSymbol, infoSymbol, languageSymbol, lightModeSymbol, locationOffSymbol, locationOnSymbol, paletteSymbol, publicOffSymbol, publicSymbol, scheduleSymbol, thermostatSymbol, travelExploreSymbol, widgetsSymbol } from '../../widgets/ui/symbols.ts';
+import { arrowForwardIosSymbol } from '../../widgets/ui/symbols/arrow_forward_ios.ts';
+import { infoSymbol } from '../../widgets/ui/symbols/info.ts';
+import { languageSymbol } from '../../widgets/ui/symbols/language.ts';
+import { lightModeSymbol } from '../../widgets/ui/symbols/light_mode.ts';
+import { locationOffSymbol } from '../../widgets/ui/symbols/location_off.ts';
+import { locationOnSymbol } from '../../widgets/ui/symbols/location_on.ts';
+import { paletteSymbol } from '../../widgets/ui/symbols/palette.ts';
+import { publicOffSymbol } from '../../widgets/ui/symbols/public_off.ts';
+import { publicSymbol } from '../../widgets/ui/symbols/public.ts';
+import { scheduleSymbol } from '../../widgets/ui/symbols/schedule.ts';
+import { thermostatSymbol } from '../../widgets/ui/symbols/thermostat.ts';
+import { travelExploreSymbol } from '../../widgets/ui/symbols/travel_explore.ts';
+import { widgetsSymbol } from '../../widgets/ui/symbols/widgets.ts';
 import { useId, useState, type ReactNode } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { resolveAppLocale, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { allLanguages, isAppLanguage, languageAutonyms, type AppLanguage } from '../../l10n/language_codes.ts';
+import { languageTablesLoaded, loadLanguageTables } from '../../l10n/language_tables.ts';
+import { preferredLanguages } from '../../platform/browser_languages.ts';
 import { debugLog } from '../../platform/debug_log.ts';
 import { haptics } from '../../platform/haptics.ts';
 import { useNavigator } from '../../routes.tsx';
 import { HomeWidgetService } from '../../services/home_widget_service.ts';
 import { materialColors, type ArgbColor } from '../../theme/material_colors.ts';
 import { defaultWttrServer, type SettingsProvider, type ThemeMode } from '../../services/settings_provider.ts';
-import { AppBar, checkIcon, Fab, Icon, type IconData } from '../../widgets/ui/index.ts';
+import { AppBar, checkIcon, Fab, Icon, useSnackbar, type IconData } from '../../widgets/ui/index.ts';
 import { ColorPickerTile } from './color_picker_tile.tsx';
 import { SettingsCard, SettingsDropdown, SettingsSwitch, type DropdownItem, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
 import { useBackGuard } from './use_back_guard.ts';
@@ -77,9 +91,23 @@ const languageChoices: readonly AppLanguage[] = allLanguages.filter(isAppLanguag
 
 function LanguageRow({ settings, l10n }: { settings: SettingsProvider; l10n: AppLocalizations }) {
   const chosen = settings.language;
+  const snackbar = useSnackbar();
+  // A language comes into effect once its tables are in: one that cannot be downloaded (offline, never
+  // shown before) leaves the setting as it is, and says why.
   const choose = (language: AppLanguage | null) => () => {
     haptics().light();
-    void stored(settings.setLanguage(language));
+    const shown = language ?? resolveAppLocale(preferredLanguages());
+    if (languageTablesLoaded(shown)) {
+      void stored(settings.setLanguage(language));
+      return;
+    }
+    loadLanguageTables(shown).then(
+      () => void stored(settings.setLanguage(language)),
+      (error: unknown) => {
+        debugLog(`Could not load the tables of ${shown}: ${String(error)}`);
+        snackbar.showSnackbar({ message: l10n.languageUnavailableOffline });
+      },
+    );
   };
   return (
     <DropdownRow

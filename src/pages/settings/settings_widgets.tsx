@@ -1,6 +1,6 @@
 // Building blocks of the settings screens: the card, the switch with icons on its thumb, a switch
 // row, a drop-down, and the info dialog with its single "OK" button.
-import { arrowDropDownSymbol } from '../../widgets/ui/symbols.ts';
+import { arrowDropDownSymbol } from '../../widgets/ui/symbols/arrow_drop_down.ts';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { haptics } from '../../platform/haptics.ts';
 import { Button, checkIcon, closeIcon, Dialog, Icon, Menu, takeChecked, type IconData } from '../../widgets/ui/index.ts';

@@ -1,6 +1,8 @@
 // The weather server row: a URL field checked on every keystroke, a reset button inside it, and a
 // save button beside it. The field's text and validity belong to the screen.
-import { linkSymbol, refreshSymbol, saveSymbol } from '../../widgets/ui/symbols.ts';
+import { linkSymbol } from '../../widgets/ui/symbols/link.ts';
+import { refreshSymbol } from '../../widgets/ui/symbols/refresh.ts';
+import { saveSymbol } from '../../widgets/ui/symbols/save.ts';
 import { useL10n } from '../../app_services.tsx';
 import { haptics } from '../../platform/haptics.ts';
 import { Icon, IconButton, TextField } from '../../widgets/ui/index.ts';
