@@ -2,9 +2,9 @@
 // local storage, so that the next launch can paint it (with its clocks set to the moment) before the
 // scripts have loaded. The page's inline start script reads it; the home screen writes it. It is a
 // cache, never the user's data: it is dropped whenever the app writes anything, and whenever the
-// moment, the window, the language, the colour scheme, the device's zone or the build differ from
-// those it was taken in.
-import { resolveAppLocale } from '../l10n/language_codes.ts';
+// moment, the window, the language in effect, the colour scheme, the device's zone or the build differ
+// from those it was taken in.
+import { effectiveLanguage, isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
 import { dateFormatter, localWallClock, type DatePattern } from '../utils/date_format.ts';
 import { SNAPSHOT_LIFETIME_MS } from '../utils/start_snapshot_lifetime.ts';
 import { preferredLanguages } from './browser_languages.ts';
@@ -36,7 +36,7 @@ export interface SnapshotSetting {
   readonly build: string;
   readonly width: number;
   readonly height: number;
-  /** The app's language as the browser's languages give it (the settings are the app's writes). */
+  /** The app's language in effect: the one the "Language" setting names, else the device's. */
   readonly language: string;
   readonly dark: boolean;
   /** The device's offset from UTC when it was taken, in milliseconds. */
@@ -94,13 +94,34 @@ function deviceOffsetAt(t: number): number {
   return localWallClock(t).getTime() - t;
 }
 
+/** Where the settings keep the "Language" setting's choice (the key-value store's tagged form). */
+export const LANGUAGE_SETTING_KEY = 'zonaria.language';
+
+/** The language the "Language" setting names in `storage`, or null for the device's: read as the
+ *  settings read it (a choice this build has no texts for follows the device), without their store,
+ *  which the start script does not load. */
+export function chosenLanguage(storage: Storage): AppLanguage | null {
+  try {
+    const stored: unknown = JSON.parse(storage.getItem(LANGUAGE_SETTING_KEY) ?? 'null');
+    const value = isObject(stored) && stored.t === 's' ? stored.v : null;
+    return typeof value === 'string' && isAppLanguage(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The language in effect for a page whose storage is `storage`. */
+export function languageInEffect(storage: Storage): AppLanguage {
+  return effectiveLanguage(chosenLanguage(storage), preferredLanguages());
+}
+
 /** The setting of this page now. */
 export function currentSetting(win: Window, now: number): SnapshotSetting {
   return {
     build: launchBuild(win.document),
     width: win.innerWidth,
     height: win.innerHeight,
-    language: resolveAppLocale(preferredLanguages()),
+    language: languageInEffect(win.localStorage),
     dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
     deviceOffset: deviceOffsetAt(now),
   };
