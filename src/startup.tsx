@@ -13,7 +13,7 @@ import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
-import { launchBuild, paintedAttribute } from './platform/start_snapshot.ts';
+import { launchBuild, paintedAttribute, snapshotDrawn } from './platform/start_snapshot.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
@@ -142,12 +142,12 @@ export async function startApp(
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});
 
-  // A start snapshot on screen is painted before the app takes its place: start-up reaches this point
-  // without giving the browser a frame, so that without the wait the snapshot is replaced unseen. The
-  // wait costs the takeover nothing measurable (a tap made as the first clock shows is answered as
-  // soon either way: the start script keeps it for the app); the second launch's later takeover is the
-  // service worker's share.
-  if (root.querySelector(`[${paintedAttribute}]`)) await afterFirstPaint();
+  // A start snapshot on screen is painted before the app takes its place: start-up may reach this
+  // point before the browser has given the picture a frame, and without the wait it would be replaced
+  // unseen. The start script notes that frame itself: the browser reports its paint only some tasks
+  // later, and a task in between (the code cache the browser makes for scripts served from the
+  // offline cache, once after each update) would hold up the takeover.
+  if (root.querySelector(`[${paintedAttribute}]`) && !snapshotDrawn()) await afterFirstPaint();
 
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);

@@ -1,7 +1,10 @@
 // The date and number formats of each language, generated from CLDR (src/l10n/cldr/), so that nothing
 // before the first frame needs Intl. Each language's table loads on demand, once (start-up loads the
-// first beside the zone asset), and the formatters take it from the registry below.
+// first beside the zone asset), and the formatters take it from the registry below. English, the
+// fallback and the most common, comes with the first script: a load on demand at start-up gives the
+// browser a task in which to do other work (on a relaunch, the code cache of the first script).
 import type { Language } from './language_codes.ts';
+import { formats as englishFormats } from './cldr/en.ts';
 
 export interface LocaleFormats {
   /** The abbreviated day periods: before and after noon ("AM", "PM"; "午前", "午後"). */
@@ -30,7 +33,7 @@ export interface LocaleFormats {
 }
 
 const loaders: Readonly<Record<Language, () => Promise<{ formats: LocaleFormats }>>> = {
-  en: () => import('./cldr/en.ts'),
+  en: () => Promise.resolve({ formats: englishFormats }),
   de: () => import('./cldr/de.ts'),
   es: () => import('./cldr/es.ts'),
   fr: () => import('./cldr/fr.ts'),
@@ -52,7 +55,7 @@ const loaders: Readonly<Record<Language, () => Promise<{ formats: LocaleFormats 
   vi: () => import('./cldr/vi.ts'),
 };
 
-const loaded = new Map<Language, LocaleFormats>();
+const loaded = new Map<Language, LocaleFormats>([['en', englishFormats]]);
 const pending = new Map<Language, Promise<LocaleFormats>>();
 
 /** The formats of `language` when its table has loaded, else undefined. */

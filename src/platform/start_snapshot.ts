@@ -70,6 +70,26 @@ export const clockAttribute = 'data-start-clock';
 /** The attribute on each element the start script painted, until the app replaces them. */
 export const paintedAttribute = 'data-start-snapshot';
 
+declare global {
+  interface Window {
+    /** Set by the start script once a frame has drawn the snapshot it painted. */
+    zonariaSnapshotDrawn?: true;
+  }
+}
+
+/** Notes, in `win`, the next frame: the one that draws what the start script has just painted. */
+export function noteSnapshotFrame(win: Window): void {
+  win.requestAnimationFrame(() => {
+    win.zonariaSnapshotDrawn = true;
+  });
+}
+
+/** Whether a frame has drawn the start snapshot. Its animation frame callbacks run in the same task
+ *  as its paint, so any later task finds the picture painted. */
+export function snapshotDrawn(win: Window = window): boolean {
+  return win.zonariaSnapshotDrawn === true;
+}
+
 /** The build a page runs: the names of its hashed scripts and stylesheets. */
 export function pageBuild(doc: Document): string {
   const files: string[] = [];

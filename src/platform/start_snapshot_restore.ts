@@ -7,6 +7,7 @@ import {
   clockAttribute,
   clockText,
   currentSetting,
+  noteSnapshotFrame,
   paintedAttribute,
   rootProperty,
   START_SNAPSHOT_KEY,
@@ -78,6 +79,7 @@ export function restoreStartSnapshot(
       win.setTimeout(tick, 1000 - (at % 1000));
     };
     root.append(...nodes);
+    noteSnapshotFrame(win);
     tick();
     return { nodes, undo };
   } catch {

@@ -5,7 +5,7 @@ import { LocalStorageBackend } from '../../platform/key_value_backend.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
 import { setWidgetBridge } from '../../platform/widget_bridge.ts';
-import { buildNodes, LANGUAGE_SETTING_KEY, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platform/start_snapshot.ts';
+import { buildNodes, LANGUAGE_SETTING_KEY, snapshotDrawn, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platform/start_snapshot.ts';
 import { restoreStartSnapshot } from '../../platform/start_snapshot_restore.ts';
 import { watchStart } from '../../platform/start_snapshot_takeover.ts';
 import { NavigatorHost } from '../../routes.tsx';
@@ -281,6 +281,17 @@ describe('a snapshot from storage', () => {
 describe('until the app takes over', () => {
   const failure = { title: 'failed', hint: 'hint', retry: 'retry' };
   const texts = { de: failure, en: failure, es: failure, fr: failure, pt: failure };
+
+  it('tells the app once a frame has drawn it, so that the app need not wait for the paint report', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    // Whatever an earlier picture noted.
+    delete window.zonariaSnapshotDrawn;
+    watchStart(root, texts, window, launch);
+    expect(snapshotDrawn()).toBe(false);
+    await new Promise((drawn) => requestAnimationFrame(drawn));
+    expect(snapshotDrawn()).toBe(true);
+  });
 
   it('keeps a key pressed on the snapshot for what has the focus once the app is there', async () => {
     localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
