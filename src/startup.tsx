@@ -13,7 +13,8 @@ import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
-import { launchBuild, paintedAttribute, snapshotDrawn } from './platform/start_snapshot.ts';
+import { launchBuild, paintedAttribute, snapshotDeviceZone, snapshotDrawn } from './platform/start_snapshot.ts';
+import { requestIdle } from './platform/idle_steps.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
@@ -26,6 +27,7 @@ import { SettingsProvider } from './services/settings_provider.ts';
 import { AppTheme, loadColorEngine } from './theme/theme_data.ts';
 import { applyTheme, resetRootStyle } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
+import { assumeDeviceZone, rereadDeviceZone } from './utils/device_zone.ts';
 import './styles/global.css';
 import './widgets/ui/ui.css';
 import { trackInputModality } from './widgets/ui/input_modality.ts';
@@ -112,6 +114,10 @@ export async function startApp(
   let settings: SettingsProvider;
   try {
     await steps.initializeTimeZones(rootBundle());
+    // Under a start snapshot, its device zone stands in for the first frame; the device is asked
+    // once the browser has time.
+    const guessed = snapshotDeviceZone();
+    if (guessed !== null && assumeDeviceZone(guessed)) void afterFirstPaint().then(() => requestIdle(() => rereadDeviceZone()));
     try {
       // Fire and forget: its outcome does not matter.
       void Promise.resolve(steps.enableEdgeToEdge()).catch(() => {});

@@ -30,6 +30,9 @@ describe('usableSnapshot', () => {
   it('takes a snapshot within its time in the setting it was taken in', () => {
     expect(usableSnapshot(stored(), takenAt + 60_000, () => setting)?.body).toEqual(snapshot.body);
     expect(usableSnapshot(stored({ body: [nested(30)] }), takenAt, () => setting)).not.toBeNull();
+    for (const deviceZone of ['America/Argentina/Buenos_Aires', 'Etc/GMT-14', 'EST5EDT', null]) {
+      expect(usableSnapshot(stored({ deviceZone }), takenAt, () => setting)?.deviceZone).toBe(deviceZone);
+    }
   });
 
   it.each([
@@ -62,6 +65,7 @@ describe('usableSnapshot', () => {
     ['a language that is no language tag', stored({ lang: 'de" onload="x' }), takenAt, {}],
     ['an unknown brightness', stored({ brightness: 'none' }), takenAt, {}],
     ['a theme colour that is no colour', stored({ themeColor: 'red;}' }), takenAt, {}],
+    ['a device zone that is no zone name', stored({ deviceZone: '../x' }), takenAt, {}],
     ['a clock with a calendar pattern', stored({ clocks: [{ offset: 0, pattern: 'EEEE', prefix: '', suffix: '' }] }), takenAt, {}],
     ['a clock with no pattern', stored({ clocks: [{ offset: 0, prefix: '', suffix: '' }] }), takenAt, {}],
     ['root colours that are no list', stored({ rootColors: 'display:none' }), takenAt, {}],

@@ -54,6 +54,10 @@ export interface StartSnapshot extends SnapshotSetting {
   readonly brightness: 'light' | 'dark' | null;
   readonly rootColors: readonly (readonly [string, string])[];
   readonly themeColor: string | null;
+  /** The device's zone when it was taken, as the zone asset names it (null: one the asset does not
+   *  know): start-up takes it for the device's until it reads the zone itself, which costs Intl's
+   *  first use (the snapshot's offsets hold only while the device's hold). */
+  readonly deviceZone?: string | null;
   readonly clocks: readonly SnapshotClock[];
   readonly body: readonly SnapshotNode[];
 }
@@ -70,24 +74,40 @@ export const clockAttribute = 'data-start-clock';
 /** The attribute on each element the start script painted, until the app replaces them. */
 export const paintedAttribute = 'data-start-snapshot';
 
+/** What the start script tells the app of the snapshot it painted. */
+export interface SnapshotNote {
+  /** Whether a frame has drawn it. */
+  drawn: boolean;
+  /** The device's zone when it was taken (see `StartSnapshot`). */
+  readonly deviceZone: string | null;
+}
+
 declare global {
   interface Window {
-    /** Set by the start script once a frame has drawn the snapshot it painted. */
-    zonariaSnapshotDrawn?: true;
+    /** Set by the start script when it paints a snapshot. */
+    zonariaStartSnapshot?: SnapshotNote;
   }
 }
 
-/** Notes, in `win`, the next frame: the one that draws what the start script has just painted. */
-export function noteSnapshotFrame(win: Window): void {
+/** Tells the app, in `win`, of the snapshot the start script has just painted, and notes the next
+ *  frame: the one that draws it. */
+export function noteSnapshot(win: Window, snapshot: Pick<StartSnapshot, 'deviceZone'>): void {
+  const note: SnapshotNote = { drawn: false, deviceZone: snapshot.deviceZone ?? null };
+  win.zonariaStartSnapshot = note;
   win.requestAnimationFrame(() => {
-    win.zonariaSnapshotDrawn = true;
+    note.drawn = true;
   });
 }
 
 /** Whether a frame has drawn the start snapshot. Its animation frame callbacks run in the same task
  *  as its paint, so any later task finds the picture painted. */
 export function snapshotDrawn(win: Window = window): boolean {
-  return win.zonariaSnapshotDrawn === true;
+  return win.zonariaStartSnapshot?.drawn === true;
+}
+
+/** The device's zone as the painted snapshot had it, or null (no snapshot, or none stored). */
+export function snapshotDeviceZone(win: Window = window): string | null {
+  return win.zonariaStartSnapshot?.deviceZone ?? null;
 }
 
 /** The build a page runs: the names of its hashed scripts and stylesheets. */
@@ -211,6 +231,7 @@ export function usableSnapshot(raw: string | null, now: number, setting: (now: n
   if (typeof snapshot.lang !== 'string' || !/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/i.test(snapshot.lang)) return null;
   if (snapshot.brightness !== null && snapshot.brightness !== 'light' && snapshot.brightness !== 'dark') return null;
   if (snapshot.themeColor !== null && !/^#[0-9a-f]{6}$/i.test(String(snapshot.themeColor))) return null;
+  if (snapshot.deviceZone != null && !/^[A-Za-z][\w+-]*(\/[\w+-]+){0,2}$/.test(String(snapshot.deviceZone))) return null;
   for (const clock of snapshot.clocks) {
     if (!isObject(clock) || (clock.offset !== null && !isNumber(clock.offset)) || typeof clock.prefix !== 'string' || typeof clock.suffix !== 'string') return null;
     if (!clockPatterns.has(clock.pattern)) return null;

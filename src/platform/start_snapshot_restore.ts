@@ -7,7 +7,7 @@ import {
   clockAttribute,
   clockText,
   currentSetting,
-  noteSnapshotFrame,
+  noteSnapshot,
   paintedAttribute,
   rootProperty,
   START_SNAPSHOT_KEY,
@@ -79,7 +79,7 @@ export function restoreStartSnapshot(
       win.setTimeout(tick, 1000 - (at % 1000));
     };
     root.append(...nodes);
-    noteSnapshotFrame(win);
+    noteSnapshot(win, snapshot);
     tick();
     return { nodes, undo };
   } catch {

@@ -286,7 +286,7 @@ describe('until the app takes over', () => {
     localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
     const root = document.body.appendChild(document.createElement('div'));
     // Whatever an earlier picture noted.
-    delete window.zonariaSnapshotDrawn;
+    delete window.zonariaStartSnapshot;
     watchStart(root, texts, window, launch);
     expect(snapshotDrawn()).toBe(false);
     await new Promise((drawn) => requestAnimationFrame(drawn));

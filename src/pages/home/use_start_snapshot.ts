@@ -62,6 +62,7 @@ function takeSnapshot(
     brightness: brightness === 'light' || brightness === 'dark' ? brightness : null,
     rootColors: rootColorsOf(html),
     themeColor: themeColor !== null && /^#[0-9a-f]{6}$/i.test(themeColor) ? themeColor : null,
+    deviceZone: device,
     clocks: ticking,
     body: snapshotNodes(root, { clockIndex, loading: texts.weatherLoading }),
   };
