@@ -13,7 +13,7 @@ import { preferredLanguages } from './platform/browser_languages.ts';
 import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
-import { launchBuild, paintedAttribute, snapshotDeviceZone, snapshotDrawn } from './platform/start_snapshot.ts';
+import { frameAfterSnapshot, launchBuild, paintedAttribute, snapshotDeviceZone } from './platform/start_snapshot.ts';
 import { requestIdle } from './platform/idle_steps.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
@@ -150,10 +150,11 @@ export async function startApp(
 
   // A start snapshot on screen is painted before the app takes its place: start-up may reach this
   // point before the browser has given the picture a frame, and without the wait it would be replaced
-  // unseen. The start script notes that frame itself: the browser reports its paint only some tasks
-  // later, and a task in between (the code cache the browser makes for scripts served from the
-  // offline cache, once after each update) would hold up the takeover.
-  if (root.querySelector(`[${paintedAttribute}]`) && !snapshotDrawn()) await afterFirstPaint();
+  // unseen. The start script notes that frame itself (the browser reports its paint only some tasks
+  // later), and the shell is drawn in the frame after it, so that its first commit is painted in that
+  // frame: on a relaunch after an update, the browser's code cache for the scripts it served from the
+  // offline cache (a task of 40-80 ms at 4x) would otherwise come between the commit and its paint.
+  if (root.querySelector(`[${paintedAttribute}]`)) await frameAfterSnapshot();
 
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);

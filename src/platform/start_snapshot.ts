@@ -78,6 +78,9 @@ export const paintedAttribute = 'data-start-snapshot';
 export interface SnapshotNote {
   /** Whether a frame has drawn it. */
   drawn: boolean;
+  /** Resolves in a task of its own after that frame, ahead of the page's other waiting tasks where the
+   *  browser can order them. */
+  readonly whenDrawn: Promise<void>;
   /** The device's zone when it was taken (see `StartSnapshot`). */
   readonly deviceZone: string | null;
 }
@@ -89,13 +92,26 @@ declare global {
   }
 }
 
+type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) => unknown;
+
+/** Runs `callback` in a task after this one: an urgent one where the browser has a task scheduler (the
+ *  browser's own work queued meanwhile, such as a script's code cache, waits), else a plain timer. */
+function nextUrgentTask(win: Window, callback: () => void): void {
+  const scheduler = (win as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(callback, { priority: 'user-blocking' });
+  else win.setTimeout(callback, 0);
+}
+
 /** Tells the app, in `win`, of the snapshot the start script has just painted, and notes the next
  *  frame: the one that draws it. */
 export function noteSnapshot(win: Window, snapshot: Pick<StartSnapshot, 'deviceZone'>): void {
-  const note: SnapshotNote = { drawn: false, deviceZone: snapshot.deviceZone ?? null };
+  let drawn = () => {};
+  const whenDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  const note: SnapshotNote = { drawn: false, whenDrawn, deviceZone: snapshot.deviceZone ?? null };
   win.zonariaStartSnapshot = note;
   win.requestAnimationFrame(() => {
     note.drawn = true;
+    nextUrgentTask(win, drawn);
   });
 }
 
@@ -103,6 +119,33 @@ export function noteSnapshot(win: Window, snapshot: Pick<StartSnapshot, 'deviceZ
  *  as its paint, so any later task finds the picture painted. */
 export function snapshotDrawn(win: Window = window): boolean {
   return win.zonariaStartSnapshot?.drawn === true;
+}
+
+/** Resolves after the frame that draws the start snapshot (see `SnapshotNote`); null without one. */
+export function whenSnapshotDrawn(win: Window = window): Promise<void> | null {
+  return win.zonariaStartSnapshot?.whenDrawn ?? null;
+}
+
+/**
+ * Resolves in an animation frame callback of the first frame after the one that drew the start
+ * snapshot, so that what the caller draws at once is painted in that same frame: no task the browser
+ * has queued meanwhile (such as a script's code cache, once after each update) comes between the
+ * caller's work and its paint. A page that is or goes hidden draws no frames: there it resolves at once.
+ */
+export function frameAfterSnapshot(win: Window = window): Promise<void> {
+  const doc = win.document;
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      doc.removeEventListener('visibilitychange', onHidden);
+      resolve();
+    };
+    const onHidden = () => {
+      if (doc.visibilityState === 'hidden') done();
+    };
+    if (doc.visibilityState === 'hidden') return done();
+    doc.addEventListener('visibilitychange', onHidden);
+    void (whenSnapshotDrawn(win) ?? Promise.resolve()).then(() => win.requestAnimationFrame(done));
+  });
 }
 
 /** The device's zone as the painted snapshot had it, or null (no snapshot, or none stored). */

@@ -5,7 +5,7 @@ import { LocalStorageBackend } from '../../platform/key_value_backend.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
 import { setWidgetBridge } from '../../platform/widget_bridge.ts';
-import { buildNodes, LANGUAGE_SETTING_KEY, snapshotDrawn, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platform/start_snapshot.ts';
+import { buildNodes, frameAfterSnapshot, LANGUAGE_SETTING_KEY, snapshotDrawn, START_SNAPSHOT_KEY, whenSnapshotDrawn, type StartSnapshot } from '../../platform/start_snapshot.ts';
 import { restoreStartSnapshot } from '../../platform/start_snapshot_restore.ts';
 import { watchStart } from '../../platform/start_snapshot_takeover.ts';
 import { NavigatorHost } from '../../routes.tsx';
@@ -289,8 +289,25 @@ describe('until the app takes over', () => {
     delete window.zonariaStartSnapshot;
     watchStart(root, texts, window, launch);
     expect(snapshotDrawn()).toBe(false);
-    await new Promise((drawn) => requestAnimationFrame(drawn));
-    expect(snapshotDrawn()).toBe(true);
+    let told = false;
+    void whenSnapshotDrawn()!.then(() => (told = true));
+    const inFrame = new Promise<boolean[]>((seen) => requestAnimationFrame(() => seen([snapshotDrawn(), told])));
+    // Noted in that frame, told in a task after it (not before its paint).
+    expect(await inFrame).toEqual([true, false]);
+    await whenSnapshotDrawn();
+    expect(told).toBe(true);
+  });
+
+  it('hands the app a frame after the one that drew it, to draw its shell in', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    delete window.zonariaStartSnapshot;
+    const frames: string[] = [];
+    watchStart(root, texts, window, launch);
+    requestAnimationFrame(() => frames.push(`snapshot drawn: ${snapshotDrawn()}`));
+    await frameAfterSnapshot();
+    frames.push('shell');
+    expect(frames).toEqual(['snapshot drawn: true', 'shell']);
   });
 
   it('keeps a key pressed on the snapshot for what has the focus once the app is there', async () => {
