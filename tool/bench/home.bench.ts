@@ -100,6 +100,23 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
     readonly paintTime?: number;
     readonly presentationTime?: number;
   }
+  // (A method, not a named function: the harness's compiler would wrap a named one in a helper the
+  // page does not have.)
+  const paint = {
+    reported: false,
+    report(paintedAt: number, presented: number) {
+      if (paint.reported) return;
+      paint.reported = true;
+      marking.disconnect();
+      // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
+      console.timeStamp(`${watch.label} painted`);
+      console.debug(`${watch.label} painted at ${paintedAt} presented at ${presented} reported at ${performance.now()}`);
+    },
+  };
+  // Whether the first clock marked is the start snapshot's. The browser drops the text's timing when
+  // the app replaces the snapshot before that frame's paint is reported (on a launch whose code is
+  // cached, the very next frame); the snapshot is painted whole, in the page's first contentful paint.
+  let snapshotFirst: boolean | null = null;
   // Every clock that appears is marked until one has been painted: a clock may be replaced before
   // its first frame (the start snapshot's by the app's), and then the next one is the first painted.
   const marking = new MutationObserver(() => {
@@ -107,7 +124,9 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
       const texts = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT);
       for (let text = texts.nextNode(); text; text = texts.nextNode()) {
         const holder = text.parentElement;
-        if (text.textContent?.trim() && holder && !holder.hasAttribute('elementtiming')) holder.setAttribute('elementtiming', `zonaria-${watch.label}`);
+        if (!text.textContent?.trim() || !holder || holder.hasAttribute('elementtiming')) continue;
+        holder.setAttribute('elementtiming', `zonaria-${watch.label}`);
+        snapshotFirst ??= holder.closest('[data-start-snapshot]') !== null;
       }
     }
   });
@@ -116,12 +135,15 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
     const entry = (list.getEntries() as ElementPaint[]).find((e) => e.identifier === `zonaria-${watch.label}`);
     if (!entry) return;
     observer.disconnect();
-    marking.disconnect();
-    // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
-    console.timeStamp(`${watch.label} painted`);
     const presented = entry.presentationTime ?? entry.renderTime;
-    console.debug(`${watch.label} painted at ${entry.paintTime ?? presented} presented at ${presented} reported at ${performance.now()}`);
+    paint.report(entry.paintTime ?? presented, presented);
   }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0] as (PerformanceEntry & { paintTime?: number; presentationTime?: number }) | undefined;
+    if (!entry) return;
+    observer.disconnect();
+    if (snapshotFirst) paint.report(entry.paintTime ?? entry.startTime, entry.presentationTime ?? entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
 }
 
 /** What `reportPaintedClock` reports from `page` (listening from now on). */
