@@ -7,11 +7,16 @@ import { clock, homeScreen, keepOffline, routeWeather, weatherFixture } from './
 import { favouritesJson, seedStore, shippedCity } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
+const de = lookupAppLocalizations('de');
+const es = lookupAppLocalizations('es');
 
 interface SeenSnapshot {
   readonly name: string;
   readonly clock: string;
   readonly at: number;
+  /** The page's language as it painted, and the names of the buttons it painted. */
+  readonly lang: string;
+  readonly buttons: readonly string[];
 }
 
 /** Records what the start snapshot painted in every page of the context from now on. */
@@ -22,7 +27,13 @@ async function watchSnapshots(page: Page): Promise<void> {
       const shown = painted?.querySelector('[data-snapshot="clock"]')?.textContent;
       if (!painted || !shown) return;
       observer.disconnect();
-      const seen = { name: painted.querySelector('h2')?.textContent ?? '', clock: shown, at: Date.now() };
+      const seen = {
+        name: painted.querySelector('h2')?.textContent ?? '',
+        clock: shown,
+        at: Date.now(),
+        lang: document.documentElement.lang,
+        buttons: [...painted.querySelectorAll('button[aria-label]')].map((button) => button.getAttribute('aria-label')),
+      };
       (window as unknown as { seenSnapshot: typeof seen }).seenSnapshot = seen;
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -31,8 +42,8 @@ async function watchSnapshots(page: Page): Promise<void> {
 const seenSnapshot = (page: Page) => page.evaluate(() => (window as unknown as { seenSnapshot?: SeenSnapshot }).seenSnapshot ?? null);
 
 /** The app's own home screen is up (the snapshot's is hidden from the accessibility tree). */
-async function appShown(page: Page): Promise<void> {
-  await expect(homeScreen(page).getByRole('button', { name: en.menu, exact: true })).toBeVisible();
+async function appShown(page: Page, texts = en): Promise<void> {
+  await expect(homeScreen(page).getByRole('button', { name: texts.menu, exact: true })).toBeVisible();
   await expect(page.locator('[data-start-snapshot]')).toHaveCount(0);
 }
 
@@ -80,4 +91,26 @@ test('a launch into another screen paints nothing early', async ({ page }) => {
   await deepLink.goto('./#/about');
   await expect(deepLink.getByRole('heading', { level: 1 })).toBeVisible();
   expect(await seenSnapshot(deepLink)).toBeNull();
+});
+
+test('a relaunch after a change of the language paints the new one, or nothing while the old one shows', async ({ page }) => {
+  await page.goto('./#/settings');
+  await page.getByRole('button', { name: `${en.language} ${en.deviceLanguage}` }).click();
+  await page.getByRole('menuitemradio', { name: 'Deutsch' }).click();
+  await page.goto('./');
+  await appShown(page, de);
+  await page.reload();
+  await appShown(page, de);
+  const seen = await seenSnapshot(page);
+  expect(seen?.lang).toBe('de');
+  expect(seen?.buttons).toContain(de.menu);
+
+  // Another copy chooses Spanish; this one is closed before it has followed, its picture still German.
+  const context = page.context();
+  await page.close();
+  await context.addInitScript(() => localStorage.setItem('zonaria.language', JSON.stringify({ t: 's', v: 'es' })));
+  const relaunched = await context.newPage();
+  await relaunched.goto('./');
+  await appShown(relaunched, es);
+  expect(await seenSnapshot(relaunched)).toBeNull();
 });

@@ -14,7 +14,8 @@ import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
 import { keepLoadedLanguageChunks } from './platform/language_cache.ts';
-import { launchBuild, paintedAttribute } from './platform/start_snapshot.ts';
+import { frameAfterSnapshot, launchBuild, paintedAttribute, snapshotDeviceZone } from './platform/start_snapshot.ts';
+import { requestIdle } from './platform/idle_steps.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
 import { debugLog } from './platform/debug_log.ts';
@@ -27,6 +28,7 @@ import { SettingsProvider } from './services/settings_provider.ts';
 import { AppTheme, loadColorEngine } from './theme/theme_data.ts';
 import { applyTheme, resetRootStyle } from './theme/apply_theme.ts';
 import { initializeTimeZones } from './utils/time_utils.ts';
+import { assumeDeviceZone, rereadDeviceZone } from './utils/device_zone.ts';
 import './styles/global.css';
 import './widgets/ui/ui.css';
 import { trackInputModality } from './widgets/ui/input_modality.ts';
@@ -115,6 +117,10 @@ export async function startApp(
   let settings: SettingsProvider;
   try {
     await steps.initializeTimeZones(rootBundle());
+    // Under a start snapshot, its device zone stands in for the first frame; the device is asked
+    // once the browser has time.
+    const guessed = snapshotDeviceZone();
+    if (guessed !== null && assumeDeviceZone(guessed)) void afterFirstPaint().then(() => requestIdle(() => rereadDeviceZone()));
     try {
       // Fire and forget: its outcome does not matter.
       void Promise.resolve(steps.enableEdgeToEdge()).catch(() => {});
@@ -145,12 +151,13 @@ export async function startApp(
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});
 
-  // A start snapshot on screen is painted before the app takes its place: start-up reaches this point
-  // without giving the browser a frame, so that without the wait the snapshot is replaced unseen. The
-  // wait costs the takeover nothing measurable (a tap made as the first clock shows is answered as
-  // soon either way: the start script keeps it for the app); the second launch's later takeover is the
-  // service worker's share.
-  if (root.querySelector(`[${paintedAttribute}]`)) await afterFirstPaint();
+  // A start snapshot on screen is painted before the app takes its place: start-up may reach this
+  // point before the browser has given the picture a frame, and without the wait it would be replaced
+  // unseen. The start script notes that frame itself (the browser reports its paint only some tasks
+  // later), and the shell is drawn in the frame after it, so that its first commit is painted in that
+  // frame: on a relaunch after an update, the browser's code cache for the scripts it served from the
+  // offline cache (a task of 40-80 ms at 4x) would otherwise come between the commit and its paint.
+  if (root.querySelector(`[${paintedAttribute}]`)) await frameAfterSnapshot();
 
   const services = createAppServices(settings, factories);
   const shell = steps.render(root, services, configureWidgetId);

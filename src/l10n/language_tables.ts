@@ -6,6 +6,7 @@ import { addPlaceNames, type PlaceNameTexts } from '../utils/loaded_place_names.
 import type { AppLocalizations } from './app_localizations.ts';
 import type { Language } from './language_codes.ts';
 import type { LocaleFormats } from './locale_formats.ts';
+import { formats as englishFormats } from './cldr/en.ts';
 
 export interface LanguageTables {
   readonly formats: LocaleFormats;
@@ -18,7 +19,8 @@ export interface LanguageTables {
 }
 
 const loaders: Readonly<Record<Language, () => Promise<LanguageTables>>> = {
-  en: () => import('./languages/en.ts'),
+  // English's formats, texts and place names all come with the first script.
+  en: () => Promise.resolve({ formats: englishFormats }),
   de: () => import('./languages/de.ts'),
   es: () => import('./languages/es.ts'),
   fr: () => import('./languages/fr.ts'),

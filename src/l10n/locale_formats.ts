@@ -1,6 +1,9 @@
 // The date and number formats of each language, generated from CLDR (src/l10n/cldr/), so that nothing
 // before the first frame needs Intl. Each language's table loads on demand with its other tables, once
 // (start-up loads the first beside the zone asset), and the formatters take it from the registry below.
+// English, the fallback and the most common, comes with the first script: a load on demand at start-up
+// gives the browser a task in which to do other work (on a relaunch, the code cache of the first script).
+import { formats as englishFormats } from './cldr/en.ts';
 import type { Language } from './language_codes.ts';
 import { loadLanguageTables } from './language_tables.ts';
 
@@ -30,7 +33,7 @@ export interface LocaleFormats {
   readonly percentPattern: string;
 }
 
-const loaded = new Map<Language, LocaleFormats>();
+const loaded = new Map<Language, LocaleFormats>([['en', englishFormats]]);
 const pending = new Map<Language, Promise<LocaleFormats>>();
 
 /** The formats of `language` when its table has loaded, else undefined. */

@@ -1,7 +1,11 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
-import { clockText, heightSlack, rootProperty, usableSnapshot, type SnapshotSetting, type StartSnapshot } from './start_snapshot.ts';
+import { KeyValueStore } from '../services/key_value_store.ts';
+import { SettingsProvider } from '../services/settings_provider.ts';
+import { LocalStorageBackend } from './key_value_backend.ts';
+import { MemoryStorage } from './memory_storage.ts';
+import { clockText, heightSlack, LANGUAGE_SETTING_KEY, languageInEffect, rootProperty, usableSnapshot, type SnapshotSetting, type StartSnapshot } from './start_snapshot.ts';
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 const takenAt = utc('2026-06-10T08:00:00');
@@ -26,6 +30,9 @@ describe('usableSnapshot', () => {
   it('takes a snapshot within its time in the setting it was taken in', () => {
     expect(usableSnapshot(stored(), takenAt + 60_000, () => setting)?.body).toEqual(snapshot.body);
     expect(usableSnapshot(stored({ body: [nested(30)] }), takenAt, () => setting)).not.toBeNull();
+    for (const deviceZone of ['America/Argentina/Buenos_Aires', 'Etc/GMT-14', 'EST5EDT', null]) {
+      expect(usableSnapshot(stored({ deviceZone }), takenAt, () => setting)?.deviceZone).toBe(deviceZone);
+    }
   });
 
   it.each([
@@ -58,6 +65,7 @@ describe('usableSnapshot', () => {
     ['a language that is no language tag', stored({ lang: 'de" onload="x' }), takenAt, {}],
     ['an unknown brightness', stored({ brightness: 'none' }), takenAt, {}],
     ['a theme colour that is no colour', stored({ themeColor: 'red;}' }), takenAt, {}],
+    ['a device zone that is no zone name', stored({ deviceZone: '../x' }), takenAt, {}],
     ['a clock with a calendar pattern', stored({ clocks: [{ offset: 0, pattern: 'EEEE', prefix: '', suffix: '' }] }), takenAt, {}],
     ['a clock with no pattern', stored({ clocks: [{ offset: 0, prefix: '', suffix: '' }] }), takenAt, {}],
     ['root colours that are no list', stored({ rootColors: 'display:none' }), takenAt, {}],
@@ -65,6 +73,32 @@ describe('usableSnapshot', () => {
     ['elements nested deeper than a screen', stored({ body: [nested(60)] }), takenAt, {}],
   ])('paints nothing for %s', (_, raw, now, differences) => {
     expect(usableSnapshot(raw, now, () => ({ ...setting, ...differences }))).toBeNull();
+  });
+});
+
+describe('languageInEffect', () => {
+  // Node's own languages stand in for the device's.
+  const device = languageInEffect(new MemoryStorage());
+
+  it.each([
+    ['a language chosen', '{"t":"s","v":"ja"}', 'ja'],
+    ['a language chosen under its lock (with a write count)', '{"t":"s","v":"zh-Hant","n":3}', 'zh-Hant'],
+    ['"Device language"', '{"t":"s","v":""}', device],
+    ['a language this build has no texts for', '{"t":"s","v":"xx"}', device],
+    ['a value of another kind', '{"t":"i","v":1}', device],
+    ['a text that is not JSON', '{"t":"s",', device],
+  ])('reads %s from storage', (_, raw, expected) => {
+    const storage = new MemoryStorage();
+    storage.setItem(LANGUAGE_SETTING_KEY, raw);
+    expect(languageInEffect(storage)).toBe(expected);
+  });
+
+  it.each([['ar'], [null]] as const)('reads what the settings store as the choice %s', async (chosen) => {
+    const storage = new MemoryStorage();
+    const settings = new SettingsProvider(await KeyValueStore.open(new LocalStorageBackend(storage)));
+    await settings.load();
+    await settings.setLanguage(chosen);
+    expect(languageInEffect(storage)).toBe(chosen ?? device);
   });
 });
 

@@ -2,9 +2,9 @@
 // local storage, so that the next launch can paint it (with its clocks set to the moment) before the
 // scripts have loaded. The page's inline start script reads it; the home screen writes it. It is a
 // cache, never the user's data: it is dropped whenever the app writes anything, and whenever the
-// moment, the window, the language, the colour scheme, the device's zone or the build differ from
-// those it was taken in.
-import { resolveAppLocale } from '../l10n/language_codes.ts';
+// moment, the window, the language in effect, the colour scheme, the device's zone or the build differ
+// from those it was taken in.
+import { effectiveLanguage, isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
 import { dateFormatter, localWallClock, type DatePattern } from '../utils/date_format.ts';
 import { SNAPSHOT_LIFETIME_MS } from '../utils/start_snapshot_lifetime.ts';
 import { preferredLanguages } from './browser_languages.ts';
@@ -36,7 +36,7 @@ export interface SnapshotSetting {
   readonly build: string;
   readonly width: number;
   readonly height: number;
-  /** The app's language as the browser's languages give it (the settings are the app's writes). */
+  /** The app's language in effect: the one the "Language" setting names, else the device's. */
   readonly language: string;
   readonly dark: boolean;
   /** The device's offset from UTC when it was taken, in milliseconds. */
@@ -54,6 +54,10 @@ export interface StartSnapshot extends SnapshotSetting {
   readonly brightness: 'light' | 'dark' | null;
   readonly rootColors: readonly (readonly [string, string])[];
   readonly themeColor: string | null;
+  /** The device's zone when it was taken, as the zone asset names it (null: one the asset does not
+   *  know): start-up takes it for the device's until it reads the zone itself, which costs Intl's
+   *  first use (the snapshot's offsets hold only while the device's hold). */
+  readonly deviceZone?: string | null;
   readonly clocks: readonly SnapshotClock[];
   readonly body: readonly SnapshotNode[];
 }
@@ -69,6 +73,85 @@ export type SnapshotRole = 'clock' | 'local-clock' | 'loading' | 'skip';
 export const clockAttribute = 'data-start-clock';
 /** The attribute on each element the start script painted, until the app replaces them. */
 export const paintedAttribute = 'data-start-snapshot';
+
+/** What the start script tells the app of the snapshot it painted. */
+export interface SnapshotNote {
+  /** Whether a frame has drawn it. */
+  drawn: boolean;
+  /** Resolves in a task of its own after that frame, ahead of the page's other waiting tasks where the
+   *  browser can order them. */
+  readonly whenDrawn: Promise<void>;
+  /** The device's zone when it was taken (see `StartSnapshot`). */
+  readonly deviceZone: string | null;
+}
+
+declare global {
+  interface Window {
+    /** Set by the start script when it paints a snapshot. */
+    zonariaStartSnapshot?: SnapshotNote;
+  }
+}
+
+type PostTask = (callback: () => void, options: { priority: 'user-blocking' }) => unknown;
+
+/** Runs `callback` in a task after this one: an urgent one where the browser has a task scheduler (the
+ *  browser's own work queued meanwhile, such as a script's code cache, waits), else a plain timer. */
+function nextUrgentTask(win: Window, callback: () => void): void {
+  const scheduler = (win as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(callback, { priority: 'user-blocking' });
+  else win.setTimeout(callback, 0);
+}
+
+/** Tells the app, in `win`, of the snapshot the start script has just painted, and notes the next
+ *  frame: the one that draws it. */
+export function noteSnapshot(win: Window, snapshot: Pick<StartSnapshot, 'deviceZone'>): void {
+  let drawn = () => {};
+  const whenDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  const note: SnapshotNote = { drawn: false, whenDrawn, deviceZone: snapshot.deviceZone ?? null };
+  win.zonariaStartSnapshot = note;
+  win.requestAnimationFrame(() => {
+    note.drawn = true;
+    nextUrgentTask(win, drawn);
+  });
+}
+
+/** Whether a frame has drawn the start snapshot. Its animation frame callbacks run in the same task
+ *  as its paint, so any later task finds the picture painted. */
+export function snapshotDrawn(win: Window = window): boolean {
+  return win.zonariaStartSnapshot?.drawn === true;
+}
+
+/** Resolves after the frame that draws the start snapshot (see `SnapshotNote`); null without one. */
+export function whenSnapshotDrawn(win: Window = window): Promise<void> | null {
+  return win.zonariaStartSnapshot?.whenDrawn ?? null;
+}
+
+/**
+ * Resolves in an animation frame callback of the first frame after the one that drew the start
+ * snapshot, so that what the caller draws at once is painted in that same frame: no task the browser
+ * has queued meanwhile (such as a script's code cache, once after each update) comes between the
+ * caller's work and its paint. A page that is or goes hidden draws no frames: there it resolves at once.
+ */
+export function frameAfterSnapshot(win: Window = window): Promise<void> {
+  const doc = win.document;
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      doc.removeEventListener('visibilitychange', onHidden);
+      resolve();
+    };
+    const onHidden = () => {
+      if (doc.visibilityState === 'hidden') done();
+    };
+    if (doc.visibilityState === 'hidden') return done();
+    doc.addEventListener('visibilitychange', onHidden);
+    void (whenSnapshotDrawn(win) ?? Promise.resolve()).then(() => win.requestAnimationFrame(done));
+  });
+}
+
+/** The device's zone as the painted snapshot had it, or null (no snapshot, or none stored). */
+export function snapshotDeviceZone(win: Window = window): string | null {
+  return win.zonariaStartSnapshot?.deviceZone ?? null;
+}
 
 /** The build a page runs: the names of its hashed scripts and stylesheets. */
 export function pageBuild(doc: Document): string {
@@ -94,13 +177,34 @@ function deviceOffsetAt(t: number): number {
   return localWallClock(t).getTime() - t;
 }
 
+/** Where the settings keep the "Language" setting's choice (the key-value store's tagged form). */
+export const LANGUAGE_SETTING_KEY = 'zonaria.language';
+
+/** The language the "Language" setting names in `storage`, or null for the device's: read as the
+ *  settings read it (a choice this build has no texts for follows the device), without their store,
+ *  which the start script does not load. */
+export function chosenLanguage(storage: Storage): AppLanguage | null {
+  try {
+    const stored: unknown = JSON.parse(storage.getItem(LANGUAGE_SETTING_KEY) ?? 'null');
+    const value = isObject(stored) && stored.t === 's' ? stored.v : null;
+    return typeof value === 'string' && isAppLanguage(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The language in effect for a page whose storage is `storage`. */
+export function languageInEffect(storage: Storage): AppLanguage {
+  return effectiveLanguage(chosenLanguage(storage), preferredLanguages());
+}
+
 /** The setting of this page now. */
 export function currentSetting(win: Window, now: number): SnapshotSetting {
   return {
     build: launchBuild(win.document),
     width: win.innerWidth,
     height: win.innerHeight,
-    language: resolveAppLocale(preferredLanguages()),
+    language: languageInEffect(win.localStorage),
     dark: win.matchMedia('(prefers-color-scheme: dark)').matches,
     deviceOffset: deviceOffsetAt(now),
   };
@@ -170,6 +274,7 @@ export function usableSnapshot(raw: string | null, now: number, setting: (now: n
   if (typeof snapshot.lang !== 'string' || !/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/i.test(snapshot.lang)) return null;
   if (snapshot.brightness !== null && snapshot.brightness !== 'light' && snapshot.brightness !== 'dark') return null;
   if (snapshot.themeColor !== null && !/^#[0-9a-f]{6}$/i.test(String(snapshot.themeColor))) return null;
+  if (snapshot.deviceZone != null && !/^[A-Za-z][\w+-]*(\/[\w+-]+){0,2}$/.test(String(snapshot.deviceZone))) return null;
   for (const clock of snapshot.clocks) {
     if (!isObject(clock) || (clock.offset !== null && !isNumber(clock.offset)) || typeof clock.prefix !== 'string' || typeof clock.suffix !== 'string') return null;
     if (!clockPatterns.has(clock.pattern)) return null;

@@ -7,17 +7,19 @@ import {
   clockAttribute,
   clockText,
   currentSetting,
+  noteSnapshot,
   paintedAttribute,
   rootProperty,
   START_SNAPSHOT_KEY,
   usableSnapshot,
 } from './start_snapshot.ts';
+import { textDirectionOf, type AppLanguage } from '../l10n/language_codes.ts';
 import { brightnessAttribute } from '../theme/brightness_attribute.ts';
 
 /** A snapshot on screen, with what it changed on the page besides the root's children. */
 export interface PaintedSnapshot {
   readonly nodes: readonly Node[];
-  /** Puts back the page's language, brightness, colours and theme colour as the page had them. */
+  /** Puts back the page's language, direction, brightness, colours and theme colour as the page had them. */
   undo(): void;
 }
 
@@ -29,9 +31,11 @@ export function restoreStartSnapshot(
 ): PaintedSnapshot | null {
   const html = win.document.documentElement;
   const meta = win.document.querySelector('meta[name="theme-color"]');
-  const before = { lang: html.lang, brightness: html.getAttribute(brightnessAttribute), style: html.style.cssText, themeColor: meta?.getAttribute('content') };
+  const before = { lang: html.lang, dir: html.getAttribute('dir'), brightness: html.getAttribute(brightnessAttribute), style: html.style.cssText, themeColor: meta?.getAttribute('content') };
   const undo = () => {
     html.lang = before.lang;
+    if (before.dir === null) html.removeAttribute('dir');
+    else html.dir = before.dir;
     if (before.brightness === null) html.removeAttribute(brightnessAttribute);
     else html.setAttribute(brightnessAttribute, before.brightness);
     html.style.cssText = before.style;
@@ -43,9 +47,12 @@ export function restoreStartSnapshot(
     const now = Date.now();
     const snapshot = usableSnapshot(win.localStorage.getItem(START_SNAPSHOT_KEY), now, (at) => currentSetting(win, at));
     if (!snapshot) return null;
-    // Only what the app's start sets again: its language, brightness, theme colours and theme colour.
-    // The direction and every other root style stay the page's own.
+    // Only what the app's start sets again: its language and that language's direction, brightness,
+    // theme colours and theme colour. Every other root style stays the page's own. The snapshot's
+    // language is the one in effect now (`usableSnapshot` checked it).
     html.lang = snapshot.lang;
+    // (A page left to right is what the page's markup gives already.)
+    if (textDirectionOf(snapshot.language as AppLanguage) === 'rtl') html.dir = 'rtl';
     if (snapshot.brightness !== null) html.setAttribute(brightnessAttribute, snapshot.brightness);
     for (const [name, value] of snapshot.rootColors) {
       if (typeof name === 'string' && rootProperty(name, value) !== null) html.style.setProperty(name, value);
@@ -72,6 +79,7 @@ export function restoreStartSnapshot(
       win.setTimeout(tick, 1000 - (at % 1000));
     };
     root.append(...nodes);
+    noteSnapshot(win, snapshot);
     tick();
     return { nodes, undo };
   } catch {

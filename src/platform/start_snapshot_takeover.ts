@@ -3,10 +3,9 @@
 // one of the page's scripts fails to load or, with a snapshot on screen, when the app does not come
 // within a few seconds. The app has taken over once the root holds anything the start script did
 // not put there.
-import { resolveAppLocale, type AppLanguage } from '../l10n/language_codes.ts';
+import type { AppLanguage } from '../l10n/language_codes.ts';
 import { showStartupFailureScreen, type StartupFailureTexts } from '../startup_failure_screen.ts';
-import { preferredLanguages } from './browser_languages.ts';
-import { forgetStartSnapshot } from './start_snapshot.ts';
+import { forgetStartSnapshot, languageInEffect } from './start_snapshot.ts';
 import { restoreStartSnapshot } from './start_snapshot_restore.ts';
 
 /** How long after its paint a snapshot waits for the app before it counts as stuck. */
@@ -61,7 +60,7 @@ export function watchStart(
     stop();
     forgetStartSnapshot(win.localStorage);
     painted?.undo();
-    const language = resolveAppLocale(preferredLanguages());
+    const language = languageInEffect(win.localStorage);
     win.document.documentElement.lang = language;
     // Should the app come after all, it takes the root over from this screen as from an empty one.
     // The page carries the texts of the bundled languages only; the others read English here.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetZoneOf, deviceOffsetAt, deviceWallClock, deviceZone } from './device_zone.ts';
+import { assetZoneOf, assumeDeviceZone, deviceOffsetAt, deviceWallClock, deviceZone, rereadDeviceZone } from './device_zone.ts';
 import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
 import { HOUR_MS as HOUR } from './time_units.ts';
 
@@ -63,5 +63,32 @@ describe('the device zone', () => {
     process.env.TZ = 'Europe/Berlin';
     // Well past the last read, which is kept for a minute.
     expect(deviceZone(later)).toBe(zone);
+  });
+});
+
+describe("start-up's guess of the device zone", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the zone itself', 'Europe/Berlin', 'Europe/Berlin', 'Europe/Berlin'],
+    ['an old name of it', 'Europe/Kyiv', 'Europe/Kiev', 'Europe/Kyiv'],
+    ['another zone with the same offset now', 'Europe/Berlin', 'Europe/Paris', 'Europe/Paris'],
+  ])('takes %s without asking Intl until the zone is read again', (_, device, guess, taken) => {
+    const now = onDevice(device);
+    const intl = vi.spyOn(Intl, 'DateTimeFormat');
+    expect(assumeDeviceZone(guess, now)).toBe(true);
+    expect(deviceZone(now + 1000)).toBe(taken);
+    expect(intl).not.toHaveBeenCalled();
+    rereadDeviceZone(now + 2000);
+    expect(deviceZone(now + 3000)).toBe(device);
+  });
+
+  it.each([
+    ['a zone whose offset is not the device’s now', 'Asia/Tokyo'],
+    ['a zone the asset does not know', 'Mars/Olympus_Mons'],
+  ])('leaves %s alone', (_, guess) => {
+    const now = onDevice('Europe/Berlin');
+    expect(assumeDeviceZone(guess, now)).toBe(false);
+    expect(deviceZone(now + 1000)).toBe('Europe/Berlin');
   });
 });

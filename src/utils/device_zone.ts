@@ -37,6 +37,25 @@ function reportedZone(now: number): string {
   return reported.zone;
 }
 
+/**
+ * Takes `zone` as the zone the device reports until it is read again (at the latest a minute on, or
+ * by `rereadDeviceZone`): start-up's guess from what a run before read, so that its first frame needs
+ * no Intl, whose first use costs more than the rest of the frame's formatting. Taken only when the
+ * asset knows the zone and its offset now is the device's own; returns whether it was taken.
+ */
+export function assumeDeviceZone(zone: string, now: number = Date.now()): boolean {
+  const known = assetZoneOf(zone);
+  if (known === null || findLocation(known).offsetAt(now) !== -new Date(now).getTimezoneOffset() * MINUTE_MS) return false;
+  reported = { zone: known, readAt: now };
+  return true;
+}
+
+/** Reads the zone the device reports again, now. */
+export function rereadDeviceZone(now: number = Date.now()): void {
+  reported = null;
+  reportedZone(now);
+}
+
 /** The asset's zone for a zone name a device reports (old names resolved), or null when it has none. */
 export function assetZoneOf(reportedName: string): string | null {
   const zone = currentZoneName(reportedName);

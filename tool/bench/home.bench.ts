@@ -1,15 +1,16 @@
 // Home screen benchmarks against the app as `npm start` serves it, in Chromium: cold start to the
-// first painted clock with the CPU throttled 4x (phone-like), on a first launch, with saved favourites
-// (in English and in German), on a second launch with the service worker installed and on a later
-// one that also finds the code cache, first and second launch once more over an emulated phone
-// network, the moment a tap on the menu button made as the first clock shows is answered (first and
-// second launch: on the second the tap may land on the start snapshot, which hands it to the app),
-// beside three floors in the same interleaved run (bare Vite + React 19 and Vite + Preact pages with
-// one clock, and a plain HTML page with a small script; none of them uses Intl before its first frame,
-// as the app does not); the gzip bytes of the first load's JavaScript, what a first launch downloads
-// with its service worker's precache (bytes and requests), the main-thread time per second of three
-// visible clock tickers and of the city list's
-// 20 ticking rows, a launch on the city list, and the cost of the place-name tables.
+// first painted clock with the CPU throttled 4x (phone-like), on a first launch (in English, and with
+// the device in Japanese and in Arabic), with saved favourites (in English and in German), on a second
+// launch with the service worker installed and on a later one that also finds the code cache, the
+// app's own first clock on a second launch (its takeover from the start snapshot), first and second
+// launch once more over an emulated phone network, the moment a tap on the menu button made as the
+// first clock shows is answered (first and second launch: on the second the tap may land on the start
+// snapshot, which hands it to the app), beside three floors in the same interleaved run (bare Vite +
+// React 19 and Vite + Preact pages with one clock, and a plain HTML page with a small script; none of
+// them uses Intl before its first frame, as the app does not); the gzip bytes of the first load's
+// JavaScript, what a first launch downloads with its service worker's precache (bytes and requests),
+// the main-thread time per second of three visible clock tickers and of the city list's 20 ticking
+// rows, a launch on the city list, and the cost of the place-name tables.
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -61,6 +62,9 @@ export interface Target {
   /** Whether the timed start taps the menu button as soon as the clock shows, and is timed to the
    *  menu's paint instead of the clock's. */
   readonly tap?: boolean;
+  /** Whether the timed start is timed to the app's own first painted clock (its takeover from the
+   *  start snapshot on a later launch) instead of the first clock painted at all. */
+  readonly takeover?: boolean;
 }
 
 /** Lighthouse's slow phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -96,6 +100,23 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
     readonly paintTime?: number;
     readonly presentationTime?: number;
   }
+  // (A method, not a named function: the harness's compiler would wrap a named one in a helper the
+  // page does not have.)
+  const paint = {
+    reported: false,
+    report(paintedAt: number, presented: number) {
+      if (paint.reported) return;
+      paint.reported = true;
+      marking.disconnect();
+      // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
+      console.timeStamp(`${watch.label} painted`);
+      console.debug(`${watch.label} painted at ${paintedAt} presented at ${presented} reported at ${performance.now()}`);
+    },
+  };
+  // Whether the first clock marked is the start snapshot's. The browser drops the text's timing when
+  // the app replaces the snapshot before that frame's paint is reported (on a launch whose code is
+  // cached, the very next frame); the snapshot is painted whole, in the page's first contentful paint.
+  let snapshotFirst: boolean | null = null;
   // Every clock that appears is marked until one has been painted: a clock may be replaced before
   // its first frame (the start snapshot's by the app's), and then the next one is the first painted.
   const marking = new MutationObserver(() => {
@@ -103,7 +124,9 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
       const texts = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT);
       for (let text = texts.nextNode(); text; text = texts.nextNode()) {
         const holder = text.parentElement;
-        if (text.textContent?.trim() && holder && !holder.hasAttribute('elementtiming')) holder.setAttribute('elementtiming', `zonaria-${watch.label}`);
+        if (!text.textContent?.trim() || !holder || holder.hasAttribute('elementtiming')) continue;
+        holder.setAttribute('elementtiming', `zonaria-${watch.label}`);
+        snapshotFirst ??= holder.closest('[data-start-snapshot]') !== null;
       }
     }
   });
@@ -112,12 +135,15 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
     const entry = (list.getEntries() as ElementPaint[]).find((e) => e.identifier === `zonaria-${watch.label}`);
     if (!entry) return;
     observer.disconnect();
-    marking.disconnect();
-    // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
-    console.timeStamp(`${watch.label} painted`);
     const presented = entry.presentationTime ?? entry.renderTime;
-    console.debug(`${watch.label} painted at ${entry.paintTime ?? presented} presented at ${presented} reported at ${performance.now()}`);
+    paint.report(entry.paintTime ?? presented, presented);
   }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0] as (PerformanceEntry & { paintTime?: number; presentationTime?: number }) | undefined;
+    if (!entry) return;
+    observer.disconnect();
+    if (snapshotFirst) paint.report(entry.paintTime ?? entry.startTime, entry.presentationTime ?? entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
 }
 
 /** What `reportPaintedClock` reports from `page` (listening from now on). */
@@ -136,6 +162,9 @@ export async function paintedClockAt(page: Page): Promise<number> {
   return (await paintedClockReport(page)).paintedAt;
 }
 
+/** The app's own clock, which the start snapshot's copy of it lacks (it keeps no test hooks). */
+export const appClockWatch: PaintWatch = { selector: '[data-testid="city-clock"]', label: 'app clock' };
+
 /** The home screen's menu, whose first painted item answers a tap on its button. */
 const menuWatch: PaintWatch = { selector: '[role="menuitem"]', label: 'menu' };
 
@@ -153,9 +182,9 @@ async function tapMenuOnFirstClock(page: Page, painted: Promise<number>): Promis
 /** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
  *  milliseconds from navigation to the painted clock (or, with `tap`, to the menu that a tap on its
  *  button made as the clock appeared opens). */
-async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false, tap = false): Promise<number> {
+async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false, tap = false, takeover = false): Promise<number> {
   const clockPainted = paintedClockAt(page);
-  const painted = tap ? tapMenuOnFirstClock(page, clockPainted) : clockPainted;
+  const painted = tap ? tapMenuOnFirstClock(page, clockPainted) : takeover ? paintedClockReport(page, appClockWatch.label).then((r) => r.paintedAt) : clockPainted;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (overPhoneNetwork) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
@@ -178,7 +207,8 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
   const launch = target.launch ?? 1;
   const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: launch > 1 ? 'allow' : 'block' });
   try {
-    await context.addInitScript(reportPaintedClock);
+    // An element's text is timed under one name: a start timed to the takeover watches the app's clock alone.
+    await context.addInitScript(reportPaintedClock, target.takeover ? appClockWatch : undefined);
     if (target.tap) await context.addInitScript(reportPaintedClock, menuWatch);
     if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
     if (target.stored) {
@@ -188,7 +218,7 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     }
     let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
-    let time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && launch === 1);
+    let time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && launch === 1, target.takeover);
     if (launch === 1) return time;
     // Installed and controlling: everything of the first screen is in its cache now.
     await page.evaluate(async () => {
@@ -198,7 +228,7 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     for (let started = 1; started < launch; started++) {
       await page.close();
       page = await context.newPage();
-      time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && started + 1 === launch);
+      time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && started + 1 === launch, target.takeover);
     }
     return time;
   } finally {
@@ -409,9 +439,12 @@ const suite: BenchSuite = {
         { name: 'first', url: app, locale: 'en-US' },
         { name: 'saved', url: app, locale: 'en-US', favorites: savedFavorites },
         { name: 'german', url: app, locale: 'de-DE', favorites: savedFavorites },
+        { name: 'japanese', url: app, locale: 'ja-JP' },
+        { name: 'arabic', url: app, locale: 'ar-EG' },
         { name: 'list', url: app, locale: 'en-US', favorites: savedFavorites, stored: { homeView: onTheList } },
         { name: 'second', url: app, locale: 'en-US', launch: 2 },
         { name: 'later', url: app, locale: 'en-US', launch: 3 },
+        { name: 'second, takeover', url: app, locale: 'en-US', launch: 2, takeover: true },
         { name: 'first, phone network', url: app, locale: 'en-US', phoneNetwork: true },
         { name: 'second, phone network', url: app, locale: 'en-US', launch: 2, phoneNetwork: true },
         { name: 'first, tap', url: app, locale: 'en-US', tap: true },
@@ -428,6 +461,9 @@ const suite: BenchSuite = {
       const start = at('first');
       const saved = at('saved');
       const german = at('german');
+      const japanese = at('japanese');
+      const arabic = at('arabic');
+      const secondTakeover = at('second, takeover');
       const list = at('list');
       const second = at('second');
       const later = at('later');
@@ -462,6 +498,17 @@ const suite: BenchSuite = {
           goal: '<= 500 ms',
           ok: german <= 500,
         },
+        ...[
+          ['Japanese', japanese],
+          ['Arabic', arabic],
+        ].map(([language, value]) => ({
+          name: `cold start to first painted clock, device language ${language} (4x CPU throttle)`,
+          value: value as number,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: (value as number) <= 500,
+          peer: { name: 'English', value: start },
+        })),
         {
           name: 'cold start to first painted clock, saved favourites on the city list (4x CPU throttle)',
           value: list,
@@ -473,6 +520,14 @@ const suite: BenchSuite = {
         relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
         relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
         relaunchRow('second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)', secondOverPhone, 'first launch, same network', firstOverPhone),
+        {
+          name: "takeover: the app's own first painted clock, second launch (4x CPU throttle)",
+          value: secondTakeover,
+          unit: 'ms',
+          goal: 'no later than on the first launch',
+          ok: secondTakeover <= start,
+          peer: { name: 'first launch', value: start },
+        },
         {
           name: 'tap answered: the menu opened by a tap as the first clock shows, second launch (4x CPU throttle)',
           value: secondTap,

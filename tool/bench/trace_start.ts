@@ -15,7 +15,7 @@ import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { precompressDir } from '../precompress.ts';
 import { serveApp } from '../serve.ts';
 import { benchPorts } from './app_host.ts';
-import { paintedClockReport, reportPaintedClock, savedFavorites } from './home.bench.ts';
+import { appClockWatch, paintedClockReport, reportPaintedClock, savedFavorites } from './home.bench.ts';
 import { median } from './harness.ts';
 import { add, profileTimes, selfTimes, top, type TraceEvent } from './trace_frames.ts';
 
@@ -30,6 +30,9 @@ const runs = Number(option('--runs') ?? 3);
 // Which start in one profile is traced: 2 for the second (the service worker the first installed
 // serves it), 3 for a later one, which also finds the code cache the second made.
 const launch = Number(option('--launch') ?? 1);
+// With --takeover the trace runs to the app's own first clock, not the start snapshot's.
+const watch = args.includes('--takeover') ? appClockWatch : undefined;
+const label = watch?.label ?? 'clock';
 
 async function main(): Promise<void> {
   let dir = option('--dir');
@@ -47,11 +50,11 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: launch > 1 ? 'allow' : 'block' });
-      await context.addInitScript(reportPaintedClock);
+      await context.addInitScript(reportPaintedClock, watch);
       if (args.includes('--saved')) await context.addInitScript((v) => localStorage.setItem('zonaria.favoriteCities', v), savedFavorites);
       for (let started = 1; started < launch; started++) {
         const earlier = await context.newPage();
-        const shown = paintedClockReport(earlier);
+        const shown = paintedClockReport(earlier, label);
         const throttle = await context.newCDPSession(earlier);
         await throttle.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await earlier.goto(`${origin}/`);
@@ -64,7 +67,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       // To see what the web fonts cost the first layout.
       if (args.includes('--no-fonts')) await page.route(/\.woff2?$/, (route) => route.abort());
-      const painted = paintedClockReport(page);
+      const painted = paintedClockReport(page, label);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await browser.startTracing(page, {
@@ -83,7 +86,7 @@ async function main(): Promise<void> {
       const resources = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => {
           const t = r as PerformanceResourceTiming;
-          return { name: t.name, start: t.startTime, end: t.responseEnd, size: t.transferSize, by: t.initiatorType };
+          return { name: t.name, start: t.startTime, end: t.responseEnd, size: t.transferSize, by: t.initiatorType, worker: t.workerStart };
         }),
       );
       const nav = await page.evaluate(() => {
@@ -96,17 +99,17 @@ async function main(): Promise<void> {
 
       const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
       const events = parsed.traceEvents;
-      const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((m) => m.pid === e.pid && m.tid === e.tid && m.name === 'TimeStamp' && m.args?.data?.message === 'clock painted'));
+      const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((m) => m.pid === e.pid && m.tid === e.tid && m.name === 'TimeStamp' && m.args?.data?.message === `${label} painted`));
       if (!mainThread) throw new Error('no renderer main thread with the mark in the trace');
       const onMain = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid);
       // The mark is set when the page learns the paint time, which is after the frame.
-      const marked = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock painted')!.ts;
+      const marked = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === `${label} painted`)!.ts;
       const from = marked - reportedAt * 1000;
       const to = from + at * 1000;
-      console.log(`\nrun ${run + 1}: clock painted at ${at.toFixed(0)} ms, on screen at ${presentedAt.toFixed(0)} (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
+      console.log(`\nrun ${run + 1}: ${label} painted at ${at.toFixed(0)} ms, on screen at ${presentedAt.toFixed(0)} (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
       console.log('network (start - end ms, bytes):');
       for (const r of resources.filter((r) => r.start <= at).sort((a, b) => a.start - b.start)) {
-        console.log(`  ${r.start.toFixed(0).padStart(5)} - ${r.end.toFixed(0).padStart(5)}  ${String(r.size).padStart(7)}  ${r.by.padEnd(6)} ${new URL(r.name).pathname}`);
+        console.log(`  ${r.start.toFixed(0).padStart(5)} - ${r.end.toFixed(0).padStart(5)}  ${String(r.size).padStart(7)}  ${r.by.padEnd(6)} ${new URL(r.name).pathname}${r.worker ? ` (worker from ${r.worker.toFixed(0)})` : ''}`);
       }
       console.log('main thread tasks of 4 ms or more (start ms, length, its largest parts):');
       for (const task of onMain.filter((e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && e.ts >= from && e.ts <= to && e.dur! >= 4000)) {

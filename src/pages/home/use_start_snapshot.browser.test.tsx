@@ -5,7 +5,7 @@ import { LocalStorageBackend } from '../../platform/key_value_backend.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from '../../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../../platform/lifecycle.ts';
 import { setWidgetBridge } from '../../platform/widget_bridge.ts';
-import { buildNodes, START_SNAPSHOT_KEY, type StartSnapshot } from '../../platform/start_snapshot.ts';
+import { buildNodes, frameAfterSnapshot, LANGUAGE_SETTING_KEY, snapshotDrawn, START_SNAPSHOT_KEY, whenSnapshotDrawn, type StartSnapshot } from '../../platform/start_snapshot.ts';
 import { restoreStartSnapshot } from '../../platform/start_snapshot_restore.ts';
 import { watchStart } from '../../platform/start_snapshot_takeover.ts';
 import { NavigatorHost } from '../../routes.tsx';
@@ -47,6 +47,7 @@ afterEach(() => {
   setHaptics(webHaptics);
   setWidgetBridge(null);
   localStorage.removeItem(START_SNAPSHOT_KEY);
+  localStorage.removeItem(LANGUAGE_SETTING_KEY);
   document.body.replaceChildren();
   document.documentElement.removeAttribute('style');
 });
@@ -68,7 +69,7 @@ async function snapshotOfHome(): Promise<StartSnapshot> {
   const { screen, settings } = await homeScreen();
   // The defaults these patterns are for.
   expect([settings.showSeconds, settings.showSecondsLocal, settings.use24hr]).toEqual([true, false, true]);
-  const snapshot = takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en.weatherLoading);
+  const snapshot = takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en);
   expect(snapshot).not.toBeNull();
   await screen.unmount();
   document.body.replaceChildren();
@@ -117,7 +118,7 @@ describe('the start snapshot of the real home screen', () => {
     // Pago Pago lies a day behind: a marker the picture must carry as the app shows it.
     const favorites = [tokyo, berlin, city('Pago Pago', 'Pacific/Pago_Pago')];
     const { screen } = await homeScreen(favorites, true);
-    const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, tokyo, patterns, en.weatherLoading);
+    const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, tokyo, patterns, en);
     await screen.unmount();
     document.body.replaceChildren();
     const rows = [9, 2, -11].map((h): number | null => h * 3_600_000);
@@ -135,7 +136,7 @@ describe('the start snapshot of the real home screen', () => {
     const { screen } = await homeScreen([tokyo, berlin], true);
     await page.getByRole('button', { name: /^Berlin/ }).first().click();
     await expect.element(page.getByTestId('pager')).toBeVisible();
-    expect(takeListSnapshot(screen.container as HTMLElement, [tokyo, berlin], berlin, patterns, en.weatherLoading)).toBeNull();
+    expect(takeListSnapshot(screen.container as HTMLElement, [tokyo, berlin], berlin, patterns, en)).toBeNull();
   });
 
   it('paints nothing to act on, no page but the one shown, no test hooks', async () => {
@@ -157,7 +158,7 @@ describe('the start snapshot of the real home screen', () => {
     await expect.element(page.getByRole('status')).toHaveTextContent(en.weatherLoading);
     const status = screen.container.querySelector('[role="status"] [data-snapshot="loading"]')!;
     status.textContent = 'No connection';
-    const snapshot = takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en.weatherLoading);
+    const snapshot = takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en);
     const root = document.createElement('div');
     root.append(...buildNodes(document, snapshot!.body));
     expect(root.querySelector('[role="status"]')?.textContent).toBe(en.weatherLoading);
@@ -167,7 +168,7 @@ describe('the start snapshot of the real home screen', () => {
     const { screen } = await homeScreen();
     const sheet = screen.container.appendChild(document.createElement('dialog'));
     sheet.showModal();
-    expect(takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en.weatherLoading)).toBeNull();
+    expect(takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en)).toBeNull();
   });
 
   it('is dropped by any write of the app, and then paints nothing', async () => {
@@ -177,6 +178,35 @@ describe('the start snapshot of the real home screen', () => {
     const root = document.createElement('div');
     expect(restoreStartSnapshot(root, window, launch)).toBeNull();
     expect(root.childNodes).toHaveLength(0);
+  });
+
+  describe('and the Language setting', () => {
+    /** Stores the setting's choice as another copy of the app does, before this one has followed. */
+    const chooseElsewhere = (language: string) => localStorage.setItem(LANGUAGE_SETTING_KEY, JSON.stringify({ t: 's', v: language }));
+
+    it('is not taken of a screen in another language than the one chosen since', async () => {
+      const { screen } = await homeScreen();
+      chooseElsewhere('de');
+      expect(takeStartSnapshot(screen.container as HTMLElement, tokyo, patterns, en)).toBeNull();
+    });
+
+    it('paints nothing once another language has been chosen', async () => {
+      localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+      chooseElsewhere('fr');
+      const root = document.createElement('div');
+      expect(restoreStartSnapshot(root, window, launch)).toBeNull();
+      expect(root.childNodes).toHaveLength(0);
+    });
+
+    it('lays a snapshot in a right-to-left language out right to left until the app takes over', async () => {
+      localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify({ ...(await snapshotOfHome()), language: 'ar', lang: 'ar' }));
+      chooseElsewhere('ar');
+      const html = document.documentElement;
+      const painted = restoreStartSnapshot(document.body.appendChild(document.createElement('div')), window, launch);
+      expect([html.lang, html.dir]).toEqual(['ar', 'rtl']);
+      painted!.undo();
+      expect(html.hasAttribute('dir')).toBe(false);
+    });
   });
 
   it.each([
@@ -251,6 +281,34 @@ describe('a snapshot from storage', () => {
 describe('until the app takes over', () => {
   const failure = { title: 'failed', hint: 'hint', retry: 'retry' };
   const texts = { de: failure, en: failure, es: failure, fr: failure, pt: failure };
+
+  it('tells the app once a frame has drawn it, so that the app need not wait for the paint report', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    // Whatever an earlier picture noted.
+    delete window.zonariaStartSnapshot;
+    watchStart(root, texts, window, launch);
+    expect(snapshotDrawn()).toBe(false);
+    let told = false;
+    void whenSnapshotDrawn()!.then(() => (told = true));
+    const inFrame = new Promise<boolean[]>((seen) => requestAnimationFrame(() => seen([snapshotDrawn(), told])));
+    // Noted in that frame, told in a task after it (not before its paint).
+    expect(await inFrame).toEqual([true, false]);
+    await whenSnapshotDrawn();
+    expect(told).toBe(true);
+  });
+
+  it('hands the app a frame after the one that drew it, to draw its shell in', async () => {
+    localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));
+    const root = document.body.appendChild(document.createElement('div'));
+    delete window.zonariaStartSnapshot;
+    const frames: string[] = [];
+    watchStart(root, texts, window, launch);
+    requestAnimationFrame(() => frames.push(`snapshot drawn: ${snapshotDrawn()}`));
+    await frameAfterSnapshot();
+    frames.push('shell');
+    expect(frames).toEqual(['snapshot drawn: true', 'shell']);
+  });
 
   it('keeps a key pressed on the snapshot for what has the focus once the app is there', async () => {
     localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify(await snapshotOfHome()));

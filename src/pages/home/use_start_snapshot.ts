@@ -3,6 +3,7 @@
 // over it. See platform/start_snapshot.ts for what makes a launch use it or not.
 import { useEffect, useEffectEvent } from 'react';
 import { useL10n, useSettings } from '../../app_services.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { City } from '../../models/city.ts';
 import {
   currentSetting,
@@ -30,17 +31,24 @@ function rootColorsOf(root: HTMLElement): Array<readonly [string, string]> {
   return colors;
 }
 
-/** The snapshot of what `root` shows, ticking `ticking` at the elements `clockIndex` names: valid
- *  until the first instant at which anything shown in any of `zones` may read differently. */
+/** What the snapshot needs of the screen's texts: their language, and the weather line's while the
+ *  first report loads. */
+export type SnapshotTexts = Pick<AppLocalizations, 'localeName' | 'weatherLoading'>;
+
+/** The snapshot of what `root` shows in the language of `texts`, ticking `ticking` at the elements
+ *  `clockIndex` names: valid until the first instant at which anything shown in any of `zones` may
+ *  read differently. None when the screen is not in the language in effect (another copy has just
+ *  chosen another one, and this copy has not followed yet): the next launch would paint the old one. */
 function takeSnapshot(
   root: HTMLElement,
   zones: Iterable<string>,
   ticking: readonly SnapshotClock[],
   clockIndex: SnapshotOptions['clockIndex'],
-  weatherLoading: string,
+  texts: SnapshotTexts,
   now: number,
-): StartSnapshot {
+): StartSnapshot | null {
   const setting = currentSetting(window, now);
+  if (texts.localeName !== setting.language) return null;
   const device = deviceZone(now);
   const html = document.documentElement;
   const brightness = html.getAttribute(brightnessAttribute);
@@ -54,8 +62,9 @@ function takeSnapshot(
     brightness: brightness === 'light' || brightness === 'dark' ? brightness : null,
     rootColors: rootColorsOf(html),
     themeColor: themeColor !== null && /^#[0-9a-f]{6}$/i.test(themeColor) ? themeColor : null,
+    deviceZone: device,
     clocks: ticking,
-    body: snapshotNodes(root, { clockIndex, loading: weatherLoading }),
+    body: snapshotNodes(root, { clockIndex, loading: texts.weatherLoading }),
   };
 }
 
@@ -68,8 +77,7 @@ export function takeStartSnapshot(
   root: HTMLElement,
   city: City,
   clocks: { city: DatePattern; local: DatePattern; localLine: (time: string) => string },
-  /** What the weather line says while the first report loads. */
-  weatherLoading: string,
+  texts: SnapshotTexts,
   now: number = Date.now(),
 ): StartSnapshot | null {
   // The picture is for the city clock: without one there is nothing to take.
@@ -82,7 +90,7 @@ export function takeStartSnapshot(
   }
   // The pager keeps the page shown alone (the others say `skip`), so that the picture needs no scrolling.
   const clockIndex = (role: string) => (role === 'clock' ? 0 : ticking.length > 1 ? 1 : undefined);
-  return takeSnapshot(root, [city.timeZone], ticking, clockIndex, weatherLoading, now);
+  return takeSnapshot(root, [city.timeZone], ticking, clockIndex, texts, now);
 }
 
 /** The snapshot of the home screen's city list in `root` showing `cities`, or null when there is
@@ -94,7 +102,7 @@ export function takeListSnapshot(
   cities: readonly City[],
   selected: City,
   clocks: { city: DatePattern; local: DatePattern; localLine: (time: string) => string },
-  weatherLoading: string,
+  texts: SnapshotTexts,
   now: number = Date.now(),
 ): StartSnapshot | null {
   const shown = [...snapshotElements(root, 'clock'), ...snapshotElements(root, 'local-clock')];
@@ -112,7 +120,7 @@ export function takeListSnapshot(
     return { offset, pattern: clocks.local, prefix: row ? '' : prefix, suffix: row ? '' : suffix };
   });
   const clockIndex = (_role: string, el: Element) => shown.indexOf(el);
-  return takeSnapshot(root, cities.map((city) => city.timeZone), ticking, clockIndex, weatherLoading, now);
+  return takeSnapshot(root, cities.map((city) => city.timeZone), ticking, clockIndex, texts, now);
 }
 
 /** Stores the home screen's snapshot whenever the page is hidden while `city` is shown on top (or, with
@@ -131,8 +139,8 @@ export function useStartSnapshot(onTop: boolean, city: City | null, list: readon
       };
       snapshot =
         list && list.length > 0
-          ? takeListSnapshot(root, list, city, { ...patterns, localLine: (time) => l10n.localTime(time) }, l10n.weatherLoading)
-          : takeStartSnapshot(root, city, { ...patterns, localLine: (time) => l10n.localTime(time) }, l10n.weatherLoading);
+          ? takeListSnapshot(root, list, city, { ...patterns, localLine: (time) => l10n.localTime(time) }, l10n)
+          : takeStartSnapshot(root, city, { ...patterns, localLine: (time) => l10n.localTime(time) }, l10n);
     } catch {
       // Whatever went wrong, an old snapshot is not kept in its place.
     }
