@@ -3,7 +3,7 @@
 // any copy of the app, or a launch into another screen paints nothing early.
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { clock, homeScreen, keepOffline, routeWeather, weatherFixture } from './support/app.ts';
+import { clock, homeScreen, keepOffline, layersClosed, routeWeather, weatherFixture } from './support/app.ts';
 import { favouritesJson, seedStore, shippedCity } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
@@ -97,6 +97,10 @@ test('a relaunch after a change of the language paints the new one, or nothing w
   await page.goto('./#/settings');
   await page.getByRole('button', { name: `${en.language} ${en.deviceLanguage}` }).click();
   await page.getByRole('menuitemradio', { name: 'Deutsch' }).click();
+  // German is in effect once its tables are in; and a navigation started while the menu's Back is on its
+  // way would be cut short by it.
+  await expect(page.getByRole('button', { name: `${de.language} Deutsch` })).toBeVisible();
+  await layersClosed(page);
   await page.goto('./');
   await appShown(page, de);
   await page.reload();
