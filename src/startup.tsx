@@ -14,7 +14,7 @@ import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
 import { keepLoadedLanguageChunks } from './platform/language_cache.ts';
-import { frameAfterSnapshot, launchBuild, paintedAttribute, snapshotDeviceZone } from './platform/start_snapshot.ts';
+import { frameAfterSnapshot, launchBuild, paintedAttribute, snapshotDeviceZone } from './start_snapshot/start_snapshot.ts';
 import { requestIdle } from './platform/idle_steps.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';

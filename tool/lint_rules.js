@@ -1,7 +1,9 @@
 // The project's own lint rules, loaded by oxlint as a JS plugin (`jsPlugins` in .oxlintrc.json). Plain
 // JavaScript, because oxlint loads TypeScript plugins only on Node 22.18 and later.
 //
-// zonaria/platform-only: the browser facilities named in the options are touched only in src/platform/.
+// zonaria/platform-only: the browser facilities named in the options are touched only in src/platform/
+// (and in src/start_snapshot/, which .oxlintrc.json lets through: the start snapshot runs first in the
+// page's inline start script, before the app and its platform layer, and keeps its picture itself).
 // The built-in rules see `localStorage` and `window.localStorage`, but not the global object under another
 // name (`const w = window; w.localStorage`), behind a cast, read with a computed key, or reached through a
 // document (`document.defaultView.fetch`). So outside the platform layer the global object (`window`,

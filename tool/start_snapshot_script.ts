@@ -1,9 +1,7 @@
-// Build step: the start script, inline in index.html right after the root element, so that it runs as
-// soon as the root is parsed, before the app's modules and without a request of its own. It starts
-// reading what start-up reads first (src/platform/early_reads.ts) and paints the start snapshot
-// (src/platform/start_snapshot_restore.ts), and shows the start-up failure screen when the app does not
-// come (src/platform/start_snapshot_takeover.ts). The page's security policy allows it,
-// and only it, by its hash (tool/content_security_policy.ts).
+// Build step: the start script (src/start_snapshot/start_script.ts), bundled on its own and put inline in
+// index.html right after the root element, so that it runs as soon as the root is parsed, before the
+// app's modules and without a request of its own. The page's security policy allows it, and only it, by
+// its hash (tool/content_security_policy.ts).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -28,17 +26,8 @@ function failureTexts(): string {
 /** The start script's code, bundled and minified. */
 export async function startScriptCode(): Promise<string> {
   const result = await build({
-    stdin: {
-      contents: [
-        "import { startEarlyReads } from './src/platform/early_reads.ts';",
-        "import { watchStart } from './src/platform/start_snapshot_takeover.ts';",
-        'try { startEarlyReads(window); } catch {}',
-        `try { watchStart(document.getElementById('root'), ${failureTexts()}); } catch {}`,
-      ].join('\n'),
-      resolveDir: root,
-      loader: 'ts',
-      sourcefile: 'start_script.ts',
-    },
+    entryPoints: [join(root, 'src', 'start_snapshot', 'start_script.ts')],
+    define: { START_FAILURE_TEXTS: failureTexts() },
     bundle: true,
     format: 'iife',
     target: 'es2022',

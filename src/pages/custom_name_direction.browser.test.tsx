@@ -12,7 +12,7 @@ import { city } from '../test_support/city.ts';
 import { loadZones, renderWithServices } from '../test_support/home.tsx';
 import { PlaceNames } from '../utils/place_names.ts';
 import { planRows } from '../utils/plan_time.ts';
-import { WidgetFace } from '../widgets/widget_face.tsx';
+import { WidgetFace } from '../widget_host/widget_face.tsx';
 import { CityClock } from './home/city_clock.tsx';
 import { CityListView } from './home/city_list_view.tsx';
 import { CityTile } from './location/city_tile.tsx';

@@ -11,7 +11,7 @@ import { PlaceNames } from '../utils/place_names.ts';
 import { clockFormat, dateFormatter, wallClockIn } from '../utils/time_utils.ts';
 import { AppBar, SegmentedButton, Slider, type Segment } from '../widgets/ui/index.ts';
 import { SecondTicker } from '../widgets/second_ticker.tsx';
-import { WidgetFace } from '../widgets/widget_face.tsx';
+import { WidgetFace } from '../widget_host/widget_face.tsx';
 import { viewAgendaSymbol } from '../widgets/ui/symbols/view_agenda.ts';
 import { viewQuiltSymbol } from '../widgets/ui/symbols/view_quilt.ts';
 import { currentColorScheme } from './use_widget_sync.ts';

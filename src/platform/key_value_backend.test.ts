@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LimitedStorage } from '../test_support/limited_storage.ts';
 import { LocalStorageBackend, setItemMakingRoom, weatherCacheStorageKey } from './key_value_backend.ts';
-import { START_SNAPSHOT_KEY } from './start_snapshot.ts';
+import { START_SNAPSHOT_KEY } from '../start_snapshot/start_snapshot.ts';
 
 /** A storage holding a 500-character start snapshot and weather cache, full unless `full` is false. */
 function storageWith(full = true): LimitedStorage {

@@ -1,7 +1,7 @@
 // Persistent storage behind the key-value store: localStorage on the web, memory in tests.
 // Values are kept as tagged JSON text so that booleans, integers, doubles, strings and
 // string lists read back as the kind they were written as.
-import { START_SNAPSHOT_KEY } from './start_snapshot.ts';
+import { START_SNAPSHOT_KEY } from '../start_snapshot/start_snapshot.ts';
 
 export { isQuotaError, type KeyValueBackend, type StoredRead, type StoredValue } from './key_value_backend_types.ts';
 import { isQuotaError, type KeyValueBackend, type StoredRead, type StoredValue } from './key_value_backend_types.ts';

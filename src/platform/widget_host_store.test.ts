@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LimitedStorage } from '../test_support/limited_storage.ts';
 import { MemoryStorage } from './memory_storage.ts';
-import { START_SNAPSHOT_KEY } from './start_snapshot.ts';
+import { START_SNAPSHOT_KEY } from '../start_snapshot/start_snapshot.ts';
 import { WebWidgetHostStore } from './widget_host_store.ts';
 import { decodeInstalled, installedBackupKeys, installedWidgetsKey, widgetKeyPrefix } from './widget_store.ts';
 

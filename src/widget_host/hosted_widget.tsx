@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { Button, IconButton, closeIcon } from '../widgets/ui/index.ts';
 import { tuneSymbol } from '../widgets/ui/symbols/tune.ts';
-import { WidgetFace } from '../widgets/widget_face.tsx';
+import { WidgetFace } from './widget_face.tsx';
 import { useWholeSecond } from '../widgets/second_ticker.tsx';
 import type { WidgetData } from './widget_data.ts';
 

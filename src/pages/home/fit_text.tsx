@@ -1,6 +1,6 @@
 // One line of text at a given size that shrinks to fit its box's width (never grows past the size).
 import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { SnapshotRole } from '../../platform/start_snapshot.ts';
+import type { SnapshotRole } from '../../start_snapshot/start_snapshot.ts';
 import './fit_text.css';
 
 export interface FitTextProps {

@@ -18,7 +18,7 @@ import { planQueryOf } from '../../utils/plan_time.ts';
 import { useBackLayer } from '../../widgets/ui/back_layer.ts';
 import { AppBar, Fab, IconButton } from '../../widgets/ui/index.ts';
 import { useWidgetSync } from '../use_widget_sync.ts';
-import { useStartSnapshot } from './use_start_snapshot.ts';
+import { useStartSnapshot } from '../../start_snapshot/use_start_snapshot.ts';
 import { CityListView } from './city_list_view.tsx';
 import { CityPage } from './city_page.tsx';
 import { HomeMenu } from './home_menu.tsx';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SNAPSHOT_LIFETIME_MS, snapshotValidUntil } from './start_snapshot_validity.ts';
-import { readTimeZoneDatabase } from './tzdb.ts';
+import { readTimeZoneDatabase } from '../utils/tzdb.ts';
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 

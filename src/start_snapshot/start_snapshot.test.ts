@@ -3,8 +3,8 @@ process.env.TZ = 'Europe/Berlin';
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../services/key_value_store.ts';
 import { SettingsProvider } from '../services/settings_provider.ts';
-import { LocalStorageBackend } from './key_value_backend.ts';
-import { MemoryStorage } from './memory_storage.ts';
+import { LocalStorageBackend } from '../platform/key_value_backend.ts';
+import { MemoryStorage } from '../platform/memory_storage.ts';
 import { clockText, heightSlack, LANGUAGE_SETTING_KEY, languageInEffect, rootProperty, usableSnapshot, type SnapshotSetting, type StartSnapshot } from './start_snapshot.ts';
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);

@@ -6,8 +6,8 @@
 // from those it was taken in.
 import { effectiveLanguage, isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
 import { dateFormatter, localWallClock, type DatePattern } from '../utils/date_format.ts';
-import { SNAPSHOT_LIFETIME_MS } from '../utils/start_snapshot_lifetime.ts';
-import { preferredLanguages } from './browser_languages.ts';
+import { SNAPSHOT_LIFETIME_MS } from './start_snapshot_lifetime.ts';
+import { preferredLanguages } from '../platform/browser_languages.ts';
 
 export const START_SNAPSHOT_KEY = 'zonaria.startSnapshot';
 const version = 2;

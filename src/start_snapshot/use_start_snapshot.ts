@@ -1,10 +1,10 @@
 // Keeps a picture of the home screen for the next launch to paint before its scripts have loaded:
 // taken when the page goes to the background (or away) with the home screen on top and nothing open
-// over it. See platform/start_snapshot.ts for what makes a launch use it or not.
+// over it. See start_snapshot.ts for what makes a launch use it or not.
 import { useEffect, useEffectEvent } from 'react';
-import { useL10n, useSettings } from '../../app_services.tsx';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { City } from '../../models/city.ts';
+import { useL10n, useSettings } from '../app_services.tsx';
+import type { AppLocalizations } from '../l10n/app_localizations.ts';
+import type { City } from '../models/city.ts';
 import {
   currentSetting,
   rootProperty,
@@ -15,11 +15,11 @@ import {
   type SnapshotClock,
   type SnapshotOptions,
   type StartSnapshot,
-} from '../../platform/start_snapshot.ts';
-import { brightnessAttribute } from '../../theme/default_theme_css.ts';
-import type { DatePattern } from '../../utils/date_format.ts';
-import { snapshotValidUntil } from '../../utils/start_snapshot_validity.ts';
-import { clockFormat, deviceOffsetAt, deviceZone, findLocation } from '../../utils/time_utils.ts';
+} from './start_snapshot.ts';
+import { brightnessAttribute } from '../theme/default_theme_css.ts';
+import type { DatePattern } from '../utils/date_format.ts';
+import { snapshotValidUntil } from './start_snapshot_validity.ts';
+import { clockFormat, deviceOffsetAt, deviceZone, findLocation } from '../utils/time_utils.ts';
 
 /** The theme's properties on the root element, as far as a snapshot may carry them. */
 function rootColorsOf(root: HTMLElement): Array<readonly [string, string]> {
@@ -72,7 +72,7 @@ function takeSnapshot(
 const covered = (root: HTMLElement) => root.querySelector('dialog[open], :popover-open') !== null;
 
 /** The snapshot of the home screen in `root` showing `city`, or null when there is nothing to take.
- *  The screen's components mark what it needs (`data-snapshot`, see platform/start_snapshot.ts). */
+ *  The screen's components mark what it needs (`data-snapshot`, see start_snapshot.ts). */
 export function takeStartSnapshot(
   root: HTMLElement,
   city: City,

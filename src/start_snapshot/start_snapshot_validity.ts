@@ -3,9 +3,9 @@
 // (the day marker, the "today"/"tomorrow" texts, the forecast's day names), the moment a change of
 // offset comes within the fourteen days the clock-change chip looks ahead, or a few hours at most.
 import { SNAPSHOT_LIFETIME_MS } from './start_snapshot_lifetime.ts';
-import { OFFSET_CHANGE_LOOKAHEAD_MS } from './time_utils.ts';
-import { DAY_MS, HOUR_MS } from './time_units.ts';
-import { findLocation } from './tzdb.ts';
+import { OFFSET_CHANGE_LOOKAHEAD_MS } from '../utils/time_utils.ts';
+import { DAY_MS, HOUR_MS } from '../utils/time_units.ts';
+import { findLocation } from '../utils/tzdb.ts';
 
 export { SNAPSHOT_LIFETIME_MS };
 
