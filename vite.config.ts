@@ -1,16 +1,16 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { buildManifest } from './tool/build_manifest.ts';
-import { compileHints } from './tool/compile_hints.ts';
-import { iconCopies } from './tool/icon_copies.ts';
-import { inlineEntryStyles } from './tool/inline_styles.ts';
-import { lazyStyles } from './tool/lazy_styles.ts';
-import { contentSecurityPolicyMeta } from './tool/content_security_policy.ts';
-import { precompress } from './tool/precompress.ts';
-import { preloadFonts } from './tool/preload_fonts.ts';
-import { rendererAliases, rendererOxc } from './tool/renderer.ts';
-import { startSnapshotScript } from './tool/start_snapshot_script.ts';
-import { zonariaPwa } from './tool/pwa.ts';
+import { buildManifest } from './tool/build/build_manifest.ts';
+import { compileHints } from './tool/build/compile_hints.ts';
+import { iconCopies } from './tool/build/icon_copies.ts';
+import { inlineEntryStyles } from './tool/build/inline_styles.ts';
+import { lazyStyles } from './tool/build/lazy_styles.ts';
+import { contentSecurityPolicyMeta } from './tool/build/content_security_policy.ts';
+import { precompress } from './tool/build/precompress.ts';
+import { preloadFonts } from './tool/build/preload_fonts.ts';
+import { rendererAliases, rendererOxc } from './tool/build/renderer.ts';
+import { startSnapshotScript } from './tool/build/start_snapshot_script.ts';
+import { zonariaPwa } from './tool/build/pwa.ts';
 
 /** The stylesheets only the screens that load when first opened use: they travel inside their scripts. */
 const lazyScreenStyles = [

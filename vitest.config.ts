@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { chromeArgs, chromePath } from './tool/chrome_path.ts';
-import { rendererAliases, rendererOxc } from './tool/renderer.ts';
+import { rendererAliases, rendererOxc } from './tool/build/renderer.ts';
 
 const browserProject = process.argv.includes('unit')
   ? null

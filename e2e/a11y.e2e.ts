@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import { homeMenu, homeScreen, keepOffline, literal, openLocation, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
 import { auditViolations, openBoard } from './support/audit.ts';
 import { favouritesJson } from './support/home.ts';

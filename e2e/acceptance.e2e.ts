@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations, type AppLocalizations } from '../src/l10n/app_localizations.ts';
-import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import {
   cityName,
   clock,

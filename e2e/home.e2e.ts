@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import { clock, clockTicks, weatherLine } from './support/app.ts';
 import { favouritesJson, seedStore, storedValue, touchDrag } from './support/home.ts';
 

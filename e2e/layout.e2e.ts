@@ -80,7 +80,7 @@ test.describe('on a phone held sideways', () => {
 });
 
 test('weather symbols are drawn with the emoji font the app ships, both of whose cuts the service worker precaches', async ({ page, baseURL }) => {
-  const answer = readFileSync(new URL('../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
+  const answer = readFileSync(new URL('../tool/servers/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
   await page.route(
     (url) => url.searchParams.get('format') === 'j1',
     (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { loadAppLocalizations } from '../src/l10n/app_localizations.ts';
-import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import { keepOffline, screen, shownPage, startApp } from './support/app.ts';
 import { auditViolations, openBoard } from './support/audit.ts';
 import { seedStore, threeFavourites, touchDrag } from './support/home.ts';

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy } from '../tool/content_security_policy.ts';
+import { contentSecurityPolicy } from '../tool/build/content_security_policy.ts';
 import { expectHome, layersClosed, routeWeather, watchFaults, weatherFixture } from './support/app.ts';
 import { cityJson, seededMark, seedStorage, stored } from './support/home.ts';
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { build, type Plugin } from 'vite';
-import { serveApp } from '../tool/serve.ts';
+import { serveApp } from '../tool/servers/serve.ts';
 import { homeMenu, homeScreen, keepOffline, press, screen, startApp, texts } from './support/app.ts';
 import { reloadUnderWorker } from './support/service_worker.ts';
 

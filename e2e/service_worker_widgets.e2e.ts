@@ -2,7 +2,7 @@
 // whatever its query, online and offline, so adding and configuring a widget works on every visit
 // after the first, not only on the first one.
 import { expect, test, type Page } from '@playwright/test';
-import { startWeatherTestServer } from '../tool/weather_test_server.ts';
+import { startWeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import { seedStore } from './support/home.ts';
 import { reloadUnderWorker } from './support/service_worker.ts';
 

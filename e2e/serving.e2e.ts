@@ -1,8 +1,8 @@
 // The app as its host serves it: compressed files for browsers that take them, the right types, and
 // caching that never keeps an update from the user.
 import { expect, test } from '@playwright/test';
-import { policyOf } from '../tool/content_security_policy.ts';
-import { startWeatherTestServer } from '../tool/weather_test_server.ts';
+import { policyOf } from '../tool/build/content_security_policy.ts';
+import { startWeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import { seedStore } from './support/home.ts';
 
 const revalidate = 'no-cache';

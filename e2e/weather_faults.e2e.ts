@@ -4,7 +4,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { WeatherReport, type Json } from '../src/models/weather.ts';
 import { HOUR_MS, MINUTE_MS } from '../src/utils/time_units.ts';
-import { startWeatherTestServer, type WeatherTestServer } from '../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../tool/servers/weather_test_server.ts';
 import { expectHome, layersClosed, shownPage, watchFaults, weatherFixture } from './support/app.ts';
 import { seedStorage, stored } from './support/home.ts';
 

@@ -150,7 +150,7 @@ export async function keepOffline(page: Page, ...allowedOrigins: string[]): Prom
 
 /** A weather answer from the fixtures the tests and the test weather server share. */
 export const weatherFixture = (name: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(new URL(`../../tool/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+  JSON.parse(readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
 
 /** Answers every request to the weather servers at `hosts` (the default one unless given) with
  *  `answer` (an object, or raw text). */

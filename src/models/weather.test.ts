@@ -22,7 +22,7 @@ afterAll(() => {
 });
 
 function fixture(name: string): JsonObject {
-  return JSON.parse(readFileSync(new URL(`../../tool/fixtures/weather/${name}.json`, import.meta.url), 'utf8'));
+  return JSON.parse(readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8'));
 }
 
 const fetchedAt = new Date(2026, 4, 20, 14, 3, 22, 123);
@@ -666,7 +666,7 @@ describe('the cache record', () => {
 // A weather cache as an earlier version stored it: users' caches hold such text, and every version
 // must read it as it was meant and write it back the same.
 describe('a cache stored by an earlier version', () => {
-  const text = readFileSync(new URL('../../tool/fixtures/stored/weather_cache.json', import.meta.url), 'utf8');
+  const text = readFileSync(new URL('../../tool/servers/fixtures/stored/weather_cache.json', import.meta.url), 'utf8');
   const read = () => new Map(Object.entries(JSON.parse(text) as JsonObject).map(([key, record]) => [key, WeatherReport.fromJson(record)]));
 
   it('writes back byte for byte', () => {

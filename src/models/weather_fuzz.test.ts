@@ -14,7 +14,7 @@ afterAll(() => {
 });
 
 function fixture(name: string): JsonObject {
-  return JSON.parse(readFileSync(new URL(`../../tool/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as JsonObject;
+  return JSON.parse(readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as JsonObject;
 }
 
 const answers = [fixture('casablanca'), fixture('dieburg-de'), fixture('abobo-no-moonset')];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZONE_ASSET_PATH } from '../utils/tzdb.ts';
-import { handedToPrecache as buildHandedToPrecache, precacheRevision as buildRevision } from '../../tool/pwa.ts';
+import { handedToPrecache as buildHandedToPrecache, precacheRevision as buildRevision } from '../../tool/build/pwa.ts';
 import { earlyReadPaths, handedToPrecache, precacheRevision } from './early_reads.ts';
 
 describe('earlyReadPaths', () => {

@@ -46,7 +46,7 @@ export const handedToPrecache: ReadonlyArray<{ readonly file: string; readonly r
 /** The cache the service worker's precache keeps its files in, for the worker of scope `scope`. */
 export const precacheName = (scope: string): string => `workbox-precache-v2-${scope}`;
 
-/** A file's precache revision, as the build names it (tool/pwa.ts): the first 32 hex digits of its SHA-256. */
+/** A file's precache revision, as the build names it (tool/build/pwa.ts): the first 32 hex digits of its SHA-256. */
 export async function precacheRevision(bytes: ArrayBuffer): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
   return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('').slice(0, 32);

@@ -2,7 +2,7 @@
 // launch needs one language of twenty); instead the page hands each language's chunk to the cache
 // below once it has loaded it, taken from the browser's cache, so that the app runs offline in every
 // language it has shown and no chunk is downloaded twice. The worker answers hashed files from any of
-// its caches and drops the chunks its build does not have (tool/sw_language_cache.ts).
+// its caches and drops the chunks its build does not have (tool/build/sw_language_cache.ts).
 import { onLanguageChunkLoaded } from '../l10n/language_tables.ts';
 import { requestIdle, type IdleRequest } from './idle_steps.ts';
 import { languageCacheName } from './language_cache_name.ts';

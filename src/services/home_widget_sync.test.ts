@@ -11,7 +11,7 @@ import { HomeWidgetService } from './home_widget_service.ts';
 import { HomeWidgetSync, type WidgetSyncContext, type WidgetSyncWeather } from './home_widget_sync.ts';
 import { KeyValueStore } from './key_value_store.ts';
 import { WeatherResult, WeatherService, type WeatherAnswer } from './weather_service.ts';
-import { startWeatherTestServer, type WeatherTestServer } from '../../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../../tool/servers/weather_test_server.ts';
 import { city } from '../test_support/city.ts';
 import { loadEveryPlaceName } from '../test_support/place_names.ts';
 

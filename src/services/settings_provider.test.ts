@@ -330,7 +330,7 @@ describe('SettingsProvider subscription', () => {
 // Every setting as an earlier version stored it, in localStorage's own form: users' storage holds such
 // entries, and every version must read them as they were meant and write them back the same.
 describe('settings stored by an earlier version', () => {
-  const stored = JSON.parse(readFileSync(new URL('../../tool/fixtures/stored/settings.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const stored = JSON.parse(readFileSync(new URL('../../tool/servers/fixtures/stored/settings.json', import.meta.url), 'utf8')) as Record<string, string>;
 
   async function loadedFromStorage() {
     const storage = new MemoryStorage();

@@ -4,7 +4,7 @@ import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug
 import { FetchHttpClient, type HttpClient, type HttpResponse } from '../platform/http_client.ts';
 import { MemoryBackend } from '../platform/key_value_backend.ts';
 import { CurrentWeather, WeatherReport, formatLocalDateTime, type JsonObject } from '../models/weather.ts';
-import { startWeatherTestServer, type WeatherTestServer } from '../../tool/weather_test_server.ts';
+import { startWeatherTestServer, type WeatherTestServer } from '../../tool/servers/weather_test_server.ts';
 import { KeyValueStore } from './key_value_store.ts';
 import { WeatherException, WeatherFailure, WeatherResult, WeatherService, weatherCacheKey } from './weather_service.ts';
 
@@ -335,7 +335,7 @@ describe('the cache', () => {
 });
 
 describe('the limits of the cache', () => {
-  const fixture = JSON.parse(readFileSync(new URL('../../tool/fixtures/weather/casablanca.json', import.meta.url), 'utf8')) as {
+  const fixture = JSON.parse(readFileSync(new URL('../../tool/servers/fixtures/weather/casablanca.json', import.meta.url), 'utf8')) as {
     current_condition: Array<{ weatherDesc: Array<{ value: string }> }>;
     weather: Array<{ hourly: unknown[] }>;
   };
@@ -425,7 +425,7 @@ describe('the fallback of a failed refresh', () => {
 });
 
 describe('aborting', () => {
-  const answerBytes = readFileSync(new URL('../../tool/fixtures/weather/casablanca.json', import.meta.url));
+  const answerBytes = readFileSync(new URL('../../tool/servers/fixtures/weather/casablanca.json', import.meta.url));
 
   /** A client whose answers the test releases one by one; an aborted request rejects at once, as fetch does. */
   class HeldClient implements HttpClient {

@@ -1,5 +1,5 @@
 // The start script. The build bundles this file on its own and puts it inline in index.html right after
-// the root element (tool/start_snapshot_script.ts), so that it runs as soon as the root is parsed, before
+// the root element (tool/build/start_snapshot_script.ts), so that it runs as soon as the root is parsed, before
 // the app's modules and without a request of its own: it starts reading what start-up reads first, paints
 // the start snapshot, and shows the start-up failure screen when the app does not come.
 import type { AppLanguage } from '../l10n/language_codes.ts';

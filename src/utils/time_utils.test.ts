@@ -4,7 +4,7 @@ process.env.TZ = 'America/New_York';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RecordingDebugLog, setDebugLog, type DebugLog } from '../platform/debug_log.ts';
-import { encodeChunk } from '../../tool/generate_time_zones.ts';
+import { encodeChunk } from '../../tool/generate/generate_time_zones.ts';
 import {
   calendarDaysBetween,
   clockFormat,

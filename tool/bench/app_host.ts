@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { serveApp } from '../serve.ts';
+import { serveApp } from '../servers/serve.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 

@@ -7,7 +7,7 @@
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import { serveApp } from '../serve.ts';
+import { serveApp } from '../servers/serve.ts';
 import { benchPorts } from './app_host.ts';
 import { median } from './harness.ts';
 import { coldStart, savedFavorites, serveFloors, type Target } from './home.bench.ts';

@@ -1,4 +1,4 @@
-// What the eager-compile comment (tool/compile_hints.ts) is worth on each launch: builds the app, makes a
+// What the eager-compile comment (tool/build/compile_hints.ts) is worth on each launch: builds the app, makes a
 // copy of the build without the comment (recompressed), serves both with the app's host server and
 // starts them in turn, as the home bench does (Pixel 7, 4x CPU throttle, time to the painted clock):
 // a first launch, a second one with the service worker installed, and a third that finds the code
@@ -12,9 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { build } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import { eagerCompileComment } from '../compile_hints.ts';
-import { precompressDir } from '../precompress.ts';
-import { serveApp } from '../serve.ts';
+import { eagerCompileComment } from '../build/compile_hints.ts';
+import { precompressDir } from '../build/precompress.ts';
+import { serveApp } from '../servers/serve.ts';
 import { benchPorts } from './app_host.ts';
 import { median } from './harness.ts';
 import { coldStart } from './home.bench.ts';

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { build, type Plugin } from 'vite';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import { serveApp } from '../serve.ts';
+import { serveApp } from '../servers/serve.ts';
 import { benchPorts } from './app_host.ts';
 import type { ProbeEntry } from './commit_probe.ts';
 import { paintedClockAt, reportPaintedClock, savedFavorites } from './home.bench.ts';

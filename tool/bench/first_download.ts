@@ -9,7 +9,7 @@
 import type { Socket } from 'node:net';
 import { chromium, type Browser } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import { serveApp } from '../serve.ts';
+import { serveApp } from '../servers/serve.ts';
 
 export interface HostRequest {
   readonly path: string;

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
-import { startWeatherTestServer } from '../weather_test_server.ts';
+import { startWeatherTestServer } from '../servers/weather_test_server.ts';
 import { median, type BenchRow, type BenchSuite } from './harness.ts';
 import { benchPorts, startAppHost, type AppHost } from './app_host.ts';
 import { loadLighthouse, type Result, type RunnerResult } from './lighthouse_package.ts';

@@ -14,8 +14,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { basename, join } from 'node:path';
-import { serveApp } from '../serve.ts';
-import { startWeatherTestServer } from '../weather_test_server.ts';
+import { serveApp } from '../servers/serve.ts';
+import { startWeatherTestServer } from '../servers/weather_test_server.ts';
 import { benchPorts } from './app_host.ts';
 import { median } from './harness.ts';
 import { figuresOf, openLighthouseBrowser } from './lighthouse.bench.ts';

@@ -27,7 +27,7 @@ const suite: BenchSuite = {
   async run(): Promise<BenchRow[]> {
     const citiesText = readFileSync(join(root, 'public/assets/data/cities.json'), 'utf8');
     const cities = (JSON.parse(citiesText) as unknown[]).map((c) => City.fromJson(c));
-    const answer = JSON.parse(readFileSync(join(root, 'tool/fixtures/weather/casablanca.json'), 'utf8')) as Json;
+    const answer = JSON.parse(readFileSync(join(root, 'tool/servers/fixtures/weather/casablanca.json'), 'utf8')) as Json;
     const report = WeatherReport.fromWttr(answer, new Date(), null);
 
     const assigned = cities.slice(0, widgetCount);

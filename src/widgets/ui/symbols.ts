@@ -1,5 +1,5 @@
-// Every icon the app draws, written by tool/generate_symbol_icons.ts (npm run generate:symbols) from the
-// list in tool/symbol_icons.ts; do not edit. Each icon is a module of its own, so that a screen's chunk
+// Every icon the app draws, written by tool/generate/generate_symbol_icons.ts (npm run generate:symbols) from the
+// list in tool/generate/symbol_icons.ts; do not edit. Each icon is a module of its own, so that a screen's chunk
 // carries only the icons it imports.
 // Material Symbols by Google (@material-symbols/svg-400 0.48.2, weight 400), Apache License 2.0:
 // https://www.apache.org/licenses/LICENSE-2.0
