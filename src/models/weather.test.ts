@@ -558,7 +558,7 @@ describe('temperatures', () => {
     expect((isFahrenheit ? celsius(report) : fahrenheit(report)).every((t) => t !== null)).toBe(true);
     const summary = report.summary(isFahrenheit);
     if (expected === null) expect(summary).toBe(`${report.current.symbol} Partly Cloudy`);
-    else expect(summary.endsWith(formatTemperature(expected, isFahrenheit))).toBe(true);
+    else expect(summary.endsWith(formatTemperature(expected, isFahrenheit ? 'fahrenheit' : 'celsius'))).toBe(true);
     // The cache record keeps it as it was read.
     expect(WeatherReport.fromJson(JSON.parse(JSON.stringify(report.toJson())))).toEqual(report);
   });
@@ -579,7 +579,7 @@ describe('temperatures', () => {
   });
 
   it('leaves an unknown temperature out of the summary', () => {
-    expect(formatTemperature(null, false)).toBe('');
+    expect(formatTemperature(null, 'celsius')).toBe('');
     const report = WeatherReport.fromWttr(answerWith('NaN', celsiusKeys), fetchedAt, null);
     expect(report.summary(false)).not.toMatch(/\d|°/);
     expect(report.summary(true)).toMatch(/ Partly Cloudy \+\d+°F$/);

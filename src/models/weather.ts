@@ -9,13 +9,13 @@ import { isObject, objectsOf, optionalArray, requireArray, requireObject, requir
 import { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
 import { readFields, recordBase, wireFields, type Field, type FieldsOf, type Schema } from './record_schema.ts';
 import * as field from './weather_fields.ts';
-import type { Temperature } from './weather_temperature.ts';
+import type { Temperature, TemperatureUnit } from './weather_temperature.ts';
 import { wireDescription, wttrAnswer } from './weather_wire.ts';
 
 export { WeatherDataError, type Json, type JsonObject } from './json_readers.ts';
 export { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
 export { MoonPhase } from './moon_phase.ts';
-export type { Temperature } from './weather_temperature.ts';
+export type { Temperature, TemperatureUnit } from './weather_temperature.ts';
 
 // ---------------------------------------------------------------------------------------------------
 // Temperature text
@@ -24,9 +24,9 @@ export type { Temperature } from './weather_temperature.ts';
  * The temperature with its sign and unit: +21°C, 0°C, -3°C, +70°F; empty text for none, which the
  * screens leave out. Converts nothing.
  */
-export function formatTemperature(value: Temperature, fahrenheit: boolean): string {
+export function formatTemperature(value: Temperature, unit: TemperatureUnit): string {
   if (value === null) return '';
-  return `${value > 0 ? '+' : ''}${value === 0 ? 0 : value}°${fahrenheit ? 'F' : 'C'}`;
+  return `${value > 0 ? '+' : ''}${value === 0 ? 0 : value}°${unit === 'fahrenheit' ? 'F' : 'C'}`;
 }
 
 /** The value the server sent under `key` in the record's own object. */
@@ -290,7 +290,7 @@ export class WeatherReport {
   /** One line for the city page and the widget: symbol, description and temperature (when known). */
   summary(useFahrenheit: boolean): string {
     const c = this.current;
-    const temperature = useFahrenheit ? formatTemperature(c.tempF, true) : formatTemperature(c.tempC, false);
+    const temperature = useFahrenheit ? formatTemperature(c.tempF, 'fahrenheit') : formatTemperature(c.tempC, 'celsius');
     return temperature === '' ? `${c.symbol} ${c.description}`.trimEnd() : `${c.symbol} ${c.description} ${temperature}`;
   }
 

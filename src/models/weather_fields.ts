@@ -6,7 +6,7 @@ import { optionalInt, optionalNumber, requireInt, requireString, textOf, Weather
 import { formatLocalDateTime, parseDateTime, parseLocalDate } from './local_date_time.ts';
 import { MoonPhase } from './moon_phase.ts';
 import type { Field } from './record_schema.ts';
-import { plausibleTemperature, type Temperature } from './weather_temperature.ts';
+import { plausibleTemperature, type Temperature, type TemperatureUnit } from './weather_temperature.ts';
 import { intOrZero, nonNegative, wireTemperature } from './weather_wire.ts';
 
 /** Picks what the server sent for a field out of the record's source. */
@@ -43,21 +43,21 @@ export function text<W>(from: From<W>): Field<string, W> {
   return plain(requireString, (source) => textOf(from(source)));
 }
 
-function temperature<W>(from: From<W>, fahrenheit: boolean): Field<Temperature, W> {
+function temperature<W>(from: From<W>, unit: TemperatureUnit): Field<Temperature, W> {
   return plain(
-    (json, key) => plausibleTemperature(optionalInt(json, key), fahrenheit),
-    (source) => wireTemperature(from(source), fahrenheit),
+    (json, key) => plausibleTemperature(optionalInt(json, key), unit),
+    (source) => wireTemperature(from(source), unit),
   );
 }
 
 /** A temperature in °C: none when missing or not plausible, stored or sent. */
 export function celsius<W>(from: From<W>): Field<Temperature, W> {
-  return temperature(from, false);
+  return temperature(from, 'celsius');
 }
 
 /** A temperature in °F: none when missing or not plausible, stored or sent. */
 export function fahrenheit<W>(from: From<W>): Field<Temperature, W> {
-  return temperature(from, true);
+  return temperature(from, 'fahrenheit');
 }
 
 /** The moon's phase: stored by member name, sent as the phase's text; none for anything else. */

@@ -5,6 +5,9 @@
 /** Whole degrees in the unit of its field, or none. */
 export type Temperature = number | null;
 
+/** The unit a temperature field holds. */
+export type TemperatureUnit = 'celsius' | 'fahrenheit';
+
 /** The range a reading on Earth can take, with room to spare: -100 to 70 °C, the same in °F. */
 const plausible = {
   celsius: { min: -100, max: 70 },
@@ -12,8 +15,8 @@ const plausible = {
 } as const;
 
 /** `value` when it is a whole number in the plausible range of the unit, else none. */
-export function plausibleTemperature(value: number | null, fahrenheit: boolean): Temperature {
+export function plausibleTemperature(value: number | null, unit: TemperatureUnit): Temperature {
   if (value === null || !Number.isInteger(value)) return null;
-  const { min, max } = fahrenheit ? plausible.fahrenheit : plausible.celsius;
+  const { min, max } = plausible[unit];
   return value >= min && value <= max ? value + 0 : null;
 }

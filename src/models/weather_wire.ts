@@ -3,7 +3,7 @@
 // which field is in the records' field tables (weather.ts).
 import type { LatLng } from '../utils/sun.ts';
 import { isObject, objectsOf, optionalArray, requireArray, requireObject, textOf, WeatherDataError, type Json, type JsonObject } from './json_readers.ts';
-import { plausibleTemperature, type Temperature } from './weather_temperature.ts';
+import { plausibleTemperature, type Temperature, type TemperatureUnit } from './weather_temperature.ts';
 
 /** An integer given as a JSON integer or as decimal text with optional sign; none for anything else. */
 export function intOrNull(value: unknown): number | null {
@@ -26,9 +26,9 @@ export function nonNegative(value: unknown): number | null {
   return parsed === null || parsed < 0 ? null : parsed;
 }
 
-/** A temperature in °C, or in °F when `fahrenheit`: `intOrNull` within the plausible range; none otherwise. */
-export function wireTemperature(value: unknown, fahrenheit: boolean): Temperature {
-  return plausibleTemperature(intOrNull(value), fahrenheit);
+/** A temperature in `unit`: `intOrNull` within the plausible range; none otherwise. */
+export function wireTemperature(value: unknown, unit: TemperatureUnit): Temperature {
+  return plausibleTemperature(intOrNull(value), unit);
 }
 
 /** A decimal number given as a JSON number or as text; none for anything else. */

@@ -63,11 +63,11 @@ describe('formatTemperature', () => {
     [0, true, '0°F'],
     [-40, true, '-40°F'],
   ])('%i with fahrenheit %s gives %s', (value, fahrenheit, text) => {
-    expect(formatTemperature(value, fahrenheit)).toBe(text);
+    expect(formatTemperature(value, fahrenheit ? 'fahrenheit' : 'celsius')).toBe(text);
   });
 
   it('gives empty text for an unknown temperature, which the screens leave out', () => {
-    expect([formatTemperature(null, false), formatTemperature(null, true)]).toEqual(['', '']);
+    expect([formatTemperature(null, 'celsius'), formatTemperature(null, 'fahrenheit')]).toEqual(['', '']);
   });
 });
 

@@ -110,7 +110,7 @@ export function rowWeather(report: WeatherReport | null, stale: boolean, useFahr
   const current = report.current;
   return {
     symbol: current.symbol,
-    temperature: formatTemperature(useFahrenheit ? current.tempF : current.tempC, useFahrenheit),
+    temperature: formatTemperature(useFahrenheit ? current.tempF : current.tempC, useFahrenheit ? 'fahrenheit' : 'celsius'),
     stale,
   };
 }

@@ -114,7 +114,7 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
   const sunset = today ? formatWttrTime(today.sunset, use24hr) : null;
   const moon = today?.moonPhase ?? null;
   const upcoming = report.upcomingHours(now);
-  const temperature = (c: Temperature, f: Temperature) => (useFahrenheit ? formatTemperature(f, true) : formatTemperature(c, false));
+  const temperature = (c: Temperature, f: Temperature) => (useFahrenheit ? formatTemperature(f, 'fahrenheit') : formatTemperature(c, 'celsius'));
   const temperatureNow = temperature(current.tempC, current.tempF);
   const feelsLike = temperature(current.feelsLikeC, current.feelsLikeF);
 
