@@ -1,7 +1,10 @@
 // Writes the place-name tables: the country names of the 244 country codes in every app language
 // (Unicode CLDR), and per language the display names and other names of shipped cities, from the
 // hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities, and the older and
-// other English names people type (the curated ones and the old names of renamed cities). English's
+// other English names people type (the curated ones and the old names of renamed cities), and per
+// language the short zone names CLDR gives that the zone data lacks ("MEZ" in German), for the zones
+// of the shipped cities, which the search finds them by (English's are left out: the tzdb
+// abbreviations cover most of them, and the rest would cost 2 KB in the first script). English's
 // tables go to src/utils/place_names_tables.ts, which the first script carries; every other
 // language's to src/utils/place_names/<language>.ts, which loads with that language's other tables;
 // the ISO alpha-3 codes the search takes to src/utils/country_codes_table.ts.
