@@ -23,6 +23,7 @@ const names: PickerNames = {
   languageCode: 'en',
   searchText: (c) => searchTextOf([c.name, c.country]),
   searchNames: (c) => ({ own: [foldForSearch(c.name)], other: [] }),
+  zoneShortNames: () => [],
 };
 
 function deferred<T = void>() {

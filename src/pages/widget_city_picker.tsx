@@ -43,7 +43,7 @@ export interface WidgetCityPickerViewProps {
 }
 
 /** The place names the picker shows and searches (a `PlaceNames` serves). */
-export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'languageCode' | 'searchText' | 'searchNames'>;
+export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'languageCode' | 'searchText' | 'searchNames' | 'zoneShortNames'>;
 
 /** How long the picker waits for the downloading sync before it closes the configuration anyway. */
 export const downloadSyncWaitMs = 5000;

@@ -175,6 +175,11 @@ describe('what people type', () => {
     ['MESZ', 'de', 'Berlin|de', 3],
     ['BRT', 'pt', 'São Paulo|br', 1],
     ['AMT', 'pt', 'Manaus|br', 1],
+    // The short names of each language that the zone data lacks, as the language's table gives them.
+    ['OEZ', 'de', 'Kyiv|ua', 5],
+    ['TSİ', 'tr', 'Istanbul|tr', 1],
+    ['tsi', 'tr', 'Istanbul|tr', 1],
+    ['PT', 'nl', 'Los Angeles|us', 3],
     ['UTC', 'en', 'London|gb', 1],
     ['GMT', 'en', 'London|gb', 1],
     // Other, older and English names, and the names of every language at hand, in any language.
@@ -202,6 +207,27 @@ describe('what people type', () => {
     const names = new PlaceNames(language);
     const found = filterCities(sortCities(cities, CitySort.city, names), query, names, december).map((c) => PlaceNames.key(c));
     expect(found.slice(0, within as number), found.slice(0, 5).join(', ')).toContain(key);
+  });
+
+  it.each([
+    ['MEZ', 'de'],
+    ['OESZ', 'de'],
+  ])('%j in %s finds only zones of its kind, those that go by it now first', (query, language) => {
+    const names = new PlaceNames(language);
+    const keys = (at: number) => filterCities(sortCities(cities, CitySort.city, names), query, names, at).map((c) => PlaceNames.key(c));
+    const winter = keys(december);
+    expect(winter).toContain(query === 'MEZ' ? 'Berlin|de' : 'Kyiv|ua');
+    for (const other of ['New York|us', 'Tokyo|jp', 'London|gb']) expect(winter).not.toContain(other);
+    // The same cities all year; the ones in the season of the name lead.
+    expect([...keys(july)].sort()).toEqual([...winter].sort());
+  });
+
+  it('ranks the cities that go by a daylight-saving name now before the rest', () => {
+    const names = new PlaceNames('de');
+    // Algiers keeps CET all year: MESZ finds it, but after the cities on summer time in July.
+    const found = (at: number) => filterCities(sortCities(cities, CitySort.city, names), 'MESZ', names, at).map((c) => PlaceNames.key(c));
+    const summer = found(july);
+    expect(summer.indexOf('Berlin|de')).toBeLessThan(summer.indexOf('Algiers|dz'));
   });
 
   it.each([

@@ -7,13 +7,14 @@ import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import type { PlaceNames, SearchNamesOf } from './place_names.ts';
 import { alpha3Codes } from './country_codes_table.ts';
-import { offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
+import type { ZoneShortNameGroup } from './loaded_place_names.ts';
+import { foldForSearch, offsetQuery, searchTokens, type OffsetQuery } from './search.ts';
 import { zoneSearchTerms, type Instant } from './time_utils.ts';
 import { findLocation, hasZones, zoneNames } from './tzdb.ts';
 import { currentZoneName } from './zone_aliases.ts';
 
 /** What the search needs of `PlaceNames`. */
-export type SearchNames = Pick<PlaceNames, 'languageCode' | 'searchText' | 'searchNames'>;
+export type SearchNames = Pick<PlaceNames, 'languageCode' | 'searchText' | 'searchNames' | 'zoneShortNames'>;
 
 /**
  * The short names people type for a country, besides its ISO codes (which every country answers to),
@@ -34,19 +35,34 @@ const countryShortNames: Readonly<Record<string, readonly string[]>> = {
   za: ['rsa'],
 };
 
-/**
- * The zone abbreviations of an interface language (CLDR's short metazone names), each with the
- * abbreviation of the zone data it stands for, or the zones it names where the zone data has none for
- * them (Brazil's zones go by bare offsets there).
- */
-const languageAbbreviations: Readonly<Record<string, Readonly<Record<string, string | readonly string[]>>>> = {
-  de: { mez: 'cet', mesz: 'cest', oez: 'eet', oesz: 'eest', wez: 'wet', wesz: 'west' },
-  pt: {
-    brt: ['America/Sao_Paulo', 'America/Bahia', 'America/Fortaleza', 'America/Recife', 'America/Belem', 'America/Maceio', 'America/Araguaina', 'America/Santarem'],
-    amt: ['America/Manaus', 'America/Cuiaba', 'America/Campo_Grande', 'America/Porto_Velho', 'America/Boa_Vista'],
-    act: ['America/Rio_Branco', 'America/Eirunepe'],
-  },
-};
+/** When a zone goes by a short name: in standard time, in daylight-saving time, or all year. */
+type Season = 'standard' | 'daylight' | 'any';
+
+/** Folded short zone name to the zones that go by it, each with when. */
+type LocalZoneNames = ReadonlyMap<string, ReadonlyMap<string, Season>>;
+
+const localZoneNamesCache = new WeakMap<readonly ZoneShortNameGroup[], LocalZoneNames>();
+
+/** The short zone names of the interface language that the zone data lacks ("mez"), folded as its
+ *  queries are; worked out once per table. */
+function localZoneNames(groups: readonly ZoneShortNameGroup[], language: string): LocalZoneNames {
+  let index = localZoneNamesCache.get(groups);
+  if (index) return index;
+  const map = new Map<string, Map<string, Season>>();
+  const seasons: readonly Season[] = ['standard', 'daylight', 'any'];
+  for (const [standard = '', daylight = '', generic = '', ...zones] of groups) {
+    [standard, daylight, generic].forEach((name, i) => {
+      if (name === '') return;
+      const key = foldForSearch(name, { language });
+      const entry = map.get(key) ?? new Map<string, Season>();
+      for (const zone of zones) entry.set(zone, entry.has(zone) && entry.get(zone) !== seasons[i] ? 'any' : seasons[i]!);
+      map.set(key, entry);
+    });
+  }
+  index = map;
+  localZoneNamesCache.set(groups, index);
+  return index;
+}
 
 let knownAbbreviations: ReadonlySet<string> | null = null;
 
@@ -73,8 +89,9 @@ interface Token {
   readonly offset: OffsetQuery | null;
   /** The abbreviation of the zone data the token names, or null. */
   readonly abbreviation: string | null;
-  /** The zones the token names as an abbreviation of the interface language that the zone data lacks, or null. */
-  readonly zones: readonly string[] | null;
+  /** The zones the token names as a short name of the interface language that the zone data lacks
+   *  ("mez" in German), each with when it goes by it; or null. */
+  readonly zones: ReadonlyMap<string, Season> | null;
   /** Whether the token matches names only at a word start: an abbreviation or a country's short name ("usa" is no part of Busan). */
   readonly wholeWord: boolean;
 }
@@ -130,22 +147,31 @@ function usesNow(city: City, abbreviation: string, now: Instant): boolean {
   return findLocation(city.timeZone).zoneAt(t).abbreviation.toLowerCase() === abbreviation;
 }
 
-function tokensOf(query: string, language: string, now: Instant): Token[] {
-  const local = languageAbbreviations[language] ?? {};
+function tokensOf(query: string, names: SearchNames, now: Instant): Token[] {
+  const language = names.languageCode;
+  const local = localZoneNames(names.zoneShortNames(), language);
   const known = hasZones() ? zoneAbbreviations(now) : new Set<string>();
   return searchTokens(query, language).map((text) => {
-    const own = Object.hasOwn(local, text) ? local[text]! : null;
-    const zones = typeof own === 'object' ? own : null;
-    const abbreviation = typeof own === 'string' ? own : known.has(text) ? text : null;
+    const zones = local.get(text) ?? null;
+    const abbreviation = known.has(text) ? text : null;
     const wholeWord = abbreviation !== null || zones !== null || shortNames.has(text);
     return { text, offset: offsetQuery(text), abbreviation, zones, wholeWord };
   });
 }
 
+/** Whether the city's zone goes by the token's short name of the interface language at `now`. */
+function usesLocalNow(city: City, zones: ReadonlyMap<string, Season>, now: Instant): boolean {
+  const season = zones.get(currentZoneName(city.timeZone));
+  if (season === undefined || !hasZones()) return season === 'any';
+  if (season === 'any') return true;
+  const dst = findLocation(city.timeZone).zoneAt(typeof now === 'number' ? now : now.getTime()).isDst;
+  return dst === (season === 'daylight');
+}
+
 function matchesToken(city: City, token: Token, text: string, now: Instant): boolean {
   if (token.offset) return matchesOffset(termsOf(city, now), token.offset);
   if (token.abbreviation !== null && termsOf(city, now).has(token.abbreviation)) return true;
-  if (token.zones?.includes(currentZoneName(city.timeZone))) return true;
+  if (token.zones?.has(currentZoneName(city.timeZone))) return true;
   if (countryTerms(city).includes(token.text)) return true;
   return token.wholeWord ? includesAtWordStart(text, token.text) : text.includes(token.text);
 }
@@ -168,7 +194,7 @@ function nameRank(city: City, names: SearchNamesOf, query: string): number {
  */
 export function filterCities(cities: readonly City[], query: string, names: SearchNames, now: Instant = Date.now()): City[] {
   if (query.trim() === '') return [...cities];
-  const tokens = tokensOf(query, names.languageCode, now);
+  const tokens = tokensOf(query, names, now);
   const joined = tokens.map((t) => t.text).join(' ');
   const zeroOnly = tokens.length === 1 && (joined === 'utc' || joined === 'gmt');
   const sole = tokens.length === 1 ? tokens[0]! : null;
@@ -182,7 +208,8 @@ export function filterCities(cities: readonly City[], query: string, names: Sear
     }
     const text = names.searchText(city);
     if (!tokens.every((token) => matchesToken(city, token, text, now))) continue;
-    const zoneNow = sole !== null && (sole.zones?.includes(currentZoneName(city.timeZone)) || (sole.abbreviation !== null && usesNow(city, sole.abbreviation, now)));
+    const zoneNow =
+      sole !== null && ((sole.zones !== null && usesLocalNow(city, sole.zones, now)) || (sole.abbreviation !== null && usesNow(city, sole.abbreviation, now)));
     buckets[zoneNow ? 0 : nameRank(city, names.searchNames(city), joined) + 1]!.push(city);
   }
   return buckets.flat();

@@ -3,7 +3,7 @@
 import type { City } from '../models/city.ts';
 import { CountryZone } from '../models/country_zone.ts';
 import { languageOfTag } from '../l10n/language_codes.ts';
-import { loadedPlaceNameTables, type PlaceNameTables } from './loaded_place_names.ts';
+import { loadedPlaceNameTables, type PlaceNameTables, type ZoneShortNameGroup } from './loaded_place_names.ts';
 import { foldingsOf, searchTextOf } from './search.ts';
 import { offsetLabelAt } from './time_utils.ts';
 
@@ -140,6 +140,11 @@ export class PlaceNames {
   /** The city's names (`searchText`'s), each folded on its own: what the search ranks a match by. */
   searchNames(city: City): SearchNamesOf {
     return this.searchEntry(city).names;
+  }
+
+  /** The language's short zone names that the zone data lacks ("MEZ" in German); none in English. */
+  zoneShortNames(): readonly ZoneShortNameGroup[] {
+    return this.tables.zoneShortNames?.[this.languageCode] ?? [];
   }
 
   equals(other: unknown): boolean {

@@ -1,7 +1,10 @@
 // Writes the place-name tables: the country names of the 244 country codes in every app language
 // (Unicode CLDR), and per language the display names and other names of shipped cities, from the
 // hand-curated tool/data_tools/place_names_curated.json and CLDR's exemplar cities, and the older and
-// other English names people type (the curated ones and the old names of renamed cities). English's
+// other English names people type (the curated ones and the old names of renamed cities), and per
+// language the short zone names CLDR gives that the zone data lacks ("MEZ" in German), for the zones
+// of the shipped cities, which the search finds them by (English's are left out: the tzdb
+// abbreviations cover most of them, and the rest would cost 2 KB in the first script). English's
 // tables go to src/utils/place_names_tables.ts, which the first script carries; every other
 // language's to src/utils/place_names/<language>.ts, which loads with that language's other tables;
 // the ISO alpha-3 codes the search takes to src/utils/country_codes_table.ts.
@@ -19,12 +22,16 @@ import {
   cldrLocale,
   ensureDataTools,
   languages,
+  listedUtcOffset,
+  readUtcLabelYear,
   readZoneNames,
   repoRoot,
   type Lang,
 } from '../data_tools/sources.ts';
 import { renamedCities } from '../../src/utils/city_renames.ts';
+import { zoneSearchTerms } from '../../src/utils/time_utils.ts';
 import { moduleNameOf } from './generate_locale_formats.ts';
+import { zoneShortNameGroups, type ZoneShortNameGroup } from './zone_short_names.ts';
 
 type CityLang = Exclude<Lang, 'en'>;
 const cityLanguages = languages.filter((lang): lang is CityLang => lang !== 'en');
@@ -85,6 +92,35 @@ function exemplarCities(lang: Lang): Map<string, string> {
   return result;
 }
 
+/** CLDR's current metazone per zone id of its own ("Europe/Kiev" to "Europe_Central"). */
+function currentMetazones(): Map<string, string> {
+  const json = dataRequire('cldr-core/supplemental/metaZones.json') as {
+    supplemental: { metaZones: { metazoneInfo: { timezone: Record<string, unknown> } } };
+  };
+  type Use = { usesMetazone: { _mzone: string; _to?: string } };
+  const result = new Map<string, string>();
+  const walk = (node: Record<string, unknown>, prefix: string): void => {
+    for (const [key, value] of Object.entries(node)) {
+      if (Array.isArray(value)) {
+        const now = (value as Use[]).find((use) => use.usesMetazone._to === undefined);
+        if (now) result.set(prefix + key, now.usesMetazone._mzone);
+      } else if (typeof value === 'object' && value !== null) walk(value as Record<string, unknown>, `${prefix}${key}/`);
+    }
+  };
+  walk(json.supplemental.metaZones.metazoneInfo.timezone, '');
+  return result;
+}
+
+/** The short zone names of `lang` that the zone data lacks, for the given zones. */
+function zoneShortNamesOf(lang: Lang, zones: readonly string[], metazoneOf: (zone: string) => string | undefined): ZoneShortNameGroup[] {
+  const locale = cldrLocale(lang);
+  const json = dataRequire(`cldr-dates-full/main/${locale}/timeZoneNames.json`) as {
+    main: Record<string, { dates: { timeZoneNames: { metazone?: Record<string, { short?: Record<string, string> }> } } }>;
+  };
+  const at = Date.UTC(readUtcLabelYear(), 6, 1);
+  return zoneShortNameGroups(zones, metazoneOf, json.main[locale]!.dates.timeZoneNames.metazone ?? {}, (zone) => zoneSearchTerms(zone, at));
+}
+
 function main(): void {
   ensureDataTools();
   const curated = JSON.parse(readFileSync(join(dataToolsDir, 'place_names_curated.json'), 'utf8')) as Curated;
@@ -114,6 +150,18 @@ function main(): void {
     for (const [alias, target] of zoneNames.links) if (target === zone && cldrIds.has(alias)) return alias;
     return undefined;
   };
+
+  // The zones of the shipped cities, each with CLDR's current metazone (CLDR keys them by its own ids).
+  const metazones = currentMetazones();
+  const shippedZones = [...new Set(cities.map((city) => city.timeZone))];
+  const labelYear = readUtcLabelYear();
+  for (const zone of shippedZones) listedUtcOffset(zone, labelYear);
+  const metazoneOf = (zone: string): string | undefined => {
+    if (metazones.has(zone)) return metazones.get(zone);
+    for (const [alias, target] of zoneNames.links) if (target === zone && metazones.has(alias)) return metazones.get(alias);
+    return undefined;
+  };
+  const zoneShortNameTable = new Map(languages.map((lang) => [lang, zoneShortNamesOf(lang, shippedZones, metazoneOf)]));
 
   const cityNameTable = {} as Record<CityLang, Record<string, string>>;
   const otherNamesTable = {} as Record<CityLang, Record<string, string[]>>;
@@ -247,6 +295,12 @@ export const placeNames = {
   /** Lower-case country code to the country's name. */
   countryNames: ${literal(countryNameTable[lang])},
 ${
+  zoneShortNameTable.get(lang)!.length === 0
+    ? ''
+    : `  /** The language's short zone names that the zone data lacks: [standard, daylight, generic, ...zones]. */
+  zoneShortNames: ${literal(zoneShortNameTable.get(lang))},
+`
+}${
   Object.keys(others).length === 0
     ? ''
     : `  /** City key to further names the city is known by. */
@@ -260,6 +314,8 @@ ${
     (l) => `${l} ${Object.keys(cityNameTable[l]).length}/${Object.keys(otherNamesTable[l]).length}`,
   );
   console.log(`city names / other names: ${counts.join(', ')} -> ${dir}`);
+  const short = languages.map((l) => `${l} ${JSON.stringify(zoneShortNameTable.get(l)).length}`);
+  console.log(`short zone names (bytes of JSON; English's are not written): ${short.join(', ')}`);
 }
 
 main();
