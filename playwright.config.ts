@@ -21,7 +21,11 @@ export default defineConfig({
     { name: 'soak', testMatch: '**/long_run.e2e.ts' },
     { name: 'phone', testIgnore: '**/long_run.e2e.ts' },
     // The whole-app walk and the accessibility checks once more on a desktop screen with a mouse and no touch.
-    { name: 'desktop', testMatch: ['**/acceptance.e2e.ts', '**/a11y.e2e.ts'], use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } } },
+    {
+      name: 'desktop',
+      testMatch: ['**/acceptance.e2e.ts', '**/a11y.e2e.ts'],
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 } },
+    },
   ],
   webServer: {
     // The app as its host serves it (npm start), so that serving is tested too. A build folder per

@@ -28,7 +28,18 @@ export default defineConfig({
   base: './',
   resolve: { alias: rendererAliases() },
   oxc: rendererOxc,
-  plugins: [lazyStyles(lazyScreenStyles), iconCopies(), buildManifest(), compileHints(), zonariaPwa(), ...ownStyles, contentSecurityPolicyMeta(), preloadFonts(), startSnapshotScript(), precompress()],
+  plugins: [
+    lazyStyles(lazyScreenStyles),
+    iconCopies(),
+    buildManifest(),
+    compileHints(),
+    zonariaPwa(),
+    ...ownStyles,
+    contentSecurityPolicyMeta(),
+    preloadFonts(),
+    startSnapshotScript(),
+    precompress(),
+  ],
   build: {
     // Our bundles go to "static/" so they never mix with the shipped "assets/" folder.
     assetsDir: 'static',

@@ -5,7 +5,19 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { startWeatherTestServer, type WeatherTestServer } from '../tool/servers/weather_test_server.ts';
-import { homeMenu, homeScreen, keepOffline, literal, openLocation, press, screen, shownPage, startApp, storedJson, texts } from './support/app.ts';
+import {
+  homeMenu,
+  homeScreen,
+  keepOffline,
+  literal,
+  openLocation,
+  press,
+  screen,
+  shownPage,
+  startApp,
+  storedJson,
+  texts,
+} from './support/app.ts';
 import { auditViolations, openBoard } from './support/audit.ts';
 import { favouritesJson } from './support/home.ts';
 
@@ -71,7 +83,9 @@ const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }
       await start(page);
       await openLocation(page);
       await page.getByRole('searchbox').fill('san');
-      await expect(page.getByRole('searchbox', { name: new RegExp(literal(texts().searchHint(0)).replace('0', '\\d+')) })).toBeVisible();
+      await expect(
+        page.getByRole('searchbox', { name: new RegExp(literal(texts().searchHint(0)).replace('0', '\\d+')) }),
+      ).toBeVisible();
     },
   },
   {
@@ -107,15 +121,28 @@ const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }
   {
     name: 'custom city menu and edit dialog',
     open: async (page) => {
-      const potsdam = { name: 'Potsdam', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Potsdam', isCustom: true };
+      const potsdam = {
+        name: 'Potsdam',
+        country: 'Germany',
+        timeZone: 'Europe/Berlin',
+        flag: 'de.webp',
+        utc: '+02:00',
+        weatherZone: 'Potsdam',
+        isCustom: true,
+      };
       await keepOffline(page, new URL(server.url).origin);
-      await startApp(page, server.url, { customCities: JSON.stringify([potsdam]), favoriteCities: JSON.stringify([potsdam]) });
+      await startApp(page, server.url, {
+        customCities: JSON.stringify([potsdam]),
+        favoriteCities: JSON.stringify([potsdam]),
+      });
       await openLocation(page);
       await page.getByRole('searchbox').fill('potsdam');
       await press(page.getByRole('list', { name: texts().allCities }).getByRole('button', { name: texts().menu }));
       await expect(page.getByRole('menu')).toBeVisible();
       // The tile's menu is audited on the way to the dialog.
-      await new AxeBuilder({ page }).analyze().then(({ violations }) => expect(violations.map((v) => v.id)).toEqual([]));
+      await new AxeBuilder({ page })
+        .analyze()
+        .then(({ violations }) => expect(violations.map((v) => v.id)).toEqual([]));
       await press(page.getByRole('menuitem', { name: texts().edit }));
       await expect(page.getByRole('dialog', { name: texts().editCustomCity })).toBeVisible();
     },
@@ -270,14 +297,21 @@ async function controlsNotReachedByTab(page: Page): Promise<string[]> {
     // Behind a modal dialog or sheet nothing is meant to be reached.
     const root = document.querySelector('dialog:modal') ?? document;
     const controls = [...root.querySelectorAll<HTMLElement>(selector)].filter(
-      (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]') && !(el as HTMLButtonElement).disabled && !el.closest('[aria-hidden="true"]'),
+      (el) =>
+        el.checkVisibility({ visibilityProperty: true }) &&
+        !el.closest('[inert]') &&
+        !(el as HTMLButtonElement).disabled &&
+        !el.closest('[aria-hidden="true"]'),
     );
     controls.forEach((el, i) => (el.dataset['a11yControl'] = String(i)));
     (window as unknown as { reached: Set<string> }).reached = new Set();
     document.addEventListener('focusin', (e) => {
       const el = e.target as HTMLElement;
       const reached = (window as unknown as { reached: Set<string> }).reached;
-      const group = el.getAttribute('role') === 'radio' || (el as HTMLInputElement).type === 'radio' ? el.closest('[role="radiogroup"]') : null;
+      const group =
+        el.getAttribute('role') === 'radio' || (el as HTMLInputElement).type === 'radio'
+          ? el.closest('[role="radiogroup"]')
+          : null;
       for (const hit of group ? group.querySelectorAll<HTMLElement>('[data-a11y-control]') : [el]) {
         if (hit.dataset['a11yControl'] !== undefined) reached.add(hit.dataset['a11yControl']);
       }
@@ -318,7 +352,9 @@ async function controlsWithoutFocusIndicator(page: Page, presses: number): Promi
     if (key === 'Shift+Tab' && keys[i - 1] === 'Tab') {
       await page.evaluate((selector) => {
         const root = document.querySelector('dialog:modal') ?? document;
-        [...root.querySelectorAll<HTMLElement>(selector)].find((el) => el.checkVisibility() && el.tabIndex >= 0)?.focus();
+        [...root.querySelectorAll<HTMLElement>(selector)]
+          .find((el) => el.checkVisibility() && el.tabIndex >= 0)
+          ?.focus();
       }, controlSelector);
     }
     await page.keyboard.press(key);
@@ -327,14 +363,29 @@ async function controlsWithoutFocusIndicator(page: Page, presses: number): Promi
       if (!el || el === document.body) return null;
       const look = () =>
         [el, el.parentElement]
-          .flatMap((node) => (node ? [getComputedStyle(node), getComputedStyle(node, '::before'), getComputedStyle(node, '::after')] : []))
-          .map((s) => [s.outlineStyle, s.outlineWidth, s.outlineColor, s.boxShadow, s.borderColor, s.borderWidth, s.backgroundColor, s.opacity].join(' '))
+          .flatMap((node) =>
+            node ? [getComputedStyle(node), getComputedStyle(node, '::before'), getComputedStyle(node, '::after')] : [],
+          )
+          .map((s) =>
+            [
+              s.outlineStyle,
+              s.outlineWidth,
+              s.outlineColor,
+              s.boxShadow,
+              s.borderColor,
+              s.borderWidth,
+              s.backgroundColor,
+              s.opacity,
+            ].join(' '),
+          )
           .join('|');
       const focused = look();
       el.blur();
       const plain = look();
       el.focus();
-      return focused === plain ? `${el.tagName.toLowerCase()}.${el.className} ${el.getAttribute('aria-label') ?? ''}` : '';
+      return focused === plain
+        ? `${el.tagName.toLowerCase()}.${el.className} ${el.getAttribute('aria-label') ?? ''}`
+        : '';
     });
     if (found) unmarked.add(found);
   }
@@ -342,7 +393,21 @@ async function controlsWithoutFocusIndicator(page: Page, presses: number): Promi
 }
 
 const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = views.filter((v) =>
-  ['home screen', 'city list', 'location screen', 'world map', 'custom city dialog', 'settings screen', 'widget settings screen', 'about screen', 'widget board', 'widget city picker', 'forecast sheet', 'plan screen', 'plan time dialog'].includes(v.name),
+  [
+    'home screen',
+    'city list',
+    'location screen',
+    'world map',
+    'custom city dialog',
+    'settings screen',
+    'widget settings screen',
+    'about screen',
+    'widget board',
+    'widget city picker',
+    'forecast sheet',
+    'plan screen',
+    'plan time dialog',
+  ].includes(v.name),
 );
 
 test.describe('keyboard reach', () => {
@@ -412,7 +477,9 @@ test.describe('keyboard use', () => {
     await expect(honolulu).toBeFocused();
     await page.keyboard.press('Space');
     await expect(honolulu).toBeChecked();
-    await expect.poll(async () => (await storedJson<Array<{ name: string }>>(page, 'favoriteCities'))?.map((c) => c.name)).toEqual(['Berlin', 'Lima', 'Honolulu']);
+    await expect
+      .poll(async () => (await storedJson<Array<{ name: string }>>(page, 'favoriteCities'))?.map((c) => c.name))
+      .toEqual(['Berlin', 'Lima', 'Honolulu']);
 
     // The sort menu: Enter opens it, the arrow keys move, Enter chooses and gives the focus back.
     const sort = page.getByRole('button', { name: t.sortList });
@@ -452,7 +519,9 @@ test.describe('keyboard use', () => {
     await dialog.getByRole('button', { name: t.add, exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
-    await expect.poll(async () => (await storedJson<Array<{ name: string }>>(page, 'customCities'))?.map((c) => c.name)).toEqual(['Potsdam']);
+    await expect
+      .poll(async () => (await storedJson<Array<{ name: string }>>(page, 'customCities'))?.map((c) => c.name))
+      .toEqual(['Potsdam']);
   });
 
   test('a widget city is chosen by keyboard alone', async ({ page }) => {
@@ -489,7 +558,9 @@ test.describe('announced labels', () => {
     },
     {
       view: 'home menu',
-      labels: [t.settings, t.manageCities, t.about, t.sourceCode, t.reportBug].map((label) => ['menuitem', label] as [Role, string]),
+      labels: [t.settings, t.manageCities, t.about, t.sourceCode, t.reportBug].map(
+        (label) => ['menuitem', label] as [Role, string],
+      ),
     },
     {
       view: 'forecast sheet',
@@ -521,15 +592,37 @@ test.describe('announced labels', () => {
         ['button', t.restoreDefaultServer],
       ],
     },
-    { view: 'widget settings screen', labels: [['button', t.ok], ['slider', t.widgetTransparency], ['radiogroup', t.widgetLayout]] },
-    { view: 'about screen', labels: [['button', t.ok], ['img', t.openWebsite]] },
+    {
+      view: 'widget settings screen',
+      labels: [
+        ['button', t.ok],
+        ['slider', t.widgetTransparency],
+        ['radiogroup', t.widgetLayout],
+      ],
+    },
+    {
+      view: 'about screen',
+      labels: [
+        ['button', t.ok],
+        ['img', t.openWebsite],
+      ],
+    },
     { view: 'widget city picker', labels: [['img', t.searchCity]] },
-    { view: 'widget board', labels: [['button', t.configureWidgetFor('Berlin')], ['button', t.removeWidgetFor('Lima')], ['button', t.addWidget], ['link', t.openApp]] },
+    {
+      view: 'widget board',
+      labels: [
+        ['button', t.configureWidgetFor('Berlin')],
+        ['button', t.removeWidgetFor('Lima')],
+        ['button', t.addWidget],
+        ['link', t.openApp],
+      ],
+    },
   ];
   for (const { view, labels } of cases) {
     test(`the ${view} names its controls and symbols`, async ({ page }) => {
       await views.find((v) => v.name === view)!.open(page);
-      for (const [role, name] of labels) await expect.soft(page.getByRole(role, { name, exact: true }).first()).toBeAttached();
+      for (const [role, name] of labels)
+        await expect.soft(page.getByRole(role, { name, exact: true }).first()).toBeAttached();
     });
   }
 });
@@ -539,7 +632,9 @@ async function buttonNames(page: Page): Promise<string[]> {
   const modal = page.locator('dialog:modal');
   const root = (await modal.count()) > 0 ? modal.first() : page.locator('body');
   const snapshot = await root.ariaSnapshot();
-  return [...snapshot.matchAll(/^\s*- button(?: "((?:[^"\\]|\\.)*)")?/gm)].map((m) => JSON.parse(`"${m[1] ?? ''}"`) as string);
+  return [...snapshot.matchAll(/^\s*- button(?: "((?:[^"\\]|\\.)*)")?/gm)].map(
+    (m) => JSON.parse(`"${m[1] ?? ''}"`) as string,
+  );
 }
 
 test.describe('button names', () => {
@@ -558,15 +653,32 @@ test.describe('button names', () => {
 
   test('the buttons of a row name its city, the weather server buttons what they will do', async ({ page }) => {
     const t = texts();
-    const potsdam = { name: 'Potsdam', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Potsdam', isCustom: true };
+    const potsdam = {
+      name: 'Potsdam',
+      country: 'Germany',
+      timeZone: 'Europe/Berlin',
+      flag: 'de.webp',
+      utc: '+02:00',
+      weatherZone: 'Potsdam',
+      isCustom: true,
+    };
     await keepOffline(page, new URL(server.url).origin);
-    await startApp(page, server.url, { customCities: JSON.stringify([potsdam]), favoriteCities: favouritesJson([berlin, potsdam]) });
+    await startApp(page, server.url, {
+      customCities: JSON.stringify([potsdam]),
+      favoriteCities: favouritesJson([berlin, potsdam]),
+    });
     await openLocation(page);
-    for (const name of [t.menuFor('Potsdam'), t.removeCityFromFavorites('Berlin'), t.removeCityFromFavorites('Potsdam'), t.reorderNamedCity('Berlin')]) {
+    for (const name of [
+      t.menuFor('Potsdam'),
+      t.removeCityFromFavorites('Berlin'),
+      t.removeCityFromFavorites('Potsdam'),
+      t.reorderNamedCity('Berlin'),
+    ]) {
       await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
     }
     await page.goBack();
     await openSettings(page);
-    for (const name of [t.restoreDefaultServer, t.saveServer]) await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+    for (const name of [t.restoreDefaultServer, t.saveServer])
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
   });
 });

@@ -28,12 +28,17 @@ import { favouritesJson, shippedCities as shipped, storedValue } from './support
 
 /** The offset text of `zone` in effect now, such as +01:00. */
 function offsetNow(zone: string): string {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }).formatToParts(Date.now());
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' }).formatToParts(
+    Date.now(),
+  );
   const name = parts.find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
   return name === 'GMT' ? '+00:00' : name.slice(3);
 }
 
-const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string; repository: { url: string } };
+const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  repository: { url: string };
+};
 
 const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };
 const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00' };
@@ -176,14 +181,19 @@ for (const { language, locale } of languages) {
       // Reorder by keyboard on the drag handle: Berlin below Lima.
       // Each step is announced with the city's new place.
       const announcement = location.getByRole('status').filter({ hasText: /\S/ });
-      await favourites.first().getByRole('button', { name: t.reorderNamedCity(berlinName), exact: true }).focus();
+      await favourites
+        .first()
+        .getByRole('button', { name: t.reorderNamedCity(berlinName), exact: true })
+        .focus();
       await page.keyboard.press('Space');
       await expect(announcement).toHaveText(`${berlinName}, ${t.cityPosition(1, 2)}`);
       await page.keyboard.press('ArrowDown');
       await expect(announcement).toHaveText(`${berlinName}, ${t.cityPosition(2, 2)}`);
       await page.keyboard.press('Space');
       await expect(favourites.first()).toContainText('Lima');
-      await expect.poll(async () => (await storedJson<CityJson[]>(page, 'favoriteCities'))?.map((c) => c.name)).toEqual(['Lima', 'Berlin']);
+      await expect
+        .poll(async () => (await storedJson<CityJson[]>(page, 'favoriteCities'))?.map((c) => c.name))
+        .toEqual(['Lima', 'Berlin']);
 
       // A custom city.
       await press(location.getByRole('button', { name: t.addCustomCity }));
@@ -200,7 +210,9 @@ for (const { language, locale } of languages) {
       await expect(dialog).toBeHidden();
       await expect(favourites).toHaveCount(3);
       await expect(favourites.nth(2)).toContainText('Potsdam');
-      await expect.poll(async () => (await storedJson<CityJson[]>(page, 'customCities'))?.map((c) => c.name)).toEqual(['Potsdam']);
+      await expect
+        .poll(async () => (await storedJson<CityJson[]>(page, 'customCities'))?.map((c) => c.name))
+        .toEqual(['Potsdam']);
 
       // Removed from the favourites and ticked again.
       await press(favourites.nth(2).getByRole('button', { name: t.removeCityFromFavorites('Potsdam'), exact: true }));
@@ -218,7 +230,10 @@ for (const { language, locale } of languages) {
       const box = (await map.boundingBox())!;
       const height = Math.max(box.height, box.width / 2.5);
       const width = 2.5 * height;
-      const project = (c: CityJson) => ({ x: ((c.longitude! + 180) / 360) * width, y: ((84 - c.latitude!) / 144) * height });
+      const project = (c: CityJson) => ({
+        x: ((c.longitude! + 180) / 360) * width,
+        y: ((84 - c.latitude!) / 144) * height,
+      });
       const centre = project(shipped.find((c) => c.name === 'Lima')!);
       const target = project(shipped.find((c) => c.name === 'Bogota')!);
       const offsetX = Math.min(Math.max(box.width / 2 - centre.x, box.width - width), 0);
@@ -244,7 +259,9 @@ for (const { language, locale } of languages) {
       await clockTicks(page);
     });
 
-    test('settings: every control takes effect, and the server URL is checked, saved and restored', async ({ page }) => {
+    test('settings: every control takes effect, and the server URL is checked, saved and restored', async ({
+      page,
+    }) => {
       test.slow();
       await start(page);
       await expect(weatherLine(page)).toHaveText(/°C/);
@@ -267,7 +284,8 @@ for (const { language, locale } of languages) {
       }
 
       // A colour of its own.
-      const primary = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-primary'));
+      const primary = () =>
+        page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-primary'));
       const before = await primary();
       await press(settings.getByRole('switch', { name: t.customMaterialColor }));
       await press(settings.getByRole('button', { name: new RegExp(`^${literal(t.selectColor)}`) }));
@@ -321,7 +339,9 @@ for (const { language, locale } of languages) {
         (url) => url.hostname === ownServer,
         async (route) => {
           const asked = new URL(route.request().url());
-          await route.fulfill({ response: await route.fetch({ url: `${server.url}${asked.pathname}${asked.search}` }) });
+          await route.fulfill({
+            response: await route.fetch({ url: `${server.url}${asked.pathname}${asked.search}` }),
+          });
         },
       );
       await field.fill(`https://${ownServer}`);
@@ -346,10 +366,16 @@ for (const { language, locale } of languages) {
       expect(await storedValue(page, 'wttrServer')).toBe(`https://${ownServer}`);
     });
 
-    test('widget board: a widget configured through the picker, restyled on the widget settings screen', async ({ page, context }) => {
+    test('widget board: a widget configured through the picker, restyled on the widget settings screen', async ({
+      page,
+      context,
+    }) => {
       await keepOffline(page, new URL(server.url).origin);
       await page.goto('widgets.html');
-      await page.evaluate((url) => localStorage.setItem('zonaria.wttrServer', JSON.stringify({ t: 's', v: url })), server.url);
+      await page.evaluate(
+        (url) => localStorage.setItem('zonaria.wttrServer', JSON.stringify({ t: 's', v: url })),
+        server.url,
+      );
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t.widgetBoard);
       await expect(page.locator('html')).toHaveAttribute('lang', language);
       await expect(page.getByText(t.noWidgets, { exact: true })).toBeVisible();
@@ -369,9 +395,13 @@ for (const { language, locale } of languages) {
 
       // Another city for the same widget.
       const honolulu = cityName(language, 'Honolulu', 'us');
-      await press(page.locator('[data-widget-id="1"]').getByRole('button', { name: t.configureWidgetFor('Lima'), exact: true }));
+      await press(
+        page.locator('[data-widget-id="1"]').getByRole('button', { name: t.configureWidgetFor('Lima'), exact: true }),
+      );
       await page.getByRole('searchbox').fill(honolulu);
-      await press(page.getByRole('button', { name: new RegExp(`^${literal(honolulu)} ${literal(countryName(language, 'us'))}`) }));
+      await press(
+        page.getByRole('button', { name: new RegExp(`^${literal(honolulu)} ${literal(countryName(language, 'us'))}`) }),
+      );
       await page.waitForURL(/widgets\.html$/);
       const widget = page.getByRole('article', { name: honolulu });
       await expect(widget).toContainText(/\d+°/);
@@ -382,35 +412,60 @@ for (const { language, locale } of languages) {
       const widgetSettings = screen(app, '/widget_settings');
       await expect(widgetSettings.getByRole('heading', { level: 1 })).toHaveText(t.widgetSettings);
       await expect(widgetSettings.getByText(t.widgetPreview, { exact: true })).toBeVisible();
-      await expect(widgetSettings.getByRole('heading', { level: 2 })).toHaveText([t.widgetTransparency, t.widgetLayout]);
+      await expect(widgetSettings.getByRole('heading', { level: 2 })).toHaveText([
+        t.widgetTransparency,
+        t.widgetLayout,
+      ]);
       await expect(widgetSettings.getByRole('radio', { name: t.layoutDetailed })).toBeChecked();
       await press(widgetSettings.getByRole('radio', { name: t.layoutCompact }));
       await expect(widget).toHaveAttribute('data-layout', 'compact');
       const slider = widgetSettings.getByRole('slider', { name: t.widgetTransparency });
-      const opacity = () => widget.evaluate((el) => getComputedStyle(el.querySelector('.widget-face') ?? el).backgroundColor);
+      const opacity = () =>
+        widget.evaluate((el) => getComputedStyle(el.querySelector('.widget-face') ?? el).backgroundColor);
       const shown = await opacity();
       await slider.focus();
       await app.keyboard.press('ArrowLeft');
       await expect.poll(opacity).not.toBe(shown);
       await app.close();
 
-      await press(page.locator('[data-widget-id="1"]').getByRole('button', { name: t.removeWidgetFor(honolulu), exact: true }));
+      await press(
+        page.locator('[data-widget-id="1"]').getByRole('button', { name: t.removeWidgetFor(honolulu), exact: true }),
+      );
       await expect(widget).toHaveCount(0);
       await expect(page.getByText(t.noWidgets, { exact: true })).toBeVisible();
     });
 
-    test('About: the version, every section and the sources, each opened with no link back to the app', async ({ page, context }) => {
+    test('About: the version, every section and the sources, each opened with no link back to the app', async ({
+      page,
+      context,
+    }) => {
       await start(page);
       await homeMenu(page, t.about, t);
       const about = screen(page, '/about');
       await expect(about.getByRole('heading', { level: 1 })).toHaveText(t.aboutThisApp);
-      await expect(about.getByRole('heading', { level: 2 })).toHaveText([t.appTitle, t.license, t.dataSources, t.contact]);
+      await expect(about.getByRole('heading', { level: 2 })).toHaveText([
+        t.appTitle,
+        t.license,
+        t.dataSources,
+        t.contact,
+      ]);
       await expect(about.getByText(t.currentVersion(pkg.version.split('+')[0]!), { exact: true })).toBeVisible();
       for (const line of t.aboutDescription.split('\n')) await expect(about).toContainText(line);
       await expect(about).toContainText(t.dataSourcesDescription);
       await expect(about).toContainText(t.contactDescription);
       const sources = about.getByRole('button', { name: new RegExp(`${literal(t.openWebsite)}$`) });
-      const credits = [t.geoNamesCredit, t.simpleMapsCredit, t.cldrCredit, t.timeZonesCredit, t.townsCredit, t.naturalEarthCredit, t.flagsCredit, t.weatherCredit, t.fontsCredit, t.emojiFontCredit];
+      const credits = [
+        t.geoNamesCredit,
+        t.simpleMapsCredit,
+        t.cldrCredit,
+        t.timeZonesCredit,
+        t.townsCredit,
+        t.naturalEarthCredit,
+        t.flagsCredit,
+        t.weatherCredit,
+        t.fontsCredit,
+        t.emojiFontCredit,
+      ];
       await expect(sources).toHaveCount(credits.length);
       for (const credit of credits) {
         await expect(sources.filter({ hasText: credit })).toHaveCount(1);
@@ -433,4 +488,3 @@ for (const { language, locale } of languages) {
     });
   });
 }
-

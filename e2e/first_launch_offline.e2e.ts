@@ -9,7 +9,10 @@ import { seedStore } from './support/home.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
-test('after a first launch the app runs offline with its zone data and flags, each fetched once', async ({ page, context }) => {
+test('after a first launch the app runs offline with its zone data and flags, each fetched once', async ({
+  page,
+  context,
+}) => {
   const own = new URL(test.info().project.use.baseURL!).origin;
   const fetched: { path: string; byWorker: boolean }[] = [];
   // The worker's requests are the context's too.
@@ -22,9 +25,13 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   await clockTicks(page);
   await page.evaluate(async () => {
     const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)));
+    if (worker.state !== 'activated')
+      await new Promise((done) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)),
+      );
   });
-  const times = (pattern: RegExp, byWorker: boolean) => fetched.filter((r) => r.byWorker === byWorker && pattern.test(r.path)).length;
+  const times = (pattern: RegExp, byWorker: boolean) =>
+    fetched.filter((r) => r.byWorker === byWorker && pattern.test(r.path)).length;
   // The city list only the precache asks for: the worker's requests are seen.
   expect(times(/\/assets\/data\/cities\.json$/, true)).toBe(1);
   // The page and the zone asset its start read: the page hands them over (from the browser's cache).
@@ -36,7 +43,8 @@ test('after a first launch the app runs offline with its zone data and flags, ea
   const inlinedStyles = /\/static\/main-[\w-]+\.css$/;
   expect(times(inlinedStyles, true)).toBe(0);
   // The lazy screens' stylesheets come inside their scripts: no file of their own to precache.
-  const screenStyles = /\/static\/(about|esm|forecast_sheet|location_page|plan_page|settings_page|widget_pages|world_map)-[\w-]+\.css$/;
+  const screenStyles =
+    /\/static\/(about|esm|forecast_sheet|location_page|plan_page|settings_page|widget_pages|world_map)-[\w-]+\.css$/;
   expect(fetched.filter((r) => screenStyles.test(r.path))).toEqual([]);
 
   await context.setOffline(true);
@@ -62,24 +70,39 @@ test.describe('the languages', () => {
   const languageChunk = /\/static\/(de|it|ja)-[\w-]+\.js$/;
   const rootLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
   const keptLanguages = (page: Page) =>
-    page.evaluate(async () => (await (await caches.open('zonaria-languages')).keys()).map((request) => /\/static\/([a-z_]+)-/.exec(request.url)?.[1]).sort());
+    page.evaluate(async () =>
+      (await (await caches.open('zonaria-languages')).keys())
+        .map((request) => /\/static\/([a-z_]+)-/.exec(request.url)?.[1])
+        .sort(),
+    );
   const pick = async (page: Page, current: string, language: string) => {
     await page.getByRole('button', { name: current }).click();
     await page.getByRole('menuitemradio', { name: language }).click();
   };
 
-  test('work offline in each one the app has shown, each downloaded once; one never shown says so and changes nothing', async ({ page, context }) => {
+  test('work offline in each one the app has shown, each downloaded once; one never shown says so and changes nothing', async ({
+    page,
+    context,
+  }) => {
     // What reaches the network: the worker's requests, and the page's that no cache answered.
     const downloads: string[] = [];
     context.on('request', (request) => {
-      if (request.serviceWorker() && languageChunk.test(request.url())) downloads.push(`worker ${new URL(request.url()).pathname}`);
+      if (request.serviceWorker() && languageChunk.test(request.url()))
+        downloads.push(`worker ${new URL(request.url()).pathname}`);
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const fromMemory = new Set<string>();
     cdp.on('Network.requestServedFromCache', ({ requestId }) => fromMemory.add(requestId));
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
-      if (languageChunk.test(response.url) && !fromMemory.has(requestId) && !response.fromDiskCache && !response.fromServiceWorker && !response.fromPrefetchCache) downloads.push(`page ${new URL(response.url).pathname}`);
+      if (
+        languageChunk.test(response.url) &&
+        !fromMemory.has(requestId) &&
+        !response.fromDiskCache &&
+        !response.fromServiceWorker &&
+        !response.fromPrefetchCache
+      )
+        downloads.push(`page ${new URL(response.url).pathname}`);
     });
     // No routes: they would turn the browser's cache off. The weather server is one that answers nothing.
     await seedStore(page, { wttrServer: 'http://127.0.0.1:9/' });
@@ -87,7 +110,10 @@ test.describe('the languages', () => {
     await clockTicks(page);
     await page.evaluate(async () => {
       const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)));
+      if (worker.state !== 'activated')
+        await new Promise((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)),
+        );
     });
     // The device's language is kept before the worker installs.
     expect(await keptLanguages(page)).toEqual(['de']);
@@ -100,7 +126,10 @@ test.describe('the languages', () => {
     const it = new AppLocalizationsIt();
     await pick(page, `${it.language} Italiano`, it.deviceLanguage);
     await expect.poll(() => rootLanguage(page)).toBe('de');
-    expect(downloads.sort()).toEqual([expect.stringMatching(/^page \/static\/de-/), expect.stringMatching(/^page \/static\/it-/)]);
+    expect(downloads.sort()).toEqual([
+      expect.stringMatching(/^page \/static\/de-/),
+      expect.stringMatching(/^page \/static\/it-/),
+    ]);
 
     await context.setOffline(true);
     await page.reload();

@@ -49,18 +49,24 @@ test('a swipe changes the page and the saved index, which survives a reload', as
   await expect(page.locator('.pager__page:not([inert])').getByRole('heading')).toHaveText('Tokyo');
 });
 
-test('a swipe as soon as the first clock shows lands on the next city, whose page is built by then', async ({ page }) => {
+test('a swipe as soon as the first clock shows lands on the next city, whose page is built by then', async ({
+  page,
+}) => {
   await seedStore(page, { wttrServer: server.url, favoriteCities: favouritesJson([berlin, tokyo]) });
   await page.goto('./');
   await expect(clock(page)).toHaveText(/^\d\d:\d\d:\d\d$/);
   const box = (await page.getByTestId('pager').boundingBox())!;
   const y = box.y + box.height / 2;
   await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
-  await expect(page.locator('.pager__page[data-page="1"]').getByRole('heading', { includeHidden: true })).toHaveText('Tokyo');
+  await expect(page.locator('.pager__page[data-page="1"]').getByRole('heading', { includeHidden: true })).toHaveText(
+    'Tokyo',
+  );
   await expect(page.getByRole('img', { name: 'City 2 of 2' })).toBeVisible();
   await expect(page.locator('.pager__page:not([inert])').getByRole('heading')).toHaveText('Tokyo');
   // The page left behind is built too, ready for the swipe back.
-  await expect(page.locator('.pager__page[data-page="0"]').getByRole('heading', { includeHidden: true })).toHaveText('Berlin');
+  await expect(page.locator('.pager__page[data-page="0"]').getByRole('heading', { includeHidden: true })).toHaveText(
+    'Berlin',
+  );
 });
 
 test('the forecast sheet opens from the weather line and closes by a tap outside', async ({ page }) => {
@@ -89,7 +95,10 @@ test('the forecast sheet opens from the weather line and closes by a tap outside
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('reloads offline with the clocks running and the cached weather marked "Last updated"', async ({ page, context }) => {
+  test('reloads offline with the clocks running and the cached weather marked "Last updated"', async ({
+    page,
+    context,
+  }) => {
     await seedStore(page, { wttrServer: server.url, favoriteCities: favouritesJson([berlin, tokyo]) });
     await page.goto('./');
     await expect(weatherLine(page)).toHaveText(/°C/);

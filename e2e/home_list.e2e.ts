@@ -5,7 +5,18 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
 import { MINUTE_MS } from '../src/utils/time_units.ts';
-import { homeScreen, keepOffline, layersClosed, press, routeWeather, screen, shownPage, startApp, storedJson, weatherFixture } from './support/app.ts';
+import {
+  homeScreen,
+  keepOffline,
+  layersClosed,
+  press,
+  routeWeather,
+  screen,
+  shownPage,
+  startApp,
+  storedJson,
+  weatherFixture,
+} from './support/app.ts';
 import { favouritesJson, shippedCity, storedValue } from './support/home.ts';
 
 const en = lookupAppLocalizations('en');
@@ -57,7 +68,9 @@ test('the row menu removes a city and plans a time from here', async ({ page }) 
   await press(list(page).getByRole('button', { name: en.cityActions('Lima') }));
   await press(page.getByRole('menuitem', { name: en.removeFromFavorites }));
   await expect(rowNames(page)).toHaveText(['Tokyo', 'Berlin']);
-  await expect.poll(async () => (await storedJson<Array<{ name: string }>>(page, 'favoriteCities'))?.map((c) => c.name)).toEqual(['Tokyo', 'Berlin']);
+  await expect
+    .poll(async () => (await storedJson<Array<{ name: string }>>(page, 'favoriteCities'))?.map((c) => c.name))
+    .toEqual(['Tokyo', 'Berlin']);
 
   const before = Date.now();
   await press(list(page).getByRole('button', { name: en.cityActions('Tokyo') }));
@@ -77,17 +90,29 @@ test('a relaunch on the list paints the list from the start snapshot, its clocks
       const clocks = painted ? [...painted.querySelectorAll('[data-zone][data-snapshot="clock"]')] : [];
       if (clocks.length === 0) return;
       observer.disconnect();
-      const seen = { zones: clocks.map((el) => el.getAttribute('data-zone')), times: clocks.map((el) => el.textContent), at: Date.now() };
+      const seen = {
+        zones: clocks.map((el) => el.getAttribute('data-zone')),
+        times: clocks.map((el) => el.textContent),
+        at: Date.now(),
+      };
       (window as unknown as { seenList: typeof seen }).seenList = seen;
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await page.reload();
   await expect(rowNames(page)).toHaveText(['Tokyo', 'Berlin', 'Lima']);
   await expect(page.locator('[data-start-snapshot]')).toHaveCount(0);
-  const seen = await page.evaluate(() => (window as unknown as { seenList?: { zones: string[]; times: string[]; at: number } }).seenList ?? null);
+  const seen = await page.evaluate(
+    () => (window as unknown as { seenList?: { zones: string[]; times: string[]; at: number } }).seenList ?? null,
+  );
   expect(seen?.zones).toEqual(favourites.map((c) => c.timeZone));
   seen!.zones.forEach((zone, i) => {
-    const format = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+    const format = new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
     // Painted at most a second before it was seen.
     expect([format.format(seen!.at), format.format(seen!.at - 1000)]).toContain(seen!.times[i]);
   });
@@ -116,7 +141,9 @@ test.describe('a wide window', () => {
     const detailBox = (await detail.boundingBox())!;
     expect(listBox.width).toBeLessThanOrEqual(440);
     expect(detailBox.x).toBeGreaterThanOrEqual(listBox.x + listBox.width - 1);
-    await list(page).getByRole('button', { name: /^Tokyo/ }).focus();
+    await list(page)
+      .getByRole('button', { name: /^Tokyo/ })
+      .focus();
     await page.keyboard.press('ArrowDown');
     await expect(detail.getByRole('heading', { name: 'Berlin' })).toBeVisible();
     await expect.poll(() => storedValue(page, 'currentCityIndex')).toBe(1);

@@ -12,7 +12,10 @@ const rootLanguage = (page: Page) => page.evaluate(() => [document.documentEleme
 
 test.use({ locale: 'en-US' });
 
-test('the Language setting switches the texts and the page language, in every open copy and after a reload', async ({ page, context }) => {
+test('the Language setting switches the texts and the page language, in every open copy and after a reload', async ({
+  page,
+  context,
+}) => {
   await blockWeather(page);
   await page.goto('./#/settings');
   await expect(page.locator('.screen[data-route="/settings"]')).toBeVisible();
@@ -57,7 +60,10 @@ test.describe('a language whose tables load on demand', () => {
     await expect(cityPage).toContainText('ドイツ');
     await page.evaluate(async () => {
       const worker = (await navigator.serviceWorker.ready).active!;
-      if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)));
+      if (worker.state !== 'activated')
+        await new Promise((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)),
+        );
     });
 
     await context.setOffline(true);

@@ -1,7 +1,20 @@
 // Dialogs, sheets and menus and the browser's history: Back at any moment after a layer shows closes
 // only the layer, and no entry a layer leaves behind stays in the way of Back and Forward.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeMenu, homeScreen, keepOffline, layersClosed, literal, press, routeWeather, screen, shownPage, startApp, texts, weatherFixture } from './support/app.ts';
+import {
+  homeMenu,
+  homeScreen,
+  keepOffline,
+  layersClosed,
+  literal,
+  press,
+  routeWeather,
+  screen,
+  shownPage,
+  startApp,
+  texts,
+  weatherFixture,
+} from './support/app.ts';
 
 interface LayerFlow {
   readonly name: string;
@@ -85,18 +98,26 @@ async function start(page: Page, flow: LayerFlow): Promise<void> {
   await keepOffline(page);
   await routeWeather(page, weatherFixture('casablanca'));
   await startApp(page, null);
-  if (flow.route === '/home') await expect(shownPage(page).getByRole('button', { name: new RegExp(literal(texts().showForecast)) })).toBeVisible();
+  if (flow.route === '/home')
+    await expect(
+      shownPage(page).getByRole('button', { name: new RegExp(literal(texts().showForecast)) }),
+    ).toBeVisible();
   await flow.reach(page);
   await expect(screen(page, flow.route)).toBeVisible();
 }
 
 /** The depth of the history entry the browser is on, as the shell numbers its screens. */
-const depth = (page: Page) => page.evaluate(() => (history.state as { zonariaIndex?: number } | null)?.zonariaIndex ?? null);
+const depth = (page: Page) =>
+  page.evaluate(() => (history.state as { zonariaIndex?: number } | null)?.zonariaIndex ?? null);
 
 /** Has the page go back as soon as `selector` matches: at once, or in the next animation frame. The
  *  returned wait resolves once that Back has been made, so that the checks after it never run before
  *  the layer has shown (a layer may open a while after the tap, once its data has loaded). */
-async function backWhenShown(page: Page, selector: string, when: 'at once' | 'next frame'): Promise<() => Promise<void>> {
+async function backWhenShown(
+  page: Page,
+  selector: string,
+  when: 'at once' | 'next frame',
+): Promise<() => Promise<void>> {
   await page.evaluate(
     ({ selector, when }) => {
       const state = window as unknown as { backMade?: boolean };
@@ -115,7 +136,10 @@ async function backWhenShown(page: Page, selector: string, when: 'at once' | 'ne
     },
     { selector, when },
   );
-  return () => expect.poll(() => page.evaluate(() => (window as unknown as { backMade?: boolean }).backMade), { timeout: 20_000 }).toBe(true);
+  return () =>
+    expect
+      .poll(() => page.evaluate(() => (window as unknown as { backMade?: boolean }).backMade), { timeout: 20_000 })
+      .toBe(true);
 }
 
 /** Checks that the browser is on the screen's own entry with the screen shown, and the layer closed. */
@@ -148,7 +172,9 @@ for (const flow of flows) {
       await backLeavesScreen(page, flow);
     });
 
-    test('after Back, Escape or a reload, Forward opens nothing and the next Back leaves the screen', async ({ page }) => {
+    test('after Back, Escape or a reload, Forward opens nothing and the next Back leaves the screen', async ({
+      page,
+    }) => {
       await start(page, flow);
       const screenDepth = await depth(page);
       const ways: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [

@@ -11,7 +11,10 @@ async function box(page: Page, selector: string) {
 test.describe('on a phone', () => {
   test('the pull-down indicator is drawn whole, over the content and clear of the top bar', async ({ page }) => {
     // The refresh the pull starts never answers, so the indicator stays.
-    await page.route((url) => url.searchParams.get('format') === 'j1', () => new Promise(() => {}));
+    await page.route(
+      (url) => url.searchParams.get('format') === 'j1',
+      () => new Promise(() => {}),
+    );
     await page.goto('./');
     await expect(page.getByTestId('city-clock')).toHaveText(/\d\d:\d\d/);
     const pager = (await page.getByTestId('pager').boundingBox())!;
@@ -79,11 +82,20 @@ test.describe('on a phone held sideways', () => {
   });
 });
 
-test('weather symbols are drawn with the emoji font the app ships, both of whose cuts the service worker precaches', async ({ page, baseURL }) => {
+test('weather symbols are drawn with the emoji font the app ships, both of whose cuts the service worker precaches', async ({
+  page,
+  baseURL,
+}) => {
   const answer = readFileSync(new URL('../tool/servers/fixtures/weather/casablanca.json', import.meta.url), 'utf8');
   await page.route(
     (url) => url.searchParams.get('format') === 'j1',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: answer,
+      }),
   );
   await page.goto('./');
   const line = '.pager__page:not([inert]) .weather-section__line--button .fit-text__line';
@@ -97,7 +109,11 @@ test('weather symbols are drawn with the emoji font the app ships, both of whose
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
   const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: line });
   await expect
-    .poll(async () => (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts.filter((f) => f.isCustomFont).map((f) => f.familyName))
+    .poll(async () =>
+      (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts
+        .filter((f) => f.isCustomFont)
+        .map((f) => f.familyName),
+    )
     .toContain('Noto Color Emoji');
   const worker = await (await page.request.get(new URL('sw.js', baseURL).href)).text();
   // Both cuts of the font: the status symbols of the first screen and the weather and moon symbols.

@@ -12,11 +12,15 @@ async function seed(page: Page, values: Record<string, string>): Promise<void> {
   await page.reload();
 }
 
-const storedNames = async (page: Page, key: string) => ((await storedJson<CityJson[]>(page, key)) ?? []).map((c) => c.name);
+const storedNames = async (page: Page, key: string) =>
+  ((await storedJson<CityJson[]>(page, key)) ?? []).map((c) => c.name);
 
 async function start(page: Page, favorites?: string[]): Promise<void> {
   // The weather server is out of reach; every request for it fails at once.
-  await page.route((url) => url.searchParams.get('format') === 'j1', (route) => route.abort());
+  await page.route(
+    (url) => url.searchParams.get('format') === 'j1',
+    (route) => route.abort(),
+  );
   await page.goto('./');
   if (favorites) await seed(page, { favoriteCities: JSON.stringify(favorites.map(shippedCity)) });
 }
@@ -24,7 +28,9 @@ async function start(page: Page, favorites?: string[]): Promise<void> {
 const list = (page: Page) => page.getByTestId('location-list');
 const favoriteTitles = (page: Page) => page.locator('[data-testid="favorite-tile"] .favorite-tile__title');
 const cityTile = (page: Page, name: string) =>
-  page.getByTestId('city-tile').filter({ has: page.locator('.city-tile__title', { hasText: new RegExp(`^${name}$`) }) });
+  page
+    .getByTestId('city-tile')
+    .filter({ has: page.locator('.city-tile__title', { hasText: new RegExp(`^${name}$`) }) });
 const homePages = (page: Page) => page.locator('[aria-roledescription="slide"]');
 
 async function top(page: Page, name: string): Promise<number> {
@@ -76,7 +82,8 @@ test('a city ticked deep in the long list stays under the finger, also after a s
 test('favourites reorder by dragging the handle with the mouse and by touch', async ({ page }) => {
   await start(page, ['Berlin', 'Paris', 'Tokyo']);
   await openLocation(page);
-  const handle = (i: number) => page.locator('[data-testid="favorite-tile"]').nth(i).getByRole('button', { name: 'Drag to reorder' });
+  const handle = (i: number) =>
+    page.locator('[data-testid="favorite-tile"]').nth(i).getByRole('button', { name: 'Drag to reorder' });
   const rowBox = async (i: number) => (await page.locator('[data-testid="favorite-tile"]').nth(i).boundingBox())!;
 
   // Mouse: the first below the third.
@@ -85,7 +92,10 @@ test('favourites reorder by dragging the handle with the mouse and by touch', as
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((third.y + third.height * 0.8 - from.y) * step) / 10);
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + ((third.y + third.height * 0.8 - from.y) * step) / 10,
+    );
   }
   await page.mouse.up();
   await expect(favoriteTitles(page)).toHaveText(['Paris', 'Tokyo', 'Berlin']);
@@ -154,7 +164,9 @@ test('a custom city is added, edited and deleted, and the home pages and widget 
   await dialog.getByLabel('City name').fill('Sanssouci');
   await dialog.getByRole('button', { name: 'Add' }).click();
   await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Sanssouci']);
-  await expect.poll(async () => (await storedJson<Record<string, CityJson>>(page, 'widgetCities'))?.['7']?.name).toBe('Sanssouci');
+  await expect
+    .poll(async () => (await storedJson<Record<string, CityJson>>(page, 'widgetCities'))?.['7']?.name)
+    .toBe('Sanssouci');
   await page.getByRole('button', { name: 'OK' }).last().click();
   await expect(homePages(page).nth(1)).toContainText('Sanssouci');
 
@@ -177,7 +189,10 @@ async function tapParisOnMap(page: Page): Promise<void> {
   const box = (await map.boundingBox())!;
   const height = Math.max(box.height, box.width / 2.5);
   const width = 2.5 * height;
-  const project = (c: CityJson) => ({ x: ((c.longitude! + 180) / 360) * width, y: ((84 - c.latitude!) / 144) * height });
+  const project = (c: CityJson) => ({
+    x: ((c.longitude! + 180) / 360) * width,
+    y: ((84 - c.latitude!) / 144) * height,
+  });
   const berlin = project(shippedCity('Berlin'));
   const paris = project(shippedCity('Paris'));
   const offsetX = Math.min(Math.max(box.width / 2 - berlin.x, box.width - width), 0);

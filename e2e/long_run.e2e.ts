@@ -145,8 +145,16 @@ test('minutes of ticking leave timers, listeners, nodes and the heap where they 
   const home = await context.newPage();
   const board = await context.newPage();
   await routeWeather(home, weatherFixture('casablanca'));
-  const favorites = [cityJson({ name: 'Lima', timeZone: 'America/Lima' }), cityJson({ name: 'Oslo', timeZone: 'Europe/Oslo' }), cityJson({ name: 'Tokyo', timeZone: 'Asia/Tokyo' })];
-  await seedStorage(home, { 'zonaria.favoriteCities': stored.json(favorites), 'zonaria.currentCityIndex': stored.int(1), 'zonaria.widget.installed': '[1]' });
+  const favorites = [
+    cityJson({ name: 'Lima', timeZone: 'America/Lima' }),
+    cityJson({ name: 'Oslo', timeZone: 'Europe/Oslo' }),
+    cityJson({ name: 'Tokyo', timeZone: 'Asia/Tokyo' }),
+  ];
+  await seedStorage(home, {
+    'zonaria.favoriteCities': stored.json(favorites),
+    'zonaria.currentCityIndex': stored.int(1),
+    'zonaria.widget.installed': '[1]',
+  });
 
   const homeCdp = await open(home, './', async (page) => {
     await expect(shownPage(page).getByTestId('weather-section').getByRole('button')).toBeVisible();

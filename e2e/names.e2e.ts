@@ -7,7 +7,10 @@ import { favouritesJson, shippedCity, stored as storedForm } from './support/hom
 
 async function start(page: Page, favorites: CityJson[] | null): Promise<void> {
   // The weather server is out of reach; every request for it fails at once.
-  await page.route((url) => url.searchParams.get('format') === 'j1', (route) => route.abort());
+  await page.route(
+    (url) => url.searchParams.get('format') === 'j1',
+    (route) => route.abort(),
+  );
   await page.goto('./');
   if (favorites === null) return;
   const value = storedForm.text(JSON.stringify(favorites));
@@ -22,10 +25,14 @@ async function openLocation(page: Page): Promise<void> {
 }
 
 const cityTile = (page: Page, name: string) =>
-  page.getByTestId('city-tile').filter({ has: page.locator('.city-tile__title', { hasText: new RegExp(`^${name}$`) }) });
+  page
+    .getByTestId('city-tile')
+    .filter({ has: page.locator('.city-tile__title', { hasText: new RegExp(`^${name}$`) }) });
 const favoriteTitles = (page: Page) => page.locator('[data-testid="favorite-tile"] .favorite-tile__title');
 
-test('favourites stored under old zone names tick their shipped cities, and ticking adds no second one', async ({ page }) => {
+test('favourites stored under old zone names tick their shipped cities, and ticking adds no second one', async ({
+  page,
+}) => {
   await start(page, [
     shippedCity('Berlin'),
     { ...shippedCity('Kolkata'), timeZone: 'Asia/Calcutta' },
@@ -50,8 +57,16 @@ test('favourites stored under old zone names tick their shipped cities, and tick
   await page.getByRole('searchbox').fill('');
   await expect(favoriteTitles(page)).toHaveText(['Berlin', 'Kolkata', 'Kyiv', 'Yangon', 'New York']);
   await expect
-    .poll(async () => ((await storedJson<CityJson[]>(page, 'favoriteCities')) ?? []).map((c) => `${c.name} ${c.timeZone}`))
-    .toEqual(['Berlin Europe/Berlin', 'Kolkata Asia/Kolkata', 'Kyiv Europe/Kyiv', 'Yangon Asia/Yangon', 'New York America/New_York']);
+    .poll(async () =>
+      ((await storedJson<CityJson[]>(page, 'favoriteCities')) ?? []).map((c) => `${c.name} ${c.timeZone}`),
+    )
+    .toEqual([
+      'Berlin Europe/Berlin',
+      'Kolkata Asia/Kolkata',
+      'Kyiv Europe/Kyiv',
+      'Yangon Asia/Yangon',
+      'New York America/New_York',
+    ]);
 });
 
 test('a search that finds nothing says so and offers the name as a custom city', async ({ page }) => {
@@ -70,7 +85,9 @@ test('a search that finds nothing says so and offers the name as a custom city',
 
   // An offset that only uninhabited places keep: said so, with nothing to add.
   await page.getByRole('searchbox').fill('UTC-12');
-  await expect(page.getByTestId('no-city-found')).toHaveText('Nobody lives at UTC-12:00: only uninhabited places keep that offset.');
+  await expect(page.getByTestId('no-city-found')).toHaveText(
+    'Nobody lives at UTC-12:00: only uninhabited places keep that offset.',
+  );
   await expect(page.getByRole('button', { name: 'Add it as a custom city' })).toHaveCount(0);
 });
 

@@ -13,7 +13,8 @@ async function offlineWithWeather(page: Page): Promise<void> {
   await routeWeather(page, weatherFixture('casablanca'));
 }
 
-const favoriteNames = (page: Page) => page.locator('.screen:not([hidden]) [data-testid="favorite-tile"] .favorite-tile__title');
+const favoriteNames = (page: Page) =>
+  page.locator('.screen:not([hidden]) [data-testid="favorite-tile"] .favorite-tile__title');
 const pagerNames = (page: Page) => homeScreen(page).locator('.pager__page [data-testid="city-page"] h2');
 
 /** The favourites as stored, by name. */
@@ -41,13 +42,19 @@ async function addCustomCity(page: Page, name: string): Promise<void> {
   const zone = dialog.getByRole('combobox', { name: en.ianaTimeZone });
   if ((await zone.inputValue()) === '') {
     await zone.fill('Europe/Berlin');
-    await page.getByRole('option', { name: /Europe\/Berlin/ }).first().click();
+    await page
+      .getByRole('option', { name: /Europe\/Berlin/ })
+      .first()
+      .click();
   }
   await dialog.getByRole('button', { name: en.add }).click();
   await expect(dialog).toHaveCount(0);
 }
 
-test('two tabs edit the favourites, the custom cities and the settings with the board open: nothing is lost, every copy is up to date', async ({ page, context }) => {
+test('two tabs edit the favourites, the custom cities and the settings with the board open: nothing is lost, every copy is up to date', async ({
+  page,
+  context,
+}) => {
   // Three pages, each loading and following the others' edits: on a busy machine it outlasts a test's usual time.
   test.slow();
   await offlineWithWeather(page);
@@ -72,7 +79,9 @@ test('two tabs edit the favourites, the custom cities and the settings with the 
   await addCustomCity(other, 'Cabin');
   for (const tab of [page, other]) {
     await expect(favoriteNames(tab)).toHaveText(['Berlin', 'Lima', 'Oslo', 'Hut', 'Cabin']);
-    await expect(tab.locator('.screen:not([hidden])').getByRole('checkbox', { name: 'Hut', exact: true })).toBeChecked();
+    await expect(
+      tab.locator('.screen:not([hidden])').getByRole('checkbox', { name: 'Hut', exact: true }),
+    ).toBeChecked();
   }
 
   // Twelve-hour clocks in one tab; the other, which showed 24-hour clocks, then syncs the widgets.
@@ -88,10 +97,26 @@ test('two tabs edit the favourites, the custom cities and the settings with the 
   await expect(board.getByTestId('widget-clock')).toHaveText(/[AP]M/);
 });
 
-test('a favourite list with one unreadable element keeps the other cities, and its text is kept before the first save', async ({ page }) => {
+test('a favourite list with one unreadable element keeps the other cities, and its text is kept before the first save', async ({
+  page,
+}) => {
   await offlineWithWeather(page);
-  const lima = { name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' };
-  const oslo = { name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp', utc: '+01:00', weatherZone: 'Oslo' };
+  const lima = {
+    name: 'Lima',
+    country: 'Peru',
+    timeZone: 'America/Lima',
+    flag: 'pe.webp',
+    utc: '-05:00',
+    weatherZone: 'Lima',
+  };
+  const oslo = {
+    name: 'Oslo',
+    country: 'Norway',
+    timeZone: 'Europe/Oslo',
+    flag: 'no.webp',
+    utc: '+01:00',
+    weatherZone: 'Oslo',
+  };
   const damaged = JSON.stringify([lima, { ...oslo, name: 'Bergen', population: '3496198' }, oslo]);
   await seedStorage(page, { 'zonaria.favoriteCities': stored.text(damaged) });
   const log: string[] = [];
@@ -100,7 +125,9 @@ test('a favourite list with one unreadable element keeps the other cities, and i
   });
   await page.goto('./');
   await expect(pagerNames(page)).toHaveText(['Lima', 'Oslo']);
-  await expect.poll(() => log.some((line) => line.startsWith('Ignoring unreadable element of favoriteCities: {"name":"Bergen"'))).toBe(true);
+  await expect
+    .poll(() => log.some((line) => line.startsWith('Ignoring unreadable element of favoriteCities: {"name":"Bergen"')))
+    .toBe(true);
 
   await page.goto('./#/location');
   await page.getByRole('checkbox', { name: 'Aba', exact: true }).click();
@@ -109,7 +136,9 @@ test('a favourite list with one unreadable element keeps the other cities, and i
   expect((await readStorage(page))['zonaria.favoriteCities.unreadable']).toBe(stored.text(damaged));
 });
 
-test('coming back by Forward, or by a typed address, into the location screen: the home screen shows the new favourites and syncs the widgets', async ({ page }) => {
+test('coming back by Forward, or by a typed address, into the location screen: the home screen shows the new favourites and syncs the widgets', async ({
+  page,
+}) => {
   await offlineWithWeather(page);
   await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
   await page.goto('./');
@@ -140,7 +169,9 @@ const storedWidgetIds = async (page: Page) => {
   return raw === undefined ? [] : Object.keys(JSON.parse((JSON.parse(raw) as { v: string }).v) as object);
 };
 
-test('a damaged installed-widget list: the board makes it again from the widget keys, and adding a widget keeps the others', async ({ page }) => {
+test('a damaged installed-widget list: the board makes it again from the widget keys, and adding a widget keeps the others', async ({
+  page,
+}) => {
   await offlineWithWeather(page);
   await page.goto('widgets.html');
   for (const city of ['Lima', 'Honolulu']) {
@@ -155,7 +186,8 @@ test('a damaged installed-widget list: the board makes it again from the widget 
 
   await page.getByRole('button', { name: en.addWidget }).click();
   await pickWidgetCity(page, 'Oslo');
-  for (const city of ['Lima', 'Honolulu', 'Oslo']) await expect(page.getByRole('article', { name: city })).toBeVisible();
+  for (const city of ['Lima', 'Honolulu', 'Oslo'])
+    await expect(page.getByRole('article', { name: city })).toBeVisible();
   expect(await storedWidgetIds(page)).toEqual(['1', '2', '3']);
   expect((await readStorage(page))['zonaria.widget.installed']).toBe('[1,2,3]');
 });
@@ -176,7 +208,9 @@ test('leaving the widget city picker by Back or by its cancel button places no w
   expect(await storedWidgetIds(page)).toEqual([]);
 });
 
-test('Back closes only the layer on top: the custom city dialog keeps the location screen and what was ticked, a menu and the forecast sheet keep the home screen', async ({ page }) => {
+test('Back closes only the layer on top: the custom city dialog keeps the location screen and what was ticked, a menu and the forecast sheet keep the home screen', async ({
+  page,
+}) => {
   await offlineWithWeather(page);
   await page.goto('./');
   await expect(pagerNames(page)).toHaveText(['Berlin']);
@@ -200,7 +234,10 @@ test('Back closes only the layer on top: the custom city dialog keeps the locati
   await expect(homeScreen(page)).toBeVisible();
   await expect(pagerNames(page)).toHaveText(['Berlin', 'Lima']);
 
-  await homeScreen(page).getByRole('button', { name: /Show forecast/ }).first().click();
+  await homeScreen(page)
+    .getByRole('button', { name: /Show forecast/ })
+    .first()
+    .click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -250,7 +287,12 @@ test('fast taps at the top of the all-cities list tick the rows the finger was o
   const points = [0, 1, 2].map((i) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 + i * box.height }));
   // The rows under the three places before the first tap.
   const names = await page.evaluate(
-    (at) => at.map(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="city-tile"]')?.querySelector('.city-tile__title')?.textContent ?? ''),
+    (at) =>
+      at.map(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="city-tile"]')?.querySelector('.city-tile__title')
+            ?.textContent ?? '',
+      ),
     points,
   );
   for (const { x, y } of points) await page.touchscreen.tap(x, y);

@@ -8,13 +8,34 @@ import { zoneDataYears } from '../src/utils/zone_data_years.ts';
 import { favouritesJson, touchDrag } from './support/home.ts';
 
 const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00' };
-const newYork = { name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-04:00' };
+const newYork = {
+  name: 'New York',
+  country: 'United States',
+  timeZone: 'America/New_York',
+  flag: 'us.webp',
+  utc: '-04:00',
+};
 const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00' };
-const kiritimati = { name: 'Banana Village', country: 'Kiribati', timeZone: 'Pacific/Kiritimati', flag: 'ki.webp', utc: '+14:00' };
-const pagoPago = { name: 'Pago Pago', country: 'American Samoa', timeZone: 'Pacific/Pago_Pago', flag: 'as.webp', utc: '-11:00' };
+const kiritimati = {
+  name: 'Banana Village',
+  country: 'Kiribati',
+  timeZone: 'Pacific/Kiritimati',
+  flag: 'ki.webp',
+  utc: '+14:00',
+};
+const pagoPago = {
+  name: 'Pago Pago',
+  country: 'American Samoa',
+  timeZone: 'Pacific/Pago_Pago',
+  flag: 'as.webp',
+  utc: '-11:00',
+};
 
 const planScreen = (page: Page) => screen(page, '/plan');
-const row = (page: Page, name: string) => planScreen(page).getByTestId('plan-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const row = (page: Page, name: string) =>
+  planScreen(page)
+    .getByTestId('plan-row')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
 const timeOf = (page: Page, name: string) => row(page, name).getByTestId('plan-time');
 /** The one slider of the shared axis, on the first row. */
 const axisOf = (page: Page): Locator => planScreen(page).getByRole('slider');
@@ -22,7 +43,8 @@ const axisOf = (page: Page): Locator => planScreen(page).getByRole('slider');
 const stripOf = (page: Page, name: string): Locator => row(page, name).getByTestId('plan-timeline');
 
 async function expectTimes(page: Page, expected: Record<string, string>): Promise<void> {
-  for (const [name, time] of Object.entries(expected)) await expect(timeOf(page, name)).toHaveText(new RegExp(`^${time}`));
+  for (const [name, time] of Object.entries(expected))
+    await expect(timeOf(page, name)).toHaveText(new RegExp(`^${time}`));
 }
 
 /** Types a time, and a date if given, into the dialog of `name`'s row and confirms it. */
@@ -51,10 +73,16 @@ test.describe('from a device in New York', () => {
     await expect(row(page, 'Tokyo').getByTestId('plan-day')).toHaveText(t.dayMarkerTomorrow);
     await expect(row(page, 'Berlin').getByTestId('plan-day')).toHaveCount(0);
     await expect(row(page, 'Berlin')).toContainText(t.planOffset('+01:00'));
-    await expect(axisOf(page)).toHaveAttribute('aria-valuetext', '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow); 3 of 4 in working hours');
+    await expect(axisOf(page)).toHaveAttribute(
+      'aria-valuetext',
+      '10:00 Here, 16:00 Berlin, 10:00 New York, 00:00 Tokyo (tomorrow); 3 of 4 in working hours',
+    );
   });
 
-  test('the rows follow a favourite ticked in another copy of the app, at the same instant', async ({ page, context }) => {
+  test('the rows follow a favourite ticked in another copy of the app, at the same instant', async ({
+    page,
+    context,
+  }) => {
     await startApp(page, null, { favoriteCities: favouritesJson([berlin, newYork]) });
     await page.goto('./#/plan?at=2027-01-15T15:00:00Z');
     await expect(planScreen(page).getByTestId('plan-row')).toHaveCount(3);
@@ -67,7 +95,9 @@ test.describe('from a device in New York', () => {
     await expectTimes(page, { Berlin: '16:00', 'New York': '10:00', Tokyo: '00:00' });
   });
 
-  test('the time moved by finger and keys stays in the address through a reload, Back and Forward', async ({ page }) => {
+  test('the time moved by finger and keys stays in the address through a reload, Back and Forward', async ({
+    page,
+  }) => {
     await startApp(page, null, { favoriteCities: favouritesJson([berlin, tokyo]) });
     await homeMenu(page, texts().planTime);
     await expect(planScreen(page)).toBeVisible();
@@ -142,13 +172,16 @@ test.describe('gestures on a timeline', () => {
   ];
 
   /** Lets the page run every frame that a gesture just ended may still have scheduled. */
-  const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const frames = (page: Page) =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
   for (const [rows, favourites] of [
     ['eight rows', eightRows],
     ['one row', []],
   ] as const) {
-    test(`a vertical swipe that starts on a strip leaves the time alone (${rows}); a tap and a sideways drag move it`, async ({ page }) => {
+    test(`a vertical swipe that starts on a strip leaves the time alone (${rows}); a tap and a sideways drag move it`, async ({
+      page,
+    }) => {
       await keepOffline(page);
       await startApp(page, null, { favoriteCities: favouritesJson(favourites) });
       await page.goto('./#/plan?at=2027-01-15T15:00:00Z');
@@ -228,8 +261,13 @@ test.describe('links and the address', () => {
   for (const at of ['2052-01-01T00:00:00Z', '1969-12-31T23:59:00Z']) {
     test(`a link at ${at}, outside the years of the zone data, opens at now and says why`, async ({ page }) => {
       await page.goto(`./#/plan?at=${at}`);
-      await expect(page.locator('.md-snackbar__message')).toHaveText(texts().planLinkOutsideData(zoneDataYears.first, zoneDataYears.last));
-      await expect(planScreen(page).getByRole('button', { name: texts().planNow })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('.md-snackbar__message')).toHaveText(
+        texts().planLinkOutsideData(zoneDataYears.first, zoneDataYears.last),
+      );
+      await expect(planScreen(page).getByRole('button', { name: texts().planNow })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expect(page).toHaveURL(/#\/plan$/);
     });
   }
@@ -237,7 +275,9 @@ test.describe('links and the address', () => {
   test('a typed date outside the years of the zone data is refused with the years it may be in', async ({ page }) => {
     await page.goto('./#/plan?at=2040-06-01T12:00:00Z');
     await typeTime(page, 'Berlin', '09:00', '2052-01-01');
-    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(texts().planDateOutsideData(zoneDataYears.first, zoneDataYears.last));
+    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(
+      texts().planDateOutsideData(zoneDataYears.first, zoneDataYears.last),
+    );
     await expectTimes(page, { Berlin: '14:00' });
   });
 });

@@ -14,7 +14,10 @@ test.use({ timezoneId });
 const planScreen = (page: Page) => screen(page, '/plan');
 const rowNames = (page: Page) => planScreen(page).getByTestId('plan-row').getByRole('heading');
 const spanOf = (page: Page, name: string) =>
-  planScreen(page).getByTestId('plan-row').filter({ has: page.getByRole('heading', { name, exact: true }) }).getByTestId('plan-span');
+  planScreen(page)
+    .getByTestId('plan-row')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .getByTestId('plan-span');
 
 async function expectPlan(page: Page): Promise<void> {
   const t = texts();
@@ -27,7 +30,11 @@ async function expectPlan(page: Page): Promise<void> {
   await expect(planScreen(page).getByTestId('plan-suit-summary')).toHaveText(t.planSuitsEveryone);
 }
 
-test('a meeting of four cities: length, next suitable time, invitation, and its link elsewhere', async ({ page, context, browser }) => {
+test('a meeting of four cities: length, next suitable time, invitation, and its link elsewhere', async ({
+  page,
+  context,
+  browser,
+}) => {
   const t = texts();
   await keepOffline(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -42,7 +49,9 @@ test('a meeting of four cities: length, next suitable time, invitation, and its 
   await press(dialog.getByRole('button', { name: /^London/ }));
   await expect(rowNames(page)).toHaveText([t.planHere, 'Berlin', 'Lisbon', 'London']);
 
-  await planScreen(page).getByRole('combobox', { name: t.planLengthLabel }).selectOption({ label: t.planDuration(1, 0) });
+  await planScreen(page)
+    .getByRole('combobox', { name: t.planLengthLabel })
+    .selectOption({ label: t.planDuration(1, 0) });
   await expect(planScreen(page).getByTestId('plan-suit-summary')).toHaveText(t.planNobodyWorking);
   await press(planScreen(page).getByRole('button', { name: t.planNextSuitable }));
   await expectPlan(page);
@@ -59,7 +68,15 @@ test('a meeting of four cities: length, next suitable time, invitation, and its 
   await expect(page).toHaveURL(/at=2027-01-18T14:00:00Z&len=60&r=here&/);
   const link = page.url();
   const { baseURL, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = test.info().project.use;
-  const elsewhere = await browser.newContext({ baseURL, viewport, hasTouch, isMobile, deviceScaleFactor, locale, timezoneId });
+  const elsewhere = await browser.newContext({
+    baseURL,
+    viewport,
+    hasTouch,
+    isMobile,
+    deviceScaleFactor,
+    locale,
+    timezoneId,
+  });
   try {
     const other = await elsewhere.newPage();
     await keepOffline(other);
@@ -70,12 +87,17 @@ test('a meeting of four cities: length, next suitable time, invitation, and its 
   }
 });
 
-test('working hours set for a city are remembered through a reload and in another copy of the app', async ({ page, context }) => {
+test('working hours set for a city are remembered through a reload and in another copy of the app', async ({
+  page,
+  context,
+}) => {
   const t = texts();
   await keepOffline(page);
   await startApp(page, null, { favoriteCities: favouritesJson([berlin, lisbon]) });
   await page.goto('./#/plan?at=2027-01-18T12:00:00Z');
-  const berlinRow = planScreen(page).getByTestId('plan-row').filter({ has: page.getByRole('heading', { name: 'Berlin', exact: true }) });
+  const berlinRow = planScreen(page)
+    .getByTestId('plan-row')
+    .filter({ has: page.getByRole('heading', { name: 'Berlin', exact: true }) });
   await press(berlinRow.getByRole('button', { name: t.planRowMenu('Berlin') }));
   await press(page.getByRole('menuitem', { name: t.planWorkingMenu }));
   await page.getByRole('dialog').getByRole('combobox', { name: t.planFrom }).selectOption('420');
@@ -87,7 +109,9 @@ test('working hours set for a city are remembered through a reload and in anothe
   for (const shown of [page, other]) {
     if (shown === page) await page.reload();
     else await other.goto(page.url());
-    const row = planScreen(shown).getByTestId('plan-row').filter({ has: shown.getByRole('heading', { name: 'Berlin', exact: true }) });
+    const row = planScreen(shown)
+      .getByTestId('plan-row')
+      .filter({ has: shown.getByRole('heading', { name: 'Berlin', exact: true }) });
     await press(row.getByRole('button', { name: t.planRowMenu('Berlin') }));
     await press(shown.getByRole('menuitem', { name: t.planWorkingMenu }));
     await expect(shown.getByRole('dialog').getByRole('combobox', { name: t.planFrom })).toHaveValue('420');

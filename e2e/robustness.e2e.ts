@@ -11,7 +11,17 @@ const paris = byName('Paris');
 const tokyo = byName('Tokyo');
 // A favourite stored by an older version: a ".png" flag and coordinates the shipped list has since changed.
 const oldParis = { ...paris, flag: 'fr.png', latitude: 1 };
-const home = { name: 'Home', country: 'Germany', timeZone: 'Europe/Berlin', flag: '', utc: '+01:00', weatherZone: 'Home', latitude: null, longitude: null, isCustom: true };
+const home = {
+  name: 'Home',
+  country: 'Germany',
+  timeZone: 'Europe/Berlin',
+  flag: '',
+  utc: '+01:00',
+  weatherZone: 'Home',
+  latitude: null,
+  longitude: null,
+  isCustom: true,
+};
 const server = 'https://weather.example.com';
 
 /** Every key the app keeps, each holding a value that is not its default. */
@@ -44,14 +54,16 @@ const baseline: Record<string, string> = {
 };
 
 // Keys the app writes itself while it runs (the weather it fetched, the widget data of each sync).
-const rewrittenByApp = (key: string) => key === 'zonaria.weatherCache' || (key.startsWith('zonaria.widget.') && key !== 'zonaria.widget.installed');
+const rewrittenByApp = (key: string) =>
+  key === 'zonaria.weatherCache' || (key.startsWith('zonaria.widget.') && key !== 'zonaria.widget.installed');
 
 /** A key that the app rightly changes after damage to another: the one it follows from. */
 const alsoChanges: Record<string, (entries: Record<string, string | null>) => string | null> = {
   // One favourite left: the page index past it is brought back to the first page.
   'zonaria.favoriteCities': () => 'zonaria.currentCityIndex',
   // No installed list is a host without widgets: the next sync forgets the widgets' cities.
-  'zonaria.widget.installed': (entries) => (entries['zonaria.widget.installed'] === null ? 'zonaria.widgetCities' : null),
+  'zonaria.widget.installed': (entries) =>
+    entries['zonaria.widget.installed'] === null ? 'zonaria.widgetCities' : null,
 };
 
 type Kind = 'bool' | 'int' | 'double' | 'text' | 'json' | 'widget';
@@ -61,7 +73,9 @@ const kindOf = (key: string): Kind => {
   if (value.t === 'b') return 'bool';
   if (value.t === 'i') return 'int';
   if (value.t === 'd') return 'double';
-  return /^zonaria\.(favoriteCities|selectedOption|customCities|widgetCities|weatherCache)$/.test(key) ? 'json' : 'text';
+  return /^zonaria\.(favoriteCities|selectedOption|customCities|widgetCities|weatherCache)$/.test(key)
+    ? 'json'
+    : 'text';
 };
 
 const huge = 'x'.repeat(1 << 20);
@@ -95,7 +109,8 @@ const homeWith: Record<string, { heading?: string; clock?: RegExp }> = {
 };
 
 /** Both weather servers the stored settings may name answer with one saved report. */
-const routeAllWeather = (page: Page) => routeWeather(page, weatherFixture('casablanca'), ['wttr.in', 'weather.example.com']);
+const routeAllWeather = (page: Page) =>
+  routeWeather(page, weatherFixture('casablanca'), ['wttr.in', 'weather.example.com']);
 
 /** Starts the app on `entries` and checks that it came up and lost nothing it did not have to. */
 async function startOn(page: Page, entries: Record<string, string | null>, damaged: string | null): Promise<void> {
@@ -190,7 +205,9 @@ test.describe('damaged stored state', () => {
     }
   });
 
-  test('storage full: a change that cannot be saved is undone on screen with a message, and the next start shows what was saved', async ({ page }) => {
+  test('storage full: a change that cannot be saved is undone on screen with a message, and the next start shows what was saved', async ({
+    page,
+  }) => {
     const faults = await watchFaults(page);
     const log: string[] = [];
     page.on('console', (message) => {
@@ -202,7 +219,7 @@ test.describe('damaged stored state', () => {
     // Another page of the same site has taken every byte of the storage, and no cache is left to give way.
     await page.evaluate(() => {
       localStorage.removeItem('zonaria.weatherCache');
-      for (let size = 1 << 20, i = 0; size >= 16; ) {
+      for (let size = 1 << 20, i = 0; size >= 16;) {
         try {
           localStorage.setItem(`other-${i++}`, 'x'.repeat(size));
         } catch {
@@ -234,7 +251,10 @@ test.describe('damaged stored state', () => {
   test('every shipped city as a favourite still starts', async ({ page }) => {
     const faults = await watchFaults(page);
     await routeAllWeather(page);
-    await seedStorage(page, { 'zonaria.favoriteCities': stored.json(shipped), 'zonaria.currentCityIndex': stored.int(shipped.length - 1) });
+    await seedStorage(page, {
+      'zonaria.favoriteCities': stored.json(shipped),
+      'zonaria.currentCityIndex': stored.int(shipped.length - 1),
+    });
     await page.goto('./');
     await expectHome(page, shipped[shipped.length - 1]!.name);
     expect(faults.errors).toEqual([]);

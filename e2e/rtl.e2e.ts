@@ -28,9 +28,15 @@ async function dragRightwards(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const transformOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).transform);
+const transformOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).transform);
 
-test('Arabic lays the app out right to left: the page, the pager, its dots and the arrows', async ({ page }, testInfo) => {
+test('Arabic lays the app out right to left: the page, the pager, its dots and the arrows', async ({
+  page,
+}, testInfo) => {
   const ar = await loadAppLocalizations('ar');
   await blockWeather(page);
   await seedStore(page, {
@@ -39,7 +45,10 @@ test('Arabic lays the app out right to left: the page, the pager, its dots and t
   await page.goto('./');
   const dots = page.getByTestId('page-dots');
   await expect(dots).toHaveAccessibleName(ar.cityPosition(1, 3));
-  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+    'ar',
+    'rtl',
+  ]);
   await expect(page.locator('.pager__page[data-page="1"] [data-testid="city-clock"]')).toBeAttached();
   await page.screenshot({ path: testInfo.outputPath('home-ar.png') });
 
@@ -58,9 +67,15 @@ test('Arabic lays the app out right to left: the page, the pager, its dots and t
   await expect(dots).toHaveAccessibleName(ar.cityPosition(1, 3));
   await dragRightwards(page);
   await expect(dots).toHaveAccessibleName(ar.cityPosition(2, 3));
-  await expect(page.getByRole('heading', { name: 'طوكيو' }).or(page.getByRole('heading', { name: 'Tokyo' }))).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'طوكيو' }).or(page.getByRole('heading', { name: 'Tokyo' })),
+  ).toBeVisible();
   // The clock reads left to right inside its box.
-  expect(await page.locator('.pager__page[data-page="1"] [data-testid="city-clock"]').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  expect(
+    await page
+      .locator('.pager__page[data-page="1"] [data-testid="city-clock"]')
+      .evaluate((el) => getComputedStyle(el).direction),
+  ).toBe('ltr');
 
   // The back arrow and the forward chevrons point the other way.
   await page.getByRole('button', { name: ar.settings }).click();
@@ -96,11 +111,20 @@ test.describe('every screen in Arabic', () => {
 
   const views: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
     { name: 'home', open: start },
-    { name: 'location', open: route('/location', (page) => expect(page.getByTestId('city-tile').first()).toBeVisible()) },
-    { name: 'plan', open: route('/plan', (page) => expect(screen(page, '/plan').getByTestId('plan-row')).toHaveCount(4)) },
+    {
+      name: 'location',
+      open: route('/location', (page) => expect(page.getByTestId('city-tile').first()).toBeVisible()),
+    },
+    {
+      name: 'plan',
+      open: route('/plan', (page) => expect(screen(page, '/plan').getByTestId('plan-row')).toHaveCount(4)),
+    },
     { name: 'settings', open: route('/settings', (page) => expect(screen(page, '/settings')).toBeVisible()) },
     { name: 'about', open: route('/about', (page) => expect(page.getByTestId('app-version')).toHaveText(/\d/)) },
-    { name: 'widget settings', open: route('/widget_settings', (page) => expect(page.getByRole('slider')).toBeVisible()) },
+    {
+      name: 'widget settings',
+      open: route('/widget_settings', (page) => expect(page.getByRole('slider')).toBeVisible()),
+    },
     { name: 'widget board', open: openBoard },
     {
       name: 'widget city picker',
@@ -115,7 +139,10 @@ test.describe('every screen in Arabic', () => {
   for (const view of views) {
     test(`${view.name} passes the audit, right to left`, async ({ page }) => {
       await view.open(page);
-      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
+      expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+        'ar',
+        'rtl',
+      ]);
       const found = await auditViolations(page);
       expect(found).toEqual([]);
     });

@@ -41,7 +41,9 @@ function poisonedAnswer(): Record<string, unknown> {
 }
 
 test.describe('outside texts', () => {
-  test('weather server texts are shown as text on the city page, the forecast and the widget board', async ({ page }) => {
+  test('weather server texts are shown as text on the city page, the forecast and the widget board', async ({
+    page,
+  }) => {
     const faults = await watchFaults(page);
     await routeWeather(page, poisonedAnswer());
     await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
@@ -68,8 +70,22 @@ test.describe('outside texts', () => {
 
   test('stored names, server and layout texts are shown as text on every screen', async ({ page }) => {
     const faults = await watchFaults(page);
-    const shipped = cityJson({ name: payload, country: payload, utc: payload, timeZone: payload, weatherZone: payload, flag: `x.webp" onerror="window.pwned=1` });
-    const custom = cityJson({ name: `${payload} custom`, country: payload, utc: payload, flag: '', weatherZone: payload, isCustom: true });
+    const shipped = cityJson({
+      name: payload,
+      country: payload,
+      utc: payload,
+      timeZone: payload,
+      weatherZone: payload,
+      flag: `x.webp" onerror="window.pwned=1`,
+    });
+    const custom = cityJson({
+      name: `${payload} custom`,
+      country: payload,
+      utc: payload,
+      flag: '',
+      weatherZone: payload,
+      isCustom: true,
+    });
     await seedStorage(page, {
       'zonaria.favoriteCities': stored.json([shipped, custom]),
       'zonaria.customCities': stored.json([custom]),
@@ -125,9 +141,14 @@ test.describe('outside texts', () => {
 });
 
 test.describe('content security policy', () => {
-  test('both pages carry the policy, allowing their own start script and styles by their hashes and nothing else inline', async ({ page }) => {
+  test('both pages carry the policy, allowing their own start script and styles by their hashes and nothing else inline', async ({
+    page,
+  }) => {
     // The app has its start script and its own styles inline, the widget board its own styles.
-    for (const [path, scripts] of [['widgets.html', 0], ['./', 1]] as const) {
+    for (const [path, scripts] of [
+      ['widgets.html', 0],
+      ['./', 1],
+    ] as const) {
       await page.goto(path);
       const inline = await page.evaluate(() => ({
         scripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''),
@@ -135,13 +156,15 @@ test.describe('content security policy', () => {
       }));
       expect(inline.scripts).toHaveLength(scripts);
       expect(inline.styles).toHaveLength(1);
-      const hashes = (texts: string[]) => texts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('');
+      const hashes = (texts: string[]) =>
+        texts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('');
       const policy = contentSecurityPolicy
         .replace("script-src 'self'", `script-src 'self'${hashes(inline.scripts)}`)
         .replace("style-src 'self'", `style-src 'self'${hashes(inline.styles)}`);
       await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', policy);
       const sources = policy.split(/[; ]+/);
-      for (const loose of ["'unsafe-eval'", "'unsafe-inline'", '*', 'data:', 'blob:', 'http:']) expect(sources).not.toContain(loose);
+      for (const loose of ["'unsafe-eval'", "'unsafe-inline'", '*', 'data:', 'blob:', 'http:'])
+        expect(sources).not.toContain(loose);
     }
   });
 
@@ -202,23 +225,48 @@ test.describe('content security policy', () => {
       // Nothing listens there: only whether the policy let the request go matters.
       await Promise.all(urls.map((url) => fetch(`${url}/Berlin?format=j1`).catch(() => null)));
     }, hosts);
-    await expect.poll(async () => [...new Set((await faults.violations()).filter((v) => v.startsWith('connect-src')))]).toEqual(['connect-src http://[::1]:9/Berlin?format=j1']);
+    await expect
+      .poll(async () => [...new Set((await faults.violations()).filter((v) => v.startsWith('connect-src')))])
+      .toEqual(['connect-src http://[::1]:9/Berlin?format=j1']);
   });
 });
 
-test('nothing is stored but the settings, the city lists, the weather cache, the widget data and the start snapshot', async ({ page, context }) => {
+test('nothing is stored but the settings, the city lists, the weather cache, the widget data and the start snapshot', async ({
+  page,
+  context,
+}) => {
   await routeWeather(page, weatherFixture('casablanca'));
   await seedStorage(page, { 'zonaria.widget.installed': '[1]' });
   await page.goto('./');
   await expectHome(page, 'Berlin');
   await expect(page.getByTestId('weather-section').getByRole('button')).toBeVisible();
-  for (const route of ['#/location', '#/settings', '#/widget_settings', '#/about', '#/home']) await page.goto(`./${route}`);
+  for (const route of ['#/location', '#/settings', '#/widget_settings', '#/about', '#/home'])
+    await page.goto(`./${route}`);
   await page.goto('widgets.html');
   await expect(page.getByRole('article').first()).toBeVisible();
 
-  const own = new Set(['themeMode', 'use24hr', 'showSeconds', 'showSecondsLocal', 'spMoreInfo', 'useFahrenheit', 'useCustomColor', 'customColor', 'colorIndex', 'wttrServer', 'widgetOpacity', 'widgetLayout', 'favoriteCities', 'selectedOption', 'customCities', 'currentCityIndex', 'widgetCities', 'weatherCache',
+  const own = new Set([
+    'themeMode',
+    'use24hr',
+    'showSeconds',
+    'showSecondsLocal',
+    'spMoreInfo',
+    'useFahrenheit',
+    'useCustomColor',
+    'customColor',
+    'colorIndex',
+    'wttrServer',
+    'widgetOpacity',
+    'widgetLayout',
+    'favoriteCities',
+    'selectedOption',
+    'customCities',
+    'currentCityIndex',
+    'widgetCities',
+    'weatherCache',
     // The home screen as last shown, made of what the entries above hold.
-    'startSnapshot']);
+    'startSnapshot',
+  ]);
   const keys = await page.evaluate(() => Object.keys(localStorage));
   const strangers = keys.filter((key) => !key.startsWith('zonaria.widget.') && !own.has(key.replace(/^zonaria\./, '')));
   expect(strangers).toEqual([]);
@@ -228,7 +276,11 @@ test('nothing is stored but the settings, the city lists, the weather cache, the
 });
 
 test('links to outside pages open with no opener', async ({ page }) => {
-  await page.context().route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }));
+  await page
+    .context()
+    .route(/^https:\/\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+    );
   await page.goto('./#/about');
   const links = page.getByRole('button', { name: new RegExp(en.openWebsite) });
   await expect(links.first()).toBeVisible();

@@ -36,7 +36,13 @@ function secondBuild(): Plugin {
   return {
     name: 'test-second-build',
     apply: 'build',
-    config: () => ({ build: { rollupOptions: { output: { entryFileNames: named('.js'), chunkFileNames: named('.js'), assetFileNames: named('[extname]') } } } }),
+    config: () => ({
+      build: {
+        rollupOptions: {
+          output: { entryFileNames: named('.js'), chunkFileNames: named('.js'), assetFileNames: named('[extname]') },
+        },
+      },
+    }),
     generateBundle(_, bundle) {
       const manifest = bundle['assets/build_manifest.txt'];
       if (manifest?.type !== 'asset') throw new Error('the build wrote no version line');
@@ -46,11 +52,18 @@ function secondBuild(): Plugin {
 }
 
 async function buildInto(outDir: string, plugins: Plugin[] = []): Promise<void> {
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', plugins, build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    plugins,
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** The module script of the page the tab runs. */
-const entryScript = (page: Page) => page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src);
+const entryScript = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src);
 
 test.describe('a new build under open copies', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -70,7 +83,9 @@ test.describe('a new build under open copies', () => {
 
   test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-  test('copies open when a new build arrives keep opening their screens, say an update is ready, and reload into it', async ({ context }) => {
+  test('copies open when a new build arrives keep opening their screens, say an update is ready, and reload into it', async ({
+    context,
+  }) => {
     test.setTimeout(90_000);
     const t = texts();
     const served = await serveOnFreePort(first);
@@ -82,7 +97,9 @@ test.describe('a new build under open copies', () => {
       await expect(homeScreen(old)).toBeVisible();
       await reloadUnderWorker(old);
       const oldScript = await entryScript(old);
-      const taken = old.evaluate(() => new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })));
+      const taken = old.evaluate(
+        () => new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true })),
+      );
 
       // The new build takes the place of the old one on the host; a second tab finds it.
       await new Promise((done) => host.close(done));
@@ -135,7 +152,9 @@ test.describe('a new build under open copies', () => {
 test('a screen whose code the host does not have says so, tries again when asked, and leads back', async ({ page }) => {
   const t = texts();
   let missing = true;
-  await page.route(/\/static\/about-[^/]*\.js$/, (route) => (missing ? route.fulfill({ status: 404, body: '' }) : route.fallback()));
+  await page.route(/\/static\/about-[^/]*\.js$/, (route) =>
+    missing ? route.fulfill({ status: 404, body: '' }) : route.fallback(),
+  );
   await keepOffline(page);
   await startApp(page, null);
   const failed = screen(page, '/about').getByRole('alert');

@@ -12,12 +12,18 @@ test.use({ serviceWorkers: 'allow' });
 async function pickCity(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'City for this widget' })).toBeVisible();
   await page.getByRole('searchbox').fill(name);
-  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}\\b`) })
+    .first()
+    .click();
 }
 
 const installed = (page: Page) => page.evaluate(() => localStorage.getItem('zonaria.widget.installed'));
 
-test('a widget is added, configured and configured again under the worker, and the board reloads offline', async ({ page, context }) => {
+test('a widget is added, configured and configured again under the worker, and the board reloads offline', async ({
+  page,
+  context,
+}) => {
   const weather = await startWeatherTestServer();
   try {
     await seedStore(page, { wttrServer: weather.url });

@@ -16,7 +16,9 @@ async function hashedScript(request: import('@playwright/test').APIRequestContex
   return src!;
 }
 
-test('files come with their type, compressed when asked, and cached by whether their name has a hash', async ({ request }) => {
+test('files come with their type, compressed when asked, and cached by whether their name has a hash', async ({
+  request,
+}) => {
   const script = await hashedScript(request);
   const cases: Array<{ path: string; type: RegExp; cache: string; compressed: boolean }> = [
     { path: './', type: /^text\/html/, cache: revalidate, compressed: true },
@@ -48,7 +50,9 @@ test('files come with their type, compressed when asked, and cached by whether t
 test('the pages and the manifest name one app icon, a hashed file cached for good', async ({ request }) => {
   // The browser asks for it several times on a first visit (the page's icon, the manifest's for the
   // install check): one name for all, cached for good, sends only the first ask to the network.
-  const manifest = (await (await request.get('manifest.webmanifest')).json()) as { icons: Array<{ src: string; type: string }> };
+  const manifest = (await (await request.get('manifest.webmanifest')).json()) as {
+    icons: Array<{ src: string; type: string }>;
+  };
   const scalable = manifest.icons.find((icon) => icon.type === 'image/svg+xml')?.src;
   expect(scalable).toMatch(/^static\/icon-[0-9a-f]{8}\.svg$/);
   for (const page of ['./', 'widgets.html']) {
@@ -56,7 +60,11 @@ test('the pages and the manifest name one app icon, a hashed file cached for goo
     expect(/<link rel="icon" href="\.\/([^"]+)" type="image\/svg\+xml"/.exec(html)?.[1], page).toBe(scalable);
   }
   const icon = await request.get(scalable!);
-  expect([icon.status(), icon.headers()['content-type'], icon.headers()['cache-control']]).toEqual([200, 'image/svg+xml', forever]);
+  expect([icon.status(), icon.headers()['content-type'], icon.headers()['cache-control']]).toEqual([
+    200,
+    'image/svg+xml',
+    forever,
+  ]);
 });
 
 test('a file without a hash answers a revalidation with "not modified" until it changes', async ({ request }) => {
@@ -82,7 +90,9 @@ test('the pages carry their security policy as a header too, forbidding frames a
 test.describe('under the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a later launch takes the hashed files straight from its cache; the page and the data still pass its fetch handler', async ({ page }) => {
+  test('a later launch takes the hashed files straight from its cache; the page and the data still pass its fetch handler', async ({
+    page,
+  }) => {
     const weather = await startWeatherTestServer();
     try {
       await seedStore(page, { wttrServer: weather.url });
@@ -97,13 +107,21 @@ test.describe('under the service worker', () => {
         const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
         return entries.map((entry) => ({
           path: new URL(entry.name).pathname,
-          source: (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string }).workerMatchedSourceType ?? '',
+          source:
+            (entry as PerformanceResourceTiming & { workerMatchedSourceType?: string }).workerMatchedSourceType ?? '',
         }));
       });
       const hashed = sources.filter((s) => s.path.startsWith('/static/'));
-      expect(hashed.map((s) => s.path)).toEqual(expect.arrayContaining([expect.stringMatching(/\.js$/), expect.stringMatching(/\.css$/), expect.stringMatching(/\.woff2$/)]));
+      expect(hashed.map((s) => s.path)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/\.js$/),
+          expect.stringMatching(/\.css$/),
+          expect.stringMatching(/\.woff2$/),
+        ]),
+      );
       for (const { path, source } of hashed) expect(source, path).toBe('cache');
-      for (const { path, source } of sources.filter((s) => s.path === '/' || s.path.startsWith('/assets/'))) expect(source, path).not.toBe('cache');
+      for (const { path, source } of sources.filter((s) => s.path === '/' || s.path.startsWith('/assets/')))
+        expect(source, path).not.toBe('cache');
     } finally {
       await weather.close();
     }

@@ -21,7 +21,8 @@ async function openAboveHome(page: Page, route: '/settings' | '/about'): Promise
   await expect(page.locator(`.screen[data-route="${route}"]`)).toBeVisible();
 }
 
-const primary = (page: Page) => page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-primary'));
+const primary = (page: Page) =>
+  page.evaluate(() => document.documentElement.style.getPropertyValue('--md-sys-color-primary'));
 
 test('theme mode and colour take effect at once and survive a reload', async ({ page }) => {
   await openAboveHome(page, '/settings');
@@ -65,7 +66,9 @@ test('an unsaved server URL blocks the way back until it is saved', async ({ pag
   await field.press('Enter');
   await expect(dialog.getByRole('heading', { name: 'URL saved' })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  expect(await page.evaluate(() => localStorage.getItem('zonaria.wttrServer'))).toContain('https://weather.example.org');
+  expect(await page.evaluate(() => localStorage.getItem('zonaria.wttrServer'))).toContain(
+    'https://weather.example.org',
+  );
 
   await layersClosed(page);
   await page.goBack();

@@ -36,7 +36,9 @@ test('the app starts on the default city with a clock ticking on whole seconds',
     await page.clock.runFor(1000);
     await expect(clock).toHaveText(shown);
   }
-  const changes = await page.evaluate(() => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges);
+  const changes = await page.evaluate(
+    () => (window as unknown as { clockChanges: Array<{ text: string; at: number }> }).clockChanges,
+  );
   expect(changes).toEqual([
     { text: '10:01:01', at: installed + 61_000 },
     { text: '10:01:02', at: installed + 62_000 },
@@ -76,7 +78,8 @@ test('the system theme mode follows the platform preference while running', asyn
   // The colour the page shows (the default colours come from the stylesheet), as "#rrggbb".
   const surface = () =>
     page.evaluate(() => {
-      const rgb = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-surface').match(/\d+/g) ?? [];
+      const rgb =
+        getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-surface').match(/\d+/g) ?? [];
       return `#${rgb.map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
     });
   const themeColor = page.locator('meta[name="theme-color"]');
@@ -130,7 +133,14 @@ test('a stored custom colour is on the page from the first frame of the clock', 
 });
 
 test.describe('the first frame the shell paints already shows the clock', () => {
-  const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo' };
+  const tokyo = {
+    name: 'Tokyo',
+    country: 'Japan',
+    timeZone: 'Asia/Tokyo',
+    flag: 'jp.webp',
+    utc: '+09:00',
+    weatherZone: 'Tokyo',
+  };
   for (const { name, locale, favourites, heading } of [
     { name: 'first launch', locale: 'en-US', favourites: null, heading: 'Berlin' },
     { name: 'stored favourites', locale: 'en-US', favourites: [tokyo], heading: 'Tokyo' },
@@ -140,24 +150,29 @@ test.describe('the first frame the shell paints already shows the clock', () => 
       test.use({ locale });
       test(name, async ({ page }) => {
         await page.route(/wttr\.in/, (route) => route.abort());
-        await page.addInitScript((stored) => {
-          if (stored) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: stored }));
-          // Frame callbacks run right before each paint: the first one that finds the shell on the
-          // page sees what that frame paints.
-          const w = window as unknown as { firstShellFrame?: { clock: string; heading: string } };
-          const look = () => {
-            const shell = document.querySelector('.home-page');
-            if (!shell) return void requestAnimationFrame(look);
-            w.firstShellFrame = {
-              clock: document.querySelector('[data-testid="city-clock"]')?.textContent ?? '',
-              heading: document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent ?? '',
+        await page.addInitScript(
+          (stored) => {
+            if (stored) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: stored }));
+            // Frame callbacks run right before each paint: the first one that finds the shell on the
+            // page sees what that frame paints.
+            const w = window as unknown as { firstShellFrame?: { clock: string; heading: string } };
+            const look = () => {
+              const shell = document.querySelector('.home-page');
+              if (!shell) return void requestAnimationFrame(look);
+              w.firstShellFrame = {
+                clock: document.querySelector('[data-testid="city-clock"]')?.textContent ?? '',
+                heading: document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent ?? '',
+              };
             };
-          };
-          requestAnimationFrame(look);
-        }, favourites && JSON.stringify(favourites));
+            requestAnimationFrame(look);
+          },
+          favourites && JSON.stringify(favourites),
+        );
         await page.goto('./');
         await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-        const first = await page.evaluate(() => (window as unknown as { firstShellFrame?: { clock: string; heading: string } }).firstShellFrame);
+        const first = await page.evaluate(
+          () => (window as unknown as { firstShellFrame?: { clock: string; heading: string } }).firstShellFrame,
+        );
         expect(first?.clock).toMatch(/^\d\d:\d\d:\d\d$/);
         expect(first?.heading).toBe(heading);
       });

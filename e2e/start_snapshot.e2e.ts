@@ -39,7 +39,8 @@ async function watchSnapshots(page: Page): Promise<void> {
   });
 }
 
-const seenSnapshot = (page: Page) => page.evaluate(() => (window as unknown as { seenSnapshot?: SeenSnapshot }).seenSnapshot ?? null);
+const seenSnapshot = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seenSnapshot?: SeenSnapshot }).seenSnapshot ?? null);
 
 /** The app's own home screen is up (the snapshot's is hidden from the accessibility tree). */
 async function appShown(page: Page, texts = en): Promise<void> {
@@ -56,12 +57,20 @@ test.beforeEach(async ({ page }) => {
   await watchSnapshots(page);
 });
 
-test('a relaunch paints the home screen as it was left, its clock at the moment, until the app takes over', async ({ page }) => {
+test('a relaunch paints the home screen as it was left, its clock at the moment, until the app takes over', async ({
+  page,
+}) => {
   await page.reload();
   await appShown(page);
   const seen = await seenSnapshot(page);
   expect(seen?.name).toBe('Tokyo');
-  const tokyo = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Tokyo', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+  const tokyo = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Tokyo',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
   expect(seen?.clock).toBe(tokyo.format(seen!.at));
   // The app's own clock ticks on.
   await expect(clock(page)).toHaveText(/^\d\d:\d\d:\d\d$/);
@@ -93,7 +102,9 @@ test('a launch into another screen paints nothing early', async ({ page }) => {
   expect(await seenSnapshot(deepLink)).toBeNull();
 });
 
-test('a relaunch after a change of the language paints the new one, or nothing while the old one shows', async ({ page }) => {
+test('a relaunch after a change of the language paints the new one, or nothing while the old one shows', async ({
+  page,
+}) => {
   await page.goto('./#/settings');
   await page.getByRole('button', { name: `${en.language} ${en.deviceLanguage}` }).click();
   await page.getByRole('menuitemradio', { name: 'Deutsch' }).click();

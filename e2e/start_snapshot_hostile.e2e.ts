@@ -23,7 +23,8 @@ async function watchPaint(context: BrowserContext): Promise<void> {
     }).observe(document, { childList: true, subtree: true });
   });
 }
-const paintedSnapshot = (page: Page) => page.evaluate(() => (window as unknown as { paintedSnapshot?: string }).paintedSnapshot ?? null);
+const paintedSnapshot = (page: Page) =>
+  page.evaluate(() => (window as unknown as { paintedSnapshot?: string }).paintedSnapshot ?? null);
 
 async function prepare(page: Page): Promise<void> {
   await keepOffline(page);
@@ -47,7 +48,11 @@ async function takenSnapshot(page: Page): Promise<Snapshot> {
 }
 
 /** A new launch (a new page of the same browser) with `snapshot` stored, as written by someone else. */
-async function launchWith(context: BrowserContext, snapshot: unknown, before: (page: Page) => Promise<unknown> = async () => {}): Promise<Page> {
+async function launchWith(
+  context: BrowserContext,
+  snapshot: unknown,
+  before: (page: Page) => Promise<unknown> = async () => {},
+): Promise<Page> {
   const next = await context.newPage();
   await prepare(next);
   await next.addInitScript(
@@ -77,11 +82,19 @@ async function rootAsTheAppSetsIt(page: Page): Promise<void> {
     const html = document.documentElement;
     const style = getComputedStyle(html);
     // The app's own: its theme's colours, colour scheme and their transition.
-    const inline = [...html.style].filter((name) => !name.startsWith('--') && name !== 'color-scheme' && !name.startsWith('transition'));
+    const inline = [...html.style].filter(
+      (name) => !name.startsWith('--') && name !== 'color-scheme' && !name.startsWith('transition'),
+    );
     const themeColor = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
     return { display: style.display, transform: style.transform, dir: html.dir, inline, themeColor };
   });
-  expect(root).toEqual({ display: 'block', transform: 'none', dir: 'ltr', inline: [], themeColor: expect.not.stringMatching(/^#ff0000$/i) });
+  expect(root).toEqual({
+    display: 'block',
+    transform: 'none',
+    dir: 'ltr',
+    inline: [],
+    themeColor: expect.not.stringMatching(/^#ff0000$/i),
+  });
 }
 
 let original: Snapshot;
@@ -96,9 +109,17 @@ test.beforeEach(async ({ page }) => {
   await page.close();
 });
 
-test('root styles, a direction and a theme colour from storage do not outlive the start, nor reach later launches', async ({ context }) => {
+test('root styles, a direction and a theme colour from storage do not outlive the start, nor reach later launches', async ({
+  context,
+}) => {
   const hostileRoot = { rootStyle: 'display: none; transform: rotate(180deg)', dir: 'rtl', themeColor: '#ff0000' };
-  const hostileColors = { rootColors: [['display', 'none'], ['transform', 'rotate(180deg)'], ['--md-sys-color-surface', 'url(https://example.com/x)']] };
+  const hostileColors = {
+    rootColors: [
+      ['display', 'none'],
+      ['transform', 'rotate(180deg)'],
+      ['--md-sys-color-surface', 'url(https://example.com/x)'],
+    ],
+  };
   for (const tampered of [
     { ...original, ...hostileRoot, ...hostileColors },
     // A body that cannot be built: nothing is painted, and nothing else may stay either.
@@ -117,16 +138,55 @@ test('root styles, a direction and a theme colour from storage do not outlive th
   }
 });
 
-test('a snapshot makes only allowed elements and attributes, with links to the app’s own files only', async ({ context }) => {
+test('a snapshot makes only allowed elements and attributes, with links to the app’s own files only', async ({
+  context,
+}) => {
   const hostile = [
     { t: 'script', c: ['window.ran = true'] },
     { t: 'iframe', a: [['src', 'https://example.com/']] },
-    { t: 'img', a: [['src', 'assets/x.png'], ['srcset', 'assets/x.png 1x, https://example.com/x.png 2x'], ['onerror', 'window.ran = true']] },
-    { t: 'a', a: [['href', '/#/settings'], ['id', 'root']], c: ['settings'] },
-    { t: 'input', a: [['autofocus', ''], ['onfocus', 'window.ran = true']] },
-    { t: 'video', a: [['poster', 'assets/x.png'], ['src', 'https://example.com/v.mp4']] },
-    { t: 'svg', svg: true, c: [{ t: 'image', svg: true, a: [['href', 'https://example.com/x.svg']] }, { t: 'a', svg: true, a: [['href', 'https://example.com/']] }] },
-    { t: 'div', a: [['class', 'cover']], s: 'position: fixed; inset: 0; z-index: 9; background-image: url(https://example.com/x.png)' },
+    {
+      t: 'img',
+      a: [
+        ['src', 'assets/x.png'],
+        ['srcset', 'assets/x.png 1x, https://example.com/x.png 2x'],
+        ['onerror', 'window.ran = true'],
+      ],
+    },
+    {
+      t: 'a',
+      a: [
+        ['href', '/#/settings'],
+        ['id', 'root'],
+      ],
+      c: ['settings'],
+    },
+    {
+      t: 'input',
+      a: [
+        ['autofocus', ''],
+        ['onfocus', 'window.ran = true'],
+      ],
+    },
+    {
+      t: 'video',
+      a: [
+        ['poster', 'assets/x.png'],
+        ['src', 'https://example.com/v.mp4'],
+      ],
+    },
+    {
+      t: 'svg',
+      svg: true,
+      c: [
+        { t: 'image', svg: true, a: [['href', 'https://example.com/x.svg']] },
+        { t: 'a', svg: true, a: [['href', 'https://example.com/']] },
+      ],
+    },
+    {
+      t: 'div',
+      a: [['class', 'cover']],
+      s: 'position: fixed; inset: 0; z-index: 9; background-image: url(https://example.com/x.png)',
+    },
   ];
   const page = await launchWith(context, { ...original, body: [...original.body, ...hostile] });
   await appShown(page);
@@ -138,14 +198,19 @@ test('a snapshot makes only allowed elements and attributes, with links to the a
   expect(await page.evaluate(() => (window as unknown as { ran?: boolean }).ran ?? false)).toBe(false);
 });
 
-test('a snapshot is painted no longer than the rules it was made by allow, whatever its stored end', async ({ context }) => {
+test('a snapshot is painted no longer than the rules it was made by allow, whatever its stored end', async ({
+  context,
+}) => {
   const year = 365 * DAY_MS;
   const now = Date.now();
   const takenAt = now - 10 * year;
   // The device's offset then, so that only the age tells it apart.
   const page = await context.newPage();
   await page.goto('about:blank');
-  const deviceOffset = await page.evaluate(([t, m]) => -new Date(t).getTimezoneOffset() * m, [takenAt, MINUTE_MS] as const);
+  const deviceOffset = await page.evaluate(([t, m]) => -new Date(t).getTimezoneOffset() * m, [
+    takenAt,
+    MINUTE_MS,
+  ] as const);
   await page.close();
   const relaunched = await launchWith(context, { ...original, takenAt, validUntil: now + 10 * year, deviceOffset });
   await appShown(relaunched);
@@ -161,7 +226,9 @@ test.describe('when the app’s scripts do not come', () => {
     await rootAsTheAppSetsIt(page);
   }
 
-  test('a script that fails to load replaces the snapshot by the failure screen, whose retry starts the app', async ({ context }) => {
+  test('a script that fails to load replaces the snapshot by the failure screen, whose retry starts the app', async ({
+    context,
+  }) => {
     const page = await launchWith(context, original, (p) => p.route(appScript, (route) => route.abort()));
     await failureShown(page);
     expect(await paintedSnapshot(page)).not.toBeNull();
@@ -170,17 +237,23 @@ test.describe('when the app’s scripts do not come', () => {
     await appShown(page);
   });
 
-  test('a script that does not arrive within a few seconds gives the failure screen, which the app replaces if it comes', async ({ context }) => {
+  test('a script that does not arrive within a few seconds gives the failure screen, which the app replaces if it comes', async ({
+    context,
+  }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const page = await launchWith(context, original, (p) => p.route(appScript, (route) => held.then(() => route.continue())));
+    const page = await launchWith(context, original, (p) =>
+      p.route(appScript, (route) => held.then(() => route.continue())),
+    );
     await failureShown(page);
     expect(await paintedSnapshot(page)).not.toBeNull();
     release();
     await appShown(page);
   });
 
-  test('without a snapshot, a script that fails to load shows the failure screen, not a blank page', async ({ context }) => {
+  test('without a snapshot, a script that fails to load shows the failure screen, not a blank page', async ({
+    context,
+  }) => {
     const page = await context.newPage();
     await prepare(page);
     await page.addInitScript((key) => localStorage.removeItem(key), snapshotKey);
@@ -191,7 +264,9 @@ test.describe('when the app’s scripts do not come', () => {
   });
 });
 
-test('a tap on the snapshot is answered by the app once it takes over, on the element under it', async ({ context }) => {
+test('a tap on the snapshot is answered by the app once it takes over, on the element under it', async ({
+  context,
+}) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const page = await launchWith(context, original, (p) =>

@@ -9,7 +9,9 @@ const storedWidgetIds = async (page: Page) => {
   return raw === undefined ? [] : Object.keys(JSON.parse((JSON.parse(raw) as { v: string }).v) as object);
 };
 
-test('installed widget ids that cannot be widgets are kept as damage and repaired: the app deletes no widget city', async ({ page }) => {
+test('installed widget ids that cannot be widgets are kept as damage and repaired: the app deletes no widget city', async ({
+  page,
+}) => {
   await keepOffline(page);
   await routeWeather(page, weatherFixture('casablanca'));
   // Two widgets configured, each with its city; the app's first start writes their keys.
@@ -18,7 +20,9 @@ test('installed widget ids that cannot be widgets are kept as damage and repaire
     'zonaria.widgetCities': stored.text(JSON.stringify({ 1: shippedCity('Lima'), 2: shippedCity('Honolulu') })),
   });
   await page.goto('./');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zonaria.widget.city_2'))).toBe(JSON.stringify('Honolulu'));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zonaria.widget.city_2')))
+    .toBe(JSON.stringify('Honolulu'));
 
   for (const damage of ['[-1,2]', '[0]']) {
     await page.evaluate((text) => {
@@ -38,5 +42,8 @@ test('installed widget ids that cannot be widgets are kept as damage and repaire
     await page.goto('./');
   }
   const backups = await readStorage(page);
-  expect([backups['zonaria.widget.installed.unreadable'], backups['zonaria.widget.installed.unreadable.1']]).toEqual(['[0]', '[-1,2]']);
+  expect([backups['zonaria.widget.installed.unreadable'], backups['zonaria.widget.installed.unreadable.1']]).toEqual([
+    '[0]',
+    '[-1,2]',
+  ]);
 });

@@ -13,7 +13,7 @@ const cacheKey = 'zonaria.weatherCache';
 async function fillStorage(page: Page): Promise<void> {
   await page.evaluate(() => {
     let size = 1 << 22;
-    for (let i = 0; size >= 1; ) {
+    for (let i = 0; size >= 1;) {
       try {
         localStorage.setItem(`e2e.filler.${i}`, 'x'.repeat(size));
         i++;
@@ -24,7 +24,8 @@ async function fillStorage(page: Page): Promise<void> {
   });
 }
 
-const box = (page: Page, name: string) => page.locator('.screen:not([hidden])').getByRole('checkbox', { name, exact: true });
+const box = (page: Page, name: string) =>
+  page.locator('.screen:not([hidden])').getByRole('checkbox', { name, exact: true });
 
 /** Ticks or unticks a city in the all-cities list of the location screen, found by a search. */
 async function tick(page: Page, name: string): Promise<void> {
@@ -33,7 +34,8 @@ async function tick(page: Page, name: string): Promise<void> {
   await box(page, name).click();
 }
 
-const storedNames = async (page: Page) => ((await storedJson<Array<{ name: string }>>(page, 'favoriteCities')) ?? []).map((c) => c.name);
+const storedNames = async (page: Page) =>
+  ((await storedJson<Array<{ name: string }>>(page, 'favoriteCities')) ?? []).map((c) => c.name);
 
 test.describe('the widget board on a full storage', () => {
   test('adding a widget takes the start snapshot’s room and opens the app to configure it', async ({ page }) => {
@@ -67,7 +69,9 @@ test.describe('the app on a full storage', () => {
     await keepOffline(page);
   });
 
-  test('a tick takes the weather cache’s room; once nothing is left to give way, the refusal names the cities and undoes the tick', async ({ page }) => {
+  test('a tick takes the weather cache’s room; once nothing is left to give way, the refusal names the cities and undoes the tick', async ({
+    page,
+  }) => {
     await routeWeather(page, weatherFixture('casablanca'));
     await page.goto('./');
     await expect(homeScreen(page)).toBeVisible();

@@ -11,7 +11,8 @@ const berlin = { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', 
 const tokyo = { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00' };
 
 /** The chip on the page in view whose tooltip says `tooltip`. */
-const chip = (page: Page, tooltip: string) => shownPage(page).locator('.md-tooltip-anchor', { hasText: tooltip }).locator('.info-chip');
+const chip = (page: Page, tooltip: string) =>
+  shownPage(page).locator('.md-tooltip-anchor', { hasText: tooltip }).locator('.info-chip');
 const openTooltips = (page: Page) => page.locator('[role="tooltip"]:popover-open');
 const pageDots = (page: Page, n: number) => page.getByRole('img', { name: `City ${n} of 2` });
 
@@ -28,14 +29,16 @@ async function start(page: Page): Promise<void> {
       'beforetoggle',
       (e) => {
         const target = e.target as Element;
-        if (target.matches('[role="tooltip"]') && (e as ToggleEvent).newState === 'open') opened.push(target.textContent ?? '');
+        if (target.matches('[role="tooltip"]') && (e as ToggleEvent).newState === 'open')
+          opened.push(target.textContent ?? '');
       },
       { capture: true },
     );
   });
 }
 
-const tooltipsOpened = (page: Page) => page.evaluate(() => (window as unknown as { tooltipsOpened: string[] }).tooltipsOpened.splice(0));
+const tooltipsOpened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tooltipsOpened: string[] }).tooltipsOpened.splice(0));
 
 /** A one-finger swipe across most of the pager's width that starts on `from`, as a finger sends it. */
 async function swipeFrom(page: Page, from: Locator, direction: 'left' | 'right'): Promise<void> {
@@ -48,12 +51,18 @@ async function swipeFrom(page: Page, from: Locator, direction: 'left' | 'right')
   const steps = 12;
   // The first move goes with the touch, as a quick swipe's does: no pause a long press would be.
   void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * i) / steps, y }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (distance * i) / steps, y }],
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('a swipe of the pager that starts on a chip opens no tooltip and closes the one it started on', async ({ page }) => {
+test('a swipe of the pager that starts on a chip opens no tooltip and closes the one it started on', async ({
+  page,
+}) => {
   const t = texts();
   await start(page);
   await expect(pageDots(page, 1)).toBeVisible();

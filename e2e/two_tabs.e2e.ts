@@ -17,7 +17,8 @@ async function storedFavorites(page: Page): Promise<string[]> {
   return (JSON.parse((JSON.parse(raw) as { v: string }).v) as Array<{ name: string }>).map((c) => c.name);
 }
 
-const box = (page: Page, name: string) => page.locator('.screen:not([hidden])').getByRole('checkbox', { name, exact: true });
+const box = (page: Page, name: string) =>
+  page.locator('.screen:not([hidden])').getByRole('checkbox', { name, exact: true });
 
 /** Opens the location screen with the all-cities list narrowed to `name`. */
 async function openOn(page: Page, name: string): Promise<void> {
@@ -59,7 +60,9 @@ async function signal(page: Page): Promise<void> {
 }
 
 for (const gapMs of [0, 10, 50]) {
-  test(`two tabs tick and untick different cities ${gapMs} ms apart: no edit is lost in ${rounds} rounds`, async ({ context }) => {
+  test(`two tabs tick and untick different cities ${gapMs} ms apart: no edit is lost in ${rounds} rounds`, async ({
+    context,
+  }) => {
     test.slow();
     const first = await context.newPage();
     const second = await context.newPage();
@@ -72,11 +75,14 @@ for (const gapMs of [0, 10, 50]) {
       await armTap(first, row('Lima'), 0);
       await armTap(second, row('Oslo'), gapMs);
       await signal(first);
-      for (const page of [first, second]) await page.evaluate(() => (window as unknown as { tapDone: Promise<void> }).tapDone);
+      for (const page of [first, second])
+        await page.evaluate(() => (window as unknown as { tapDone: Promise<void> }).tapDone);
 
       // Either edit may land first.
       const expected = ticked ? ['Berlin', 'Lima', 'Oslo'] : ['Berlin'];
-      await expect.poll(async () => (await storedFavorites(first)).sort(), { message: `round ${round}` }).toEqual(expected);
+      await expect
+        .poll(async () => (await storedFavorites(first)).sort(), { message: `round ${round}` })
+        .toEqual(expected);
       // Each copy shows what is stored.
       await expect(box(first, 'Lima'), `round ${round}`).toBeChecked({ checked: ticked });
       await expect(box(second, 'Oslo'), `round ${round}`).toBeChecked({ checked: ticked });
@@ -100,7 +106,8 @@ test('two boards add a widget at the same instant: both widgets are placed', asy
     for (const board of boards) await board.waitForURL(/index\.html\?configureWidget=\d+$/);
     const ids = boards.map((board) => Number(new URL(board.url()).searchParams.get('configureWidget')));
     expect(new Set(ids).size, `round ${round}`).toBe(2);
-    const installed = async () => JSON.parse((await readStorage(boards[0]!))['zonaria.widget.installed'] ?? '[]') as number[];
+    const installed = async () =>
+      JSON.parse((await readStorage(boards[0]!))['zonaria.widget.installed'] ?? '[]') as number[];
     await expect.poll(installed, { message: `round ${round}` }).toHaveLength(2 * (round + 1));
     expect(await installed(), `round ${round}`).toEqual(expect.arrayContaining(ids));
     for (const board of boards) await board.close();

@@ -25,7 +25,7 @@ const test = base.extend<{ server: WeatherTestServer }>({
 });
 
 const descriptionOf = (answer: Record<string, unknown>) =>
-  ((answer['current_condition'] as Array<{ weatherDesc: Array<{ value: string }> }>)[0]!.weatherDesc[0]!.value).trim();
+  (answer['current_condition'] as Array<{ weatherDesc: Array<{ value: string }> }>)[0]!.weatherDesc[0]!.value.trim();
 const served = descriptionOf(weatherFixture('casablanca'));
 
 /** The city page's weather line. */
@@ -68,7 +68,10 @@ const faults: ReadonlyArray<readonly [string, string, boolean]> = [
 
 test.describe('a failing weather server', () => {
   for (const [fault, status, slow] of faults) {
-    test(`${fault}: the status without an older report, the older report with its note otherwise`, async ({ page, server }) => {
+    test(`${fault}: the status without an older report, the older report with its note otherwise`, async ({
+      page,
+      server,
+    }) => {
       const pageFaults = await watchFaults(page);
       server.setFault(fault);
       // The time limit is 15 seconds: let the page's clock run ahead instead of waiting.
@@ -82,7 +85,10 @@ test.describe('a failing weather server', () => {
       await expect(weatherLine(page).getByRole('button')).toHaveCount(0);
 
       // The same failure with a report cached earlier: that report, marked as older.
-      await page.evaluate((text) => localStorage.setItem('zonaria.weatherCache', text), cacheWith(server.url, 'Cached fog'));
+      await page.evaluate(
+        (text) => localStorage.setItem('zonaria.weatherCache', text),
+        cacheWith(server.url, 'Cached fog'),
+      );
       const asked = server.requests.length;
       await page.reload();
       await expectHome(page, 'Berlin');
@@ -102,7 +108,10 @@ test.describe('a failing weather server', () => {
   // time limit never runs out while the test waits for its answer. (The request count says little
   // here: the widget sync after the load asks for the same weather, and after a failure the page
   // asks again on its own.)
-  test('after a network failure the page tries again two minutes later and shows the fresh report', async ({ page, server }) => {
+  test('after a network failure the page tries again two minutes later and shows the fresh report', async ({
+    page,
+    server,
+  }) => {
     server.setFault('reset');
     await startPaused(page, server);
     await expect(weatherLine(page)).toHaveText(en.connectionError);
@@ -127,12 +136,23 @@ test.describe('a failing weather server', () => {
     await expect(weatherLine(page).getByRole('button')).toContainText(served);
   });
 
-  test('a server changed while a request is running: the new server answers, the late old answer is dropped', async ({ page, server }) => {
+  test('a server changed while a request is running: the new server answers, the late old answer is dropped', async ({
+    page,
+    server,
+  }) => {
     const newAnswer = weatherFixture('casablanca');
-    (newAnswer['current_condition'] as Array<Record<string, unknown>>)[0]!['weatherDesc'] = [{ value: 'Answer of the new server' }];
+    (newAnswer['current_condition'] as Array<Record<string, unknown>>)[0]!['weatherDesc'] = [
+      { value: 'Answer of the new server' },
+    ];
     await page.context().route(
       (url) => url.hostname === 'weather.example.com',
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(newAnswer) }),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify(newAnswer),
+        }),
     );
     server.setFault('delay:3000');
     await startOn(page, server);
@@ -152,7 +172,9 @@ test.describe('a failing weather server', () => {
     await expect(weatherLine(page).getByRole('button')).toContainText('Answer of the new server');
 
     // The old server's answer arrives after all; what is shown stays the new server's.
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('zonaria.weatherCache') ?? ''), { timeout: 10_000 }).toContain(server.url);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('zonaria.weatherCache') ?? ''), { timeout: 10_000 })
+      .toContain(server.url);
     await expect(weatherLine(page).getByRole('button')).toContainText('Answer of the new server');
     await expect(weatherLine(page).getByTestId('weather-stale')).toHaveCount(0);
   });

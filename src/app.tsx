@@ -1,6 +1,14 @@
 // The app shell: theme (rebuilt on every settings notification), document language and title,
 // snackbars, and the screen stack with its route table.
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { useL10n, useLocaleName, useSettings } from './app_services.tsx';
 import { textDirectionOf } from './l10n/language_codes.ts';
 import type { AboutPageProps } from './pages/about.tsx';
@@ -13,7 +21,14 @@ import { lazyScreen, type LazyScreen } from './lazy_screen.tsx';
 import { NavigatorHost, parseRoute, type RouteName } from './routes.tsx';
 import { argbToHex, defaultCustomColor } from './theme/material_colors.ts';
 import type { SettingsProvider, ThemeMode } from './services/settings_provider.ts';
-import { AppTheme, colorEngineLoaded, loadColorEngine, type Brightness, type ColorScheme, type ThemeData } from './theme/theme_data.ts';
+import {
+  AppTheme,
+  colorEngineLoaded,
+  loadColorEngine,
+  type Brightness,
+  type ColorScheme,
+  type ThemeData,
+} from './theme/theme_data.ts';
 import { applyTheme } from './theme/apply_theme.ts';
 import { getKeyValueStore } from './services/key_value_store.ts';
 import { refusedWriteText } from './services/refused_write.ts';
@@ -33,7 +48,9 @@ const WidgetSettingsPage = lazyScreen(() =>
 );
 const AboutPage = lazyScreen<AboutPageProps>(() => import('./pages/about.tsx').then((m) => m.AboutPage));
 const PlanPage = lazyScreen(() => import('./pages/plan/plan_page.tsx').then((m) => m.PlanPage));
-const WidgetCityPickerPage = lazyScreen(() => import('./pages/widget_city_picker.tsx').then((m) => m.WidgetCityPickerPage));
+const WidgetCityPickerPage = lazyScreen(() =>
+  import('./pages/widget_city_picker.tsx').then((m) => m.WidgetCityPickerPage),
+);
 
 export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.freeze({
   '/home': HomePage,
@@ -47,7 +64,11 @@ export const routeTable: Readonly<Record<RouteName, ComponentType>> = Object.fre
 /** The code the home screen's taps need, fetched once start-up has settled so that a tap finds it
  *  ready: one piece per idle period (the colour engine apart from the settings screen), so that none
  *  of them makes a long task of the others. */
-const codeAhead: ReadonlyArray<() => Promise<unknown>> = [() => LocationPage.preload(), loadColorEngine, () => SettingsPage.preload()];
+const codeAhead: ReadonlyArray<() => Promise<unknown>> = [
+  () => LocationPage.preload(),
+  loadColorEngine,
+  () => SettingsPage.preload(),
+];
 /** How long after the first frame the code ahead starts loading. */
 export const preloadDelayMs = 1500;
 
@@ -82,7 +103,9 @@ export function brightnessOf(mode: ThemeMode, platformDark: boolean): Brightness
 export function firstTheme(settings: SettingsProvider, platformDark: boolean): ThemeData | null {
   const { customColor, useCustomColor } = settings;
   if (AppTheme.needsColorEngine({ seed: customColor, useCustomColor })) return null;
-  return AppTheme.themeData(AppTheme.colorScheme(brightnessOf(settings.themeMode, platformDark), { seed: customColor, useCustomColor }));
+  return AppTheme.themeData(
+    AppTheme.colorScheme(brightnessOf(settings.themeMode, platformDark), { seed: customColor, useCustomColor }),
+  );
 }
 
 interface PlatformSchemes {
@@ -105,7 +128,9 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
     let alive = true;
     dynamicColorSchemes().then(
       // The same schemes again (none, on the web) would build the whole shell again for nothing.
-      (schemes) => alive && setPlatform((before) => (before.light === schemes.light && before.dark === schemes.dark ? before : schemes)),
+      (schemes) =>
+        alive &&
+        setPlatform((before) => (before.light === schemes.light && before.dark === schemes.dark ? before : schemes)),
       () => {},
     );
     return () => {
@@ -117,7 +142,8 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
   const { customColor, useCustomColor } = settings;
   // A scheme other than the default seed's waits for the colour engine; the theme shown so far stays.
   const [engineReady, setEngineReady] = useState(colorEngineLoaded);
-  const waiting = !engineReady && AppTheme.needsColorEngine({ platform: platform[brightness], seed: customColor, useCustomColor });
+  const waiting =
+    !engineReady && AppTheme.needsColorEngine({ platform: platform[brightness], seed: customColor, useCustomColor });
   useEffect(() => {
     if (!waiting) return;
     let alive = true;
@@ -130,12 +156,20 @@ export function ZonariaApp({ configureWidgetId }: ZonariaAppProps) {
     };
   }, [waiting]);
   const wanted = useMemo(
-    () => (waiting ? null : AppTheme.themeData(AppTheme.colorScheme(brightness, { platform: platform[brightness], seed: customColor, useCustomColor }))),
+    () =>
+      waiting
+        ? null
+        : AppTheme.themeData(
+            AppTheme.colorScheme(brightness, { platform: platform[brightness], seed: customColor, useCustomColor }),
+          ),
     [waiting, brightness, platform, customColor, useCustomColor],
   );
   const [shown, setShown] = useState(wanted);
   if (wanted !== null && wanted !== shown) setShown(wanted);
-  const theme = wanted ?? shown ?? AppTheme.themeData(AppTheme.colorScheme(brightness, { seed: defaultCustomColor, useCustomColor: true }));
+  const theme =
+    wanted ??
+    shown ??
+    AppTheme.themeData(AppTheme.colorScheme(brightness, { seed: defaultCustomColor, useCustomColor: true }));
 
   useLayoutEffect(() => {
     applyTheme(theme);

@@ -48,7 +48,10 @@ export function createAppServices(settings: SettingsProvider, factories: Service
       if (!favorites) {
         const cities = this.cityRepository();
         // Test doubles of the repository may have no store to follow.
-        favorites = new FavoritesStore(cities, typeof cities.keyValueStore === 'function' ? cities.keyValueStore() : null);
+        favorites = new FavoritesStore(
+          cities,
+          typeof cities.keyValueStore === 'function' ? cities.keyValueStore() : null,
+        );
       }
       return favorites;
     },

@@ -14,7 +14,11 @@ import { listedUtcOffset } from './utils/time_utils.ts';
 import { readTimeZoneDatabase, zoneNames } from './utils/tzdb.ts';
 import { flagSpriteLayout } from './widgets/flag/flag_sprite_layout.ts';
 
-const { cityNames: cityNameTable, countryNames: countryNameTable, otherNames: otherNamesTable } = await loadEveryPlaceName();
+const {
+  cityNames: cityNameTable,
+  countryNames: countryNameTable,
+  otherNames: otherNamesTable,
+} = await loadEveryPlaceName();
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 const asset = (path: string): string => join(publicDir, 'assets', path);
@@ -55,7 +59,18 @@ describe('cities.json', () => {
   });
 
   it('writes every city in the shipped form: the six texts, coordinates, a real population, no custom mark', () => {
-    const allowedKeys = ['name', 'country', 'timeZone', 'flag', 'utc', 'weatherZone', 'latitude', 'longitude', 'population', 'capital'];
+    const allowedKeys = [
+      'name',
+      'country',
+      'timeZone',
+      'flag',
+      'utc',
+      'weatherZone',
+      'latitude',
+      'longitude',
+      'population',
+      'capital',
+    ];
     const bad = rawCities.filter((json) => {
       const city = City.fromJson(json);
       return (
@@ -91,21 +106,32 @@ describe('cities.json', () => {
     for (const c of cities) byZone.set(c.weatherZone, [...(byZone.get(c.weatherZone) ?? []), keyOf(c)]);
     expect([...byZone].filter(([, keys]) => keys.length > 1)).toEqual([]);
     // Hong Kong and Macau read China in English but ask for themselves.
-    expect(cities.find((c) => c.name === 'Hong Kong')).toMatchObject({ country: 'China', flag: 'hk.webp', weatherZone: 'Hong Kong' });
+    expect(cities.find((c) => c.name === 'Hong Kong')).toMatchObject({
+      country: 'China',
+      flag: 'hk.webp',
+      weatherZone: 'Hong Kong',
+    });
   });
 
   it('marks one capital in every country, except where the source marks none', () => {
     const capitals = new Map<string, string[]>();
-    for (const c of cities.filter((city) => city.capital)) capitals.set(codeOf(c), [...(capitals.get(codeOf(c)) ?? []), c.name]);
+    for (const c of cities.filter((city) => city.capital))
+      capitals.set(codeOf(c), [...(capitals.get(codeOf(c)) ?? []), c.name]);
     expect([...capitals].filter(([, names]) => names.length > 1)).toEqual([]);
     const codes = [...new Set(cities.map(codeOf))];
     expect(codes.filter((code) => !capitals.has(code)).sort()).toEqual(withoutMarkedCapital);
-    for (const [code, name] of [['de', 'Berlin'], ['jp', 'Tokyo'], ['xk', 'Pristina'], ['va', 'Vatican City']]) {
+    for (const [code, name] of [
+      ['de', 'Berlin'],
+      ['jp', 'Tokyo'],
+      ['xk', 'Pristina'],
+      ['va', 'Vatican City'],
+    ]) {
       expect(capitals.get(code!), code).toEqual([name]);
     }
     // One capital per country as the list names it, too.
     const byCountry = new Map<string, City[]>();
-    for (const c of cities.filter((city) => city.capital)) byCountry.set(c.country, [...(byCountry.get(c.country) ?? []), c]);
+    for (const c of cities.filter((city) => city.capital))
+      byCountry.set(c.country, [...(byCountry.get(c.country) ?? []), c]);
     expect([...byCountry].filter(([, list]) => list.length > 1).map(([country]) => country)).toEqual([]);
     expect(byCountry.get('China')?.map((c) => c.name)).toEqual(['Beijing']);
   });
@@ -137,7 +163,9 @@ describe('cities.json', () => {
     const inhabited = tzdataTable('zone1970.tab').filter(([codes]) => codes!.split(',')[0] !== 'AQ');
     expect(inhabited.length).toBeGreaterThan(300);
     const shipped = new Set(cities.map((c) => c.timeZone));
-    expect(inhabited.filter(([, , zone]) => !shipped.has(zone!)).map(([codes, , zone]) => `${codes} ${zone}`)).toEqual([]);
+    expect(inhabited.filter(([, , zone]) => !shipped.has(zone!)).map(([codes, , zone]) => `${codes} ${zone}`)).toEqual(
+      [],
+    );
   });
 
   it('files every city under a current zone name, one that zone.tab lists', () => {
@@ -162,7 +190,14 @@ describe('cities.json', () => {
   it('takes each curated town as the curated table gives it, with its sources named', () => {
     const table = JSON.parse(readFileSync(join(dataToolsDir, 'zone_towns_curated.json'), 'utf8')) as {
       sources: Record<string, string>;
-      towns: { zone: string; country: string; name: string; geonames?: number; population?: number; source?: string[] }[];
+      towns: {
+        zone: string;
+        country: string;
+        name: string;
+        geonames?: number;
+        population?: number;
+        source?: string[];
+      }[];
     };
     for (const town of table.towns) {
       const city = cities.find((c) => c.name === town.name && c.timeZone === town.zone);
@@ -170,7 +205,8 @@ describe('cities.json', () => {
       if (town.geonames !== undefined) continue;
       expect(city?.population ?? undefined, town.name).toBe(town.population);
       expect(town.source?.length, town.name).toBeGreaterThan(0);
-      for (const source of town.source ?? []) expect(table.sources[source], `${town.name} ${source}`).toMatch(/https:\/\//);
+      for (const source of town.source ?? [])
+        expect(table.sources[source], `${town.name} ${source}`).toMatch(/https:\/\//);
     }
   });
 });
@@ -198,7 +234,9 @@ describe('country_zones.json', () => {
     expect(kyiv?.aliases.get('Europe/Kiev')).toBeTruthy();
     const nuuk = countryZones.get('gl')?.find((z) => z.zone === 'America/Nuuk');
     expect(nuuk?.aliases.has('America/Godthab')).toBe(true);
-    const empty = [...countryZones.values()].flat().flatMap((z) => [...z.aliases].filter(([, text]) => text.trim() === ''));
+    const empty = [...countryZones.values()]
+      .flat()
+      .flatMap((z) => [...z.aliases].filter(([, text]) => text.trim() === ''));
     expect(empty).toEqual([]);
   });
 });
@@ -228,7 +266,10 @@ describe('zone asset coverage', () => {
 
 describe('flags', () => {
   it('has a tile in the flag sprite for every flag a city uses, and none that no city uses', () => {
-    const used = [...new Set(cities.map((c) => c.flag))].filter((f) => f !== '').map((f) => CountryZone.countryCode(f)).sort();
+    const used = [...new Set(cities.map((c) => c.flag))]
+      .filter((f) => f !== '')
+      .map((f) => CountryZone.countryCode(f))
+      .sort();
     expect(flagSpriteLayout.codes.match(/../g)).toEqual(used);
     const sprite = readFileSync(new URL('./widgets/flag/flag_sprite.avif', import.meta.url));
     expect(sprite.subarray(4, 12).toString('latin1')).toBe('ftypavif');
@@ -242,32 +283,67 @@ describe('place-name tables', () => {
       'city names',
       cityNameTable,
       {
-        de: 180, es: 248, fr: 177, pt: 214, it: 51, nl: 48, pl: 105, ru: 260, uk: 260, tr: 77, ar: 260,
-        he: 260, hi: 260, ja: 260, ko: 260, 'zh-Hans': 260, 'zh-Hant': 260, id: 24, vi: 12,
+        de: 180,
+        es: 248,
+        fr: 177,
+        pt: 214,
+        it: 51,
+        nl: 48,
+        pl: 105,
+        ru: 260,
+        uk: 260,
+        tr: 77,
+        ar: 260,
+        he: 260,
+        hi: 260,
+        ja: 260,
+        ko: 260,
+        'zh-Hans': 260,
+        'zh-Hant': 260,
+        id: 24,
+        vi: 12,
       },
     ],
     // English other names are the older and other English names people type, as many as are curated;
     // the languages without curated ones have none.
-    ['other names', otherNamesTable, { en: Object.keys(otherNamesTable.en!).length, de: 169, es: 203, fr: 158, pt: 207 }],
+    [
+      'other names',
+      otherNamesTable,
+      { en: Object.keys(otherNamesTable.en!).length, de: 169, es: 203, fr: 158, pt: 207 },
+    ],
   ] as const)('%s hold the fixed entry counts', (_, table, counts) => {
-    expect(Object.fromEntries(Object.entries(table).map(([lang, inner]) => [lang, Object.keys(inner).length]))).toEqual(counts);
+    expect(Object.fromEntries(Object.entries(table).map(([lang, inner]) => [lang, Object.keys(inner).length]))).toEqual(
+      counts,
+    );
   });
 
   it('key every city entry by a shipped city', () => {
     const unknown = [cityNameTable, otherNamesTable].flatMap((table) =>
-      Object.entries(table).flatMap(([lang, inner]) => Object.keys(inner).filter((k) => !shippedKeys.has(k)).map((k) => `${lang} ${k}`)),
+      Object.entries(table).flatMap(([lang, inner]) =>
+        Object.keys(inner)
+          .filter((k) => !shippedKeys.has(k))
+          .map((k) => `${lang} ${k}`),
+      ),
     );
     expect(unknown).toEqual([]);
   });
 
   it('never repeat the English name as a display name, and hold one to five real other names', () => {
     const same = Object.entries(cityNameTable).flatMap(([lang, inner]) =>
-      Object.entries(inner).filter(([key, name]) => name === key.slice(0, key.lastIndexOf('|')) || name.trim() === '').map(([k]) => `${lang} ${k}`),
+      Object.entries(inner)
+        .filter(([key, name]) => name === key.slice(0, key.lastIndexOf('|')) || name.trim() === '')
+        .map(([k]) => `${lang} ${k}`),
     );
     expect(same).toEqual([]);
     const badLists = Object.entries(otherNamesTable).flatMap(([lang, inner]) =>
       Object.entries(inner)
-        .filter(([, list]) => list.length < 1 || list.length > 5 || new Set(list).size !== list.length || list.some((n) => n.trim() === ''))
+        .filter(
+          ([, list]) =>
+            list.length < 1 ||
+            list.length > 5 ||
+            new Set(list).size !== list.length ||
+            list.some((n) => n.trim() === ''),
+        )
         .map(([k]) => `${lang} ${k}`),
     );
     expect(badLists).toEqual([]);
@@ -287,7 +363,11 @@ describe('place-name tables', () => {
     ['country', 'de', ['Germany', 'Deutschland', 'Alemania', 'Allemagne', 'Alemanha']],
     ['country', 'hk', ['China', 'China', 'China', 'Chine', 'China']],
     ['country', 'mo', ['China', 'China', 'China', 'Chine', 'China']],
-    ['country', 'cd', ['Congo (DRC)', 'Kongo (Demokratische Republik)', 'Congo (RDC)', 'Congo (RDC)', 'República Democrática do Congo']],
+    [
+      'country',
+      'cd',
+      ['Congo (DRC)', 'Kongo (Demokratische Republik)', 'Congo (RDC)', 'Congo (RDC)', 'República Democrática do Congo'],
+    ],
   ] as const)('%s %s reads in en, de, es, fr, pt as given', (_, code, names) => {
     expect(['en', 'de', 'es', 'fr', 'pt'].map((lang) => countryNameTable[lang]![code])).toEqual(names);
   });
@@ -327,7 +407,11 @@ describe('place-name tables', () => {
       ['de', 'Kyiv|ua', ['Kiew', 'Kyiw', 'Kyjiw']],
       ['de', 'Homyel|by', ['Gomel', 'Homel']],
       ['de', 'New York|us', ['New York City']],
-      ['es', 'Mexico City|mx', ['Ciudad de Méjico', 'Ciudad de México', 'México Distrito Federal', 'Valle de México', 'Mexico D.F.']],
+      [
+        'es',
+        'Mexico City|mx',
+        ['Ciudad de Méjico', 'Ciudad de México', 'México Distrito Federal', 'Valle de México', 'Mexico D.F.'],
+      ],
       ['fr', 'Ho Chi Minh City|vn', ['Hô Chi Minh Ville', 'Hô-Chi-Minh-Ville', 'HCMV']],
       ['pt', 'Belo Horizonte|br', ['B.H.', 'Belo Hte', 'BH', 'Bhte']],
     ];

@@ -8,7 +8,8 @@ import { afterFrames } from './test_support/frames.ts';
 
 const path = location.pathname + location.search;
 // What is on show: React hides a suspended boundary's old content with an inline style.
-const shown = () => [...document.querySelectorAll<HTMLElement>('.screen')].filter((s) => s.checkVisibility()).map((s) => s.textContent);
+const shown = () =>
+  [...document.querySelectorAll<HTMLElement>('.screen')].filter((s) => s.checkVisibility()).map((s) => s.textContent);
 
 /** A screen whose code arrives when the test says so, counting its fetches. */
 function deferredScreen(text: string) {
@@ -38,7 +39,9 @@ describe('lazy screens', () => {
   it('keep the current screen on show while their code loads, then take its place', async () => {
     const settings = deferredScreen('settings');
     const Settings = settings.screen;
-    await render(<NavigatorHost renderRoute={(r: RouteName) => (r === '/settings' ? <Settings /> : <Home />)} baseScreen={null} />);
+    await render(
+      <NavigatorHost renderRoute={(r: RouteName) => (r === '/settings' ? <Settings /> : <Home />)} baseScreen={null} />,
+    );
     await expect.poll(shown).toEqual(['home']);
 
     document.querySelector('button')!.click();
@@ -65,7 +68,11 @@ describe('lazy screens', () => {
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
     try {
-      flushSync(() => root.render(<NavigatorHost renderRoute={(r: RouteName) => (r === '/about' ? <About /> : <Home />)} baseScreen={null} />));
+      flushSync(() =>
+        root.render(
+          <NavigatorHost renderRoute={(r: RouteName) => (r === '/about' ? <About /> : <Home />)} baseScreen={null} />,
+        ),
+      );
       // Drawn in the first commit: nothing suspended.
       expect(shown()).toEqual(['about']);
     } finally {

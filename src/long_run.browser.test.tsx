@@ -35,7 +35,8 @@ class ListenerCount {
       if (!this.ids.has(o)) this.ids.set(o, this.next++);
       return this.ids.get(o);
     };
-    const capture = typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean } | undefined)?.capture);
+    const capture =
+      typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean } | undefined)?.capture);
     return `${id(target)}|${type}|${listener && typeof listener === 'object' ? id(listener) : id(listener as object)}|${capture}`;
   }
 
@@ -119,31 +120,37 @@ async function run(ms: number): Promise<void> {
 }
 
 describe('a day of ticking', () => {
-  it('adds no timers or listeners on the home screen after its first hour, clocks on whole seconds', { timeout: 60_000 }, async () => {
-    const favorites = [city('Tokyo', 'Asia/Tokyo'), city('Lima', 'America/Lima'), city('Oslo', 'Europe/Oslo')];
-    const weather = new DayWeather();
-    await renderWithServices(<NavigatorHost renderRoute={() => <HomePage />} baseScreen={null} />, {
-      repository: new FakeRepository(favorites, 1),
-      weather,
-    });
-    // The first hour starts what runs once after the first paint (code loaded ahead, the first widget sync).
-    await run(HOUR);
-    const clock = () => document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent;
-    const timers = vi.getTimerCount();
-    const listening = listeners.size;
-    const refreshesAtStart = weather.refreshes.length;
-
-    for (let hour = 2; hour <= 25; hour++) {
+  it(
+    'adds no timers or listeners on the home screen after its first hour, clocks on whole seconds',
+    { timeout: 60_000 },
+    async () => {
+      const favorites = [city('Tokyo', 'Asia/Tokyo'), city('Lima', 'America/Lima'), city('Oslo', 'Europe/Oslo')];
+      const weather = new DayWeather();
+      await renderWithServices(<NavigatorHost renderRoute={() => <HomePage />} baseScreen={null} />, {
+        repository: new FakeRepository(favorites, 1),
+        weather,
+      });
+      // The first hour starts what runs once after the first paint (code loaded ahead, the first widget sync).
       await run(HOUR);
-      expect(Date.now() % 1000, `hour ${hour}`).toBe(500);
-      // The clock shows the second that has just begun.
-      expect(clock(), `hour ${hour}`).toBe(formatTimeInZone('America/Lima', { seconds: true, use24: true }, Date.now()));
-      expect(vi.getTimerCount(), `timers at hour ${hour}`).toBeLessThanOrEqual(timers);
-      expect(listeners.size, `listeners at hour ${hour}`).toBeLessThanOrEqual(listening);
-    }
-    // Every fifteen minutes for the page shown, 96 a day, though the fake clock gives it a chance every five.
-    expect(weather.refreshes.length - refreshesAtStart).toBe(96);
-  });
+      const clock = () => document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent;
+      const timers = vi.getTimerCount();
+      const listening = listeners.size;
+      const refreshesAtStart = weather.refreshes.length;
+
+      for (let hour = 2; hour <= 25; hour++) {
+        await run(HOUR);
+        expect(Date.now() % 1000, `hour ${hour}`).toBe(500);
+        // The clock shows the second that has just begun.
+        expect(clock(), `hour ${hour}`).toBe(
+          formatTimeInZone('America/Lima', { seconds: true, use24: true }, Date.now()),
+        );
+        expect(vi.getTimerCount(), `timers at hour ${hour}`).toBeLessThanOrEqual(timers);
+        expect(listeners.size, `listeners at hour ${hour}`).toBeLessThanOrEqual(listening);
+      }
+      // Every fifteen minutes for the page shown, 96 a day, though the fake clock gives it a chance every five.
+      expect(weather.refreshes.length - refreshesAtStart).toBe(96);
+    },
+  );
 
   it('adds no timers or listeners on the widget board', { timeout: 60_000 }, async () => {
     const storage = new MemoryStorage();
@@ -153,9 +160,16 @@ describe('a day of ticking', () => {
     put('timeZone', 'Europe/Paris');
     put('city_2', 'Lima');
     put('timeZone_2', 'America/Lima');
-    const store = new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {}, new MemoryStorage());
+    const store = new WebWidgetHostStore(
+      storage,
+      () => 'http://host.test/widgets.html',
+      () => {},
+      new MemoryStorage(),
+    );
     const clock = (zone: string, use24: boolean) => formatTimeInZone(zone, { seconds: true, use24 }, Date.now());
-    const screen = await render(<WidgetBoard store={store} l10n={lookupAppLocalizations('en')} clock={clock} date={(zone) => zone} />);
+    const screen = await render(
+      <WidgetBoard store={store} l10n={lookupAppLocalizations('en')} clock={clock} date={(zone) => zone} />,
+    );
     await run(60_000);
     const timers = vi.getTimerCount();
     const listening = listeners.size;

@@ -20,7 +20,9 @@ function Screen({ route }: { route: RouteName }) {
 
 const shown = () => document.querySelector('.screen:not([hidden])')?.getAttribute('data-route') ?? null;
 /** The navigator of the screen on show. */
-const nav = new Proxy({} as NavigatorApi, { get: (_t, key) => Reflect.get(navigators.get(shown() as RouteName)!, key) });
+const nav = new Proxy({} as NavigatorApi, {
+  get: (_t, key) => Reflect.get(navigators.get(shown() as RouteName)!, key),
+});
 const popstate = () => new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
 const path = location.pathname + location.search;
 
@@ -28,7 +30,12 @@ async function mount(hash: string | null = '', base: boolean = false) {
   // null keeps the current history entry as it is (a reload).
   if (hash !== null) history.replaceState(null, '', path + hash);
   navigators.clear();
-  return render(<NavigatorHost renderRoute={(r) => <Screen route={r} />} baseScreen={base ? <p data-testid="base">base</p> : null} />);
+  return render(
+    <NavigatorHost
+      renderRoute={(r) => <Screen route={r} />}
+      baseScreen={base ? <p data-testid="base">base</p> : null}
+    />,
+  );
 }
 
 beforeEach(() => {
@@ -96,7 +103,7 @@ describe('hash routes', () => {
     expect(shown()).toBe('/home');
   });
 
-  it('replace puts the new screen in place and completes the replaced screen\'s push', async () => {
+  it("replace puts the new screen in place and completes the replaced screen's push", async () => {
     await mount();
     let returned = false;
     void nav.push('/location').then(() => (returned = true));
@@ -115,7 +122,8 @@ describe('hash routes', () => {
 });
 
 describe('route queries', () => {
-  const queryOf = (route: RouteName) => document.querySelector(`[data-testid="screen${route}"]`)?.getAttribute('data-query') ?? null;
+  const queryOf = (route: RouteName) =>
+    document.querySelector(`[data-testid="screen${route}"]`)?.getAttribute('data-query') ?? null;
 
   it('a deep link keeps its query, hands it to its screen, and an unknown route drops it', async () => {
     await mount('#/plan?at=2027-01-15T15:00:00Z');

@@ -20,7 +20,14 @@ import { noteTransition } from './widgets/ui/tap_guard.ts';
 
 export type RouteName = '/home' | '/location' | '/settings' | '/widget_settings' | '/about' | '/plan';
 
-export const routeNames: readonly RouteName[] = Object.freeze(['/home', '/location', '/settings', '/widget_settings', '/about', '/plan']);
+export const routeNames: readonly RouteName[] = Object.freeze([
+  '/home',
+  '/location',
+  '/settings',
+  '/widget_settings',
+  '/about',
+  '/plan',
+]);
 
 export const initialRoute: RouteName = '/home';
 
@@ -108,7 +115,10 @@ const QueryContext = createContext('');
 export function useNavigator(): NavigatorApi {
   const host = useContext(NavigatorContext);
   const index = useContext(DepthContext);
-  const api = useMemo(() => (host && index !== null ? { ...host, setQuery: (query: string) => host.setQueryAt(index, query) } : host), [host, index]);
+  const api = useMemo(
+    () => (host && index !== null ? { ...host, setQuery: (query: string) => host.setQueryAt(index, query) } : host),
+    [host, index],
+  );
   if (!api) throw new Error('useNavigator needs the app shell above it');
   return api;
 }
@@ -127,7 +137,8 @@ function initialStack(hasBaseScreen: boolean): Stack {
   }
   const route = named ?? initialRoute;
   const query = ownQuery(named, location.hash);
-  if (route !== named || query !== routeQuery(location.hash) || historyIndex(history.state) === null) stamp(index, route, 'replace', query);
+  if (route !== named || query !== routeQuery(location.hash) || historyIndex(history.state) === null)
+    stamp(index, route, 'replace', query);
   const entries: Array<RouteName | null | undefined> = new Array(index + 1).fill(undefined);
   entries[index] = route;
   const queries: string[] = new Array(index + 1).fill('');
@@ -151,7 +162,11 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
   const scrolls = useRef(new Map<number, number>());
 
   const commit = useCallback((next: Stack) => {
-    if (next.index !== stackRef.current.index || next.entries[next.index] !== stackRef.current.entries[stackRef.current.index]) noteTransition();
+    if (
+      next.index !== stackRef.current.index ||
+      next.entries[next.index] !== stackRef.current.entries[stackRef.current.index]
+    )
+      noteTransition();
     const stamped = { ...next, from: stackRef.current.index };
     stackRef.current = stamped;
     startTransition(() => setStack(stamped));
@@ -171,7 +186,11 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
     });
   }, []);
   const previous = stack.from ?? stack.index;
-  const keepPrevious = loading.has(stack.index) && previous !== stack.index && stack.entries[previous] !== undefined && !loading.has(previous);
+  const keepPrevious =
+    loading.has(stack.index) &&
+    previous !== stack.index &&
+    stack.entries[previous] !== undefined &&
+    !loading.has(previous);
   const shownIndex = keepPrevious ? previous : stack.index;
 
   // Completes the push promises of every screen deeper than `index` (or at it, for a replace).
@@ -235,7 +254,11 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
         scrolls.current.set(index, window.scrollY);
         release(next);
         stamp(next, route, 'push', query);
-        commit({ entries: [...entries.slice(0, next), route], index: next, queries: [...queries.slice(0, next), query] });
+        commit({
+          entries: [...entries.slice(0, next), route],
+          index: next,
+          queries: [...queries.slice(0, next), query],
+        });
         return new Promise<void>((resolve) => waiters.current.set(next, resolve));
       },
       pop() {
@@ -261,7 +284,13 @@ export function NavigatorHost({ renderRoute, baseScreen }: NavigatorHostProps) {
         if (entry === undefined) return null;
         const shown = i === shownIndex;
         return (
-          <div key={`${i}:${entry ?? 'base'}`} className="screen" hidden={!shown} inert={!shown} data-route={entry ?? undefined}>
+          <div
+            key={`${i}:${entry ?? 'base'}`}
+            className="screen"
+            hidden={!shown}
+            inert={!shown}
+            data-route={entry ?? undefined}
+          >
             <DepthContext.Provider value={i}>
               <QueryContext.Provider value={stack.queries[i] ?? ''}>
                 <Suspense fallback={<ScreenLoading index={i} onLoading={onLoading} />}>

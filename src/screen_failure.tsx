@@ -40,7 +40,9 @@ function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () =>
   const l10n = useL10n();
   const navigator = useNavigator();
   // The first screen of a deep link goes back to home; home itself is never loaded later.
-  const back = onBack ?? (navigator.canPop || (navigator.current !== null && navigator.current !== '/home') ? () => navigator.pop() : null);
+  const back =
+    onBack ??
+    (navigator.canPop || (navigator.current !== null && navigator.current !== '/home') ? () => navigator.pop() : null);
   return (
     <section className="startup-error screen-failure" role="alert">
       <h1 className="startup-error__title display-font">{l10n.screenLoadFailed}</h1>

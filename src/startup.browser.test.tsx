@@ -19,7 +19,9 @@ import { initializeTimeZones } from './utils/time_utils.ts';
 
 // The screens are their own; here only the shell's choice of first screen, its texts and theme matter.
 vi.mock('./pages/widget_city_picker.tsx', () => ({
-  WidgetCityPickerPage: ({ widgetId }: { widgetId: number }) => <p data-testid="picker">Picker for widget {widgetId}</p>,
+  WidgetCityPickerPage: ({ widgetId }: { widgetId: number }) => (
+    <p data-testid="picker">Picker for widget {widgetId}</p>
+  ),
 }));
 vi.mock('./pages/home/home_page.tsx', async () => {
   const { useCityRepository, useL10n, useSettings } = await import('./app_services.tsx');
@@ -42,10 +44,15 @@ vi.mock('./pages/home/home_page.tsx', async () => {
       useEffect(() => void repository.loadFavorites().then((f) => setCity(f[0]!)), [repository]);
       return (
         <div data-testid="first-screen" data-lang={langAtFirstRender} data-names={namesAtFirstRender}>
-          <p data-testid="texts" data-names={`${new PlaceNames(l10n.localeName).name(City.defaultCity)}, ${new PlaceNames(l10n.localeName).country(City.defaultCity)}`}>
+          <p
+            data-testid="texts"
+            data-names={`${new PlaceNames(l10n.localeName).name(City.defaultCity)}, ${new PlaceNames(l10n.localeName).country(City.defaultCity)}`}
+          >
             {l10n.manageCities}
           </p>
-          {city && <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, { seconds: settings.showSeconds, use24: settings.use24hr })}`}</p>}
+          {city && (
+            <p data-testid="city-clock">{`${city.name} ${formatTimeInZone(city.timeZone, { seconds: settings.showSeconds, use24: settings.use24hr })}`}</p>
+          )}
         </div>
       );
     },
@@ -145,7 +152,9 @@ describe('start-up', () => {
       'configure',
       'render:null',
     ]);
-    await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')?.textContent).toMatch(/^Berlin \d\d:\d\d:\d\d$/));
+    await vi.waitFor(() =>
+      expect(root.querySelector('[data-testid="city-clock"]')?.textContent).toMatch(/^Berlin \d\d:\d\d:\d\d$/),
+    );
   });
 
   it.each([
@@ -159,21 +168,24 @@ describe('start-up', () => {
           }),
       },
     ],
-  ] as const)('shows the failure screen, themed, with a retry button and no app screen when %s', async (_name, failing) => {
-    const log: string[] = [];
-    await expect(startApp(root, recordingSteps(log, failing))).rejects.toThrow();
-    expect(log).not.toContain('configure');
-    expect(root.children).toHaveLength(1);
-    const screen = root.querySelector<HTMLElement>('.startup-error[role="alert"]')!;
-    expect(screen.querySelector('h1')?.textContent).toBe('Zonaria could not start');
-    expect(screen.textContent).not.toMatch(/storage unavailable|Failed to fetch|Could not load/);
-    // The theme's colours are on the page, not the browser's defaults.
-    const primary = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary');
-    expect(primary).not.toBe('');
-    expect(getComputedStyle(screen.querySelector('h1')!).color).not.toBe(getComputedStyle(document.body).color);
-    expect(screen.querySelector('button')?.textContent).toBe('Retry');
-    expect(root.querySelector('.screen')).toBeNull();
-  });
+  ] as const)(
+    'shows the failure screen, themed, with a retry button and no app screen when %s',
+    async (_name, failing) => {
+      const log: string[] = [];
+      await expect(startApp(root, recordingSteps(log, failing))).rejects.toThrow();
+      expect(log).not.toContain('configure');
+      expect(root.children).toHaveLength(1);
+      const screen = root.querySelector<HTMLElement>('.startup-error[role="alert"]')!;
+      expect(screen.querySelector('h1')?.textContent).toBe('Zonaria could not start');
+      expect(screen.textContent).not.toMatch(/storage unavailable|Failed to fetch|Could not load/);
+      // The theme's colours are on the page, not the browser's defaults.
+      const primary = getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary');
+      expect(primary).not.toBe('');
+      expect(getComputedStyle(screen.querySelector('h1')!).color).not.toBe(getComputedStyle(document.body).color);
+      expect(screen.querySelector('button')?.textContent).toBe('Retry');
+      expect(root.querySelector('.screen')).toBeNull();
+    },
+  );
 
   it('the failure screen is in the browser language and its button tries again', async () => {
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['pt-BR']);
@@ -205,7 +217,9 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(root.querySelector('[data-testid="city-clock"]')).not.toBeNull());
       expect(root.querySelector('[data-testid="picker"]')).toBeNull();
     } else {
-      await vi.waitFor(() => expect(root.querySelector('[data-testid="picker"]')?.textContent).toBe('Picker for widget 42'));
+      await vi.waitFor(() =>
+        expect(root.querySelector('[data-testid="picker"]')?.textContent).toBe('Picker for widget 42'),
+      );
       expect(root.querySelectorAll('.screen')).toHaveLength(1);
       expect(root.querySelector('[data-testid="city-clock"]')).toBeNull();
     }
@@ -215,21 +229,24 @@ describe('start-up', () => {
     ['the device', ['ja-JP', 'en'], null, 'ja', 'ltr', '都市を管理', 'ベルリン, ドイツ'],
     ['the Language setting', ['en-US'], 'he', 'he', 'rtl', 'ניהול ערים', 'ברלין, גרמניה'],
     ['the device', ['de-DE'], null, 'de', 'ltr', 'Städte verwalten', 'Berlin, Deutschland'],
-  ] as const)('loads the texts and place names of a language that %s asks for before the first screen, and sets its direction', async (_name, languages, chosen, lang, dir, manageCities, names) => {
-    const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
-    const backend = new MemoryBackend(chosen ? { language: chosen } : {});
-    setKeyValueBackend(() => backend);
-    try {
-      started = await startApp(root, webStartupSteps, { cityRepository: () => fakeRepository });
-      expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
-      expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-lang')).toBe(lang);
-      expect(root.querySelector('[data-testid="texts"]')?.textContent).toBe(manageCities);
-      expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-names')).toBe(names);
-    } finally {
-      spy.mockRestore();
-      document.documentElement.dir = 'ltr';
-    }
-  });
+  ] as const)(
+    'loads the texts and place names of a language that %s asks for before the first screen, and sets its direction',
+    async (_name, languages, chosen, lang, dir, manageCities, names) => {
+      const spy = vi.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
+      const backend = new MemoryBackend(chosen ? { language: chosen } : {});
+      setKeyValueBackend(() => backend);
+      try {
+        started = await startApp(root, webStartupSteps, { cityRepository: () => fakeRepository });
+        expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+        expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-lang')).toBe(lang);
+        expect(root.querySelector('[data-testid="texts"]')?.textContent).toBe(manageCities);
+        expect(root.querySelector('[data-testid="first-screen"]')?.getAttribute('data-names')).toBe(names);
+      } finally {
+        spy.mockRestore();
+        document.documentElement.dir = 'ltr';
+      }
+    },
+  );
 
   it('a failing widget bridge starts on home', async () => {
     bridge.failOnCall(1);
@@ -252,7 +269,8 @@ describe('the shell', () => {
   }
   const primaryVar = () => document.documentElement.style.getPropertyValue('--md-sys-color-primary');
   const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-  const rgbOf = (h: string) => `rgb(${parseInt(h.slice(1, 3), 16)}, ${parseInt(h.slice(3, 5), 16)}, ${parseInt(h.slice(5, 7), 16)})`;
+  const rgbOf = (h: string) =>
+    `rgb(${parseInt(h.slice(1, 3), 16)}, ${parseInt(h.slice(3, 5), 16)}, ${parseInt(h.slice(5, 7), 16)})`;
 
   it('applies a change of colour, custom-colour switch or theme mode at once', async () => {
     const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend()));
@@ -260,7 +278,9 @@ describe('the shell', () => {
     const indigoLight = AppTheme.colorScheme('light', { seed: materialColors[4]!, useCustomColor: false });
     // The default colours come from the stylesheet, not from properties set on the root element.
     expect(primaryVar()).toBe('');
-    expect(getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary')).toBe(rgbOf(hex(indigoLight.primary)));
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary')).toBe(
+      rgbOf(hex(indigoLight.primary)),
+    );
 
     void settings.setColorIndex(9);
     const greenLight = AppTheme.colorScheme('light', { seed: materialColors[9]!, useCustomColor: false });
@@ -277,7 +297,9 @@ describe('the shell', () => {
     const primaryTransition = () =>
       document.documentElement
         .getAnimations()
-        .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
+        .find(
+          (a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary',
+        );
     // The change to dark may still be running: finish it.
     primaryTransition()?.finish();
     expect(computed()).toBe(rgb(hex(greenDark.primary)));

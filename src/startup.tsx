@@ -14,7 +14,12 @@ import { prefersDark } from './platform/color_scheme_preference.ts';
 import { enableEdgeToEdge, setThemeColor } from './platform/edge_to_edge.ts';
 import { afterFirstPaint } from './platform/after_paint.ts';
 import { keepLoadedLanguageChunks } from './platform/language_cache.ts';
-import { frameAfterSnapshot, launchBuild, paintedAttribute, snapshotDeviceZone } from './start_snapshot/start_snapshot.ts';
+import {
+  frameAfterSnapshot,
+  launchBuild,
+  paintedAttribute,
+  snapshotDeviceZone,
+} from './start_snapshot/start_snapshot.ts';
 import { requestIdle } from './platform/idle_steps.ts';
 import { showStartupFailureScreen } from './startup_failure_screen.ts';
 import { argbToHex } from './theme/material_colors.ts';
@@ -74,7 +79,9 @@ export const webStartupSteps: StartupSteps = {
     // So is the language: set after the first layout, it would make the browser style and lay out
     // every text again before the first paint.
     // (English when the chosen language's texts could not be loaded.)
-    const language = loadedAppLocalizations(effectiveLanguage(services.settings.language, preferredLanguages())).localeName;
+    const language = loadedAppLocalizations(
+      effectiveLanguage(services.settings.language, preferredLanguages()),
+    ).localeName;
     document.documentElement.lang = language;
     document.documentElement.dir = textDirectionOf(language);
     trackInputModality();
@@ -120,7 +127,8 @@ export async function startApp(
     // Under a start snapshot, its device zone stands in for the first frame; the device is asked
     // once the browser has time.
     const guessed = snapshotDeviceZone();
-    if (guessed !== null && assumeDeviceZone(guessed)) void afterFirstPaint().then(() => requestIdle(() => rereadDeviceZone()));
+    if (guessed !== null && assumeDeviceZone(guessed))
+      void afterFirstPaint().then(() => requestIdle(() => rereadDeviceZone()));
     try {
       // Fire and forget: its outcome does not matter.
       void Promise.resolve(steps.enableEdgeToEdge()).catch(() => {});
@@ -146,7 +154,8 @@ export async function startApp(
   await Promise.all([deviceTables, loadLanguage(effectiveLanguage(settings.language, preferredLanguages()))]);
 
   // A custom colour's scheme needs the colour engine; with it at hand the first frame has the right colours.
-  if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor })) await loadColorEngine().catch(() => {});
+  if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor }))
+    await loadColorEngine().catch(() => {});
 
   // A deep link or a configure launch draws a screen of its own first: its code comes before the shell.
   await preloadFirstScreen(configureWidgetId, location.hash).catch(() => {});

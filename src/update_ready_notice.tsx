@@ -10,7 +10,12 @@ export function UpdateReadyNotice({ reload = () => location.reload() }: { reload
   const l10n = useL10n();
   // In the language shown when the update arrives.
   const tell = useEffectEvent(() =>
-    snackbar.showSnackbar({ message: l10n.updateReady, persistent: true, closeLabel: l10n.close, action: { label: l10n.reload, onPress: reload } }),
+    snackbar.showSnackbar({
+      message: l10n.updateReady,
+      persistent: true,
+      closeLabel: l10n.close,
+      action: { label: l10n.reload, onPress: reload },
+    }),
   );
   useEffect(() => onUpdateReady(tell), [snackbar]);
   return null;

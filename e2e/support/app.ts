@@ -21,7 +21,9 @@ export const languages: ReadonlyArray<{ language: AppLanguage; locale: string }>
 ];
 
 /** The place names of the languages above, as the app loads them. */
-const placeNames: Readonly<Partial<Record<AppLanguage, { readonly cityNames?: string; readonly countryNames: string }>>> = { de, en, es, fr, pt };
+const placeNames: Readonly<
+  Partial<Record<AppLanguage, { readonly cityNames?: string; readonly countryNames: string }>>
+> = { de, en, es, fr, pt };
 
 function placeNameMap(language: AppLanguage, which: 'cityNames' | 'countryNames'): Readonly<Record<string, string>> {
   return JSON.parse(placeNames[language]?.[which] ?? '{}') as Readonly<Record<string, string>>;
@@ -75,7 +77,11 @@ export async function press(locator: Locator): Promise<void> {
 }
 
 /** Starts the app with the weather server at `server` and the given stored values. */
-export async function startApp(page: Page, server: string | null, values: Parameters<typeof seedStore>[1] = {}): Promise<void> {
+export async function startApp(
+  page: Page,
+  server: string | null,
+  values: Parameters<typeof seedStore>[1] = {},
+): Promise<void> {
   await seedStore(page, server === null ? values : { wttrServer: server, ...values });
   await page.goto('./');
   await expect(homeScreen(page)).toBeVisible();
@@ -92,7 +98,9 @@ export const weatherLine = (page: Page) => shownPage(page).getByTestId('weather-
 /** Waits until no dialog, sheet or menu still has its history entry on top (it takes it away as it
  *  closes), so that the browser's Back then leaves the screen. */
 export async function layersClosed(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (history.state as { backLayer?: unknown } | null)?.backLayer ?? null)).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { backLayer?: unknown } | null)?.backLayer ?? null))
+    .toBeNull();
 }
 
 /** Opens one entry of the home screen's menu. */
@@ -111,7 +119,10 @@ export async function openLocation(page: Page): Promise<void> {
 export async function pickWidgetCity(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name: texts().widgetCity })).toBeVisible();
   await page.getByRole('searchbox').fill(name);
-  await page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}\\b`) })
+    .first()
+    .click();
   await page.waitForURL(/widgets\.html$/);
 }
 
@@ -125,7 +136,12 @@ export async function clockTicks(page: Page, pattern = /^\d\d:\d\d:\d\d$/): Prom
 
 /** Checks that the clock in view shows the current time of `zone` (24-hour form, hours and minutes). */
 export async function clockShowsTimeIn(page: Page, zone: string): Promise<void> {
-  const format = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const format = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
   const before = format.format(new Date());
   const shown = ((await clock(page).textContent()) ?? '').slice(0, 5);
   expect([before, format.format(new Date())]).toContain(shown);
@@ -150,7 +166,9 @@ export async function keepOffline(page: Page, ...allowedOrigins: string[]): Prom
 
 /** A weather answer from the fixtures the tests and the test weather server share. */
 export const weatherFixture = (name: string): Record<string, unknown> =>
-  JSON.parse(readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+  JSON.parse(
+    readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, unknown>;
 
 /** Answers every request to the weather servers at `hosts` (the default one unless given) with
  *  `answer` (an object, or raw text). */
@@ -158,7 +176,13 @@ export async function routeWeather(page: Page, answer: unknown, hosts: readonly 
   const body = typeof answer === 'string' ? answer : JSON.stringify(answer);
   await page.context().route(
     (url) => hosts.includes(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body }),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body,
+      }),
   );
 }
 
@@ -178,7 +202,8 @@ export async function watchFaults(page: Page): Promise<PageFaults> {
   });
   return {
     errors,
-    violations: () => page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? []),
+    violations: () =>
+      page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? []),
   };
 }
 

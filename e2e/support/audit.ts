@@ -33,5 +33,9 @@ export async function auditViolations(page: Page): Promise<Array<{ rule: string;
     ),
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`) }));
+  return violations.map((v) => ({
+    rule: v.id,
+    help: v.help,
+    nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+  }));
 }

@@ -48,7 +48,10 @@ export async function seedStorage(page: Page, entries: Record<string, string | n
 
 /** Seeds key-value store entries before the app's first start; later reloads keep what the app wrote. */
 export async function seedStore(page: Page, values: Record<string, Stored>): Promise<void> {
-  await seedStorage(page, Object.fromEntries(Object.entries(values).map(([key, value]) => [`zonaria.${key}`, tagged(value)])));
+  await seedStorage(
+    page,
+    Object.fromEntries(Object.entries(values).map(([key, value]) => [`zonaria.${key}`, tagged(value)])),
+  );
 }
 
 /** Every raw localStorage entry of the page. */
@@ -70,7 +73,9 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 }
 
 /** The cities the app ships, as its data file holds them. */
-export const shippedCities = JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as CityJson[];
+export const shippedCities = JSON.parse(
+  readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8'),
+) as CityJson[];
 
 /** The shipped city called `name`; throws when there is none. */
 export function shippedCity(name: string): CityJson {
@@ -94,7 +99,9 @@ export function cityJson(fields: Partial<CityJson> & { name: string }): CityJson
   };
 }
 
-export function favouritesJson(cities: ReadonlyArray<{ name: string; country: string; timeZone: string; flag: string; utc: string }>): string {
+export function favouritesJson(
+  cities: ReadonlyArray<{ name: string; country: string; timeZone: string; flag: string; utc: string }>,
+): string {
   return JSON.stringify(cities.map((c) => ({ ...c, weatherZone: c.name })));
 }
 
@@ -107,7 +114,12 @@ export const threeFavourites = (): string =>
   ]);
 
 /** A one-finger drag from `from` to `to` in `steps` moves, as a real touch screen sends it. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {

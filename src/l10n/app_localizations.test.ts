@@ -57,8 +57,50 @@ describe('locale lookup', () => {
   });
 
   it('lists the languages in the loader order and in the shell order, English first', () => {
-    expect(delegateLanguages).toEqual(['ar', 'de', 'en', 'es', 'fr', 'he', 'hi', 'id', 'it', 'ja', 'ko', 'nl', 'pl', 'pt', 'ru', 'tr', 'uk', 'vi', 'zh-Hans', 'zh-Hant']);
-    expect(supportedLanguages).toEqual(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id', 'vi']);
+    expect(delegateLanguages).toEqual([
+      'ar',
+      'de',
+      'en',
+      'es',
+      'fr',
+      'he',
+      'hi',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'nl',
+      'pl',
+      'pt',
+      'ru',
+      'tr',
+      'uk',
+      'vi',
+      'zh-Hans',
+      'zh-Hant',
+    ]);
+    expect(supportedLanguages).toEqual([
+      'en',
+      'de',
+      'es',
+      'fr',
+      'pt',
+      'it',
+      'nl',
+      'pl',
+      'ru',
+      'ja',
+      'zh-Hans',
+      'zh-Hant',
+      'ar',
+      'he',
+      'tr',
+      'uk',
+      'ko',
+      'hi',
+      'id',
+      'vi',
+    ]);
   });
 
   it.each<[string[], string]>([
@@ -128,7 +170,8 @@ describe('messages', () => {
   it('puts a blank before every colon in French and in no other language', () => {
     for (const table of tables) {
       for (const [key, value] of entries(table)) {
-        const text = typeof value === 'function' ? (value as (...a: string[]) => string).apply(table, ['1', '2']) : value;
+        const text =
+          typeof value === 'function' ? (value as (...a: string[]) => string).apply(table, ['1', '2']) : value;
         if (typeof text !== 'string') continue;
         if (table.localeName === 'fr') expect(text, key).not.toMatch(/[^ ]:/);
         else expect(text, `${table.localeName} ${key}`).not.toMatch(/ :/);

@@ -5,7 +5,13 @@ import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsEs } from './app_localizations_es.ts';
 import { AppLocalizationsFr } from './app_localizations_fr.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
-import { appLanguages, canonicalLanguageCode, isAppLanguage, languageOfTag, type AppLanguage } from './language_codes.ts';
+import {
+  appLanguages,
+  canonicalLanguageCode,
+  isAppLanguage,
+  languageOfTag,
+  type AppLanguage,
+} from './language_codes.ts';
 import { loadLanguageTables } from './language_tables.ts';
 
 export { serviceLabel } from './service_label.ts';
@@ -302,7 +308,28 @@ export interface AppLocalizations {
 }
 
 /** The languages in the shell's order; English, first, is the fallback. */
-export const supportedLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'ja', 'zh-Hans', 'zh-Hant', 'ar', 'he', 'tr', 'uk', 'ko', 'hi', 'id', 'vi']);
+export const supportedLanguages: readonly AppLanguage[] = Object.freeze([
+  'en',
+  'de',
+  'es',
+  'fr',
+  'pt',
+  'it',
+  'nl',
+  'pl',
+  'ru',
+  'ja',
+  'zh-Hans',
+  'zh-Hant',
+  'ar',
+  'he',
+  'tr',
+  'uk',
+  'ko',
+  'hi',
+  'id',
+  'vi',
+]);
 
 /** The languages whose tables come with the app's first script. */
 export type BundledLanguage = 'de' | 'en' | 'es' | 'fr' | 'pt';

@@ -245,7 +245,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly simpleMapsCredit = 'مدن العالم بمناطقها الزمنية وإحداثياتها وعدد سكانها. CC BY 4.0';
   readonly cldrCredit = 'أسماء البلدان والمدن بلغات أخرى. Unicode License v3';
   readonly timeZonesCredit = 'المناطق الزمنية للبلدان. ملكية عامة';
-  readonly townsCredit = 'عدد سكان البلدات الصغيرة التي تغيب عن مصادر المدن، مجموعة في جدول خاص بهذا التطبيق (ترخيص MIT)';
+  readonly townsCredit =
+    'عدد سكان البلدات الصغيرة التي تغيب عن مصادر المدن، مجموعة في جدول خاص بهذا التطبيق (ترخيص MIT)';
   readonly naturalEarthCredit = 'حدود اليابسة في خريطة العالم. ملكية عامة';
   readonly flagsCredit = 'الأعلام. ترخيص MIT';
   readonly weatherCredit = 'الطقس، من الخادم المختار في الإعدادات';
@@ -256,7 +257,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly retry = 'إعادة المحاولة';
   readonly changeNotSaved = 'تعذّر حفظ التغيير: مساحة التخزين ممتلئة أو غير متاحة.';
   readonly cityAlreadyListed = 'هذه المدينة موجودة في القائمة بالفعل';
-  readonly plainHttpLocalOnly = 'لا يعمل HTTP العادي إلا مع خادم على هذا الجهاز (localhost أو 127.0.0.1)؛ الخوادم الأخرى تحتاج إلى HTTPS';
+  readonly plainHttpLocalOnly =
+    'لا يعمل HTTP العادي إلا مع خادم على هذا الجهاز (localhost أو 127.0.0.1)؛ الخوادم الأخرى تحتاج إلى HTTPS';
   readonly startupFailed = 'تعذّر تشغيل Zonaria';
   readonly startupFailedHint = 'تعذّر تحميل جزء من التطبيق. تحقق من الاتصال وحاول مرة أخرى.';
   readonly screenLoadFailed = 'تعذّر فتح هذه الشاشة';

@@ -118,7 +118,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planMoveDown = 'Nach unten';
   readonly planRemoveRow = 'Aus dem Plan entfernen';
   planLinkRowsLeftOut(count: number): string {
-    return count === 1 ? 'Eine Zeile des Links war nicht lesbar und wurde weggelassen' : `${count} Zeilen des Links waren nicht lesbar und wurden weggelassen`;
+    return count === 1
+      ? 'Eine Zeile des Links war nicht lesbar und wurde weggelassen'
+      : `${count} Zeilen des Links waren nicht lesbar und wurden weggelassen`;
   }
   readonly planPreviousDay = 'Vorheriger Tag';
   readonly planNextDay = 'Nächster Tag';
@@ -173,8 +175,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly ok = 'OK';
   readonly addCustomCity = 'Eigene Stadt hinzufügen';
   readonly editCustomCity = 'Eigene Stadt bearbeiten';
-  readonly customCityOfflineHint =
-    `Die Uhrzeit funktioniert offline. Das Wetter ist eventuell nicht verfügbar, wenn ${serviceLabel} diese Stadt nicht kennt.`;
+  readonly customCityOfflineHint = `Die Uhrzeit funktioniert offline. Das Wetter ist eventuell nicht verfügbar, wenn ${serviceLabel} diese Stadt nicht kennt.`;
   readonly timeZoneNotInCountry = 'Keine Zeitzone dieses Landes';
   readonly pickCountryFirst = 'Wähle zuerst ein Land';
   readonly pickCountryFromList = 'Wähle ein Land aus der Liste';
@@ -211,7 +212,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly defaultTheme = 'Standarddesign';
   readonly language = 'Sprache';
   readonly deviceLanguage = 'Gerätesprache';
-  readonly languageUnavailableOffline = 'Diese Sprache ist offline nicht verfügbar. Verbinde dich mit dem Internet, um sie herunterzuladen.';
+  readonly languageUnavailableOffline =
+    'Diese Sprache ist offline nicht verfügbar. Verbinde dich mit dem Internet, um sie herunterzuladen.';
   readonly customMaterialColor = 'Eigene Material-Farbe';
   readonly selectColor = 'Farbe wählen';
   readonly use24hrFormat = '24-Stunden-Format verwenden';
@@ -272,7 +274,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly simpleMapsCredit = 'Städte der Welt mit ihren Zeitzonen, Koordinaten und Einwohnerzahlen. CC BY 4.0';
   readonly cldrCredit = 'Länder- und Städtenamen in anderen Sprachen. Unicode License v3';
   readonly timeZonesCredit = 'Zeitzonen der Länder. Gemeinfrei';
-  readonly townsCredit = 'Einwohnerzahlen der kleinen Orte, die in den Städtequellen fehlen, in einer Tabelle dieser App (MIT-Lizenz)';
+  readonly townsCredit =
+    'Einwohnerzahlen der kleinen Orte, die in den Städtequellen fehlen, in einer Tabelle dieser App (MIT-Lizenz)';
   readonly naturalEarthCredit = 'Landumrisse der Weltkarte. Gemeinfrei';
   readonly flagsCredit = 'Flaggen. MIT-Lizenz';
   readonly weatherCredit = 'Wetter, vom in den Einstellungen gewählten Server';
@@ -282,14 +285,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly citiesLoadFailed = 'Die Städteliste konnte nicht geladen werden. Deine Städte bleiben unverändert.';
   readonly retry = 'Erneut versuchen';
   readonly changeNotSaved = 'Die Änderung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
-  readonly favoritesNotSaved = 'Deine Städte konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
-  readonly customCitiesNotSaved = 'Deine eigenen Städte konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
-  readonly settingNotSaved = 'Die Einstellung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
-  readonly widgetsNotSaved = 'Die Widgets konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly favoritesNotSaved =
+    'Deine Städte konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly customCitiesNotSaved =
+    'Deine eigenen Städte konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly settingNotSaved =
+    'Die Einstellung konnte nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
+  readonly widgetsNotSaved =
+    'Die Widgets konnten nicht gespeichert werden: Der Speicher ist voll oder nicht verfügbar.';
   readonly cityAlreadyListed = 'Diese Stadt ist schon in der Liste';
-  readonly plainHttpLocalOnly = 'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost oder 127.0.0.1); andere Server brauchen HTTPS';
+  readonly plainHttpLocalOnly =
+    'Unverschlüsseltes HTTP geht nur für einen Server auf diesem Gerät (localhost oder 127.0.0.1); andere Server brauchen HTTPS';
   readonly startupFailed = 'Zonaria konnte nicht starten';
-  readonly startupFailedHint = 'Ein Teil der App konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.';
+  readonly startupFailedHint =
+    'Ein Teil der App konnte nicht geladen werden. Prüfe die Verbindung und versuche es erneut.';
   readonly screenLoadFailed = 'Diese Ansicht konnte nicht geöffnet werden';
   readonly updateReady = 'Eine neue Version von Zonaria ist bereit';
   readonly reload = 'Neu laden';

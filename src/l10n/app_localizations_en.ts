@@ -118,7 +118,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planMoveDown = 'Move down';
   readonly planRemoveRow = 'Remove from the plan';
   planLinkRowsLeftOut(count: number): string {
-    return count === 1 ? 'One row of the link could not be read and was left out' : `${count} rows of the link could not be read and were left out`;
+    return count === 1
+      ? 'One row of the link could not be read and was left out'
+      : `${count} rows of the link could not be read and were left out`;
   }
   readonly planPreviousDay = 'Previous day';
   readonly planNextDay = 'Next day';
@@ -210,7 +212,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly defaultTheme = 'Default theme';
   readonly language = 'Language';
   readonly deviceLanguage = 'Device language';
-  readonly languageUnavailableOffline = 'This language is not available offline. Connect to the internet to download it.';
+  readonly languageUnavailableOffline =
+    'This language is not available offline. Connect to the internet to download it.';
   readonly customMaterialColor = 'Custom Material color';
   readonly selectColor = 'Select color';
   readonly use24hrFormat = 'Use 24hr format';
@@ -272,7 +275,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly simpleMapsCredit = 'World cities with their time zones, coordinates and populations. CC BY 4.0';
   readonly cldrCredit = 'Country and city names in other languages. Unicode License v3';
   readonly timeZonesCredit = 'Time zones of the countries. Public domain';
-  readonly townsCredit = 'Populations of the small towns that the city sources lack, gathered in a table of this app (MIT License)';
+  readonly townsCredit =
+    'Populations of the small towns that the city sources lack, gathered in a table of this app (MIT License)';
   readonly naturalEarthCredit = 'Land outlines of the world map. Public domain';
   readonly flagsCredit = 'Flags. MIT License';
   readonly weatherCredit = 'Weather, from the server chosen in the settings';
@@ -287,7 +291,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingNotSaved = 'The setting could not be saved: the storage is full or unavailable.';
   readonly widgetsNotSaved = 'The widgets could not be saved: the storage is full or unavailable.';
   readonly cityAlreadyListed = 'This city is already in the list';
-  readonly plainHttpLocalOnly = 'Plain HTTP works only for a server on this device (localhost or 127.0.0.1); other servers need HTTPS';
+  readonly plainHttpLocalOnly =
+    'Plain HTTP works only for a server on this device (localhost or 127.0.0.1); other servers need HTTPS';
   readonly startupFailed = 'Zonaria could not start';
   readonly startupFailedHint = 'Part of the app could not be loaded. Check the connection and try again.';
   readonly screenLoadFailed = 'This screen could not be opened';

@@ -118,7 +118,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly planMoveDown = 'Bajar';
   readonly planRemoveRow = 'Quitar del plan';
   planLinkRowsLeftOut(count: number): string {
-    return count === 1 ? 'Una fila del enlace no se pudo leer y se ha omitido' : `${count} filas del enlace no se pudieron leer y se han omitido`;
+    return count === 1
+      ? 'Una fila del enlace no se pudo leer y se ha omitido'
+      : `${count} filas del enlace no se pudieron leer y se han omitido`;
   }
   readonly planPreviousDay = 'Día anterior';
   readonly planNextDay = 'Día siguiente';
@@ -173,8 +175,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly ok = 'Aceptar';
   readonly addCustomCity = 'Añadir ciudad personalizada';
   readonly editCustomCity = 'Editar ciudad personalizada';
-  readonly customCityOfflineHint =
-    `La hora funciona sin conexión. Puede que el tiempo no esté disponible si ${serviceLabel} no conoce esta ciudad.`;
+  readonly customCityOfflineHint = `La hora funciona sin conexión. Puede que el tiempo no esté disponible si ${serviceLabel} no conoce esta ciudad.`;
   readonly timeZoneNotInCountry = 'No es una zona horaria de este país';
   readonly pickCountryFirst = 'Elige primero un país';
   readonly pickCountryFromList = 'Elige un país de la lista';
@@ -211,7 +212,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly defaultTheme = 'Tema predeterminado';
   readonly language = 'Idioma';
   readonly deviceLanguage = 'Idioma del dispositivo';
-  readonly languageUnavailableOffline = 'Este idioma no está disponible sin conexión. Conéctate a internet para descargarlo.';
+  readonly languageUnavailableOffline =
+    'Este idioma no está disponible sin conexión. Conéctate a internet para descargarlo.';
   readonly customMaterialColor = 'Color Material personalizado';
   readonly selectColor = 'Seleccionar color';
   readonly use24hrFormat = 'Usar formato de 24 h';
@@ -272,7 +274,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly simpleMapsCredit = 'Ciudades del mundo con sus zonas horarias, coordenadas y poblaciones. CC BY 4.0';
   readonly cldrCredit = 'Nombres de países y ciudades en otros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Zonas horarias de los países. Dominio público';
-  readonly townsCredit = 'Población de las pequeñas localidades que faltan en las fuentes de ciudades, en una tabla de esta app (licencia MIT)';
+  readonly townsCredit =
+    'Población de las pequeñas localidades que faltan en las fuentes de ciudades, en una tabla de esta app (licencia MIT)';
   readonly naturalEarthCredit = 'Contornos de las tierras del mapa mundial. Dominio público';
   readonly flagsCredit = 'Banderas. Licencia MIT';
   readonly weatherCredit = 'Tiempo, del servidor elegido en los ajustes';
@@ -282,12 +285,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly citiesLoadFailed = 'No se pudo cargar la lista de ciudades. Tus ciudades se mantienen sin cambios.';
   readonly retry = 'Reintentar';
   readonly changeNotSaved = 'No se pudo guardar el cambio: el almacenamiento está lleno o no está disponible.';
-  readonly favoritesNotSaved = 'No se pudieron guardar tus ciudades: el almacenamiento está lleno o no está disponible.';
-  readonly customCitiesNotSaved = 'No se pudieron guardar tus ciudades personalizadas: el almacenamiento está lleno o no está disponible.';
+  readonly favoritesNotSaved =
+    'No se pudieron guardar tus ciudades: el almacenamiento está lleno o no está disponible.';
+  readonly customCitiesNotSaved =
+    'No se pudieron guardar tus ciudades personalizadas: el almacenamiento está lleno o no está disponible.';
   readonly settingNotSaved = 'No se pudo guardar el ajuste: el almacenamiento está lleno o no está disponible.';
   readonly widgetsNotSaved = 'No se pudieron guardar los widgets: el almacenamiento está lleno o no está disponible.';
   readonly cityAlreadyListed = 'Esta ciudad ya está en la lista';
-  readonly plainHttpLocalOnly = 'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost o 127.0.0.1); los demás servidores necesitan HTTPS';
+  readonly plainHttpLocalOnly =
+    'HTTP sin cifrar solo funciona con un servidor en este dispositivo (localhost o 127.0.0.1); los demás servidores necesitan HTTPS';
   readonly startupFailed = 'Zonaria no pudo iniciarse';
   readonly startupFailedHint = 'No se pudo cargar una parte de la app. Comprueba la conexión e inténtalo de nuevo.';
   readonly screenLoadFailed = 'No se pudo abrir esta pantalla';

@@ -118,7 +118,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly planMoveDown = 'Descendre';
   readonly planRemoveRow = 'Retirer du plan';
   planLinkRowsLeftOut(count: number): string {
-    return count === 1 ? 'Une ligne du lien était illisible et a été laissée de côté' : `${count} lignes du lien étaient illisibles et ont été laissées de côté`;
+    return count === 1
+      ? 'Une ligne du lien était illisible et a été laissée de côté'
+      : `${count} lignes du lien étaient illisibles et ont été laissées de côté`;
   }
   readonly planPreviousDay = 'Jour précédent';
   readonly planNextDay = 'Jour suivant';
@@ -173,8 +175,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly ok = 'OK';
   readonly addCustomCity = 'Ajouter une ville personnalisée';
   readonly editCustomCity = 'Modifier la ville personnalisée';
-  readonly customCityOfflineHint =
-    `L'heure fonctionne hors ligne. La météo peut être indisponible si ${serviceLabel} ne connaît pas cette ville.`;
+  readonly customCityOfflineHint = `L'heure fonctionne hors ligne. La météo peut être indisponible si ${serviceLabel} ne connaît pas cette ville.`;
   readonly timeZoneNotInCountry = "Ce n'est pas un fuseau horaire de ce pays";
   readonly pickCountryFirst = "Choisissez d'abord un pays";
   readonly pickCountryFromList = 'Choisissez un pays dans la liste';
@@ -211,7 +212,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly defaultTheme = 'Thème par défaut';
   readonly language = 'Langue';
   readonly deviceLanguage = "Langue de l'appareil";
-  readonly languageUnavailableOffline = "Cette langue n'est pas disponible hors connexion. Connectez-vous à Internet pour la télécharger.";
+  readonly languageUnavailableOffline =
+    "Cette langue n'est pas disponible hors connexion. Connectez-vous à Internet pour la télécharger.";
   readonly customMaterialColor = 'Couleur Material personnalisée';
   readonly selectColor = 'Choisir une couleur';
   readonly use24hrFormat = 'Utiliser le format 24 h';
@@ -272,7 +274,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly simpleMapsCredit = 'Villes du monde avec leurs fuseaux horaires, coordonnées et populations. CC BY 4.0';
   readonly cldrCredit = "Noms de pays et de villes dans d'autres langues. Unicode License v3";
   readonly timeZonesCredit = 'Fuseaux horaires des pays. Domaine public';
-  readonly townsCredit = 'Population des petites localités absentes des sources de villes, dans une table de cette appli (licence MIT)';
+  readonly townsCredit =
+    'Population des petites localités absentes des sources de villes, dans une table de cette appli (licence MIT)';
   readonly naturalEarthCredit = 'Contours des terres de la carte du monde. Domaine public';
   readonly flagsCredit = 'Drapeaux. Licence MIT';
   readonly weatherCredit = 'Météo, depuis le serveur choisi dans les paramètres';
@@ -283,11 +286,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly retry = 'Réessayer';
   readonly changeNotSaved = 'La modification n’a pas pu être enregistrée : le stockage est plein ou indisponible.';
   readonly favoritesNotSaved = 'Vos villes n’ont pas pu être enregistrées : le stockage est plein ou indisponible.';
-  readonly customCitiesNotSaved = 'Vos villes personnalisées n’ont pas pu être enregistrées : le stockage est plein ou indisponible.';
+  readonly customCitiesNotSaved =
+    'Vos villes personnalisées n’ont pas pu être enregistrées : le stockage est plein ou indisponible.';
   readonly settingNotSaved = 'Le réglage n’a pas pu être enregistré : le stockage est plein ou indisponible.';
   readonly widgetsNotSaved = 'Les widgets n’ont pas pu être enregistrés : le stockage est plein ou indisponible.';
   readonly cityAlreadyListed = 'Cette ville est déjà dans la liste';
-  readonly plainHttpLocalOnly = 'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost ou 127.0.0.1) ; les autres serveurs exigent HTTPS';
+  readonly plainHttpLocalOnly =
+    'Le HTTP non chiffré ne fonctionne qu’avec un serveur sur cet appareil (localhost ou 127.0.0.1) ; les autres serveurs exigent HTTPS';
   readonly startupFailed = "Zonaria n'a pas pu démarrer";
   readonly startupFailedHint = "Une partie de l'app n'a pas pu être chargée. Vérifiez la connexion et réessayez.";
   readonly screenLoadFailed = "Cet écran n'a pas pu être ouvert";

@@ -245,7 +245,8 @@ export class AppLocalizationsHe implements AppLocalizations {
   readonly retry = 'ניסיון נוסף';
   readonly changeNotSaved = 'לא ניתן לשמור את השינוי: האחסון מלא או לא זמין.';
   readonly cityAlreadyListed = 'העיר הזו כבר ברשימה';
-  readonly plainHttpLocalOnly = 'HTTP רגיל עובד רק עם שרת במכשיר הזה (localhost או 127.0.0.1); שרתים אחרים דורשים HTTPS';
+  readonly plainHttpLocalOnly =
+    'HTTP רגיל עובד רק עם שרת במכשיר הזה (localhost או 127.0.0.1); שרתים אחרים דורשים HTTPS';
   readonly startupFailed = 'לא ניתן להפעיל את Zonaria';
   readonly startupFailedHint = 'לא ניתן לטעון חלק מהאפליקציה. כדאי לבדוק את החיבור ולנסות שוב.';
   readonly screenLoadFailed = 'לא ניתן לפתוח את המסך הזה';

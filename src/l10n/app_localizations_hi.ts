@@ -213,8 +213,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   readonly showLicense = 'लाइसेंस पढ़ें';
   readonly contact = 'संपर्क';
-  readonly contactDescription =
-    'कोई सवाल या सुझाव हो, तो GitHub पर बेझिझक संपर्क करें या इस ऐप की रिपॉज़िटरी में Issue खोलें।';
+  readonly contactDescription = 'कोई सवाल या सुझाव हो, तो GitHub पर बेझिझक संपर्क करें या इस ऐप की रिपॉज़िटरी में Issue खोलें।';
   readonly dataSources = 'डेटा स्रोत';
   readonly dataSourcesDescription = 'किसी स्रोत की वेबसाइट खोलने के लिए उस पर टैप करें।';
   readonly openWebsite = 'वेबसाइट खोलें';
@@ -233,7 +232,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly retry = 'फिर कोशिश करें';
   readonly changeNotSaved = 'आपका बदलाव सेव नहीं हो सका: स्टोरेज भरा है या उपलब्ध नहीं है।';
   readonly cityAlreadyListed = 'यह शहर पहले से सूची में है';
-  readonly plainHttpLocalOnly = 'सादा HTTP सिर्फ़ इसी डिवाइस के सर्वर (localhost या 127.0.0.1) के साथ चलता है; दूसरे सर्वरों के लिए HTTPS चाहिए';
+  readonly plainHttpLocalOnly =
+    'सादा HTTP सिर्फ़ इसी डिवाइस के सर्वर (localhost या 127.0.0.1) के साथ चलता है; दूसरे सर्वरों के लिए HTTPS चाहिए';
   readonly startupFailed = 'Zonaria शुरू नहीं हो सका';
   readonly startupFailedHint = 'ऐप का कुछ हिस्सा लोड नहीं हो सका। कनेक्शन जाँचकर फिर कोशिश करें।';
   readonly screenLoadFailed = 'यह स्क्रीन नहीं खुल सकी';

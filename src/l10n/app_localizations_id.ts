@@ -160,7 +160,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly defaultTheme = 'Tema default';
   readonly language = 'Bahasa';
   readonly deviceLanguage = 'Bahasa perangkat';
-  readonly languageUnavailableOffline = 'Bahasa ini tidak tersedia secara offline. Sambungkan ke internet untuk mengunduhnya.';
+  readonly languageUnavailableOffline =
+    'Bahasa ini tidak tersedia secara offline. Sambungkan ke internet untuk mengunduhnya.';
   readonly customMaterialColor = 'Warna Material kustom';
   readonly selectColor = 'Pilih warna';
   readonly use24hrFormat = 'Format 24 jam';
@@ -221,7 +222,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly simpleMapsCredit = 'Kota-kota dunia beserta zona waktu, koordinat, dan jumlah penduduknya. CC BY 4.0';
   readonly cldrCredit = 'Nama negara dan kota dalam bahasa lain. Unicode License v3';
   readonly timeZonesCredit = 'Zona waktu negara-negara. Domain publik';
-  readonly townsCredit = 'Jumlah penduduk kota kecil yang tidak ada di sumber kota, dikumpulkan dalam tabel aplikasi ini (lisensi MIT)';
+  readonly townsCredit =
+    'Jumlah penduduk kota kecil yang tidak ada di sumber kota, dikumpulkan dalam tabel aplikasi ini (lisensi MIT)';
   readonly naturalEarthCredit = 'Garis daratan peta dunia. Domain publik';
   readonly flagsCredit = 'Bendera. Lisensi MIT';
   readonly weatherCredit = 'Cuaca, dari server yang dipilih di setelan';
@@ -232,7 +234,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly retry = 'Coba lagi';
   readonly changeNotSaved = 'Perubahan Anda tidak dapat disimpan: penyimpanan penuh atau tidak tersedia.';
   readonly cityAlreadyListed = 'Kota ini sudah ada di daftar';
-  readonly plainHttpLocalOnly = 'HTTP biasa hanya berfungsi untuk server di perangkat ini (localhost atau 127.0.0.1); server lain memerlukan HTTPS';
+  readonly plainHttpLocalOnly =
+    'HTTP biasa hanya berfungsi untuk server di perangkat ini (localhost atau 127.0.0.1); server lain memerlukan HTTPS';
   readonly startupFailed = 'Zonaria tidak dapat dimulai';
   readonly startupFailedHint = 'Sebagian aplikasi tidak dapat dimuat. Periksa koneksi, lalu coba lagi.';
   readonly screenLoadFailed = 'Layar ini tidak dapat dibuka';

@@ -215,7 +215,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly defaultTheme = 'Tema predefinito';
   readonly language = 'Lingua';
   readonly deviceLanguage = 'Lingua del dispositivo';
-  readonly languageUnavailableOffline = 'Questa lingua non è disponibile offline. Connettiti a Internet per scaricarla.';
+  readonly languageUnavailableOffline =
+    'Questa lingua non è disponibile offline. Connettiti a Internet per scaricarla.';
   readonly customMaterialColor = 'Colore Material personalizzato';
   readonly selectColor = 'Scegli colore';
   readonly use24hrFormat = 'Formato 24 ore';
@@ -276,7 +277,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly simpleMapsCredit = 'Città del mondo con fusi orari, coordinate e popolazione. CC BY 4.0';
   readonly cldrCredit = 'Nomi di paesi e città in altre lingue. Unicode License v3';
   readonly timeZonesCredit = 'Fusi orari dei paesi. Pubblico dominio';
-  readonly townsCredit = 'Popolazione dei piccoli centri assenti dalle fonti delle città, raccolta in una tabella di questa app (licenza MIT)';
+  readonly townsCredit =
+    'Popolazione dei piccoli centri assenti dalle fonti delle città, raccolta in una tabella di questa app (licenza MIT)';
   readonly naturalEarthCredit = 'Contorni delle terre della mappa del mondo. Pubblico dominio';
   readonly flagsCredit = 'Bandiere. Licenza MIT';
   readonly weatherCredit = 'Meteo, dal server scelto nelle impostazioni';
@@ -287,11 +289,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly retry = 'Riprova';
   readonly changeNotSaved = 'Impossibile salvare la modifica: la memoria è piena o non disponibile.';
   readonly favoritesNotSaved = 'Impossibile salvare le tue città: la memoria è piena o non disponibile.';
-  readonly customCitiesNotSaved = 'Impossibile salvare le tue città personalizzate: la memoria è piena o non disponibile.';
+  readonly customCitiesNotSaved =
+    'Impossibile salvare le tue città personalizzate: la memoria è piena o non disponibile.';
   readonly settingNotSaved = 'Impossibile salvare l’impostazione: la memoria è piena o non disponibile.';
   readonly widgetsNotSaved = 'Impossibile salvare i widget: la memoria è piena o non disponibile.';
   readonly cityAlreadyListed = 'Questa città è già nell’elenco';
-  readonly plainHttpLocalOnly = 'HTTP semplice funziona solo con un server su questo dispositivo (localhost o 127.0.0.1); per gli altri serve HTTPS';
+  readonly plainHttpLocalOnly =
+    'HTTP semplice funziona solo con un server su questo dispositivo (localhost o 127.0.0.1); per gli altri serve HTTPS';
   readonly startupFailed = 'Impossibile avviare Zonaria';
   readonly startupFailedHint = 'Non è stato possibile caricare una parte dell’app. Controlla la connessione e riprova.';
   readonly screenLoadFailed = 'Impossibile aprire questa schermata';

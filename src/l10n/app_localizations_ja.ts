@@ -160,7 +160,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly defaultTheme = 'デフォルトのテーマ';
   readonly language = '言語';
   readonly deviceLanguage = 'デバイスの言語';
-  readonly languageUnavailableOffline = 'この言語はオフラインでは使用できません。ダウンロードするにはインターネットに接続してください。';
+  readonly languageUnavailableOffline =
+    'この言語はオフラインでは使用できません。ダウンロードするにはインターネットに接続してください。';
   readonly customMaterialColor = 'カスタム Material カラー';
   readonly selectColor = '色を選択';
   readonly use24hrFormat = '24時間表示';
@@ -232,7 +233,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly retry = '再試行';
   readonly changeNotSaved = '変更を保存できませんでした。ストレージがいっぱいか、使用できません。';
   readonly cityAlreadyListed = 'この都市はすでにリストにあります';
-  readonly plainHttpLocalOnly = '暗号化なしの HTTP は、このデバイス上のサーバー（localhost または 127.0.0.1）でのみ使えます。ほかのサーバーには HTTPS が必要です';
+  readonly plainHttpLocalOnly =
+    '暗号化なしの HTTP は、このデバイス上のサーバー（localhost または 127.0.0.1）でのみ使えます。ほかのサーバーには HTTPS が必要です';
   readonly startupFailed = 'Zonaria を起動できませんでした';
   readonly startupFailedHint = 'アプリの一部を読み込めませんでした。接続を確認して、もう一度お試しください。';
   readonly screenLoadFailed = 'この画面を開けませんでした';

@@ -160,7 +160,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly defaultTheme = '기본 테마';
   readonly language = '언어';
   readonly deviceLanguage = '기기 언어';
-  readonly languageUnavailableOffline = '이 언어는 오프라인에서 사용할 수 없습니다. 다운로드하려면 인터넷에 연결하세요.';
+  readonly languageUnavailableOffline =
+    '이 언어는 오프라인에서 사용할 수 없습니다. 다운로드하려면 인터넷에 연결하세요.';
   readonly customMaterialColor = '사용자 Material 색상';
   readonly selectColor = '색상 선택';
   readonly use24hrFormat = '24시간제 사용';
@@ -212,7 +213,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   readonly showLicense = '라이선스 읽기';
   readonly contact = '문의';
-  readonly contactDescription = '질문이나 제안이 있으면 GitHub로 편하게 연락하거나 이 앱의 저장소에 Issue를 열어 주세요.';
+  readonly contactDescription =
+    '질문이나 제안이 있으면 GitHub로 편하게 연락하거나 이 앱의 저장소에 Issue를 열어 주세요.';
   readonly dataSources = '데이터 출처';
   readonly dataSourcesDescription = '출처를 탭하면 웹사이트가 열립니다.';
   readonly openWebsite = '웹사이트 열기';
@@ -231,7 +233,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly retry = '다시 시도';
   readonly changeNotSaved = '변경 사항을 저장할 수 없습니다. 저장 공간이 가득 찼거나 사용할 수 없습니다.';
   readonly cityAlreadyListed = '이미 목록에 있는 도시입니다';
-  readonly plainHttpLocalOnly = '일반 HTTP는 이 기기의 서버(localhost 또는 127.0.0.1)에서만 작동합니다. 다른 서버에는 HTTPS가 필요합니다';
+  readonly plainHttpLocalOnly =
+    '일반 HTTP는 이 기기의 서버(localhost 또는 127.0.0.1)에서만 작동합니다. 다른 서버에는 HTTPS가 필요합니다';
   readonly startupFailed = 'Zonaria를 시작할 수 없습니다';
   readonly startupFailedHint = '앱 일부를 불러올 수 없습니다. 연결을 확인하고 다시 시도하세요.';
   readonly screenLoadFailed = '이 화면을 열 수 없습니다';

@@ -215,7 +215,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly defaultTheme = 'Standaardthema';
   readonly language = 'Taal';
   readonly deviceLanguage = 'Taal van apparaat';
-  readonly languageUnavailableOffline = 'Deze taal is offline niet beschikbaar. Maak verbinding met internet om hem te downloaden.';
+  readonly languageUnavailableOffline =
+    'Deze taal is offline niet beschikbaar. Maak verbinding met internet om hem te downloaden.';
   readonly customMaterialColor = 'Eigen Material-kleur';
   readonly selectColor = 'Kleur kiezen';
   readonly use24hrFormat = '24-uursnotatie';
@@ -276,7 +277,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly simpleMapsCredit = 'Steden van de wereld met hun tijdzones, coördinaten en inwonertallen. CC BY 4.0';
   readonly cldrCredit = 'Namen van landen en steden in andere talen. Unicode License v3';
   readonly timeZonesCredit = 'Tijdzones van de landen. Publiek domein';
-  readonly townsCredit = 'Inwonertallen van kleine plaatsen die de stedenbronnen missen, verzameld in een tabel van deze app (MIT-licentie)';
+  readonly townsCredit =
+    'Inwonertallen van kleine plaatsen die de stedenbronnen missen, verzameld in een tabel van deze app (MIT-licentie)';
   readonly naturalEarthCredit = 'Landcontouren van de wereldkaart. Publiek domein';
   readonly flagsCredit = 'Vlaggen. MIT-licentie';
   readonly weatherCredit = 'Weer, van de server die in de instellingen is gekozen';
@@ -287,13 +289,16 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly retry = 'Opnieuw';
   readonly changeNotSaved = 'Je wijziging kon niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
   readonly favoritesNotSaved = 'Je steden konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
-  readonly customCitiesNotSaved = 'Je eigen steden konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
+  readonly customCitiesNotSaved =
+    'Je eigen steden konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
   readonly settingNotSaved = 'De instelling kon niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
   readonly widgetsNotSaved = 'De widgets konden niet worden opgeslagen: de opslag is vol of niet beschikbaar.';
   readonly cityAlreadyListed = 'Deze stad staat al in de lijst';
-  readonly plainHttpLocalOnly = 'Gewone HTTP werkt alleen voor een server op dit apparaat (localhost of 127.0.0.1); andere servers hebben HTTPS nodig';
+  readonly plainHttpLocalOnly =
+    'Gewone HTTP werkt alleen voor een server op dit apparaat (localhost of 127.0.0.1); andere servers hebben HTTPS nodig';
   readonly startupFailed = 'Zonaria kon niet starten';
-  readonly startupFailedHint = 'Een deel van de app kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
+  readonly startupFailedHint =
+    'Een deel van de app kon niet worden geladen. Controleer de verbinding en probeer het opnieuw.';
   readonly screenLoadFailed = 'Dit scherm kon niet worden geopend';
   readonly updateReady = 'Er is een nieuwe versie van Zonaria klaar';
   readonly reload = 'Herladen';

@@ -277,7 +277,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly simpleMapsCredit = 'Miasta świata z ich strefami czasowymi, współrzędnymi i liczbą ludności. CC BY 4.0';
   readonly cldrCredit = 'Nazwy krajów i miast w innych językach. Unicode License v3';
   readonly timeZonesCredit = 'Strefy czasowe krajów. Domena publiczna';
-  readonly townsCredit = 'Liczba ludności małych miejscowości, których brak w źródłach miast, zebrana w tabeli tej aplikacji (licencja MIT)';
+  readonly townsCredit =
+    'Liczba ludności małych miejscowości, których brak w źródłach miast, zebrana w tabeli tej aplikacji (licencja MIT)';
   readonly naturalEarthCredit = 'Zarysy lądów na mapie świata. Domena publiczna';
   readonly flagsCredit = 'Flagi. Licencja MIT';
   readonly weatherCredit = 'Pogoda z serwera wybranego w ustawieniach';
@@ -292,7 +293,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly settingNotSaved = 'Nie udało się zapisać ustawienia: pamięć jest pełna lub niedostępna.';
   readonly widgetsNotSaved = 'Nie udało się zapisać widżetów: pamięć jest pełna lub niedostępna.';
   readonly cityAlreadyListed = 'To miasto jest już na liście';
-  readonly plainHttpLocalOnly = 'Zwykły HTTP działa tylko z serwerem na tym urządzeniu (localhost lub 127.0.0.1); inne serwery wymagają HTTPS';
+  readonly plainHttpLocalOnly =
+    'Zwykły HTTP działa tylko z serwerem na tym urządzeniu (localhost lub 127.0.0.1); inne serwery wymagają HTTPS';
   readonly startupFailed = 'Nie udało się uruchomić Zonarii';
   readonly startupFailedHint = 'Nie udało się wczytać części aplikacji. Sprawdź połączenie i spróbuj ponownie.';
   readonly screenLoadFailed = 'Nie udało się otworzyć tego ekranu';

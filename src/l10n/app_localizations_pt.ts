@@ -118,7 +118,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly planMoveDown = 'Mover para baixo';
   readonly planRemoveRow = 'Remover do plano';
   planLinkRowsLeftOut(count: number): string {
-    return count === 1 ? 'Uma linha do link não pôde ser lida e foi omitida' : `${count} linhas do link não puderam ser lidas e foram omitidas`;
+    return count === 1
+      ? 'Uma linha do link não pôde ser lida e foi omitida'
+      : `${count} linhas do link não puderam ser lidas e foram omitidas`;
   }
   readonly planPreviousDay = 'Dia anterior';
   readonly planNextDay = 'Dia seguinte';
@@ -173,8 +175,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly ok = 'OK';
   readonly addCustomCity = 'Adicionar cidade personalizada';
   readonly editCustomCity = 'Editar cidade personalizada';
-  readonly customCityOfflineHint =
-    `O horário funciona offline. O clima pode ficar indisponível se o ${serviceLabel} não conhecer esta cidade.`;
+  readonly customCityOfflineHint = `O horário funciona offline. O clima pode ficar indisponível se o ${serviceLabel} não conhecer esta cidade.`;
   readonly timeZoneNotInCountry = 'Não é um fuso horário deste país';
   readonly pickCountryFirst = 'Escolha um país primeiro';
   readonly pickCountryFromList = 'Escolha um país da lista';
@@ -272,7 +273,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly simpleMapsCredit = 'Cidades do mundo com seus fusos horários, coordenadas e populações. CC BY 4.0';
   readonly cldrCredit = 'Nomes de países e cidades em outros idiomas. Unicode License v3';
   readonly timeZonesCredit = 'Fusos horários dos países. Domínio público';
-  readonly townsCredit = 'População das pequenas localidades que faltam nas fontes de cidades, numa tabela deste app (licença MIT)';
+  readonly townsCredit =
+    'População das pequenas localidades que faltam nas fontes de cidades, numa tabela deste app (licença MIT)';
   readonly naturalEarthCredit = 'Contornos das terras do mapa-múndi. Domínio público';
   readonly flagsCredit = 'Bandeiras. Licença MIT';
   readonly weatherCredit = 'Clima, do servidor escolhido nas configurações';
@@ -283,11 +285,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly retry = 'Tentar novamente';
   readonly changeNotSaved = 'Não foi possível salvar a alteração: o armazenamento está cheio ou indisponível.';
   readonly favoritesNotSaved = 'Não foi possível salvar suas cidades: o armazenamento está cheio ou indisponível.';
-  readonly customCitiesNotSaved = 'Não foi possível salvar suas cidades personalizadas: o armazenamento está cheio ou indisponível.';
+  readonly customCitiesNotSaved =
+    'Não foi possível salvar suas cidades personalizadas: o armazenamento está cheio ou indisponível.';
   readonly settingNotSaved = 'Não foi possível salvar a configuração: o armazenamento está cheio ou indisponível.';
   readonly widgetsNotSaved = 'Não foi possível salvar os widgets: o armazenamento está cheio ou indisponível.';
   readonly cityAlreadyListed = 'Esta cidade já está na lista';
-  readonly plainHttpLocalOnly = 'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost ou 127.0.0.1); os demais servidores precisam de HTTPS';
+  readonly plainHttpLocalOnly =
+    'HTTP sem criptografia só funciona com um servidor neste dispositivo (localhost ou 127.0.0.1); os demais servidores precisam de HTTPS';
   readonly startupFailed = 'Não foi possível iniciar o Zonaria';
   readonly startupFailedHint = 'Não foi possível carregar uma parte do app. Verifique a conexão e tente novamente.';
   readonly screenLoadFailed = 'Não foi possível abrir esta tela';

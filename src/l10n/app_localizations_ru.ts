@@ -279,7 +279,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly simpleMapsCredit = 'Города мира с часовыми поясами, координатами и населением. CC BY 4.0';
   readonly cldrCredit = 'Названия стран и городов на других языках. Unicode License v3';
   readonly timeZonesCredit = 'Часовые пояса стран. Общественное достояние';
-  readonly townsCredit = 'Население небольших городов, которых нет в источниках, собранное в таблицу этого приложения (лицензия MIT)';
+  readonly townsCredit =
+    'Население небольших городов, которых нет в источниках, собранное в таблицу этого приложения (лицензия MIT)';
   readonly naturalEarthCredit = 'Контуры суши на карте мира. Общественное достояние';
   readonly flagsCredit = 'Флаги. Лицензия MIT';
   readonly weatherCredit = 'Погода с сервера, выбранного в настройках';
@@ -294,7 +295,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly settingNotSaved = 'Не удалось сохранить настройку: хранилище заполнено или недоступно.';
   readonly widgetsNotSaved = 'Не удалось сохранить виджеты: хранилище заполнено или недоступно.';
   readonly cityAlreadyListed = 'Этот город уже есть в списке';
-  readonly plainHttpLocalOnly = 'Обычный HTTP работает только с сервером на этом устройстве (localhost или 127.0.0.1); для других нужен HTTPS';
+  readonly plainHttpLocalOnly =
+    'Обычный HTTP работает только с сервером на этом устройстве (localhost или 127.0.0.1); для других нужен HTTPS';
   readonly startupFailed = 'Не удалось запустить Zonaria';
   readonly startupFailedHint = 'Часть приложения не загрузилась. Проверьте соединение и попробуйте ещё раз.';
   readonly screenLoadFailed = 'Не удалось открыть этот экран';

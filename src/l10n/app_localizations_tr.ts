@@ -222,7 +222,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly simpleMapsCredit = 'Saat dilimleri, koordinatları ve nüfuslarıyla dünya şehirleri. CC BY 4.0';
   readonly cldrCredit = 'Diğer dillerde ülke ve şehir adları. Unicode License v3';
   readonly timeZonesCredit = 'Ülkelerin saat dilimleri. Kamu malı';
-  readonly townsCredit = 'Şehir kaynaklarında olmayan küçük yerleşimlerin nüfusları, bu uygulamanın bir tablosunda toplandı (MIT lisansı)';
+  readonly townsCredit =
+    'Şehir kaynaklarında olmayan küçük yerleşimlerin nüfusları, bu uygulamanın bir tablosunda toplandı (MIT lisansı)';
   readonly naturalEarthCredit = 'Dünya haritasının kara sınırları. Kamu malı';
   readonly flagsCredit = 'Bayraklar. MIT lisansı';
   readonly weatherCredit = 'Hava durumu, ayarlarda seçilen sunucudan';
@@ -233,7 +234,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly retry = 'Tekrar dene';
   readonly changeNotSaved = 'Değişikliğiniz kaydedilemedi: depolama alanı dolu veya kullanılamıyor.';
   readonly cityAlreadyListed = 'Bu şehir zaten listede';
-  readonly plainHttpLocalOnly = 'Düz HTTP yalnızca bu cihazdaki bir sunucuyla çalışır (localhost veya 127.0.0.1); diğer sunucular HTTPS gerektirir';
+  readonly plainHttpLocalOnly =
+    'Düz HTTP yalnızca bu cihazdaki bir sunucuyla çalışır (localhost veya 127.0.0.1); diğer sunucular HTTPS gerektirir';
   readonly startupFailed = 'Zonaria başlatılamadı';
   readonly startupFailedHint = 'Uygulamanın bir kısmı yüklenemedi. Bağlantıyı kontrol edip tekrar deneyin.';
   readonly screenLoadFailed = 'Bu ekran açılamadı';

@@ -279,7 +279,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly simpleMapsCredit = 'Міста світу з часовими поясами, координатами й населенням. CC BY 4.0';
   readonly cldrCredit = 'Назви країн і міст іншими мовами. Unicode License v3';
   readonly timeZonesCredit = 'Часові пояси країн. Суспільне надбання';
-  readonly townsCredit = 'Населення невеликих міст, яких немає в джерелах, зібране в таблицю цього застосунку (ліцензія MIT)';
+  readonly townsCredit =
+    'Населення невеликих міст, яких немає в джерелах, зібране в таблицю цього застосунку (ліцензія MIT)';
   readonly naturalEarthCredit = 'Обриси суходолу на карті світу. Суспільне надбання';
   readonly flagsCredit = 'Прапори. Ліцензія MIT';
   readonly weatherCredit = 'Погода із сервера, вибраного в налаштуваннях';
@@ -294,7 +295,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly settingNotSaved = 'Не вдалося зберегти налаштування: сховище заповнене або недоступне.';
   readonly widgetsNotSaved = 'Не вдалося зберегти віджети: сховище заповнене або недоступне.';
   readonly cityAlreadyListed = 'Це місто вже є в списку';
-  readonly plainHttpLocalOnly = 'Звичайний HTTP працює лише із сервером на цьому пристрої (localhost або 127.0.0.1); для інших потрібен HTTPS';
+  readonly plainHttpLocalOnly =
+    'Звичайний HTTP працює лише із сервером на цьому пристрої (localhost або 127.0.0.1); для інших потрібен HTTPS';
   readonly startupFailed = 'Не вдалося запустити Zonaria';
   readonly startupFailedHint = 'Частина застосунку не завантажилася. Перевірте з’єднання та спробуйте ще раз.';
   readonly screenLoadFailed = 'Не вдалося відкрити цей екран';

@@ -160,7 +160,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly defaultTheme = 'Giao diện mặc định';
   readonly language = 'Ngôn ngữ';
   readonly deviceLanguage = 'Ngôn ngữ của thiết bị';
-  readonly languageUnavailableOffline = 'Ngôn ngữ này không dùng được khi ngoại tuyến. Hãy kết nối Internet để tải xuống.';
+  readonly languageUnavailableOffline =
+    'Ngôn ngữ này không dùng được khi ngoại tuyến. Hãy kết nối Internet để tải xuống.';
   readonly customMaterialColor = 'Màu Material tùy chỉnh';
   readonly selectColor = 'Chọn màu';
   readonly use24hrFormat = 'Định dạng 24 giờ';
@@ -221,7 +222,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly simpleMapsCredit = 'Các thành phố trên thế giới cùng múi giờ, tọa độ và dân số. CC BY 4.0';
   readonly cldrCredit = 'Tên quốc gia và thành phố trong ngôn ngữ khác. Unicode License v3';
   readonly timeZonesCredit = 'Múi giờ của các quốc gia. Phạm vi công cộng';
-  readonly townsCredit = 'Dân số của các thị trấn nhỏ không có trong nguồn thành phố, tập hợp trong một bảng của ứng dụng này (giấy phép MIT)';
+  readonly townsCredit =
+    'Dân số của các thị trấn nhỏ không có trong nguồn thành phố, tập hợp trong một bảng của ứng dụng này (giấy phép MIT)';
   readonly naturalEarthCredit = 'Đường viền đất liền của bản đồ thế giới. Phạm vi công cộng';
   readonly flagsCredit = 'Cờ. Giấy phép MIT';
   readonly weatherCredit = 'Thời tiết, từ máy chủ chọn trong cài đặt';
@@ -232,7 +234,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly retry = 'Thử lại';
   readonly changeNotSaved = 'Không thể lưu thay đổi: bộ nhớ đã đầy hoặc không dùng được.';
   readonly cityAlreadyListed = 'Thành phố này đã có trong danh sách';
-  readonly plainHttpLocalOnly = 'HTTP thường chỉ dùng được với máy chủ trên thiết bị này (localhost hoặc 127.0.0.1); máy chủ khác cần HTTPS';
+  readonly plainHttpLocalOnly =
+    'HTTP thường chỉ dùng được với máy chủ trên thiết bị này (localhost hoặc 127.0.0.1); máy chủ khác cần HTTPS';
   readonly startupFailed = 'Không thể khởi động Zonaria';
   readonly startupFailedHint = 'Không thể tải một phần của ứng dụng. Hãy kiểm tra kết nối rồi thử lại.';
   readonly screenLoadFailed = 'Không thể mở màn hình này';

@@ -182,9 +182,7 @@ export class AppLocalizationsZhHans implements AppLocalizations {
   readonly saveChangesPrompt = `请保存对 ${serviceLabel} 服务器所做的更改`;
   readonly apiUpdateNotice = 'API 最多 30 秒后更新。';
   readonly serverSuccessNotice =
-    `${serviceLabel} 服务器已设置。 \n` +
-    '请在主屏幕上确认新服务器运行正常。 \n' +
-    'API 最多 30 秒后更新。';
+    `${serviceLabel} 服务器已设置。 \n` + '请在主屏幕上确认新服务器运行正常。 \n' + 'API 最多 30 秒后更新。';
   readonly weatherLoading = '🛰️ 正在加载...';
   readonly connectionError = '🛜 连接错误';
   readonly apiError = '🛜 无法连接到 API';

@@ -182,9 +182,7 @@ export class AppLocalizationsZhHant implements AppLocalizations {
   readonly saveChangesPrompt = `請儲存你對 ${serviceLabel} 伺服器所做的變更`;
   readonly apiUpdateNotice = 'API 最多會在 30 秒內更新。';
   readonly serverSuccessNotice =
-    `已設定 ${serviceLabel} 伺服器。 \n` +
-    '請在主畫面確認新伺服器運作正常。 \n' +
-    'API 最多會在 30 秒內更新。';
+    `已設定 ${serviceLabel} 伺服器。 \n` + '請在主畫面確認新伺服器運作正常。 \n' + 'API 最多會在 30 秒內更新。';
   readonly weatherLoading = '🛰️ 載入中...';
   readonly connectionError = '🛜 連線錯誤';
   readonly apiError = '🛜 無法連線到 API';

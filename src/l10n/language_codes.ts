@@ -103,7 +103,26 @@ export function canonicalLanguageCode(locale: string): string {
 /** Every language the app speaks, in the order the "Language" setting lists them. Chinese comes in its
  *  two scripts, each a language of its own here. */
 export const allLanguages = Object.freeze([
-  'en', 'de', 'es', 'fr', 'pt', 'it', 'nl', 'pl', 'ru', 'uk', 'tr', 'ar', 'he', 'hi', 'ja', 'ko', 'zh-Hans', 'zh-Hant', 'id', 'vi',
+  'en',
+  'de',
+  'es',
+  'fr',
+  'pt',
+  'it',
+  'nl',
+  'pl',
+  'ru',
+  'uk',
+  'tr',
+  'ar',
+  'he',
+  'hi',
+  'ja',
+  'ko',
+  'zh-Hans',
+  'zh-Hant',
+  'id',
+  'vi',
 ] as const);
 
 /** A language of the list above. */

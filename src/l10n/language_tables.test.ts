@@ -23,7 +23,11 @@ describe('loading a language', () => {
     await loadLanguageTables('ru');
     expect(languageTablesSettled('ru')).toBe(true);
     const after = new PlaceNames('ru');
-    expect([after.name(moscow), after.country(moscow), after.country(berlin)]).toEqual(['Москва', 'Россия', 'Германия']);
+    expect([after.name(moscow), after.country(moscow), after.country(berlin)]).toEqual([
+      'Москва',
+      'Россия',
+      'Германия',
+    ]);
     expect(filterCities([berlin, moscow], 'москва', after, at)).toEqual([moscow]);
     // By the country's name in the language too.
     expect(filterCities([berlin, moscow], 'Германия', after, at)).toEqual([berlin]);
@@ -31,19 +35,24 @@ describe('loading a language', () => {
 
   it('tells the two Chinese scripts apart, also by region', async () => {
     await Promise.all([loadLanguageTables('zh-Hans'), loadLanguageTables('zh-Hant')]);
-    const countries = ['zh-Hans', 'zh-CN', 'zh-Hant', 'zh-TW', 'zh-HK'].map((tag) => new PlaceNames(tag).country(newYork));
+    const countries = ['zh-Hans', 'zh-CN', 'zh-Hant', 'zh-TW', 'zh-HK'].map((tag) =>
+      new PlaceNames(tag).country(newYork),
+    );
     expect(countries).toEqual(['美国', '美国', '美國', '美國', '美國']);
     expect(new PlaceNames('zh-Hans').equals(new PlaceNames('zh-Hant'))).toBe(false);
   });
 
   // One chunk per language: the texts come with it for every language whose texts the first script
   // does not carry, and the place names for every language but English (whose names the first script carries).
-  it.each(allLanguages.map((language) => [language]))('%s: one load holds what the language needs', async (language) => {
-    const tables = await loadLanguageTables(language);
-    expect(tables.formats.digits).toHaveLength(10);
-    expect(tables.Texts !== undefined).toBe(!(bundledLanguages as readonly string[]).includes(language));
-    expect(tables.placeNames?.countryNames !== undefined).toBe(language !== 'en');
-  });
+  it.each(allLanguages.map((language) => [language]))(
+    '%s: one load holds what the language needs',
+    async (language) => {
+      const tables = await loadLanguageTables(language);
+      expect(tables.formats.digits).toHaveLength(10);
+      expect(tables.Texts !== undefined).toBe(!(bundledLanguages as readonly string[]).includes(language));
+      expect(tables.placeNames?.countryNames !== undefined).toBe(language !== 'en');
+    },
+  );
 
   it('names each chunk it loads, to those listening before and after, once per chunk', async () => {
     const early: string[] = [];
@@ -56,7 +65,8 @@ describe('loading a language', () => {
     stopEarly();
     stopLate();
     // The other tests' languages may have loaded before.
-    const koAndVi = (urls: string[]) => urls.map((url) => url.slice(url.lastIndexOf('/') + 1)).filter((file) => file === 'ko.ts' || file === 'vi.ts');
+    const koAndVi = (urls: string[]) =>
+      urls.map((url) => url.slice(url.lastIndexOf('/') + 1)).filter((file) => file === 'ko.ts' || file === 'vi.ts');
     expect(koAndVi(early)).toEqual(['ko.ts', 'vi.ts']);
     // Those loaded before it listened too.
     expect(koAndVi(late)).toEqual(['ko.ts', 'vi.ts']);

@@ -31,8 +31,10 @@ describe('generated CLDR tables', () => {
 
   it('has twelve months and seven weekdays, all named, in every language', () => {
     for (const [language, table] of tables) {
-      for (const names of [table.monthsShort, table.monthsShortStandalone]) expect(names.filter(Boolean), language).toHaveLength(12);
-      for (const names of [table.weekdaysShort, table.weekdaysLong]) expect(names.filter(Boolean), language).toHaveLength(7);
+      for (const names of [table.monthsShort, table.monthsShortStandalone])
+        expect(names.filter(Boolean), language).toHaveLength(12);
+      for (const names of [table.weekdaysShort, table.weekdaysLong])
+        expect(names.filter(Boolean), language).toHaveLength(7);
     }
   });
 
@@ -49,7 +51,9 @@ describe('generated CLDR tables', () => {
 
 describe('generated plural rules', () => {
   const ruleOf = (language: Language) =>
-    (plurals as unknown as Record<string, (n: number) => string>)[`plural${language.replace('-', '').replace(/^./, (c) => c.toUpperCase())}`]!;
+    (plurals as unknown as Record<string, (n: number) => string>)[
+      `plural${language.replace('-', '').replace(/^./, (c) => c.toUpperCase())}`
+    ]!;
 
   it.each<[Language, Record<number, string>]>([
     ['en', { 0: 'other', 1: 'one', 2: 'other', 11: 'other' }],
@@ -62,7 +66,8 @@ describe('generated plural rules', () => {
     ['ja', { 0: 'other', 1: 'other' }],
   ])('%s', (language, expected) => {
     const rule = ruleOf(language);
-    for (const [count, category] of Object.entries(expected)) expect(rule(Number(count)), `${language} ${count}`).toBe(category);
+    for (const [count, category] of Object.entries(expected))
+      expect(rule(Number(count)), `${language} ${count}`).toBe(category);
   });
 
   it('names a rule for every language, giving only the categories CLDR lists for it', () => {

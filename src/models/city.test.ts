@@ -28,8 +28,17 @@ describe('City.fromJson', () => {
   });
 
   it('gives none and false for the absent optional fields', () => {
-    expect(read({})).toMatchObject({ latitude: null, longitude: null, population: null, capital: false, isCustom: false });
-    expect(read({ latitude: null, longitude: null, population: null })).toMatchObject({ latitude: null, population: null });
+    expect(read({})).toMatchObject({
+      latitude: null,
+      longitude: null,
+      population: null,
+      capital: false,
+      isCustom: false,
+    });
+    expect(read({ latitude: null, longitude: null, population: null })).toMatchObject({
+      latitude: null,
+      population: null,
+    });
   });
 
   it.each([
@@ -71,11 +80,13 @@ describe('City.fromJson', () => {
     expect(() => City.fromJson(json)).toThrow();
   });
 
-  it.each(Object.keys(berlinJson).flatMap((key) => [
-    [key, 'missing', undefined],
-    [key, 'null', null],
-    [key, 'a number', 1],
-  ]))('fails when %s is %s', (key, _, value) => {
+  it.each(
+    Object.keys(berlinJson).flatMap((key) => [
+      [key, 'missing', undefined],
+      [key, 'null', null],
+      [key, 'a number', 1],
+    ]),
+  )('fails when %s is %s', (key, _, value) => {
     const json: Record<string, unknown> = { ...berlinJson, [key]: value };
     if (value === undefined) delete json[key];
     expect(() => City.fromJson(json)).toThrow();
@@ -95,7 +106,17 @@ describe('City.toJson', () => {
   it('writes the keys in their fixed order, with null coordinates and no absent extras', () => {
     const custom = new City({ ...berlinJson, name: 'Home', flag: '', isCustom: true });
     const json = custom.toJson();
-    expect(Object.keys(json)).toEqual(['name', 'country', 'timeZone', 'flag', 'utc', 'weatherZone', 'latitude', 'longitude', 'isCustom']);
+    expect(Object.keys(json)).toEqual([
+      'name',
+      'country',
+      'timeZone',
+      'flag',
+      'utc',
+      'weatherZone',
+      'latitude',
+      'longitude',
+      'isCustom',
+    ]);
     expect(json).toMatchObject({ latitude: null, longitude: null, isCustom: true });
   });
 
@@ -124,7 +145,10 @@ describe('City identity', () => {
   it.each([
     ['coordinates', { latitude: 1, longitude: 2 }],
     ['population', { population: 99 }],
-    ['flag, label, weather zone and capital', { flag: 'x.webp', utc: '+01:00', weatherZone: 'Berlin,DE', capital: true }],
+    [
+      'flag, label, weather zone and capital',
+      { flag: 'x.webp', utc: '+01:00', weatherZone: 'Berlin,DE', capital: true },
+    ],
   ])('ignores %s', (_, extra) => {
     const other = read(extra);
     expect(other.equals(base)).toBe(true);

@@ -27,7 +27,10 @@ const anyValue = fc.oneof(
   fc.jsonValue(),
   fc.constantFrom(undefined, null, true, false, 'true', '', 'x.png', 'png', '.png', 12.9, -0, 1e308, -1e308),
 );
-const text = fc.oneof(fc.string(), fc.constantFrom('de.png', 'fr.webp', '', '<img src=x onerror=alert(1)>', '\u0000', '__proto__'));
+const text = fc.oneof(
+  fc.string(),
+  fc.constantFrom('de.png', 'fr.webp', '', '<img src=x onerror=alert(1)>', '\u0000', '__proto__'),
+);
 
 // Objects that have the required texts most of the time, and odd values under every key.
 const cityLike = fc.record(

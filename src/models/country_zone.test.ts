@@ -18,7 +18,12 @@ describe('CountryZone.parseAll', () => {
     expect(berlin).toMatchObject({ zone: 'Europe/Berlin', latitude: 52, longitude: 13, comment: '' });
     expect(berlin.aliases.size).toBe(0);
     const [newYork, chicago] = zones.get('us')!;
-    expect(newYork).toMatchObject({ zone: 'America/New_York', latitude: 40.7142, longitude: -74.0064, comment: 'Eastern (most areas)' });
+    expect(newYork).toMatchObject({
+      zone: 'America/New_York',
+      latitude: 40.7142,
+      longitude: -74.0064,
+      comment: 'Eastern (most areas)',
+    });
     expect([...newYork!.aliases]).toEqual([['US/Eastern', 'older name']]);
     expect(chicago!.comment).toBe('Central (most areas)');
     expect(zones.get('aq')).toEqual([]);
@@ -37,7 +42,10 @@ describe('CountryZone.parseAll', () => {
     ['a comment that is a number', '{"de": [["Europe/Berlin", 52, 13, 7]]}'],
     ['aliases that are an array', '{"de": [["Europe/Berlin", 52, 13, "", ["x"]]]}'],
     ['an alias text that is a number', '{"de": [["Europe/Berlin", 52, 13, "", {"a": 1}]]}'],
-    ['one bad zone among good ones', '{"de": [["Europe/Berlin", 52, 13]], "fr": [["Europe/Paris", 48, 2], [null, 0, 0]]}'],
+    [
+      'one bad zone among good ones',
+      '{"de": [["Europe/Berlin", 52, 13]], "fr": [["Europe/Paris", 48, 2], [null, 0, 0]]}',
+    ],
   ])('fails on %s', (_, text) => {
     expect(() => CountryZone.parseAll(text)).toThrow();
   });

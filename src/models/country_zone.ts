@@ -47,7 +47,8 @@ export class CountryZone {
   }
 
   private static fromElement(country: string, index: number, element: unknown): CountryZone {
-    if (!Array.isArray(element) || element.length < 3) fail(country, index, 'a zone must be an array of 3 to 5 elements');
+    if (!Array.isArray(element) || element.length < 3)
+      fail(country, index, 'a zone must be an array of 3 to 5 elements');
     const [zone, latitude, longitude] = element as unknown[];
     if (typeof zone !== 'string') fail(country, index, 'the zone must be a text');
     if (typeof latitude !== 'number' || typeof longitude !== 'number') {

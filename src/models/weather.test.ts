@@ -28,11 +28,35 @@ function fixture(name: string): JsonObject {
 const fetchedAt = new Date(2026, 4, 20, 14, 3, 22, 123);
 
 function slot(hour: number, fields: Partial<{ code: number; chanceOfRain: number }> = {}): HourlyForecast {
-  return new HourlyForecast({ hour, code: fields.code ?? 113, description: 'Sunny', tempC: 20, tempF: 68, chanceOfRain: fields.chanceOfRain ?? 0 });
+  return new HourlyForecast({
+    hour,
+    code: fields.code ?? 113,
+    description: 'Sunny',
+    tempC: 20,
+    tempF: 68,
+    chanceOfRain: fields.chanceOfRain ?? 0,
+  });
 }
 
-function day(date: Date, sunrise: string, sunset: string, hours = [0, 3, 6, 9, 12, 15, 18, 21].map((h) => slot(h))): DailyForecast {
-  return new DailyForecast({ date, minC: 1, maxC: 2, minF: 33, maxF: 35, sunrise, sunset, hours, uvIndex: null, moonPhase: null, moonIllumination: null });
+function day(
+  date: Date,
+  sunrise: string,
+  sunset: string,
+  hours = [0, 3, 6, 9, 12, 15, 18, 21].map((h) => slot(h)),
+): DailyForecast {
+  return new DailyForecast({
+    date,
+    minC: 1,
+    maxC: 2,
+    minF: 33,
+    maxF: 35,
+    sunrise,
+    sunset,
+    hours,
+    uvIndex: null,
+    moonPhase: null,
+    moonIllumination: null,
+  });
 }
 
 function nightHours(d: DailyForecast): number[] {
@@ -43,7 +67,18 @@ function nightHours(d: DailyForecast): number[] {
 function answer(): JsonObject {
   return {
     current_condition: [
-      { weatherCode: '113', weatherDesc: [{ value: ' Sunny ' }], temp_C: '21', temp_F: '70', FeelsLikeC: '20', FeelsLikeF: '68', humidity: '40', windspeedKmph: '11', windspeedMiles: '7', uvIndex: '5' },
+      {
+        weatherCode: '113',
+        weatherDesc: [{ value: ' Sunny ' }],
+        temp_C: '21',
+        temp_F: '70',
+        FeelsLikeC: '20',
+        FeelsLikeF: '68',
+        humidity: '40',
+        windspeedKmph: '11',
+        windspeedMiles: '7',
+        uvIndex: '5',
+      },
     ],
     nearest_area: [{ latitude: '52.52', longitude: '13.405' }],
     weather: [
@@ -179,7 +214,12 @@ describe('date-time text', () => {
   });
 
   it('orders like the times it names when compared as text', () => {
-    const times = [new Date(2024, 9, 1, 9), new Date(2024, 8, 30, 23, 59, 59, 999), new Date(2025, 0, 1), new Date(2024, 9, 1, 10)];
+    const times = [
+      new Date(2024, 9, 1, 9),
+      new Date(2024, 8, 30, 23, 59, 59, 999),
+      new Date(2025, 0, 1),
+      new Date(2024, 9, 1, 10),
+    ];
     const byText = [...times].sort((a, b) => (formatLocalDateTime(a) < formatLocalDateTime(b) ? -1 : 1));
     expect(byText).toEqual([...times].sort((a, b) => a.getTime() - b.getTime()));
   });
@@ -218,7 +258,11 @@ describe('sunrise and sunset texts', () => {
     ['No sunrise', null],
     ['', null],
   ])('%j reads as minute %j', (text, minutes) => {
-    const d = DailyForecast.fromWttr({ date: '2024-06-21', astronomy: [{ sunrise: 'No sunrise', sunset: text }], hourly: everyHour }, null, null);
+    const d = DailyForecast.fromWttr(
+      { date: '2024-06-21', astronomy: [{ sunrise: 'No sunrise', sunset: text }], hourly: everyHour },
+      null,
+      null,
+    );
     const expected = minutes === null ? [] : d.hours.map((s) => s.hour).filter((h) => h * 60 >= minutes);
     expect(nightHours(d)).toEqual(expected);
   });
@@ -229,7 +273,8 @@ describe('night marking', () => {
   const december = new Date(2024, 11, 21);
   const svalbard = { latitude: 78, longitude: 15 };
   /** The day as the cache record gives it back, marked for the place. */
-  const read = (d: DailyForecast, coordinates: { latitude: number; longitude: number } | null) => DailyForecast.fromJson(d.toJson(), coordinates);
+  const read = (d: DailyForecast, coordinates: { latitude: number; longitude: number } | null) =>
+    DailyForecast.fromJson(d.toJson(), coordinates);
 
   it.each<[string, string, string, { latitude: number; longitude: number } | null, Date, number[]]>([
     ['sunset after sunrise', '06:00 AM', '08:00 PM', null, june, [0, 3, 21]],
@@ -238,7 +283,14 @@ describe('night marking', () => {
     ['only a sunset', 'No sunrise', '04:00 PM', null, june, [18, 21]],
     ['polar night', 'No sunrise', 'No sunset', svalbard, december, [0, 3, 6, 9, 12, 15, 18, 21]],
     ['polar day', 'No sunrise', 'No sunset', svalbard, june, []],
-    ['polar night, south', 'No sunrise', 'No sunset', { latitude: -78, longitude: 0 }, june, [0, 3, 6, 9, 12, 15, 18, 21]],
+    [
+      'polar night, south',
+      'No sunrise',
+      'No sunset',
+      { latitude: -78, longitude: 0 },
+      june,
+      [0, 3, 6, 9, 12, 15, 18, 21],
+    ],
     ['no times and no place', 'No sunrise', 'No sunset', null, december, []],
     ['no times, on the equator', '', '', { latitude: 0, longitude: 0 }, december, []],
   ])('%s', (_, sunrise, sunset, coordinates, date, night) => {
@@ -261,7 +313,13 @@ describe('days', () => {
   });
 
   it('takes the highest chance of rain, 0 without slots', () => {
-    const rain = (values: number[]) => day(new Date(2024, 0, 1), '', '', values.map((c, i) => slot(i * 3, { chanceOfRain: c }))).chanceOfRain;
+    const rain = (values: number[]) =>
+      day(
+        new Date(2024, 0, 1),
+        '',
+        '',
+        values.map((c, i) => slot(i * 3, { chanceOfRain: c })),
+      ).chanceOfRain;
     expect(rain([10, 80, 30])).toBe(80);
     expect(rain([])).toBe(0);
     expect(rain([-5])).toBe(0);
@@ -325,7 +383,17 @@ describe('WeatherReport.fromWttr', () => {
     });
     const today = report.today!;
     expect(today.date.getTime()).toBe(new Date(2024, 5, 21).getTime());
-    expect(today).toMatchObject({ minC: 12, maxC: 24, minF: 54, maxF: 75, uvIndex: 6, sunrise: '04:43 AM', sunset: '09:33 PM', moonPhase: MoonPhase.fullMoon, moonIllumination: 98 });
+    expect(today).toMatchObject({
+      minC: 12,
+      maxC: 24,
+      minF: 54,
+      maxF: 75,
+      uvIndex: 6,
+      sunrise: '04:43 AM',
+      sunset: '09:33 PM',
+      moonPhase: MoonPhase.fullMoon,
+      moonIllumination: 98,
+    });
     expect(today.hours.map((s) => s.hour)).toEqual([0, 3, 6, 9, 12, 15, 18, 21]);
     expect(today.hours.map((s) => s.chanceOfRain)).toEqual([0, 10, 20, 30, 40, 50, 60, 70]);
     expect(nightHours(today)).toEqual([0, 3]);
@@ -348,21 +416,66 @@ describe('WeatherReport.fromWttr', () => {
     ['"time" "0"', (a) => (firstSlot(a)['time'] = '0'), (r) => r.today?.hours[0]?.hour, 0],
     ['"time" absent', (a) => delete firstSlot(a)['time'], (r) => r.today?.hours[0]?.hour, 0],
     ['"time" "130"', (a) => (firstSlot(a)['time'] = '130'), (r) => r.today?.hours[0]?.hour, 1],
-    ['longitude absent', (a) => delete (a['nearest_area'] as JsonObject[])[0]!['longitude'], (r) => r.current.coordinates, null],
-    ['latitude not a number', (a) => ((a['nearest_area'] as JsonObject[])[0]!['latitude'] = 'north'), (r) => r.current.coordinates, null],
-    ['latitude empty', (a) => ((a['nearest_area'] as JsonObject[])[0]!['latitude'] = ''), (r) => r.current.coordinates, null],
-    ['coordinates as numbers', (a) => (a['nearest_area'] = [{ latitude: -33.87, longitude: 151.21 }]), (r) => r.current.coordinates, { latitude: -33.87, longitude: 151.21 }],
+    [
+      'longitude absent',
+      (a) => delete (a['nearest_area'] as JsonObject[])[0]!['longitude'],
+      (r) => r.current.coordinates,
+      null,
+    ],
+    [
+      'latitude not a number',
+      (a) => ((a['nearest_area'] as JsonObject[])[0]!['latitude'] = 'north'),
+      (r) => r.current.coordinates,
+      null,
+    ],
+    [
+      'latitude empty',
+      (a) => ((a['nearest_area'] as JsonObject[])[0]!['latitude'] = ''),
+      (r) => r.current.coordinates,
+      null,
+    ],
+    [
+      'coordinates as numbers',
+      (a) => (a['nearest_area'] = [{ latitude: -33.87, longitude: 151.21 }]),
+      (r) => r.current.coordinates,
+      { latitude: -33.87, longitude: 151.21 },
+    ],
     ['"nearest_area" empty', (a) => (a['nearest_area'] = []), (r) => r.current.coordinates, null],
     ['"nearest_area" null', (a) => (a['nearest_area'] = null), (r) => r.current.coordinates, null],
     ['no "weather"', (a) => delete a['weather'], (r) => r.days.length, 0],
     ['"weather" null', (a) => (a['weather'] = null), (r) => r.days.length, 0],
     ['no "hourly"', (a) => delete firstDay(a)['hourly'], (r) => r.today?.hours.length, 0],
-    ['no "astronomy"', (a) => delete firstDay(a)['astronomy'], (r) => [r.today?.sunrise, r.today?.sunset, r.today?.moonPhase, r.today?.moonIllumination], ['', '', null, null]],
+    [
+      'no "astronomy"',
+      (a) => delete firstDay(a)['astronomy'],
+      (r) => [r.today?.sunrise, r.today?.sunset, r.today?.moonPhase, r.today?.moonIllumination],
+      ['', '', null, null],
+    ],
     ['empty "astronomy"', (a) => (firstDay(a)['astronomy'] = []), (r) => r.today?.sunrise, ''],
-    ['sunrise null', (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['sunrise'] = null), (r) => r.today?.sunrise, ''],
-    ['"moon_phase" "Waning Gibbous"', (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['moon_phase'] = 'Waning Gibbous'), (r) => r.today?.moonPhase, MoonPhase.waningGibbous],
-    ['"moon_phase" unknown', (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['moon_phase'] = 'Waning gibbous moon'), (r) => r.today?.moonPhase, null],
-    ['"moon_illumination" "-4"', (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['moon_illumination'] = '-4'), (r) => r.today?.moonIllumination, null],
+    [
+      'sunrise null',
+      (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['sunrise'] = null),
+      (r) => r.today?.sunrise,
+      '',
+    ],
+    [
+      '"moon_phase" "Waning Gibbous"',
+      (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['moon_phase'] = 'Waning Gibbous'),
+      (r) => r.today?.moonPhase,
+      MoonPhase.waningGibbous,
+    ],
+    [
+      '"moon_phase" unknown',
+      (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['moon_phase'] = 'Waning gibbous moon'),
+      (r) => r.today?.moonPhase,
+      null,
+    ],
+    [
+      '"moon_illumination" "-4"',
+      (a) => ((firstDay(a)['astronomy'] as JsonObject[])[0]!['moon_illumination'] = '-4'),
+      (r) => r.today?.moonIllumination,
+      null,
+    ],
     ['"chanceofrain" "x"', (a) => (firstSlot(a)['chanceofrain'] = 'x'), (r) => r.today?.hours[0]?.chanceOfRain, 0],
   ])('%s', (_, change, read, expected) => {
     const a = answer();
@@ -376,7 +489,9 @@ describe('WeatherReport.fromWttr', () => {
     const r = WeatherReport.fromWttr(a, fetchedAt, null);
     // Midnight in Berlin would be night, had the place been known.
     expect(r.current.symbolAt(new Date('2024-06-21T23:00:00Z'))).toBe('☀️');
-    expect(WeatherReport.fromWttr(answer(), fetchedAt, null).current.symbolAt(new Date('2024-06-21T23:00:00Z'))).toBe('🌙');
+    expect(WeatherReport.fromWttr(answer(), fetchedAt, null).current.symbolAt(new Date('2024-06-21T23:00:00Z'))).toBe(
+      '🌙',
+    );
   });
 
   it('still has a summary without days', () => {
@@ -463,11 +578,22 @@ describe('real server answers', () => {
       expect([got.minC, got.maxC, got.minF, got.maxF, got.uvIndex]).toEqual(
         [d['mintempC'], d['maxtempC'], d['mintempF'], d['maxtempF'], d['uvIndex']].map(n),
       );
-      expect([got.sunrise, got.sunset, got.moonIllumination]).toEqual([astronomy['sunrise'], astronomy['sunset'], n(astronomy['moon_illumination'])]);
+      expect([got.sunrise, got.sunset, got.moonIllumination]).toEqual([
+        astronomy['sunrise'],
+        astronomy['sunset'],
+        n(astronomy['moon_illumination']),
+      ]);
       expect(got.moonPhase?.serverName).toBe(astronomy['moon_phase']);
       const hourly = d['hourly'] as JsonObject[];
       expect(got.hours.map((s) => [s.hour, s.code, s.description, s.tempC, s.tempF, s.chanceOfRain])).toEqual(
-        hourly.map((h) => [n(h['time']) / 100, n(h['weatherCode']), desc(h, language), n(h['tempC']), n(h['tempF']), n(h['chanceofrain'])]),
+        hourly.map((h) => [
+          n(h['time']) / 100,
+          n(h['weatherCode']),
+          desc(h, language),
+          n(h['tempC']),
+          n(h['tempF']),
+          n(h['chanceofrain']),
+        ]),
       );
     }
   });
@@ -496,7 +622,9 @@ describe('real server answers', () => {
     const report = WeatherReport.fromWttr(fixture(name), fetchedAt, language);
     const again = WeatherReport.fromJson(JSON.parse(JSON.stringify(report.toJson())));
     expect(again).toEqual(report);
-    expect(again.days.flatMap((d) => d.hours.map((s) => s.isNight))).toEqual(report.days.flatMap((d) => d.hours.map((s) => s.isNight)));
+    expect(again.days.flatMap((d) => d.hours.map((s) => s.isNight))).toEqual(
+      report.days.flatMap((d) => d.hours.map((s) => s.isNight)),
+    );
   });
 });
 
@@ -523,8 +651,16 @@ describe('temperatures', () => {
     return raw;
   }
 
-  const celsius = (r: WeatherReport) => [r.current.tempC, r.current.feelsLikeC, ...r.days.flatMap((d) => [d.minC, d.maxC, ...d.hours.map((s) => s.tempC)])];
-  const fahrenheit = (r: WeatherReport) => [r.current.tempF, r.current.feelsLikeF, ...r.days.flatMap((d) => [d.minF, d.maxF, ...d.hours.map((s) => s.tempF)])];
+  const celsius = (r: WeatherReport) => [
+    r.current.tempC,
+    r.current.feelsLikeC,
+    ...r.days.flatMap((d) => [d.minC, d.maxC, ...d.hours.map((s) => s.tempC)]),
+  ];
+  const fahrenheit = (r: WeatherReport) => [
+    r.current.tempF,
+    r.current.feelsLikeF,
+    ...r.days.flatMap((d) => [d.minF, d.maxF, ...d.hours.map((s) => s.tempF)]),
+  ];
 
   it.each<[string, 'C' | 'F', Json | undefined, number | null]>([
     ['"1e400"', 'C', '1e400', null],
@@ -550,7 +686,11 @@ describe('temperatures', () => {
     ['"-0"', 'C', '-0', 0],
   ])('%s in every °%s field reads as %j', (_, unit, value, expected) => {
     const isFahrenheit = unit === 'F';
-    const report = WeatherReport.fromWttr(answerWith(value, isFahrenheit ? fahrenheitKeys : celsiusKeys), fetchedAt, null);
+    const report = WeatherReport.fromWttr(
+      answerWith(value, isFahrenheit ? fahrenheitKeys : celsiusKeys),
+      fetchedAt,
+      null,
+    );
     const read = isFahrenheit ? fahrenheit(report) : celsius(report);
     expect(read).toHaveLength(2 + 3 * (2 + 8));
     for (const temperature of read) expect(Object.is(temperature, expected)).toBe(true);
@@ -568,14 +708,21 @@ describe('temperatures', () => {
     ['null', null, null],
     ['a plausible integer', -40, -40],
   ])('reads %s stored as a temperature', (_, stored, expected) => {
-    const json = JSON.parse(JSON.stringify(WeatherReport.fromWttr(fixture('casablanca'), fetchedAt, null).toJson())) as JsonObject;
+    const json = JSON.parse(
+      JSON.stringify(WeatherReport.fromWttr(fixture('casablanca'), fetchedAt, null).toJson()),
+    ) as JsonObject;
     const current = json['current'] as JsonObject;
     const day = (json['days'] as JsonObject[])[0]!;
     Object.assign(current, { tempC: stored, feelsLikeF: stored });
     Object.assign(day, { maxC: stored });
     Object.assign((day['hours'] as JsonObject[])[0]!, { tempF: stored });
     const report = WeatherReport.fromJson(json);
-    expect([report.current.tempC, report.current.feelsLikeF, report.today?.maxC, report.today?.hours[0]?.tempF]).toEqual([expected, expected, expected, expected]);
+    expect([
+      report.current.tempC,
+      report.current.feelsLikeF,
+      report.today?.maxC,
+      report.today?.hours[0]?.tempF,
+    ]).toEqual([expected, expected, expected, expected]);
   });
 
   it('leaves an unknown temperature out of the summary', () => {
@@ -594,11 +741,43 @@ describe('the cache record', () => {
     expect(Object.keys(json)).toEqual(['current', 'days', 'fetchedAt']);
     expect(json['fetchedAt']).toBe('2026-05-20T14:03:22.123');
     const d = (json['days'] as JsonObject[])[0]!;
-    expect(Object.keys(d)).toEqual(['date', 'minC', 'maxC', 'minF', 'maxF', 'sunrise', 'sunset', 'hours', 'uvIndex', 'moonPhase', 'moonIllumination']);
+    expect(Object.keys(d)).toEqual([
+      'date',
+      'minC',
+      'maxC',
+      'minF',
+      'maxF',
+      'sunrise',
+      'sunset',
+      'hours',
+      'uvIndex',
+      'moonPhase',
+      'moonIllumination',
+    ]);
     expect(d['date']).toBe('2024-06-21T00:00:00.000');
     expect(d['moonPhase']).toBe('fullMoon');
-    expect(Object.keys((json['current'] as JsonObject))).toEqual(['code', 'description', 'tempC', 'tempF', 'feelsLikeC', 'feelsLikeF', 'humidity', 'windKmph', 'windMph', 'uvIndex', 'latitude', 'longitude']);
-    expect(Object.keys((d['hours'] as JsonObject[])[0]!)).toEqual(['hour', 'code', 'description', 'tempC', 'tempF', 'chanceOfRain']);
+    expect(Object.keys(json['current'] as JsonObject)).toEqual([
+      'code',
+      'description',
+      'tempC',
+      'tempF',
+      'feelsLikeC',
+      'feelsLikeF',
+      'humidity',
+      'windKmph',
+      'windMph',
+      'uvIndex',
+      'latitude',
+      'longitude',
+    ]);
+    expect(Object.keys((d['hours'] as JsonObject[])[0]!)).toEqual([
+      'hour',
+      'code',
+      'description',
+      'tempC',
+      'tempF',
+      'chanceOfRain',
+    ]);
   });
 
   it('keeps an empty report without coordinates as it was', () => {
@@ -617,7 +796,12 @@ describe('the cache record', () => {
   it.each<[string, Change, (r: WeatherReport) => unknown, unknown]>([
     ['"longitude" null', (j) => (cur(j)['longitude'] = null), (r) => r.current.coordinates, null],
     ['"latitude" absent', (j) => delete cur(j)['latitude'], (r) => r.current.coordinates, null],
-    ['integer coordinates', (j) => Object.assign(cur(j), { latitude: 52, longitude: 13 }), (r) => r.current.coordinates, { latitude: 52, longitude: 13 }],
+    [
+      'integer coordinates',
+      (j) => Object.assign(cur(j), { latitude: 52, longitude: 13 }),
+      (r) => r.current.coordinates,
+      { latitude: 52, longitude: 13 },
+    ],
     ['"uvIndex" absent', (j) => delete cur(j)['uvIndex'], (r) => r.current.uvIndex, null],
     ['"moonPhase" names no member', (j) => (d0(j)['moonPhase'] = 'Full Moon'), (r) => r.today?.moonPhase, null],
     ['"moonPhase" a number', (j) => (d0(j)['moonPhase'] = 4), (r) => r.today?.moonPhase, null],
@@ -667,23 +851,66 @@ describe('the cache record', () => {
 // must read it as it was meant and write it back the same.
 describe('a cache stored by an earlier version', () => {
   const text = readFileSync(new URL('../../tool/servers/fixtures/stored/weather_cache.json', import.meta.url), 'utf8');
-  const read = () => new Map(Object.entries(JSON.parse(text) as JsonObject).map(([key, record]) => [key, WeatherReport.fromJson(record)]));
+  const read = () =>
+    new Map(
+      Object.entries(JSON.parse(text) as JsonObject).map(([key, record]) => [key, WeatherReport.fromJson(record)]),
+    );
 
   it('writes back byte for byte', () => {
     expect(JSON.stringify(Object.fromEntries([...read()].map(([key, report]) => [key, report.toJson()])))).toBe(text);
   });
 
   it('reads a full report as the answer it was made from', () => {
-    expect(read().get('https://wttr.in|Dieburg|de')).toEqual(WeatherReport.fromWttr(fixture('dieburg-de'), fetchedAt, 'de'));
+    expect(read().get('https://wttr.in|Dieburg|de')).toEqual(
+      WeatherReport.fromWttr(fixture('dieburg-de'), fetchedAt, 'de'),
+    );
   });
 
   it('reads a report of missing and negative values', () => {
     const slot = new HourlyForecast({ hour: 21, code: 338, description: '', tempC: null, tempF: -22, chanceOfRain: 0 });
     const days = [
-      new DailyForecast({ date: new Date(2026, 11, 21), minC: -30, maxC: null, minF: null, maxF: -4, sunrise: 'No sunrise', sunset: 'No sunset', hours: [slot], uvIndex: 0, moonPhase: null, moonIllumination: null }),
-      new DailyForecast({ date: new Date(2026, 11, 22), minC: null, maxC: null, minF: null, maxF: null, sunrise: '', sunset: '', hours: [], uvIndex: null, moonPhase: MoonPhase.waningCrescent, moonIllumination: 0 }),
+      new DailyForecast({
+        date: new Date(2026, 11, 21),
+        minC: -30,
+        maxC: null,
+        minF: null,
+        maxF: -4,
+        sunrise: 'No sunrise',
+        sunset: 'No sunset',
+        hours: [slot],
+        uvIndex: 0,
+        moonPhase: null,
+        moonIllumination: null,
+      }),
+      new DailyForecast({
+        date: new Date(2026, 11, 22),
+        minC: null,
+        maxC: null,
+        minF: null,
+        maxF: null,
+        sunrise: '',
+        sunset: '',
+        hours: [],
+        uvIndex: null,
+        moonPhase: MoonPhase.waningCrescent,
+        moonIllumination: 0,
+      }),
     ];
-    const current = new CurrentWeather({ code: 395, description: 'Heavy snow', tempC: -12, tempF: null, feelsLikeC: null, feelsLikeF: 3, humidity: 0, windKmph: 0, windMph: 0, uvIndex: null, coordinates: null });
-    expect(read().get('https://wttr.in|Longyearbyen|en')).toEqual(new WeatherReport({ current, days, fetchedAt: new Date(2026, 11, 21, 0, 0, 0, 7) }));
+    const current = new CurrentWeather({
+      code: 395,
+      description: 'Heavy snow',
+      tempC: -12,
+      tempF: null,
+      feelsLikeC: null,
+      feelsLikeF: 3,
+      humidity: 0,
+      windKmph: 0,
+      windMph: 0,
+      uvIndex: null,
+      coordinates: null,
+    });
+    expect(read().get('https://wttr.in|Longyearbyen|en')).toEqual(
+      new WeatherReport({ current, days, fetchedAt: new Date(2026, 11, 21, 0, 0, 0, 7) }),
+    );
   });
 });

@@ -5,7 +5,16 @@
 // where the server sends it; the cache record keeps them under their names, in the table's order.
 import { isNightAt, subsolarPoint, type LatLng } from '../utils/sun.ts';
 import { weatherSymbol } from '../utils/weather_symbols.ts';
-import { isObject, objectsOf, optionalArray, requireArray, requireObject, requireString, type Json, type JsonObject } from './json_readers.ts';
+import {
+  isObject,
+  objectsOf,
+  optionalArray,
+  requireArray,
+  requireObject,
+  requireString,
+  type Json,
+  type JsonObject,
+} from './json_readers.ts';
 import { formatLocalDateTime, parseDateTime } from './local_date_time.ts';
 import { readFields, recordBase, wireFields, type Field, type FieldsOf, type Schema } from './record_schema.ts';
 import * as field from './weather_fields.ts';
@@ -162,7 +171,10 @@ function astronomy(key: string): (source: DaySource) => Json | undefined {
 
 /** The day's 3-hour slots: stored as a list of slot records, sent under "hourly". */
 const slots: Field<readonly HourlyForecast[], DaySource> = {
-  read: (json, key) => requireArray(json[key], `"${key}"`).map((slot, i) => HourlyForecast.fromJson(requireObject(slot, `"${key}"[${i}]`))),
+  read: (json, key) =>
+    requireArray(json[key], `"${key}"`).map((slot, i) =>
+      HourlyForecast.fromJson(requireObject(slot, `"${key}"[${i}]`)),
+    ),
   write(out, key, value) {
     out[key] = value.map((slot) => slot.toJson());
   },
@@ -224,7 +236,9 @@ export class DailyForecast extends recordBase(dayFields) {
 
   static fromWttr(object: JsonObject, language: string | null, coordinates: LatLng | null): DailyForecast {
     const first = optionalArray(object, 'astronomy')?.[0];
-    const result = new DailyForecast(wireFields(dayFields, { object, astronomy: isObject(first) ? first : {}, language }));
+    const result = new DailyForecast(
+      wireFields(dayFields, { object, astronomy: isObject(first) ? first : {}, language }),
+    );
     result._markNight(coordinates);
     return result;
   }
@@ -290,8 +304,12 @@ export class WeatherReport {
   /** One line for the city page and the widget: symbol, description and temperature (when known). */
   summary(useFahrenheit: boolean): string {
     const c = this.current;
-    const temperature = useFahrenheit ? formatTemperature(c.tempF, 'fahrenheit') : formatTemperature(c.tempC, 'celsius');
-    return temperature === '' ? `${c.symbol} ${c.description}`.trimEnd() : `${c.symbol} ${c.description} ${temperature}`;
+    const temperature = useFahrenheit
+      ? formatTemperature(c.tempF, 'fahrenheit')
+      : formatTemperature(c.tempC, 'celsius');
+    return temperature === ''
+      ? `${c.symbol} ${c.description}`.trimEnd()
+      : `${c.symbol} ${c.description} ${temperature}`;
   }
 
   /** A report from the weather server's decoded answer; throws when it lacks the required shape. */

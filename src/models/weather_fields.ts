@@ -2,7 +2,16 @@
 // the wrong type means a damaged record), writes back the same form, and reads what the server sent
 // leniently, through `from`, which picks the sent value out of the record's source in the answer.
 import type { LatLng } from '../utils/sun.ts';
-import { optionalInt, optionalNumber, requireInt, requireString, textOf, WeatherDataError, type Json, type JsonObject } from './json_readers.ts';
+import {
+  optionalInt,
+  optionalNumber,
+  requireInt,
+  requireString,
+  textOf,
+  WeatherDataError,
+  type Json,
+  type JsonObject,
+} from './json_readers.ts';
 import { formatLocalDateTime, parseDateTime, parseLocalDate } from './local_date_time.ts';
 import { MoonPhase } from './moon_phase.ts';
 import type { Field } from './record_schema.ts';

@@ -14,7 +14,9 @@ afterAll(() => {
 });
 
 function fixture(name: string): JsonObject {
-  return JSON.parse(readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8')) as JsonObject;
+  return JSON.parse(
+    readFileSync(new URL(`../../tool/servers/fixtures/weather/${name}.json`, import.meta.url), 'utf8'),
+  ) as JsonObject;
 }
 
 const answers = [fixture('casablanca'), fixture('dieburg-de'), fixture('abobo-no-moonset')];
@@ -43,14 +45,17 @@ function useReport(report: WeatherReport, now: Date): void {
   const again = WeatherReport.fromJson(JSON.parse(JSON.stringify(report.toJson())) as Json);
   // Compared as text: the record is JSON text in the store, where -0 and 0 are the same.
   expect(JSON.stringify(again.toJson())).toBe(JSON.stringify(report.toJson()));
-  expect(again.days.map((d) => d.hours.map((h) => h.isNight))).toEqual(report.days.map((d) => d.hours.map((h) => h.isNight)));
+  expect(again.days.map((d) => d.hours.map((h) => h.isNight))).toEqual(
+    report.days.map((d) => d.hours.map((h) => h.isNight)),
+  );
 }
 
 /** Every path to a value inside `json`, as lists of keys and indices. */
 function paths(json: Json, prefix: (string | number)[] = []): (string | number)[][] {
   const out: (string | number)[][] = [prefix];
   if (Array.isArray(json)) json.forEach((v, i) => out.push(...paths(v, [...prefix, i])));
-  else if (json !== null && typeof json === 'object') for (const [k, v] of Object.entries(json)) out.push(...paths(v, [...prefix, k]));
+  else if (json !== null && typeof json === 'object')
+    for (const [k, v] of Object.entries(json)) out.push(...paths(v, [...prefix, k]));
   return out;
 }
 
@@ -75,17 +80,40 @@ function replaceAt(json: Json, path: readonly (string | number)[], value: Json |
 // Values a field may take: any JSON, plus the texts that are close to what the readers expect.
 const oddValue: fc.Arbitrary<Json | undefined> = fc.oneof(
   fc.jsonValue() as fc.Arbitrary<Json>,
-  fc.constantFrom<Json | undefined>(undefined, null, '', ' 7 ', '-0', '1e3', '12.5', '0x10', 'NaN', '99999999999999999999', -1, 2.5, 1e300),
-  fc.constantFrom<Json>('2024-02-30', '999999-01-01', '+275760-09-13', '-000001-01-01', '2024-13-01', '2024-06-21T25:00', '20240621', '2024-06-21T12:00:00Z'),
+  fc.constantFrom<Json | undefined>(
+    undefined,
+    null,
+    '',
+    ' 7 ',
+    '-0',
+    '1e3',
+    '12.5',
+    '0x10',
+    'NaN',
+    '99999999999999999999',
+    -1,
+    2.5,
+    1e300,
+  ),
+  fc.constantFrom<Json>(
+    '2024-02-30',
+    '999999-01-01',
+    '+275760-09-13',
+    '-000001-01-01',
+    '2024-13-01',
+    '2024-06-21T25:00',
+    '20240621',
+    '2024-06-21T12:00:00Z',
+  ),
   fc.constantFrom<Json>('12:00 AM', '12:60 PM', '6:5 PM', 'No sunrise', '24:00 PM', 'full moon', 'FULL MOON'),
 );
 
 const mutated = (base: fc.Arbitrary<Json>) =>
   base.chain((json) => {
     const all = paths(json);
-    return fc.array(fc.tuple(fc.constantFrom(...all), oddValue), { minLength: 1, maxLength: 4 }).map((edits) =>
-      edits.reduce<Json>((acc, [path, value]) => replaceAt(acc, path, value) ?? null, json),
-    );
+    return fc
+      .array(fc.tuple(fc.constantFrom(...all), oddValue), { minLength: 1, maxLength: 4 })
+      .map((edits) => edits.reduce<Json>((acc, [path, value]) => replaceAt(acc, path, value) ?? null, json));
   });
 
 const now = fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });

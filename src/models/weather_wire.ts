@@ -2,7 +2,17 @@
 // language), and how a whole answer splits into the objects the records read from. Which key holds
 // which field is in the records' field tables (weather.ts).
 import type { LatLng } from '../utils/sun.ts';
-import { isObject, objectsOf, optionalArray, requireArray, requireObject, textOf, WeatherDataError, type Json, type JsonObject } from './json_readers.ts';
+import {
+  isObject,
+  objectsOf,
+  optionalArray,
+  requireArray,
+  requireObject,
+  textOf,
+  WeatherDataError,
+  type Json,
+  type JsonObject,
+} from './json_readers.ts';
 import { plausibleTemperature, type Temperature, type TemperatureUnit } from './weather_temperature.ts';
 
 /** An integer given as a JSON integer or as decimal text with optional sign; none for anything else. */

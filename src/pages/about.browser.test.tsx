@@ -12,7 +12,9 @@ const en = lookupAppLocalizations('en');
 
 describe('getAppVersion', () => {
   it('reads the build manifest asset and fails without it', async () => {
-    await expect(getAppVersion(new MemoryAssetBundle({ [buildManifestPath]: 'version: 5.6.7+8\n' }))).resolves.toBe('5.6.7');
+    await expect(getAppVersion(new MemoryAssetBundle({ [buildManifestPath]: 'version: 5.6.7+8\n' }))).resolves.toBe(
+      '5.6.7',
+    );
     await expect(getAppVersion(new MemoryAssetBundle())).rejects.toThrow();
   });
 });

@@ -63,16 +63,36 @@ function PlanRowOf({ city: c }: { city: City }) {
 
 const places: ReadonlyArray<readonly [string, (c: City) => ReactNode]> = [
   ['the title of its page on the home screen', (c) => <CityClock city={c} />],
-  ['its row in the home screen\'s list', (c) => <CityListView favorites={[c]} onOpen={noop} onPlan={noop} onRemove={noop} onWeatherUpdated={noop} />],
+  [
+    "its row in the home screen's list",
+    (c) => <CityListView favorites={[c]} onOpen={noop} onPlan={noop} onRemove={noop} onWeatherUpdated={noop} />,
+  ],
   [
     'its row among the favourites',
-    (c) => <WithNames>{(names, l10n) => <FavoritesList favorites={[c]} names={names} l10n={l10n} enabled onRemove={noop} onReorder={noop} />}</WithNames>,
+    (c) => (
+      <WithNames>
+        {(names, l10n) => (
+          <FavoritesList favorites={[c]} names={names} l10n={l10n} enabled onRemove={noop} onReorder={noop} />
+        )}
+      </WithNames>
+    ),
   ],
   [
     'its row among all cities',
     (c) => (
       <WithNames>
-        {(names, l10n) => <CityTile city={c} isFavorite names={names} l10n={l10n} enabled onToggle={noop} onEdit={noop} onDelete={noop} />}
+        {(names, l10n) => (
+          <CityTile
+            city={c}
+            isFavorite
+            names={names}
+            l10n={l10n}
+            enabled
+            onToggle={noop}
+            onEdit={noop}
+            onDelete={noop}
+          />
+        )}
       </WithNames>
     ),
   ],
@@ -102,7 +122,14 @@ describe('a custom name in another script', () => {
     await Promise.all([loadAppLocalizations(language), loadLocaleFormats(language)]);
     document.documentElement.dir = textDirectionOf(language);
     document.documentElement.lang = language;
-    const custom = city({ name, country: 'Israel', timeZone: 'Asia/Jerusalem', flag: '', utc: '+02:00', isCustom: true });
+    const custom = city({
+      name,
+      country: 'Israel',
+      timeZone: 'Asia/Jerusalem',
+      flag: '',
+      utc: '+02:00',
+      isCustom: true,
+    });
     await renderWithServices(ui(custom), { locale: language });
     const holder = await vi.waitFor(() => {
       const found = holderOf(name);

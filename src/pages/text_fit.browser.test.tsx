@@ -62,8 +62,24 @@ const kingstown = city({
   latitude: 13.16,
   longitude: -61.22,
 });
-const bangui = city({ name: 'Bangui', country: 'Central African Republic', timeZone: 'Africa/Bangui', flag: 'cf.webp', utc: '+01:00', latitude: 4.36, longitude: 18.55 });
-const newYork = city({ name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-05:00', latitude: 40.71, longitude: -74.01 });
+const bangui = city({
+  name: 'Bangui',
+  country: 'Central African Republic',
+  timeZone: 'Africa/Bangui',
+  flag: 'cf.webp',
+  utc: '+01:00',
+  latitude: 4.36,
+  longitude: 18.55,
+});
+const newYork = city({
+  name: 'New York',
+  country: 'United States',
+  timeZone: 'America/New_York',
+  flag: 'us.webp',
+  utc: '-05:00',
+  latitude: 40.71,
+  longitude: -74.01,
+});
 const shipped = [berlin, thiruvananthapuram, kingstown, bangui, newYork];
 const favorites = [berlin, kingstown, thiruvananthapuram];
 
@@ -85,7 +101,10 @@ async function cityRepository(): Promise<CityRepository> {
 
 function weather(): FakeWeather {
   const fake = new FakeWeather();
-  fake.answer = () => new WeatherResult({ report: makeReport({ description: longWeather, fetchedAt: new Date(fake.nowMs), days: forecastDays(fake.nowMs) }) });
+  fake.answer = () =>
+    new WeatherResult({
+      report: makeReport({ description: longWeather, fetchedAt: new Date(fake.nowMs), days: forecastDays(fake.nowMs) }),
+    });
   return fake;
 }
 
@@ -117,7 +136,8 @@ async function collect(state: string, found: string[]): Promise<void> {
         { timeout: 5000, interval: 100 },
       )
       .catch((error: { misfits?: ReturnType<typeof textMisfits> }) => error.misfits ?? textMisfits());
-    for (const misfit of misfits) found.push(`${width} px, ${state}: ${misfit.element} "${misfit.text}" ${misfit.problem}`);
+    for (const misfit of misfits)
+      found.push(`${width} px, ${state}: ${misfit.element} "${misfit.text}" ${misfit.problem}`);
   }
   await page.viewport(widths[0], 800);
   await afterFrames(1);
@@ -153,15 +173,22 @@ const screens: ReadonlyArray<[string, ScreenWalk]> = [
       const l10n = await loadAppLocalizations(language);
       await renderWithServices(
         <SnackbarHost>
-          <NavigatorHost renderRoute={(route) => (route === '/home' ? <HomePage /> : <p>{route}</p>)} baseScreen={null} />
+          <NavigatorHost
+            renderRoute={(route) => (route === '/home' ? <HomePage /> : <p>{route}</p>)}
+            baseScreen={null}
+          />
         </SnackbarHost>,
         { repository, weather: weather(), locale: language },
       );
       await expect.element(page.getByTestId('pager')).toBeInTheDocument();
       // The next change of Berlin's offset, beside its difference to local time.
-      await vi.waitFor(() => expect(document.querySelector('.pager__page:not([inert]) .local-time__chips')?.children).toHaveLength(2));
+      await vi.waitFor(() =>
+        expect(document.querySelector('.pager__page:not([inert]) .local-time__chips')?.children).toHaveLength(2),
+      );
       await collect('pages', found);
-      await userEvent.click(document.querySelector<HTMLElement>('.pager__page:not([inert]) .weather-section__line--button')!);
+      await userEvent.click(
+        document.querySelector<HTMLElement>('.pager__page:not([inert]) .weather-section__line--button')!,
+      );
       await expect.element(page.getByRole('dialog')).toBeVisible();
       await collect('forecast sheet', found);
       await userEvent.keyboard('{Escape}');
@@ -273,14 +300,40 @@ const screens: ReadonlyArray<[string, ScreenWalk]> = [
       const storage = new MemoryStorage();
       storage.setItem(installedWidgetsKey, JSON.stringify([1, 2]));
       const put = (values: Record<string, string>) => {
-        for (const [key, value] of Object.entries(values)) storage.setItem(widgetKeyPrefix + key, JSON.stringify(value));
+        for (const [key, value] of Object.entries(values))
+          storage.setItem(widgetKeyPrefix + key, JSON.stringify(value));
       };
-      put({ city_1: kingstown.name, weather_1: `☀️ ${longWeather} +21°C`, weather_icon_1: '☀️', weather_temp_1: '21°', timeZone_1: kingstown.timeZone });
-      put({ city_2: thiruvananthapuram.name, weather_2: `🌧 ${longWeather} +14°C`, weather_icon_2: '🌧', weather_temp_2: '14°', timeZone_2: thiruvananthapuram.timeZone, widgetLayout: 'detailed' });
-      const store = new WebWidgetHostStore(storage, () => 'http://host.test/app/widgets.html', () => {}, new MemoryStorage());
+      put({
+        city_1: kingstown.name,
+        weather_1: `☀️ ${longWeather} +21°C`,
+        weather_icon_1: '☀️',
+        weather_temp_1: '21°',
+        timeZone_1: kingstown.timeZone,
+      });
+      put({
+        city_2: thiruvananthapuram.name,
+        weather_2: `🌧 ${longWeather} +14°C`,
+        weather_icon_2: '🌧',
+        weather_temp_2: '14°',
+        timeZone_2: thiruvananthapuram.timeZone,
+        widgetLayout: 'detailed',
+      });
+      const store = new WebWidgetHostStore(
+        storage,
+        () => 'http://host.test/app/widgets.html',
+        () => {},
+        new MemoryStorage(),
+      );
       // As the board's page formats them.
       const dates = dateFormatter('EEE, d. MMM', l10n.localeName);
-      await render(<WidgetBoard store={store} l10n={l10n} clock={(zone, use24) => formatTimeInZone(zone, { use24 })} date={(zone) => dates.format(wallClockIn(zone))} />);
+      await render(
+        <WidgetBoard
+          store={store}
+          l10n={l10n}
+          clock={(zone, use24) => formatTimeInZone(zone, { use24 })}
+          date={(zone) => dates.format(wallClockIn(zone))}
+        />,
+      );
       await expect.poll(() => document.querySelectorAll('[data-widget-id]').length).toBe(2);
       await collect('board', found);
     },
@@ -317,4 +370,3 @@ describe.each(screens)('%s', (_, walk) => {
     expect(found).toEqual([]);
   });
 });
-

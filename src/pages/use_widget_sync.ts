@@ -28,10 +28,16 @@ export function useWidgetSync(): (download?: boolean, answers?: readonly Weather
   return useCallback(
     async (download = true, answers: readonly WeatherAnswer[] = []) => {
       // A custom colour's scheme needs the colour engine, which the first screen does not load.
-      if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor })) await loadColorEngine();
+      if (AppTheme.needsColorEngine({ seed: settings.customColor, useCustomColor: settings.useCustomColor }))
+        await loadColorEngine();
       const context = { l10n, colorScheme: currentColorScheme(settings), languageCode };
       // The weather waits for the first paint, which it would otherwise hold up.
-      return new HomeWidgetSync(repository, weather, { painted: afterFirstPaint }).sync(context, settings, download, answers);
+      return new HomeWidgetSync(repository, weather, { painted: afterFirstPaint }).sync(
+        context,
+        settings,
+        download,
+        answers,
+      );
     },
     [settings, repository, weather, l10n, languageCode],
   );

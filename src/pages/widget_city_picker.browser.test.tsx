@@ -126,12 +126,17 @@ describe('WidgetCityPickerView: lists', () => {
 
   it('lists favourites, then all cities sorted, with the first favourite checked when the widget has no city', async () => {
     await renderPicker();
-    await expect.poll(rowTexts).toEqual(['[Your cities]', 'Tokyo ✓', 'Paris', '[All cities]', 'Home', 'Lima', 'Paris', 'Parma', 'Tokyo ✓']);
+    await expect
+      .poll(rowTexts)
+      .toEqual(['[Your cities]', 'Tokyo ✓', 'Paris', '[All cities]', 'Home', 'Lima', 'Paris', 'Parma', 'Tokyo ✓']);
     expect(repository.reads).toEqual(['all', 'favorites', 'widgetCities']);
   });
 
   it('checks the city stored for this widget', async () => {
-    repository.widgetCities = new Map([[8, lima], [9, paris]]);
+    repository.widgetCities = new Map([
+      [8, lima],
+      [9, paris],
+    ]);
     await renderPicker(8);
     await expect.poll(rowTexts).toContain('Lima ✓');
     expect(rowTexts().filter((t) => t.endsWith('✓'))).toEqual(['Lima ✓']);
@@ -159,10 +164,14 @@ describe('WidgetCityPickerView: lists', () => {
   it('shows a star for a city without a flag', async () => {
     await renderPicker();
     await expect.poll(rowTexts).toContain('Home');
-    const homeRow = [...document.querySelectorAll('.widget-picker__city')].find((r) => r.textContent?.includes('Home'))!;
+    const homeRow = [...document.querySelectorAll('.widget-picker__city')].find((r) =>
+      r.textContent?.includes('Home'),
+    )!;
     expect(homeRow.querySelector('.flag')).toBeNull();
     expect(homeRow.querySelector('svg')).not.toBeNull();
-    const limaRow = [...document.querySelectorAll('.widget-picker__city')].find((r) => r.textContent?.includes('Lima'))!;
+    const limaRow = [...document.querySelectorAll('.widget-picker__city')].find((r) =>
+      r.textContent?.includes('Lima'),
+    )!;
     const flag = limaRow.querySelector<HTMLElement>('.flag');
     expect(flag?.dataset.flag).toBe('pe.webp');
     expect(getComputedStyle(flag!).backgroundImage).toMatch(/flag_sprite.*\.avif/);

@@ -43,7 +43,10 @@ export interface WidgetCityPickerViewProps {
 }
 
 /** The place names the picker shows and searches (a `PlaceNames` serves). */
-export type PickerNames = Pick<PlaceNames, 'name' | 'country' | 'details' | 'languageCode' | 'searchText' | 'searchNames' | 'zoneShortNames'>;
+export type PickerNames = Pick<
+  PlaceNames,
+  'name' | 'country' | 'details' | 'languageCode' | 'searchText' | 'searchNames' | 'zoneShortNames'
+>;
 
 /** How long the picker waits for the downloading sync before it closes the configuration anyway. */
 export const downloadSyncWaitMs = 5000;
@@ -183,7 +186,12 @@ export function WidgetCityPickerView({
                 {row.kind === 'header' ? (
                   <h2 className="widget-picker__header">{row.text}</h2>
                 ) : (
-                  <CityRow city={row.city} names={names} selected={current !== null && current.equals(row.city)} onChoose={choose} />
+                  <CityRow
+                    city={row.city}
+                    names={names}
+                    selected={current !== null && current.equals(row.city)}
+                    onChoose={choose}
+                  />
                 )}
               </div>
             );
@@ -194,7 +202,17 @@ export function WidgetCityPickerView({
   );
 }
 
-function CityRow({ city, names, selected, onChoose }: { city: City; names: PickerNames; selected: boolean; onChoose: (city: City) => void }) {
+function CityRow({
+  city,
+  names,
+  selected,
+  onChoose,
+}: {
+  city: City;
+  names: PickerNames;
+  selected: boolean;
+  onChoose: (city: City) => void;
+}) {
   return (
     <ListItem
       className={selected ? 'widget-picker__city widget-picker__city--selected' : 'widget-picker__city'}
@@ -204,7 +222,11 @@ function CityRow({ city, names, selected, onChoose }: { city: City; names: Picke
           {city.flag === '' ? <Icon icon={starRoundedSymbol} /> : <Flag flag={city.flag} width={32} />}
         </span>
       }
-      headline={<span className="widget-picker__name" dir="auto">{names.name(city)}</span>}
+      headline={
+        <span className="widget-picker__name" dir="auto">
+          {names.name(city)}
+        </span>
+      }
       supporting={names.details(city)}
       trailing={selected ? <Icon icon={checkCircleFillRoundedSymbol} className="widget-picker__check" /> : undefined}
       onClick={() => onChoose(city)}

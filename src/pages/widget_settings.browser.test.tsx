@@ -14,8 +14,22 @@ import { applyTheme } from '../theme/apply_theme.ts';
 import { WidgetSettingsView, _WidgetMockup } from './widget_settings.tsx';
 import { slideRange } from '../test_support/pointer.ts';
 
-const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' });
-const utcCity = new City({ name: 'Null Island', country: '', timeZone: 'UTC', flag: '', utc: '+00:00', weatherZone: 'Null' });
+const lima = new City({
+  name: 'Lima',
+  country: 'Peru',
+  timeZone: 'America/Lima',
+  flag: 'pe.webp',
+  utc: '-05:00',
+  weatherZone: 'Lima',
+});
+const utcCity = new City({
+  name: 'Null Island',
+  country: '',
+  timeZone: 'UTC',
+  flag: '',
+  utc: '+00:00',
+  weatherZone: 'Null',
+});
 const names = { name: (c: City) => c.name };
 
 let bridge: RecordingWidgetBridge;
@@ -50,7 +64,9 @@ function storedOpacities(): unknown[] {
   return settingsBackend.writes.filter(([key]) => key === 'widgetOpacity').map(([, value]) => value);
 }
 
-beforeAll(() => applyTheme(AppTheme.themeData(AppTheme.colorScheme('light', { seed: 0xff3f51b5, useCustomColor: false }))));
+beforeAll(() =>
+  applyTheme(AppTheme.themeData(AppTheme.colorScheme('light', { seed: 0xff3f51b5, useCustomColor: false }))),
+);
 
 beforeEach(() => {
   bridge = new RecordingWidgetBridge();
@@ -137,7 +153,9 @@ describe('WidgetSettingsView', () => {
     const screen = await renderScreen();
     await screen.getByRole('radio', { name: 'Compact' }).click();
     expect(settings.widgetLayout).toBe('compact');
-    await expect.poll(() => settingsBackend.writes.filter(([k]) => k === 'widgetLayout')).toEqual([['widgetLayout', 'compact']]);
+    await expect
+      .poll(() => settingsBackend.writes.filter(([k]) => k === 'widgetLayout'))
+      .toEqual([['widgetLayout', 'compact']]);
     await expect.poll(() => bridge.calls.length).toBe(3);
     expect(bridge.saves).toEqual([
       ['widgetOpacity', '0.8'],
@@ -154,7 +172,17 @@ describe('_WidgetMockup', () => {
     [false, '03:07 PM'],
     [true, '15:07'],
   ])('with the 24-hour setting %s shows %s without seconds', async (use24hr, clock) => {
-    const screen = await render(<_WidgetMockup city={utcCity} opacity={1} layout="detailed" use24hr={use24hr} names={names} language="en" now={at} />);
+    const screen = await render(
+      <_WidgetMockup
+        city={utcCity}
+        opacity={1}
+        layout="detailed"
+        use24hr={use24hr}
+        names={names}
+        language="en"
+        now={at}
+      />,
+    );
     await expect.element(screen.getByText(clock, { exact: true })).toBeVisible();
   });
 
@@ -172,7 +200,14 @@ describe('_WidgetMockup', () => {
   });
 
   it('shrinks a long city name to fit the card instead of cutting it', async () => {
-    const long = new City({ name: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch', country: '', timeZone: 'UTC', flag: '', utc: '+00:00', weatherZone: 'x' });
+    const long = new City({
+      name: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch',
+      country: '',
+      timeZone: 'UTC',
+      flag: '',
+      utc: '+00:00',
+      weatherZone: 'x',
+    });
     await render(
       <div style={{ width: 300 }}>
         <_WidgetMockup city={long} opacity={1} layout="detailed" use24hr names={names} language="en" now={at} />
@@ -185,7 +220,17 @@ describe('_WidgetMockup', () => {
   });
 
   it('draws the compact layout as name and clock only, for anything but "detailed"', async () => {
-    await render(<_WidgetMockup city={utcCity} opacity={0.5} layout="something else" use24hr names={names} language="en" now={at} />);
+    await render(
+      <_WidgetMockup
+        city={utcCity}
+        opacity={0.5}
+        layout="something else"
+        use24hr
+        names={names}
+        language="en"
+        now={at}
+      />,
+    );
     const mockup = document.querySelector('[data-testid="widget-mockup"]')!;
     expect(mockup.textContent).toBe('Null Island15:07');
     expect(getComputedStyle(mockup.querySelector('.widget-face')!).backgroundColor).toMatch(/0\.5\)$/);

@@ -47,14 +47,27 @@ export interface WidgetMockupProps {
 }
 
 /** What the app expects a widget to look like: the face the widget board draws too. */
-export function _WidgetMockup({ city, opacity, layout, use24hr, names, language, now = Date.now() }: WidgetMockupProps) {
+export function _WidgetMockup({
+  city,
+  opacity,
+  layout,
+  use24hr,
+  names,
+  language,
+  now = Date.now(),
+}: WidgetMockupProps) {
   const wall = wallClockIn(city.timeZone, now);
   const clock = clockFormat({ use24: use24hr }).format(wall);
   const date = dateFormatter('EEE, d. MMM', language).format(wall);
   const name = names.name(city);
   const style = { '--widget-opacity': String(opacity) } as CSSProperties;
   return (
-    <div className="widget-mockup" style={style} data-testid="widget-mockup" data-layout={layout === 'detailed' ? 'detailed' : 'compact'}>
+    <div
+      className="widget-mockup"
+      style={style}
+      data-testid="widget-mockup"
+      data-layout={layout === 'detailed' ? 'detailed' : 'compact'}
+    >
       <WidgetFace layout={layout} name={name} weather="☀️ 18°" clock={clock} date={date} />
     </div>
   );
@@ -100,7 +113,9 @@ export function WidgetSettingsView({ onBack }: { onBack: () => void }) {
     <div className="page widget-settings">
       <AppBar title={l10n.widgetSettings} displayTitle tone="primary" back={{ label: l10n.ok, onPress: onBack }} />
       <main className="widget-settings__scroll">
-        <section className={dark ? 'widget-settings__preview widget-settings__preview--dark' : 'widget-settings__preview'}>
+        <section
+          className={dark ? 'widget-settings__preview widget-settings__preview--dark' : 'widget-settings__preview'}
+        >
           <p className="widget-settings__caption">{l10n.widgetPreview}</p>
           <SecondTicker
             builder={(now) => (

@@ -32,11 +32,26 @@ describe('ciede2000', () => {
 
 describe('srgbToLab', () => {
   it.each([
-    [[255, 255, 255], [100, 0, 0]],
-    [[0, 0, 0], [0, 0, 0]],
-    [[255, 0, 0], [53.24, 80.09, 67.2]],
-    [[0, 0, 255], [32.3, 79.19, -107.86]],
-    [[128, 128, 128], [53.59, 0, 0]],
+    [
+      [255, 255, 255],
+      [100, 0, 0],
+    ],
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
+    [
+      [255, 0, 0],
+      [53.24, 80.09, 67.2],
+    ],
+    [
+      [0, 0, 255],
+      [32.3, 79.19, -107.86],
+    ],
+    [
+      [128, 128, 128],
+      [53.59, 0, 0],
+    ],
   ] as const)('%j', ([r, g, b], [l, a, bb]) => {
     const lab = srgbToLab(r, g, b);
     expect(lab.l).toBeCloseTo(l, 1);
@@ -79,12 +94,20 @@ describe('NearestColorNames', () => {
 
   it('names every palette colour with one or more words', () => {
     for (const argb of materialColors) {
-      expect(names.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff)).toMatch(/^[A-Z][a-z]+( [A-Z][a-z]+)*$/);
+      expect(names.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff)).toMatch(
+        /^[A-Z][a-z]+( [A-Z][a-z]+)*$/,
+      );
     }
   });
 
   it('gives every palette colour a label of its own', () => {
-    const labels = materialColors.map((argb) => names.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff).split(' ').slice(0, 2).join(' '));
+    const labels = materialColors.map((argb) =>
+      names
+        .nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff)
+        .split(' ')
+        .slice(0, 2)
+        .join(' '),
+    );
     expect(new Set(labels).size, labels.join(', ')).toBe(materialColors.length);
     expect(labels[10]).toBe('Yellow Green');
     expect(labels[11]).toBe('Pear');

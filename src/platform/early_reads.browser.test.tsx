@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebAssetBundle } from './asset_bundle.ts';
-import { handEarlyReadsToPrecache, precacheName, precacheRevision, startEarlyReads, takeEarlyRead } from './early_reads.ts';
+import {
+  handEarlyReadsToPrecache,
+  precacheName,
+  precacheRevision,
+  startEarlyReads,
+  takeEarlyRead,
+} from './early_reads.ts';
 
 const zoneAsset = 'assets/data/timezones.tzf';
 
@@ -45,7 +51,10 @@ describe('handing early reads to the precache', () => {
       { file: 'index.html', readAs: './' },
     ]);
     const cache = await caches.open(cacheName);
-    for (const [file, readAs] of [[zoneAsset, zoneAsset], ['index.html', './']] as const) {
+    for (const [file, readAs] of [
+      [zoneAsset, zoneAsset],
+      ['index.html', './'],
+    ] as const) {
       const bytes = await bytesOf(readAs);
       const key = new URL(file, document.baseURI);
       key.searchParams.set('__WB_REVISION__', await precacheRevision(bytes.buffer));

@@ -17,7 +17,9 @@ export function startEarlyReads(win: Window, paths: readonly string[] = earlyRea
   for (const path of paths) {
     const read = win
       .fetch(new URL(path, win.document.baseURI))
-      .then((response) => (response.ok ? response.arrayBuffer() : Promise.reject(new Error(`HTTP ${response.status} for ${path}`))));
+      .then((response) =>
+        response.ok ? response.arrayBuffer() : Promise.reject(new Error(`HTTP ${response.status} for ${path}`)),
+      );
     // Whoever takes the read sees its failure; until then it is nobody's.
     read.catch(() => {});
     reads[path] = read;
@@ -49,7 +51,9 @@ export const precacheName = (scope: string): string => `workbox-precache-v2-${sc
 /** A file's precache revision, as the build names it (tool/build/pwa.ts): the first 32 hex digits of its SHA-256. */
 export async function precacheRevision(bytes: ArrayBuffer): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('').slice(0, 32);
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .slice(0, 32);
 }
 
 /**

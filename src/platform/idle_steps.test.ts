@@ -37,10 +37,23 @@ describe('runStepsWhenIdle', () => {
     const ran: string[] = [];
     let finishFirst!: () => void;
     const steps = [
-      () => new Promise<void>((resolve) => { ran.push('location'); finishFirst = resolve; }),
-      () => { ran.push('colours'); return Promise.reject(new Error('offline')); },
-      () => { ran.push('throws'); throw new Error('sync failure'); },
-      () => { ran.push('settings'); return Promise.resolve(); },
+      () =>
+        new Promise<void>((resolve) => {
+          ran.push('location');
+          finishFirst = resolve;
+        }),
+      () => {
+        ran.push('colours');
+        return Promise.reject(new Error('offline'));
+      },
+      () => {
+        ran.push('throws');
+        throw new Error('sync failure');
+      },
+      () => {
+        ran.push('settings');
+        return Promise.resolve();
+      },
     ];
     runStepsWhenIdle(steps, browser.options);
     expect(browser.timers.map((t) => t.ms)).toEqual([1500]);

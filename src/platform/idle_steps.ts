@@ -35,7 +35,10 @@ const defaultTimer = (callback: () => void, ms: number) => {
  * fails (or throws) does not stop the ones after it. Returns a function that cancels the steps not yet
  * started.
  */
-export function runStepsWhenIdle(steps: ReadonlyArray<() => Promise<unknown>>, { delayMs, idle = requestIdle, setTimer = defaultTimer }: IdleStepsOptions): () => void {
+export function runStepsWhenIdle(
+  steps: ReadonlyArray<() => Promise<unknown>>,
+  { delayMs, idle = requestIdle, setTimer = defaultTimer }: IdleStepsOptions,
+): () => void {
   let cancelled = false;
   let cancelWait = setTimer(() => next(0), delayMs);
   function next(index: number): void {

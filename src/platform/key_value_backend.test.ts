@@ -30,7 +30,9 @@ describe('setItemMakingRoom', () => {
 
   it('throws the refusal when even that room is not enough', () => {
     const storage = storageWith();
-    expect(() => setItemMakingRoom(storage, key, 'v'.repeat(1200))).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
+    expect(() => setItemMakingRoom(storage, key, 'v'.repeat(1200))).toThrow(
+      expect.objectContaining({ name: 'QuotaExceededError' }),
+    );
     expect(storage.getItem(key)).toBeNull();
   });
 

@@ -23,7 +23,6 @@ export function dropStartSnapshot(storage: Storage): void {
   }
 }
 
-
 /** The storage key of the weather cache: a cache, dropped before a user's write is refused. */
 export const weatherCacheStorageKey = `${prefix}weatherCache`;
 
@@ -182,7 +181,11 @@ export function underStorageLock<T>(key: string, sequence: () => number, step: (
  * written making room (see `setItemMakingRoom`). The write count goes under `<key>.n`, written after
  * the entry, so that a page that sees the count sees the entry.
  */
-export function updateRawEntry(storage: Storage, key: string, change: (raw: string | null) => string | null): Promise<void> {
+export function updateRawEntry(
+  storage: Storage,
+  key: string,
+  change: (raw: string | null) => string | null,
+): Promise<void> {
   const countKey = `${key}.n`;
   const count = () => {
     const n = Number(storage.getItem(countKey));
@@ -258,14 +261,18 @@ export class LocalStorageBackend implements KeyValueBackend {
     // Without Web Locks only this page's own steps are kept apart; across copies each step still
     // reads the entry again just before it changes it.
     const key = prefix + name;
-    return underStorageLock(key, () => sequenceOf(this.storage.getItem(key)), async () => {
-      this.locked.add(name);
-      try {
-        return await step();
-      } finally {
-        this.locked.delete(name);
-      }
-    });
+    return underStorageLock(
+      key,
+      () => sequenceOf(this.storage.getItem(key)),
+      async () => {
+        this.locked.add(name);
+        try {
+          return await step();
+        } finally {
+          this.locked.delete(name);
+        }
+      },
+    );
   }
 
   dropDisposable(): void {

@@ -31,9 +31,11 @@ export interface KeyValueBackend {
   dropDisposable(): void;
 }
 
-
 /** Whether `error` is the storage refusing a write for want of room. */
 export function isQuotaError(error: unknown): boolean {
   // Older engines name it by their own code.
-  return error instanceof DOMException && (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22);
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22)
+  );
 }

@@ -19,7 +19,10 @@ export interface KeepOptions {
  * other work). Resolves once it is there, or once that failed: a chunk that is not kept is fetched
  * again the next time it is needed online, and missing offline.
  */
-export function keepLanguageChunk(url: string, { enabled = import.meta.env.PROD, win, idle = requestIdle }: KeepOptions = {}): Promise<void> {
+export function keepLanguageChunk(
+  url: string,
+  { enabled = import.meta.env.PROD, win, idle = requestIdle }: KeepOptions = {},
+): Promise<void> {
   win ??= typeof window === 'undefined' ? undefined : window;
   if (!enabled || !win || !('caches' in win) || !('serviceWorker' in win.navigator)) return Promise.resolve();
   const page = win;

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 let register: ReturnType<typeof vi.fn>;
 let frames: Array<() => void>;
 /** The page's service worker container: its controller and its change listeners. */
-let workers: { register: typeof register; controller: object | null; changes: Array<() => void>; addEventListener(type: string, listener: () => void): void };
+let workers: {
+  register: typeof register;
+  controller: object | null;
+  changes: Array<() => void>;
+  addEventListener(type: string, listener: () => void): void;
+};
 
 beforeEach(() => {
   vi.resetModules();
@@ -63,7 +68,7 @@ describe('registerServiceWorker', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it("installs the first time only once the language chunks the page is keeping are in their cache", async () => {
+  it('installs the first time only once the language chunks the page is keeping are in their cache', async () => {
     let kept!: () => void;
     const keeping = new Promise<void>((done) => (kept = done));
     vi.doMock('./language_cache.ts', () => ({ languageChunksKept: () => keeping }));

@@ -24,7 +24,9 @@ export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): 
   };
   // A first install finds the files the page has read already in its caches.
   const start = () => {
-    const handOvers = navigator.serviceWorker.controller ? [] : [handEarlyReadsToPrecache(), languageChunksKept()].filter((p) => p !== null);
+    const handOvers = navigator.serviceWorker.controller
+      ? []
+      : [handEarlyReadsToPrecache(), languageChunksKept()].filter((p) => p !== null);
     if (handOvers.length > 0) void Promise.all(handOvers).then(register);
     else register();
   };

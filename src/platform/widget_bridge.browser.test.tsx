@@ -22,7 +22,11 @@ describe('WebWidgetBridge', () => {
 
   it('keeps a saved text apart from a boolean, and removes a key saved as none', async () => {
     const bridge = new WebWidgetBridge(storage);
-    const host = new WebWidgetHostStore(storage, () => location.href, () => {});
+    const host = new WebWidgetHostStore(
+      storage,
+      () => location.href,
+      () => {},
+    );
     await bridge.saveWidgetData('weather', 'true');
     await bridge.saveWidgetData('use24hr', false);
     expect([host.read('weather'), host.read('use24hr')]).toEqual(['true', false]);

@@ -2,7 +2,17 @@
 // in ./widget_store.ts; the host's side is ./widget_host_store.ts).
 import { debugLog } from './debug_log.ts';
 import { setItemMakingRoom } from './key_value_backend.ts';
-import { configuredParameter, configureParameter, decodeInstalled, encodeWidgetValue, installedWidgetsKey, widgetChannelName, widgetKeyPrefix, type RedrawMessage, type WidgetValue } from './widget_store.ts';
+import {
+  configuredParameter,
+  configureParameter,
+  decodeInstalled,
+  encodeWidgetValue,
+  installedWidgetsKey,
+  widgetChannelName,
+  widgetKeyPrefix,
+  type RedrawMessage,
+  type WidgetValue,
+} from './widget_store.ts';
 
 export type { WidgetBridge, WidgetDescription } from './widget_bridge_types.ts';
 import type { WidgetBridge, WidgetDescription } from './widget_bridge_types.ts';

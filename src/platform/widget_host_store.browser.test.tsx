@@ -12,7 +12,11 @@ beforeEach(() => {
 describe('WebWidgetHostStore', () => {
   it('opens the app to configure a widget, next to the board page', () => {
     const launched: string[] = [];
-    new WebWidgetHostStore(storage, () => 'http://host.test/sub/widgets.html?x=1', (url) => launched.push(url)).launchConfigure(7);
+    new WebWidgetHostStore(
+      storage,
+      () => 'http://host.test/sub/widgets.html?x=1',
+      (url) => launched.push(url),
+    ).launchConfigure(7);
     expect(launched).toEqual(['http://host.test/sub/index.html?configureWidget=7']);
   });
 
@@ -21,7 +25,11 @@ describe('WebWidgetHostStore', () => {
     storage.setItem(`${widgetKeyPrefix}weather_temp_12`, '"3°"');
     storage.setItem(`${widgetKeyPrefix}city`, '"Paris"');
     storage.setItem(installedWidgetsKey, '[5,5,6]');
-    const host = new WebWidgetHostStore(storage, () => location.href, () => {});
+    const host = new WebWidgetHostStore(
+      storage,
+      () => location.href,
+      () => {},
+    );
     expect(host.idsWithKeys().sort((a, b) => a - b)).toEqual([3, 12]);
     expect(host.installedIds()).toEqual([5, 6]);
   });

@@ -5,7 +5,13 @@ import { START_SNAPSHOT_KEY } from '../start_snapshot/start_snapshot.ts';
 import { WebWidgetHostStore } from './widget_host_store.ts';
 import { decodeInstalled, installedBackupKeys, installedWidgetsKey, widgetKeyPrefix } from './widget_store.ts';
 
-const hostOver = (storage: Storage) => new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {}, new MemoryStorage());
+const hostOver = (storage: Storage) =>
+  new WebWidgetHostStore(
+    storage,
+    () => 'http://host.test/widgets.html',
+    () => {},
+    new MemoryStorage(),
+  );
 
 describe('the installed widget list', () => {
   it.each([
@@ -47,7 +53,9 @@ describe('the installed widget list', () => {
     host.setInstalledIds([1, 2]);
     expect(storage.getItem(START_SNAPSHOT_KEY)).toBeNull();
     expect(host.installedIds()).toEqual([1, 2]);
-    expect(() => host.setInstalledIds(Array.from({ length: 100 }, (_, i) => i + 1))).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
+    expect(() => host.setInstalledIds(Array.from({ length: 100 }, (_, i) => i + 1))).toThrow(
+      expect.objectContaining({ name: 'QuotaExceededError' }),
+    );
     expect(host.installedIds()).toEqual([1, 2]);
   });
 });

@@ -3,7 +3,19 @@
 import { debugLog } from './debug_log.ts';
 import { setItemMakingRoom, updateRawEntry } from './key_value_backend.ts';
 import { MemoryStorage } from './memory_storage.ts';
-import { configuredParameter, configureParameter, configuringKey, decodeInstalled, decodeWidgetValue, installedBackupKeys, installedWidgetsKey, isWidgetId, widgetChannelName, widgetKeyPrefix, type WidgetValue } from './widget_store.ts';
+import {
+  configuredParameter,
+  configureParameter,
+  configuringKey,
+  decodeInstalled,
+  decodeWidgetValue,
+  installedBackupKeys,
+  installedWidgetsKey,
+  isWidgetId,
+  widgetChannelName,
+  widgetKeyPrefix,
+  type WidgetValue,
+} from './widget_store.ts';
 
 /** How the board opens the app to configure a widget. */
 export interface ConfigureLaunch {

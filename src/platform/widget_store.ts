@@ -12,7 +12,9 @@ export type WidgetValue = string | boolean;
 export const widgetKeyPrefix = 'zonaria.widget.';
 export const installedWidgetsKey = 'zonaria.widget.installed';
 /** The backups of unreadable installed lists, newest first (the board keeps each distinct one). */
-export const installedBackupKeys: readonly string[] = ['', '.1', '.2'].map((suffix) => `${installedWidgetsKey}.unreadable${suffix}`);
+export const installedBackupKeys: readonly string[] = ['', '.1', '.2'].map(
+  (suffix) => `${installedWidgetsKey}.unreadable${suffix}`,
+);
 export const widgetChannelName = 'zonaria-widgets';
 export const configureParameter = 'configureWidget';
 /** On the board's address after a configuration was completed: the widget configured. */

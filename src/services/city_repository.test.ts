@@ -9,7 +9,14 @@ import { city } from '../test_support/city.ts';
 
 const berlin = city({ name: 'Berlin', latitude: 52.52, longitude: 13.41, population: 3_644_826, capital: true });
 const cologne = city({ name: 'Cologne', latitude: 50.94, longitude: 6.96, population: 1_085_664 });
-const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp', latitude: 48.85, longitude: 2.35 });
+const paris = city({
+  name: 'Paris',
+  country: 'France',
+  timeZone: 'Europe/Paris',
+  flag: 'fr.webp',
+  latitude: 48.85,
+  longitude: 2.35,
+});
 const home = city({ name: 'Home', flag: '', isCustom: true, latitude: 1, longitude: 2 });
 const shipped = [berlin, cologne, paris];
 
@@ -200,7 +207,11 @@ describe('favoritesNow', () => {
   const oldBerlin = city({ name: 'Berlin', latitude: 1, longitude: 1, utc: '+02:00' });
   it.each([
     ['nothing is stored', {}, ['Berlin']],
-    ['favourites with a repeat, an old record and a custom city', { favoriteCities: json([paris, oldBerlin, home, paris]), currentCityIndex: 2 }, ['Paris', 'Berlin', 'Home']],
+    [
+      'favourites with a repeat, an old record and a custom city',
+      { favoriteCities: json([paris, oldBerlin, home, paris]), currentCityIndex: 2 },
+      ['Paris', 'Berlin', 'Home'],
+    ],
     ['favourites with an unreadable element', { favoriteCities: json([{ name: 'Nowhere' }, cologne]) }, ['Cologne']],
     ['favourites that are no list', { favoriteCities: '{"name":"Paris"}', selectedOption: json(cologne) }, ['Cologne']],
     ['an empty list and a selected city', { favoriteCities: '[]', selectedOption: json(paris) }, ['Paris']],
@@ -224,7 +235,11 @@ describe('favoritesNow', () => {
   it('keeps the stored data until the load resolves it', async () => {
     const backend = new MemoryBackend({ favoriteCities: json([oldBerlin]) });
     const store = await KeyValueStore.open(backend);
-    const repo = new CityRepository({ store: async () => store, storeNow: () => store, bundle: new MemoryAssetBundle({ [citiesAssetPath]: json(shipped) }) });
+    const repo = new CityRepository({
+      store: async () => store,
+      storeNow: () => store,
+      bundle: new MemoryAssetBundle({ [citiesAssetPath]: json(shipped) }),
+    });
     expect(fields(repo.favoritesNow()!.favorites[0])).toEqual(fields(oldBerlin));
     expect(fields((await repo.loadFavorites())[0])).toEqual(fields(berlin));
   });
@@ -295,7 +310,9 @@ describe('malformed stored data', () => {
   ];
 
   it.each(unreadable)('favourites with %s fall back to the selected city, else the default', async (_, text) => {
-    expect(await (await setup({ favoriteCities: text, selectedOption: json(cologne) })).repo.loadFavorites()).toEqual([cologne]);
+    expect(await (await setup({ favoriteCities: text, selectedOption: json(cologne) })).repo.loadFavorites()).toEqual([
+      cologne,
+    ]);
     expect(await (await setup({ favoriteCities: text })).repo.loadFavorites()).toEqual([defaultCity]);
   });
 
@@ -304,21 +321,30 @@ describe('malformed stored data', () => {
     expect(await repo.loadCustomCities()).toEqual([]);
   });
 
-  it.each(badElement)('favourites and custom cities with %s keep every other element, and log the dropped one', async (_, element) => {
-    const { repo, log } = await setup({ favoriteCities: json([paris, element, cologne]), customCities: json([home, element]) });
-    expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris', 'Cologne']);
-    expect((await repo.loadCustomCities()).map((c) => c.name)).toEqual(['Home']);
-    expect(log.lines).toEqual([
-      `Ignoring unreadable element of favoriteCities: ${json(element)}`,
-      `Ignoring unreadable element of customCities: ${json(element)}`,
-    ]);
-  });
+  it.each(badElement)(
+    'favourites and custom cities with %s keep every other element, and log the dropped one',
+    async (_, element) => {
+      const { repo, log } = await setup({
+        favoriteCities: json([paris, element, cologne]),
+        customCities: json([home, element]),
+      });
+      expect((await repo.loadFavorites()).map((c) => c.name)).toEqual(['Paris', 'Cologne']);
+      expect((await repo.loadCustomCities()).map((c) => c.name)).toEqual(['Home']);
+      expect(log.lines).toEqual([
+        `Ignoring unreadable element of favoriteCities: ${json(element)}`,
+        `Ignoring unreadable element of customCities: ${json(element)}`,
+      ]);
+    },
+  );
 
   it('keeps each distinct damaged text before a save overwrites it: the newest three, newest first', async () => {
     const damages = [json([paris, null]), json([paris, 'again']), json([cologne, 3]), json([berlin, {}])];
     const { repo, backend } = await setup({ favoriteCities: damages[0]! });
     const backups = () => ['', '.1', '.2'].map((suffix) => backend.data.get(`favoriteCities.unreadable${suffix}`));
-    expect((await repo.updateFavorites((current) => [...current, berlin])).map((c) => c.name)).toEqual(['Paris', 'Berlin']);
+    expect((await repo.updateFavorites((current) => [...current, berlin])).map((c) => c.name)).toEqual([
+      'Paris',
+      'Berlin',
+    ]);
     expect(backups()).toEqual([damages[0], undefined, undefined]);
     // The same damage again is kept once.
     backend.data.set('favoriteCities', damages[0]!);
@@ -456,7 +482,11 @@ describe('changes apply to the latest stored lists', () => {
   });
 
   it('deleteCustomCity removes the city from the latest lists and every widget; the default city stays when no favourite is left', async () => {
-    const { repo } = await setup({ favoriteCities: json([lima]), customCities: json([lima, oslo]), widgetCities: `{"4":${json(lima)}}` });
+    const { repo } = await setup({
+      favoriteCities: json([lima]),
+      customCities: json([lima, oslo]),
+      widgetCities: `{"4":${json(lima)}}`,
+    });
     const lists = await repo.deleteCustomCity(lima);
     expect(lists.favorites).toEqual([defaultCity]);
     expect(lists.customCities.map((c) => c.name)).toEqual(['Oslo']);
@@ -479,14 +509,20 @@ describe('widget cities', () => {
     await repo.saveWidgetCity(10, berlin);
     await repo.saveWidgetCity(2, paris);
     await repo.saveWidgetCity(10, cologne);
-    expect(storedWidgetMap(backend)).toEqual([['10', 'Cologne'], ['2', 'Paris']]);
+    expect(storedWidgetMap(backend)).toEqual([
+      ['10', 'Cologne'],
+      ['2', 'Paris'],
+    ]);
     expect([...(await repo.loadWidgetCities()).keys()]).toEqual([10, 2]);
   });
 
   it('stores both of two updates issued back to back', async () => {
     const { repo, backend } = await setup();
     await Promise.all([repo.saveWidgetCity(1, berlin), repo.saveWidgetCity(2, paris)]);
-    expect(storedWidgetMap(backend)).toEqual([['1', 'Berlin'], ['2', 'Paris']]);
+    expect(storedWidgetMap(backend)).toEqual([
+      ['1', 'Berlin'],
+      ['2', 'Paris'],
+    ]);
   });
 
   it('reads the storage afresh before each update', async () => {
@@ -495,7 +531,10 @@ describe('widget cities', () => {
     // Another page of the app wrote the map meanwhile.
     backend.data.set('widgetCities', `{"5":${json(paris)}}`);
     await repo.saveWidgetCity(6, cologne);
-    expect(storedWidgetMap(backend)).toEqual([['5', 'Paris'], ['6', 'Cologne']]);
+    expect(storedWidgetMap(backend)).toEqual([
+      ['5', 'Paris'],
+      ['6', 'Cologne'],
+    ]);
   });
 
   it('reports a failed update to its caller and still runs the next one', async () => {
@@ -503,9 +542,11 @@ describe('widget cities', () => {
     let refuse = true;
     backend.failWrites = () => refuse;
     const failed = repo.saveWidgetCity(1, berlin);
-    const next = failed.catch(() => {}).then(() => {
-      refuse = false;
-    });
+    const next = failed
+      .catch(() => {})
+      .then(() => {
+        refuse = false;
+      });
     const later = repo.saveWidgetCity(2, paris);
     await expect(failed).rejects.toThrow();
     await next;
@@ -529,7 +570,11 @@ describe('widget cities', () => {
     it('points every widget of the old city at the new one', async () => {
       const { repo, backend } = await setup(stored);
       await repo.replaceWidgetCity(berlin, cologne);
-      expect(storedWidgetMap(backend)).toEqual([['1', 'Cologne'], ['2', 'Paris'], ['3', 'Cologne']]);
+      expect(storedWidgetMap(backend)).toEqual([
+        ['1', 'Cologne'],
+        ['2', 'Paris'],
+        ['3', 'Cologne'],
+      ]);
     });
 
     it('removes every widget entry of the old city when there is no new one', async () => {
@@ -584,7 +629,14 @@ describe('loadCountryZones', () => {
 
 describe('cities stored under an old zone name', () => {
   // The shipped Nuuk is on America/Nuuk; older versions stored it on America/Godthab.
-  const nuuk = city({ name: 'Nuuk', country: 'Greenland', timeZone: 'America/Nuuk', flag: 'gl.webp', latitude: 64.18, longitude: -51.72 });
+  const nuuk = city({
+    name: 'Nuuk',
+    country: 'Greenland',
+    timeZone: 'America/Nuuk',
+    flag: 'gl.webp',
+    latitude: 64.18,
+    longitude: -51.72,
+  });
   const oldNuuk = city({ name: 'Nuuk', country: 'Greenland', timeZone: 'America/Godthab', flag: 'gl.webp' });
   const oldCustom = city({ name: 'Cabin', country: 'China', timeZone: 'Asia/Harbin', flag: '', isCustom: true });
   const withNuuk = [...shipped, nuuk];
@@ -618,7 +670,11 @@ describe('cities stored under an old zone name', () => {
   });
 
   it('reads a custom city on an old zone on the current zone, the same in every list', async () => {
-    const { repo } = await setup({ customCities: json([oldCustom]), favoriteCities: json([oldCustom]), widgetCities: `{"1":${json(oldCustom)}}` });
+    const { repo } = await setup({
+      customCities: json([oldCustom]),
+      favoriteCities: json([oldCustom]),
+      widgetCities: `{"1":${json(oldCustom)}}`,
+    });
     const [custom] = await repo.loadCustomCities();
     expect(custom).toMatchObject({ name: 'Cabin', timeZone: 'Asia/Shanghai', isCustom: true });
     expect((await repo.loadFavorites())[0]?.equals(custom)).toBe(true);

@@ -296,7 +296,10 @@ export class CityRepository {
     const store = this.storeNow();
     if (!store) return null;
     const stored = store.getString(cityStoreKeys.favoriteCities);
-    let favorites = stored === undefined ? [] : decodeCityList(cityStoreKeys.favoriteCities, stored, currentNamesOnly, { dedupe: true, quiet: true }).items;
+    let favorites =
+      stored === undefined
+        ? []
+        : decodeCityList(cityStoreKeys.favoriteCities, stored, currentNamesOnly, { dedupe: true, quiet: true }).items;
     if (favorites.length === 0) {
       let selected: City | null = null;
       const text = store.getString(cityStoreKeys.selectedOption);
@@ -324,7 +327,9 @@ export class CityRepository {
     return this.enqueueLists(() => this.changeFavorites(change));
   }
 
-  private async changeFavorites(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
+  private async changeFavorites(
+    change: (current: readonly City[]) => readonly City[] | null,
+  ): Promise<readonly City[]> {
     const store = await this.store();
     const key = cityStoreKeys.favoriteCities;
     return store.update(key, async () => {
@@ -394,7 +399,9 @@ export class CityRepository {
     return this.enqueueLists(() => this.changeCustomCities(change));
   }
 
-  private async changeCustomCities(change: (current: readonly City[]) => readonly City[] | null): Promise<readonly City[]> {
+  private async changeCustomCities(
+    change: (current: readonly City[]) => readonly City[] | null,
+  ): Promise<readonly City[]> {
     const store = await this.store();
     const key = cityStoreKeys.customCities;
     return store.update(key, async () => {

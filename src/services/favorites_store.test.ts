@@ -8,12 +8,26 @@ import { FavoritesStore, restoredFavoritesChange } from './favorites_store.ts';
 import { KeyValueStore } from './key_value_store.ts';
 
 const city = (fields: Partial<CityFields> & { name: string }) =>
-  new City({ country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+01:00', weatherZone: fields.name, ...fields });
+  new City({
+    country: 'Germany',
+    timeZone: 'Europe/Berlin',
+    flag: 'de.webp',
+    utc: '+01:00',
+    weatherZone: fields.name,
+    ...fields,
+  });
 const berlin = defaultCity;
 const lima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp' });
 const oslo = city({ name: 'Oslo', country: 'Norway', timeZone: 'Europe/Oslo', flag: 'no.webp' });
 const paris = city({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp' });
-const oldLima = city({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', latitude: 1, longitude: 1 });
+const oldLima = city({
+  name: 'Lima',
+  country: 'Peru',
+  timeZone: 'America/Lima',
+  flag: 'pe.webp',
+  latitude: 1,
+  longitude: 1,
+});
 const hut = city({ name: 'Hut', flag: '', isCustom: true });
 const cabin = city({ name: 'Cabin', flag: '', isCustom: true });
 
@@ -70,14 +84,23 @@ describe('FavoritesStore', () => {
     await b.favorites.setFavorite(oslo, true);
     expect(shown(b)).toEqual(['Berlin', 'Lima', 'Oslo']);
     await expect.poll(() => shown(a)).toEqual(['Berlin', 'Lima', 'Oslo']);
-    expect(JSON.parse(a.backend.data.get('favoriteCities') as string).map((c: { name: string }) => c.name)).toEqual(['Berlin', 'Lima', 'Oslo']);
+    expect(JSON.parse(a.backend.data.get('favoriteCities') as string).map((c: { name: string }) => c.name)).toEqual([
+      'Berlin',
+      'Lima',
+      'Oslo',
+    ]);
   });
 
   it('loses no edit when two copies change the same list at the same instant', async () => {
     const [a, b] = await twoCopies({ favoriteCities: json([berlin]), customCities: json([]) });
     const hut = city({ name: 'Hut', flag: '', isCustom: true });
-    await Promise.all([a.favorites.setFavorite(lima, true), b.favorites.setFavorite(oslo, true), a.favorites.saveCustomCity(null, hut)]);
-    const stored = (key: string) => (JSON.parse(a.backend.data.get(key) as string) as Array<{ name: string }>).map((c) => c.name).sort();
+    await Promise.all([
+      a.favorites.setFavorite(lima, true),
+      b.favorites.setFavorite(oslo, true),
+      a.favorites.saveCustomCity(null, hut),
+    ]);
+    const stored = (key: string) =>
+      (JSON.parse(a.backend.data.get(key) as string) as Array<{ name: string }>).map((c) => c.name).sort();
     expect(stored('favoriteCities')).toEqual(['Berlin', 'Hut', 'Lima', 'Oslo']);
     expect(stored('customCities')).toEqual(['Hut']);
     await expect.poll(() => [...(shown(a) ?? [])].sort()).toEqual(['Berlin', 'Hut', 'Lima', 'Oslo']);
@@ -116,26 +139,39 @@ describe('FavoritesStore', () => {
   it.each([
     ['stored favourites', { favoriteCities: json([oldLima, oslo]), currentCityIndex: 1 }, ['Lima', 'Oslo'], 1],
     ['nothing stored', {}, ['Berlin'], 0],
-  ])('over an open store shows %s from the start, then resolved with one notification', async (_, stored: Record<string, StoredValue>, expected, index) => {
-    const store = await KeyValueStore.open(new MemoryBackend(stored));
-    const repository = new CityRepository({
-      store: async () => store,
-      storeNow: () => store,
-      bundle: new MemoryAssetBundle({ [citiesAssetPath]: json([berlin, lima, oslo, paris]) }),
-    });
-    const favorites = new FavoritesStore(repository, Promise.resolve(store));
-    const first = favorites.getSnapshot();
-    expect([names(first.favorites), first.storedIndex, first.resolved, first.customCities]).toEqual([expected, index, false, null]);
-    let notified = 0;
-    favorites.subscribe(() => notified++);
-    await favorites.load();
-    const loaded = favorites.getSnapshot();
-    expect([names(loaded.favorites), loaded.storedIndex, loaded.resolved, loaded.customCities]).toEqual([expected, index, true, []]);
-    expect(notified).toBe(1);
-    // The shipped record replaces the stored one; a list that did not change stays the same object.
-    if (stored.favoriteCities) expect(loaded.favorites![0]!.latitude).toBe(lima.latitude);
-    else expect(loaded.favorites).toBe(first.favorites);
-  });
+  ])(
+    'over an open store shows %s from the start, then resolved with one notification',
+    async (_, stored: Record<string, StoredValue>, expected, index) => {
+      const store = await KeyValueStore.open(new MemoryBackend(stored));
+      const repository = new CityRepository({
+        store: async () => store,
+        storeNow: () => store,
+        bundle: new MemoryAssetBundle({ [citiesAssetPath]: json([berlin, lima, oslo, paris]) }),
+      });
+      const favorites = new FavoritesStore(repository, Promise.resolve(store));
+      const first = favorites.getSnapshot();
+      expect([names(first.favorites), first.storedIndex, first.resolved, first.customCities]).toEqual([
+        expected,
+        index,
+        false,
+        null,
+      ]);
+      let notified = 0;
+      favorites.subscribe(() => notified++);
+      await favorites.load();
+      const loaded = favorites.getSnapshot();
+      expect([names(loaded.favorites), loaded.storedIndex, loaded.resolved, loaded.customCities]).toEqual([
+        expected,
+        index,
+        true,
+        [],
+      ]);
+      expect(notified).toBe(1);
+      // The shipped record replaces the stored one; a list that did not change stays the same object.
+      if (stored.favoriteCities) expect(loaded.favorites![0]!.latitude).toBe(lima.latitude);
+      else expect(loaded.favorites).toBe(first.favorites);
+    },
+  );
 
   it('after a refused write shows what is stored and passes the failure on', async () => {
     const [a] = await twoCopies({ favoriteCities: json([berlin]) });
@@ -152,11 +188,25 @@ describe('restoredFavoritesChange', () => {
   it.each([
     { case: 'back at its place', current: [lima, oslo, hut], index: 1, stoodIn: null, next: [lima, hut, oslo] },
     { case: 'at the end when the list got shorter', current: [lima, hut], index: 4, stoodIn: null, next: [lima, hut] },
-    { case: 'in place of the default city that stood in for it', current: [berlin, hut], index: 0, stoodIn: berlin, next: [hut] },
-    { case: 'beside the default city once another city joined it', current: [berlin, paris, hut], index: 0, stoodIn: berlin, next: [hut, berlin, paris] },
+    {
+      case: 'in place of the default city that stood in for it',
+      current: [berlin, hut],
+      index: 0,
+      stoodIn: berlin,
+      next: [hut],
+    },
+    {
+      case: 'beside the default city once another city joined it',
+      current: [berlin, paris, hut],
+      index: 0,
+      stoodIn: berlin,
+      next: [hut, berlin, paris],
+    },
     { case: 'out of the favourites when it was none', current: [lima, hut], index: null, stoodIn: null, next: [lima] },
     { case: 'unchanged when it was none and is none', current: [lima], index: null, stoodIn: null, next: null },
   ])('puts the city $case', ({ current, index, stoodIn, next }) => {
-    expect(restoredFavoritesChange(hut, index, stoodIn)(current)?.map((c) => c.name) ?? null).toEqual(next?.map((c) => c.name) ?? null);
+    expect(restoredFavoritesChange(hut, index, stoodIn)(current)?.map((c) => c.name) ?? null).toEqual(
+      next?.map((c) => c.name) ?? null,
+    );
   });
 });

@@ -35,7 +35,11 @@ export type FavoritesRepository = Pick<
 > &
   Partial<Pick<CityRepository, 'favoritesNow'>>;
 
-const watchedKeys: ReadonlySet<string> = new Set([cityStoreKeys.favoriteCities, cityStoreKeys.selectedOption, cityStoreKeys.customCities]);
+const watchedKeys: ReadonlySet<string> = new Set([
+  cityStoreKeys.favoriteCities,
+  cityStoreKeys.selectedOption,
+  cityStoreKeys.customCities,
+]);
 
 /** Adds `city` at the end, or removes every favourite equal to it; never leaves the list empty. */
 export function favoriteChange(city: City, wanted: boolean): Change {
@@ -86,7 +90,10 @@ export interface DeletedCustomCity {
 }
 
 export class FavoritesStore {
-  private stored: { favorites: readonly City[] | null; customCities: readonly City[] | null } = { favorites: null, customCities: null };
+  private stored: { favorites: readonly City[] | null; customCities: readonly City[] | null } = {
+    favorites: null,
+    customCities: null,
+  };
   private storedIndex = 0;
   private resolved = false;
   private readonly pending: PendingChange[] = [];
@@ -161,13 +168,17 @@ export class FavoritesStore {
   /** Ticks (`wanted` true) or unticks a favourite. */
   setFavorite(city: City, wanted: boolean): Promise<void> {
     const change = favoriteChange(city, wanted);
-    return this.run({ favorites: change }, () => this.repository.updateFavorites(change).then((favorites) => ({ favorites })));
+    return this.run({ favorites: change }, () =>
+      this.repository.updateFavorites(change).then((favorites) => ({ favorites })),
+    );
   }
 
   /** Moves a favourite to another place in the list. */
   move(city: City, index: number): Promise<void> {
     const change = moveChange(city, index);
-    return this.run({ favorites: change }, () => this.repository.updateFavorites(change).then((favorites) => ({ favorites })));
+    return this.run({ favorites: change }, () =>
+      this.repository.updateFavorites(change).then((favorites) => ({ favorites })),
+    );
   }
 
   /** Adds a custom city (`editing` null) or stores the edit of one. */

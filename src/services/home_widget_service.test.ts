@@ -6,14 +6,33 @@ import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.t
 import { HomeWidgetService, colorToHex, opacityText, type WidgetEntry } from './home_widget_service.ts';
 import { getKeyValueStore, setKeyValueBackend } from './key_value_store.ts';
 
-const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima' });
-const paris = new City({ name: 'Paris', country: 'France', timeZone: 'Europe/Paris', flag: 'fr.webp', utc: '+01:00', weatherZone: 'Paris' });
+const lima = new City({
+  name: 'Lima',
+  country: 'Peru',
+  timeZone: 'America/Lima',
+  flag: 'pe.webp',
+  utc: '-05:00',
+  weatherZone: 'Lima',
+});
+const paris = new City({
+  name: 'Paris',
+  country: 'France',
+  timeZone: 'Europe/Paris',
+  flag: 'fr.webp',
+  utc: '+01:00',
+  weatherZone: 'Paris',
+});
 
 function entry(city: City, widgetId: number | null, tag = city.name): WidgetEntry {
   return { city, name: tag, weather: `w-${tag}`, weatherIcon: `i-${tag}`, temperature: `t-${tag}`, widgetId };
 }
 
-const scheme = { primary: 0xff3f51b5, onPrimary: 0xffffffff, primaryContainer: 0xffdee0ff, onPrimaryContainer: 0xff00105c };
+const scheme = {
+  primary: 0xff3f51b5,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xffdee0ff,
+  onPrimaryContainer: 0xff00105c,
+};
 const settings = { widgetOpacity: 0.8, widgetLayout: 'detailed', use24hr: true };
 
 let bridge: RecordingWidgetBridge;
@@ -67,7 +86,9 @@ describe('HomeWidgetService.update', () => {
     await HomeWidgetService.update([entry(paris, null)], scheme, [7], settings);
     const keys = [...bridge.data.keys()];
     expect(keys.filter((k) => k.endsWith('_7'))).toEqual([]);
-    expect(keys).toEqual(expect.arrayContaining(['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone', 'city_70', 'timeZone_70']));
+    expect(keys).toEqual(
+      expect.arrayContaining(['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone', 'city_70', 'timeZone_70']),
+    );
   });
 
   it('falls back to primary and on-primary when the scheme has no containers', async () => {
@@ -112,7 +133,20 @@ describe('the bridge queue', () => {
     const second = HomeWidgetService.update([entry(lima, null)], scheme, [], { ...settings, widgetLayout: 'compact' });
     await Promise.all([first, second]);
     const ops = bridge.calls.map((c) => (c.op === 'save' ? c.key : c.op));
-    const one = ['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone', 'bgColor', 'primaryColor', 'secondaryColor', 'widgetOpacity', 'widgetLayout', 'use24hr', 'redraw'];
+    const one = [
+      'city',
+      'weather',
+      'weather_icon',
+      'weather_temp',
+      'timeZone',
+      'bgColor',
+      'primaryColor',
+      'secondaryColor',
+      'widgetOpacity',
+      'widgetLayout',
+      'use24hr',
+      'redraw',
+    ];
     expect(ops).toEqual([...one, ...one]);
     expect(bridge.saves[0]).toEqual(['city', 'Paris']);
     expect(bridge.saves[11]).toEqual(['city', 'Lima']);
@@ -143,7 +177,13 @@ describe('the bridge queue', () => {
     const next = HomeWidgetService.updateTimeFormat(false);
     await expect(failed).resolves.toBeUndefined();
     await next;
-    expect(bridge.calls.map((c) => (c.op === 'save' ? c.key : c.op))).toEqual(['city', 'weather', 'weather_icon', 'use24hr', 'redraw']);
+    expect(bridge.calls.map((c) => (c.op === 'save' ? c.key : c.op))).toEqual([
+      'city',
+      'weather',
+      'weather_icon',
+      'use24hr',
+      'redraw',
+    ]);
     expect(log.lines).toEqual(['Error updating home widget: Error: host gone']);
   });
 });
@@ -172,7 +212,11 @@ describe('values read from storage go to the widget keys checked', () => {
     [7.5, 'COMPACT', '1.0', 'detailed'],
     [Number.NaN, '', '0.8', 'detailed'],
   ])('opacity %s and layout "%s" are written as %s and %s', async (opacity, layout, opacityWritten, layoutWritten) => {
-    await HomeWidgetService.update([entry(paris, null)], scheme, [], { ...settings, widgetOpacity: opacity, widgetLayout: layout });
+    await HomeWidgetService.update([entry(paris, null)], scheme, [], {
+      ...settings,
+      widgetOpacity: opacity,
+      widgetLayout: layout,
+    });
     await HomeWidgetService.updateAppearance(layout, opacity);
     const written = (key: string) => bridge.saves.filter(([k]) => k === key).map(([, v]) => v);
     expect(written('widgetOpacity')).toEqual([opacityWritten, opacityWritten]);

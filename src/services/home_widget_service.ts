@@ -43,7 +43,14 @@ export const entryKeys = ['city', 'weather', 'weather_icon', 'weather_temp', 'ti
 type EntryKey = (typeof entryKeys)[number];
 
 /** The shared keys, in the order they are written. */
-export const sharedKeys = ['bgColor', 'primaryColor', 'secondaryColor', 'widgetOpacity', 'widgetLayout', 'use24hr'] as const;
+export const sharedKeys = [
+  'bgColor',
+  'primaryColor',
+  'secondaryColor',
+  'widgetOpacity',
+  'widgetLayout',
+  'use24hr',
+] as const;
 type SharedKey = (typeof sharedKeys)[number];
 
 /** Suffix of an entry's keys: none for the default entry, "_" + id for a widget's own entry. */
@@ -181,7 +188,9 @@ export class HomeWidgetService {
   static async installedWidgetIds(): Promise<number[] | null> {
     try {
       const widgets = (await bridge().getInstalledWidgets()) ?? [];
-      return widgets.flatMap((w) => (typeof w.widgetId === 'number' && Number.isSafeInteger(w.widgetId) ? [w.widgetId] : []));
+      return widgets.flatMap((w) =>
+        typeof w.widgetId === 'number' && Number.isSafeInteger(w.widgetId) ? [w.widgetId] : [],
+      );
     } catch {
       return null;
     }

@@ -26,8 +26,17 @@ const cologne = city({ name: 'Cologne', country: 'Germany', timeZone: 'Europe/Be
 
 function report(tempC: number | null, tempF = tempC === null ? null : tempC * 2 + 30): WeatherReport {
   const current = new CurrentWeather({
-    code: 113, description: 'Sunny', tempC, tempF, feelsLikeC: tempC, feelsLikeF: tempF,
-    humidity: 50, windKmph: 10, windMph: 6, uvIndex: null, coordinates: null,
+    code: 113,
+    description: 'Sunny',
+    tempC,
+    tempF,
+    feelsLikeC: tempC,
+    feelsLikeF: tempF,
+    humidity: 50,
+    windKmph: 10,
+    windMph: 6,
+    uvIndex: null,
+    coordinates: null,
   });
   return new WeatherReport({ current, days: [], fetchedAt: new Date() });
 }
@@ -56,9 +65,20 @@ class FakeWeather implements WidgetSyncWeather {
 }
 
 const en = lookupAppLocalizations('en');
-const scheme = { primary: 0xff3f51b5, onPrimary: 0xffffffff, primaryContainer: 0xffdee0ff, onPrimaryContainer: 0xff00105c };
+const scheme = {
+  primary: 0xff3f51b5,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xffdee0ff,
+  onPrimaryContainer: 0xff00105c,
+};
 const context: WidgetSyncContext = { l10n: en, colorScheme: scheme, languageCode: 'en' };
-const settings = { useFahrenheit: false, wttrServer: 'https://weather.test', widgetOpacity: 0.8, widgetLayout: 'detailed', use24hr: true };
+const settings = {
+  useFahrenheit: false,
+  wttrServer: 'https://weather.test',
+  widgetOpacity: 0.8,
+  widgetLayout: 'detailed',
+  use24hr: true,
+};
 
 let bridge: RecordingWidgetBridge;
 let weather: FakeWeather;
@@ -70,10 +90,13 @@ let previousLog: DebugLog;
 async function setUp(favorites: City[], widgetCities: Array<[number, City]> = []): Promise<CityRepository> {
   const stored: Record<string, string> = { favoriteCities: JSON.stringify(favorites) };
   // Written by hand: an object literal would put integer keys in ascending order.
-  if (widgetCities.length > 0) stored.widgetCities = `{${widgetCities.map(([id, c]) => `"${id}":${JSON.stringify(c)}`).join(',')}}`;
+  if (widgetCities.length > 0)
+    stored.widgetCities = `{${widgetCities.map(([id, c]) => `"${id}":${JSON.stringify(c)}`).join(',')}}`;
   backend = new MemoryBackend(stored);
   store = await KeyValueStore.open(backend);
-  const bundle = new MemoryAssetBundle({ 'assets/data/cities.json': JSON.stringify([paris, tokyo, lima, oslo, cologne]) });
+  const bundle = new MemoryAssetBundle({
+    'assets/data/cities.json': JSON.stringify([paris, tokyo, lima, oslo, cologne]),
+  });
   return new CityRepository({ store: async () => store, bundle });
 }
 
@@ -105,13 +128,20 @@ describe('HomeWidgetSync: which widgets get which keys', () => {
     expect(keys.get('city')).toBe('Paris');
     expect(keys.get('timeZone')).toBe('Europe/Paris');
     for (const id of [3, 5]) {
-      for (const key of ['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone']) expect(keys.get(`${key}_${id}`)).toBeNull();
+      for (const key of ['city', 'weather', 'weather_icon', 'weather_temp', 'timeZone'])
+        expect(keys.get(`${key}_${id}`)).toBeNull();
     }
     expect([...keys.values()].filter((v) => v !== null && typeof v === 'string' && v.includes('Tokyo'))).toEqual([]);
   });
 
   it('drops the assignment and keys of a widget the host no longer has', async () => {
-    const repository = await setUp([paris], [[3, lima], [9, oslo]]);
+    const repository = await setUp(
+      [paris],
+      [
+        [3, lima],
+        [9, oslo],
+      ],
+    );
     bridge.installed = [3];
     await new HomeWidgetSync(repository, weather).sync(context, settings);
     expect([...(await repository.loadWidgetCities()).entries()]).toEqual([[3, lima]]);
@@ -131,7 +161,13 @@ describe('HomeWidgetSync: which widgets get which keys', () => {
   });
 
   it('writes the default entry first, then the widgets in stored order', async () => {
-    const repository = await setUp([tokyo], [[8, oslo], [2, lima]]);
+    const repository = await setUp(
+      [tokyo],
+      [
+        [8, oslo],
+        [2, lima],
+      ],
+    );
     bridge.installed = [2, 8];
     await new HomeWidgetSync(repository, weather).sync(context, settings);
     expect(bridge.saves.filter(([key]) => key.startsWith('city')).map(([, v]) => v)).toEqual(['Tokyo', 'Oslo', 'Lima']);
@@ -142,42 +178,58 @@ describe('HomeWidgetSync: the texts of one entry', () => {
   it.each([
     {
       title: 'a fresh report in Celsius',
-      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(21) })),
+      download: true,
+      fahrenheit: false,
+      setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(21) })),
       expected: { weather: '☀️ Sunny +21°C', weather_icon: '☀️', weather_temp: '21°' },
     },
     {
       title: 'a report below zero in Fahrenheit',
-      download: true, fahrenheit: true, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(-20, -3) })),
+      download: true,
+      fahrenheit: true,
+      setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(-20, -3) })),
       expected: { weather: '☀️ Sunny -3°F', weather_icon: '☀️', weather_temp: '-3°' },
     },
     {
       title: 'a report without a temperature in Celsius',
-      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(null, 70) })),
+      download: true,
+      fahrenheit: false,
+      setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(null, 70) })),
       expected: { weather: '☀️ Sunny', weather_icon: '☀️', weather_temp: '' },
     },
     {
       title: 'an older report shown with a failure',
-      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(5), failure: 'network' })),
+      download: true,
+      fahrenheit: false,
+      setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ report: report(5), failure: 'network' })),
       expected: { weather: '☀️ Sunny +5°C', weather_icon: '☀️', weather_temp: '5°' },
     },
     {
       title: 'a server error',
-      download: true, fahrenheit: false, setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ failure: 'server' })),
-      expected: { weather: '🛜 Couldn\'t connect to API', weather_icon: '🛜', weather_temp: '' },
+      download: true,
+      fahrenheit: false,
+      setup: (w: FakeWeather) => w.results.set('Paris', new WeatherResult({ failure: 'server' })),
+      expected: { weather: "🛜 Couldn't connect to API", weather_icon: '🛜', weather_temp: '' },
     },
     {
       title: 'no connection',
-      download: true, fahrenheit: false, setup: () => {},
+      download: true,
+      fahrenheit: false,
+      setup: () => {},
       expected: { weather: '🛜 Connection error', weather_icon: '🛜', weather_temp: '' },
     },
     {
       title: 'cached weather only, nothing cached',
-      download: false, fahrenheit: false, setup: () => {},
+      download: false,
+      fahrenheit: false,
+      setup: () => {},
       expected: { weather: '🛰️ Loading...', weather_icon: '🛰️', weather_temp: '' },
     },
     {
       title: 'cached weather only, a cached report',
-      download: false, fahrenheit: false, setup: (w: FakeWeather) => w.cached.set('Paris', report(12)),
+      download: false,
+      fahrenheit: false,
+      setup: (w: FakeWeather) => w.cached.set('Paris', report(12)),
       expected: { weather: '☀️ Sunny +12°C', weather_icon: '☀️', weather_temp: '12°' },
     },
   ])('$title', async ({ download, fahrenheit, setup, expected }) => {
@@ -185,17 +237,36 @@ describe('HomeWidgetSync: the texts of one entry', () => {
     setup(weather);
     await new HomeWidgetSync(repository, weather).sync(context, { ...settings, useFahrenheit: fahrenheit }, download);
     const keys = written();
-    expect({ weather: keys.get('weather'), weather_icon: keys.get('weather_icon'), weather_temp: keys.get('weather_temp') }).toEqual(expected);
+    expect({
+      weather: keys.get('weather'),
+      weather_icon: keys.get('weather_icon'),
+      weather_temp: keys.get('weather_temp'),
+    }).toEqual(expected);
     expect(weather.calls.map((c) => c.kind)).toEqual([download ? 'current' : 'loadCached']);
   });
 
   it('tells two widget cities of one name apart by their country', async () => {
     const santiago = city({ name: 'Santiago', country: 'Chile', timeZone: 'America/Santiago', flag: 'cl.webp' });
-    const dominican = city({ name: 'Santiago', country: 'Dominican Republic', timeZone: 'America/Santo_Domingo', flag: 'do.webp' });
-    const repository = await setUp([tokyo], [[2, santiago], [8, dominican]]);
+    const dominican = city({
+      name: 'Santiago',
+      country: 'Dominican Republic',
+      timeZone: 'America/Santo_Domingo',
+      flag: 'do.webp',
+    });
+    const repository = await setUp(
+      [tokyo],
+      [
+        [2, santiago],
+        [8, dominican],
+      ],
+    );
     bridge.installed = [2, 8];
     await new HomeWidgetSync(repository, weather).sync(context, settings);
-    expect(bridge.saves.filter(([key]) => key.startsWith('city')).map(([, v]) => v)).toEqual(['Tokyo', 'Santiago (Chile)', 'Santiago (Dominican Republic)']);
+    expect(bridge.saves.filter(([key]) => key.startsWith('city')).map(([, v]) => v)).toEqual([
+      'Tokyo',
+      'Santiago (Chile)',
+      'Santiago (Dominican Republic)',
+    ]);
   });
 
   it('names cities in the app language and asks the weather in it, except in English', async () => {
@@ -242,7 +313,11 @@ describe('HomeWidgetSync: ordering and failures', () => {
       loadCached: async () => null,
     };
     const sync = () => new HomeWidgetSync(repository, slow);
-    const third: { -readonly [K in keyof WidgetSyncContext]: WidgetSyncContext[K] } = { l10n: de, colorScheme: { primary: 0xff00ff00, onPrimary: 0xff000000 }, languageCode: 'fr' };
+    const third: { -readonly [K in keyof WidgetSyncContext]: WidgetSyncContext[K] } = {
+      l10n: de,
+      colorScheme: { primary: 0xff00ff00, onPrimary: 0xff000000 },
+      languageCode: 'fr',
+    };
     const all = [
       sync().sync(context, settings),
       sync().sync({ ...context, languageCode: 'es' }, settings),
@@ -256,7 +331,12 @@ describe('HomeWidgetSync: ordering and failures', () => {
     expect(events).toEqual(['start null', 'end null', 'start es', 'end es', 'start fr', 'end fr']);
     const backgrounds = bridge.saves.filter(([k]) => k === 'bgColor').map(([, v]) => v);
     expect(backgrounds).toEqual(['#ffdee0ff', '#ffdee0ff', '#ff00ff00']);
-    expect(bridge.saves.filter(([k]) => k === 'weather').map(([, v]) => v).at(-1)).toBe(de.connectionError);
+    expect(
+      bridge.saves
+        .filter(([k]) => k === 'weather')
+        .map(([, v]) => v)
+        .at(-1),
+    ).toBe(de.connectionError);
   });
 
   it('logs a failing repository, writes nothing and lets the next sync run', async () => {
@@ -281,7 +361,11 @@ describe('HomeWidgetSync: ordering and failures', () => {
     weather.results.set('Tokyo', new WeatherResult({ failure: 'server' }));
     await new HomeWidgetSync(repository, weather).sync(context, settings);
     const keys = written();
-    expect([keys.get('weather_temp'), keys.get('weather_4'), keys.get('weather_temp_4')]).toEqual(['20°', en.apiError, '']);
+    expect([keys.get('weather_temp'), keys.get('weather_4'), keys.get('weather_temp_4')]).toEqual([
+      '20°',
+      en.apiError,
+      '',
+    ]);
     expect(log.lines).toEqual([]);
   });
 });
@@ -300,7 +384,9 @@ describe('HomeWidgetSync: the weather waits for the first paint', () => {
     weather.results.set('Paris', new WeatherResult({ report: report(12) }));
     const { painted, now } = paint();
     let finished = false;
-    const done = new HomeWidgetSync(repository, weather, { painted }).sync(context, settings).then(() => (finished = true));
+    const done = new HomeWidgetSync(repository, weather, { painted })
+      .sync(context, settings)
+      .then(() => (finished = true));
     await expect.poll(() => bridge.calls.some((c) => c.op === 'installed')).toBe(true);
     // However long the paint takes, nothing has asked the weather service or reached the widgets.
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -316,7 +402,14 @@ describe('HomeWidgetSync: the weather waits for the first paint', () => {
     [
       'a sync with the answer a page has just received',
       true,
-      [{ language: null, server: settings.wttrServer, location: 'Paris', result: new WeatherResult({ report: report(3) }) }],
+      [
+        {
+          language: null,
+          server: settings.wttrServer,
+          location: 'Paris',
+          result: new WeatherResult({ report: report(3) }),
+        },
+      ],
       '☀️ Sunny +3°C',
     ],
   ])('%s does not wait: it uses no network', async (_, download, answers, shown) => {
@@ -340,9 +433,24 @@ describe('HomeWidgetSync: the answer the caller has just received', () => {
   it.each<[string, WeatherAnswer, string, Array<string>]>([
     ['a failure for the default city', answer(new WeatherResult({ failure: 'server' })), en.apiError, []],
     ['a report for the default city', answer(new WeatherResult({ report: report(7) })), '☀️ Sunny +7°C', []],
-    ['an answer in another language', answer(new WeatherResult({ failure: 'server' }), { language: 'de' }), en.connectionError, ['Paris']],
-    ['an answer of another server', answer(new WeatherResult({ failure: 'server' }), { server: 'https://old.test' }), en.connectionError, ['Paris']],
-    ['an answer for another place', answer(new WeatherResult({ failure: 'server' }), { location: 'Lima' }), en.connectionError, ['Paris']],
+    [
+      'an answer in another language',
+      answer(new WeatherResult({ failure: 'server' }), { language: 'de' }),
+      en.connectionError,
+      ['Paris'],
+    ],
+    [
+      'an answer of another server',
+      answer(new WeatherResult({ failure: 'server' }), { server: 'https://old.test' }),
+      en.connectionError,
+      ['Paris'],
+    ],
+    [
+      'an answer for another place',
+      answer(new WeatherResult({ failure: 'server' }), { location: 'Lima' }),
+      en.connectionError,
+      ['Paris'],
+    ],
   ])('%s', async (_, given, shown, asked) => {
     const repository = await setUp([paris]);
     await new HomeWidgetSync(repository, weather).sync(context, settings, true, [given]);

@@ -9,7 +9,12 @@ import { PlaceNames } from '../utils/place_names.ts';
 import { shownNames } from '../utils/shown_names.ts';
 import { weatherStatusText } from '../utils/weather_status.ts';
 import type { WeatherAnswer, WeatherFailure, WeatherResult } from './weather_service.ts';
-import { HomeWidgetService, type WidgetColorScheme, type WidgetEntry, type WidgetSettings } from './home_widget_service.ts';
+import {
+  HomeWidgetService,
+  type WidgetColorScheme,
+  type WidgetEntry,
+  type WidgetSettings,
+} from './home_widget_service.ts';
 
 /** The repository calls the sync needs (a `CityRepository` serves). */
 export interface WidgetSyncRepository {
@@ -69,7 +74,12 @@ export class HomeWidgetSync {
    * one of them takes that result instead of asking the weather service again, so a failure the page
    * has just seen is not followed at once by a second request to the same server.
    */
-  sync(context: WidgetSyncContext, settings: WidgetSyncSettings, download = true, answers: readonly WeatherAnswer[] = []): Promise<void> {
+  sync(
+    context: WidgetSyncContext,
+    settings: WidgetSyncSettings,
+    download = true,
+    answers: readonly WeatherAnswer[] = [],
+  ): Promise<void> {
     const captured: WidgetSyncContext = {
       l10n: context.l10n,
       colorScheme: context.colorScheme,

@@ -145,7 +145,9 @@ describe('SettingsProvider load', () => {
   });
 
   it('notifies once, after every value is in place', async () => {
-    const settings = new SettingsProvider(await KeyValueStore.open(new MemoryBackend({ themeMode: 'Dark', widgetOpacity: 0.5 })));
+    const settings = new SettingsProvider(
+      await KeyValueStore.open(new MemoryBackend({ themeMode: 'Dark', widgetOpacity: 0.5 })),
+    );
     const seen: Array<[ThemeMode, number]> = [];
     settings.subscribe(() => seen.push([settings.themeMode, settings.widgetOpacity]));
     await settings.load();
@@ -330,7 +332,9 @@ describe('SettingsProvider subscription', () => {
 // Every setting as an earlier version stored it, in localStorage's own form: users' storage holds such
 // entries, and every version must read them as they were meant and write them back the same.
 describe('settings stored by an earlier version', () => {
-  const stored = JSON.parse(readFileSync(new URL('../../tool/servers/fixtures/stored/settings.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const stored = JSON.parse(
+    readFileSync(new URL('../../tool/servers/fixtures/stored/settings.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
 
   async function loadedFromStorage() {
     const storage = new MemoryStorage();
@@ -379,7 +383,9 @@ describe('settings stored by an earlier version', () => {
       () => s.setLanguage(s.language),
     ];
     for (const write of writes) await write();
-    const written = Object.fromEntries(Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map((key) => [key, storage.getItem(key)]));
+    const written = Object.fromEntries(
+      Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map((key) => [key, storage.getItem(key)]),
+    );
     expect(written).toEqual(stored);
   });
 });

@@ -3,9 +3,25 @@
 // Setters change memory and notify first, then write the store, so two setters called in a row
 // are both visible at once and their writes land in call order.
 import { getKeyValueStore, type KeyValueStore } from './key_value_store.ts';
-import { boolSetting, doubleSetting, initialValues, intSetting, readValues, textSetting, type Setting, type SettingTable, type ValuesOf } from './stored_setting.ts';
+import {
+  boolSetting,
+  doubleSetting,
+  initialValues,
+  intSetting,
+  readValues,
+  textSetting,
+  type Setting,
+  type SettingTable,
+  type ValuesOf,
+} from './stored_setting.ts';
 import { isAppLanguage, type AppLanguage } from '../l10n/language_codes.ts';
-import { defaultColorIndex, defaultCustomColor, materialColors, toArgb32, type ArgbColor } from '../theme/material_colors.ts';
+import {
+  defaultColorIndex,
+  defaultCustomColor,
+  materialColors,
+  toArgb32,
+  type ArgbColor,
+} from '../theme/material_colors.ts';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -46,22 +46,46 @@ function setting<S, T>(
 
 /** A setting stored as a boolean. */
 export function boolSetting(key: string, initial: boolean): Setting<boolean> {
-  return setting<boolean, boolean>(key, initial, (s, k) => s.getBool(k), (s, k, v) => s.setBool(k, v), {});
+  return setting<boolean, boolean>(
+    key,
+    initial,
+    (s, k) => s.getBool(k),
+    (s, k, v) => s.setBool(k, v),
+    {},
+  );
 }
 
 /** A setting stored as an integer. */
 export function intSetting<T = number>(key: string, initial: T, codec: Codec<number, T> = {}): Setting<T> {
-  return setting(key, initial, (s, k) => s.getInt(k), (s, k, v) => s.setInt(k, v), codec);
+  return setting(
+    key,
+    initial,
+    (s, k) => s.getInt(k),
+    (s, k, v) => s.setInt(k, v),
+    codec,
+  );
 }
 
 /** A setting stored as a number. */
 export function doubleSetting(key: string, initial: number): Setting<number> {
-  return setting<number, number>(key, initial, (s, k) => s.getDouble(k), (s, k, v) => s.setDouble(k, v), {});
+  return setting<number, number>(
+    key,
+    initial,
+    (s, k) => s.getDouble(k),
+    (s, k, v) => s.setDouble(k, v),
+    {},
+  );
 }
 
 /** A setting stored as a text. */
 export function textSetting<T = string>(key: string, initial: T, codec: Codec<string, T> = {}): Setting<T> {
-  return setting(key, initial, (s, k) => s.getString(k), (s, k, v) => s.setString(k, v), codec);
+  return setting(
+    key,
+    initial,
+    (s, k) => s.getString(k),
+    (s, k, v) => s.setString(k, v),
+    codec,
+  );
 }
 
 /** The value of every setting of `table` as a fresh installation has it. */

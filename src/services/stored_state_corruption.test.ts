@@ -37,14 +37,45 @@ class MapStorage implements Storage {
 }
 
 const shipped = (name: string, country: string, timeZone: string, flag: string) =>
-  new City({ name, country, timeZone, flag, utc: '+01:00', weatherZone: name, latitude: 1, longitude: 2, capital: true });
+  new City({
+    name,
+    country,
+    timeZone,
+    flag,
+    utc: '+01:00',
+    weatherZone: name,
+    latitude: 1,
+    longitude: 2,
+    capital: true,
+  });
 const paris = shipped('Paris', 'France', 'Europe/Paris', 'fr.webp');
 const tokyo = shipped('Tokyo', 'Japan', 'Asia/Tokyo', 'jp.webp');
-const home = new City({ name: 'Home', country: 'Germany', timeZone: 'Europe/Berlin', flag: '', utc: '+01:00', weatherZone: 'Home', isCustom: true });
+const home = new City({
+  name: 'Home',
+  country: 'Germany',
+  timeZone: 'Europe/Berlin',
+  flag: '',
+  utc: '+01:00',
+  weatherZone: 'Home',
+  isCustom: true,
+});
 
 const server = 'http://127.0.0.1:9';
 const report = WeatherReport.fromJson({
-  current: { code: 113, description: 'Sunny', tempC: 21, tempF: 70, feelsLikeC: 20, feelsLikeF: 68, humidity: 40, windKmph: 11, windMph: 7, uvIndex: 5, latitude: 1, longitude: 2 },
+  current: {
+    code: 113,
+    description: 'Sunny',
+    tempC: 21,
+    tempF: 70,
+    feelsLikeC: 20,
+    feelsLikeF: 68,
+    humidity: 40,
+    windKmph: 11,
+    windMph: 7,
+    uvIndex: 5,
+    latitude: 1,
+    longitude: 2,
+  },
   days: [],
   fetchedAt: '2026-05-20T14:03:22.123',
 });
@@ -218,7 +249,12 @@ describe('stored state', () => {
     ]);
     expect(intact.index).toBe(1);
     expect(intact.cached).toEqual(report.toJson());
-    expect(intact.settings).toMatchObject({ themeMode: 'dark', colorIndex: 9, widgetOpacity: 0.35, wttrServer: server });
+    expect(intact.settings).toMatchObject({
+      themeMode: 'dark',
+      colorIndex: 9,
+      widgetOpacity: 0.35,
+      wttrServer: server,
+    });
   });
 
   const cases = Object.keys(baseline).flatMap((key) =>

@@ -43,7 +43,11 @@ async function setup(options: { backend?: MemoryBackend; client?: HttpClient; no
   const backend = options.backend ?? new MemoryBackend();
   const store = await KeyValueStore.open(backend);
   const time = clock();
-  const service = new WeatherService({ client: options.client ?? new FetchHttpClient(), store, now: options.now ?? time.now });
+  const service = new WeatherService({
+    client: options.client ?? new FetchHttpClient(),
+    store,
+    now: options.now ?? time.now,
+  });
   return { service, store, backend, time };
 }
 
@@ -76,7 +80,9 @@ describe('requests', () => {
   });
 
   it('prints exceptions with their failure kind', () => {
-    expect(String(new WeatherException(WeatherFailure.network, 'timeout'))).toBe('WeatherException(WeatherFailure.network): timeout');
+    expect(String(new WeatherException(WeatherFailure.network, 'timeout'))).toBe(
+      'WeatherException(WeatherFailure.network): timeout',
+    );
   });
 });
 
@@ -153,30 +159,33 @@ describe('the time limit', () => {
     expect(server.requests).toHaveLength(count);
   }
 
-  it.each([['delay:60000'], ['slowBody:60000']])('%s: network "timeout" after 15 s, the request aborted', async (fault) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const signals: AbortSignal[] = [];
-    const inner = new FetchHttpClient();
-    const client: HttpClient = {
-      get(url, signal) {
-        if (signal) signals.push(signal);
-        return inner.get(url, signal);
-      },
-      close: () => inner.close(),
-    };
-    const { service } = await setup({ client });
-    server.setFault(fault);
-    let settled = false;
-    const pending = service.fetch(null, server.url, 'Casablanca').finally(() => (settled = true));
-    pending.catch(() => {});
-    await untilRequests(1);
-    await vi.advanceTimersByTimeAsync(14_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    const error = await pending.catch((e: unknown) => e);
-    expect(String(error)).toBe('WeatherException(WeatherFailure.network): timeout');
-    expect(signals[0]?.aborted).toBe(true);
-  });
+  it.each([['delay:60000'], ['slowBody:60000']])(
+    '%s: network "timeout" after 15 s, the request aborted',
+    async (fault) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const signals: AbortSignal[] = [];
+      const inner = new FetchHttpClient();
+      const client: HttpClient = {
+        get(url, signal) {
+          if (signal) signals.push(signal);
+          return inner.get(url, signal);
+        },
+        close: () => inner.close(),
+      };
+      const { service } = await setup({ client });
+      server.setFault(fault);
+      let settled = false;
+      const pending = service.fetch(null, server.url, 'Casablanca').finally(() => (settled = true));
+      pending.catch(() => {});
+      await untilRequests(1);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await pending.catch((e: unknown) => e);
+      expect(String(error)).toBe('WeatherException(WeatherFailure.network): timeout');
+      expect(signals[0]?.aborted).toBe(true);
+    },
+  );
 
   it('gives the cached report of another language for the same place with the timeout', async () => {
     const { service, time } = await setup();
@@ -211,7 +220,10 @@ describe('sharing requests', () => {
   it('shares a failed refresh too and forgets it afterwards', async () => {
     const { service } = await setup();
     server.setFault('reset');
-    const [a, b] = await Promise.all([service.refresh(null, server.url, 'Casablanca'), service.current(null, server.url, 'Casablanca')]);
+    const [a, b] = await Promise.all([
+      service.refresh(null, server.url, 'Casablanca'),
+      service.current(null, server.url, 'Casablanca'),
+    ]);
     expect(b).toBe(a);
     expect(a.failure).toBe('network');
     expect(service.inFlight.size).toBe(0);
@@ -301,7 +313,9 @@ describe('the cache', () => {
   it('gives the cached report of any age for the exact key', async () => {
     const key = `${server.url}|Casablanca|en`;
     const cached = report(new Date(2001, 0, 1));
-    const { service } = await setup({ backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ [key]: cached.toJson() }) }) });
+    const { service } = await setup({
+      backend: new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ [key]: cached.toJson() }) }),
+    });
     expect(await service.loadCached(null, server.url, 'Casablanca')).toEqual(cached);
     expect(await service.loadCached('de', server.url, 'Casablanca')).toBeNull();
   });
@@ -335,7 +349,9 @@ describe('the cache', () => {
 });
 
 describe('the limits of the cache', () => {
-  const fixture = JSON.parse(readFileSync(new URL('../../tool/servers/fixtures/weather/casablanca.json', import.meta.url), 'utf8')) as {
+  const fixture = JSON.parse(
+    readFileSync(new URL('../../tool/servers/fixtures/weather/casablanca.json', import.meta.url), 'utf8'),
+  ) as {
     current_condition: Array<{ weatherDesc: Array<{ value: string }> }>;
     weather: Array<{ hourly: unknown[] }>;
   };
@@ -350,7 +366,10 @@ describe('the limits of the cache', () => {
     const hostile = structuredClone(fixture);
     hostile.current_condition[0]!.weatherDesc = [{ value: 'Rain '.repeat(520_000) }];
     const day = hostile.weather[0]!;
-    hostile.weather = Array.from({ length: 40 }, () => ({ ...day, hourly: Array.from({ length: 100 }, () => day.hourly[0]) }));
+    hostile.weather = Array.from({ length: 40 }, () => ({
+      ...day,
+      hourly: Array.from({ length: 100 }, () => day.hourly[0]),
+    }));
     const { service, store } = await setup({ client: answering(hostile) });
     const result = await service.refresh(null, 'https://weather.example', 'Casablanca');
     expect(result.report!.current.description.length).toBeGreaterThan(2_500_000);
@@ -366,7 +385,10 @@ describe('the limits of the cache', () => {
     const wordy = structuredClone(fixture);
     wordy.current_condition[0]!.weatherDesc = [{ value: 'Fog '.repeat(100) }];
     const day = wordy.weather[0]!;
-    wordy.weather = Array.from({ length: 7 }, () => ({ ...day, hourly: Array.from({ length: 24 }, () => day.hourly[0]) }));
+    wordy.weather = Array.from({ length: 7 }, () => ({
+      ...day,
+      hourly: Array.from({ length: 24 }, () => day.hourly[0]),
+    }));
     const { service, store, time } = await setup({ client: answering(wordy) });
     for (let i = 0; i < 20; i++) {
       await service.refresh(null, 'https://weather.example', `Town ${i}`);
@@ -382,14 +404,19 @@ describe('the limits of the cache', () => {
 
 describe('the fallback of a failed refresh', () => {
   function seeded(entries: Record<string, WeatherReport | JsonObject>) {
-    const json = Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, v instanceof WeatherReport ? v.toJson() : v]));
+    const json = Object.fromEntries(
+      Object.entries(entries).map(([k, v]) => [k, v instanceof WeatherReport ? v.toJson() : v]),
+    );
     return new MemoryBackend({ [weatherCacheKey]: JSON.stringify(json) });
   }
 
   it('prefers the exact key over a newer entry of the same place', async () => {
     const exact = report(new Date(2020, 0, 1), 'exact');
     const { service } = await setup({
-      backend: seeded({ [`${server.url}|Berlin|en`]: exact, [`other|Berlin|de`]: report(new Date(2024, 0, 1), 'newer') }),
+      backend: seeded({
+        [`${server.url}|Berlin|en`]: exact,
+        [`other|Berlin|de`]: report(new Date(2024, 0, 1), 'newer'),
+      }),
     });
     server.setFault('status:502');
     const result = await service.refresh(null, server.url, 'Berlin');
@@ -453,7 +480,9 @@ describe('aborting', () => {
 
   it('cancels the request of a lone caller: an abort, not a failure, with nothing cached or logged', async () => {
     const cached = report(new Date(2020, 0, 1), 'older');
-    const backend = new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ [`${server.url}|Casablanca|en`]: cached.toJson() }) });
+    const backend = new MemoryBackend({
+      [weatherCacheKey]: JSON.stringify({ [`${server.url}|Casablanca|en`]: cached.toJson() }),
+    });
     const { service, store } = await setup({ backend });
     const before = store.getString(weatherCacheKey);
     server.setFault('delay:60000');
@@ -500,7 +529,9 @@ describe('aborting', () => {
   it('current aborted while it refreshes a stale report gives the abort, not the stale report', async () => {
     const client = new HeldClient();
     const stale = report(new Date(2020, 0, 1), 'stale');
-    const backend = new MemoryBackend({ [weatherCacheKey]: JSON.stringify({ 'https://weather.example|Casablanca|en': stale.toJson() }) });
+    const backend = new MemoryBackend({
+      [weatherCacheKey]: JSON.stringify({ 'https://weather.example|Casablanca|en': stale.toJson() }),
+    });
     const { service } = await setup({ client, backend });
     const abort = new AbortController();
     const call = abortOf(service.current(null, 'https://weather.example', 'Casablanca', abort.signal));
@@ -520,7 +551,14 @@ describe('aborting', () => {
     const { service, store } = await setup({ client });
     const aborts = callers.map(() => new AbortController());
     const calls = callers.map((kind, i) =>
-      abortOf(service.refresh(null, 'https://weather.example', 'Casablanca', kind === 'signal' ? aborts[i]!.signal : undefined)),
+      abortOf(
+        service.refresh(
+          null,
+          'https://weather.example',
+          'Casablanca',
+          kind === 'signal' ? aborts[i]!.signal : undefined,
+        ),
+      ),
     );
     await untilHeld(client, 1);
     for (const i of aborting) aborts[i]!.abort();

@@ -116,7 +116,12 @@ export class WeatherService {
    * A cached report younger than 15 minutes without using the network; otherwise `refresh`. A call whose
    * `signal` aborts rejects with the signal's reason instead of giving a result.
    */
-  async current(language: string | null, server: string, location: string, signal?: AbortSignal): Promise<WeatherResult> {
+  async current(
+    language: string | null,
+    server: string,
+    location: string,
+    signal?: AbortSignal,
+  ): Promise<WeatherResult> {
     signal?.throwIfAborted();
     const cached = await this.loadCached(language, server, location);
     signal?.throwIfAborted();
@@ -178,7 +183,12 @@ export class WeatherService {
     this.inFlight.delete(key);
   }
 
-  private async _refresh(language: string | null, server: string, location: string, signal: AbortSignal): Promise<WeatherResult> {
+  private async _refresh(
+    language: string | null,
+    server: string,
+    location: string,
+    signal: AbortSignal,
+  ): Promise<WeatherResult> {
     let report: WeatherReport;
     try {
       report = await this.fetch(language, server, location, signal);
@@ -210,7 +220,10 @@ export class WeatherService {
       controller.signal.addEventListener('abort', () => reject(controller.signal.reason as unknown), { once: true });
     });
     ended.catch(() => {});
-    const timer = setTimeout(() => controller.abort(new WeatherException(WeatherFailure.network, 'timeout')), weatherTimeoutMs);
+    const timer = setTimeout(
+      () => controller.abort(new WeatherException(WeatherFailure.network, 'timeout')),
+      weatherTimeoutMs,
+    );
     const forward = () => controller.abort(signal?.reason);
     signal?.addEventListener('abort', forward, { once: true });
     this.pending.add(controller);

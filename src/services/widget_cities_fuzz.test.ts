@@ -13,11 +13,25 @@ import { KeyValueStore } from './key_value_store.ts';
 setDebugLog(new RecordingDebugLog());
 
 // Texts full of what a hand-written JSON reader could trip over.
-const awkward = fc.oneof(fc.string(), fc.constantFrom('"', '\\', '\\"', '{', '}', '[', ']', ',', ':', '","7":{', '\u2028', '\ud800', '"}'));
+const awkward = fc.oneof(
+  fc.string(),
+  fc.constantFrom('"', '\\', '\\"', '{', '}', '[', ']', ',', ':', '","7":{', '\u2028', '\ud800', '"}'),
+);
 const city = fc
-  .record({ name: awkward, country: awkward, timeZone: fc.constantFrom('Europe/Berlin', 'Asia/Tokyo'), flag: awkward, utc: awkward, weatherZone: awkward, isCustom: fc.boolean() })
+  .record({
+    name: awkward,
+    country: awkward,
+    timeZone: fc.constantFrom('Europe/Berlin', 'Asia/Tokyo'),
+    flag: awkward,
+    utc: awkward,
+    weatherZone: awkward,
+    isCustom: fc.boolean(),
+  })
   .map((fields) => new City(fields));
-const widgetMap = fc.uniqueArray(fc.tuple(fc.integer({ min: -(2 ** 40), max: 2 ** 40 }), city), { selector: ([id]) => id, maxLength: 8 });
+const widgetMap = fc.uniqueArray(fc.tuple(fc.integer({ min: -(2 ** 40), max: 2 ** 40 }), city), {
+  selector: ([id]) => id,
+  maxLength: 8,
+});
 
 async function repository(text?: string): Promise<CityRepository> {
   const store = await KeyValueStore.open(new MemoryBackend(text === undefined ? {} : { widgetCities: text }));
@@ -39,7 +53,11 @@ describe('the stored widget-city map', () => {
   });
 
   it('reads any other text as the entries it can read, never failing', async () => {
-    const text = fc.oneof(fc.string(), fc.json(), fc.jsonValue().map((v) => JSON.stringify({ 1: v, x: v })));
+    const text = fc.oneof(
+      fc.string(),
+      fc.json(),
+      fc.jsonValue().map((v) => JSON.stringify({ 1: v, x: v })),
+    );
     await fc.assert(
       fc.asyncProperty(text, async (stored) => {
         const read = await (await repository(stored)).loadWidgetCities();

@@ -8,7 +8,9 @@ import type { StartupFailureTexts } from '../startup_failure_screen.ts';
 import { watchStart } from './start_snapshot_takeover.ts';
 
 /** The start-up failure screen's texts in the bundled languages, written in by the build. */
-declare const START_FAILURE_TEXTS: Readonly<Partial<Record<AppLanguage, StartupFailureTexts>> & { en: StartupFailureTexts }>;
+declare const START_FAILURE_TEXTS: Readonly<
+  Partial<Record<AppLanguage, StartupFailureTexts>> & { en: StartupFailureTexts }
+>;
 
 try {
   startEarlyReads(window);

@@ -5,11 +5,27 @@ import { KeyValueStore } from '../services/key_value_store.ts';
 import { SettingsProvider } from '../services/settings_provider.ts';
 import { LocalStorageBackend } from '../platform/key_value_backend.ts';
 import { MemoryStorage } from '../platform/memory_storage.ts';
-import { clockText, heightSlack, LANGUAGE_SETTING_KEY, languageInEffect, rootProperty, usableSnapshot, type SnapshotSetting, type StartSnapshot } from './start_snapshot.ts';
+import {
+  clockText,
+  heightSlack,
+  LANGUAGE_SETTING_KEY,
+  languageInEffect,
+  rootProperty,
+  usableSnapshot,
+  type SnapshotSetting,
+  type StartSnapshot,
+} from './start_snapshot.ts';
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
 const takenAt = utc('2026-06-10T08:00:00');
-const setting: SnapshotSetting = { build: './static/main-a.js ./static/main-b.css', width: 412, height: 915, language: 'de', dark: false, deviceOffset: 2 * 3_600_000 };
+const setting: SnapshotSetting = {
+  build: './static/main-a.js ./static/main-b.css',
+  width: 412,
+  height: 915,
+  language: 'de',
+  dark: false,
+  deviceOffset: 2 * 3_600_000,
+};
 const snapshot: StartSnapshot = {
   v: 2,
   ...setting,
@@ -55,21 +71,51 @@ describe('usableSnapshot', () => {
     ['the other colour scheme', stored(), takenAt, { dark: true }],
     ['another device offset now', stored(), takenAt, { deviceOffset: 3_600_000 }],
     // The device reads +02:00 now, but not for the moment the snapshot claims it was taken at +02:00.
-    ['a device that moved zones', stored({ takenAt: utc('2026-01-10T08:00:00'), validUntil: takenAt + 3_600_000 }), takenAt, {}],
+    [
+      'a device that moved zones',
+      stored({ takenAt: utc('2026-01-10T08:00:00'), validUntil: takenAt + 3_600_000 }),
+      takenAt,
+      {},
+    ],
     ['no body', stored({ body: null }), takenAt, {}],
-    ['the format before (its root style and direction)', stored({ v: 1, rootStyle: 'display:none', dir: 'rtl' }), takenAt, {}],
+    [
+      'the format before (its root style and direction)',
+      stored({ v: 1, rootStyle: 'display:none', dir: 'rtl' }),
+      takenAt,
+      {},
+    ],
     // Ends further from their start than a snapshot is ever made to last.
-    ['an end ten years on, ten years later', stored({ validUntil: takenAt + 20 * 365 * 86_400_000 }), takenAt + 10 * 365 * 86_400_000, {}],
-    ['an end ten years on, a day later', stored({ validUntil: takenAt + 20 * 365 * 86_400_000 }), takenAt + 86_400_000, {}],
+    [
+      'an end ten years on, ten years later',
+      stored({ validUntil: takenAt + 20 * 365 * 86_400_000 }),
+      takenAt + 10 * 365 * 86_400_000,
+      {},
+    ],
+    [
+      'an end ten years on, a day later',
+      stored({ validUntil: takenAt + 20 * 365 * 86_400_000 }),
+      takenAt + 86_400_000,
+      {},
+    ],
     ['a time that is no number', stored({ takenAt: String(takenAt) }), takenAt, {}],
     ['a language that is no language tag', stored({ lang: 'de" onload="x' }), takenAt, {}],
     ['an unknown brightness', stored({ brightness: 'none' }), takenAt, {}],
     ['a theme colour that is no colour', stored({ themeColor: 'red;}' }), takenAt, {}],
     ['a device zone that is no zone name', stored({ deviceZone: '../x' }), takenAt, {}],
-    ['a clock with a calendar pattern', stored({ clocks: [{ offset: 0, pattern: 'EEEE', prefix: '', suffix: '' }] }), takenAt, {}],
+    [
+      'a clock with a calendar pattern',
+      stored({ clocks: [{ offset: 0, pattern: 'EEEE', prefix: '', suffix: '' }] }),
+      takenAt,
+      {},
+    ],
     ['a clock with no pattern', stored({ clocks: [{ offset: 0, prefix: '', suffix: '' }] }), takenAt, {}],
     ['root colours that are no list', stored({ rootColors: 'display:none' }), takenAt, {}],
-    ['more elements than a screen holds', stored({ body: Array.from({ length: 5000 }, () => ({ t: 'div' })) }), takenAt, {}],
+    [
+      'more elements than a screen holds',
+      stored({ body: Array.from({ length: 5000 }, () => ({ t: 'div' })) }),
+      takenAt,
+      {},
+    ],
     ['elements nested deeper than a screen', stored({ body: [nested(60)] }), takenAt, {}],
   ])('paints nothing for %s', (_, raw, now, differences) => {
     expect(usableSnapshot(raw, now, () => ({ ...setting, ...differences }))).toBeNull();
@@ -104,9 +150,24 @@ describe('languageInEffect', () => {
 
 describe('clockText', () => {
   it.each([
-    ['the city clock, 24-hour with seconds', { offset: 9 * 3_600_000, pattern: 'HH:mm:ss', prefix: '', suffix: '' }, '2026-06-10T14:05:07', '23:05:07'],
-    ['the city clock, 12-hour', { offset: -4 * 3_600_000, pattern: 'hh:mm a', prefix: '', suffix: '' }, '2026-06-10T14:05:07', '10:05 AM'],
-    ["the device's own time in its line", { offset: null, pattern: 'HH:mm', prefix: 'Lokale Zeit: ', suffix: '' }, '2026-06-10T14:05:07', 'Lokale Zeit: 16:05'],
+    [
+      'the city clock, 24-hour with seconds',
+      { offset: 9 * 3_600_000, pattern: 'HH:mm:ss', prefix: '', suffix: '' },
+      '2026-06-10T14:05:07',
+      '23:05:07',
+    ],
+    [
+      'the city clock, 12-hour',
+      { offset: -4 * 3_600_000, pattern: 'hh:mm a', prefix: '', suffix: '' },
+      '2026-06-10T14:05:07',
+      '10:05 AM',
+    ],
+    [
+      "the device's own time in its line",
+      { offset: null, pattern: 'HH:mm', prefix: 'Lokale Zeit: ', suffix: '' },
+      '2026-06-10T14:05:07',
+      'Lokale Zeit: 16:05',
+    ],
   ] as const)('%s', (_, clock, at, expected) => {
     expect(clockText(clock, utc(at))).toBe(expected);
   });
@@ -117,7 +178,11 @@ describe('rootProperty', () => {
     ['--md-sys-color-primary', '#3f51b5', '#3f51b5'],
     ['--md-sys-color-surface-container', '#fbf8ffcc', '#fbf8ffcc'],
     ['color-scheme', 'dark', 'dark'],
-    ['--md-sys-typescale-font', "'Red Hat Display', 'Zonaria Emoji', system-ui, sans-serif", "'Red Hat Display', 'Zonaria Emoji', system-ui, sans-serif"],
+    [
+      '--md-sys-typescale-font',
+      "'Red Hat Display', 'Zonaria Emoji', system-ui, sans-serif",
+      "'Red Hat Display', 'Zonaria Emoji', system-ui, sans-serif",
+    ],
     ['display', 'none', null],
     ['transform', 'rotate(180deg)', null],
     ['--md-sys-color-primary', 'url(https://example.com/x)', null],

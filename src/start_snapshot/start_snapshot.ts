@@ -232,7 +232,8 @@ export function rootProperty(name: string, value: unknown): string | null {
 /** The patterns the app's clocks print (no calendar pattern: those would ask Intl). */
 const clockPatterns = new Set<unknown>(['HH:mm', 'HH:mm:ss', 'hh:mm a', 'hh:mm:ss a'] satisfies DatePattern[]);
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** More than a home screen ever holds: a stored body past these is not built at all. */
@@ -245,13 +246,18 @@ function withinBounds(nodes: readonly unknown[]): boolean {
   const pending: Array<{ nodes: readonly unknown[]; depth: number }> = [{ nodes, depth: 0 }];
   for (let level = pending.pop(); level; level = pending.pop()) {
     if (level.depth > maxDepth || (count += level.nodes.length) > maxNodes) return false;
-    for (const node of level.nodes) if (isObject(node) && Array.isArray(node.c)) pending.push({ nodes: node.c, depth: level.depth + 1 });
+    for (const node of level.nodes)
+      if (isObject(node) && Array.isArray(node.c)) pending.push({ nodes: node.c, depth: level.depth + 1 });
   }
   return true;
 }
 
 /** The stored snapshot when it may be painted now in the setting `setting()` gives, else null. */
-export function usableSnapshot(raw: string | null, now: number, setting: (now: number) => SnapshotSetting): StartSnapshot | null {
+export function usableSnapshot(
+  raw: string | null,
+  now: number,
+  setting: (now: number) => SnapshotSetting,
+): StartSnapshot | null {
   if (raw === null) return null;
   let snapshot: StartSnapshot;
   try {
@@ -259,24 +265,34 @@ export function usableSnapshot(raw: string | null, now: number, setting: (now: n
   } catch {
     return null;
   }
-  if (!isObject(snapshot) || snapshot.v !== version || !isNumber(snapshot.takenAt) || !isNumber(snapshot.validUntil)) return null;
+  if (!isObject(snapshot) || snapshot.v !== version || !isNumber(snapshot.takenAt) || !isNumber(snapshot.validUntil))
+    return null;
   // A clock set back since is as suspect as one run past the snapshot's end; and no end lies further
   // from the moment it was taken than the rules it was made by allow, whatever storage says.
-  if (!(now >= snapshot.takenAt && now < Math.min(snapshot.validUntil, snapshot.takenAt + SNAPSHOT_LIFETIME_MS))) return null;
+  if (!(now >= snapshot.takenAt && now < Math.min(snapshot.validUntil, snapshot.takenAt + SNAPSHOT_LIFETIME_MS)))
+    return null;
   const here = setting(now);
   for (const key of exactSettingKeys) if (snapshot[key] !== here[key]) return null;
   if (!isNumber(snapshot.height) || Math.abs(snapshot.height - here.height) > heightSlack) return null;
   // The snapshot ends before the next change of its device zone's offset: a device that reads another
   // offset now, or for the moment it was taken, has moved to another zone since.
   if (deviceOffsetAt(snapshot.takenAt) !== snapshot.deviceOffset) return null;
-  if (!Array.isArray(snapshot.body) || !Array.isArray(snapshot.clocks) || !Array.isArray(snapshot.rootColors)) return null;
+  if (!Array.isArray(snapshot.body) || !Array.isArray(snapshot.clocks) || !Array.isArray(snapshot.rootColors))
+    return null;
   if (!withinBounds(snapshot.body)) return null;
   if (typeof snapshot.lang !== 'string' || !/^[a-z]{2,3}(-[a-z0-9]{1,8})*$/i.test(snapshot.lang)) return null;
   if (snapshot.brightness !== null && snapshot.brightness !== 'light' && snapshot.brightness !== 'dark') return null;
   if (snapshot.themeColor !== null && !/^#[0-9a-f]{6}$/i.test(String(snapshot.themeColor))) return null;
-  if (snapshot.deviceZone != null && !/^[A-Za-z][\w+-]*(\/[\w+-]+){0,2}$/.test(String(snapshot.deviceZone))) return null;
+  if (snapshot.deviceZone != null && !/^[A-Za-z][\w+-]*(\/[\w+-]+){0,2}$/.test(String(snapshot.deviceZone)))
+    return null;
   for (const clock of snapshot.clocks) {
-    if (!isObject(clock) || (clock.offset !== null && !isNumber(clock.offset)) || typeof clock.prefix !== 'string' || typeof clock.suffix !== 'string') return null;
+    if (
+      !isObject(clock) ||
+      (clock.offset !== null && !isNumber(clock.offset)) ||
+      typeof clock.prefix !== 'string' ||
+      typeof clock.suffix !== 'string'
+    )
+      return null;
     if (!clockPatterns.has(clock.pattern)) return null;
   }
   return snapshot;
@@ -290,12 +306,72 @@ export function clockText(clock: SnapshotClock, now: number): string {
 
 // What a snapshot may make: the elements and attributes the home screen is drawn with, nothing that
 // runs code, loads from elsewhere, submits, embeds or styles the page. Everything else is left out.
-const htmlTags = new Set(['div', 'span', 'p', 'h1', 'h2', 'h3', 'header', 'section', 'hr', 'nav', 'main', 'ul', 'ol', 'li', 'button', 'img', 'small', 'strong', 'em', 'b', 'i']);
+const htmlTags = new Set([
+  'div',
+  'span',
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'header',
+  'section',
+  'hr',
+  'nav',
+  'main',
+  'ul',
+  'ol',
+  'li',
+  'button',
+  'img',
+  'small',
+  'strong',
+  'em',
+  'b',
+  'i',
+]);
 const svgTags = new Set(['svg', 'g', 'path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse']);
-const plainAttributes = new Set(['class', 'role', 'dir', 'lang', 'alt', 'title', 'type', 'tabindex', 'hidden', 'inert', 'disabled']);
+const plainAttributes = new Set([
+  'class',
+  'role',
+  'dir',
+  'lang',
+  'alt',
+  'title',
+  'type',
+  'tabindex',
+  'hidden',
+  'inert',
+  'disabled',
+]);
 const svgAttributes = new Set([
-  'viewbox', 'd', 'fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'fill-rule', 'clip-rule', 'opacity',
-  'width', 'height', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'cx', 'cy', 'r', 'rx', 'ry', 'points', 'transform', 'focusable', 'xmlns', 'preserveaspectratio',
+  'viewbox',
+  'd',
+  'fill',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'fill-rule',
+  'clip-rule',
+  'opacity',
+  'width',
+  'height',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'points',
+  'transform',
+  'focusable',
+  'xmlns',
+  'preserveaspectratio',
 ]);
 /** A file of the app's own: a path inside its folders, with no scheme, host, query or way up. */
 const ownFile = /^(\.\/)?(static|assets|icons)\/[\w-]+(\/[\w-]+)*\.[a-z0-9]+$/i;

@@ -31,7 +31,13 @@ export function restoreStartSnapshot(
 ): PaintedSnapshot | null {
   const html = win.document.documentElement;
   const meta = win.document.querySelector('meta[name="theme-color"]');
-  const before = { lang: html.lang, dir: html.getAttribute('dir'), brightness: html.getAttribute(brightnessAttribute), style: html.style.cssText, themeColor: meta?.getAttribute('content') };
+  const before = {
+    lang: html.lang,
+    dir: html.getAttribute('dir'),
+    brightness: html.getAttribute(brightnessAttribute),
+    style: html.style.cssText,
+    themeColor: meta?.getAttribute('content'),
+  };
   const undo = () => {
     html.lang = before.lang;
     if (before.dir === null) html.removeAttribute('dir');

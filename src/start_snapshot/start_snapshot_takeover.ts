@@ -26,7 +26,16 @@ function replay(win: Window, input: QueuedInput): void {
   }
   const target = doc.elementFromPoint(input.x, input.y);
   if (!target) return;
-  const init = { bubbles: true, cancelable: true, composed: true, clientX: input.x, clientY: input.y, isPrimary: true, pointerType: input.pointerType, button: 0 };
+  const init = {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    clientX: input.x,
+    clientY: input.y,
+    isPrimary: true,
+    pointerType: input.pointerType,
+    button: 0,
+  };
   target.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
   target.dispatchEvent(new PointerEvent('pointerup', init));
   target.dispatchEvent(new MouseEvent('click', init));
@@ -71,7 +80,8 @@ export function watchStart(
     if ([...root.childNodes].every((node) => ours.has(node))) return;
     stop();
     // Once the app's first effects have run (they run after the frame that shows its first commit).
-    if (queue.length) win.requestAnimationFrame(() => win.setTimeout(() => queue.forEach((input) => replay(win, input))));
+    if (queue.length)
+      win.requestAnimationFrame(() => win.setTimeout(() => queue.forEach((input) => replay(win, input))));
   });
   observer.observe(root, { childList: true });
 
@@ -87,10 +97,15 @@ export function watchStart(
     pointerType = event.pointerType || 'mouse';
   });
   listen<MouseEvent>('click', (event) => {
-    if (!queue.some((input) => input.kind === 'tap')) queue.push({ kind: 'tap', x: event.clientX, y: event.clientY, pointerType });
+    if (!queue.some((input) => input.kind === 'tap'))
+      queue.push({ kind: 'tap', x: event.clientX, y: event.clientY, pointerType });
   });
   listen<KeyboardEvent>('keydown', (event) => {
     const { key, code, shiftKey, ctrlKey, altKey, metaKey } = event;
-    if (!queue.some((input) => input.kind === 'key')) queue.push({ kind: 'key', init: { key, code, shiftKey, ctrlKey, altKey, metaKey, bubbles: true, cancelable: true } });
+    if (!queue.some((input) => input.kind === 'key'))
+      queue.push({
+        kind: 'key',
+        init: { key, code, shiftKey, ctrlKey, altKey, metaKey, bubbles: true, cancelable: true },
+      });
   });
 }

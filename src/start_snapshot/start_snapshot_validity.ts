@@ -18,7 +18,12 @@ function nextMidnight(now: number, offset: number): number {
 /** The snapshot's end for a page of `cityZone` taken at `now` on a device in `deviceZone` (null when
  *  the zone database does not know it: then the device's offset now is all there is, and it may
  *  change at any time, so the snapshot lasts only to the next hour). */
-export function snapshotValidUntil(now: number, cityZone: string, deviceZone: string | null, deviceOffset: number): number {
+export function snapshotValidUntil(
+  now: number,
+  cityZone: string,
+  deviceZone: string | null,
+  deviceOffset: number,
+): number {
   const ends = [now + SNAPSHOT_LIFETIME_MS];
   for (const zone of [cityZone, deviceZone]) {
     if (zone === null) continue;

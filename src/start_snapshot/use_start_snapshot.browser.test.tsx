@@ -5,11 +5,27 @@ import { LocalStorageBackend } from '../platform/key_value_backend.ts';
 import { RecordingHaptics, setHaptics, webHaptics } from '../platform/haptics.ts';
 import { FakeLifecycle, setLifecycle, webLifecycle } from '../platform/lifecycle.ts';
 import { setWidgetBridge } from '../platform/widget_bridge.ts';
-import { buildNodes, frameAfterSnapshot, LANGUAGE_SETTING_KEY, snapshotDrawn, START_SNAPSHOT_KEY, whenSnapshotDrawn, type StartSnapshot } from './start_snapshot.ts';
+import {
+  buildNodes,
+  frameAfterSnapshot,
+  LANGUAGE_SETTING_KEY,
+  snapshotDrawn,
+  START_SNAPSHOT_KEY,
+  whenSnapshotDrawn,
+  type StartSnapshot,
+} from './start_snapshot.ts';
 import { restoreStartSnapshot } from './start_snapshot_restore.ts';
 import { watchStart } from './start_snapshot_takeover.ts';
 import { NavigatorHost } from '../routes.tsx';
-import { city, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../test_support/home.tsx';
+import {
+  city,
+  FakeRepository,
+  FakeWeather,
+  loadZones,
+  makeReport,
+  makeSettings,
+  renderWithServices,
+} from '../test_support/home.tsx';
 import { RecordingWidgetBridge } from '../test_support/recording_widget_bridge.ts';
 import type { City } from '../models/city.ts';
 import { clockFormat, deviceOffsetAt, deviceZone, type DatePattern } from '../utils/time_utils.ts';
@@ -56,7 +72,8 @@ afterEach(() => {
  *  (with `list`, as the list of every city). */
 async function homeScreen(favorites: City[] = [tokyo, berlin], list = false) {
   const weather = new FakeWeather();
-  for (const c of favorites) weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
+  for (const c of favorites)
+    weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
   const settings = await makeSettings(list ? { homeView: 'list' } : {});
   const harness = await renderWithServices(app, { repository: new FakeRepository(favorites), weather, settings });
   if (list) await expect.element(page.getByTestId('city-row-weather').last()).toHaveTextContent('+21°C');
@@ -81,10 +98,16 @@ function shownTexts(root: Element): string[] {
   const shown: string[] = [];
   for (const el of root.querySelectorAll('*')) {
     if (el.closest('[data-snapshot="skip"]') || !el.checkVisibility()) continue;
-    const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim();
+    const text = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent)
+      .join('')
+      .trim();
     const box = el.getBoundingClientRect();
     if (!text || box.right <= 0 || box.left >= innerWidth) continue;
-    shown.push(`${text} @${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    shown.push(
+      `${text} @${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
+    );
   }
   return shown;
 }
@@ -113,28 +136,38 @@ describe('the start snapshot of the real home screen', () => {
   it.each([
     ['a phone', 412, 1],
     ['a wide window, the first page beside the list', 1280, 2],
-  ])('paints the city list on %s as the app then shows it, every row ticking at its own zone', async (_, width, localClocks) => {
-    await page.viewport(width, 800);
-    // Pago Pago lies a day behind: a marker the picture must carry as the app shows it.
-    const favorites = [tokyo, berlin, city('Pago Pago', 'Pacific/Pago_Pago')];
-    const { screen } = await homeScreen(favorites, true);
-    const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, tokyo, patterns, en);
-    await screen.unmount();
-    document.body.replaceChildren();
-    const rows = [9, 2, -11].map((h): number | null => h * 3_600_000);
-    const beside = width > 840 ? [9 * 3_600_000] : [];
-    // The device's clocks keep its offset where the zone data knows its zone, else follow the browser.
-    const device = deviceZone() === null ? null : deviceOffsetAt(Date.now());
-    expect(snapshot?.clocks.map((clock) => clock.offset)).toEqual([...rows, ...beside, ...Array<number | null>(localClocks).fill(device)]);
-    const painted = paintedLater(snapshot);
-    const again = await homeScreen(favorites, true);
-    expect(painted).toEqual(shownTexts(again.screen.container));
-    expect(painted.join(' ')).toContain('yesterday');
-  });
+  ])(
+    'paints the city list on %s as the app then shows it, every row ticking at its own zone',
+    async (_, width, localClocks) => {
+      await page.viewport(width, 800);
+      // Pago Pago lies a day behind: a marker the picture must carry as the app shows it.
+      const favorites = [tokyo, berlin, city('Pago Pago', 'Pacific/Pago_Pago')];
+      const { screen } = await homeScreen(favorites, true);
+      const snapshot = takeListSnapshot(screen.container as HTMLElement, favorites, tokyo, patterns, en);
+      await screen.unmount();
+      document.body.replaceChildren();
+      const rows = [9, 2, -11].map((h): number | null => h * 3_600_000);
+      const beside = width > 840 ? [9 * 3_600_000] : [];
+      // The device's clocks keep its offset where the zone data knows its zone, else follow the browser.
+      const device = deviceZone() === null ? null : deviceOffsetAt(Date.now());
+      expect(snapshot?.clocks.map((clock) => clock.offset)).toEqual([
+        ...rows,
+        ...beside,
+        ...Array<number | null>(localClocks).fill(device),
+      ]);
+      const painted = paintedLater(snapshot);
+      const again = await homeScreen(favorites, true);
+      expect(painted).toEqual(shownTexts(again.screen.container));
+      expect(painted.join(' ')).toContain('yesterday');
+    },
+  );
 
   it('is not taken of a city page opened from the list: the next launch opens on the list', async () => {
     const { screen } = await homeScreen([tokyo, berlin], true);
-    await page.getByRole('button', { name: /^Berlin/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Berlin/ })
+      .first()
+      .click();
     await expect.element(page.getByTestId('pager')).toBeVisible();
     expect(takeListSnapshot(screen.container as HTMLElement, [tokyo, berlin], berlin, patterns, en)).toBeNull();
   });
@@ -182,7 +215,8 @@ describe('the start snapshot of the real home screen', () => {
 
   describe('and the Language setting', () => {
     /** Stores the setting's choice as another copy of the app does, before this one has followed. */
-    const chooseElsewhere = (language: string) => localStorage.setItem(LANGUAGE_SETTING_KEY, JSON.stringify({ t: 's', v: language }));
+    const chooseElsewhere = (language: string) =>
+      localStorage.setItem(LANGUAGE_SETTING_KEY, JSON.stringify({ t: 's', v: language }));
 
     it('is not taken of a screen in another language than the one chosen since', async () => {
       const { screen } = await homeScreen();
@@ -199,7 +233,10 @@ describe('the start snapshot of the real home screen', () => {
     });
 
     it('lays a snapshot in a right-to-left language out right to left until the app takes over', async () => {
-      localStorage.setItem(START_SNAPSHOT_KEY, JSON.stringify({ ...(await snapshotOfHome()), language: 'ar', lang: 'ar' }));
+      localStorage.setItem(
+        START_SNAPSHOT_KEY,
+        JSON.stringify({ ...(await snapshotOfHome()), language: 'ar', lang: 'ar' }),
+      );
       chooseElsewhere('ar');
       const html = document.documentElement;
       const painted = restoreStartSnapshot(document.body.appendChild(document.createElement('div')), window, launch);
@@ -233,21 +270,62 @@ describe('a snapshot from storage', () => {
     const [made] = buildNodes(document, [
       {
         t: 'div',
-        a: [['onclick', 'alert(1)'], ['class', 'page'], ['id', 'root'], ['style', 'display:none'], ['ONMOUSEOVER', 'alert(1)']],
+        a: [
+          ['onclick', 'alert(1)'],
+          ['class', 'page'],
+          ['id', 'root'],
+          ['style', 'display:none'],
+          ['ONMOUSEOVER', 'alert(1)'],
+        ],
         s: 'font-size: 61.5px; position: fixed; background-image: url(https://example.com/x.png); opacity: 0.5',
         c: [
           { t: 'script', c: ['alert(1)'] },
           { t: 'style', c: ['* { display: none }'] },
-          { t: 'meta', a: [['http-equiv', 'refresh'], ['content', '0; url=https://example.com/']] },
+          {
+            t: 'meta',
+            a: [
+              ['http-equiv', 'refresh'],
+              ['content', '0; url=https://example.com/'],
+            ],
+          },
           { t: 'iframe', a: [['src', 'https://example.com/']] },
           { t: 'a', a: [['href', 'javascript:alert(1)']], c: ['link'] },
           { t: 'form', a: [['action', 'https://example.com/']], c: [{ t: 'button', c: ['send'] }] },
           { t: 'img', a: [['src', '//example.com/x.png']] },
           { t: 'img', a: [['src', 'https://example.com/x.png']] },
           { t: 'img', a: [['src', 'assets/../../x.png']] },
-          { t: 'img', a: [['src', 'assets/flags/jp.webp'], ['alt', 'Japan'], ['srcset', 'https://example.com/x.png 2x']] },
-          { t: 'button', a: [['formaction', 'https://example.com/'], ['type', 'button'], ['aria-label', 'Menu']], c: ['≡'] },
-          { t: 'svg', svg: true, c: [{ t: 'use', svg: true, a: [['href', 'https://example.com/x.svg#a']] }, { t: 'path', svg: true, a: [['d', 'M0 0h1'], ['onload', 'alert(1)']] }] },
+          {
+            t: 'img',
+            a: [
+              ['src', 'assets/flags/jp.webp'],
+              ['alt', 'Japan'],
+              ['srcset', 'https://example.com/x.png 2x'],
+            ],
+          },
+          {
+            t: 'button',
+            a: [
+              ['formaction', 'https://example.com/'],
+              ['type', 'button'],
+              ['aria-label', 'Menu'],
+            ],
+            c: ['≡'],
+          },
+          {
+            t: 'svg',
+            svg: true,
+            c: [
+              { t: 'use', svg: true, a: [['href', 'https://example.com/x.svg#a']] },
+              {
+                t: 'path',
+                svg: true,
+                a: [
+                  ['d', 'M0 0h1'],
+                  ['onload', 'alert(1)'],
+                ],
+              },
+            ],
+          },
           { t: 'svg', c: [] },
           { t: 'foreignObject', svg: true, c: [{ t: 'iframe' }] },
         ],
@@ -265,7 +343,12 @@ describe('a snapshot from storage', () => {
       START_SNAPSHOT_KEY,
       JSON.stringify({
         ...snapshot,
-        rootColors: [['display', 'none'], ['transform', 'rotate(180deg)'], ['--md-sys-color-surface', 'url(https://example.com/x)'], ['--md-sys-color-primary', '#112233']],
+        rootColors: [
+          ['display', 'none'],
+          ['transform', 'rotate(180deg)'],
+          ['--md-sys-color-surface', 'url(https://example.com/x)'],
+          ['--md-sys-color-primary', '#112233'],
+        ],
         rootStyle: 'display: none',
         dir: 'rtl',
       }),

@@ -57,7 +57,9 @@ function takeSnapshot(
     v: 2,
     ...setting,
     takenAt: now,
-    validUntil: Math.min(...[...new Set(zones)].map((zone) => snapshotValidUntil(now, zone, device, setting.deviceOffset))),
+    validUntil: Math.min(
+      ...[...new Set(zones)].map((zone) => snapshotValidUntil(now, zone, device, setting.deviceOffset)),
+    ),
     lang: html.lang,
     brightness: brightness === 'light' || brightness === 'dark' ? brightness : null,
     rootColors: rootColorsOf(html),
@@ -82,11 +84,18 @@ export function takeStartSnapshot(
 ): StartSnapshot | null {
   // The picture is for the city clock: without one there is nothing to take.
   if (covered(root) || !snapshotElement(root, 'clock')) return null;
-  const ticking: SnapshotClock[] = [{ offset: findLocation(city.timeZone).offsetAt(now), pattern: clocks.city, prefix: '', suffix: '' }];
+  const ticking: SnapshotClock[] = [
+    { offset: findLocation(city.timeZone).offsetAt(now), pattern: clocks.city, prefix: '', suffix: '' },
+  ];
   const [prefix, suffix] = clocks.localLine('\u0000').split('\u0000');
   if (snapshotElement(root, 'local-clock') && prefix !== undefined && suffix !== undefined) {
     // On a zone the asset knows, its offset holds until the snapshot ends (at that zone's next change).
-    ticking.push({ offset: deviceZone(now) === null ? null : deviceOffsetAt(now), pattern: clocks.local, prefix, suffix });
+    ticking.push({
+      offset: deviceZone(now) === null ? null : deviceOffsetAt(now),
+      pattern: clocks.local,
+      prefix,
+      suffix,
+    });
   }
   // The pager keeps the page shown alone (the others say `skip`), so that the picture needs no scrolling.
   const clockIndex = (role: string) => (role === 'clock' ? 0 : ticking.length > 1 ? 1 : undefined);
@@ -111,7 +120,12 @@ export function takeListSnapshot(
   const [prefix = '', suffix = ''] = clocks.localLine('\u0000').split('\u0000');
   const ticking: SnapshotClock[] = shown.map((el) => {
     if (el.getAttribute('data-snapshot') === 'clock') {
-      return { offset: findLocation(el.getAttribute('data-zone') ?? selected.timeZone).offsetAt(now), pattern: clocks.city, prefix: '', suffix: '' };
+      return {
+        offset: findLocation(el.getAttribute('data-zone') ?? selected.timeZone).offsetAt(now),
+        pattern: clocks.city,
+        prefix: '',
+        suffix: '',
+      };
     }
     // The device's own row says nothing around its time; the page's local line does.
     const row = el.closest('.city-list') !== null;
@@ -120,7 +134,14 @@ export function takeListSnapshot(
     return { offset, pattern: clocks.local, prefix: row ? '' : prefix, suffix: row ? '' : suffix };
   });
   const clockIndex = (_role: string, el: Element) => shown.indexOf(el);
-  return takeSnapshot(root, cities.map((city) => city.timeZone), ticking, clockIndex, texts, now);
+  return takeSnapshot(
+    root,
+    cities.map((city) => city.timeZone),
+    ticking,
+    clockIndex,
+    texts,
+    now,
+  );
 }
 
 /** Stores the home screen's snapshot whenever the page is hidden while `city` is shown on top (or, with

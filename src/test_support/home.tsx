@@ -180,7 +180,9 @@ export class FakeRepository {
     return [...this.favorites];
   }
   favoritesNow(): FavoritesAsStored | null {
-    return this.readableAtOnce ? { favorites: [...(this.asStored ?? this.favorites)], storedIndex: this.storedIndex } : null;
+    return this.readableAtOnce
+      ? { favorites: [...(this.asStored ?? this.favorites)], storedIndex: this.storedIndex }
+      : null;
   }
   async loadCurrentIndex(): Promise<number> {
     return this.storedIndex;

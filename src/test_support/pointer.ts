@@ -126,6 +126,13 @@ export function slideRange(input: HTMLInputElement, values: readonly number[]): 
 export function wheel(target: Element, deltaY: number, at: Point = centreOf(target)): boolean {
   const box = target.getBoundingClientRect();
   return target.dispatchEvent(
-    new WheelEvent('wheel', { deltaY, clientX: box.left + at.x, clientY: box.top + at.y, bubbles: true, cancelable: true, composed: true }),
+    new WheelEvent('wheel', {
+      deltaY,
+      clientX: box.left + at.x,
+      clientY: box.top + at.y,
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+    }),
   );
 }

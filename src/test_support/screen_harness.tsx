@@ -35,7 +35,11 @@ export interface OpenScreenOptions {
  * Shows `page` as route `route`, pushed above "/home" so that going back pops it. Other routes are
  * drawn as a line with their name (data-testid "route").
  */
-export async function openScreen(route: RouteName, page: ReactNode, options: OpenScreenOptions = {}): Promise<OpenedScreen> {
+export async function openScreen(
+  route: RouteName,
+  page: ReactNode,
+  options: OpenScreenOptions = {},
+): Promise<OpenedScreen> {
   const backend = new MemoryBackend(options.stored ?? {});
   const settings = new SettingsProvider(await KeyValueStore.open(backend));
   await settings.load();
@@ -56,7 +60,10 @@ export async function openScreen(route: RouteName, page: ReactNode, options: Ope
   }
   const screen = await render(
     <AppServicesProvider services={createAppServices(settings, options.factories)} locale={options.locale ?? 'en'}>
-      <NavigatorHost renderRoute={(r) => (r === route ? page : r === '/home' ? <Home /> : <p data-testid="route">{r}</p>)} baseScreen={null} />
+      <NavigatorHost
+        renderRoute={(r) => (r === route ? page : r === '/home' ? <Home /> : <p data-testid="route">{r}</p>)}
+        baseScreen={null}
+      />
     </AppServicesProvider>,
   );
   await vi.waitFor(() => expect(navigator).not.toBeNull());

@@ -30,7 +30,10 @@ const slack = 1;
 
 function describeElement(element: Element): string {
   const testId = element.getAttribute('data-testid');
-  const classes = [...element.classList].slice(0, 3).map((c) => `.${c}`).join('');
+  const classes = [...element.classList]
+    .slice(0, 3)
+    .map((c) => `.${c}`)
+    .join('');
   return `${element.tagName.toLowerCase()}${testId ? `[data-testid="${testId}"]` : ''}${classes}`;
 }
 
@@ -72,7 +75,10 @@ function clips(value: string): boolean {
 
 /** Whether a scroll container is laid out to scroll sideways: a row of items, or snapping pages. */
 function sideways(style: CSSStyleDeclaration): boolean {
-  const row = (style.display === 'flex' || style.display === 'inline-flex') && style.flexDirection.startsWith('row') && style.flexWrap === 'nowrap';
+  const row =
+    (style.display === 'flex' || style.display === 'inline-flex') &&
+    style.flexDirection.startsWith('row') &&
+    style.flexWrap === 'nowrap';
   return row || style.scrollSnapType.startsWith('x') || style.scrollSnapType.startsWith('inline');
 }
 
@@ -95,7 +101,15 @@ function cutBy(element: Element, slackY: number): { clipper: Element; side: stri
   const display = getComputedStyle(element).display;
   if (display !== 'inline' && display !== 'contents' && element.scrollWidth <= element.clientWidth + slack) {
     const box = element.getBoundingClientRect();
-    rects = rects.map((r) => new DOMRect(Math.max(r.left, box.left), r.top, Math.max(0, Math.min(r.right, box.right) - Math.max(r.left, box.left)), r.height));
+    rects = rects.map(
+      (r) =>
+        new DOMRect(
+          Math.max(r.left, box.left),
+          r.top,
+          Math.max(0, Math.min(r.right, box.right) - Math.max(r.left, box.left)),
+          r.height,
+        ),
+    );
   }
   for (let self: Element | null = element; self; self = self.parentElement) {
     const style = getComputedStyle(self);
@@ -103,7 +117,8 @@ function cutBy(element: Element, slackY: number): { clipper: Element; side: stri
     // A column that scrolls up and down is not scrolled sideways to read a line: its sides cut.
     // Paint containment clips as overflow does, whatever the overflow says.
     const painted = /paint|strict|content/.test(style.contain);
-    const clipX = painted || clips(style.overflowX) || (self !== element && scrolls(style.overflowY) && !sideways(style));
+    const clipX =
+      painted || clips(style.overflowX) || (self !== element && scrolls(style.overflowY) && !sideways(style));
     const clipY = painted || clips(style.overflowY);
     if (clipX || clipY) {
       for (const rect of rects) {
@@ -129,8 +144,14 @@ export function textMisfits(root: Element = document.body): TextMisfit[] {
       const box = e.getBoundingClientRect();
       return box.width > 0 && (box.right > width + slack || box.left < -slack);
     };
-    const culprits = [...root.querySelectorAll('*')].filter((e) => outside(e) && ![...e.children].some(outside)).slice(0, 3);
-    found.push({ element: 'page', text: culprits.map(describeElement).join(', '), problem: `scrolls sideways: ${page.scrollWidth} px wide in ${width} px` });
+    const culprits = [...root.querySelectorAll('*')]
+      .filter((e) => outside(e) && ![...e.children].some(outside))
+      .slice(0, 3);
+    found.push({
+      element: 'page',
+      text: culprits.map(describeElement).join(', '),
+      problem: `scrolls sideways: ${page.scrollWidth} px wide in ${width} px`,
+    });
   }
   for (const element of root.querySelectorAll('*')) {
     const text = ownText(element);
@@ -139,15 +160,21 @@ export function textMisfits(root: Element = document.body): TextMisfit[] {
     const problems: string[] = [];
     const slackY = parseFloat(style.fontSize) / 2;
     if (style.display !== 'inline' && style.display !== 'contents' && !scrolls(style.overflowX)) {
-      if (element.scrollWidth > element.clientWidth + slack) problems.push(`${element.scrollWidth} px wide in ${element.clientWidth} px`);
+      if (element.scrollWidth > element.clientWidth + slack)
+        problems.push(`${element.scrollWidth} px wide in ${element.clientWidth} px`);
     }
     if (style.display !== 'inline' && style.display !== 'contents' && !scrolls(style.overflowY)) {
-      if (element.scrollHeight > element.clientHeight + slackY) problems.push(`${element.scrollHeight} px tall in ${element.clientHeight} px`);
+      if (element.scrollHeight > element.clientHeight + slackY)
+        problems.push(`${element.scrollHeight} px tall in ${element.clientHeight} px`);
     }
     const cut = cutBy(element, slackY);
     if (cut) problems.push(`cut at the ${cut.side} by ${describeElement(cut.clipper)}`);
     if (problems.length === 0 || fullTextElsewhere(element, text)) continue;
-    found.push({ element: describeElement(element), text: text.length > 60 ? `${text.slice(0, 57)}...` : text, problem: problems.join('; ') });
+    found.push({
+      element: describeElement(element),
+      text: text.length > 60 ? `${text.slice(0, 57)}...` : text,
+      problem: problems.join('; '),
+    });
   }
   return found;
 }

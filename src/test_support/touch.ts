@@ -9,7 +9,9 @@ export function touchDrag(target: Element, path: readonly Point[], id = 1): void
   const box = target.getBoundingClientRect();
   const touch = (p: Point) => new Touch({ identifier: id, target, clientX: box.left + p.x, clientY: box.top + p.y });
   const fire = (type: string, touches: Touch[], changed: Touch) =>
-    target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches, changedTouches: [changed] }));
+    target.dispatchEvent(
+      new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches, changedTouches: [changed] }),
+    );
   const start = touch(first);
   fire('touchstart', [start], start);
   let last = start;

@@ -1,6 +1,13 @@
 import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, colorRoles, harmonizeColor, harmonizeErrors, schemeFromSeed, type ColorScheme } from './app_theme.ts';
+import {
+  AppTheme,
+  colorRoles,
+  harmonizeColor,
+  harmonizeErrors,
+  schemeFromSeed,
+  type ColorScheme,
+} from './app_theme.ts';
 import { defaultSeedSchemes } from './default_schemes.ts';
 import { materialColors } from './material_colors.ts';
 
@@ -62,10 +69,15 @@ describe('AppTheme.colorScheme', () => {
     expect(scheme.onErrorContainer).toBe(scheme.onError);
   });
 
-  it.each(['light', 'dark'] as const)('the precomputed %s scheme of the default seed equals the computed one', (brightness) => {
-    expect(defaultSeedSchemes[brightness]).toEqual(harmonizeErrors(schemeFromSeed(indigo, brightness)));
-    expect(AppTheme.colorScheme(brightness, { seed: indigo, useCustomColor: false })).toBe(defaultSeedSchemes[brightness]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'the precomputed %s scheme of the default seed equals the computed one',
+    (brightness) => {
+      expect(defaultSeedSchemes[brightness]).toEqual(harmonizeErrors(schemeFromSeed(indigo, brightness)));
+      expect(AppTheme.colorScheme(brightness, { seed: indigo, useCustomColor: false })).toBe(
+        defaultSeedSchemes[brightness],
+      );
+    },
+  );
 
   it('builds dark schemes dark and light schemes light', () => {
     const light = AppTheme.colorScheme('light', { seed: indigo, useCustomColor: false });

@@ -10,7 +10,8 @@ const shown = (name: string) => {
   return `#${rgb.map((n) => n.toString(16).padStart(2, '0')).join('')}`;
 };
 const finishTransitions = () => root.getAnimations().forEach((a) => a.finish());
-const theme = (brightness: Brightness, seed: number) => AppTheme.themeData(AppTheme.colorScheme(brightness, { seed, useCustomColor: true }));
+const theme = (brightness: Brightness, seed: number) =>
+  AppTheme.themeData(AppTheme.colorScheme(brightness, { seed, useCustomColor: true }));
 
 afterEach(() => {
   root.removeAttribute('style');
@@ -18,16 +19,19 @@ afterEach(() => {
 });
 
 describe('applyTheme', () => {
-  it.each(['light', 'dark'] as const)('shows the default %s colours from the stylesheet, whatever the device prefers', (brightness) => {
-    const wanted = theme(brightness, materialColors[4]!);
-    applyTheme(wanted);
-    finishTransitions();
-    expect(root.style.getPropertyValue('--md-sys-color-primary')).toBe('');
-    for (const name of ['--md-sys-color-primary', '--md-sys-color-surface', '--md-sys-color-on-error-container']) {
-      expect(shown(name)).toBe(wanted.cssVariables[name]);
-    }
-    expect(getComputedStyle(root).colorScheme).toBe(brightness);
-  });
+  it.each(['light', 'dark'] as const)(
+    'shows the default %s colours from the stylesheet, whatever the device prefers',
+    (brightness) => {
+      const wanted = theme(brightness, materialColors[4]!);
+      applyTheme(wanted);
+      finishTransitions();
+      expect(root.style.getPropertyValue('--md-sys-color-primary')).toBe('');
+      for (const name of ['--md-sys-color-primary', '--md-sys-color-surface', '--md-sys-color-on-error-container']) {
+        expect(shown(name)).toBe(wanted.cssVariables[name]);
+      }
+      expect(getComputedStyle(root).colorScheme).toBe(brightness);
+    },
+  );
 
   it('shows the first theme at once, also over colours already there, and animates the next one from it', async () => {
     await loadColorEngine();
@@ -48,7 +52,9 @@ describe('applyTheme', () => {
       applyTheme(theme('light', materialColors[4]!), box);
       const transition = box
         .getAnimations()
-        .find((a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary');
+        .find(
+          (a): a is CSSTransition => a instanceof CSSTransition && a.transitionProperty === '--md-sys-color-primary',
+        );
       expect(transition?.effect?.getTiming().duration).toBe(themeTransitionMs);
       transition!.pause();
       transition!.currentTime = 0;

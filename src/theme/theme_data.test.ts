@@ -21,16 +21,27 @@ describe('the theme before and after the colour engine loads', () => {
   it.each(cases)('%s: needs the engine = %s before it loads', (_name, platformScheme, seed, useCustom, needs) => {
     expect(colorEngineLoaded()).toBe(false);
     expect(AppTheme.needsColorEngine({ platform: platformScheme, seed, useCustomColor: useCustom })).toBe(needs);
-    if (needs) expect(() => AppTheme.colorScheme('light', { platform: platformScheme, seed, useCustomColor: useCustom })).toThrow();
-    else expect(AppTheme.colorScheme('dark', { platform: platformScheme, seed, useCustomColor: useCustom })).toBe(defaultSeedSchemes.dark);
+    if (needs)
+      expect(() =>
+        AppTheme.colorScheme('light', { platform: platformScheme, seed, useCustomColor: useCustom }),
+      ).toThrow();
+    else
+      expect(AppTheme.colorScheme('dark', { platform: platformScheme, seed, useCustomColor: useCustom })).toBe(
+        defaultSeedSchemes.dark,
+      );
   });
 
   it('loads the engine once, and then serves every case', async () => {
     await Promise.all([loadColorEngine(), loadColorEngine()]);
     expect(colorEngineLoaded()).toBe(true);
     const { schemeFromSeed, harmonizeErrors } = await import('./app_theme.ts');
-    for (const [, platformScheme, seed, useCustom] of cases) expect(AppTheme.needsColorEngine({ platform: platformScheme, seed, useCustomColor: useCustom })).toBe(false);
-    expect(AppTheme.colorScheme('dark', { seed: green, useCustomColor: true })).toEqual(harmonizeErrors(schemeFromSeed(green, 'dark')));
-    expect(AppTheme.colorScheme('light', { platform, seed: indigo, useCustomColor: false })).toEqual(harmonizeErrors(platform));
+    for (const [, platformScheme, seed, useCustom] of cases)
+      expect(AppTheme.needsColorEngine({ platform: platformScheme, seed, useCustomColor: useCustom })).toBe(false);
+    expect(AppTheme.colorScheme('dark', { seed: green, useCustomColor: true })).toEqual(
+      harmonizeErrors(schemeFromSeed(green, 'dark')),
+    );
+    expect(AppTheme.colorScheme('light', { platform, seed: indigo, useCustomColor: false })).toEqual(
+      harmonizeErrors(platform),
+    );
   });
 });

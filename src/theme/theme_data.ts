@@ -50,7 +50,10 @@ export interface ColorScheme {
 }
 
 /** A scheme whose error colours are all present (what `AppTheme.colorScheme` returns). */
-export type CompleteColorScheme = ColorScheme & { readonly errorContainer: ArgbColor; readonly onErrorContainer: ArgbColor };
+export type CompleteColorScheme = ColorScheme & {
+  readonly errorContainer: ArgbColor;
+  readonly onErrorContainer: ArgbColor;
+};
 
 export type ColorRole = Exclude<keyof ColorScheme, 'brightness'>;
 
@@ -175,7 +178,11 @@ export const AppTheme = Object.freeze({
     if (!theme) {
       const cssVariables: Record<string, string> = {};
       for (const role of colorRoles) cssVariables[cssVariableOf(role)] = argbToHex(scheme[role]);
-      theme = Object.freeze({ fontFamily: 'Red Hat Display', colorScheme: scheme, cssVariables: Object.freeze(cssVariables) });
+      theme = Object.freeze({
+        fontFamily: 'Red Hat Display',
+        colorScheme: scheme,
+        cssVariables: Object.freeze(cssVariables),
+      });
       themes.set(scheme, theme);
     }
     return theme;

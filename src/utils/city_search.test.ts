@@ -14,14 +14,16 @@ import { loadEveryPlaceName } from '../test_support/place_names.ts';
 // The names of every language, as a run that has used each of them holds them.
 await loadEveryPlaceName();
 
-const cities = (JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[]).map((json) =>
-  City.fromJson(json),
-);
+const cities = (
+  JSON.parse(readFileSync(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[]
+).map((json) => City.fromJson(json));
 const december = Date.UTC(2026, 11, 20, 12);
 const july = Date.UTC(2026, 6, 20, 12);
 
 beforeAll(() => {
-  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+  readTimeZoneDatabase(
+    new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+  );
 });
 
 /** The English names of the cities the query finds, in the list's order (by city, as the screens start). */
@@ -205,7 +207,9 @@ describe('what people type', () => {
     ['san', 'en', 'Santiago|cl', 3],
   ])('%j in %s finds %s in the first %d', (query, language, key, within) => {
     const names = new PlaceNames(language);
-    const found = filterCities(sortCities(cities, CitySort.city, names), query, names, december).map((c) => PlaceNames.key(c));
+    const found = filterCities(sortCities(cities, CitySort.city, names), query, names, december).map((c) =>
+      PlaceNames.key(c),
+    );
     expect(found.slice(0, within as number), found.slice(0, 5).join(', ')).toContain(key);
   });
 
@@ -214,7 +218,8 @@ describe('what people type', () => {
     ['OESZ', 'de'],
   ])('%j in %s finds only zones of its kind, those that go by it now first', (query, language) => {
     const names = new PlaceNames(language);
-    const keys = (at: number) => filterCities(sortCities(cities, CitySort.city, names), query, names, at).map((c) => PlaceNames.key(c));
+    const keys = (at: number) =>
+      filterCities(sortCities(cities, CitySort.city, names), query, names, at).map((c) => PlaceNames.key(c));
     const winter = keys(december);
     expect(winter).toContain(query === 'MEZ' ? 'Berlin|de' : 'Kyiv|ua');
     for (const other of ['New York|us', 'Tokyo|jp', 'London|gb']) expect(winter).not.toContain(other);
@@ -225,7 +230,8 @@ describe('what people type', () => {
   it('ranks the cities that go by a daylight-saving name now before the rest', () => {
     const names = new PlaceNames('de');
     // Algiers keeps CET all year: MESZ finds it, but after the cities on summer time in July.
-    const found = (at: number) => filterCities(sortCities(cities, CitySort.city, names), 'MESZ', names, at).map((c) => PlaceNames.key(c));
+    const found = (at: number) =>
+      filterCities(sortCities(cities, CitySort.city, names), 'MESZ', names, at).map((c) => PlaceNames.key(c));
     const summer = found(july);
     expect(summer.indexOf('Berlin|de')).toBeLessThan(summer.indexOf('Algiers|dz'));
   });

@@ -55,7 +55,8 @@ function localZoneNames(groups: readonly ZoneShortNameGroup[], language: string)
       if (name === '') return;
       const key = foldForSearch(name, { language });
       const entry = map.get(key) ?? new Map<string, Season>();
-      for (const zone of zones) entry.set(zone, entry.has(zone) && entry.get(zone) !== seasons[i] ? 'any' : seasons[i]!);
+      for (const zone of zones)
+        entry.set(zone, entry.has(zone) && entry.get(zone) !== seasons[i] ? 'any' : seasons[i]!);
       map.set(key, entry);
     });
   }
@@ -70,7 +71,8 @@ let knownAbbreviations: ReadonlySet<string> | null = null;
 function zoneAbbreviations(now: Instant): ReadonlySet<string> {
   if (knownAbbreviations) return knownAbbreviations;
   const set = new Set<string>();
-  for (const zone of zoneNames()) for (const term of zoneSearchTerms(zone, now)) if (!term.startsWith('utc')) set.add(term);
+  for (const zone of zoneNames())
+    for (const term of zoneSearchTerms(zone, now)) if (!term.startsWith('utc')) set.add(term);
   if (set.size > 0) knownAbbreviations = set;
   return set;
 }
@@ -192,7 +194,12 @@ function nameRank(city: City, names: SearchNamesOf, query: string): number {
  * "utc" or "gmt" alone finds the zones at offset 0 now; an abbreviation alone ranks the zones that go
  * by it now first. Cities of equal rank come largest first, then in their given order.
  */
-export function filterCities(cities: readonly City[], query: string, names: SearchNames, now: Instant = Date.now()): City[] {
+export function filterCities(
+  cities: readonly City[],
+  query: string,
+  names: SearchNames,
+  now: Instant = Date.now(),
+): City[] {
   if (query.trim() === '') return [...cities];
   const tokens = tokensOf(query, names, now);
   const joined = tokens.map((t) => t.text).join(' ');
@@ -209,7 +216,9 @@ export function filterCities(cities: readonly City[], query: string, names: Sear
     const text = names.searchText(city);
     if (!tokens.every((token) => matchesToken(city, token, text, now))) continue;
     const zoneNow =
-      sole !== null && ((sole.zones !== null && usesLocalNow(city, sole.zones, now)) || (sole.abbreviation !== null && usesNow(city, sole.abbreviation, now)));
+      sole !== null &&
+      ((sole.zones !== null && usesLocalNow(city, sole.zones, now)) ||
+        (sole.abbreviation !== null && usesNow(city, sole.abbreviation, now)));
     buckets[zoneNow ? 0 : nameRank(city, names.searchNames(city), joined) + 1]!.push(city);
   }
   return buckets.flat();
@@ -221,7 +230,9 @@ const populationOrders = new WeakMap<readonly City[], readonly number[]>();
 function populationOrder(cities: readonly City[]): readonly number[] {
   let order = populationOrders.get(cities);
   if (order === undefined || order.length !== cities.length) {
-    order = cities.map((_, i) => i).sort((a, b) => (cities[b]!.population ?? 0) - (cities[a]!.population ?? 0) || a - b);
+    order = cities
+      .map((_, i) => i)
+      .sort((a, b) => (cities[b]!.population ?? 0) - (cities[a]!.population ?? 0) || a - b);
     populationOrders.set(cities, order);
   }
   return order;

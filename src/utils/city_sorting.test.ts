@@ -27,7 +27,13 @@ const koblenz = city({ name: 'Koblenz' });
 const paris = city({ name: 'Paris', country: 'France', flag: 'fr.webp', timeZone: 'Europe/Paris' });
 const porto = city({ name: 'Porto', country: 'Portugal', flag: 'pt.webp', timeZone: 'Europe/Lisbon', utc: '+00:00' });
 const beijing = city({ name: 'Beijing', country: 'China', flag: 'cn.webp', timeZone: 'Asia/Shanghai', utc: '+08:00' });
-const bogota = city({ name: 'Bogota', country: 'Colombia', flag: 'co.webp', timeZone: 'America/Bogota', utc: '-05:00' });
+const bogota = city({
+  name: 'Bogota',
+  country: 'Colombia',
+  flag: 'co.webp',
+  timeZone: 'America/Bogota',
+  utc: '-05:00',
+});
 const buenosAires = city({
   name: 'Buenos Aires',
   country: 'Argentina',
@@ -36,8 +42,22 @@ const buenosAires = city({
   utc: '-03:00',
 });
 const delhi = city({ name: 'Delhi', country: 'India', flag: 'in.webp', timeZone: 'Asia/Kolkata', utc: '+05:30' });
-const zulu = city({ name: 'Zulu Base', country: 'Nowhere', flag: '', timeZone: 'Pacific/Zulu', utc: '+13:00', isCustom: true });
-const alpha = city({ name: 'Alpha Camp', country: 'Nowhere', flag: '', timeZone: 'Pacific/Alpha', utc: '+14:00', isCustom: true });
+const zulu = city({
+  name: 'Zulu Base',
+  country: 'Nowhere',
+  flag: '',
+  timeZone: 'Pacific/Zulu',
+  utc: '+13:00',
+  isCustom: true,
+});
+const alpha = city({
+  name: 'Alpha Camp',
+  country: 'Nowhere',
+  flag: '',
+  timeZone: 'Pacific/Alpha',
+  utc: '+14:00',
+  isCustom: true,
+});
 
 const shipped = [paris, cologne, beijing, porto, koblenz, bogota, delhi, buenosAires];
 const namesOf = (cities: readonly City[], language = 'en'): string[] => cities.map((c) => names(language).name(c));
@@ -61,13 +81,38 @@ describe('sortCities', () => {
   const noSharedZone = shipped.filter((c) => c !== koblenz);
 
   it.each([
-    ['en', CitySort.city, shipped, ['Beijing', 'Bogota', 'Buenos Aires', 'Cologne', 'Delhi', 'Koblenz', 'Paris', 'Porto']],
+    [
+      'en',
+      CitySort.city,
+      shipped,
+      ['Beijing', 'Bogota', 'Buenos Aires', 'Cologne', 'Delhi', 'Koblenz', 'Paris', 'Porto'],
+    ],
     // Pékin sorts by its folding "pekin", between Paris and Porto.
-    ['fr', CitySort.city, shipped, ['Bogota', 'Buenos Aires', 'Cologne', 'Delhi', 'Koblenz', 'Paris', 'Pékin', 'Porto']],
+    [
+      'fr',
+      CitySort.city,
+      shipped,
+      ['Bogota', 'Buenos Aires', 'Cologne', 'Delhi', 'Koblenz', 'Paris', 'Pékin', 'Porto'],
+    ],
     // By display country, then display name: "koblenz" comes before "koln".
-    ['de', CitySort.country, shipped, ['Buenos Aires', 'Peking', 'Bogota', 'Koblenz', 'Köln', 'Paris', 'Delhi', 'Porto']],
-    ['en', CitySort.country, shipped, ['Buenos Aires', 'Beijing', 'Bogota', 'Paris', 'Cologne', 'Koblenz', 'Delhi', 'Porto']],
-    ['en', CitySort.continent, noSharedZone, ['Buenos Aires', 'Bogota', 'Delhi', 'Beijing', 'Cologne', 'Porto', 'Paris']],
+    [
+      'de',
+      CitySort.country,
+      shipped,
+      ['Buenos Aires', 'Peking', 'Bogota', 'Koblenz', 'Köln', 'Paris', 'Delhi', 'Porto'],
+    ],
+    [
+      'en',
+      CitySort.country,
+      shipped,
+      ['Buenos Aires', 'Beijing', 'Bogota', 'Paris', 'Cologne', 'Koblenz', 'Delhi', 'Porto'],
+    ],
+    [
+      'en',
+      CitySort.continent,
+      noSharedZone,
+      ['Buenos Aires', 'Bogota', 'Delhi', 'Beijing', 'Cologne', 'Porto', 'Paris'],
+    ],
   ])('in %s by %s', (language, sort, cities, expected) => {
     expect(namesOf(sortCities(cities, sort, names(language)), language)).toEqual(expected);
   });
@@ -127,7 +172,9 @@ describe('filterCities', () => {
 describe('the shipped cities and place names', () => {
   it.each(['koeln', 'Köln', 'cologne', 'KOELN deutschland'])('find Cologne in German for %j', async (query) => {
     const { readFile } = await import('node:fs/promises');
-    const json = JSON.parse(await readFile(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8')) as unknown[];
+    const json = JSON.parse(
+      await readFile(new URL('../../public/assets/data/cities.json', import.meta.url), 'utf8'),
+    ) as unknown[];
     const cities = json.map((element) => City.fromJson(element));
     const found = filterCities(cities, query, new PlaceNames('de'));
     expect(found.map((c) => PlaceNames.key(c))).toContain('Cologne|de');

@@ -38,7 +38,12 @@ interface SortEntry {
  * foldings are worked out once per city for this call, not once per comparison. The `utc` order is by
  * the offset each city's clock runs at `now`.
  */
-export function sortCities(cities: readonly City[], sort: CitySort, names: CityNames, now: Instant = Date.now()): City[] {
+export function sortCities(
+  cities: readonly City[],
+  sort: CitySort,
+  names: CityNames,
+  now: Instant = Date.now(),
+): City[] {
   const byName = sort === CitySort.city || sort === CitySort.country;
   const entries: SortEntry[] = cities.map((city) => {
     const name = byName ? names.name(city) : '';

@@ -15,12 +15,14 @@ export interface DateFormatter {
 }
 
 /** The patterns and skeletons the screens use. */
-export type DatePattern = 'MMMd' | 'MMMEd' | 'EEEE' | 'EEE, d. MMM' | 'h a' | 'HH:mm' | 'hh:mm a' | 'hh:mm:ss a' | 'HH:mm:ss';
-
+export type DatePattern =
+  'MMMd' | 'MMMEd' | 'EEEE' | 'EEE, d. MMM' | 'h a' | 'HH:mm' | 'hh:mm a' | 'hh:mm:ss a' | 'HH:mm:ss';
 
 /** The language of a code such as "de", "pt_BR" or "zh-TW"; English when it is not one of ours. */
 function localeOf(language: string): Language {
-  return (allLanguages as readonly string[]).includes(language) ? (language as Language) : (languageOfTag(language) ?? 'en');
+  return (allLanguages as readonly string[]).includes(language)
+    ? (language as Language)
+    : (languageOfTag(language) ?? 'en');
 }
 
 const intlCache = new Map<string, Intl.DateTimeFormat>();
@@ -45,7 +47,8 @@ function intlDayPeriodsOf(locale: string): readonly [string, string] {
   if (!markers) {
     const format = intl(locale, 'h12', { hour: 'numeric', hourCycle: 'h12' });
     const marker = (hour: number) =>
-      format.formatToParts(Date.UTC(2000, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM');
+      format.formatToParts(Date.UTC(2000, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value ??
+      (hour < 12 ? 'AM' : 'PM');
     markers = [marker(9), marker(21)];
     dayPeriods.set(locale, markers);
   }
@@ -151,12 +154,17 @@ export function formatCldrPattern(cldrPattern: string, wall: Date | number, data
 
 function tableFormatter(pattern: DatePattern, locale: Language, data: LocaleFormats): DateFormatter {
   const cldrPattern =
-    pattern === 'h a' ? data.patterns.h
-    : pattern === 'MMMd' ? data.patterns.MMMd
-    : pattern === 'MMMEd' ? data.patterns.MMMEd
-    : pattern === 'EEEE' ? 'cccc'
-    : fixedPatternLanguages.has(locale) ? "EEE, d'.' MMM"
-    : data.patterns.MMMEd;
+    pattern === 'h a'
+      ? data.patterns.h
+      : pattern === 'MMMd'
+        ? data.patterns.MMMd
+        : pattern === 'MMMEd'
+          ? data.patterns.MMMEd
+          : pattern === 'EEEE'
+            ? 'cccc'
+            : fixedPatternLanguages.has(locale)
+              ? "EEE, d'.' MMM"
+              : data.patterns.MMMEd;
   return { pattern, format: (wall) => formatCldrPattern(cldrPattern, wall, data) };
 }
 
@@ -206,10 +214,11 @@ export function dateFormatter(pattern: DatePattern, language = 'en'): DateFormat
   if (!formatter) {
     const data = localeFormats(locale);
     const isClock = pattern.includes(':') || (pattern === 'h a' && !data);
-    formatter =
-      isClock ? clockFormatter(pattern, locale, data)
-      : data ? tableFormatter(pattern, locale, data)
-      : calendarFormatter(pattern, locale);
+    formatter = isClock
+      ? clockFormatter(pattern, locale, data)
+      : data
+        ? tableFormatter(pattern, locale, data)
+        : calendarFormatter(pattern, locale);
     // A stand-in over Intl is made anew once the language's table is there.
     if (data) formatters.set(key, formatter);
   }
@@ -225,6 +234,14 @@ export function formatWallDate(pattern: DatePattern, wall: Date | number, langua
 export function localWallClock(instant: Date | number = Date.now()): Date {
   const d = new Date(instant);
   return new Date(
-    Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()),
+    Date.UTC(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    ),
   );
 }

@@ -6,7 +6,9 @@ import { findLocation } from './time_utils.ts';
 import { readTimeZoneDatabase } from './tzdb.ts';
 
 beforeAll(() => {
-  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+  readTimeZoneDatabase(
+    new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+  );
 });
 
 const en = lookupAppLocalizations('en');
@@ -34,13 +36,16 @@ describe('day difference between two places at one instant', () => {
     expect(dayMarker(days, en)).toBe(text);
   });
 
-  it.each(delegateLanguages.map((language) => [language]))('%s: a marker for each difference, signed beyond one day', async (language) => {
-    const table = await loadAppLocalizations(language);
-    // (Without the isolates that keep a sign in place in right-to-left texts.)
-    const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table)?.replace(/[\u2066-\u2069]/g, ''));
-    expect(new Set(texts).size).toBe(4);
-    expect(texts[0]).toMatch(/^−2(?!\d)/);
-    expect(texts[3]).toMatch(/^\+2(?!\d)/);
-    expect(dayMarker(0, table)).toBeNull();
-  });
+  it.each(delegateLanguages.map((language) => [language]))(
+    '%s: a marker for each difference, signed beyond one day',
+    async (language) => {
+      const table = await loadAppLocalizations(language);
+      // (Without the isolates that keep a sign in place in right-to-left texts.)
+      const texts = [-2, -1, 1, 2].map((days) => dayMarker(days, table)?.replace(/[\u2066-\u2069]/g, ''));
+      expect(new Set(texts).size).toBe(4);
+      expect(texts[0]).toMatch(/^−2(?!\d)/);
+      expect(texts[3]).toMatch(/^\+2(?!\d)/);
+      expect(dayMarker(0, table)).toBeNull();
+    },
+  );
 });

@@ -4,9 +4,11 @@
 import type { AppLocalizations } from '../l10n/app_localizations.ts';
 import { DAY_MS } from './time_units.ts';
 
-
 /** Texts of the day marker. */
-export type DayMarkerTexts = Pick<AppLocalizations, 'dayMarkerTomorrow' | 'dayMarkerYesterday' | 'dayMarkerLater' | 'dayMarkerEarlier'>;
+export type DayMarkerTexts = Pick<
+  AppLocalizations,
+  'dayMarkerTomorrow' | 'dayMarkerYesterday' | 'dayMarkerLater' | 'dayMarkerEarlier'
+>;
 
 /**
  * Calendar days from the date of the wall clock `fromWall` to the date of `toWall` (both wall-clock

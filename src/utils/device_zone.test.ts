@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { assetZoneOf, assumeDeviceZone, deviceOffsetAt, deviceWallClock, deviceZone, rereadDeviceZone } from './device_zone.ts';
+import {
+  assetZoneOf,
+  assumeDeviceZone,
+  deviceOffsetAt,
+  deviceWallClock,
+  deviceZone,
+  rereadDeviceZone,
+} from './device_zone.ts';
 import { findLocation, readTimeZoneDatabase } from './tzdb.ts';
 import { HOUR_MS as HOUR } from './time_units.ts';
 
@@ -8,7 +15,9 @@ const january2027 = Date.UTC(2027, 0, 15, 12);
 const originalZone = process.env.TZ;
 
 beforeAll(() => {
-  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+  readTimeZoneDatabase(
+    new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+  );
 });
 
 afterEach(() => {
@@ -54,7 +63,17 @@ describe('the device zone', () => {
   let later = Date.now();
   it.each([
     ['answers', { Now: { timeZoneId: () => 'Asia/Calcutta' } }, 'Asia/Kolkata'],
-    ['throws', { Now: { timeZoneId: () => { throw new RangeError('no zone'); } } }, 'Europe/Berlin'],
+    [
+      'throws',
+      {
+        Now: {
+          timeZoneId: () => {
+            throw new RangeError('no zone');
+          },
+        },
+      },
+      'Europe/Berlin',
+    ],
     ['answers nothing', { Now: { timeZoneId: () => '' } }, 'Europe/Berlin'],
     ['has no Now', {}, 'Europe/Berlin'],
   ])('takes the zone from Temporal where the runtime has it, else from Intl: Temporal %s', (_, temporal, zone) => {

@@ -5,7 +5,6 @@ import { findLocation, hasLocation } from './tzdb.ts';
 import { currentZoneName } from './zone_aliases.ts';
 import { MINUTE_MS } from './time_units.ts';
 
-
 /** How long the reported zone is taken as read: a device can change zones while the app runs. */
 const REREAD_MS = MINUTE_MS;
 
@@ -45,7 +44,8 @@ function reportedZone(now: number): string {
  */
 export function assumeDeviceZone(zone: string, now: number = Date.now()): boolean {
   const known = assetZoneOf(zone);
-  if (known === null || findLocation(known).offsetAt(now) !== -new Date(now).getTimezoneOffset() * MINUTE_MS) return false;
+  if (known === null || findLocation(known).offsetAt(now) !== -new Date(now).getTimezoneOffset() * MINUTE_MS)
+    return false;
   reported = { zone: known, readAt: now };
   return true;
 }

@@ -17,10 +17,35 @@ const july = Date.UTC(2026, 6, 20, 12);
 
 // Stored labels are the 1 July offsets.
 const berlin = city({ name: 'Berlin', utc: '+02:00' });
-const adelaide = city({ name: 'Adelaide', country: 'Australia', flag: 'au.webp', timeZone: 'Australia/Adelaide', utc: '+09:30' });
-const brisbane = city({ name: 'Brisbane', country: 'Australia', flag: 'au.webp', timeZone: 'Australia/Brisbane', utc: '+10:00' });
-const london = city({ name: 'London', country: 'United Kingdom', flag: 'gb.webp', timeZone: 'Europe/London', utc: '+01:00' });
-const atlantis = city({ name: 'Atlantis', country: '', flag: '', timeZone: 'Nowhere/Atlantis', utc: '+03:00', isCustom: true });
+const adelaide = city({
+  name: 'Adelaide',
+  country: 'Australia',
+  flag: 'au.webp',
+  timeZone: 'Australia/Adelaide',
+  utc: '+09:30',
+});
+const brisbane = city({
+  name: 'Brisbane',
+  country: 'Australia',
+  flag: 'au.webp',
+  timeZone: 'Australia/Brisbane',
+  utc: '+10:00',
+});
+const london = city({
+  name: 'London',
+  country: 'United Kingdom',
+  flag: 'gb.webp',
+  timeZone: 'Europe/London',
+  utc: '+01:00',
+});
+const atlantis = city({
+  name: 'Atlantis',
+  country: '',
+  flag: '',
+  timeZone: 'Nowhere/Atlantis',
+  utc: '+03:00',
+  isCustom: true,
+});
 
 describe('before the zone database is read', () => {
   it('shows and sorts by the stored label', () => {
@@ -32,7 +57,9 @@ describe('before the zone database is read', () => {
 
 describe('with the zone asset read', () => {
   beforeAll(() => {
-    readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+    readTimeZoneDatabase(
+      new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+    );
   });
 
   it.each([
@@ -49,7 +76,8 @@ describe('with the zone asset read', () => {
 
   it('sorts by the offsets in effect at the instant given', () => {
     const names = new PlaceNames('en');
-    const order = (at: number) => sortCities([brisbane, london, adelaide, berlin], CitySort.utc, names, at).map((c) => c.name);
+    const order = (at: number) =>
+      sortCities([brisbane, london, adelaide, berlin], CitySort.utc, names, at).map((c) => c.name);
     expect(order(december)).toEqual(['London', 'Berlin', 'Brisbane', 'Adelaide']);
     expect(order(july)).toEqual(['London', 'Berlin', 'Adelaide', 'Brisbane']);
   });
@@ -57,7 +85,9 @@ describe('with the zone asset read', () => {
   it('finds the first offset change after an instant among zones, or among all of them', () => {
     // Berlin goes to summer time on 28 March 2027 at 01:00 UTC; Sydney back to standard time on 4 April.
     expect(nextOffsetChangeAmong(['Europe/Berlin'], december)).toBe(Date.UTC(2027, 2, 28, 1));
-    expect(nextOffsetChangeAmong(['Australia/Sydney', 'Europe/Berlin', 'Europe/Berlin'], Date.UTC(2027, 2, 28, 1))).toBe(Date.UTC(2027, 3, 3, 16));
+    expect(
+      nextOffsetChangeAmong(['Australia/Sydney', 'Europe/Berlin', 'Europe/Berlin'], Date.UTC(2027, 2, 28, 1)),
+    ).toBe(Date.UTC(2027, 3, 3, 16));
     expect(nextOffsetChangeAmong(['Asia/Tokyo'], december)).toBeNull();
     // Of all zones: none later than Berlin's.
     const any = nextOffsetChangeAmong(null, december);

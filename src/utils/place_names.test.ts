@@ -21,8 +21,20 @@ const tables: PlaceNameTables = {
 
 const cologne = city({ name: 'Cologne' });
 const customCologne = city({ name: 'Cologne', isCustom: true });
-const hongKong = city({ name: 'Hong Kong', country: 'China', flag: 'hk.webp', timeZone: 'Asia/Hong_Kong', utc: '+08:00' });
-const newYork = city({ name: 'New York', country: 'United States', flag: 'us.webp', timeZone: 'America/New_York', utc: '-05:00' });
+const hongKong = city({
+  name: 'Hong Kong',
+  country: 'China',
+  flag: 'hk.webp',
+  timeZone: 'Asia/Hong_Kong',
+  utc: '+08:00',
+});
+const newYork = city({
+  name: 'New York',
+  country: 'United States',
+  flag: 'us.webp',
+  timeZone: 'America/New_York',
+  utc: '-05:00',
+});
 
 const names = (language: string): PlaceNames => new PlaceNames(language, tables);
 

@@ -121,7 +121,9 @@ export class PlaceNames {
     let entry = this.searchCache.get(city);
     if (entry === undefined) {
       const names = this.allNames(city);
-      const folded = (list: readonly string[]) => [...new Set(list.flatMap((name) => foldingsOf(name, this.languageCode)))];
+      const folded = (list: readonly string[]) => [
+        ...new Set(list.flatMap((name) => foldingsOf(name, this.languageCode))),
+      ];
       const own = folded([city.name, this.name(city)]);
       entry = {
         text: searchTextOf([...names, city.country, this.country(city), city.timeZone, city.utc], this.languageCode),

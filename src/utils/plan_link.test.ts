@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatPlanQuery, maxPlanRows, parsePlanQuery, readWorkingTimes, type PlanLink, type PlanRowSpec } from './plan_link.ts';
+import {
+  formatPlanQuery,
+  maxPlanRows,
+  parsePlanQuery,
+  readWorkingTimes,
+  type PlanLink,
+  type PlanRowSpec,
+} from './plan_link.ts';
 
 const zones = new Set(['Europe/Berlin', 'Asia/Kathmandu', 'America/New_York']);
 const isZone = (zone: string) => zones.has(zone);
@@ -7,16 +14,34 @@ const read = (query: string) => parsePlanQuery(query, isZone);
 
 const berlin: PlanRowSpec = { entry: { kind: 'shipped', country: 'de', name: 'Berlin' } };
 const camp: PlanRowSpec = {
-  entry: { kind: 'custom', name: 'Base camp, south: 5,364 m & "more"', zone: 'Asia/Kathmandu', latitude: 27.98, longitude: 86.92 },
+  entry: {
+    kind: 'custom',
+    name: 'Base camp, south: 5,364 m & "more"',
+    zone: 'Asia/Kathmandu',
+    latitude: 27.98,
+    longitude: 86.92,
+  },
   working: { from: 7 * 60 + 45, to: 15 * 60, days: 0b011_1110 },
 };
-const noCoordinates: PlanRowSpec = { entry: { kind: 'custom', name: 'Home', zone: 'Europe/Berlin', latitude: null, longitude: null } };
+const noCoordinates: PlanRowSpec = {
+  entry: { kind: 'custom', name: 'Home', zone: 'Europe/Berlin', latitude: null, longitude: null },
+};
 
 describe('a plan through its link', () => {
   it.each<[string, Omit<PlanLink, 'rejected'>]>([
-    ['the whole plan', { at: Date.parse('2027-01-11T14:00:00Z'), length: 60, rows: [{ entry: { kind: 'here' } }, berlin, camp, noCoordinates] }],
+    [
+      'the whole plan',
+      {
+        at: Date.parse('2027-01-11T14:00:00Z'),
+        length: 60,
+        rows: [{ entry: { kind: 'here' } }, berlin, camp, noCoordinates],
+      },
+    ],
     ['a moment alone', { at: Date.parse('2027-01-11T14:00:00Z'), length: null, rows: null }],
-    ['now, with rows and a length', { at: null, length: 240, rows: [{ entry: { kind: 'shipped', country: 'us', name: "Coeur d'Alene" } }] }],
+    [
+      'now, with rows and a length',
+      { at: null, length: 240, rows: [{ entry: { kind: 'shipped', country: 'us', name: "Coeur d'Alene" } }] },
+    ],
   ])('comes back the same: %s', (_name, plan) => {
     const query = formatPlanQuery(plan);
     expect(read(query)).toEqual({ ...plan, rejected: 0 });
@@ -26,7 +51,17 @@ describe('a plan through its link', () => {
 
   it('leaves out working time equal to the usual one, and writes the rest', () => {
     const usual = { from: 9 * 60, to: 17 * 60, days: 0b001_1111 };
-    const query = formatPlanQuery({ at: null, length: null, rows: [{ ...berlin, working: usual }, { ...berlin, working: { ...usual, days: 0b111_0000 } }] }, () => usual);
+    const query = formatPlanQuery(
+      {
+        at: null,
+        length: null,
+        rows: [
+          { ...berlin, working: usual },
+          { ...berlin, working: { ...usual, days: 0b111_0000 } },
+        ],
+      },
+      () => usual,
+    );
     expect(query).toBe('r=s,de,Berlin&r=s,de,Berlin,w0900-1700,d0000111');
   });
 

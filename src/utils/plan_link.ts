@@ -21,7 +21,13 @@ export type PlanEntry =
   | { readonly kind: 'here' }
   /** A shipped city: the two-letter code of its flag and its name ("de", "Berlin"). */
   | { readonly kind: 'shipped'; readonly country: string; readonly name: string }
-  | { readonly kind: 'custom'; readonly name: string; readonly zone: string; readonly latitude: number | null; readonly longitude: number | null };
+  | {
+      readonly kind: 'custom';
+      readonly name: string;
+      readonly zone: string;
+      readonly latitude: number | null;
+      readonly longitude: number | null;
+    };
 
 export interface PlanRowSpec {
   readonly entry: PlanEntry;
@@ -61,20 +67,32 @@ export function entryKey(entry: PlanEntry): string {
 
 /** Whether `length` minutes is a meeting length the plan offers. */
 export function isMeetingLength(length: number): boolean {
-  return Number.isInteger(length) && length >= planMinuteStep && length <= maxMeetingMinutes && length % planMinuteStep === 0;
+  return (
+    Number.isInteger(length) && length >= planMinuteStep && length <= maxMeetingMinutes && length % planMinuteStep === 0
+  );
 }
 
 /** Whether `working` is a usable working time: a span of steps inside the day, on at least one day. */
 export function isWorkingTime(working: WorkingTime): boolean {
   const { from, to, days } = working;
   const step = (m: number) => Number.isInteger(m) && m % planMinuteStep === 0;
-  return step(from) && step(to) && from >= 0 && to <= 1440 && from < to && Number.isInteger(days) && days > 0 && days <= allDays;
+  return (
+    step(from) &&
+    step(to) &&
+    from >= 0 &&
+    to <= 1440 &&
+    from < to &&
+    Number.isInteger(days) &&
+    days > 0 &&
+    days <= allDays
+  );
 }
 
 /** Whether `code` is a flag's country code as shipped cities have them ("de", "gb-sct"). */
 export const isCountryCode = (code: string) => /^[a-z]{2}(?:-[a-z]{2,3})?$/.test(code);
 
-const plainText = (text: string) => text.length > 0 && text.length <= maxNameLength && !/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(text) && text.trim() === text;
+const plainText = (text: string) =>
+  text.length > 0 && text.length <= maxNameLength && !/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(text) && text.trim() === text;
 const NUMBER = /^-?\d{1,3}(?:\.\d{1,6})?$/;
 
 function coordinate(text: string | undefined, limit: number): number | null | undefined {
@@ -128,7 +146,14 @@ export function parsePlanRow(value: string, isZone: (zone: string) => boolean): 
     const [name = '', zone = '', lat, lng, ...more] = rest;
     const latitude = coordinate(lat, 90);
     const longitude = coordinate(lng, 180);
-    if (!plainText(name) || !isZone(zone) || latitude === undefined || longitude === undefined || (latitude === null) !== (longitude === null)) return null;
+    if (
+      !plainText(name) ||
+      !isZone(zone) ||
+      latitude === undefined ||
+      longitude === undefined ||
+      (latitude === null) !== (longitude === null)
+    )
+      return null;
     entry = { kind: 'custom', name, zone, latitude, longitude };
     extra = more;
   } else {
@@ -139,7 +164,8 @@ export function parsePlanRow(value: string, isZone: (zone: string) => boolean): 
   return working ? { entry, working } : { entry };
 }
 
-const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}${String(minutes % 60).padStart(2, '0')}`;
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}${String(minutes % 60).padStart(2, '0')}`;
 
 /** One row as the link writes it; `usual` is the working time a row has unless told otherwise. */
 export function formatPlanRow(row: PlanRowSpec, usual?: WorkingTime): string {
@@ -149,7 +175,13 @@ export function formatPlanRow(row: PlanRowSpec, usual?: WorkingTime): string {
       ? ['here']
       : entry.kind === 'shipped'
         ? ['s', entry.country, entry.name]
-        : ['c', entry.name, entry.zone, entry.latitude === null ? '' : String(entry.latitude), entry.longitude === null ? '' : String(entry.longitude)];
+        : [
+            'c',
+            entry.name,
+            entry.zone,
+            entry.latitude === null ? '' : String(entry.latitude),
+            entry.longitude === null ? '' : String(entry.longitude),
+          ];
   if (working && !(usual && working.from === usual.from && working.to === usual.to && working.days === usual.days)) {
     fields.push(`w${hhmm(working.from)}-${hhmm(working.to)}`);
     fields.push(`d${Array.from({ length: 7 }, (_, i) => ((working.days >> i) & 1 ? '1' : '0')).join('')}`);
@@ -158,7 +190,8 @@ export function formatPlanRow(row: PlanRowSpec, usual?: WorkingTime): string {
 }
 
 /** A field with every character escaped that a link may be cut at or read wrongly by other programs. */
-const encodeField = (field: string) => encodeURIComponent(field).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+const encodeField = (field: string) =>
+  encodeURIComponent(field).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
 /** The plan a route query names; `isZone` tells a zone the zone data knows. */
 export function parsePlanQuery(query: string, isZone: (zone: string) => boolean): PlanLink {

@@ -3,7 +3,6 @@
 import { findLocation } from './tzdb.ts';
 import { DAY_MS } from './time_units.ts';
 
-
 export interface LocalMeeting {
   /** The wall clocks of its start and end there. */
   readonly startWall: number;
@@ -56,13 +55,21 @@ export interface InvitationFormat {
  * end) with its city, a row on another date marked with its weekday:
  * "Mon 11 Jan, 15:00–16:00 Berlin; 09:00–10:00 New York; 23:00–00:00 Tokyo (Tue)".
  */
-export function invitationText(rows: readonly InvitationRow[], start: number, length: number, format: InvitationFormat): string {
+export function invitationText(
+  rows: readonly InvitationRow[],
+  start: number,
+  length: number,
+  format: InvitationFormat,
+): string {
   let firstDate = 0;
   const parts = rows.map((row, i) => {
     const meeting = meetingIn(row.zone, start, length);
     const date = Math.floor(meeting.startWall / DAY_MS);
     if (i === 0) firstDate = date;
-    const time = length > 0 ? format.span(format.time(meeting.startWall), format.time(meeting.endWall)) : format.time(meeting.startWall);
+    const time =
+      length > 0
+        ? format.span(format.time(meeting.startWall), format.time(meeting.endWall))
+        : format.time(meeting.startWall);
     const day = date === firstDate ? '' : ` (${format.weekday(meeting.startWall)})`;
     return `${time} ${row.name}${day}`;
   });
@@ -72,7 +79,11 @@ export function invitationText(rows: readonly InvitationRow[], start: number, le
 }
 
 /** An instant as iCalendar writes one in UTC ("20270111T140000Z"). */
-const icsInstant = (t: number) => new Date(t).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const icsInstant = (t: number) =>
+  new Date(t)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 
 /** A text value with iCalendar's escapes (RFC 5545, 3.3.11). */
 const icsText = (text: string) => text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r\n|\r|\n/g, '\\n');

@@ -7,7 +7,6 @@ import { findLocation } from './tzdb.ts';
 import { countryOfZone, usualWeekend, weekendOfCountry } from './plan_week_data.ts';
 import { MINUTE_MS, DAY_MS } from './time_units.ts';
 
-
 /** Monday to Friday, the days the usual working time covers; bit 0 is Monday. */
 export const mondayToFriday = 0b001_1111;
 
@@ -50,7 +49,8 @@ export function workingSpans(zone: string, working: WorkingTime, from: number, t
     const end = Math.min(resolveWallTime(zone, date + working.to * MINUTE_MS).instant, to);
     if (end <= start) continue;
     const previous = spans.at(-1);
-    if (previous && previous.end >= start) spans[spans.length - 1] = { start: previous.start, end: Math.max(previous.end, end) };
+    if (previous && previous.end >= start)
+      spans[spans.length - 1] = { start: previous.start, end: Math.max(previous.end, end) };
     else spans.push({ start, end });
   }
   return spans;
@@ -76,7 +76,8 @@ export function slotPieces(rows: readonly (readonly Span[])[], from: number, to:
       if (!span || span.start > start) outside.push(r);
     });
     const previous = pieces.at(-1);
-    if (previous && previous.end === start && sameRows(previous.outside, outside)) pieces[pieces.length - 1] = { ...previous, end };
+    if (previous && previous.end === start && sameRows(previous.outside, outside))
+      pieces[pieces.length - 1] = { ...previous, end };
     else pieces.push({ start, end, outside });
   }
   return pieces;

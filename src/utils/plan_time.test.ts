@@ -21,7 +21,9 @@ import { readTimeZoneDatabase } from './tzdb.ts';
 import { HOUR_MS as H, MINUTE_MS as M } from './time_units.ts';
 
 beforeAll(() => {
-  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+  readTimeZoneDatabase(
+    new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+  );
 });
 
 const utc = (iso: string) => Date.parse(`${iso}Z`);
@@ -54,18 +56,88 @@ const changes: ReadonlyArray<{
   typed: string;
   resolved: { kind: 'gap'; at: string; shift: number } | { kind: 'overlap'; at: string; later: string };
 }> = [
-  { zone: 'Europe/Berlin', date: '2027-03-28', hours: 23, labels: [0, 1, ...range(3, 23)], typed: '02:30', resolved: { kind: 'gap', at: '2027-03-28T01:30', shift: H } },
-  { zone: 'Europe/Berlin', date: '2027-10-31', hours: 25, labels: [0, 1, 2, 2, ...range(3, 23)], typed: '02:30', resolved: { kind: 'overlap', at: '2027-10-31T00:30', later: '2027-10-31T01:30' } },
-  { zone: 'America/New_York', date: '2027-03-14', hours: 23, labels: [0, 1, ...range(3, 23)], typed: '02:30', resolved: { kind: 'gap', at: '2027-03-14T07:30', shift: H } },
-  { zone: 'America/New_York', date: '2027-11-07', hours: 25, labels: [0, 1, 1, ...range(2, 23)], typed: '01:30', resolved: { kind: 'overlap', at: '2027-11-07T05:30', later: '2027-11-07T06:30' } },
-  { zone: 'Australia/Sydney', date: '2027-04-04', hours: 25, labels: [0, 1, 2, 2, ...range(3, 23)], typed: '02:30', resolved: { kind: 'overlap', at: '2027-04-03T15:30', later: '2027-04-03T16:30' } },
-  { zone: 'Australia/Sydney', date: '2027-10-03', hours: 23, labels: [0, 1, ...range(3, 23)], typed: '02:30', resolved: { kind: 'gap', at: '2027-10-02T16:30', shift: H } },
+  {
+    zone: 'Europe/Berlin',
+    date: '2027-03-28',
+    hours: 23,
+    labels: [0, 1, ...range(3, 23)],
+    typed: '02:30',
+    resolved: { kind: 'gap', at: '2027-03-28T01:30', shift: H },
+  },
+  {
+    zone: 'Europe/Berlin',
+    date: '2027-10-31',
+    hours: 25,
+    labels: [0, 1, 2, 2, ...range(3, 23)],
+    typed: '02:30',
+    resolved: { kind: 'overlap', at: '2027-10-31T00:30', later: '2027-10-31T01:30' },
+  },
+  {
+    zone: 'America/New_York',
+    date: '2027-03-14',
+    hours: 23,
+    labels: [0, 1, ...range(3, 23)],
+    typed: '02:30',
+    resolved: { kind: 'gap', at: '2027-03-14T07:30', shift: H },
+  },
+  {
+    zone: 'America/New_York',
+    date: '2027-11-07',
+    hours: 25,
+    labels: [0, 1, 1, ...range(2, 23)],
+    typed: '01:30',
+    resolved: { kind: 'overlap', at: '2027-11-07T05:30', later: '2027-11-07T06:30' },
+  },
+  {
+    zone: 'Australia/Sydney',
+    date: '2027-04-04',
+    hours: 25,
+    labels: [0, 1, 2, 2, ...range(3, 23)],
+    typed: '02:30',
+    resolved: { kind: 'overlap', at: '2027-04-03T15:30', later: '2027-04-03T16:30' },
+  },
+  {
+    zone: 'Australia/Sydney',
+    date: '2027-10-03',
+    hours: 23,
+    labels: [0, 1, ...range(3, 23)],
+    typed: '02:30',
+    resolved: { kind: 'gap', at: '2027-10-02T16:30', shift: H },
+  },
   // Lord Howe moves its clocks by half an hour, at 02:00.
-  { zone: 'Australia/Lord_Howe', date: '2027-04-04', hours: 24.5, labels: [0, 1, 1, ...range(2, 23)], typed: '01:45', resolved: { kind: 'overlap', at: '2027-04-03T14:45', later: '2027-04-03T15:15' } },
-  { zone: 'Australia/Lord_Howe', date: '2027-10-03', hours: 23.5, labels: range(0, 23), typed: '02:15', resolved: { kind: 'gap', at: '2027-10-02T15:45', shift: 30 * M } },
+  {
+    zone: 'Australia/Lord_Howe',
+    date: '2027-04-04',
+    hours: 24.5,
+    labels: [0, 1, 1, ...range(2, 23)],
+    typed: '01:45',
+    resolved: { kind: 'overlap', at: '2027-04-03T14:45', later: '2027-04-03T15:15' },
+  },
+  {
+    zone: 'Australia/Lord_Howe',
+    date: '2027-10-03',
+    hours: 23.5,
+    labels: range(0, 23),
+    typed: '02:15',
+    resolved: { kind: 'gap', at: '2027-10-02T15:45', shift: 30 * M },
+  },
   // Chatham keeps 45 minutes past the hour and changes at 02:45 standard time.
-  { zone: 'Pacific/Chatham', date: '2027-04-04', hours: 25, labels: [0, 1, 2, 3, 2, ...range(3, 23)], typed: '03:00', resolved: { kind: 'overlap', at: '2027-04-03T13:15', later: '2027-04-03T14:15' } },
-  { zone: 'Pacific/Chatham', date: '2027-09-26', hours: 23, labels: range(0, 23), typed: '03:00', resolved: { kind: 'gap', at: '2027-09-25T14:15', shift: H } },
+  {
+    zone: 'Pacific/Chatham',
+    date: '2027-04-04',
+    hours: 25,
+    labels: [0, 1, 2, 3, 2, ...range(3, 23)],
+    typed: '03:00',
+    resolved: { kind: 'overlap', at: '2027-04-03T13:15', later: '2027-04-03T14:15' },
+  },
+  {
+    zone: 'Pacific/Chatham',
+    date: '2027-09-26',
+    hours: 23,
+    labels: range(0, 23),
+    typed: '03:00',
+    resolved: { kind: 'gap', at: '2027-09-25T14:15', shift: H },
+  },
 ];
 
 describe('a day with a clock change', () => {
@@ -91,7 +163,8 @@ describe('a day with a clock change', () => {
       expect(row!.wall).toBe(wall(`${date}T${typed}`) + resolved.shift);
     } else {
       expect(result).toEqual({ kind: 'overlap', instant: utc(resolved.at), later: utc(resolved.later) });
-      for (const t of [utc(resolved.at), utc(resolved.later)]) expect(planRows([zone], t)[0]!.wall).toBe(wall(`${date}T${typed}`));
+      for (const t of [utc(resolved.at), utc(resolved.later)])
+        expect(planRows([zone], t)[0]!.wall).toBe(wall(`${date}T${typed}`));
     }
   });
 
@@ -122,13 +195,19 @@ describe('a day with a clock change', () => {
   });
 
   it('a wall time on an ordinary day is exact', () => {
-    expect(resolveWallTime('Europe/Berlin', wall('2027-01-15T16:00'))).toEqual({ kind: 'exact', instant: utc('2027-01-15T15:00') });
+    expect(resolveWallTime('Europe/Berlin', wall('2027-01-15T16:00'))).toEqual({
+      kind: 'exact',
+      instant: utc('2027-01-15T15:00'),
+    });
   });
 });
 
 describe('rows at one instant', () => {
   it('give each city its wall clock, offset and date against the first row', () => {
-    const rows = planRows(['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Pacific/Chatham'], utc('2027-01-15T15:00'));
+    const rows = planRows(
+      ['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Pacific/Chatham'],
+      utc('2027-01-15T15:00'),
+    );
     expect(rows.map((r) => formatPlanInstant(r.wall))).toEqual([
       '2027-01-15T16:00:00Z',
       '2027-01-15T10:00:00Z',
@@ -148,9 +227,21 @@ describe('rows at one instant', () => {
 
   it.each([
     // Berlin in January: sunrise about 08:10 and sunset about 16:30 local (07:10 and 15:30 UTC).
-    ['Europe/Berlin', '2027-01-15T12:00', ['night', 'twilight', 'day', 'twilight', 'night'], '2027-01-15T07:10', '2027-01-15T15:30'],
+    [
+      'Europe/Berlin',
+      '2027-01-15T12:00',
+      ['night', 'twilight', 'day', 'twilight', 'night'],
+      '2027-01-15T07:10',
+      '2027-01-15T15:30',
+    ],
     // Midsummer in Sydney: the sun up from about 05:55 to 20:10 local.
-    ['Australia/Sydney', '2027-01-15T02:00', ['night', 'twilight', 'day', 'twilight', 'night'], '2027-01-14T18:55', '2027-01-15T09:10'],
+    [
+      'Australia/Sydney',
+      '2027-01-15T02:00',
+      ['night', 'twilight', 'day', 'twilight', 'night'],
+      '2027-01-14T18:55',
+      '2027-01-15T09:10',
+    ],
   ] as const)('shade %s on the day of %s by the sun', (zone, at, runs, from, to) => {
     const day = dayAt(zone, utc(at));
     expect(day.light.map((s) => s.light)).toEqual(runs);

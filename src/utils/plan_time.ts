@@ -11,7 +11,6 @@ import { findLocation, type Location, type ZoneSpan } from './tzdb.ts';
 import { zoneDataEnd, zoneDataStart } from './zone_data_years.ts';
 import { MINUTE_MS, HOUR_MS, DAY_MS } from './time_units.ts';
 
-
 /** The timeline moves in steps of a quarter of an hour; every zone's offset is a multiple of one. */
 export const planStepMs = 15 * MINUTE_MS;
 
@@ -114,7 +113,7 @@ export function resolveWallTime(zone: string, wall: number): WallResolution {
   // Offsets lie within a day of UTC, so every period that could hold the wall time starts or ends
   // within two days of it.
   const spans: ZoneSpan[] = [];
-  for (let t = wall - 2 * DAY_MS; ; ) {
+  for (let t = wall - 2 * DAY_MS; ;) {
     const span = location.spanAt(t);
     spans.push(span);
     if (span.end > wall + 2 * DAY_MS) break;
@@ -155,7 +154,7 @@ export function planDay(zone: string, position: LatLng, dayStart: number, dayEnd
   const hours: PlanHour[] = [];
   const dateChanges: DateChange[] = [];
   let lastDate = NaN;
-  for (let t = dayStart; t < dayEnd; ) {
+  for (let t = dayStart; t < dayEnd;) {
     const offset = location.offsetAt(t);
     const wall = t + offset;
     let end = t + (Math.floor(wall / HOUR_MS) + 1) * HOUR_MS - wall;
@@ -179,7 +178,14 @@ export function planDay(zone: string, position: LatLng, dayStart: number, dayEnd
     if (last && last.light === here) light[light.length - 1] = { ...last, end };
     else light.push({ start: t, end, light: here });
   }
-  return { start: dayStart, end: dayEnd, date: Math.floor(wallOf(location, dayStart) / DAY_MS) * DAY_MS, hours, light, dateChanges };
+  return {
+    start: dayStart,
+    end: dayEnd,
+    date: Math.floor(wallOf(location, dayStart) / DAY_MS) * DAY_MS,
+    hours,
+    light,
+    dateChanges,
+  };
 }
 
 /** `steps` timeline steps from `t`; an instant between steps first goes to the step in that direction. */

@@ -93,7 +93,12 @@ function isIgnoredMark(c: number): boolean {
   if (c <= 0x5c7) return c !== 0x5be && c !== 0x5c0 && c !== 0x5c3 && c !== 0x5c6;
   // Arabic: the harakat and other vowel signs, the superscript alef, the tatweel (a stretch of the line)
   // and the Quranic marks.
-  return (c >= 0x64b && c <= 0x65f) || c === 0x670 || c === 0x640 || (c >= 0x6d6 && c <= 0x6ed && c !== 0x6dd && c !== 0x6de && c !== 0x6e5 && c !== 0x6e6 && c !== 0x6e9);
+  return (
+    (c >= 0x64b && c <= 0x65f) ||
+    c === 0x670 ||
+    c === 0x640 ||
+    (c >= 0x6d6 && c <= 0x6ed && c !== 0x6dd && c !== 0x6de && c !== 0x6e5 && c !== 0x6e6 && c !== 0x6e9)
+  );
 }
 
 /** Whether the code unit lies among the compatibility forms (Latin ligatures, Arabic presentation forms, full-width and half-width forms). */

@@ -18,7 +18,10 @@ function zonePlace(zone: string): string {
  * The name each of `shown` is shown with: its own where no other of them has it, else with what tells
  * them apart in brackets: the country, then the region (or the zone) where the country repeats.
  */
-export function shownNames(shown: readonly City[], names: Pick<PlaceNames, 'name' | 'country'>): (city: City) => string {
+export function shownNames(
+  shown: readonly City[],
+  names: Pick<PlaceNames, 'name' | 'country'>,
+): (city: City) => string {
   const byName = new Map<string, City[]>();
   for (const city of shown) {
     const name = names.name(city);

@@ -28,7 +28,10 @@ describe('subsolarPoint', () => {
 
   it('keeps longitudes in [-180, 180): just before 180 wraps to -180', () => {
     const start = Date.UTC(2024, 0, 1);
-    const longitudes = Array.from({ length: 2 * 86_400 }, (_, s) => subsolarPoint(new Date(start + s * 1000)).longitude);
+    const longitudes = Array.from(
+      { length: 2 * 86_400 },
+      (_, s) => subsolarPoint(new Date(start + s * 1000)).longitude,
+    );
     expect(longitudes.every((lon) => lon >= -180 && lon < 180)).toBe(true);
     const wrap = longitudes.findIndex((lon, i) => i > 0 && lon > longitudes[i - 1]! + 300);
     expect(wrap).toBeGreaterThan(0);

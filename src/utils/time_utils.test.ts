@@ -85,7 +85,8 @@ describe('clock formats', () => {
 
   it("marks the 12-hour form with English's own day periods, as Intl's data gives them", () => {
     const intl = new Intl.DateTimeFormat('en', { hour: 'numeric', hourCycle: 'h12', timeZone: 'UTC' });
-    const marker = (hour: number) => intl.formatToParts(Date.UTC(2000, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value;
+    const marker = (hour: number) =>
+      intl.formatToParts(Date.UTC(2000, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value;
     expect(clockFormat({ use24: false }).format(utc('2025-01-01T09:00:00')).slice(-2)).toBe(marker(9));
     expect(clockFormat({ use24: false }).format(utc('2025-01-01T21:00:00')).slice(-2)).toBe(marker(21));
   });
@@ -178,7 +179,12 @@ describe('nextOffsetChange', () => {
     ['1 ms before the change', 'Europe/Berlin', spring - 1, { at: spring, change: H }],
     ['at the change itself', 'Europe/Berlin', spring, null],
     ['a zone without daylight saving', 'Asia/Kolkata', spring - 3 * DAY, null],
-    ['Lord Howe, half an hour', 'Australia/Lord_Howe', utc('2025-04-05T15:00:00') - DAY, { at: utc('2025-04-05T15:00:00'), change: -30 * M }],
+    [
+      'Lord Howe, half an hour',
+      'Australia/Lord_Howe',
+      utc('2025-04-05T15:00:00') - DAY,
+      { at: utc('2025-04-05T15:00:00'), change: -30 * M },
+    ],
     ['past a change of abbreviation only', 'Test/Renamed', 1_500_000, { at: 3_000_000, change: H }],
   ])('%s', (_, zone, t, expected) => {
     const result = nextOffsetChange(zone, new Date(t));

@@ -65,7 +65,11 @@ export function formatOffset(offset: number): string {
 }
 
 /** The offset of `zone` at `instant` minus the device's offset then. */
-export function differenceToLocal(zone: string, instant: Instant, localOffsetAt: (t: number) => number = deviceOffsetAt): number {
+export function differenceToLocal(
+  zone: string,
+  instant: Instant,
+  localOffsetAt: (t: number) => number = deviceOffsetAt,
+): number {
   const t = toMillis(instant);
   return findLocation(zone).offsetAt(t) - localOffsetAt(t);
 }
@@ -196,11 +200,7 @@ function midnightOf(date: Date, fields: DateFields): number {
  * read as wall-clock dates unless `fields` says that one holds local device time (a weather day's date,
  * local midnight, is one: `calendarDaysBetween(wallClockIn(zone), day.date, { to: 'local' })`).
  */
-export function calendarDaysBetween(
-  from: Date,
-  to: Date,
-  fields: { from?: DateFields; to?: DateFields } = {},
-): number {
+export function calendarDaysBetween(from: Date, to: Date, fields: { from?: DateFields; to?: DateFields } = {}): number {
   const days = (midnightOf(to, fields.to ?? 'utc') - midnightOf(from, fields.from ?? 'utc')) / DAY_MS;
   return Math.trunc(days) + 0;
 }

@@ -35,7 +35,16 @@ function body(raw: RawLocation): Uint8Array {
   const abbrAt = nameAt + name.length;
   const out = new Uint8Array((abbrAt + abbreviations.length + 7) & ~7);
   const view = new DataView(out.buffer);
-  const header = [nameAt, name.length, abbrAt, abbreviations.length, zonesAt, zones.length, transitionsAt, transitions.length];
+  const header = [
+    nameAt,
+    name.length,
+    abbrAt,
+    abbreviations.length,
+    zonesAt,
+    zones.length,
+    transitionsAt,
+    transitions.length,
+  ];
   header.forEach((v, i) => view.setUint32(i * 4, v));
   zones.forEach((z, i) => {
     view.setInt32(zonesAt + i * 8, z.offset);
@@ -92,10 +101,26 @@ describe('reading the zone asset', () => {
   const valid = chunk(body({ name: 'Good/One' })); // 8 + 48 bytes
 
   it.each([
-    ['a short tail after a chunk', concat(valid, new Uint8Array(7)), `truncated chunk header at offset ${valid.length}`],
-    ['a length that is not a multiple of 8', chunk(new Uint8Array(16), 12), 'chunk length 12 at offset 0 is not 8-byte aligned'],
-    ['a length past the end', concat(valid, chunk(new Uint8Array(32), 40)), `chunk length 40 at offset ${valid.length + 8} exceeds buffer size ${valid.length + 40}`],
-    ['a location chunk shorter than its header', chunk(new Uint8Array(24)), 'location chunk is 24 bytes, header requires 32'],
+    [
+      'a short tail after a chunk',
+      concat(valid, new Uint8Array(7)),
+      `truncated chunk header at offset ${valid.length}`,
+    ],
+    [
+      'a length that is not a multiple of 8',
+      chunk(new Uint8Array(16), 12),
+      'chunk length 12 at offset 0 is not 8-byte aligned',
+    ],
+    [
+      'a length past the end',
+      concat(valid, chunk(new Uint8Array(32), 40)),
+      `chunk length 40 at offset ${valid.length + 8} exceeds buffer size ${valid.length + 40}`,
+    ],
+    [
+      'a location chunk shorter than its header',
+      chunk(new Uint8Array(24)),
+      'location chunk is 24 bytes, header requires 32',
+    ],
   ])('fails on %s', (_, bytes, message) => {
     expect(() => readTimeZoneDatabase(bytes)).toThrowError(new TzdbFormatError(`Malformed tzdb: ${message}`));
   });
@@ -139,7 +164,19 @@ describe('reading the zone asset', () => {
       { offset: -3600, dst: 2, abbr: 0 },
       { offset: 7200, dst: 1, abbr: 1 },
     ];
-    readTimeZoneDatabase(chunk(body({ name: 'Ab/Cd', abbreviations, zones, transitions: [[-1.5, 0], [2.9, 1]] })));
+    readTimeZoneDatabase(
+      chunk(
+        body({
+          name: 'Ab/Cd',
+          abbreviations,
+          zones,
+          transitions: [
+            [-1.5, 0],
+            [2.9, 1],
+          ],
+        }),
+      ),
+    );
     const location = findLocation('Ab/Cd');
     expect(location.zones).toEqual([
       { offset: -3_600_000, isDst: false, abbreviation: 'AB' },
@@ -148,9 +185,9 @@ describe('reading the zone asset', () => {
     expect(location.transitionAt).toEqual([-1000, 2000]);
     expect(Object.is(location.transitionAt[0], -0)).toBe(false);
     // A third abbreviation would have been "E", which has no NUL.
-    expect(() => readTimeZoneDatabase(chunk(body({ abbreviations, zones: [{ offset: 0, dst: 0, abbr: 2 }] })))).toThrowError(
-      TzdbFormatError,
-    );
+    expect(() =>
+      readTimeZoneDatabase(chunk(body({ abbreviations, zones: [{ offset: 0, dst: 0, abbr: 2 }] }))),
+    ).toThrowError(TzdbFormatError);
   });
 
   it('clears the database first and lets a later record of the same name replace an earlier one', () => {
@@ -187,7 +224,15 @@ describe('reading the zone asset in place', () => {
     ],
     [
       'the first transition that names a missing zone',
-      body({ name: 'Bad/Zone', transitions: [[0, 0], [1, 0], [2, 1], [3, 7]] }),
+      body({
+        name: 'Bad/Zone',
+        transitions: [
+          [0, 0],
+          [1, 0],
+          [2, 1],
+          [3, 7],
+        ],
+      }),
       'transition 2 of "Bad/Zone" names zone 1 of 1',
     ],
     [
@@ -197,7 +242,9 @@ describe('reading the zone asset in place', () => {
     ],
   ])('fails on %s, naming it', (_, bad, message) => {
     const good = chunk(body({ name: 'Good/One', transitions: [[0, 0]] }));
-    expect(() => readTimeZoneDatabase(concat(good, chunk(bad)))).toThrowError(new TzdbFormatError(`Malformed tzdb: ${message}`));
+    expect(() => readTimeZoneDatabase(concat(good, chunk(bad)))).toThrowError(
+      new TzdbFormatError(`Malformed tzdb: ${message}`),
+    );
     expect(findLocation('Good/One').transitionZone).toEqual([0]);
   });
 
@@ -258,7 +305,11 @@ describe('findLocation', () => {
 });
 
 describe('zone in effect', () => {
-  const z = (abbreviation: string, isDst: boolean, hours = 0): TimeZone => ({ offset: hours * 3_600_000, isDst, abbreviation });
+  const z = (abbreviation: string, isDst: boolean, hours = 0): TimeZone => ({
+    offset: hours * 3_600_000,
+    isDst,
+    abbreviation,
+  });
   const S0 = z('S0', false);
   const S1 = z('S1', false, 1);
   const D1 = z('D1', true, 1);
@@ -281,7 +332,11 @@ describe('zone in effect', () => {
   });
 
   it('is UTC without zone records', () => {
-    expect(new Location('X', [], [], []).spanAt(5)).toEqual({ zone: z('UTC', false), start: EARLIEST_INSTANT, end: LATEST_INSTANT });
+    expect(new Location('X', [], [], []).spanAt(5)).toEqual({
+      zone: z('UTC', false),
+      start: EARLIEST_INSTANT,
+      end: LATEST_INSTANT,
+    });
   });
 
   it('takes the zone of the last transition at or before the instant, inside or outside the remembered period', () => {

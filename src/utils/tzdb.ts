@@ -166,7 +166,8 @@ function latin1(bytes: Uint8Array, start: number, end: number): string {
 
 /** Fails unless the section [start, +size) lies inside the m-byte location chunk. */
 function checkSection(section: string, start: number, size: number, m: number): void {
-  if (!(start <= m && size <= m - start)) fail(`${section} section [${start}, +${size}) is outside ${m}-byte location chunk`);
+  if (!(start <= m && size <= m - start))
+    fail(`${section} section [${start}, +${size}) is outside ${m}-byte location chunk`);
 }
 
 /**
@@ -197,7 +198,8 @@ function checkLocation(c: number, m: number): string {
   for (let i = c + abbrOffset, end = i + abbrLength; i < end; i++) if (bytes[i] === 0) abbreviationCount++;
   for (let i = 0, at = c + zonesOffset + 5; i < zoneCount; i++, at += 8) {
     const abbrIndex = bytes[at] as number;
-    if (abbrIndex >= abbreviationCount) fail(`zone ${i} of "${name}" names abbreviation ${abbrIndex} of ${abbreviationCount}`);
+    if (abbrIndex >= abbreviationCount)
+      fail(`zone ${i} of "${name}" names abbreviation ${abbrIndex} of ${abbreviationCount}`);
   }
   const indices = c + transitionsOffset + transitionCount * 8;
   for (let i = 0; i < transitionCount; i++) {
@@ -306,7 +308,9 @@ export function findLocation(name: string): Location {
   }
   if (!_reportedUnknownZones.has(name)) {
     _reportedUnknownZones.add(name);
-    debugLog(`Unknown time zone "${name}", showing UTC instead. Run tool/generate_time_zones after changing cities.json.`);
+    debugLog(
+      `Unknown time zone "${name}", showing UTC instead. Run tool/generate_time_zones after changing cities.json.`,
+    );
   }
   return utcLocation;
 }

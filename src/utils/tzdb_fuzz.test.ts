@@ -54,9 +54,13 @@ const instant = fc.integer({ min: -8_640_000_000_000, max: 8_640_000_000_000 });
 describe('the zone-asset reader under random input', () => {
   it('reads random bytes or throws its format error', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 300 }), fc.array(instant, { minLength: 1, maxLength: 3 }), (bytes, instants) => {
-        if (readOrFormatError(bytes)) lookupsHold(instants);
-      }),
+      fc.property(
+        fc.uint8Array({ maxLength: 300 }),
+        fc.array(instant, { minLength: 1, maxLength: 3 }),
+        (bytes, instants) => {
+          if (readOrFormatError(bytes)) lookupsHold(instants);
+        },
+      ),
       { numRuns: 2000 },
     );
   });

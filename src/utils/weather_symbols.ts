@@ -52,7 +52,9 @@ const nightSymbols: ReadonlyMap<string, string> = new Map([
 ]);
 
 const symbolByCode: ReadonlyMap<number, string> = new Map(
-  Object.entries(conditionCodes).flatMap(([name, codes]) => codes.map((code) => [code, conditionSymbols[name]!] as const)),
+  Object.entries(conditionCodes).flatMap(([name, codes]) =>
+    codes.map((code) => [code, conditionSymbols[name]!] as const),
+  ),
 );
 
 /** Every condition code the symbol table knows. */

@@ -12,7 +12,9 @@ const zoneTab = new Set(
 );
 
 beforeAll(() => {
-  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+  readTimeZoneDatabase(
+    new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+  );
 });
 
 describe('old zone names', () => {
@@ -80,17 +82,36 @@ describe('old zone names', () => {
 
   it.each([
     ['a shipped city since renamed', { name: 'Rangoon', isCustom: false }, 'Yangon'],
-    ['a shipped city with the old accents', { name: 'Sao Paulo', flag: 'br.webp', timeZone: 'America/Sao_Paulo', isCustom: false }, 'São Paulo'],
+    [
+      'a shipped city with the old accents',
+      { name: 'Sao Paulo', flag: 'br.webp', timeZone: 'America/Sao_Paulo', isCustom: false },
+      'São Paulo',
+    ],
     ['a custom city of that name', { name: 'Rangoon', isCustom: true }, 'Rangoon'],
     ['a namesake in another country', { name: 'Rangoon', flag: 'us.webp', isCustom: false }, 'Rangoon'],
   ])('reads %s under its current name', (_, fields, name) => {
-    const stored = new City({ country: 'Myanmar', timeZone: 'Asia/Rangoon', flag: 'mm.webp', utc: '+06:30', weatherZone: 'Rangoon', ...fields });
+    const stored = new City({
+      country: 'Myanmar',
+      timeZone: 'Asia/Rangoon',
+      flag: 'mm.webp',
+      utc: '+06:30',
+      weatherZone: 'Rangoon',
+      ...fields,
+    });
     expect(withCurrentZone(stored).name).toBe(name);
     expect(withCurrentZone(stored).weatherZone).toBe('Rangoon');
   });
 
   it('moves a stored city to the current name and leaves the rest of it as it was', () => {
-    const old = new City({ name: 'Harbin', country: 'China', timeZone: 'Asia/Harbin', flag: 'cn.webp', utc: '+08:00', weatherZone: 'Harbin', population: 5 });
+    const old = new City({
+      name: 'Harbin',
+      country: 'China',
+      timeZone: 'Asia/Harbin',
+      flag: 'cn.webp',
+      utc: '+08:00',
+      weatherZone: 'Harbin',
+      population: 5,
+    });
     expect(withCurrentZone(old).toJson()).toEqual({ ...old.toJson(), timeZone: 'Asia/Shanghai' });
     const current = new City({ ...old, timeZone: 'Asia/Shanghai' });
     expect(withCurrentZone(current)).toBe(current);

@@ -23,7 +23,8 @@ function comparableUntil(zone: string, exact: boolean): number {
   let until = Infinity;
   for (const rule of newerRules) {
     if (rule.hourOnly && !exact) continue;
-    if (rule.zones.includes(zone) && platformTz < rule.release) until = Math.min(until, Date.parse(`${rule.since}T00:00:00Z`));
+    if (rule.zones.includes(zone) && platformTz < rule.release)
+      until = Math.min(until, Date.parse(`${rule.since}T00:00:00Z`));
   }
   return until;
 }
@@ -48,7 +49,17 @@ describe('the zone asset', () => {
 
   it('holds the canonical zones and the older names that link to them', () => {
     const names = new Set(zoneNames());
-    for (const name of ['Europe/Berlin', 'Europe/Kyiv', 'Europe/Kiev', 'Asia/Kolkata', 'Asia/Calcutta', 'America/Argentina/Buenos_Aires', 'US/Eastern', 'Etc/UTC', 'Etc/GMT+5']) {
+    for (const name of [
+      'Europe/Berlin',
+      'Europe/Kyiv',
+      'Europe/Kiev',
+      'Asia/Kolkata',
+      'Asia/Calcutta',
+      'America/Argentina/Buenos_Aires',
+      'US/Eastern',
+      'Etc/UTC',
+      'Etc/GMT+5',
+    ]) {
       expect(names, name).toContain(name);
     }
     // Every zone the platform knows, and more (links the platform folds into others).
@@ -60,7 +71,10 @@ describe('the zone asset', () => {
     const data = (file: string) => readFileSync(new URL(`../../public/assets/data/${file}`, import.meta.url), 'utf8');
     const used = new Set<string>();
     for (const city of JSON.parse(data('cities.json')) as { timeZone: string }[]) used.add(city.timeZone);
-    const countries = JSON.parse(data('country_zones.json')) as Record<string, [string, number, number, string?, Record<string, string>?][]>;
+    const countries = JSON.parse(data('country_zones.json')) as Record<
+      string,
+      [string, number, number, string?, Record<string, string>?][]
+    >;
     for (const entries of Object.values(countries)) {
       for (const [zone, , , , aliases] of entries) {
         used.add(zone);
@@ -86,7 +100,8 @@ describe('the zone asset', () => {
           if (t >= until) continue;
           const ours = location.offsetAt(t);
           const theirs = icuOffset(format, t);
-          if (ours !== theirs) mismatches.push(`${zone} at ${new Date(t).toISOString()}: ${ours / 60_000} vs ${theirs / 60_000} min`);
+          if (ours !== theirs)
+            mismatches.push(`${zone} at ${new Date(t).toISOString()}: ${ours / 60_000} vs ${theirs / 60_000} min`);
         }
       }
     }

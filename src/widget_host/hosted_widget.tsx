@@ -74,7 +74,11 @@ export function HostedWidget({ data, l10n, clock, date, onConfigure, onRemove }:
         )}
       </article>
       <div className="hosted-widget__actions">
-        <IconButton icon={tuneSymbol} label={l10n.configureWidgetFor(name)} onClick={() => onConfigure(data.widgetId)} />
+        <IconButton
+          icon={tuneSymbol}
+          label={l10n.configureWidgetFor(name)}
+          onClick={() => onConfigure(data.widgetId)}
+        />
         <IconButton icon={closeIcon} label={l10n.removeWidgetFor(name)} onClick={() => onRemove(data.widgetId)} />
       </div>
     </li>

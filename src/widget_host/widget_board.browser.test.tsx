@@ -28,11 +28,28 @@ function installed(ids: unknown): void {
   storage.setItem(installedWidgetsKey, typeof ids === 'string' ? ids : JSON.stringify(ids));
 }
 
-const paris = { city: 'Paris', weather: '☀️ Sunny +21°C', weather_icon: '☀️', weather_temp: '21°', timeZone: 'Europe/Paris' };
-const limaFor5 = { city_5: 'Lima', weather_5: '🌧 Rain +14°C', weather_icon_5: '🌧', weather_temp_5: '14°', timeZone_5: 'America/Lima' };
+const paris = {
+  city: 'Paris',
+  weather: '☀️ Sunny +21°C',
+  weather_icon: '☀️',
+  weather_temp: '21°',
+  timeZone: 'Europe/Paris',
+};
+const limaFor5 = {
+  city_5: 'Lima',
+  weather_5: '🌧 Rain +14°C',
+  weather_icon_5: '🌧',
+  weather_temp_5: '14°',
+  timeZone_5: 'America/Lima',
+};
 
 function renderBoard() {
-  const store = new WebWidgetHostStore(storage, () => 'http://host.test/app/widgets.html', (url) => launched.push(url), new MemoryStorage());
+  const store = new WebWidgetHostStore(
+    storage,
+    () => 'http://host.test/app/widgets.html',
+    (url) => launched.push(url),
+    new MemoryStorage(),
+  );
   return render(<WidgetBoard store={store} l10n={l10n} clock={clock} date={(zone) => `date of ${zone}`} />);
 }
 
@@ -53,9 +70,16 @@ beforeEach(() => {
 afterEach(() => setDebugLog(previousLog));
 
 describe('WidgetBoard', () => {
-  it('shrinks a long city name to fit, as the app\'s preview does, instead of cutting it', async () => {
+  it("shrinks a long city name to fit, as the app's preview does, instead of cutting it", async () => {
     installed([4]);
-    put({ city_4: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch', weather_4: '☀️ Sunny +21°C', weather_icon_4: '☀️', weather_temp_4: '21°', timeZone_4: 'Europe/London', widgetLayout: 'detailed' });
+    put({
+      city_4: 'Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch',
+      weather_4: '☀️ Sunny +21°C',
+      weather_icon_4: '☀️',
+      weather_temp_4: '21°',
+      timeZone_4: 'Europe/London',
+      widgetLayout: 'detailed',
+    });
     await renderBoard();
     const box = await vi.waitFor(() => widget(4).querySelector<HTMLElement>('.widget-face__city')!);
     const line = box.querySelector<HTMLElement>('.fit-text__line')!;
@@ -66,7 +90,14 @@ describe('WidgetBoard', () => {
 
   it('lays out a right-to-left city name in its own direction', async () => {
     installed([3]);
-    put({ city_3: 'תל אביב', weather_3: '☀️ Sunny +21°C', weather_icon_3: '☀️', weather_temp_3: '21°', timeZone_3: 'Asia/Jerusalem', widgetLayout: 'compact' });
+    put({
+      city_3: 'תל אביב',
+      weather_3: '☀️ Sunny +21°C',
+      weather_icon_3: '☀️',
+      weather_temp_3: '21°',
+      timeZone_3: 'Asia/Jerusalem',
+      widgetLayout: 'compact',
+    });
     const screen = await renderBoard();
     await expect.element(screen.getByRole('article', { name: 'תל אביב' })).toBeVisible();
     const name = [...widget(3).querySelectorAll<HTMLElement>('[dir="auto"]')].find((e) => e.textContent === 'תל אביב')!;
@@ -103,7 +134,16 @@ describe('WidgetBoard', () => {
 
   it('draws each widget from its own keys, else from the default keys', async () => {
     installed([3, 5]);
-    put({ ...paris, ...limaFor5, use24hr: false, widgetLayout: 'detailed', widgetOpacity: '0.5', bgColor: '#ff102030', primaryColor: '#ffffffff', secondaryColor: '#ff0000ff' });
+    put({
+      ...paris,
+      ...limaFor5,
+      use24hr: false,
+      widgetLayout: 'detailed',
+      widgetOpacity: '0.5',
+      bgColor: '#ff102030',
+      primaryColor: '#ffffffff',
+      secondaryColor: '#ff0000ff',
+    });
     const screen = await renderBoard();
     await expect.element(screen.getByRole('article', { name: 'Paris' })).toBeVisible();
     await expect.element(screen.getByRole('article', { name: 'Lima' })).toBeVisible();
@@ -146,7 +186,10 @@ describe('WidgetBoard', () => {
     installed([3, 5]);
     put({ ...paris, ...limaFor5 });
     const screen = await renderBoard();
-    await screen.getByRole('button', { name: /^Remove the widget for / }).nth(1).click();
+    await screen
+      .getByRole('button', { name: /^Remove the widget for / })
+      .nth(1)
+      .click();
     await expect.element(screen.getByRole('article', { name: 'Lima' })).not.toBeInTheDocument();
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([3]);
     expect(await app.getInstalledWidgets()).toEqual([{ widgetId: 3 }]);
@@ -158,20 +201,35 @@ describe('WidgetBoard', () => {
     let ticks = 0;
     const screen = await render(
       <WidgetBoard
-        store={new WebWidgetHostStore(storage, () => 'http://host.test/widgets.html', () => {}, new MemoryStorage())}
+        store={
+          new WebWidgetHostStore(
+            storage,
+            () => 'http://host.test/widgets.html',
+            () => {},
+            new MemoryStorage(),
+          )
+        }
         l10n={l10n}
         clock={() => `tick ${ticks++}`}
       />,
     );
     const first = screen.getByTestId('widget-clock').element().textContent;
-    await expect.poll(() => screen.getByTestId('widget-clock').element().textContent, { timeout: 2500 }).not.toBe(first);
+    await expect
+      .poll(() => screen.getByTestId('widget-clock').element().textContent, { timeout: 2500 })
+      .not.toBe(first);
   });
 });
 
 describe('WidgetBoard: a configuration that ends', () => {
   /** The board again after the configure launch, at `url` (with this tab's session kept). */
   function boardAt(url: string, session: MemoryStorage, replaced: string[]) {
-    const store = new WebWidgetHostStore(storage, () => url, (to) => launched.push(to), session, (to) => replaced.push(to));
+    const store = new WebWidgetHostStore(
+      storage,
+      () => url,
+      (to) => launched.push(to),
+      session,
+      (to) => replaced.push(to),
+    );
     return render(<WidgetBoard store={store} l10n={l10n} clock={clock} />);
   }
 
@@ -195,7 +253,10 @@ describe('WidgetBoard: a configuration that ends', () => {
     installed([1, 3]);
     const session = new MemoryStorage();
     const first = await boardAt('http://host.test/app/widgets.html', session, []);
-    await first.getByRole('button', { name: /^Configure the widget for / }).first().click();
+    await first
+      .getByRole('button', { name: /^Configure the widget for / })
+      .first()
+      .click();
     await first.unmount();
     await boardAt('http://host.test/app/widgets.html', session, []);
     expect(JSON.parse(storage.getItem(installedWidgetsKey) ?? '')).toEqual([1, 3]);

@@ -70,7 +70,10 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
     });
   }, [store, saveIds]);
 
-  const remove = useCallback((id: number) => void saveIds((current) => current.filter((other) => other !== id)), [saveIds]);
+  const remove = useCallback(
+    (id: number) => void saveIds((current) => current.filter((other) => other !== id)),
+    [saveIds],
+  );
 
   const configure = useCallback((id: number) => store.launchConfigure(id), [store]);
 
@@ -90,7 +93,15 @@ export function WidgetBoard({ store, l10n, clock, date, appHref = 'index.html' }
       {ids.length === 0 ? <p className="widget-board__empty">{l10n.noWidgets}</p> : null}
       <ul className="widget-board__grid">
         {ids.map((id) => (
-          <HostedWidget key={id} data={readWidgetData(store, id)} l10n={l10n} clock={clock} date={date} onConfigure={configure} onRemove={remove} />
+          <HostedWidget
+            key={id}
+            data={readWidgetData(store, id)}
+            l10n={l10n}
+            clock={clock}
+            date={date}
+            onConfigure={configure}
+            onRemove={remove}
+          />
         ))}
       </ul>
       <Fab className="widget-board__add" icon={addSymbol} label={l10n.addWidget} extended onClick={add} />

@@ -9,7 +9,14 @@ import { useOffsetChanges } from './offset_changes.ts';
 
 // Berlin goes to summer time at 01:00 UTC on 28 March 2027, before any other zone changes.
 const berlinChange = Date.UTC(2027, 2, 28, 1);
-const berlin = new City({ name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Berlin' });
+const berlin = new City({
+  name: 'Berlin',
+  country: 'Germany',
+  timeZone: 'Europe/Berlin',
+  flag: 'de.webp',
+  utc: '+02:00',
+  weatherZone: 'Berlin',
+});
 
 beforeAll(async () => {
   await loadZones();

@@ -42,7 +42,12 @@ export function startAppHost(port: number): Promise<AppHost> {
   if (given) return serveBuild(given, port);
   const dir = mkdtempSync(join(tmpdir(), 'zonaria-bench-build-'));
   // A process group of its own, so that closing ends npm and the server under it together.
-  const child = spawn('npm', ['start'], { cwd: root, env: { ...process.env, PORT: String(port), OUT_DIR: dir }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn('npm', ['start'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), OUT_DIR: dir },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const close = async () => {

@@ -28,10 +28,13 @@ try {
     locale: args.includes('--de') ? 'de-DE' : 'en-US',
     favorites: args.includes('--saved') || args.includes('--de') ? savedFavorites : undefined,
   }));
-  if (floors) for (const floor of ['plain', 'preact', 'react']) targets.push({ name: floor, url: `${floors.origin}/${floor}/`, locale: 'en-US' });
+  if (floors)
+    for (const floor of ['plain', 'preact', 'react'])
+      targets.push({ name: floor, url: `${floors.origin}/${floor}/`, locale: 'en-US' });
   const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   const load = [loadavg()[0]!];
-  for (let i = 0; i < runs; i++) for (const target of targets) times.get(target.name)!.push(await coldStart(browser, target));
+  for (let i = 0; i < runs; i++)
+    for (const target of targets) times.get(target.name)!.push(await coldStart(browser, target));
   load.push(loadavg()[0]!);
   for (const [name, list] of times) {
     console.log(`${median(list).toFixed(0).padStart(6)} ms  ${name}  (${list.map((t) => t.toFixed(0)).join(' ')})`);

@@ -47,15 +47,25 @@ function line(e: ProbeEntry): string {
 
 const dir = mkdtempSync(join(tmpdir(), 'zonaria-commits-'));
 try {
-  await build({ root, logLevel: 'warn', plugins: [probeFirst()], build: { outDir: dir, emptyOutDir: true, minify: false } });
+  await build({
+    root,
+    logLevel: 'warn',
+    plugins: [probeFirst()],
+    build: { outDir: dir, emptyOutDir: true, minify: false },
+  });
   const { server, origin } = await serveApp(dir, benchPorts.home);
   const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
   try {
     for (let run = 1; run <= runs; run++) {
-      const context = await browser.newContext({ ...phone, locale: german ? 'de-DE' : 'en-US', serviceWorkers: 'block' });
+      const context = await browser.newContext({
+        ...phone,
+        locale: german ? 'de-DE' : 'en-US',
+        serviceWorkers: 'block',
+      });
       try {
         await context.addInitScript(reportPaintedClock);
-        if (saved) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), savedFavorites);
+        if (saved)
+          await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), savedFavorites);
         const page = await context.newPage();
         const painted = paintedClockAt(page);
         const cdp = await context.newCDPSession(page);
@@ -68,7 +78,9 @@ try {
         const frame = entries.filter((e) => e.kind === 'frame' && e.at <= clock).at(-1)?.at ?? clock;
         const commits = entries.filter((e) => e.kind === 'commit');
         const before = commits.filter((e) => e.at <= frame);
-        console.log(`\nrun ${run}: clock painted at ${clock.toFixed(0)} ms; ${before.length} commit(s) before its frame (at ${frame.toFixed(0)} ms)`);
+        console.log(
+          `\nrun ${run}: clock painted at ${clock.toFixed(0)} ms; ${before.length} commit(s) before its frame (at ${frame.toFixed(0)} ms)`,
+        );
         for (const e of before) console.log(line(e));
         const after = commits.filter((e) => e.at > frame && e.at <= clock + 500);
         if (after.length) console.log(`then, in the next half second:`);

@@ -49,7 +49,10 @@ export async function firstDownload(browser: Browser, dir: string): Promise<Firs
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       const worker = registration.active!;
-      if (worker.state !== 'activated') await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)));
+      if (worker.state !== 'activated')
+        await new Promise((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)),
+        );
     });
     if (inFlight > 0) await new Promise<void>((done) => (settle = done));
     return { requests, kb: requests.reduce((sum, r) => sum + r.bytes, 0) / 1024 };
@@ -65,10 +68,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs });
   try {
     const { requests, kb } = await firstDownload(browser, dir);
-    for (const r of requests) console.log(`${r.afterLoad ? 'after load' : 'page      '} ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.path}`);
+    for (const r of requests)
+      console.log(
+        `${r.afterLoad ? 'after load' : 'page      '} ${(r.bytes / 1024).toFixed(1).padStart(7)} KB  ${r.path}`,
+      );
     const page = requests.filter((r) => !r.afterLoad);
     const pageKb = page.reduce((sum, r) => sum + r.bytes, 0) / 1024;
-    console.log(`page: ${page.length} requests, ${pageKb.toFixed(0)} KB; total: ${requests.length} requests, ${kb.toFixed(0)} KB`);
+    console.log(
+      `page: ${page.length} requests, ${pageKb.toFixed(0)} KB; total: ${requests.length} requests, ${kb.toFixed(0)} KB`,
+    );
   } finally {
     await browser.close();
   }

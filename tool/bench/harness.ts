@@ -40,9 +40,13 @@ export function timeMedian(fn: () => void, runs = 15, warmup = 3): number {
 
 /** Median time of one call in microseconds, measured over batches of `batch` calls. */
 export function perCallMicros(fn: () => void, batch = 2000, runs = 11): number {
-  return (timeMedian(() => {
-    for (let i = 0; i < batch; i++) fn();
-  }, runs) * 1000) / batch;
+  return (
+    (timeMedian(() => {
+      for (let i = 0; i < batch; i++) fn();
+    }, runs) *
+      1000) /
+    batch
+  );
 }
 
 export async function timeMedianAsync(fn: () => Promise<void>, runs = 9, warmup = 1): Promise<number> {

@@ -39,8 +39,28 @@ const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625,
 export const savedFavorites = JSON.stringify({
   t: 's',
   v: JSON.stringify([
-    { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo', latitude: 35.685, longitude: 139.7514, isCustom: false },
-    { name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', utc: '+02:00', weatherZone: 'Berlin', latitude: 52.5218, longitude: 13.4015, isCustom: false },
+    {
+      name: 'Tokyo',
+      country: 'Japan',
+      timeZone: 'Asia/Tokyo',
+      flag: 'jp.webp',
+      utc: '+09:00',
+      weatherZone: 'Tokyo',
+      latitude: 35.685,
+      longitude: 139.7514,
+      isCustom: false,
+    },
+    {
+      name: 'Berlin',
+      country: 'Germany',
+      timeZone: 'Europe/Berlin',
+      flag: 'de.webp',
+      utc: '+02:00',
+      weatherZone: 'Berlin',
+      latitude: 52.5218,
+      longitude: 13.4015,
+      isCustom: false,
+    },
   ]),
 });
 
@@ -87,7 +107,9 @@ export interface PaintWatch {
 
 /** Posts the time of the frame that first painted a clock text (or the text `watch` names) to the
  *  console, once, and marks it in a trace being recorded. Self-contained: it runs as an init script. */
-export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid="city-clock"], [data-snapshot="clock"]', label: 'clock' }): void {
+export function reportPaintedClock(
+  watch: PaintWatch = { selector: '[data-testid="city-clock"], [data-snapshot="clock"]', label: 'clock' },
+): void {
   // The browser's element timing gives the paint time of an element's own text: the elements that
   // hold the clock's text are marked as it first appears, before the frame that paints it. The time
   // taken is that frame's paint (its presentation on screen comes a little later, at a time the page
@@ -110,7 +132,9 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
       marking.disconnect();
       // The time leaves through the console, so that nothing of the harness runs on the page while it starts.
       console.timeStamp(`${watch.label} painted`);
-      console.debug(`${watch.label} painted at ${paintedAt} presented at ${presented} reported at ${performance.now()}`);
+      console.debug(
+        `${watch.label} painted at ${paintedAt} presented at ${presented} reported at ${performance.now()}`,
+      );
     },
   };
   // Whether the first clock marked is the start snapshot's. The browser drops the text's timing when
@@ -139,7 +163,8 @@ export function reportPaintedClock(watch: PaintWatch = { selector: '[data-testid
     paint.report(entry.paintTime ?? presented, presented);
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list, observer) => {
-    const entry = list.getEntriesByName('first-contentful-paint')[0] as (PerformanceEntry & { paintTime?: number; presentationTime?: number }) | undefined;
+    const entry = list.getEntriesByName('first-contentful-paint')[0] as
+      (PerformanceEntry & { paintTime?: number; presentationTime?: number }) | undefined;
     if (!entry) return;
     observer.disconnect();
     if (snapshotFirst) paint.report(entry.paintTime ?? entry.startTime, entry.presentationTime ?? entry.startTime);
@@ -182,9 +207,20 @@ async function tapMenuOnFirstClock(page: Page, painted: Promise<number>): Promis
 /** Loads `url` in `page` with the CPU throttled 4x (and over a phone network if asked); the
  *  milliseconds from navigation to the painted clock (or, with `tap`, to the menu that a tap on its
  *  button made as the clock appeared opens). */
-async function timeToClock(context: BrowserContext, page: Page, url: string, overPhoneNetwork = false, tap = false, takeover = false): Promise<number> {
+async function timeToClock(
+  context: BrowserContext,
+  page: Page,
+  url: string,
+  overPhoneNetwork = false,
+  tap = false,
+  takeover = false,
+): Promise<number> {
   const clockPainted = paintedClockAt(page);
-  const painted = tap ? tapMenuOnFirstClock(page, clockPainted) : takeover ? paintedClockReport(page, appClockWatch.label).then((r) => r.paintedAt) : clockPainted;
+  const painted = tap
+    ? tapMenuOnFirstClock(page, clockPainted)
+    : takeover
+      ? paintedClockReport(page, appClockWatch.label).then((r) => r.paintedAt)
+      : clockPainted;
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (overPhoneNetwork) await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
@@ -205,12 +241,17 @@ async function timeToClock(context: BrowserContext, page: Page, url: string, ove
  *  of that one is returned). `seen` collects what the first load fetched. */
 export async function coldStart(browser: Browser, target: Target, seen?: Set<string>): Promise<number> {
   const launch = target.launch ?? 1;
-  const context = await browser.newContext({ ...phone, locale: target.locale, serviceWorkers: launch > 1 ? 'allow' : 'block' });
+  const context = await browser.newContext({
+    ...phone,
+    locale: target.locale,
+    serviceWorkers: launch > 1 ? 'allow' : 'block',
+  });
   try {
     // An element's text is timed under one name: a start timed to the takeover watches the app's clock alone.
     await context.addInitScript(reportPaintedClock, target.takeover ? appClockWatch : undefined);
     if (target.tap) await context.addInitScript(reportPaintedClock, menuWatch);
-    if (target.favorites) await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
+    if (target.favorites)
+      await context.addInitScript((value) => localStorage.setItem('zonaria.favoriteCities', value), target.favorites);
     if (target.stored) {
       await context.addInitScript((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(`zonaria.${key}`, value);
@@ -218,7 +259,14 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     }
     let page = await context.newPage();
     if (seen) page.on('response', (r) => seen.add(new URL(r.url()).pathname));
-    let time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && launch === 1, target.takeover);
+    let time = await timeToClock(
+      context,
+      page,
+      target.url,
+      target.phoneNetwork,
+      target.tap && launch === 1,
+      target.takeover,
+    );
     if (launch === 1) return time;
     // Installed and controlling: everything of the first screen is in its cache now.
     await page.evaluate(async () => {
@@ -228,7 +276,14 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
     for (let started = 1; started < launch; started++) {
       await page.close();
       page = await context.newPage();
-      time = await timeToClock(context, page, target.url, target.phoneNetwork, target.tap && started + 1 === launch, target.takeover);
+      time = await timeToClock(
+        context,
+        page,
+        target.url,
+        target.phoneNetwork,
+        target.tap && started + 1 === launch,
+        target.takeover,
+      );
     }
     return time;
   } finally {
@@ -238,10 +293,17 @@ export async function coldStart(browser: Browser, target: Target, seen?: Set<str
 
 /** Every target started `coldRuns` times, one after the other in turn, so that a change of the
  *  machine's load falls on all of them alike; the milliseconds of each run by target. */
-async function interleavedStarts(browser: Browser, targets: readonly Target[], seen: Set<string>): Promise<Map<string, number[]>> {
+async function interleavedStarts(
+  browser: Browser,
+  targets: readonly Target[],
+  seen: Set<string>,
+): Promise<Map<string, number[]>> {
   const times = new Map<string, number[]>(targets.map((t) => [t.name, []]));
   for (let i = 0; i < coldRuns; i++) {
-    for (const target of targets) times.get(target.name)!.push(await coldStart(browser, target, i === 0 && target.name === 'first' ? seen : undefined));
+    for (const target of targets)
+      times
+        .get(target.name)!
+        .push(await coldStart(browser, target, i === 0 && target.name === 'first' ? seen : undefined));
   }
   return times;
 }
@@ -292,12 +354,18 @@ function gzipKb(dir: string, paths: Iterable<string>): { js: number; all: number
 
 /** The median main-thread time per second of `page` over `tickerSeconds` seconds, in ms, with the
  *  CPU throttled `throttle` times: of all its tasks, and of its scripts alone. */
-async function mainThreadPerSecond(context: BrowserContext, page: Page, throttle = 1): Promise<{ tasks: number; scripts: number }> {
+async function mainThreadPerSecond(
+  context: BrowserContext,
+  page: Page,
+  throttle = 1,
+): Promise<{ tasks: number; scripts: number }> {
   const cdp = await context.newCDPSession(page);
   if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
   const seconds = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: Array<{ name: string; value: number }>;
+    };
     const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
     return { tasks: of('TaskDuration'), scripts: of('ScriptDuration') };
   };
@@ -336,7 +404,9 @@ async function tickerCost(browser: Browser, count: number): Promise<number> {
   try {
     const page = await context.newPage();
     const styles = readFileSync(join(root, 'src', 'pages', 'home', 'fit_text.css'), 'utf8');
-    await page.setContent(`<!doctype html><html><head><style>${styles}</style></head><body><div id="root"></div></body></html>`);
+    await page.setContent(
+      `<!doctype html><html><head><style>${styles}</style></head><body><div id="root"></div></body></html>`,
+    );
     await page.addScriptTag({ content: script });
     await page.evaluate(([asset, n]) => window.startTickers(asset as string, n as number), [zoneAsset, count] as const);
     // Let start-up work settle before measuring.
@@ -352,19 +422,30 @@ const onTheList = JSON.stringify({ t: 's', v: 'list' });
 
 /** Twenty shipped cities in twenty zones, stored as favourites (the tagged form). */
 function twentyFavorites(): string {
-  const cities = JSON.parse(readFileSync(join(root, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as Array<{ timeZone: string; population?: number }>;
+  const cities = JSON.parse(readFileSync(join(root, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as Array<{
+    timeZone: string;
+    population?: number;
+  }>;
   const byZone = new Map<string, (typeof cities)[number]>();
-  for (const city of [...cities].sort((a, b) => (b.population ?? 0) - (a.population ?? 0))) if (!byZone.has(city.timeZone)) byZone.set(city.timeZone, city);
+  for (const city of [...cities].sort((a, b) => (b.population ?? 0) - (a.population ?? 0)))
+    if (!byZone.has(city.timeZone)) byZone.set(city.timeZone, city);
   return JSON.stringify({ t: 's', v: JSON.stringify([...byZone.values()].slice(0, 20)) });
 }
 
 /** Main-thread time per second of the app showing 20 favourites on `view`, with the CPU throttled 4x,
  *  in ms (the weather server is out of reach, so no answer lands meanwhile). */
-async function listTickerCost(browser: Browser, url: string, view: 'list' | 'pages'): Promise<{ tasks: number; scripts: number }> {
+async function listTickerCost(
+  browser: Browser,
+  url: string,
+  view: 'list' | 'pages',
+): Promise<{ tasks: number; scripts: number }> {
   const context = await browser.newContext(phone);
   try {
     const own = new URL(url).origin;
-    await context.route((target) => target.origin !== own, (route) => route.abort());
+    await context.route(
+      (target) => target.origin !== own,
+      (route) => route.abort(),
+    );
     await context.addInitScript(
       ([favorites, view]) => {
         localStorage.setItem('zonaria.favoriteCities', favorites);
@@ -374,7 +455,9 @@ async function listTickerCost(browser: Browser, url: string, view: 'list' | 'pag
     );
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator(view === 'list' ? '[data-testid="city-row"] >> nth=19' : '[data-testid="city-clock"] >> nth=0').waitFor();
+    await page
+      .locator(view === 'list' ? '[data-testid="city-row"] >> nth=19' : '[data-testid="city-clock"] >> nth=0')
+      .waitFor();
     // Let start-up work settle before measuring.
     await page.waitForTimeout(1500);
     return await mainThreadPerSecond(context, page, 4);
@@ -415,14 +498,28 @@ async function placeNameTablesCost(): Promise<{ shipped: number; literal: number
 
 /** A launch with the service worker installed, whose goal is to be at least 20% faster than `first`. */
 function relaunchRow(name: string, value: number, firstName: string, first: number): BenchRow {
-  return { name, value, unit: 'ms', goal: `>= 20% faster than the ${firstName}`, ok: value <= first * 0.8, peer: { name: firstName, value: first } };
+  return {
+    name,
+    value,
+    unit: 'ms',
+    goal: `>= 20% faster than the ${firstName}`,
+    ok: value <= first * 0.8,
+    peer: { name: firstName, value: first },
+  };
 }
 
 /** A first launch against a floor of the same run: at most `ratio` times the floor's time (below
  *  it for a ratio of 1). */
 function floorRow(first: number, goal: string, ratio: number, floor: { name: string; value: number }): BenchRow {
   const ok = ratio === 1 ? first < floor.value : first <= floor.value * ratio;
-  return { name: 'cold start to first painted clock (4x CPU throttle)', value: first, unit: 'ms', goal, ok, peer: floor };
+  return {
+    name: 'cold start to first painted clock (4x CPU throttle)',
+    value: first,
+    unit: 'ms',
+    goal,
+    ok,
+    peer: floor,
+  };
 }
 
 const suite: BenchSuite = {
@@ -480,10 +577,25 @@ const suite: BenchSuite = {
       const pagesOfTwenty = await listTickerCost(browser, app, 'pages');
       const names = await placeNameTablesCost();
       return [
-        { name: 'cold start to first painted clock (4x CPU throttle)', value: start, unit: 'ms', goal: '<= 500 ms', ok: start <= 500 },
-        floorRow(start, 'below a bare Vite + React 19 page', 1, { name: 'bare Vite + React 19 page, one clock', value: react }),
-        floorRow(start, 'within 2.2x the plain page', 2.2, { name: 'plain HTML page with a small script', value: plain }),
-        floorRow(start, 'within 1.3x a bare Vite + Preact page', 1.3, { name: 'bare Vite + Preact page, one clock', value: preact }),
+        {
+          name: 'cold start to first painted clock (4x CPU throttle)',
+          value: start,
+          unit: 'ms',
+          goal: '<= 500 ms',
+          ok: start <= 500,
+        },
+        floorRow(start, 'below a bare Vite + React 19 page', 1, {
+          name: 'bare Vite + React 19 page, one clock',
+          value: react,
+        }),
+        floorRow(start, 'within 2.2x the plain page', 2.2, {
+          name: 'plain HTML page with a small script',
+          value: plain,
+        }),
+        floorRow(start, 'within 1.3x a bare Vite + Preact page', 1.3, {
+          name: 'bare Vite + Preact page, one clock',
+          value: preact,
+        }),
         {
           name: 'cold start to first painted clock, saved favourites (4x CPU throttle)',
           value: saved,
@@ -518,8 +630,18 @@ const suite: BenchSuite = {
           peer: { name: 'the same favourites on the pages', value: saved },
         },
         relaunchRow('second launch, service worker installed (4x CPU throttle)', second, 'first launch', start),
-        relaunchRow('later launch (third), service worker installed and code cached (4x CPU throttle)', later, 'first launch', start),
-        relaunchRow('second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)', secondOverPhone, 'first launch, same network', firstOverPhone),
+        relaunchRow(
+          'later launch (third), service worker installed and code cached (4x CPU throttle)',
+          later,
+          'first launch',
+          start,
+        ),
+        relaunchRow(
+          'second launch over a phone network (150 ms RTT, 1.6 Mbit/s; 4x CPU throttle)',
+          secondOverPhone,
+          'first launch, same network',
+          firstOverPhone,
+        ),
         {
           name: "takeover: the app's own first painted clock, second launch (4x CPU throttle)",
           value: secondTakeover,

@@ -22,7 +22,9 @@ window.startTickers = async (zoneAsset: string, count: number) => {
     <div style={{ width: 380, fontFamily: 'sans-serif' }}>
       {zones.slice(0, count).map((zone) => (
         <div key={zone} style={{ height: 120, display: 'flex', alignItems: 'center' }}>
-          <SecondTicker builder={(now) => <FitText text={formatTimeInZone(zone, { seconds: true, use24: true }, now)} size={80} />} />
+          <SecondTicker
+            builder={(now) => <FitText text={formatTimeInZone(zone, { seconds: true, use24: true }, now)} size={80} />}
+          />
         </div>
       ))}
     </div>,

@@ -38,7 +38,10 @@ export async function freshVisit(context: BrowserContext, origin: string, weathe
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
   // A data file of the origin: a page of it without running the app (no service worker is registered).
   await page.goto(`${origin}/assets/data/country_zones.json`);
-  await page.evaluate((url) => localStorage.setItem('zonaria.wttrServer', JSON.stringify({ t: 's', v: url })), weatherServer);
+  await page.evaluate(
+    (url) => localStorage.setItem('zonaria.wttrServer', JSON.stringify({ t: 's', v: url })),
+    weatherServer,
+  );
   await cdp.send('Network.clearBrowserCache');
   await page.close();
 }
@@ -71,7 +74,8 @@ export async function openLighthouseBrowser(): Promise<LighthouseBrowser> {
         // Kept, so that the stored weather server survives; freshVisit has emptied everything else.
         disableStorageReset: true,
       });
-      if (!result || result.lhr.runtimeError) throw new Error(result?.lhr.runtimeError?.message ?? 'Lighthouse gave no result');
+      if (!result || result.lhr.runtimeError)
+        throw new Error(result?.lhr.runtimeError?.message ?? 'Lighthouse gave no result');
       return result;
     },
     async close() {
@@ -105,7 +109,8 @@ const suite: BenchSuite = {
       served = await startAppHost(benchPorts.lighthouse);
       const scores = new Map<string, number[]>();
       for (let i = 0; i < runs; i++) {
-        for (const [id, value] of figuresOf((await browser.audit(served.origin, weather.url)).lhr)) scores.set(id, [...(scores.get(id) ?? []), value]);
+        for (const [id, value] of figuresOf((await browser.audit(served.origin, weather.url)).lhr))
+          scores.set(id, [...(scores.get(id) ?? []), value]);
       }
       return [
         ...categories.map(([id, name, goal]): BenchRow => {

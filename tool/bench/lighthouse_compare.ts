@@ -42,19 +42,32 @@ interface NetworkItem {
 }
 
 /** What the simulated paint counts of one run, read from the observed (unthrottled) load. */
-export function beforePaint(lhr: Result): { observedLcp: number; requests: NetworkItem[]; bytes: number; taskMs: number } {
-  const metrics = (lhr.audits.metrics?.details as { items?: Array<Record<string, number>> } | undefined)?.items?.[0] ?? {};
+export function beforePaint(lhr: Result): {
+  observedLcp: number;
+  requests: NetworkItem[];
+  bytes: number;
+  taskMs: number;
+} {
+  const metrics =
+    (lhr.audits.metrics?.details as { items?: Array<Record<string, number>> } | undefined)?.items?.[0] ?? {};
   const observedLcp = metrics.observedLargestContentfulPaint ?? Number.NaN;
-  const network = ((lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? []).filter(
-    (r) => r.networkEndTime <= observedLcp,
-  );
-  const tasks = (lhr.audits['main-thread-tasks']?.details as { items?: Array<{ startTime: number; duration: number }> } | undefined)?.items ?? [];
-  const taskMs = tasks.filter((t) => t.startTime < observedLcp).reduce((sum, t) => sum + Math.min(t.duration, observedLcp - t.startTime), 0);
+  const network = (
+    (lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ?? []
+  ).filter((r) => r.networkEndTime <= observedLcp);
+  const tasks =
+    (lhr.audits['main-thread-tasks']?.details as { items?: Array<{ startTime: number; duration: number }> } | undefined)
+      ?.items ?? [];
+  const taskMs = tasks
+    .filter((t) => t.startTime < observedLcp)
+    .reduce((sum, t) => sum + Math.min(t.duration, observedLcp - t.startTime), 0);
   return { observedLcp, requests: network, bytes: network.reduce((sum, r) => sum + r.transferSize, 0), taskMs };
 }
 
 function lcpPhases(lhr: Result): string {
-  const list = (lhr.audits['largest-contentful-paint-element']?.details as { items?: Array<{ items?: Array<Record<string, unknown>> }> } | undefined)?.items;
+  const list = (
+    lhr.audits['largest-contentful-paint-element']?.details as
+      { items?: Array<{ items?: Array<Record<string, unknown>> }> } | undefined
+  )?.items;
   const phases = list?.[1]?.items ?? [];
   return phases.map((p) => `${String(p.phase)} ${Number(p.timing).toFixed(0)}`).join(', ');
 }
@@ -90,7 +103,10 @@ async function explain(run: RunnerResult): Promise<string> {
     pessimisticEstimate: SimulatedEstimate;
   };
   const lines: string[] = [];
-  for (const [name, estimate] of [['optimistic', result.optimisticEstimate], ['pessimistic', result.pessimisticEstimate]] as const) {
+  for (const [name, estimate] of [
+    ['optimistic', result.optimisticEstimate],
+    ['pessimistic', result.pessimisticEstimate],
+  ] as const) {
     lines.push(`  ${name} graph: ${estimate.timeInMs.toFixed(0)} ms`);
     const nodes = [...estimate.nodeTimings].sort((a, b) => a[1].endTime - b[1].endTime);
     for (const [node, t] of nodes) {
@@ -99,8 +115,14 @@ async function explain(run: RunnerResult): Promise<string> {
         const url = node.record.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60);
         lines.push(`    ${span}  net ${(node.record.transferSize / 1024).toFixed(1).padStart(6)} KB ${url}`);
       } else if (t.duration >= 10) {
-        const what = new Set((node.childEvents ?? []).map((e) => (e.name === 'EvaluateScript' ? `EvaluateScript ${(e.args?.data?.url ?? '').split('/').pop()}` : e.name)));
-        const named = [...what].filter((w) => !/^(ProfileChunk|Profile|RunTask|ThreadControllerImpl::RunTask)$/.test(w)).slice(0, 6);
+        const what = new Set(
+          (node.childEvents ?? []).map((e) =>
+            e.name === 'EvaluateScript' ? `EvaluateScript ${(e.args?.data?.url ?? '').split('/').pop()}` : e.name,
+          ),
+        );
+        const named = [...what]
+          .filter((w) => !/^(ProfileChunk|Profile|RunTask|ThreadControllerImpl::RunTask)$/.test(w))
+          .slice(0, 6);
         lines.push(`    ${span}  cpu ${t.duration.toFixed(0).padStart(5)} ms ${named.join(', ')}`);
       }
     }
@@ -136,21 +158,31 @@ try {
     console.log(
       `  performance ${med('performance')}  accessibility ${med('accessibility')}  best practices ${med('best-practices')}  PWA ${med('pwa')}`,
     );
-    console.log(`  LCP ${med('largest-contentful-paint').toFixed(0)} ms (${lcps.map((v) => v.toFixed(0)).join(' ')})  TBT ${med('total-blocking-time').toFixed(0)} ms`);
+    console.log(
+      `  LCP ${med('largest-contentful-paint').toFixed(0)} ms (${lcps.map((v) => v.toFixed(0)).join(' ')})  TBT ${med('total-blocking-time').toFixed(0)} ms`,
+    );
     const cls = median(list.map((l) => l.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN));
     const fcp = median(list.map((l) => l.audits['first-contentful-paint']?.numericValue ?? Number.NaN));
     console.log(`  FCP ${fcp.toFixed(0)} ms  CLS ${cls.toFixed(3)}`);
     // The run whose paint is the median one.
-    const byLcp = [...list].sort((a, b) => (a.audits['largest-contentful-paint']?.numericValue ?? 0) - (b.audits['largest-contentful-paint']?.numericValue ?? 0));
+    const byLcp = [...list].sort(
+      (a, b) =>
+        (a.audits['largest-contentful-paint']?.numericValue ?? 0) -
+        (b.audits['largest-contentful-paint']?.numericValue ?? 0),
+    );
     const mid = byLcp[byLcp.length >> 1]!;
     const counted = beforePaint(mid);
     console.log(`  median run: observed LCP ${counted.observedLcp.toFixed(0)} ms; ${lcpPhases(mid)}`);
-    console.log(`  before the observed paint: ${counted.requests.length} requests, ${(counted.bytes / 1024).toFixed(1)} KB, main-thread tasks ${counted.taskMs.toFixed(0)} ms`);
+    console.log(
+      `  before the observed paint: ${counted.requests.length} requests, ${(counted.bytes / 1024).toFixed(1)} KB, main-thread tasks ${counted.taskMs.toFixed(0)} ms`,
+    );
     if (explained.has(mid)) console.log(explained.get(mid));
     if (!args.includes('--quiet')) {
       for (const r of counted.requests) {
         const name = r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70);
-        console.log(`    ${r.networkEndTime.toFixed(0).padStart(6)} ms ${(r.transferSize / 1024).toFixed(1).padStart(7)} KB  ${r.priority.padEnd(8)} ${name}`);
+        console.log(
+          `    ${r.networkEndTime.toFixed(0).padStart(6)} ms ${(r.transferSize / 1024).toFixed(1).padStart(7)} KB  ${r.priority.padEnd(8)} ${name}`,
+        );
       }
     }
   }

@@ -44,8 +44,12 @@ async function load<T>(specifier: string): Promise<T> {
 }
 
 /** The Lighthouse runner. */
-export async function loadLighthouse(): Promise<(url: string, flags: LighthouseFlags) => Promise<RunnerResult | undefined>> {
-  return (await load<{ default: (url: string, flags: LighthouseFlags) => Promise<RunnerResult | undefined> }>('lighthouse')).default;
+export async function loadLighthouse(): Promise<
+  (url: string, flags: LighthouseFlags) => Promise<RunnerResult | undefined>
+> {
+  return (
+    await load<{ default: (url: string, flags: LighthouseFlags) => Promise<RunnerResult | undefined> }>('lighthouse')
+  ).default;
 }
 
 export async function loadLanternLargestContentfulPaint(): Promise<LanternMetric> {

@@ -25,7 +25,17 @@ const suite: BenchSuite = {
       const favorites = Array.from({ length: rows }, (_, i) => {
         const timeZone = zones[i % zones.length]!;
         const name = `${timeZone.split('/')[1]!} ${i + 1}`;
-        return { name, country: 'Testland', timeZone, flag: '', utc: '+00:00', weatherZone: name, latitude: null, longitude: null, isCustom: false };
+        return {
+          name,
+          country: 'Testland',
+          timeZone,
+          flag: '',
+          utc: '+00:00',
+          weatherZone: name,
+          latitude: null,
+          longitude: null,
+          isCustom: false,
+        };
       });
       await page.addInitScript((list) => {
         localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(list) }));
@@ -34,7 +44,10 @@ const suite: BenchSuite = {
         localStorage.setItem('zonaria.wttrServer', JSON.stringify({ t: 's', v: 'http://127.0.0.1:9' }));
       }, favorites);
       await page.goto(`${served.origin}/`);
-      await page.locator('[data-testid="city-row"]').nth(rows - 1).waitFor({ state: 'attached' });
+      await page
+        .locator('[data-testid="city-row"]')
+        .nth(rows - 1)
+        .waitFor({ state: 'attached' });
       // Past the idle-time loads of the first seconds.
       await page.waitForTimeout(6000);
 
@@ -76,7 +89,13 @@ const suite: BenchSuite = {
           goal: `<= ${frameBudget.toFixed(1)} ms`,
           ok: worst <= frameBudget,
         },
-        { name: 'city list: frames over one frame of main-thread work', value: over, unit: 'frames', goal: '0', ok: over === 0 },
+        {
+          name: 'city list: frames over one frame of main-thread work',
+          value: over,
+          unit: 'frames',
+          goal: '0',
+          ok: over === 0,
+        },
       ];
     } finally {
       await browser.close();

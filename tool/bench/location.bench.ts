@@ -35,7 +35,9 @@ async function openLocation(page: Page): Promise<OpenTimes> {
   return page.evaluate(
     () =>
       new Promise<OpenTimes>((resolve) => {
-        const target = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((e) => e.textContent?.includes('Manage cities'))!;
+        const target = [...document.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((e) =>
+          e.textContent?.includes('Manage cities'),
+        )!;
         const start = performance.now();
         let mounted = 0;
         target.click();
@@ -77,9 +79,10 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
   const keys = [...[...word].map((letter) => (letter === ' ' ? 'Space' : letter)), ...[...word].map(() => 'Backspace')];
   for (const [i, key] of keys.entries()) {
     await page.keyboard.press(key);
-    await page.waitForFunction((n) => ((window as unknown as { keyTimes: number[] }).keyTimes.length > n), i);
+    await page.waitForFunction((n) => (window as unknown as { keyTimes: number[] }).keyTimes.length > n, i);
   }
-  if ((await page.locator('.location-page input[type="search"]').inputValue()) !== '') throw new Error('the search field was not emptied again');
+  if ((await page.locator('.location-page input[type="search"]').inputValue()) !== '')
+    throw new Error('the search field was not emptied again');
   return page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.slice());
 }
 
@@ -92,7 +95,10 @@ const suite: BenchSuite = {
       const url = `${host.origin}/`;
       const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
       // The weather server is out of reach; its requests fail at once.
-      await context.route((u) => u.searchParams.get('format') === 'j1', (route) => route.abort());
+      await context.route(
+        (u) => u.searchParams.get('format') === 'j1',
+        (route) => route.abort(),
+      );
       // tsx names the functions it compiles with a helper that the page does not have.
       await context.addInitScript('globalThis.__name = (f) => f;');
       const page = await context.newPage();
@@ -127,7 +133,9 @@ const suite: BenchSuite = {
         await page.evaluate(() => console.timeStamp('keys-end'));
         console.log(explainLongTasks(await browser.stopTracing(), 'keys', 'keys-end', 8).join('\n'));
       }
-      const cities = await page.evaluate(() => /\((\d+) found\)/.exec(document.querySelector('.location-page label')?.textContent ?? '')?.[1]);
+      const cities = await page.evaluate(
+        () => /\((\d+) found\)/.exec(document.querySelector('.location-page label')?.textContent ?? '')?.[1],
+      );
       // Switching to the map on the slow phone, the first time in the page (its code and data load then).
       const mapTasks: number[] = [];
       for (let i = 0; i < mapOpens; i++) {
@@ -145,7 +153,8 @@ const suite: BenchSuite = {
         mapTasks.push(taskWork(await browser.stopTracing(), 'map-switch', 'map-shown')[0] ?? 0);
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      if (process.env.LOCATION_BENCH_KEYS) console.log('map switch, longest tasks', mapTasks.map((t) => t.toFixed(0)).join(' '));
+      if (process.env.LOCATION_BENCH_KEYS)
+        console.log('map switch, longest tasks', mapTasks.map((t) => t.toFixed(0)).join(' '));
       if (process.env.LOCATION_BENCH_KEYS) console.log('4x', typedSlow.map((t) => t.toFixed(0)).join(' '));
 
       const openTotal = median(openTimes.map((t) => t.total));

@@ -9,7 +9,15 @@ import { build } from 'esbuild';
 import { chromium, type Page } from 'playwright';
 import { chromeArgs, chromePath } from '../chrome_path.ts';
 import { type BenchRow, type BenchSuite, median } from './harness.ts';
-import { explainCategories, explainLongTasksWithin, frameWorkWithin, keepTrace, markAt, taskWork, type TraceEvent } from './trace_frames.ts';
+import {
+  explainCategories,
+  explainLongTasksWithin,
+  frameWorkWithin,
+  keepTrace,
+  markAt,
+  taskWork,
+  type TraceEvent,
+} from './trace_frames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -25,7 +33,7 @@ interface PageApi {
   prepareLandPaint(viewport: { width: number; height: number }, scale: number, dpr: number, moved: boolean): void;
   prepareMarkerPaint(viewport: { width: number; height: number }, scale: number, dpr: number, cities: unknown[]): void;
   repeatPaint(times: number): void;
-  gesture(kind: "pan" | "pinch" | "wheel", cities: unknown[], frames: number): Promise<number>;
+  gesture(kind: 'pan' | 'pinch' | 'wheel', cities: unknown[], frames: number): Promise<number>;
 }
 
 /** Only the frames of the gesture itself count: from its mark to its last pointer event. */
@@ -49,7 +57,7 @@ async function cpuPerPaint(page: Page): Promise<number> {
   for (let i = 0; i < 9; i++) {
     const before = await threadTime();
     await page.evaluate((n) => (window as unknown as { mapBench: PageApi }).mapBench.repeatPaint(n), batch);
-    samples.push(((await threadTime()) - before) * 1000 / batch);
+    samples.push((((await threadTime()) - before) * 1000) / batch);
   }
   await cdp.detach();
   return median(samples);
@@ -111,7 +119,13 @@ const suite: BenchSuite = {
         rows.push(
           { name: `land paint, coarse grid, 1x (${at})`, value: coarse, unit: 'ms', goal: '<= 2 ms', ok: coarse <= 2 },
           { name: `land paint, fine grid, 3x (${at})`, value: fine, unit: 'ms', goal: '<= 8 ms', ok: fine <= 8 },
-          { name: `land paint, coarse grid, 1x, only the sun moved (${at})`, value: sunOnly, unit: 'ms', goal: '<= 2 ms', ok: sunOnly <= 2 },
+          {
+            name: `land paint, coarse grid, 1x, only the sun moved (${at})`,
+            value: sunOnly,
+            unit: 'ms',
+            goal: '<= 2 ms',
+            ok: sunOnly <= 2,
+          },
           {
             name: `marker paint, ${cities.length} cities, 1x (${at})`,
             value: markers,
@@ -137,11 +151,14 @@ const suite: BenchSuite = {
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
           const explain = Boolean(process.env.MAP_BENCH_TRACE);
-          await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...(explain ? explainCategories : [])] });
-          await page.evaluate(
-            ([k, c, n]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, n),
-            [kind, cities, kind === 'wheel' ? wheelSteps : 120] as const,
-          );
+          await browser.startTracing(page, {
+            categories: ['toplevel', 'devtools.timeline', ...(explain ? explainCategories : [])],
+          });
+          await page.evaluate(([k, c, n]) => (window as unknown as { mapBench: PageApi }).mapBench.gesture(k, c, n), [
+            kind,
+            cities,
+            kind === 'wheel' ? wheelSteps : 120,
+          ] as const);
           const trace = await browser.stopTracing();
           await cdp.detach();
           if (explain) await keepTrace(`${kind}-${slowdown}x`, trace);
@@ -162,7 +179,13 @@ const suite: BenchSuite = {
               goal: `<= ${frameBudget.toFixed(1)} ms`,
               ok: worst <= frameBudget,
             },
-            { name: `${what}: frames over one frame of main-thread work${cpu}`, value: over, unit: 'frames', goal: '0', ok: over === 0 },
+            {
+              name: `${what}: frames over one frame of main-thread work${cpu}`,
+              value: over,
+              unit: 'frames',
+              goal: '0',
+              ok: over === 0,
+            },
           );
           if (kind === 'pan') {
             const opening = taskWork(trace, 'map-open', 'map-opened')[0] ?? 0;

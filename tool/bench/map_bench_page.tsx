@@ -20,7 +20,11 @@ function frameCanvas(viewport: MapSize, scale: number, dpr: number) {
   const ctx = canvas.getContext('2d')!;
   // Centred on Europe, where much land is on screen.
   const t0 = centredOn({ x: map.width * (195 / 360), y: map.height * (34 / 144) }, viewport, map);
-  const t = { scale, x: t0.x * scale - (viewport.width / 2) * (scale - 1), y: t0.y * scale - (viewport.height / 2) * (scale - 1) };
+  const t = {
+    scale,
+    x: t0.x * scale - (viewport.width / 2) * (scale - 1),
+    y: t0.y * scale - (viewport.height / 2) * (scale - 1),
+  };
   const clamped = {
     scale,
     x: Math.min(0, Math.max(viewport.width - map.width * scale, t.x)),
@@ -62,9 +66,15 @@ function prepareLandPaint(viewport: MapSize, scale: number, dpr: number, moved: 
   prepare(
     () => {
       // A painter the tile has not drawn yet, so every run repaints.
-      const painter = new LandPainter({ latitude: sun.latitude, longitude: sun.longitude + 1e-9 * ++run }, 0xff4355b9, scale, 0xff767680);
+      const painter = new LandPainter(
+        { latitude: sun.latitude, longitude: sun.longitude + 1e-9 * ++run },
+        0xff4355b9,
+        scale,
+        0xff767680,
+      );
       const transform = moved && run % 2 === 0 ? shifted : at;
-      if (tile.update(painter, transform, viewport, map, dpr) !== 'painted') throw new Error('the land layer did not repaint');
+      if (tile.update(painter, transform, viewport, map, dpr) !== 'painted')
+        throw new Error('the land layer did not repaint');
       canvas.getContext('2d')!.getImageData(0, 0, 1, 1); // wait for the raster work
     },
     () => canvas.remove(),
@@ -107,7 +117,14 @@ async function gesture(kind: 'pan' | 'pinch' | 'wheel', cityJson: unknown[], fra
   // Opening the map, up to the end of the wait below, is marked for its tasks.
   console.timeStamp('map-open');
   createRoot(host).render(
-    <WorldMap cities={cities} favorites={[berlin]} selectedCity={null} onCityTap={() => {}} language="en" now={() => juneNoon} />,
+    <WorldMap
+      cities={cities}
+      favorites={[berlin]}
+      selectedCity={null}
+      onCityTap={() => {}}
+      language="en"
+      now={() => juneNoon}
+    />,
   );
   const nextFrame = () => new Promise<number>((resolve) => window.requestAnimationFrame(resolve));
   // Past the fine grid's warm-up decode, which a user's first gesture rarely meets either.
@@ -116,7 +133,16 @@ async function gesture(kind: 'pan' | 'pinch' | 'wheel', cityJson: unknown[], fra
   console.timeStamp('map-opened');
   const target = host.querySelector<HTMLDivElement>('.world-map')!;
   const send = (type: string, id: number, x: number, y: number) =>
-    target.dispatchEvent(new PointerEvent(type, { pointerId: id, pointerType: 'touch', clientX: x, clientY: y, bubbles: true, isPrimary: id === 1 }));
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        pointerId: id,
+        pointerType: 'touch',
+        clientX: x,
+        clientY: y,
+        bubbles: true,
+        isPrimary: id === 1,
+      }),
+    );
   const w = innerWidth;
   const h = innerHeight;
   // A short drag first: the compositor's first copy of freshly painted layers belongs to opening the map.
@@ -146,7 +172,9 @@ async function gesture(kind: 'pan' | 'pinch' | 'wheel', cityJson: unknown[], fra
         } else if (kind === 'wheel') {
           // In by steps of a mouse wheel's notch, then out again, around a point off the centre.
           const deltaY = i <= frames / 2 ? -100 : 100;
-          target.dispatchEvent(new WheelEvent('wheel', { deltaY, clientX: w * 0.4, clientY: h * 0.45, bubbles: true, cancelable: true }));
+          target.dispatchEvent(
+            new WheelEvent('wheel', { deltaY, clientX: w * 0.4, clientY: h * 0.45, bubbles: true, cancelable: true }),
+          );
         } else {
           // Drag back and forth across a zoomed-in map.
           const x = w / 2 + Math.sin((i / frames) * 4 * Math.PI) * w * 0.45;

@@ -25,7 +25,17 @@ const suite: BenchSuite = {
       const zones = ['Europe/Berlin', 'America/Lima', 'Asia/Tokyo', 'Europe/Oslo', 'Australia/Perth'];
       const favorites = zones.map((timeZone) => {
         const name = timeZone.split('/')[1]!;
-        return { name, country: 'Testland', timeZone, flag: '', utc: '+00:00', weatherZone: name, latitude: null, longitude: null, isCustom: false };
+        return {
+          name,
+          country: 'Testland',
+          timeZone,
+          flag: '',
+          utc: '+00:00',
+          weatherZone: name,
+          latitude: null,
+          longitude: null,
+          isCustom: false,
+        };
       });
       await page.addInitScript((list) => {
         localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(list) }));
@@ -53,13 +63,16 @@ const suite: BenchSuite = {
         // The snap to the page and the pager's settling after it.
         await page.waitForTimeout(600);
       };
-      const shownPage = () => page.evaluate(() => document.querySelector('.pager__page:not([inert])')?.getAttribute('data-page'));
+      const shownPage = () =>
+        page.evaluate(() => document.querySelector('.pager__page:not([inert])')?.getAttribute('data-page'));
       // To the last page and back, traced, at the given CPU slowdown: the work of each frame and of
       // each task meanwhile.
       const swipes = async (slowdown: number) => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
         const explain = Boolean(process.env.PAGER_BENCH_FRAMES);
-        await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...(explain ? explainCategories : [])] });
+        await browser.startTracing(page, {
+          categories: ['toplevel', 'devtools.timeline', ...(explain ? explainCategories : [])],
+        });
         await page.evaluate(() => console.timeStamp('pager-swipes'));
         for (let i = 1; i < pages; i++) await swipe(-300);
         const far = await shownPage();
@@ -69,11 +82,20 @@ const suite: BenchSuite = {
         const trace = await browser.stopTracing();
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         const back = await shownPage();
-        if (far !== String(pages - 1) || back !== '0') throw new Error(`the swipes reached page ${far} and came back to ${back}`);
+        if (far !== String(pages - 1) || back !== '0')
+          throw new Error(`the swipes reached page ${far} and came back to ${back}`);
         const frames = frameWork(trace, 'pager-swipes', 'pager-swipes-end');
         const tasks = taskWork(trace, 'pager-swipes', 'pager-swipes-end');
         if (explain) {
-          console.log(`${slowdown}x frames`, frames.map((f) => f.toFixed(1)).join(' '), 'tasks', tasks.slice(0, 12).map((t) => t.toFixed(1)).join(' '));
+          console.log(
+            `${slowdown}x frames`,
+            frames.map((f) => f.toFixed(1)).join(' '),
+            'tasks',
+            tasks
+              .slice(0, 12)
+              .map((t) => t.toFixed(1))
+              .join(' '),
+          );
           console.log(explainLongTasks(trace, 'pager-swipes', 'pager-swipes-end', frameBudget / 2).join('\n'));
           await keepTrace(`pager-${slowdown}x`, trace);
         }
@@ -93,7 +115,13 @@ const suite: BenchSuite = {
             goal: `<= ${frameBudget.toFixed(1)} ms`,
             ok: worst <= frameBudget,
           },
-          { name: `pager: frames over one frame of main-thread work${cpu}`, value: over, unit: 'frames', goal: '0', ok: over === 0 },
+          {
+            name: `pager: frames over one frame of main-thread work${cpu}`,
+            value: over,
+            unit: 'frames',
+            goal: '0',
+            ok: over === 0,
+          },
           {
             name: `pager: longest main-thread task over the swipes and the pages settling${cpu}`,
             value: worstTask,

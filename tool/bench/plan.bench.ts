@@ -34,7 +34,17 @@ const suite: BenchSuite = {
       const page = await context.newPage();
       const favorites = zones.map((timeZone) => {
         const name = timeZone.split('/')[1]!.replace('_', ' ');
-        return { name, country: 'Testland', timeZone, flag: '', utc: '+00:00', weatherZone: name, latitude: null, longitude: null, isCustom: false };
+        return {
+          name,
+          country: 'Testland',
+          timeZone,
+          flag: '',
+          utc: '+00:00',
+          weatherZone: name,
+          latitude: null,
+          longitude: null,
+          isCustom: false,
+        };
       });
       await page.addInitScript((list) => {
         localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(list) }));
@@ -91,7 +101,13 @@ const suite: BenchSuite = {
           goal: `<= ${frameBudget.toFixed(1)} ms`,
           ok: worst <= frameBudget,
         },
-        { name: 'plan: frames over one frame of main-thread work', value: over, unit: 'frames', goal: '0', ok: over === 0 },
+        {
+          name: 'plan: frames over one frame of main-thread work',
+          value: over,
+          unit: 'frames',
+          goal: '0',
+          ok: over === 0,
+        },
       ];
     } finally {
       await browser.close();

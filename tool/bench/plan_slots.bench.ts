@@ -25,7 +25,9 @@ const budgetMs = 5;
 const suite: BenchSuite = {
   title: 'plan slots',
   async run(): Promise<BenchRow[]> {
-    readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))));
+    readTimeZoneDatabase(
+      new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url))),
+    );
     const rows = places.map(([country, zone]) => ({ zone, working: usualWorkingFor(country, zone) }));
     // Twelve rows whose working hours never all meet: the search runs through all 14 days.
     const start = Date.UTC(2027, 2, 22, 12);
@@ -38,8 +40,20 @@ const suite: BenchSuite = {
     }, 31);
     if (found < 0) throw new Error('unreachable');
     return [
-      { name: 'plan: next time that suits 12 places, 14 days ahead', value: next, unit: 'ms', goal: `<= ${budgetMs} ms`, ok: next <= budgetMs },
-      { name: "plan: the spans that suit 12 places on the axis's day", value: day, unit: 'ms', goal: '<= 2 ms', ok: day <= 2 },
+      {
+        name: 'plan: next time that suits 12 places, 14 days ahead',
+        value: next,
+        unit: 'ms',
+        goal: `<= ${budgetMs} ms`,
+        ok: next <= budgetMs,
+      },
+      {
+        name: "plan: the spans that suit 12 places on the axis's day",
+        value: day,
+        unit: 'ms',
+        goal: '<= 2 ms',
+        ok: day <= 2,
+      },
     ];
   },
 };

@@ -10,18 +10,40 @@ const suite: BenchSuite = {
   title: 'settings',
   async run(): Promise<BenchRow[]> {
     let sink = 0;
-    const cold = timeMedian(() => {
-      const names = new NearestColorNames();
-      for (const argb of materialColors) sink += names.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff).length;
-    }, 31, 5);
+    const cold = timeMedian(
+      () => {
+        const names = new NearestColorNames();
+        for (const argb of materialColors)
+          sink += names.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff).length;
+      },
+      31,
+      5,
+    );
     const warmNames = new NearestColorNames();
-    const warm = timeMedian(() => {
-      for (const argb of materialColors) sink += warmNames.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff).length;
-    }, 31, 5);
+    const warm = timeMedian(
+      () => {
+        for (const argb of materialColors)
+          sink += warmNames.nameOf((argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff).length;
+      },
+      31,
+      5,
+    );
     if (sink < 0) console.log(sink);
     return [
-      { name: 'name the 19 palette colours, first time', value: cold, unit: 'ms', goal: `<= ${budgetMs} ms`, ok: cold <= budgetMs },
-      { name: 'name the 19 palette colours, remembered', value: warm, unit: 'ms', goal: `<= ${budgetMs} ms`, ok: warm <= budgetMs },
+      {
+        name: 'name the 19 palette colours, first time',
+        value: cold,
+        unit: 'ms',
+        goal: `<= ${budgetMs} ms`,
+        ok: cold <= budgetMs,
+      },
+      {
+        name: 'name the 19 palette colours, remembered',
+        value: warm,
+        unit: 'ms',
+        goal: `<= ${budgetMs} ms`,
+        ok: warm <= budgetMs,
+      },
     ];
   },
 };

@@ -34,11 +34,26 @@ const suite: BenchSuite = {
       sink += formatTimeInZone(next(), { seconds: true, use24: false }).length;
     });
     const perCallIntl = perCallMicros(() => {
-      const format = new Intl.DateTimeFormat('en-US', { timeZone: next(), hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: true });
+      const format = new Intl.DateTimeFormat('en-US', {
+        timeZone: next(),
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hour12: true,
+      });
       sink += format.format(Date.now()).length;
     }, 200);
     const reused = new Map(
-      zones.map((zone) => [zone, new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: true })]),
+      zones.map((zone) => [
+        zone,
+        new Intl.DateTimeFormat('en-US', {
+          timeZone: zone,
+          hour: '2-digit',
+          minute: '2-digit',
+          second: '2-digit',
+          hour12: true,
+        }),
+      ]),
     );
     const reusedIntl = perCallMicros(() => {
       sink += (reused.get(next()) as Intl.DateTimeFormat).format(Date.now()).length;
@@ -51,14 +66,26 @@ const suite: BenchSuite = {
     const startUpSamples: number[] = [];
     const everyZoneSamples: number[] = [];
     for (let i = 0; i < 31; i++) {
-      startUpSamples.push(timeMedian(() => {
-        readTimeZoneDatabase(asset);
-        findLocation('Europe/Berlin');
-      }, 1, i === 0 ? 3 : 0));
-      everyZoneSamples.push(timeMedian(() => {
-        readTimeZoneDatabase(asset);
-        for (const name of zoneNames()) findLocation(name);
-      }, 1, i === 0 ? 3 : 0));
+      startUpSamples.push(
+        timeMedian(
+          () => {
+            readTimeZoneDatabase(asset);
+            findLocation('Europe/Berlin');
+          },
+          1,
+          i === 0 ? 3 : 0,
+        ),
+      );
+      everyZoneSamples.push(
+        timeMedian(
+          () => {
+            readTimeZoneDatabase(asset);
+            for (const name of zoneNames()) findLocation(name);
+          },
+          1,
+          i === 0 ? 3 : 0,
+        ),
+      );
     }
     const startUp = median(startUpSamples);
     const everyZone = median(everyZoneSamples);
@@ -83,7 +110,7 @@ const suite: BenchSuite = {
         peer: { name: 'Intl.DateTimeFormat reused', value: reusedIntl },
       },
       {
-        name: 'read the zone asset and build the first clock\'s zone',
+        name: "read the zone asset and build the first clock's zone",
         value: startUp,
         unit: 'ms',
         goal: '<= half of building every zone',
@@ -98,13 +125,19 @@ const suite: BenchSuite = {
         ok: cold.read <= 8,
       },
       {
-        name: 'then build the first clock\'s zone, cold',
+        name: "then build the first clock's zone, cold",
         value: cold.firstZone,
         unit: 'ms',
         goal: '<= 1 ms',
         ok: cold.firstZone <= 1,
       },
-      { name: 'zone asset size', value: asset.length / 1024, unit: 'KB', goal: '<= 400 KB', ok: asset.length <= 400 * 1024 },
+      {
+        name: 'zone asset size',
+        value: asset.length / 1024,
+        unit: 'KB',
+        goal: '<= 400 KB',
+        ok: asset.length <= 400 * 1024,
+      },
     ];
   },
 };

@@ -41,7 +41,10 @@ function mainThread(trace: Buffer): { onMain: TraceEvent[]; tasks: TraceEvent[] 
 
 /** The CPU time of each top-level main-thread task that starts within the span `window` picks, in
  *  milliseconds, longest first. */
-export function taskWorkWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number]): number[] {
+export function taskWorkWithin(
+  trace: Buffer,
+  window: (onMain: readonly TraceEvent[]) => readonly [number, number],
+): number[] {
   const { onMain, tasks } = mainThread(trace);
   const [first, last] = window(onMain);
   return tasks
@@ -57,15 +60,22 @@ export function taskWork(trace: Buffer, from: string, to: string): number[] {
 
 function marked(onMain: readonly TraceEvent[], from: string, to: string): [number, number] {
   const [first, last] = [markAt(onMain, from), markAt(onMain, to)];
-  if (first === undefined || last === undefined) throw new Error(`the marks ${from} and ${to} are missing from the trace`);
+  if (first === undefined || last === undefined)
+    throw new Error(`the marks ${from} and ${to} are missing from the trace`);
   return [first, last];
 }
 
 /** `frameWork` over the frames that overlap the span `window` picks from the main thread's events. */
-export function frameWorkWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number]): number[] {
+export function frameWorkWithin(
+  trace: Buffer,
+  window: (onMain: readonly TraceEvent[]) => readonly [number, number],
+): number[] {
   const { onMain, tasks } = mainThread(trace);
   const [first, last] = window(onMain);
-  const starts = onMain.filter((e) => e.name === 'AnimationFrame' && e.ph === 'b').map((e) => e.ts).sort((a, b) => a - b);
+  const starts = onMain
+    .filter((e) => e.name === 'AnimationFrame' && e.ph === 'b')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
   const frames: number[] = [];
   for (let i = 0; i + 1 < starts.length; i++) {
     const [begin, end] = [starts[i]!, starts[i + 1]!];
@@ -121,12 +131,25 @@ export function selfTimes(onMain: readonly TraceEvent[], from: number, to: numbe
 }
 
 /** Self time by function (ms) of the sampling profiler's samples within [from, to]. */
-export function profileTimes(events: readonly TraceEvent[], from: number, to: number, inclusive = false): Map<string, number> {
+export function profileTimes(
+  events: readonly TraceEvent[],
+  from: number,
+  to: number,
+  inclusive = false,
+): Map<string, number> {
   const nodes = new Map<number, ProfileNode>();
   const table = new Map<string, number>();
   let time = 0;
   for (const e of events) {
-    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } })?.data;
+    const data = (
+      e.args as {
+        data?: {
+          startTime?: number;
+          cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+          timeDeltas?: number[];
+        };
+      }
+    )?.data;
     if (e.name === 'Profile' && data?.startTime !== undefined) time = data.startTime;
     if (e.name !== 'ProfileChunk' || !data) continue;
     for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
@@ -137,7 +160,11 @@ export function profileTimes(events: readonly TraceEvent[], from: number, to: nu
       time += delta;
       if (time < from || time > to) continue;
       const seen = new Set<string>();
-      for (let node = nodes.get(samples[i]!); node; node = inclusive && node.parent !== undefined ? nodes.get(node.parent) : undefined) {
+      for (
+        let node = nodes.get(samples[i]!);
+        node;
+        node = inclusive && node.parent !== undefined ? nodes.get(node.parent) : undefined
+      ) {
         const { functionName, url = '', lineNumber = 0 } = node.callFrame;
         if (functionName === '(idle)' || functionName === '(program)' || functionName === '(root)') continue;
         const key = `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
@@ -170,7 +197,11 @@ export function explainLongTasks(trace: Buffer, from: string, to: string, minMs:
 }
 
 /** `explainLongTasks` over the span `window` picks from the main thread's events. */
-export function explainLongTasksWithin(trace: Buffer, window: (onMain: readonly TraceEvent[]) => readonly [number, number], minMs: number): string[] {
+export function explainLongTasksWithin(
+  trace: Buffer,
+  window: (onMain: readonly TraceEvent[]) => readonly [number, number],
+  minMs: number,
+): string[] {
   const { onMain, tasks } = mainThread(trace);
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
@@ -185,7 +216,9 @@ export function explainLongTasksWithin(trace: Buffer, window: (onMain: readonly 
     const inside = onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
     const kinds = top(selfTimes(inside, task.ts, end), 5).map((l) => l.trim());
     const functions = top(profileTimes(profile, task.ts, end), 8).map((l) => l.trim());
-    lines.push(`${((task.ts - first) / 1000).toFixed(0).padStart(6)} ms: ${cpu.toFixed(1)} ms CPU: ${kinds.join(', ')}`);
+    lines.push(
+      `${((task.ts - first) / 1000).toFixed(0).padStart(6)} ms: ${cpu.toFixed(1)} ms CPU: ${kinds.join(', ')}`,
+    );
     if (functions.length > 0) lines.push(`          ${functions.join(', ')}`);
   }
   return lines;

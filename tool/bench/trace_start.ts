@@ -40,7 +40,11 @@ async function main(): Promise<void> {
   if (!dir) {
     made = dir = mkdtempSync(join(tmpdir(), 'zonaria-trace-'));
     const minify = args.includes('--unminified') ? ['--minify', 'false'] : [];
-    execFileSync('npx', ['vite', 'build', '--bypass-lock', '--emptyOutDir', '--outDir', dir, '--logLevel', 'warn', ...minify], { cwd: root, stdio: 'inherit' });
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--bypass-lock', '--emptyOutDir', '--outDir', dir, '--logLevel', 'warn', ...minify],
+      { cwd: root, stdio: 'inherit' },
+    );
     precompressDir(dir);
   }
   const { server, origin } = await serveApp(dir, benchPorts.home);
@@ -49,9 +53,14 @@ async function main(): Promise<void> {
   const cpuTimes: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ ...phone, locale: args.includes('--de') ? 'de-DE' : 'en-US', serviceWorkers: launch > 1 ? 'allow' : 'block' });
+      const context = await browser.newContext({
+        ...phone,
+        locale: args.includes('--de') ? 'de-DE' : 'en-US',
+        serviceWorkers: launch > 1 ? 'allow' : 'block',
+      });
       await context.addInitScript(reportPaintedClock, watch);
-      if (args.includes('--saved')) await context.addInitScript((v) => localStorage.setItem('zonaria.favoriteCities', v), savedFavorites);
+      if (args.includes('--saved'))
+        await context.addInitScript((v) => localStorage.setItem('zonaria.favoriteCities', v), savedFavorites);
       for (let started = 1; started < launch; started++) {
         const earlier = await context.newPage();
         const shown = paintedClockReport(earlier, label);
@@ -86,43 +95,99 @@ async function main(): Promise<void> {
       const resources = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((r) => {
           const t = r as PerformanceResourceTiming;
-          return { name: t.name, start: t.startTime, end: t.responseEnd, size: t.transferSize, by: t.initiatorType, worker: t.workerStart };
+          return {
+            name: t.name,
+            start: t.startTime,
+            end: t.responseEnd,
+            size: t.transferSize,
+            by: t.initiatorType,
+            worker: t.workerStart,
+          };
         }),
       );
       const nav = await page.evaluate(() => {
         const n = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         console.debug(`elements: ${document.getElementsByTagName('*').length}`);
-        return { responseEnd: n.responseEnd, domInteractive: n.domInteractive, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime };
+        return {
+          responseEnd: n.responseEnd,
+          domInteractive: n.domInteractive,
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        };
       });
       const trace = await browser.stopTracing();
       await context.close();
 
       const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
       const events = parsed.traceEvents;
-      const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((m) => m.pid === e.pid && m.tid === e.tid && m.name === 'TimeStamp' && m.args?.data?.message === `${label} painted`));
+      const mainThread = events.find(
+        (e) =>
+          e.name === 'thread_name' &&
+          e.args?.name === 'CrRendererMain' &&
+          events.some(
+            (m) =>
+              m.pid === e.pid &&
+              m.tid === e.tid &&
+              m.name === 'TimeStamp' &&
+              m.args?.data?.message === `${label} painted`,
+          ),
+      );
       if (!mainThread) throw new Error('no renderer main thread with the mark in the trace');
       const onMain = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid);
       // The mark is set when the page learns the paint time, which is after the frame.
       const marked = onMain.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === `${label} painted`)!.ts;
       const from = marked - reportedAt * 1000;
       const to = from + at * 1000;
-      console.log(`\nrun ${run + 1}: ${label} painted at ${at.toFixed(0)} ms, on screen at ${presentedAt.toFixed(0)} (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`);
+      console.log(
+        `\nrun ${run + 1}: ${label} painted at ${at.toFixed(0)} ms, on screen at ${presentedAt.toFixed(0)} (HTML in at ${nav.responseEnd.toFixed(0)}, DOM interactive ${nav.domInteractive.toFixed(0)}, first contentful paint ${nav.fcp?.toFixed(0)})`,
+      );
       console.log('network (start - end ms, bytes):');
       for (const r of resources.filter((r) => r.start <= at).sort((a, b) => a.start - b.start)) {
-        console.log(`  ${r.start.toFixed(0).padStart(5)} - ${r.end.toFixed(0).padStart(5)}  ${String(r.size).padStart(7)}  ${r.by.padEnd(6)} ${new URL(r.name).pathname}${r.worker ? ` (worker from ${r.worker.toFixed(0)})` : ''}`);
+        console.log(
+          `  ${r.start.toFixed(0).padStart(5)} - ${r.end.toFixed(0).padStart(5)}  ${String(r.size).padStart(7)}  ${r.by.padEnd(6)} ${new URL(r.name).pathname}${r.worker ? ` (worker from ${r.worker.toFixed(0)})` : ''}`,
+        );
       }
       console.log('main thread tasks of 4 ms or more (start ms, length, its largest parts):');
-      for (const task of onMain.filter((e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && e.ts >= from && e.ts <= to && e.dur! >= 4000)) {
-        const parts = top(selfTimes(onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur!), task.ts, task.ts + task.dur!), 4).map((l) => l.trim());
-        console.log(`  ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ${(task.dur! / 1000).toFixed(1).padStart(6)} ms  ${parts.join(', ')}`);
+      for (const task of onMain.filter(
+        (e) =>
+          (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+          e.ph === 'X' &&
+          e.ts >= from &&
+          e.ts <= to &&
+          e.dur! >= 4000,
+      )) {
+        const parts = top(
+          selfTimes(
+            onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur!),
+            task.ts,
+            task.ts + task.dur!,
+          ),
+          4,
+        ).map((l) => l.trim());
+        console.log(
+          `  ${((task.ts - from) / 1000).toFixed(0).padStart(5)} ${(task.dur! / 1000).toFixed(1).padStart(6)} ms  ${parts.join(', ')}`,
+        );
       }
-      for (const e of onMain.filter((e) => (e.name === 'Layout' || e.name === 'Paint' || e.name === 'UpdateLayoutTree') && e.ts >= from && e.ts <= to && (e.dur ?? 0) >= 2000)) {
+      for (const e of onMain.filter(
+        (e) =>
+          (e.name === 'Layout' || e.name === 'Paint' || e.name === 'UpdateLayoutTree') &&
+          e.ts >= from &&
+          e.ts <= to &&
+          (e.dur ?? 0) >= 2000,
+      )) {
         console.log(`  ${e.name} at ${((e.ts - from) / 1000).toFixed(0)}: ${(e.dur! / 1000).toFixed(1)} ms`);
       }
       // The thread's CPU time in its outermost tasks (a task may run inside another's span).
       let cpu = 0;
       let until = -Infinity;
-      for (const e of onMain.filter((e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.ph === 'X' && e.ts >= from && e.ts <= to).sort((a, b) => a.ts - b.ts)) {
+      for (const e of onMain
+        .filter(
+          (e) =>
+            (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+            e.ph === 'X' &&
+            e.ts >= from &&
+            e.ts <= to,
+        )
+        .sort((a, b) => a.ts - b.ts)) {
         if (e.ts < until) continue;
         until = e.ts + (e.dur ?? 0);
         cpu += e.tdur ?? e.dur ?? 0;
@@ -133,13 +198,17 @@ async function main(): Promise<void> {
       const busy = [...self.values()].reduce((a, b) => a + b, 0);
       console.log(`main thread self time (${busy.toFixed(0)} ms busy of ${at.toFixed(0)}):`);
       console.log(top(self, 18).join('\n'));
-      const profilerEvents = events.filter((e) => e.pid === mainThread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk'));
+      const profilerEvents = events.filter(
+        (e) => e.pid === mainThread.pid && (e.name === 'Profile' || e.name === 'ProfileChunk'),
+      );
       console.log('script by function (sampled self time):');
       console.log(top(profileTimes(profilerEvents, from, to), 25).join('\n'));
       if (args.includes('--modules')) {
         // What the modules' own top-level code does, while they are evaluated.
         const table = new Map<string, number>();
-        for (const e of onMain.filter((e) => e.name === 'v8.evaluateModule' && e.ph === 'X' && e.ts >= from && e.ts <= to)) {
+        for (const e of onMain.filter(
+          (e) => e.name === 'v8.evaluateModule' && e.ph === 'X' && e.ts >= from && e.ts <= to,
+        )) {
           for (const [k, v] of profileTimes(profilerEvents, e.ts, e.ts + e.dur!, true)) add(table, k, v);
         }
         console.log('module evaluation by function (sampled total time):');
@@ -150,7 +219,9 @@ async function main(): Promise<void> {
         console.log(top(profileTimes(profilerEvents, from, to, true), 60).join('\n'));
       }
     }
-    console.log(`\nmedian clock painted at ${median(totals).toFixed(0)} ms, main thread CPU ${median(cpuTimes).toFixed(0)} ms, over ${runs}`);
+    console.log(
+      `\nmedian clock painted at ${median(totals).toFixed(0)} ms, main thread CPU ${median(cpuTimes).toFixed(0)} ms, over ${runs}`,
+    );
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));

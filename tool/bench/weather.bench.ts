@@ -15,7 +15,9 @@ const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures',
 
 function largestFixture(): { name: string; answer: Json } {
   const files = readdirSync(fixtures).filter((f) => f.endsWith('.json'));
-  const largest = files.reduce((a, b) => (statSync(join(fixtures, a)).size >= statSync(join(fixtures, b)).size ? a : b));
+  const largest = files.reduce((a, b) =>
+    statSync(join(fixtures, a)).size >= statSync(join(fixtures, b)).size ? a : b,
+  );
   return { name: largest, answer: JSON.parse(readFileSync(join(fixtures, largest), 'utf8')) as Json };
 }
 
@@ -58,7 +60,13 @@ const suite: BenchSuite = {
 
     return [
       { name: `fromWttr of ${name}`, value: parseMicros / 1000, unit: 'ms', goal: '<= 1 ms', ok: parseMicros <= 1000 },
-      { name: 'refresh into a full cache of 50 (answer in memory)', value: storeMs, unit: 'ms', goal: '<= 11 ms', ok: storeMs <= 11 },
+      {
+        name: 'refresh into a full cache of 50 (answer in memory)',
+        value: storeMs,
+        unit: 'ms',
+        goal: '<= 11 ms',
+        ok: storeMs <= 11,
+      },
       { name: 'stored cache text, 50 reports', value: storedKb, unit: 'KB', goal: '<= 1024 KB', ok: storedKb <= 1024 },
     ];
   },

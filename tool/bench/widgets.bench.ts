@@ -27,7 +27,9 @@ const suite: BenchSuite = {
   async run(): Promise<BenchRow[]> {
     const citiesText = readFileSync(join(root, 'public/assets/data/cities.json'), 'utf8');
     const cities = (JSON.parse(citiesText) as unknown[]).map((c) => City.fromJson(c));
-    const answer = JSON.parse(readFileSync(join(root, 'tool/servers/fixtures/weather/casablanca.json'), 'utf8')) as Json;
+    const answer = JSON.parse(
+      readFileSync(join(root, 'tool/servers/fixtures/weather/casablanca.json'), 'utf8'),
+    ) as Json;
     const report = WeatherReport.fromWttr(answer, new Date(), null);
 
     const assigned = cities.slice(0, widgetCount);
@@ -35,32 +37,66 @@ const suite: BenchSuite = {
     const store = await KeyValueStore.open(
       new MemoryBackend({ favoriteCities: JSON.stringify(cities.slice(100, 103)), widgetCities }),
     );
-    const repository = new CityRepository({ store: async () => store, bundle: new MemoryAssetBundle({ 'assets/data/cities.json': citiesText }) });
+    const repository = new CityRepository({
+      store: async () => store,
+      bundle: new MemoryAssetBundle({ 'assets/data/cities.json': citiesText }),
+    });
     const weather = { current: () => Promise.reject(new Error('not used')), loadCached: async () => report };
     const bridge = new RecordingWidgetBridge();
     bridge.installed = assigned.map((_, i) => i + 1);
     HomeWidgetService.setBridgeForTesting(bridge, async () => {});
     const context = {
       l10n: lookupAppLocalizations('de'),
-      colorScheme: { primary: 0xff3f51b5, onPrimary: 0xffffffff, primaryContainer: 0xffdee0ff, onPrimaryContainer: 0xff00105c },
+      colorScheme: {
+        primary: 0xff3f51b5,
+        onPrimary: 0xffffffff,
+        primaryContainer: 0xffdee0ff,
+        onPrimaryContainer: 0xff00105c,
+      },
       languageCode: 'de',
     };
-    const settings = { useFahrenheit: false, wttrServer: 'https://weather.example', widgetOpacity: 0.8, widgetLayout: 'detailed', use24hr: true };
-    const syncMs = await timeMedianAsync(() => new HomeWidgetSync(repository, weather).sync(context, settings, false), 15, 3);
+    const settings = {
+      useFahrenheit: false,
+      wttrServer: 'https://weather.example',
+      widgetOpacity: 0.8,
+      widgetLayout: 'detailed',
+      use24hr: true,
+    };
+    const syncMs = await timeMedianAsync(
+      () => new HomeWidgetSync(repository, weather).sync(context, settings, false),
+      15,
+      3,
+    );
     HomeWidgetService.setBridgeForTesting(null);
 
     // The board's store after such a sync.
     const storage = new MemoryStorage();
     for (const [key, value] of bridge.data) storage.setItem(`zonaria.widget.${key}`, JSON.stringify(value));
     storage.setItem(installedWidgetsKey, JSON.stringify(bridge.installed));
-    const host = new WebWidgetHostStore(storage, () => 'http://host.example/widgets.html', () => {});
+    const host = new WebWidgetHostStore(
+      storage,
+      () => 'http://host.example/widgets.html',
+      () => {},
+    );
     const redrawMicros = perCallMicros(() => {
       for (const id of host.installedIds()) readWidgetData(host, id);
     }, 200);
 
     return [
-      { name: `full widget sync, ${widgetCount} widgets, cached weather`, value: syncMs, unit: 'ms', goal: '<= 16.7 ms (one frame)', ok: syncMs <= 16.7 },
-      { name: `board redraw: read ${widgetCount} widgets from the store`, value: redrawMicros / 1000, unit: 'ms', goal: '<= 1 ms', ok: redrawMicros <= 1000 },
+      {
+        name: `full widget sync, ${widgetCount} widgets, cached weather`,
+        value: syncMs,
+        unit: 'ms',
+        goal: '<= 16.7 ms (one frame)',
+        ok: syncMs <= 16.7,
+      },
+      {
+        name: `board redraw: read ${widgetCount} widgets from the store`,
+        value: redrawMicros / 1000,
+        unit: 'ms',
+        goal: '<= 1 ms',
+        ok: redrawMicros <= 1000,
+      },
     ];
   },
 };

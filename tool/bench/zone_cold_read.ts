@@ -12,7 +12,9 @@ type Reader = {
   findLocation(name: string): unknown;
 };
 
-const module = process.argv[2] ? pathToFileURL(process.argv[2]).href : new URL('../../src/utils/tzdb.ts', import.meta.url).href;
+const module = process.argv[2]
+  ? pathToFileURL(process.argv[2]).href
+  : new URL('../../src/utils/tzdb.ts', import.meta.url).href;
 const { readTimeZoneDatabase, findLocation } = (await import(module)) as Reader;
 const asset = new Uint8Array(readFileSync(new URL('../../public/assets/data/timezones.tzf', import.meta.url)));
 

@@ -70,18 +70,22 @@ describe('lazyStyles', () => {
 
 describe('iconCopies', () => {
   it("gives each screen's folder its own copy of an icon module instead of a shared chunk", async () => {
-    const icon = "import type { IconData } from '../icon_data.ts';\nexport const addSymbol: IconData = { viewBox: '0 0 1 1', paths: ['M0 0h1'] };";
+    const icon =
+      "import type { IconData } from '../icon_data.ts';\nexport const addSymbol: IconData = { viewBox: '0 0 1 1', paths: ['M0 0h1'] };";
     const files = await buildOf(
       'icons',
       {
-        'main.js': "document.body.onclick = () => Promise.all([import('./a/a.js'), import('./b/b.js'), import('./c/c.js')]);",
+        'main.js':
+          "document.body.onclick = () => Promise.all([import('./a/a.js'), import('./b/b.js'), import('./c/c.js')]);",
         // Two modules of one screen: one copy between them.
-        'a/a.js': "import { addSymbol } from '../symbols/add.ts';\nimport { row } from './row.js';\ndocument.body.append(addSymbol.paths[0], row, 'a');",
+        'a/a.js':
+          "import { addSymbol } from '../symbols/add.ts';\nimport { row } from './row.js';\ndocument.body.append(addSymbol.paths[0], row, 'a');",
         'a/row.js': "import { addSymbol } from '../symbols/add.ts';\nexport const row = addSymbol.viewBox;",
         // Through a module that re-exports it, as a screen's icon list does.
         'b/b.js': "import { addIcon } from './icons.ts';\ndocument.body.append(addIcon.paths[0], 'b');",
         'b/icons.ts': "export { addSymbol as addIcon } from '../symbols/add.ts';",
-        'c/c.js': "import { otherSymbol } from '../other.ts';\nimport { addSymbol } from '../symbols/add.ts';\ndocument.body.append(otherSymbol, addSymbol.paths[0], 'c');",
+        'c/c.js':
+          "import { otherSymbol } from '../other.ts';\nimport { addSymbol } from '../symbols/add.ts';\ndocument.body.append(otherSymbol, addSymbol.paths[0], 'c');",
         'other.ts': "export const otherSymbol = 'M9 9h1';",
         'icon_data.ts': 'export interface IconData { viewBox: string; paths: string[] }',
         'symbols/add.ts': icon,
@@ -90,6 +94,7 @@ describe('iconCopies', () => {
     );
     const chunks = [...files.values()].filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
     expect(chunks.map((c) => c.name).sort()).toEqual(['a', 'b', 'c', 'main']);
-    for (const name of ['a', 'b', 'c']) expect(chunks.find((c) => c.name === name)!.code.split('M0 0h1')).toHaveLength(2);
+    for (const name of ['a', 'b', 'c'])
+      expect(chunks.find((c) => c.name === name)!.code.split('M0 0h1')).toHaveLength(2);
   });
 });

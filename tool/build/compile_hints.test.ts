@@ -13,7 +13,13 @@ describe('firstLoadChunks', () => {
       ['location_page.js', { isEntry: false, imports: ['shared.js', 'dnd.js'] }],
       ['dnd.js', { isEntry: false, imports: [] }],
     ]);
-    expect([...firstLoadChunks(chunks)].sort()).toEqual(['face.js', 'main.js', 'renderer.js', 'shared.js', 'widgets.js']);
+    expect([...firstLoadChunks(chunks)].sort()).toEqual([
+      'face.js',
+      'main.js',
+      'renderer.js',
+      'shared.js',
+      'widgets.js',
+    ]);
   });
 });
 

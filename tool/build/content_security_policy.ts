@@ -33,7 +33,9 @@ const inlineStyle = /<style>([\s\S]*?)<\/style>/g;
 
 /** The hash sources of the texts of the `pattern` elements in `html`. */
 function hashesOf(html: string, pattern: RegExp): string {
-  return [...html.matchAll(pattern)].map(([, text]) => ` 'sha256-${createHash('sha256').update(text!).digest('base64')}'`).join('');
+  return [...html.matchAll(pattern)]
+    .map(([, text]) => ` 'sha256-${createHash('sha256').update(text!).digest('base64')}'`)
+    .join('');
 }
 
 /** The policy of a built page: the one above, and the page's own inline script and style elements

@@ -22,7 +22,8 @@ export function inlineEntryStyles(page = 'index.html', entry = /^static\/main-[\
         if (/url\(/i.test(css)) throw new Error(`${file} holds url(...): it cannot be moved into ${page} as it is`);
         const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${file.replace(/[.]/g, '\\.')}"[^>]*>`);
         if (!link.test(html)) throw new Error(`${page}: no link to ${file}`);
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file);
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file);
         delete bundle[file];
         return html.replace(link, () => `<style>${css.trim().replaceAll('</', '<\\/')}</style>`);
       },

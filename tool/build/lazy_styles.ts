@@ -55,7 +55,9 @@ export function lazyStyles(lazy: readonly RegExp[]): Plugin {
       for (const chunk of chunks) {
         const sheet = chunk.moduleIds.find((id) => id.startsWith(prefix));
         if (sheet && firstLoad.has(chunk.fileName)) {
-          this.error(`${sheet.slice(prefix.length, -suffix.length)} is a lazy screen's stylesheet, but ${chunk.fileName} is a script of the first load`);
+          this.error(
+            `${sheet.slice(prefix.length, -suffix.length)} is a lazy screen's stylesheet, but ${chunk.fileName} is a script of the first load`,
+          );
         }
       }
     },

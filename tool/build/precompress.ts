@@ -7,7 +7,16 @@ import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-export const compressedExtensions: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.tzf', '.webmanifest', '.svg', '.txt']);
+export const compressedExtensions: ReadonlySet<string> = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.tzf',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
 
 /** Files smaller than this go as they are: the saving would not pay for the extra header. */
 const minimumBytes = 1024;
@@ -27,10 +36,16 @@ export function precompressDir(dir: string): number {
     if (!compressedExtensions.has(extname(path)) || statSync(path).size < minimumBytes) continue;
     const body = readFileSync(path);
     const brotli = brotliCompressSync(body, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
     });
     const gzip = gzipSync(body, { level: 9 });
-    for (const [suffix, compressed] of [['.br', brotli], ['.gz', gzip]] as const) {
+    for (const [suffix, compressed] of [
+      ['.br', brotli],
+      ['.gz', gzip],
+    ] as const) {
       if (compressed.length >= body.length) continue;
       writeFileSync(`${path}${suffix}`, compressed);
       written++;

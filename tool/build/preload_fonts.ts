@@ -25,7 +25,11 @@ export function preloadFonts(page = 'index.html'): Plugin {
         const links = firstScreenFonts.map((pattern) => {
           const file = files.find((f) => pattern.test(f));
           if (!file) throw new Error(`${page}: no built font matches ${pattern}`);
-          return { tag: 'link', attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const };
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          };
         });
         return { html, tags: links };
       },

@@ -83,66 +83,75 @@ export function zonariaPwa(): PluginOption {
       outDir = resolve(config.root, config.build.outDir);
     },
   };
-  return [workerImports(languageChunks), icon.plugin, buildFolder, VitePWA({
-    // Registered by the app itself after the first paint (src/platform/service_worker.ts).
-    injectRegister: false,
-    registerType: 'autoUpdate',
-    filename: 'sw.js',
-    includeAssets: [],
-    // The manifest's icons are for the browser's install, which fetches them itself; the pages draw
-    // the hashed icon (static/), which is precached with the other hashed files.
-    includeManifestIcons: false,
-    manifest: {
-      name: 'Zonaria',
-      short_name: 'Zonaria',
-      description: 'World clock with weather for your favourite cities.',
-      id: '../',
-      start_url: '../',
-      scope: '../',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: themeColor,
-      background_color: backgroundColor,
-      icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        { src: icon.path, sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-      ],
-    },
-    workbox: {
-      // The woff fallbacks are for browsers too old to run a service worker anyway.
-      globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg,avif}', 'assets/**/*'],
-      globIgnores: ['**/*.map'],
-      // The zone database is larger than the default limit.
-      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      // What the page hands over carries the revision the page computes, so that the worker finds it.
-      // The languages' chunks stay out: the page keeps the ones it loads (sw_language_cache.ts).
-      manifestTransforms: [
-        (entries) => ({
-          manifest: entries.filter((entry) => !languageChunks.has(entry.url)).map((entry) =>
-            handedToPrecache.includes(entry.url) ? { ...entry, revision: precacheRevision(readFileSync(join(outDir, entry.url))) } : entry,
-          ),
-          warnings: [],
-        }),
-      ],
-      // One request fewer on the first launch.
-      inlineWorkboxRuntime: true,
-      // Each page of the build is answered as itself, whatever its query (the widget board's
-      // "?configured=", the configure launch's "?configureWidget="): the query never picks another
-      // file. No fallback page: an address that is none of the build's files goes to the host.
-      ignoreURLParametersMatching: [/./],
-      navigateFallback: null,
-      cleanupOutdatedCaches: true,
-      // A new build takes over at once, so that every copy opened from then on runs it; the copies
-      // open already keep their build's files (tool/build/sw_kept_builds.ts) and say an update is ready.
-      clientsClaim: true,
-      skipWaiting: true,
-      // Every weather request carries "format=j1", whatever server the user set: network only.
-      runtimeCaching: [{ urlPattern: ({ url }) => url.searchParams.get('format') === 'j1', handler: 'NetworkOnly' }],
-      // Hashed files straight from the cache where the browser can route them (tool/build/sw_routes.ts),
-      // and an earlier build's kept for the copies that still run it (tool/build/sw_kept_builds.ts).
-      importScripts: [swImportsFile],
-    },
-  })];
+  return [
+    workerImports(languageChunks),
+    icon.plugin,
+    buildFolder,
+    VitePWA({
+      // Registered by the app itself after the first paint (src/platform/service_worker.ts).
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      filename: 'sw.js',
+      includeAssets: [],
+      // The manifest's icons are for the browser's install, which fetches them itself; the pages draw
+      // the hashed icon (static/), which is precached with the other hashed files.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Zonaria',
+        short_name: 'Zonaria',
+        description: 'World clock with weather for your favourite cities.',
+        id: '../',
+        start_url: '../',
+        scope: '../',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: themeColor,
+        background_color: backgroundColor,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: icon.path, sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The woff fallbacks are for browsers too old to run a service worker anyway.
+        globPatterns: ['*.html', 'static/**/*.{js,css,woff2,svg,avif}', 'assets/**/*'],
+        globIgnores: ['**/*.map'],
+        // The zone database is larger than the default limit.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // What the page hands over carries the revision the page computes, so that the worker finds it.
+        // The languages' chunks stay out: the page keeps the ones it loads (sw_language_cache.ts).
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries
+              .filter((entry) => !languageChunks.has(entry.url))
+              .map((entry) =>
+                handedToPrecache.includes(entry.url)
+                  ? { ...entry, revision: precacheRevision(readFileSync(join(outDir, entry.url))) }
+                  : entry,
+              ),
+            warnings: [],
+          }),
+        ],
+        // One request fewer on the first launch.
+        inlineWorkboxRuntime: true,
+        // Each page of the build is answered as itself, whatever its query (the widget board's
+        // "?configured=", the configure launch's "?configureWidget="): the query never picks another
+        // file. No fallback page: an address that is none of the build's files goes to the host.
+        ignoreURLParametersMatching: [/./],
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+        // A new build takes over at once, so that every copy opened from then on runs it; the copies
+        // open already keep their build's files (tool/build/sw_kept_builds.ts) and say an update is ready.
+        clientsClaim: true,
+        skipWaiting: true,
+        // Every weather request carries "format=j1", whatever server the user set: network only.
+        runtimeCaching: [{ urlPattern: ({ url }) => url.searchParams.get('format') === 'j1', handler: 'NetworkOnly' }],
+        // Hashed files straight from the cache where the browser can route them (tool/build/sw_routes.ts),
+        // and an earlier build's kept for the copies that still run it (tool/build/sw_kept_builds.ts).
+        importScripts: [swImportsFile],
+      },
+    }),
+  ];
 }

@@ -18,8 +18,10 @@ class FakeCaches {
   private cache(store: Map<string, Response>) {
     return {
       keys: async () => [...store.keys()].map((url) => ({ url })),
-      match: async (request: { url: string } | string) => store.get(typeof request === 'string' ? request : request.url)?.clone(),
-      put: async (request: { url: string } | string, response: Response) => void store.set(typeof request === 'string' ? request : request.url, response),
+      match: async (request: { url: string } | string) =>
+        store.get(typeof request === 'string' ? request : request.url)?.clone(),
+      put: async (request: { url: string } | string, response: Response) =>
+        void store.set(typeof request === 'string' ? request : request.url, response),
     };
   }
   keys = async () => [...this.stores.keys()];
@@ -44,13 +46,21 @@ function load(caches: FakeCaches, open: string[]) {
     get: async (id: string) => (open.includes(id) ? { id } : undefined),
   };
   const network = vi.fn(async () => new Response('from the network'));
-  const self = { registration, clients, addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener) };
+  const self = {
+    registration,
+    clients,
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+  };
   runInNewContext(swKeptBuildsScript(), { self, caches, URL, Response, fetch: network, console });
   /** Dispatches an event and waits for what it waits for. */
   const dispatch = async (type: string, fields: object = {}) => {
     const waited: Array<Promise<unknown>> = [];
     let answer: Promise<Response> | undefined;
-    listeners.get(type)!({ ...fields, waitUntil: (p: Promise<unknown>) => waited.push(p), respondWith: (p: Promise<Response>) => (answer = p) });
+    listeners.get(type)!({
+      ...fields,
+      waitUntil: (p: Promise<unknown>) => waited.push(p),
+      respondWith: (p: Promise<Response>) => (answer = p),
+    });
     await Promise.all(waited);
     return answer && (await (await answer).text());
   };
@@ -66,7 +76,12 @@ describe('the earlier builds script', () => {
     await load(caches, ['tab']).dispatch('install');
     expect(await caches.has(keptBuildsCache)).toBe(false);
 
-    caches.fill(precache, ['index.html?__WB_REVISION__=1', 'static/about-old.js', 'static/main-old.js', 'assets/data/cities.json']);
+    caches.fill(precache, [
+      'index.html?__WB_REVISION__=1',
+      'static/about-old.js',
+      'static/main-old.js',
+      'assets/data/cities.json',
+    ]);
     await load(caches, ['tab']).dispatch('install');
     expect(caches.paths(keptBuildsCache)).toEqual(['static/about-old.js', 'static/main-old.js']);
   });

@@ -18,7 +18,11 @@ async function activate(build: readonly string[], stores: Map<string, Set<string
     },
   };
   let activated: ((event: object) => void) | undefined;
-  const self = { registration: { scope }, addEventListener: (type: string, listener: (event: object) => void) => type === 'activate' && (activated = listener) };
+  const self = {
+    registration: { scope },
+    addEventListener: (type: string, listener: (event: object) => void) =>
+      type === 'activate' && (activated = listener),
+  };
   runInNewContext(swLanguageCacheScript(build), { self, caches, URL, console });
   const waited: Array<Promise<unknown>> = [];
   activated!({ waitUntil: (p: Promise<unknown>) => waited.push(p) });
@@ -28,7 +32,10 @@ async function activate(build: readonly string[], stores: Map<string, Set<string
 describe('the languages cache script', () => {
   it("drops the chunks of earlier builds once a build takes over, and keeps this build's", async () => {
     const stores = new Map([
-      [languageCacheName, new Set([`${scope}static/de-new.js`, `${scope}static/de-old.js`, `${scope}static/ja-old.js`])],
+      [
+        languageCacheName,
+        new Set([`${scope}static/de-new.js`, `${scope}static/de-old.js`, `${scope}static/ja-old.js`]),
+      ],
       ['workbox-precache-v2-app', new Set([`${scope}static/main-old.js`])],
     ]);
     await activate(['static/de-new.js', 'static/ja-new.js'], stores);

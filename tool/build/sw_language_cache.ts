@@ -29,7 +29,9 @@ self.addEventListener('activate', (event) => {
 /** The build's chunks of the languages, as they are emitted. */
 export function languageChunksOf(bundle: Record<string, { type: string; facadeModuleId?: string | null }>): string[] {
   return Object.entries(bundle)
-    .filter(([, item]) => item.type === 'chunk' && item.facadeModuleId != null && languageModule.test(item.facadeModuleId))
+    .filter(
+      ([, item]) => item.type === 'chunk' && item.facadeModuleId != null && languageModule.test(item.facadeModuleId),
+    )
     .map(([fileName]) => fileName)
     .sort();
 }

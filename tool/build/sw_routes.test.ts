@@ -41,16 +41,21 @@ describe('the service worker routes script', () => {
 
   it.each([
     ['refuses the routes', () => Promise.reject(new TypeError('bad rule'))],
-    ['throws at once', () => {
-      throw new TypeError('not now');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('not now');
+      },
+    ],
   ])('still installs when the browser %s, with one console line', async (_, addRoutes) => {
     const { install, warn } = load();
     const { event, waited } = installEvent(addRoutes as () => Promise<void>);
     install(event);
     // The install step it waits for succeeds: the fetch handler answers those files instead.
     await expect(Promise.all(waited)).resolves.toBeDefined();
-    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Could not add the static routes: TypeError: (bad rule|not now)$/)]]);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^Could not add the static routes: TypeError: (bad rule|not now)$/)],
+    ]);
   });
 
   it('does nothing in a browser without static routing', () => {

@@ -1,14 +1,25 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { codePointsOfRange, statusFontFile, statusSymbols, symbolsFontFile, unescapeSource, unicodeRangeOf, usedSymbolCodePoints } from './emoji_symbols.ts';
+import {
+  codePointsOfRange,
+  statusFontFile,
+  statusSymbols,
+  symbolsFontFile,
+  unescapeSource,
+  unicodeRangeOf,
+  usedSymbolCodePoints,
+} from './emoji_symbols.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 
 describe('the emoji font', () => {
   const css = readFileSync(join(root, 'src/styles/emoji_font.css'), 'utf8');
   /** Each face's file and the code points of its unicode-range. */
-  const faces = [...css.matchAll(/url\('\.\/emoji\/([^']+)'\)[^}]*unicode-range:\s*([^;]+);/g)].map((m) => ({ file: m[1]!, range: codePointsOfRange(m[2]!) }));
+  const faces = [...css.matchAll(/url\('\.\/emoji\/([^']+)'\)[^}]*unicode-range:\s*([^;]+);/g)].map((m) => ({
+    file: m[1]!,
+    range: codePointsOfRange(m[2]!),
+  }));
 
   it('covers every symbol the app draws (after adding one, run npm run generate:emoji-font)', () => {
     const used = usedSymbolCodePoints(join(root, 'src'));
@@ -19,7 +30,7 @@ describe('the emoji font', () => {
     for (const { file } of faces) expect(existsSync(join(root, 'src/styles/emoji', file))).toBe(true);
   });
 
-  it('keeps the status symbols and the variation selector in the first screen\'s face, apart from the weather symbols', () => {
+  it("keeps the status symbols and the variation selector in the first screen's face, apart from the weather symbols", () => {
     const byFile = new Map(faces.map((f) => [f.file, f.range]));
     expect([...byFile.keys()].sort()).toEqual([statusFontFile, symbolsFontFile].sort());
     expect([...byFile.get(statusFontFile)!]).toEqual([...statusSymbols, 0xfe0f]);

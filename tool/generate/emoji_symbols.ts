@@ -26,14 +26,22 @@ export function sourceFiles(dir: string): string[] {
 export function unescapeSource(text: string): string {
   return text
     .replace(/\\u\{([0-9a-fA-F]+)\}/g, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
-    .replace(/(?:\\u[0-9a-fA-F]{4})+/g, (run) => String.fromCharCode(...run.split('\\u').slice(1).map((h) => parseInt(h, 16))));
+    .replace(/(?:\\u[0-9a-fA-F]{4})+/g, (run) =>
+      String.fromCharCode(
+        ...run
+          .split('\\u')
+          .slice(1)
+          .map((h) => parseInt(h, 16)),
+      ),
+    );
 }
 
 /** The code points of the symbols used in the source under `srcDir`, ascending. */
 export function usedSymbolCodePoints(srcDir: string): number[] {
   const found = new Set<number>();
   for (const file of sourceFiles(srcDir)) {
-    for (const [symbol] of unescapeSource(readFileSync(file, 'utf8')).matchAll(pictographic)) found.add(symbol.codePointAt(0)!);
+    for (const [symbol] of unescapeSource(readFileSync(file, 'utf8')).matchAll(pictographic))
+      found.add(symbol.codePointAt(0)!);
   }
   return [...found].sort((a, b) => a - b);
 }

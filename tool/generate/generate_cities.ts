@@ -266,7 +266,12 @@ function main(): void {
           const b = group[j]!;
           if (twice.has(a) || twice.has(b)) continue;
           if (distanceKm(a.latitude, a.longitude, b.latitude, b.longitude) > samePlaceKm) continue;
-          const rank = (c: Candidate): number[] => [Number(c.capital), Number(zoneFits(c)), Number(geoNamed(c)), c.population];
+          const rank = (c: Candidate): number[] => [
+            Number(c.capital),
+            Number(zoneFits(c)),
+            Number(geoNamed(c)),
+            c.population,
+          ];
           const [ra, rb] = [rank(a), rank(b)];
           const first = ra.findIndex((v, k) => v !== rb[k]);
           const aWins = first < 0 || ra[first]! > rb[first]!;
@@ -317,10 +322,16 @@ function main(): void {
   const citiesOfCode = (code: string): number => sources.filter((s) => s.code === code).length;
   for (const capital of [...selected].filter((c) => c.capital)) {
     const rival = [...selected].find(
-      (c) => c !== capital && c.capital && englishCountry[c.code] === englishCountry[capital.code] && citiesOfCode(c.code) > citiesOfCode(capital.code),
+      (c) =>
+        c !== capital &&
+        c.capital &&
+        englishCountry[c.code] === englishCountry[capital.code] &&
+        citiesOfCode(c.code) > citiesOfCode(capital.code),
     );
     if (rival) {
-      console.log(`${capital.name} (${capital.code}) is no capital of ${englishCountry[capital.code]}: ${rival.name} is`);
+      console.log(
+        `${capital.name} (${capital.code}) is no capital of ${englishCountry[capital.code]}: ${rival.name} is`,
+      );
       capital.capital = false;
     }
   }
@@ -329,12 +340,15 @@ function main(): void {
 
   // Every zone that a country uses gets at least its largest city; for small zones with no SimpleMaps
   // city, the GeoNames town at the zone's principal location.
-  const curated = (JSON.parse(readFileSync(join(dataToolsDir, 'zone_towns_curated.json'), 'utf8')) as { towns: CuratedTown[] }).towns;
+  const curated = (
+    JSON.parse(readFileSync(join(dataToolsDir, 'zone_towns_curated.json'), 'utf8')) as { towns: CuratedTown[] }
+  ).towns;
   const geoNamesById = new Map(geoNames.map((c) => [(c as GeoNamesCity & { cityId: number }).cityId, c]));
   const curatedTown = (row: (typeof zoneTab)[number]): Candidate | undefined => {
     const town = curated.find((t) => t.zone === row.zone);
     if (!town) return undefined;
-    if (town.country !== row.codes[0]) throw new Error(`zone_towns_curated.json: ${town.name} is in ${town.country}, ${row.zone} in ${row.codes[0]}`);
+    if (town.country !== row.codes[0])
+      throw new Error(`zone_towns_curated.json: ${town.name} is in ${town.country}, ${row.zone} in ${row.codes[0]}`);
     if (town.geonames !== undefined) {
       const entry = geoNamesById.get(town.geonames);
       if (!entry) throw new Error(`zone_towns_curated.json: no GeoNames entry ${town.geonames} for ${town.name}`);
@@ -360,9 +374,7 @@ function main(): void {
     if ([...selected].some(inZone)) continue;
     // A town at another zone's principal location is misfiled by SimpleMaps (Oostanay is Kostanay)
     // and does not stand for this zone.
-    const largest = sources
-      .filter((c) => inZone(c) && !atOtherZone(c))
-      .sort((a, b) => b.size - a.size)[0];
+    const largest = sources.filter((c) => inZone(c) && !atOtherZone(c)).sort((a, b) => b.size - a.size)[0];
     if (largest) {
       selected.add(largest);
       continue;
@@ -386,7 +398,9 @@ function main(): void {
 
   // One record per identity (name, country, zone): the larger wins, a capital before anything.
   const byIdentity = new Map<string, Candidate>();
-  for (const city of [...selected].sort((a, b) => Number(b.capital) - Number(a.capital) || b.population - a.population)) {
+  for (const city of [...selected].sort(
+    (a, b) => Number(b.capital) - Number(a.capital) || b.population - a.population,
+  )) {
     const key = `${city.name}|${city.code}|${city.zone}`;
     if (!byIdentity.has(key)) byIdentity.set(key, city);
   }
@@ -437,7 +451,8 @@ function main(): void {
     group.forEach((city, index) => {
       const country = englishCountry[city.code]!;
       if (index === 0) weatherZone.set(city, city.name);
-      else if (group.filter((c) => c.code === city.code).length === 1) weatherZone.set(city, `${city.name}, ${country}`);
+      else if (group.filter((c) => c.code === city.code).length === 1)
+        weatherZone.set(city, `${city.name}, ${country}`);
       else weatherZone.set(city, [city.name, city.province, country].filter((t) => t !== '').join(', '));
     });
   }
@@ -445,10 +460,7 @@ function main(): void {
   const collator = new Intl.Collator('en', { sensitivity: 'variant' });
   const round = (value: number): number => Math.round(value * 1e4) / 1e4;
   const shipped: ShippedCity[] = cities
-    .sort(
-      (a, b) =>
-        collator.compare(a.name, b.name) || a.code.localeCompare(b.code) || a.zone.localeCompare(b.zone),
-    )
+    .sort((a, b) => collator.compare(a.name, b.name) || a.code.localeCompare(b.code) || a.zone.localeCompare(b.zone))
     .map((city) => ({
       name: city.name,
       country: englishCountry[city.code]!,
@@ -473,7 +485,8 @@ function main(): void {
   if (oldNames.length) throw new Error(`cities on a zone name that zone.tab does not list: ${oldNames.join(', ')}`);
   checkBoundaries(shipped, zonesAt, sameZone);
   const disputed = populationDisputes(shipped, geoNames);
-  if (disputed.length) throw new Error(`populations more than ${populationRatio}x GeoNames' for the same place: ${disputed.join('; ')}`);
+  if (disputed.length)
+    throw new Error(`populations more than ${populationRatio}x GeoNames' for the same place: ${disputed.join('; ')}`);
   const zone1970 = readFileSync(join(zoneinfoDir, 'zone1970.tab'), 'utf8');
   const homeless = inhabitedZones(zone1970).filter((zone) => !shippedZones.has(zone));
   if (homeless.length) {
@@ -482,8 +495,15 @@ function main(): void {
 }
 
 /** The GeoNames places of `code` within `matchRadiusKm` of a point. */
-function geoNamesNear(byCode: ReadonlyMap<string, readonly GeoNamesCity[]>, code: string, lat: number, lon: number): GeoNamesCity[] {
-  return (byCode.get(code) ?? []).filter((g) => distanceKm(lat, lon, g.loc.coordinates[1], g.loc.coordinates[0]) <= matchRadiusKm);
+function geoNamesNear(
+  byCode: ReadonlyMap<string, readonly GeoNamesCity[]>,
+  code: string,
+  lat: number,
+  lon: number,
+): GeoNamesCity[] {
+  return (byCode.get(code) ?? []).filter(
+    (g) => distanceKm(lat, lon, g.loc.coordinates[1], g.loc.coordinates[0]) <= matchRadiusKm,
+  );
 }
 
 function byCountryCode(geoNames: readonly GeoNamesCity[]): Map<string, GeoNamesCity[]> {
@@ -519,10 +539,16 @@ function fixPopulations(sources: Candidate[], geoNames: readonly GeoNamesCity[])
     if (near.length > 0 || city.population < populationFloor) continue;
     const namesake = byName.get(fold(city.name))!.find((other) => {
       const theirs = original.get(other)!;
-      return other.code !== city.code && theirs > 0 && Math.max(theirs, city.population) <= populationRatio * Math.min(theirs, city.population);
+      return (
+        other.code !== city.code &&
+        theirs > 0 &&
+        Math.max(theirs, city.population) <= populationRatio * Math.min(theirs, city.population)
+      );
     });
     if (namesake) {
-      console.log(`${city.name} (${city.code}): population ${city.population} dropped, the figure of ${namesake.name} (${namesake.code}); GeoNames has no place there`);
+      console.log(
+        `${city.name} (${city.code}): population ${city.population} dropped, the figure of ${namesake.name} (${namesake.code}); GeoNames has no place there`,
+      );
       city.population = 0;
       city.size = 0;
     }
@@ -536,9 +562,12 @@ function populationDisputes(shipped: readonly ShippedCity[], geoNames: readonly 
   for (const city of shipped) {
     if (city.population === undefined) continue;
     const code = city.flag.slice(0, 2);
-    const same = geoNamesNear(byCode, code, city.latitude, city.longitude).filter((g) => g.population > 0 && fold(g.name) === fold(city.name));
+    const same = geoNamesNear(byCode, code, city.latitude, city.longitude).filter(
+      (g) => g.population > 0 && fold(g.name) === fold(city.name),
+    );
     const figure = Math.max(0, ...same.map((g) => g.population));
-    if (same.length > 0 && city.population > populationRatio * figure) disputes.push(`${city.name} (${code}) ${city.population}, GeoNames ${figure}`);
+    if (same.length > 0 && city.population > populationRatio * figure)
+      disputes.push(`${city.name} (${code}) ${city.population}, GeoNames ${figure}`);
   }
   return disputes;
 }
@@ -567,7 +596,9 @@ function checkBoundaries(
     }
   }
   if (outside.length) {
-    throw new Error(`cities outside their zone's boundary (fix the zone or list the reason in boundaryExceptions): ${outside.join('; ')}`);
+    throw new Error(
+      `cities outside their zone's boundary (fix the zone or list the reason in boundaryExceptions): ${outside.join('; ')}`,
+    );
   }
   const stale = Object.keys(boundaryExceptions).filter((key) => !used.has(key));
   if (stale.length) throw new Error(`boundaryExceptions that no shipped city needs any more: ${stale.join(', ')}`);

@@ -63,7 +63,13 @@ function main(): void {
     if (countries.has(code)) continue;
     const capital = cities.find((c) => c.capital && c.flag.split('.')[0] === code);
     if (!capital) throw new Error(`${code} has no zone.tab row and no shipped capital to take its zone from`);
-    const entry: Entry = { zone: capital.timeZone, latitude: capital.latitude, longitude: capital.longitude, comment: '', aliases: new Map() };
+    const entry: Entry = {
+      zone: capital.timeZone,
+      latitude: capital.latitude,
+      longitude: capital.longitude,
+      comment: '',
+      aliases: new Map(),
+    };
     countries.set(code, [entry]);
   }
 

@@ -10,7 +10,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { statusFontFile, statusSymbols, symbolsFontFile, unicodeRangeOf, usedSymbolCodePoints } from './emoji_symbols.ts';
+import {
+  statusFontFile,
+  statusSymbols,
+  symbolsFontFile,
+  unicodeRangeOf,
+  usedSymbolCodePoints,
+} from './emoji_symbols.ts';
 
 const repoRoot = join(import.meta.dirname, '..', '..');
 const sourceFont = process.env.EMOJI_FONT ?? '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
@@ -27,7 +33,8 @@ const version = (() => {
 
 const used = usedSymbolCodePoints(join(repoRoot, 'src'));
 const missingStatus = statusSymbols.filter((c) => !used.includes(c));
-if (missingStatus.length) throw new Error(`status symbols no longer drawn: ${missingStatus.map((c) => `U+${c.toString(16)}`).join(', ')}`);
+if (missingStatus.length)
+  throw new Error(`status symbols no longer drawn: ${missingStatus.map((c) => `U+${c.toString(16)}`).join(', ')}`);
 const outDir = join(repoRoot, 'src/styles/emoji');
 mkdirSync(outDir, { recursive: true });
 
@@ -35,14 +42,32 @@ mkdirSync(outDir, { recursive: true });
 function subset(codePoints: readonly number[], file: string): void {
   const out = join(outDir, file);
   const range = unicodeRangeOf([...codePoints, 0xfe0f]).replaceAll(' ', '');
-  execFileSync(python, ['-m', 'fontTools.subset', sourceFont, `--unicodes=${range}`, '--flavor=woff2', `--output-file=${out}`], { stdio: 'inherit' });
+  execFileSync(
+    python,
+    ['-m', 'fontTools.subset', sourceFont, `--unicodes=${range}`, '--flavor=woff2', `--output-file=${out}`],
+    { stdio: 'inherit' },
+  );
   // Every symbol must have come along: a glyph the font lacks would fall back to the system's again.
-  const cmap = execFileSync(python, ['-c', 'import sys; from fontTools.ttLib import TTFont; print(" ".join(hex(c) for c in TTFont(sys.argv[1]).getBestCmap()))', out], {
-    encoding: 'utf8',
-  });
-  const covered = new Set(cmap.trim().split(' ').map((h) => parseInt(h, 16)));
+  const cmap = execFileSync(
+    python,
+    [
+      '-c',
+      'import sys; from fontTools.ttLib import TTFont; print(" ".join(hex(c) for c in TTFont(sys.argv[1]).getBestCmap()))',
+      out,
+    ],
+    {
+      encoding: 'utf8',
+    },
+  );
+  const covered = new Set(
+    cmap
+      .trim()
+      .split(' ')
+      .map((h) => parseInt(h, 16)),
+  );
   const missing = codePoints.filter((c) => !covered.has(c));
-  if (missing.length) throw new Error(`Noto Color Emoji has no glyph for ${missing.map((c) => `U+${c.toString(16)}`).join(', ')}`);
+  if (missing.length)
+    throw new Error(`Noto Color Emoji has no glyph for ${missing.map((c) => `U+${c.toString(16)}`).join(', ')}`);
   console.log(`${file}: ${codePoints.length} symbols, ${(statSync(out).size / 1024).toFixed(1)} KB`);
 }
 

@@ -150,7 +150,14 @@ function crossingsAt(z: number): number[] {
       if (first !== null && second !== null) t = depth(first) >= depth(second) ? first : second;
       else t = first ?? second ?? (Math.abs(arc.az - z) <= Math.abs(arc.bz - z) ? 0 : arc.length);
       crossings.push(longitudeAt(arc, t));
-    } else if (first !== null && second !== null && first > 0 && second > 0 && first < arc.length && second < arc.length) {
+    } else if (
+      first !== null &&
+      second !== null &&
+      first > 0 &&
+      second > 0 &&
+      first < arc.length &&
+      second < arc.length
+    ) {
       // The arc bulges across the parallel and back.
       crossings.push(longitudeAt(arc, first), longitudeAt(arc, second));
     }

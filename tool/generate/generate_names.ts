@@ -43,8 +43,25 @@ const cityLanguages = languages.filter((lang): lang is CityLang => lang !== 'en'
  * no curated other names: their display names are all the search needs.
  */
 const cityNameCounts: Record<CityLang, number> = {
-  de: 180, es: 248, fr: 177, pt: 214,
-  it: 51, nl: 48, pl: 105, ru: 260, uk: 260, tr: 77, ar: 260, he: 260, hi: 260, ja: 260, ko: 260, 'zh-Hans': 260, 'zh-Hant': 260, id: 24, vi: 12,
+  de: 180,
+  es: 248,
+  fr: 177,
+  pt: 214,
+  it: 51,
+  nl: 48,
+  pl: 105,
+  ru: 260,
+  uk: 260,
+  tr: 77,
+  ar: 260,
+  he: 260,
+  hi: 260,
+  ja: 260,
+  ko: 260,
+  'zh-Hans': 260,
+  'zh-Hant': 260,
+  id: 24,
+  vi: 12,
 };
 const otherNameCounts: Partial<Record<CityLang, number>> = { de: 169, es: 203, fr: 158, pt: 207 };
 const maxOtherNames = 5;
@@ -104,7 +121,8 @@ function currentMetazones(): Map<string, string> {
       if (Array.isArray(value)) {
         const now = (value as Use[]).find((use) => use.usesMetazone._to === undefined);
         if (now) result.set(prefix + key, now.usesMetazone._mzone);
-      } else if (typeof value === 'object' && value !== null) walk(value as Record<string, unknown>, `${prefix}${key}/`);
+      } else if (typeof value === 'object' && value !== null)
+        walk(value as Record<string, unknown>, `${prefix}${key}/`);
     }
   };
   walk(json.supplemental.metaZones.metazoneInfo.timezone, '');
@@ -112,19 +130,30 @@ function currentMetazones(): Map<string, string> {
 }
 
 /** The short zone names of `lang` that the zone data lacks, for the given zones. */
-function zoneShortNamesOf(lang: Lang, zones: readonly string[], metazoneOf: (zone: string) => string | undefined): ZoneShortNameGroup[] {
+function zoneShortNamesOf(
+  lang: Lang,
+  zones: readonly string[],
+  metazoneOf: (zone: string) => string | undefined,
+): ZoneShortNameGroup[] {
   const locale = cldrLocale(lang);
   const json = dataRequire(`cldr-dates-full/main/${locale}/timeZoneNames.json`) as {
-    main: Record<string, { dates: { timeZoneNames: { metazone?: Record<string, { short?: Record<string, string> }> } } }>;
+    main: Record<
+      string,
+      { dates: { timeZoneNames: { metazone?: Record<string, { short?: Record<string, string> }> } } }
+    >;
   };
   const at = Date.UTC(readUtcLabelYear(), 6, 1);
-  return zoneShortNameGroups(zones, metazoneOf, json.main[locale]!.dates.timeZoneNames.metazone ?? {}, (zone) => zoneSearchTerms(zone, at));
+  return zoneShortNameGroups(zones, metazoneOf, json.main[locale]!.dates.timeZoneNames.metazone ?? {}, (zone) =>
+    zoneSearchTerms(zone, at),
+  );
 }
 
 function main(): void {
   ensureDataTools();
   const curated = JSON.parse(readFileSync(join(dataToolsDir, 'place_names_curated.json'), 'utf8')) as Curated;
-  const cities = JSON.parse(readFileSync(join(repoRoot, 'public', 'assets', 'data', 'cities.json'), 'utf8')) as ShippedCity[];
+  const cities = JSON.parse(
+    readFileSync(join(repoRoot, 'public', 'assets', 'data', 'cities.json'), 'utf8'),
+  ) as ShippedCity[];
   const zoneNames = readZoneNames();
 
   // City key to the city it names (the larger one where two cities of a country share a name).
@@ -158,7 +187,8 @@ function main(): void {
   for (const zone of shippedZones) listedUtcOffset(zone, labelYear);
   const metazoneOf = (zone: string): string | undefined => {
     if (metazones.has(zone)) return metazones.get(zone);
-    for (const [alias, target] of zoneNames.links) if (target === zone && metazones.has(alias)) return metazones.get(alias);
+    for (const [alias, target] of zoneNames.links)
+      if (target === zone && metazones.has(alias)) return metazones.get(alias);
     return undefined;
   };
   const zoneShortNameTable = new Map(languages.map((lang) => [lang, zoneShortNamesOf(lang, shippedZones, metazoneOf)]));
@@ -197,7 +227,8 @@ function main(): void {
         byCodeUnits(a, b),
     );
     const names = new Map(ranked.slice(0, cityNameCounts[lang]).map((key) => [key, candidates.get(key)!]));
-    if (names.size < cityNameCounts[lang]) problems.push(`${lang}: only ${names.size} of ${cityNameCounts[lang]} city names`);
+    if (names.size < cityNameCounts[lang])
+      problems.push(`${lang}: only ${names.size} of ${cityNameCounts[lang]} city names`);
     cityNameTable[lang] = Object.fromEntries([...names].sort(([a], [b]) => byCodeUnits(a, b)));
 
     // Other names: the curated lists (with the display name where the list lacks it), then the display
@@ -210,7 +241,8 @@ function main(): void {
       }
       const display = names.get(key);
       const full = [...new Set(display && !list.includes(display) ? [display, ...list] : list)];
-      if (full.length < 1 || full.length > maxOtherNames) problems.push(`${lang} other names ${key}: ${full.length} names`);
+      if (full.length < 1 || full.length > maxOtherNames)
+        problems.push(`${lang} other names ${key}: ${full.length} names`);
       others.set(key, full);
     }
     const otherCount = otherNameCounts[lang] ?? 0;
@@ -248,9 +280,11 @@ function main(): void {
 
   const countryNameTable = buildCountryNames();
   // ISO 3166-1 alpha-3 codes (CLDR's code mappings; Kosovo's is CLDR's "XKK"), which the search takes as a country's too.
-  const mappings = (dataRequire('cldr-core/supplemental/codeMappings.json') as {
-    supplemental: { codeMappings: Record<string, { _alpha3?: string }> };
-  }).supplemental.codeMappings;
+  const mappings = (
+    dataRequire('cldr-core/supplemental/codeMappings.json') as {
+      supplemental: { codeMappings: Record<string, { _alpha3?: string }> };
+    }
+  ).supplemental.codeMappings;
   const alpha3: Record<string, string> = {};
   for (const code of countryCodes()) {
     const three = mappings[code.toUpperCase()]?._alpha3;
@@ -262,7 +296,11 @@ function main(): void {
   // string costs the script parser next to nothing and JSON.parse reads it far faster than the same
   // data as an object literal, so start-up pays only for the maps it uses.
   const literal = (value: unknown): string =>
-    `'${JSON.stringify(value).replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')}'`;
+    `'${JSON.stringify(value)
+      .replace(/\\/g, '\\\\')
+      .replace(/'/g, "\\'")
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029')}'`;
   const header = (what: string): string =>
     `// Generated by tool/generate/generate_names.ts (npm run generate:names) from Unicode CLDR and
 // tool/data_tools/place_names_curated.json. Do not edit by hand.
@@ -301,12 +339,12 @@ ${
   zoneShortNames: ${literal(zoneShortNameTable.get(lang))},
 `
 }${
-  Object.keys(others).length === 0
-    ? ''
-    : `  /** City key to further names the city is known by. */
+      Object.keys(others).length === 0
+        ? ''
+        : `  /** City key to further names the city is known by. */
   otherNames: ${literal(others)},
 `
-}};
+    }};
 `;
     writeFileSync(join(dir, `${moduleNameOf(lang)}.ts`), source);
   }

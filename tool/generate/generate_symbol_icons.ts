@@ -5,7 +5,14 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureLocalPackage } from '../local_package.ts';
-import { parseSymbolSvg, symbolFileName, symbolModule, symbolPackage, symbolsIndex, usedSymbols } from './symbol_icons.ts';
+import {
+  parseSymbolSvg,
+  symbolFileName,
+  symbolModule,
+  symbolPackage,
+  symbolsIndex,
+  usedSymbols,
+} from './symbol_icons.ts';
 
 const here = import.meta.dirname;
 const packageDir = join(here, '..', 'symbol_package');

@@ -61,7 +61,8 @@ function pythonOut(script: string, ...args: string[]): string {
   return execFileSync(python, ['-c', script, ...args], { encoding: 'utf8' });
 }
 
-const cmapScript = 'import sys; from fontTools.ttLib import TTFont; print(" ".join(hex(c) for c in TTFont(sys.argv[1]).getBestCmap()))';
+const cmapScript =
+  'import sys; from fontTools.ttLib import TTFont; print(" ".join(hex(c) for c in TTFont(sys.argv[1]).getBestCmap()))';
 function cmapOf(path: string): number[] {
   return pythonOut(cmapScript, path)
     .trim()
@@ -74,10 +75,13 @@ function cut(font: TextFont, codePoints: readonly number[]): number[] {
   const source = join(repoRoot, 'node_modules', font.source);
   const out = join(outDir, font.file);
   const args = ['-m', 'fontTools.subset', source, `--unicodes=${compactUnicodeRange(codePoints).replaceAll(' ', '')}`];
-  execFileSync(python, [...args, '--no-hinting', font.layoutFeatures, '--flavor=woff2', `--output-file=${out}`], { stdio: 'inherit' });
+  execFileSync(python, [...args, '--no-hinting', font.layoutFeatures, '--flavor=woff2', `--output-file=${out}`], {
+    stdio: 'inherit',
+  });
   if (font.weights.length > 1) {
     const span = `wght=${Math.min(...font.weights)}:${Math.max(...font.weights)}`;
-    const instance = 'import sys; from fontTools.ttLib import TTFont; from fontTools.varLib import instancer; f = instancer.instantiateVariableFont(TTFont(sys.argv[1]), instancer.parseLimits([sys.argv[2]])); f.flavor = "woff2"; f.save(sys.argv[1])';
+    const instance =
+      'import sys; from fontTools.ttLib import TTFont; from fontTools.varLib import instancer; f = instancer.instantiateVariableFont(TTFont(sys.argv[1]), instancer.parseLimits([sys.argv[2]])); f.flavor = "woff2"; f.save(sys.argv[1])';
     pythonOut(instance, out, span);
   }
   console.log(`${font.file}: ${(statSync(out).size / 1024).toFixed(1)} KB`);

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { zoneLinkTable } from '../../src/utils/zone_link_table.ts';
-import { compareTzdataVersions, currentNamesOf, linkLinesOf, tzdataVersionProblem, zoneTabNamesOf } from './generate_time_zones.ts';
+import {
+  compareTzdataVersions,
+  currentNamesOf,
+  linkLinesOf,
+  tzdataVersionProblem,
+  zoneTabNamesOf,
+} from './generate_time_zones.ts';
 
 describe('tzdata release guard', () => {
   it.each([
@@ -44,10 +50,14 @@ describe('npm run generate:zones on an older tzdata', () => {
       writeFileSync(join(zoneinfo, 'tzdata.zi'), '# version 2025b\n');
       const asset = new URL('../../public/assets/data/timezones.tzf', import.meta.url);
       const before = statSync(asset).mtimeMs;
-      const run = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./generate_time_zones.ts', import.meta.url))], {
-        env: { ...process.env, ZONEINFO: zoneinfo },
-        encoding: 'utf8',
-      });
+      const run = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', fileURLToPath(new URL('./generate_time_zones.ts', import.meta.url))],
+        {
+          env: { ...process.env, ZONEINFO: zoneinfo },
+          encoding: 'utf8',
+        },
+      );
       expect(run.status).toBe(1);
       expect(run.stderr).toContain('2025b, older than');
       expect(run.stderr).toContain('apt-get update && apt-get install -y tzdata');
@@ -61,9 +71,27 @@ describe('npm run generate:zones on an older tzdata', () => {
 describe('the link table', () => {
   it.each([
     ['a link', ['L Asia/Kolkata Asia/Calcutta'], [], [['Asia/Calcutta', 'Asia/Kolkata']]],
-    ['a chain', ['L Etc/UTC UTC', 'L UTC Zulu'], [], [['UTC', 'Etc/UTC'], ['Zulu', 'Etc/UTC']]],
-    ['a zone.tab name, left out and ending a chain', ['L Europe/Prague Europe/Bratislava', 'L Europe/Bratislava X/Old'], ['Europe/Bratislava'], [['X/Old', 'Europe/Bratislava']]],
-    ["an old spelling, on its own place's zone", ['L Africa/Nairobi Africa/Asmera'], ['Africa/Asmara'], [['Africa/Asmera', 'Africa/Asmara']]],
+    [
+      'a chain',
+      ['L Etc/UTC UTC', 'L UTC Zulu'],
+      [],
+      [
+        ['UTC', 'Etc/UTC'],
+        ['Zulu', 'Etc/UTC'],
+      ],
+    ],
+    [
+      'a zone.tab name, left out and ending a chain',
+      ['L Europe/Prague Europe/Bratislava', 'L Europe/Bratislava X/Old'],
+      ['Europe/Bratislava'],
+      [['X/Old', 'Europe/Bratislava']],
+    ],
+    [
+      "an old spelling, on its own place's zone",
+      ['L Africa/Nairobi Africa/Asmera'],
+      ['Africa/Asmara'],
+      [['Africa/Asmera', 'Africa/Asmara']],
+    ],
   ])('resolves %s', (_, lines, zoneTab, expected) => {
     expect([...currentNamesOf(lines, new Set(zoneTab))]).toEqual(expected);
   });

@@ -80,7 +80,11 @@ export function parseTzif(bytes: Uint8Array): CompiledZone {
   p += c.char + c.leap * (timeSize + 4) + c.isstd + c.isut;
   const types = rawTypes.map((t) => {
     const end = chars.indexOf(0, t.abbrIndex);
-    return { offset: t.offset, isDst: t.isDst, abbreviation: String.fromCharCode(...chars.subarray(t.abbrIndex, end < 0 ? undefined : end)) };
+    return {
+      offset: t.offset,
+      isDst: t.isDst,
+      abbreviation: String.fromCharCode(...chars.subarray(t.abbrIndex, end < 0 ? undefined : end)),
+    };
   });
   let footer = '';
   if (version >= 0x32 && bytes[p] === 0x0a) {
@@ -97,7 +101,8 @@ export interface WindowedZone {
   types: ZoneType[];
 }
 
-const sameType = (a: ZoneType, b: ZoneType) => a.offset === b.offset && a.isDst === b.isDst && a.abbreviation === b.abbreviation;
+const sameType = (a: ZoneType, b: ZoneType) =>
+  a.offset === b.offset && a.isDst === b.isDst && a.abbreviation === b.abbreviation;
 
 /**
  * The transitions of `zone` from the last one at or before 1 January `startYear` (so that the offset at
@@ -133,7 +138,8 @@ export function windowZone(zone: CompiledZone, startYear: number, endYear: numbe
   // Nothing before the window: the file's first type is the zone in effect until its first transition
   // (an uninhabited station's "-00", say), so the window opens with it.
   const before = zone.types[0];
-  if (firstInside === 0 && before && !sameType(before, events[0]!.type)) events.unshift({ at: windowStart, type: before });
+  if (firstInside === 0 && before && !sameType(before, events[0]!.type))
+    events.unshift({ at: windowStart, type: before });
   const from = firstInside < 0 ? Math.max(events.length - 1, 0) : Math.max(firstInside - 1, 0);
   const kept = events.slice(from).filter((e) => e.at < windowEnd);
 
@@ -308,7 +314,11 @@ export function compareTzdataVersions(a: string, b: string): number {
   const pa = parse(a);
   const pb = parse(b);
   if (!pa || !pb) throw new Error(`not a tzdata release name: ${pa ? b : a}`);
-  return pa.year - pb.year || pa.letters.length - pb.letters.length || (pa.letters < pb.letters ? -1 : pa.letters > pb.letters ? 1 : 0);
+  return (
+    pa.year - pb.year ||
+    pa.letters.length - pb.letters.length ||
+    (pa.letters < pb.letters ? -1 : pa.letters > pb.letters ? 1 : 0)
+  );
 }
 
 /**
@@ -375,7 +385,9 @@ function main(): void {
   writeFileSync(join(tables, 'links.zi'), `# version ${version}\n${links.join('\n')}\n`);
   const current = currentNamesOf(links, zoneTabNamesOf(readFileSync(join(zoneinfo, 'zone.tab'), 'utf8')));
   writeFileSync(join(here, '..', '..', 'src', 'utils', 'zone_link_table.ts'), linkTableSource(version, current));
-  console.log(`tzdata ${version}: ${names.length} zones and links, ${START_YEAR}-${END_YEAR}, ${total} bytes -> ${out}`);
+  console.log(
+    `tzdata ${version}: ${names.length} zones and links, ${START_YEAR}-${END_YEAR}, ${total} bytes -> ${out}`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

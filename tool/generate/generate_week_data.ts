@@ -27,7 +27,8 @@ function weekendBits(start: string, end: string): number {
 }
 
 ensureDataTools();
-const { weekendStart, weekendEnd } = (dataRequire('cldr-core/supplemental/weekData.json') as WeekData).supplemental.weekData;
+const { weekendStart, weekendEnd } = (dataRequire('cldr-core/supplemental/weekData.json') as WeekData).supplemental
+  .weekData;
 const usual = weekendBits(weekendStart['001']!, weekendEnd['001']!);
 const weekends = new Map<string, number>();
 for (const region of new Set([...Object.keys(weekendStart), ...Object.keys(weekendEnd)])) {

@@ -69,7 +69,7 @@ describe('windowing a compiled zone', () => {
     expect([...w.times].sort((a, b) => a - b)).toEqual(w.times);
   });
 
-  it('opens with the file\'s first zone when the first transition comes after the window start', () => {
+  it("opens with the file's first zone when the first transition comes after the window start", () => {
     // A station opened in 1976 after years of "-00" (uninhabited); later on a permanent -03.
     const station: CompiledZone = {
       times: [Date.UTC(1976, 11, 1) / 1000],
@@ -89,7 +89,12 @@ describe('windowing a compiled zone', () => {
   });
 
   it('keeps a zone without transitions as its lasting zone', () => {
-    const fixed: CompiledZone = { times: [], typeIndices: [], types: [{ offset: 19800, isDst: false, abbreviation: 'IST' }], footer: 'IST-5:30' };
+    const fixed: CompiledZone = {
+      times: [],
+      typeIndices: [],
+      types: [{ offset: 19800, isDst: false, abbreviation: 'IST' }],
+      footer: 'IST-5:30',
+    };
     expect(windowZone(fixed, 1970, 2037)).toEqual({ times: [], typeIndices: [], types: fixed.types });
   });
 });

@@ -72,7 +72,13 @@ function parseDate(c: Cursor): RuleDate {
   const rest = c.text.slice(c.i);
   let match: RegExpExecArray | null;
   if ((match = /^M(\d{1,2})\.(\d)\.(\d)/.exec(rest))) {
-    date = { kind: 'monthWeekDay', month: Number(match[1]), week: Number(match[2]), weekday: Number(match[3]), time: 7200 };
+    date = {
+      kind: 'monthWeekDay',
+      month: Number(match[1]),
+      week: Number(match[2]),
+      weekday: Number(match[3]),
+      time: 7200,
+    };
   } else if ((match = /^J(\d{1,3})/.exec(rest))) {
     date = { kind: 'julianNoLeap', day: Number(match[1]), time: 7200 };
   } else if ((match = /^(\d{1,3})/.exec(rest))) {

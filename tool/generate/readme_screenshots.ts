@@ -16,9 +16,23 @@ const answer = readFileSync(join(root, 'tool/servers/fixtures/weather/casablanca
 const shownAt = new Date('2026-06-07T11:20:00Z');
 
 const favourites = [
-  { name: 'Casablanca', country: 'Morocco', timeZone: 'Africa/Casablanca', flag: 'ma.webp', utc: '+01:00', weatherZone: 'Casablanca' },
+  {
+    name: 'Casablanca',
+    country: 'Morocco',
+    timeZone: 'Africa/Casablanca',
+    flag: 'ma.webp',
+    utc: '+01:00',
+    weatherZone: 'Casablanca',
+  },
   { name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', weatherZone: 'Tokyo' },
-  { name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-05:00', weatherZone: 'New York' },
+  {
+    name: 'New York',
+    country: 'United States',
+    timeZone: 'America/New_York',
+    flag: 'us.webp',
+    utc: '-05:00',
+    weatherZone: 'New York',
+  },
 ];
 
 type Shot = readonly [name: string, take: (page: Page) => Promise<void>];
@@ -53,7 +67,10 @@ const shots: readonly Shot[] = [
       await page.waitForTimeout(800);
     },
   ],
-  ['settings', async (page) => void (await page.goto('./#/settings'), await page.getByRole('switch').first().waitFor())],
+  [
+    'settings',
+    async (page) => void (await page.goto('./#/settings'), await page.getByRole('switch').first().waitFor()),
+  ],
   [
     'widgets',
     async (page) => {
@@ -92,9 +109,19 @@ const languages = [
 
 const languageShots: readonly Shot[] = [
   ['home', async (page) => void (await page.getByText('°C').first().waitFor())],
-  ['location', async (page) => void (await page.goto('./#/location'), await page.getByTestId('city-tile').first().waitFor())],
-  ['plan', async (page) => void (await page.goto('./#/plan'), await page.getByTestId('plan-row').nth(favourites.length).waitFor())],
-  ['settings', async (page) => void (await page.goto('./#/settings'), await page.getByRole('switch').first().waitFor())],
+  [
+    'location',
+    async (page) => void (await page.goto('./#/location'), await page.getByTestId('city-tile').first().waitFor()),
+  ],
+  [
+    'plan',
+    async (page) =>
+      void (await page.goto('./#/plan'), await page.getByTestId('plan-row').nth(favourites.length).waitFor()),
+  ],
+  [
+    'settings',
+    async (page) => void (await page.goto('./#/settings'), await page.getByRole('switch').first().waitFor()),
+  ],
 ];
 
 const host = await startAppHost(4296);
@@ -104,13 +131,26 @@ mkdirSync(shotDir, { recursive: true });
 
 /** The app on a phone with the saved weather answer, the favourites and the clock of the shots. */
 async function openApp(options: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], deviceScaleFactor: 1, baseURL: `${origin}/`, serviceWorkers: 'block', ...options });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    deviceScaleFactor: 1,
+    baseURL: `${origin}/`,
+    serviceWorkers: 'block',
+    ...options,
+  });
   await context.route(
     (url) => url.searchParams.get('format') === 'j1',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: answer }),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: answer,
+      }),
   );
   await context.addInitScript((cities) => {
-    if (!localStorage.getItem('zonaria.favoriteCities')) localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(cities) }));
+    if (!localStorage.getItem('zonaria.favoriteCities'))
+      localStorage.setItem('zonaria.favoriteCities', JSON.stringify({ t: 's', v: JSON.stringify(cities) }));
   }, favourites);
   const page = await context.newPage();
   await page.clock.install({ time: shownAt });

@@ -43,7 +43,11 @@ describe('the generated icons (after a change to the list in tool/generate/symbo
     const listed = new Set(usedSymbols.map(symbolExportName));
     expect([...used.keys()].filter((name) => !listed.has(name))).toEqual([]);
     expect([...listed].filter((name) => !used.has(name))).toEqual([]);
-    expect(appSources().filter(({ text }) => /from\s*'@material-symbols\//.test(text)).map(({ file }) => file)).toEqual([]);
+    expect(
+      appSources()
+        .filter(({ text }) => /from\s*'@material-symbols\//.test(text))
+        .map(({ file }) => file),
+    ).toEqual([]);
   });
 });
 

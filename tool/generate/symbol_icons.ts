@@ -85,16 +85,24 @@ export function symbolExportName(entry: string): string {
  *  colour, so a file with anything else (another element, a fill rule, a transform) is refused rather
  *  than drawn differently from how it was designed. */
 export function parseSymbolSvg(svg: string, file: string): IconData {
-  const whole = /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+" viewBox="([-\d. ]+)">((?:<path d="[^"]+"\/>)+)<\/svg>\s*$/.exec(svg);
-  if (!whole) throw new Error(`${file}: not a plain <svg> of filled paths; the icon component would draw it differently`);
+  const whole =
+    /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+" viewBox="([-\d. ]+)">((?:<path d="[^"]+"\/>)+)<\/svg>\s*$/.exec(
+      svg,
+    );
+  if (!whole)
+    throw new Error(`${file}: not a plain <svg> of filled paths; the icon component would draw it differently`);
   const paths = [...whole[2]!.matchAll(/<path d="([^"]+)"\/>/g)].map((m) => m[1]!);
-  for (const d of paths) if (!/^[MmLlHhVvCcSsQqTtAaZz\d.,\s-]+$/.test(d)) throw new Error(`${file}: path data with ${JSON.stringify(d.slice(0, 20))}...`);
+  for (const d of paths)
+    if (!/^[MmLlHhVvCcSsQqTtAaZz\d.,\s-]+$/.test(d))
+      throw new Error(`${file}: path data with ${JSON.stringify(d.slice(0, 20))}...`);
   return { viewBox: whole[1]!, paths };
 }
 
 /** The module of one icon in `src/widgets/ui/symbols/`: `more_vert.ts`, `check_circle_fill_rounded.ts`. */
 export function symbolFileName(entry: string): string {
-  return `${symbolExportName(entry).replace(/Symbol$/, '').replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`;
+  return `${symbolExportName(entry)
+    .replace(/Symbol$/, '')
+    .replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.ts`;
 }
 
 function licenseNote(version: string): string {
@@ -119,7 +127,7 @@ export function symbolModule(version: string, entry: string, data: IconData): st
 export function symbolsIndex(version: string, entries: readonly string[]): string {
   return [
     '// Every icon the app draws, written by tool/generate/generate_symbol_icons.ts (npm run generate:symbols) from the',
-    '// list in tool/generate/symbol_icons.ts; do not edit. Each icon is a module of its own, so that a screen\'s chunk',
+    "// list in tool/generate/symbol_icons.ts; do not edit. Each icon is a module of its own, so that a screen's chunk",
     '// carries only the icons it imports.',
     licenseNote(version),
     ...entries.map((entry) => `export { ${symbolExportName(entry)} } from './symbols/${symbolFileName(entry)}';`),

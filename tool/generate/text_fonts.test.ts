@@ -6,7 +6,10 @@ import { textFonts } from './generate_text_fonts.ts';
 import { compactUnicodeRange, textCodePoints, usedTextCodePoints } from './text_font_chars.ts';
 
 const root = join(import.meta.dirname, '..', '..');
-const offered = JSON.parse(readFileSync(join(import.meta.dirname, 'text_fonts_source.json'), 'utf8')) as Record<string, string>;
+const offered = JSON.parse(readFileSync(join(import.meta.dirname, 'text_fonts_source.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 const hex = (points: Iterable<number>) => [...points].map((c) => `U+${c.toString(16).toUpperCase()}`);
 
 describe('the text fonts', () => {
@@ -42,7 +45,9 @@ describe('textCodePoints', () => {
   ])('keeps %s', (_, text, kept) => {
     const ascii = textCodePoints([]);
     const extra = textCodePoints([text]).filter((c) => !ascii.includes(c));
-    const expected = [...new Set([...kept].map((c) => c.codePointAt(0)!))].filter((c) => !ascii.includes(c)).sort((a, b) => a - b);
+    const expected = [...new Set([...kept].map((c) => c.codePointAt(0)!))]
+      .filter((c) => !ascii.includes(c))
+      .sort((a, b) => a - b);
     expect(extra).toEqual(expected);
   });
 

@@ -37,7 +37,7 @@ describe('the generated tables', () => {
     expect(namesOf(language, zone)).toEqual(names);
   });
 
-  it('leaves out a language whose short names are all the zone data\'s', () => {
+  it("leaves out a language whose short names are all the zone data's", () => {
     expect(generated.ru!.zoneShortNames).toBeUndefined();
   });
 });
@@ -67,10 +67,17 @@ describe('picking the names the zone data lacks', () => {
     'Europe/Moscow': ['msk'],
   };
   const groups = (zones: string[]) =>
-    zoneShortNameGroups(zones, (zone) => metazones[zone], names, (zone) => new Set(abbreviations[zone] ?? []));
+    zoneShortNameGroups(
+      zones,
+      (zone) => metazones[zone],
+      names,
+      (zone) => new Set(abbreviations[zone] ?? []),
+    );
 
-  it('groups the zones of a metazone, drops the zone data\'s names and a generic name equal to the standard one', () => {
-    expect(groups(['Europe/Vienna', 'America/Vancouver', 'Europe/Berlin', 'America/Los_Angeles', 'Europe/Berlin'])).toEqual([
+  it("groups the zones of a metazone, drops the zone data's names and a generic name equal to the standard one", () => {
+    expect(
+      groups(['Europe/Vienna', 'America/Vancouver', 'Europe/Berlin', 'America/Los_Angeles', 'Europe/Berlin']),
+    ).toEqual([
       ['', '', 'PT', 'America/Los_Angeles', 'America/Vancouver'],
       ['MEZ', 'MESZ', '', 'Europe/Berlin', 'Europe/Vienna'],
     ]);

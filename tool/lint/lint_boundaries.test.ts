@@ -38,11 +38,15 @@ const violations: [string, string, string][] = [
   ['src/services/*.ts', "export const answer = fetch('/');", platform],
   ['src/pages/*.ts', "export const answer = window.fetch('/');", platform],
   ['src/pages/*.ts', "export const answer = document.defaultView?.fetch('/');", platform],
-  ['src/widgets/*.ts', 'export const store = (element: Element) => element.ownerDocument.defaultView?.localStorage;', platform],
+  [
+    'src/widgets/*.ts',
+    'export const store = (element: Element) => element.ownerDocument.defaultView?.localStorage;',
+    platform,
+  ],
   ['src/widgets/*.ts', 'const w = window; export const store = w.localStorage;', platform],
   ['src/widgets/*.ts', 'export const store = (window as Window).localStorage;', platform],
   ['src/widgets/*.ts', 'export const store = window.self.sessionStorage;', platform],
-  ["src/widgets/*.ts", "export const store = globalThis['local' + 'Storage'];", platform],
+  ['src/widgets/*.ts', "export const store = globalThis['local' + 'Storage'];", platform],
   ['src/widgets/*.ts', "export const store = Reflect.get(self, 'localStorage');", platform],
   ['src/widgets/*.ts', 'export const agent = navigator.userAgent;', platform],
   ['src/widgets/*.ts', "export const opened = self.open('/');", platform],
@@ -56,10 +60,22 @@ const allowed: [string, string][] = [
   ['src/widgets/*.ts', "export const inBrowser = typeof window !== 'undefined';"],
   ['src/widgets/*.ts', 'export const call = (fetch: () => void) => fetch();'],
   ['src/pages/*.ts', "import { startEarlyReads } from '../platform/early_reads.ts'; startEarlyReads(window);"],
-  ['src/start_snapshot/*.ts', "export const stored = localStorage.getItem('a'); export const w = (window as Window).innerWidth;"],
-  ['src/platform/*.ts', "export const kept = sessionStorage.getItem('a') ?? (window as Window).localStorage.getItem('a');"],
-  ['src/pages/*.tsx', "import { useVirtualizer } from '@tanstack/react-virtual'; export const v = useVirtualizer; export const x = <b />;"],
-  ['src/services/*.ts', "import type { WeatherReport } from '../models/weather.ts'; export type Report = WeatherReport;"],
+  [
+    'src/start_snapshot/*.ts',
+    "export const stored = localStorage.getItem('a'); export const w = (window as Window).innerWidth;",
+  ],
+  [
+    'src/platform/*.ts',
+    "export const kept = sessionStorage.getItem('a') ?? (window as Window).localStorage.getItem('a');",
+  ],
+  [
+    'src/pages/*.tsx',
+    "import { useVirtualizer } from '@tanstack/react-virtual'; export const v = useVirtualizer; export const x = <b />;",
+  ],
+  [
+    'src/services/*.ts',
+    "import type { WeatherReport } from '../models/weather.ts'; export type Report = WeatherReport;",
+  ],
 ];
 
 interface Diagnostic {
@@ -69,7 +85,10 @@ interface Diagnostic {
 
 let dir: string;
 let found: Map<string, string[]>;
-const files = [...violations, ...allowed].map(([pattern, line], index) => ({ file: pattern.replace('*', `probe_${index}`), line }));
+const files = [...violations, ...allowed].map(([pattern, line], index) => ({
+  file: pattern.replace('*', `probe_${index}`),
+  line,
+}));
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'lint-probes-'));
@@ -82,7 +101,9 @@ beforeAll(async () => {
     writeFileSync(join(dir, file), `${line}\n`);
   }
   const oxlint = join(root, 'node_modules/.bin/oxlint');
-  const run = promisify(execFile)(oxlint, ['--deny-warnings', '-c', '.oxlintrc.json', '-f', 'json', 'src'], { cwd: dir });
+  const run = promisify(execFile)(oxlint, ['--deny-warnings', '-c', '.oxlintrc.json', '-f', 'json', 'src'], {
+    cwd: dir,
+  });
   // Lint exits non-zero when it finds anything, which the probes are meant to make it do.
   const { stdout } = await run.catch((error: { stdout?: string }) => ({ stdout: error.stdout ?? '' }));
   const diagnostics = (JSON.parse(stdout) as { diagnostics: Diagnostic[] }).diagnostics;

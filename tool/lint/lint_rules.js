@@ -47,8 +47,7 @@ const platformOnly = {
   create(context) {
     const names = new Set(context.options[0]?.names ?? []);
     const sourceCode = context.sourceCode;
-    const touches = (node, name) =>
-      context.report({ node, message: `Only src/platform/ touches ${name}.` });
+    const touches = (node, name) => context.report({ node, message: `Only src/platform/ touches ${name}.` });
 
     /** Checks one use of the global object: `node` is the expression that yields it. */
     function checkGlobalObject(node) {
@@ -60,12 +59,17 @@ const platformOnly = {
       if (parent.type === 'UnaryExpression' && parent.operator === 'typeof') return;
       if (parent.type === 'MemberExpression' && parent.object === expression) {
         const name = staticName(parent);
-        if (name === null) context.report({ node: parent, message: 'Read the global object by name, not with a computed key.' });
+        if (name === null)
+          context.report({ node: parent, message: 'Read the global object by name, not with a computed key.' });
         else if (names.has(name)) touches(parent, name);
         else if (GLOBAL_OBJECTS.has(name)) checkGlobalObject(parent);
         return;
       }
-      if (parent.type === 'CallExpression' && parent.arguments.includes(expression) && parent.callee.type === 'Identifier') {
+      if (
+        parent.type === 'CallExpression' &&
+        parent.arguments.includes(expression) &&
+        parent.callee.type === 'Identifier'
+      ) {
         const source = importedFrom(sourceCode.getScope(parent), parent.callee.name);
         if (source !== null && /(^|\/)platform\//.test(source)) return;
       }

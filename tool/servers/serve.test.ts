@@ -13,7 +13,11 @@ interface Answer {
 }
 
 /** Sends the request as written (the path is not normalised or encoded on the way) and reads the whole answer. */
-function send(origin: string, path: string, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
+function send(
+  origin: string,
+  path: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   return new Promise((done, fail) => {
     const req = request(`${origin}/`, { method, path, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
@@ -82,20 +86,51 @@ describe('the host under hostile requests', () => {
     body?: Buffer;
   }> = [
     // Ranges
-    { name: 'a backwards range', path: tzf, headers: { Range: 'bytes=5-2' }, status: 416, expected: { 'content-range': 'bytes */100' } },
+    {
+      name: 'a backwards range',
+      path: tzf,
+      headers: { Range: 'bytes=5-2' },
+      status: 416,
+      expected: { 'content-range': 'bytes */100' },
+    },
     { name: 'a range starting past the end', path: tzf, headers: { Range: 'bytes=100-' }, status: 416 },
     { name: 'a range with a huge start', path: tzf, headers: { Range: 'bytes=99999999999999999999999-' }, status: 416 },
     { name: 'a byte range that is no range', path: tzf, headers: { Range: 'bytes=x-y' }, status: 416 },
     { name: 'an empty suffix range', path: tzf, headers: { Range: 'bytes=-0' }, status: 416 },
-    { name: 'the last 5 bytes', path: tzf, headers: { Range: 'bytes=-5' }, status: 206, expected: { 'content-range': 'bytes 95-99/100' }, body: zones.subarray(95) },
+    {
+      name: 'the last 5 bytes',
+      path: tzf,
+      headers: { Range: 'bytes=-5' },
+      status: 206,
+      expected: { 'content-range': 'bytes 95-99/100' },
+      body: zones.subarray(95),
+    },
     { name: 'a suffix longer than the file', path: tzf, headers: { Range: 'bytes=-500' }, status: 206, body: zones },
     { name: 'an open range', path: tzf, headers: { Range: 'bytes=98-' }, status: 206, body: zones.subarray(98) },
-    { name: 'a range running past the end', path: tzf, headers: { Range: 'bytes=90-1000' }, status: 206, expected: { 'content-range': 'bytes 90-99/100' }, body: zones.subarray(90) },
+    {
+      name: 'a range running past the end',
+      path: tzf,
+      headers: { Range: 'bytes=90-1000' },
+      status: 206,
+      expected: { 'content-range': 'bytes 90-99/100' },
+      body: zones.subarray(90),
+    },
     { name: 'a range of another unit', path: tzf, headers: { Range: 'items=0-5' }, status: 200, body: zones },
     { name: 'several ranges at once', path: tzf, headers: { Range: 'bytes=0-1,5-6' }, status: 200, body: zones },
-    { name: 'a range with a condition', path: tzf, headers: { Range: 'bytes=0-1', 'If-Range': 'W/"old"' }, status: 200, body: zones },
+    {
+      name: 'a range with a condition',
+      path: tzf,
+      headers: { Range: 'bytes=0-1', 'If-Range': 'W/"old"' },
+      status: 200,
+      body: zones,
+    },
     // Methods
-    ...['OPTIONS', 'POST', 'PUT', 'DELETE', 'PATCH', 'TRACE'].map((method) => ({ name: `${method} /`, path: '/', method, ...refused405 })),
+    ...['OPTIONS', 'POST', 'PUT', 'DELETE', 'PATCH', 'TRACE'].map((method) => ({
+      name: `${method} /`,
+      path: '/',
+      method,
+      ...refused405,
+    })),
     { name: 'POST of a file', path: tzf, method: 'POST', ...refused405 },
     // Out of the folder
     { name: 'a link to /etc/passwd', path: '/passwd', ...notFound },
@@ -112,7 +147,12 @@ describe('the host under hostile requests', () => {
     { name: 'an absolute-form target to this host', path: 'http://evil.example/index.html', ...notFound },
     // Pages: one address each
     { name: '/index', path: '/index', status: 301, expected: { location: './index.html' } },
-    { name: '/widgets with a query', path: '/widgets?configured=1', status: 301, expected: { location: './widgets.html?configured=1' } },
+    {
+      name: '/widgets with a query',
+      path: '/widgets?configured=1',
+      status: 301,
+      expected: { location: './widgets.html?configured=1' },
+    },
     { name: 'a page with a slash after it', path: '/index.html/', ...notFound },
     { name: '/widgets/', path: '/widgets/', ...notFound },
     { name: 'a protocol-relative path', path: '//evil.example/index', ...notFound },
@@ -127,7 +167,8 @@ describe('the host under hostile requests', () => {
     expect(answer.body.toString('latin1')).not.toContain('secret outside');
     // Whatever it is, another site may not frame it; an error runs nothing either.
     expect(answer.headers['x-frame-options']).toBe('DENY');
-    if (status >= 300) expect(answer.headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'");
+    if (status >= 300)
+      expect(answer.headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'");
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
@@ -138,20 +179,76 @@ describe('the host under hostile requests', () => {
 
 describe('what the host serves', () => {
   const framed = (policy: string) => `${policy}; frame-ancestors 'none'`;
-  const cases: Array<{ path: string; encoding: string; type: string; cache: string; content?: string; body: Buffer | string; policy?: string }> = [
-    { path: '/', encoding: 'br', type: 'text/html; charset=utf-8', cache: 'no-cache', content: 'br', body: brotliCompressSync(appPage), policy: framed("default-src 'self'; script-src 'self' 'sha256-app'") },
-    { path: '/index.html', encoding: 'gzip, deflate', type: 'text/html; charset=utf-8', cache: 'no-cache', content: 'gzip', body: gzipSync(appPage), policy: framed("default-src 'self'; script-src 'self' 'sha256-app'") },
-    { path: '/widgets.html', encoding: 'br;q=0, gzip', type: 'text/html; charset=utf-8', cache: 'no-cache', content: 'gzip', body: gzipSync(boardPage), policy: framed("default-src 'self'; script-src 'self' 'sha256-board'") },
-    { path: '/widgets.html?configured=1', encoding: 'identity', type: 'text/html; charset=utf-8', cache: 'no-cache', body: boardPage, policy: framed("default-src 'self'; script-src 'self' 'sha256-board'") },
-    { path: '/static/app-0123abcd.js', encoding: 'br, gzip', type: 'text/javascript; charset=utf-8', cache: 'public, max-age=31536000, immutable', body: script },
-    { path: '/assets/data/timezones.tzf', encoding: '', type: 'application/octet-stream', cache: 'no-cache', body: zones },
+  const cases: Array<{
+    path: string;
+    encoding: string;
+    type: string;
+    cache: string;
+    content?: string;
+    body: Buffer | string;
+    policy?: string;
+  }> = [
+    {
+      path: '/',
+      encoding: 'br',
+      type: 'text/html; charset=utf-8',
+      cache: 'no-cache',
+      content: 'br',
+      body: brotliCompressSync(appPage),
+      policy: framed("default-src 'self'; script-src 'self' 'sha256-app'"),
+    },
+    {
+      path: '/index.html',
+      encoding: 'gzip, deflate',
+      type: 'text/html; charset=utf-8',
+      cache: 'no-cache',
+      content: 'gzip',
+      body: gzipSync(appPage),
+      policy: framed("default-src 'self'; script-src 'self' 'sha256-app'"),
+    },
+    {
+      path: '/widgets.html',
+      encoding: 'br;q=0, gzip',
+      type: 'text/html; charset=utf-8',
+      cache: 'no-cache',
+      content: 'gzip',
+      body: gzipSync(boardPage),
+      policy: framed("default-src 'self'; script-src 'self' 'sha256-board'"),
+    },
+    {
+      path: '/widgets.html?configured=1',
+      encoding: 'identity',
+      type: 'text/html; charset=utf-8',
+      cache: 'no-cache',
+      body: boardPage,
+      policy: framed("default-src 'self'; script-src 'self' 'sha256-board'"),
+    },
+    {
+      path: '/static/app-0123abcd.js',
+      encoding: 'br, gzip',
+      type: 'text/javascript; charset=utf-8',
+      cache: 'public, max-age=31536000, immutable',
+      body: script,
+    },
+    {
+      path: '/assets/data/timezones.tzf',
+      encoding: '',
+      type: 'application/octet-stream',
+      cache: 'no-cache',
+      body: zones,
+    },
     { path: '/zones-alias.tzf', encoding: '', type: 'application/octet-stream', cache: 'no-cache', body: zones },
   ];
 
   it.each(cases)('$path (accepting "$encoding")', async ({ path, encoding, type, cache, content, body, policy }) => {
     const answer = await send(origin, path, { headers: { 'Accept-Encoding': encoding } });
     expect(answer.status).toBe(200);
-    expect(answer.headers).toMatchObject({ 'content-type': type, 'cache-control': cache, 'x-content-type-options': 'nosniff', vary: 'Accept-Encoding' });
+    expect(answer.headers).toMatchObject({
+      'content-type': type,
+      'cache-control': cache,
+      'x-content-type-options': 'nosniff',
+      vary: 'Accept-Encoding',
+    });
     expect(answer.headers['content-encoding']).toBe(content);
     expect(answer.body).toEqual(Buffer.from(body));
     expect(answer.headers['content-security-policy']).toBe(policy);
@@ -181,7 +278,9 @@ describe('what the host serves', () => {
       expect((await send(origin, '/later.txt')).body.toString()).toBe('written later');
       const board = await send(origin, '/widgets.html');
       expect(board.body.toString()).toBe(changed);
-      expect(board.headers['content-security-policy']).toBe(framed("default-src 'self'; script-src 'self' 'sha256-next'"));
+      expect(board.headers['content-security-policy']).toBe(
+        framed("default-src 'self'; script-src 'self' 'sha256-next'"),
+      );
     } finally {
       rmSync(later);
       writeFileSync(join(build, 'widgets.html'), boardPage);
@@ -189,7 +288,13 @@ describe('what the host serves', () => {
   });
 
   it('warns at start of each link it will not follow', () => {
-    expect(warnings).toEqual(expect.arrayContaining([expect.stringMatching(/^leak\.txt: a link out of the folder/), expect.stringMatching(/^out: a link out/), expect.stringMatching(/^passwd: a link out/)]));
+    expect(warnings).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^leak\.txt: a link out of the folder/),
+        expect.stringMatching(/^out: a link out/),
+        expect.stringMatching(/^passwd: a link out/),
+      ]),
+    );
     expect(warnings.join('\n')).not.toContain('zones-alias');
   });
 });

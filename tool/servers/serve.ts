@@ -16,7 +16,14 @@
 // address of the network (or 0.0.0.0, every address) is given on purpose.
 import { createReadStream, realpathSync, type Stats } from 'node:fs';
 import { readdir, readFile, realpath, stat } from 'node:fs/promises';
-import { createServer, STATUS_CODES, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { contentSecurityPolicy, policyOf } from '../build/content_security_policy.ts';
@@ -113,7 +120,10 @@ function acceptedEncodings(header: string | undefined): Set<string> {
  * for a byte range that is malformed, backwards or starts past the end, or null to send the whole file
  * (no header, another unit, several ranges).
  */
-export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
   if (header === undefined) return null;
   const unit = /^\s*bytes\s*=(.*)$/i.exec(header);
   if (!unit) return null;
@@ -177,7 +187,12 @@ function endWith(res: ServerResponse, status: number, headers: OutgoingHttpHeade
 }
 
 /** Answers one request from the folder at `root` (a real path). */
-async function answer(root: string, pagePolicy: (page: FoundFile) => Promise<string>, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function answer(
+  root: string,
+  pagePolicy: (page: FoundFile) => Promise<string>,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return endWith(res, 405, { Allow: 'GET, HEAD' });
   const target = req.url ?? '';
   const queryAt = target.search(/[?#]/);
@@ -299,7 +314,11 @@ function originHost(host: string): string {
 }
 
 /** Starts serving `dir` on `options.host`:`port` (0: any free port); resolves with its origin once it listens. */
-export async function serveApp(dir: string, port: number, options: ServeOptions = {}): Promise<{ server: Server; origin: string }> {
+export async function serveApp(
+  dir: string,
+  port: number,
+  options: ServeOptions = {},
+): Promise<{ server: Server; origin: string }> {
   const root = realpathSync(dir);
   const warn = options.warn ?? ((message: string) => console.warn(`serve: ${message}`));
   const host = options.host ?? '127.0.0.1';
@@ -315,16 +334,22 @@ export async function serveApp(dir: string, port: number, options: ServeOptions 
     server.once('error', fail);
     server.listen(port, host, () => {
       const address = server.address();
-      done({ server, origin: `http://${originHost(host)}:${typeof address === 'object' && address ? address.port : port}` });
+      done({
+        server,
+        origin: `http://${originHost(host)}:${typeof address === 'object' && address ? address.port : port}`,
+      });
     });
   });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist', port = process.env.PORT ?? '4173', host = process.env.HOST ?? '127.0.0.1'] = process.argv.slice(2);
+  const [dir = 'dist', port = process.env.PORT ?? '4173', host = process.env.HOST ?? '127.0.0.1'] =
+    process.argv.slice(2);
   const { origin } = await serveApp(dir, Number(port), { host });
   console.log(`Serving ${dir} at ${origin}/`);
   if (host !== '127.0.0.1' && host !== 'localhost' && host !== '::1') {
-    console.warn(`serve: listening on ${host}: every device that can reach this address can load the app (use a trusted network)`);
+    console.warn(
+      `serve: listening on ${host}: every device that can reach this address can load the app (use a trusted network)`,
+    );
   }
 }

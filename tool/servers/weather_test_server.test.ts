@@ -35,7 +35,9 @@ describe('the weather test server', () => {
   });
 
   it('answers by location, case-insensitively, with the baseline for unknown places', async () => {
-    const dieburg = (await (await get('/dieburg?format=j1&lang=de')).json()) as { nearest_area: Array<{ latitude: string }> };
+    const dieburg = (await (await get('/dieburg?format=j1&lang=de')).json()) as {
+      nearest_area: Array<{ latitude: string }>;
+    };
     expect(dieburg.nearest_area[0]?.latitude).toBe('49.899');
     const other = (await (await get('/Atlantis?format=j1')).json()) as { nearest_area: Array<{ latitude: string }> };
     expect(other.nearest_area[0]?.latitude).toBe('33.593');

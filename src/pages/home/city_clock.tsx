@@ -37,13 +37,30 @@ export const CityClock = memo(function CityClock({ city, name }: CityClockProps)
         </p>
       )}
       <div className="city-clock__time" data-testid="city-clock">
-        <SecondTicker builder={(now) => <FitText text={formatTimeInZone(city.timeZone, { seconds: showSeconds, use24: use24hr }, now)} size={80} snapshot="clock" />} />
+        <SecondTicker
+          builder={(now) => (
+            <FitText
+              text={formatTimeInZone(city.timeZone, { seconds: showSeconds, use24: use24hr }, now)}
+              size={80}
+              snapshot="clock"
+            />
+          )}
+        />
       </div>
       <SecondTicker
         builder={(now) => {
           // The city's date against the device's: "tomorrow" when it is already past midnight there.
-          const marker = dayMarker(dayDifference(now, deviceOffsetAt(now), findLocation(city.timeZone).offsetAt(now)), l10n);
-          return marker && <p className="city-clock__day" data-testid="city-day">{marker}</p>;
+          const marker = dayMarker(
+            dayDifference(now, deviceOffsetAt(now), findLocation(city.timeZone).offsetAt(now)),
+            l10n,
+          );
+          return (
+            marker && (
+              <p className="city-clock__day" data-testid="city-day">
+                {marker}
+              </p>
+            )
+          );
         }}
       />
     </div>

@@ -7,7 +7,9 @@ import { readTimeZoneDatabase } from '../../utils/tzdb.ts';
 import { cityRowTime, hereRowTime, listNames } from './city_list_rows.ts';
 
 beforeAll(() => {
-  readTimeZoneDatabase(new Uint8Array(readFileSync(new URL('../../../public/assets/data/timezones.tzf', import.meta.url))));
+  readTimeZoneDatabase(
+    new Uint8Array(readFileSync(new URL('../../../public/assets/data/timezones.tzf', import.meta.url))),
+  );
 });
 
 const en = lookupAppLocalizations('en');
@@ -17,21 +19,50 @@ const seconds24 = { showSeconds: true, showSecondsLocal: false, use24hr: true };
 describe('a city row at an instant, on a device in another zone', () => {
   it.each([
     // Berlin springs forward at 01:00 UTC on 28 March 2027; New York has done so two weeks before.
-    ['2027-03-28T00:59:59Z', 'Europe/Berlin', 'America/New_York', '01:59:59', 'tomorrow', '+05:00', 'Clocks change today: +01:00'],
+    [
+      '2027-03-28T00:59:59Z',
+      'Europe/Berlin',
+      'America/New_York',
+      '01:59:59',
+      'tomorrow',
+      '+05:00',
+      'Clocks change today: +01:00',
+    ],
     ['2027-03-28T01:00:00Z', 'Europe/Berlin', 'America/New_York', '03:00:00', 'tomorrow', '+06:00', null],
-    ['2027-03-27T12:00:00Z', 'Europe/Berlin', 'America/New_York', '13:00:00', null, '+05:00', 'Clocks change tomorrow: +01:00'],
+    [
+      '2027-03-27T12:00:00Z',
+      'Europe/Berlin',
+      'America/New_York',
+      '13:00:00',
+      null,
+      '+05:00',
+      'Clocks change tomorrow: +01:00',
+    ],
     // Across the date line: 25 hours apart, two dates apart.
     ['2027-01-15T10:30:00Z', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', '00:30:00', '+2 days', '+25:00', null],
     ['2027-01-15T10:30:00Z', 'Pacific/Pago_Pago', 'Pacific/Kiritimati', '23:30:00', '−2 days', '-25:00', null],
     ['2027-01-15T12:00:00Z', 'Pacific/Apia', 'Pacific/Honolulu', '01:00:00', 'tomorrow', '+23:00', null],
     // Quarter-hour zones, and one whose summer time ends in nine days.
     ['2027-01-15T12:00:00Z', 'Asia/Kathmandu', 'Asia/Kolkata', '17:45:00', null, '+00:15', null],
-    ['2027-03-25T12:00:00Z', 'Pacific/Chatham', 'Europe/London', '01:45:00', 'tomorrow', '+13:45', 'Clocks change in 9 days: -01:00'],
+    [
+      '2027-03-25T12:00:00Z',
+      'Pacific/Chatham',
+      'Europe/London',
+      '01:45:00',
+      'tomorrow',
+      '+13:45',
+      'Clocks change in 9 days: -01:00',
+    ],
     // The device's own clock changing moves the difference, not the city's time.
     ['2027-10-31T00:59:59Z', 'Asia/Tokyo', 'Europe/Lisbon', '09:59:59', null, '+08:00', null],
     ['2027-10-31T01:00:00Z', 'Asia/Tokyo', 'Europe/Lisbon', '10:00:00', null, '+09:00', null],
   ])('at %s: %s seen from %s', (iso, zone, device, time, day, difference, change) => {
-    expect(cityRowTime(zone, Date.parse(iso), seconds24, en, deviceIn(device))).toEqual({ time, day, difference, change });
+    expect(cityRowTime(zone, Date.parse(iso), seconds24, en, deviceIn(device))).toEqual({
+      time,
+      day,
+      difference,
+      change,
+    });
   });
 
   it.each([
@@ -39,7 +70,9 @@ describe('a city row at an instant, on a device in another zone', () => {
     [{ showSeconds: true, showSecondsLocal: false, use24hr: false }, '05:45:00 PM'],
     [{ showSeconds: false, showSecondsLocal: false, use24hr: false }, '05:45 PM'],
   ])('the city clock settings %j read %s', (settings, time) => {
-    expect(cityRowTime('Asia/Kathmandu', Date.parse('2027-01-15T12:00:00Z'), settings, en, deviceIn('UTC')).time).toBe(time);
+    expect(cityRowTime('Asia/Kathmandu', Date.parse('2027-01-15T12:00:00Z'), settings, en, deviceIn('UTC')).time).toBe(
+      time,
+    );
   });
 
   it('the device row follows the local clock seconds setting, the city rows their own', () => {
@@ -52,7 +85,8 @@ describe('a city row at an instant, on a device in another zone', () => {
 });
 
 describe('list names', () => {
-  const place = (name: string, country: string, timeZone: string) => new City({ name, country, timeZone, flag: '', utc: '+00:00', weatherZone: name });
+  const place = (name: string, country: string, timeZone: string) =>
+    new City({ name, country, timeZone, flag: '', utc: '+00:00', weatherZone: name });
   const plain = { name: (c: City) => c.name, country: (c: City) => c.country };
 
   it('adds the country only where two shown cities share a name', () => {

@@ -17,7 +17,10 @@ import {
 } from '../../utils/time_utils.ts';
 
 /** The texts of the clock-change chip. */
-export type OffsetChangeTexts = Pick<AppLocalizations, 'offsetChangeToday' | 'offsetChangeTomorrow' | 'offsetChangeInDays'>;
+export type OffsetChangeTexts = Pick<
+  AppLocalizations,
+  'offsetChangeToday' | 'offsetChangeTomorrow' | 'offsetChangeInDays'
+>;
 
 /** The text of the chip announcing `zone`'s next clock change within 14 days, or null when none lies ahead. */
 export function offsetChangeText(l10n: OffsetChangeTexts, zone: string, now: number): string | null {
@@ -69,7 +72,9 @@ export interface CityRowTime {
 
 /** The clock text of the row of `zone` at `now`. */
 export function cityRowTimeText(zone: string, now: number, settings: ListClockSettings): string {
-  return clockFormat({ seconds: settings.showSeconds, use24: settings.use24hr }).format(now + findLocation(zone).offsetAt(now));
+  return clockFormat({ seconds: settings.showSeconds, use24: settings.use24hr }).format(
+    now + findLocation(zone).offsetAt(now),
+  );
 }
 
 /** The time part of the row of `zone` at `now`, on a device whose offset `deviceOffset` gives. */
@@ -91,7 +96,11 @@ export function cityRowTime(
 }
 
 /** The device's own time as its row shows it (the local clock's seconds setting). */
-export function hereRowTime(now: number, settings: ListClockSettings, deviceOffset: (t: number) => number = deviceOffsetAt): string {
+export function hereRowTime(
+  now: number,
+  settings: ListClockSettings,
+  deviceOffset: (t: number) => number = deviceOffsetAt,
+): string {
   return clockFormat({ seconds: settings.showSecondsLocal, use24: settings.use24hr }).format(now + deviceOffset(now));
 }
 
@@ -110,7 +119,10 @@ export function rowWeather(report: WeatherReport | null, stale: boolean, useFahr
   const current = report.current;
   return {
     symbol: current.symbol,
-    temperature: formatTemperature(useFahrenheit ? current.tempF : current.tempC, useFahrenheit ? 'fahrenheit' : 'celsius'),
+    temperature: formatTemperature(
+      useFahrenheit ? current.tempF : current.tempC,
+      useFahrenheit ? 'fahrenheit' : 'celsius',
+    ),
     stale,
   };
 }

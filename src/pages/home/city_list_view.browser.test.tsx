@@ -9,7 +9,15 @@ import { setWidgetBridge } from '../../platform/widget_bridge.ts';
 import { NavigatorHost } from '../../routes.tsx';
 import { WeatherResult } from '../../services/weather_service.ts';
 import { city as testCity } from '../../test_support/city.ts';
-import { city, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import {
+  city,
+  FakeRepository,
+  FakeWeather,
+  loadZones,
+  makeReport,
+  makeSettings,
+  renderWithServices,
+} from '../../test_support/home.tsx';
 import { RecordingWidgetBridge } from '../../test_support/recording_widget_bridge.ts';
 import { touchDrag } from '../../test_support/touch.ts';
 import type { SettingsProvider } from '../../services/settings_provider.ts';
@@ -40,7 +48,10 @@ afterEach(() => {
 async function listScreen(favorites: City[], cached: Record<string, number> = {}, settings?: SettingsProvider) {
   const weather = new FakeWeather();
   for (const [zone, age] of Object.entries(cached)) {
-    weather.cache.set(`https://wttr.in|${zone}|en`, makeReport({ description: zone, fetchedAt: new Date(weather.nowMs - age * minute) }));
+    weather.cache.set(
+      `https://wttr.in|${zone}|en`,
+      makeReport({ description: zone, fetchedAt: new Date(weather.nowMs - age * minute) }),
+    );
   }
   const harness = await renderWithServices(app, {
     repository: new FakeRepository(favorites),
@@ -51,12 +62,17 @@ async function listScreen(favorites: City[], cached: Record<string, number> = {}
   return harness;
 }
 
-const rowTexts = (testId: string) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].map((el) => el.textContent);
+const rowTexts = (testId: string) =>
+  [...document.querySelectorAll(`[data-testid="${testId}"]`)].map((el) => el.textContent);
 
 describe('the home screen view toggle', () => {
   it('opens on the pages, switches to the list and back, and keeps the choice as a setting', async () => {
     const settings = await makeSettings();
-    await renderWithServices(app, { repository: new FakeRepository([tokyo, lima]), weather: new FakeWeather(), settings });
+    await renderWithServices(app, {
+      repository: new FakeRepository([tokyo, lima]),
+      weather: new FakeWeather(),
+      settings,
+    });
     await expect.element(page.getByTestId('pager')).toBeVisible();
     await page.getByRole('button', { name: en.homeViewList }).click();
     await expect.element(page.getByTestId('city-list')).toBeVisible();
@@ -76,8 +92,13 @@ describe('the home screen view toggle', () => {
 
 describe('the city list', () => {
   it('shows the device first, then every favourite in order, named with the country where two share a name', async () => {
-    const springfield = (country: string, timeZone: string) => testCity({ name: 'Springfield', country, timeZone, flag: '', weatherZone: `Springfield ${country}` });
-    await listScreen([springfield('United States', 'America/Chicago'), tokyo, springfield('Australia', 'Australia/Brisbane')]);
+    const springfield = (country: string, timeZone: string) =>
+      testCity({ name: 'Springfield', country, timeZone, flag: '', weatherZone: `Springfield ${country}` });
+    await listScreen([
+      springfield('United States', 'America/Chicago'),
+      tokyo,
+      springfield('Australia', 'Australia/Brisbane'),
+    ]);
     expect(page.getByTestId('here-row').element().textContent).toContain(en.planHere);
     expect(rowTexts('city-row-name')).toEqual(['Springfield, United States', 'Tokyo', 'Springfield, Australia']);
     // To the second on the city clocks (the default), to the minute on the device's.
@@ -93,7 +114,16 @@ describe('the city list', () => {
   });
 
   it('ticks the clocks near the screen, and one scrolled into view shows the second the others show', async () => {
-    const zones = ['Asia/Tokyo', 'America/Lima', 'Asia/Kathmandu', 'Europe/Berlin', 'Asia/Kolkata', 'America/New_York', 'Australia/Sydney', 'Africa/Cairo'];
+    const zones = [
+      'Asia/Tokyo',
+      'America/Lima',
+      'Asia/Kathmandu',
+      'Europe/Berlin',
+      'Asia/Kolkata',
+      'America/New_York',
+      'Australia/Sydney',
+      'Africa/Cairo',
+    ];
     const many = Array.from({ length: 24 }, (_, i) => city(`City ${i}`, zones[i % zones.length]!));
     await listScreen(many);
     const list = page.getByTestId('city-list').element();
@@ -122,8 +152,14 @@ describe('the city list', () => {
     const weather = new FakeWeather();
     weather.cache.set('https://wttr.in|Tokyo|en', makeReport({ fetchedAt: new Date(weather.nowMs - 5 * minute) }));
     weather.answer = () => new Promise(() => {});
-    await renderWithServices(app, { repository: new FakeRepository([tokyo, lima]), weather, settings: await makeSettings({ homeView: 'list' }) });
-    await expect.element(page.getByTestId('city-row-weather').first()).toHaveTextContent(`${report.current.symbol}+21°C`);
+    await renderWithServices(app, {
+      repository: new FakeRepository([tokyo, lima]),
+      weather,
+      settings: await makeSettings({ homeView: 'list' }),
+    });
+    await expect
+      .element(page.getByTestId('city-row-weather').first())
+      .toHaveTextContent(`${report.current.symbol}+21°C`);
     await vi.waitFor(() => expect(weather.refreshes).toContain('https://wttr.in|Lima|en'));
     expect(weather.refreshes.filter((key) => key.includes('Tokyo'))).toEqual([]);
     expect(rowTexts('city-row-weather')[1]).toBe('');
@@ -137,7 +173,13 @@ describe('the city list', () => {
     weather.nowMs += 2 * minute;
     weather.answer = () => new WeatherResult({ failure: 'network' });
     const list = page.getByTestId('city-list').element() as HTMLElement;
-    act(() => touchDrag(list, [{ x: 200, y: 20 }, { x: 200, y: 80 }, { x: 200, y: 140 }]));
+    act(() =>
+      touchDrag(list, [
+        { x: 200, y: 20 },
+        { x: 200, y: 80 },
+        { x: 200, y: 140 },
+      ]),
+    );
     await expect.element(page.getByTestId('city-row-stale')).toBeInTheDocument();
     expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en']);
     expect(page.getByTestId('city-row-stale').elements()).toHaveLength(1);
@@ -146,8 +188,20 @@ describe('the city list', () => {
     // Two quick pulls once due again: one more request.
     weather.nowMs += 2 * minute;
     weather.answer = () => new WeatherResult({ report: makeReport({ tempC: -3 }) });
-    act(() => touchDrag(list, [{ x: 200, y: 20 }, { x: 200, y: 80 }, { x: 200, y: 140 }]));
-    act(() => touchDrag(list, [{ x: 200, y: 20 }, { x: 200, y: 80 }, { x: 200, y: 140 }]));
+    act(() =>
+      touchDrag(list, [
+        { x: 200, y: 20 },
+        { x: 200, y: 80 },
+        { x: 200, y: 140 },
+      ]),
+    );
+    act(() =>
+      touchDrag(list, [
+        { x: 200, y: 20 },
+        { x: 200, y: 80 },
+        { x: 200, y: 140 },
+      ]),
+    );
     await expect.element(page.getByTestId('city-row-weather').nth(1)).toHaveTextContent('-3°C');
     expect(weather.refreshes).toEqual(['https://wttr.in|Lima|en', 'https://wttr.in|Lima|en']);
     expect(page.getByTestId('city-row-stale').query()).toBeNull();
@@ -156,7 +210,11 @@ describe('the city list', () => {
   it('leaves out a temperature the report does not have', async () => {
     const weather = new FakeWeather();
     weather.cache.set('https://wttr.in|Tokyo|en', makeReport({ tempC: 900 }));
-    await renderWithServices(app, { repository: new FakeRepository([tokyo]), weather, settings: await makeSettings({ homeView: 'list' }) });
+    await renderWithServices(app, {
+      repository: new FakeRepository([tokyo]),
+      weather,
+      settings: await makeSettings({ homeView: 'list' }),
+    });
     await expect.element(page.getByTestId('city-row-weather')).not.toHaveTextContent('');
     expect(rowTexts('city-row-weather')[0]).not.toMatch(/°/);
   });
@@ -165,7 +223,9 @@ describe('the city list', () => {
     const { repository } = await listScreen([tokyo, lima]);
     await page.getByRole('button', { name: /Lima/ }).first().click();
     await expect.element(page.getByTestId('pager')).toBeVisible();
-    await vi.waitFor(() => expect(document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent).toBe('Lima'));
+    await vi.waitFor(() =>
+      expect(document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent).toBe('Lima'),
+    );
     expect(repository.savedIndexes).toContain(1);
     await page.getByRole('button', { name: en.homeViewList }).click();
     await expect.element(page.getByTestId('city-list')).toBeVisible();
@@ -206,9 +266,16 @@ describe('the city list on a wide window', () => {
   it('on a narrow window Enter on a row opens its page full width', async () => {
     await page.viewport(412, 800);
     await listScreen([tokyo, lima]);
-    (page.getByRole('button', { name: /^Tokyo/ }).first().element() as HTMLElement).focus();
+    (
+      page
+        .getByRole('button', { name: /^Tokyo/ })
+        .first()
+        .element() as HTMLElement
+    ).focus();
     await userEvent.keyboard('{ArrowDown}{Enter}');
     await expect.element(page.getByTestId('pager')).toBeVisible();
-    await vi.waitFor(() => expect(document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent).toBe('Lima'));
+    await vi.waitFor(() =>
+      expect(document.querySelector('.pager__page:not([inert]) .city-clock__name')?.textContent).toBe('Lima'),
+    );
   });
 });

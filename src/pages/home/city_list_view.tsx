@@ -4,7 +4,17 @@
 // build again only when the minute turns (every offset changes on a whole minute). A tap opens the
 // city's page; a long press (or the row's menu button) offers to plan a time from there or to remove
 // the city; a pull-down (as the list's own checks do) refreshes the weather that is due.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent as ReactKeyboardEvent,
+} from 'react';
 import { useL10n, useLocaleName, useSettings, useWeatherService } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
 import type { WeatherAnswer } from '../../services/weather_service.ts';
@@ -16,7 +26,14 @@ import { PlaceNames } from '../../utils/place_names.ts';
 import { MINUTE_MS } from '../../utils/time_units.ts';
 import { untilNextSecond } from '../../widgets/second_ticker.tsx';
 import { Icon, IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
-import { cityRowTime, cityRowTimeText, hereRowTime, listNames, rowWeather, type ListClockSettings } from './city_list_rows.ts';
+import {
+  cityRowTime,
+  cityRowTimeText,
+  hereRowTime,
+  listNames,
+  rowWeather,
+  type ListClockSettings,
+} from './city_list_rows.ts';
 import { CityListWeather, type ListRowReport } from './city_list_weather.ts';
 import { intervalTimers, weatherCheckIntervalMs } from './city_weather_controller.ts';
 import { RefreshIndicator, usePullToRefresh } from './city_page.tsx';
@@ -57,11 +74,22 @@ function useListWeather(favorites: readonly City[], onWeatherUpdated: (answer: W
   const [list, setList] = useState<CityListWeather | null>(null);
   useLayoutEffect(() => {
     const abort = new AbortController();
-    setList(new CityListWeather(service, () => service.now().getTime(), abort.signal, (answer) => updated.current(answer)));
+    setList(
+      new CityListWeather(
+        service,
+        () => service.now().getTime(),
+        abort.signal,
+        (answer) => updated.current(answer),
+      ),
+    );
     return () => abort.abort();
   }, [service]);
   useLayoutEffect(() => {
-    list?.update(language, wttrServer, favorites.map((city) => city.weatherZone));
+    list?.update(
+      language,
+      wttrServer,
+      favorites.map((city) => city.weatherZone),
+    );
   }, [list, language, wttrServer, favorites]);
   useSyncExternalStore(list?.subscribe ?? noSubscription, list?.getSnapshot ?? noReports);
   useEffect(() => {
@@ -96,7 +124,8 @@ function writeClocks(clocks: Iterable<[HTMLElement, ListClock]>, now: number): v
     const settings = { showSeconds: clock.showSeconds, showSecondsLocal: clock.showSeconds, use24hr: clock.use24hr };
     const text = clock.zone === null ? hereRowTime(now, settings) : cityRowTimeText(clock.zone, now, settings);
     writeText(el, text);
-    if (el.previousElementSibling instanceof HTMLElement) writeText(el.previousElementSibling, text.replace(/\d/g, '0'));
+    if (el.previousElementSibling instanceof HTMLElement)
+      writeText(el.previousElementSibling, text.replace(/\d/g, '0'));
   }
 }
 
@@ -135,7 +164,15 @@ function useSecondTicks(tick: (now: number) => void): void {
 
 /** A clock of the list: its text is written by the list's ticks (and before the first paint), never by
  *  a render. */
-function ListClockText({ clock, register, testId }: { clock: ListClock; register: (el: HTMLElement, clock: ListClock | null) => void; testId: string }) {
+function ListClockText({
+  clock,
+  register,
+  testId,
+}: {
+  clock: ListClock;
+  register: (el: HTMLElement, clock: ListClock | null) => void;
+  testId: string;
+}) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -169,12 +206,26 @@ interface CityRowProps {
   register: (el: HTMLElement, clock: ListClock | null) => void;
 }
 
-const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks, weather, onOpen, onMenu, register }: CityRowProps) {
+const CityRow = memo(function CityRow({
+  city,
+  index,
+  selected,
+  name,
+  now,
+  clocks,
+  weather,
+  onOpen,
+  onMenu,
+  register,
+}: CityRowProps) {
   const l10n = useL10n();
   const { useFahrenheit, use24hr } = useSettings();
   const menuButton = useRef<HTMLButtonElement>(null);
   const { day, difference, change } = cityRowTime(city.timeZone, now, clocks, l10n);
-  const clock = useMemo<ListClock>(() => ({ zone: city.timeZone, showSeconds: clocks.showSeconds, use24hr: clocks.use24hr }), [city.timeZone, clocks]);
+  const clock = useMemo<ListClock>(
+    () => ({ zone: city.timeZone, showSeconds: clocks.showSeconds, use24hr: clocks.use24hr }),
+    [city.timeZone, clocks],
+  );
   const shown = rowWeather(weather.report, weather.stale, useFahrenheit);
   return (
     <li className={selected ? 'city-list__row city-list__row--selected' : 'city-list__row'} data-testid="city-row">
@@ -213,7 +264,11 @@ const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks
               {shown.temperature && <span>{shown.temperature}</span>}
               {shown.stale && weather.report && (
                 <span className="city-list__stale" data-testid="city-row-stale" data-snapshot="skip">
-                  <Icon icon={cloudOffIcon} size={14} label={l10n.lastUpdated(formatUpdateTime(weather.report.fetchedAt, l10n.localeName, use24hr, now))} />
+                  <Icon
+                    icon={cloudOffIcon}
+                    size={14}
+                    label={l10n.lastUpdated(formatUpdateTime(weather.report.fetchedAt, l10n.localeName, use24hr, now))}
+                  />
                 </span>
               )}
             </>
@@ -237,7 +292,14 @@ const CityRow = memo(function CityRow({ city, index, selected, name, now, clocks
   );
 });
 
-export function CityListView({ favorites, selected = null, onOpen, onPlan, onRemove, onWeatherUpdated }: CityListViewProps) {
+export function CityListView({
+  favorites,
+  selected = null,
+  onOpen,
+  onPlan,
+  onRemove,
+  onWeatherUpdated,
+}: CityListViewProps) {
   const l10n = useL10n();
   const locale = useLocaleName();
   const { showSeconds, showSecondsLocal, use24hr } = useSettings();
@@ -294,9 +356,15 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
   const weather = useListWeather(favorites, onWeatherUpdated);
   const { pull, refreshing, handlers } = usePullToRefresh(() => weather?.refreshDue() ?? Promise.resolve());
   // Kept across the seconds: the rows build again for the time alone.
-  const clocks = useMemo<ListClockSettings>(() => ({ showSeconds, showSecondsLocal, use24hr }), [showSeconds, showSecondsLocal, use24hr]);
+  const clocks = useMemo<ListClockSettings>(
+    () => ({ showSeconds, showSecondsLocal, use24hr }),
+    [showSeconds, showSecondsLocal, use24hr],
+  );
   const names = useMemo(() => listNames(favorites, new PlaceNames(locale)), [favorites, locale]);
-  const hereClock = useMemo<ListClock>(() => ({ zone: null, showSeconds: showSecondsLocal, use24hr }), [showSecondsLocal, use24hr]);
+  const hereClock = useMemo<ListClock>(
+    () => ({ zone: null, showSeconds: showSecondsLocal, use24hr }),
+    [showSecondsLocal, use24hr],
+  );
 
   const [menu, setMenu] = useState<number | null>(null);
   const anchor = useRef<HTMLElement | null>(null);
@@ -310,7 +378,12 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
     ? [
         { key: 'plan', label: l10n.planFromHere, icon: clockIcon, onSelect: () => onPlan(Date.now()) },
         // The last favourite stays: the home screen always has a city to show.
-        { key: 'remove', label: l10n.removeFromFavorites, disabled: favorites.length < 2, onSelect: () => onRemove(menuCity) },
+        {
+          key: 'remove',
+          label: l10n.removeFromFavorites,
+          disabled: favorites.length < 2,
+          onSelect: () => onRemove(menuCity),
+        },
       ]
     : [];
 
@@ -350,7 +423,13 @@ export function CityListView({ favorites, selected = null, onOpen, onPlan, onRem
           />
         ))}
       </ul>
-      <Menu open={menuCity !== undefined} onClose={() => setMenu(null)} anchor={anchor} label={menuCity ? l10n.cityActions(names[menu!]!) : l10n.menu} items={items} />
+      <Menu
+        open={menuCity !== undefined}
+        onClose={() => setMenu(null)}
+        anchor={anchor}
+        label={menuCity ? l10n.cityActions(names[menu!]!) : l10n.menu}
+        items={items}
+      />
     </div>
   );
 }

@@ -25,10 +25,17 @@ function rig(cached: Record<string, number>) {
     refresh: async (_l: string | null, _s: string, location: string) => {
       refreshes.push(location);
       await gate;
-      return state.fail ? new WeatherResult({ failure: 'network' }) : new WeatherResult({ report: report(`Fresh ${location}`, state.now) });
+      return state.fail
+        ? new WeatherResult({ failure: 'network' })
+        : new WeatherResult({ report: report(`Fresh ${location}`, state.now) });
     },
   };
-  const list = new CityListWeather(service, () => state.now, new AbortController().signal, (answer) => answers.push(answer));
+  const list = new CityListWeather(
+    service,
+    () => state.now,
+    new AbortController().signal,
+    (answer) => answers.push(answer),
+  );
   const hold = () => {
     gate = new Promise((resolve) => (release = resolve));
     return () => release();
@@ -64,7 +71,12 @@ describe('the city list weather', () => {
     await list.refreshDue();
     expect(refreshes.sort()).toEqual(['Lima', 'Tokyo']);
     expect(answers.map((a) => a.location).sort()).toEqual(['Lima', 'Tokyo']);
-    expect(['Berlin', 'Tokyo', 'Paris', 'Lima'].map((l) => described(list, l))).toEqual(['Cached Berlin', 'Fresh Tokyo', 'Cached Paris', 'Fresh Lima']);
+    expect(['Berlin', 'Tokyo', 'Paris', 'Lima'].map((l) => described(list, l))).toEqual([
+      'Cached Berlin',
+      'Fresh Tokyo',
+      'Cached Paris',
+      'Fresh Lima',
+    ]);
   });
 
   it('two pulls in a row send one request per place', async () => {

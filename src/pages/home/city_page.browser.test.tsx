@@ -8,7 +8,15 @@ import { WeatherResult } from '../../services/weather_service.ts';
 import { offsetLabelAt } from '../../utils/time_utils.ts';
 import { CityPage, type CityPageProps } from './city_page.tsx';
 import { offsetChangeText } from './local_time_section.tsx';
-import { city, deferred, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import {
+  city,
+  deferred,
+  FakeWeather,
+  loadZones,
+  makeReport,
+  makeSettings,
+  renderWithServices,
+} from '../../test_support/home.tsx';
 import { pointer } from '../../test_support/pointer.ts';
 import { touchDrag } from '../../test_support/touch.ts';
 import { MINUTE_MS as minute } from '../../utils/time_units.ts';
@@ -92,9 +100,27 @@ describe('CityPage weather', () => {
   // Which failure retries when is the controller's; the page shows the report or the status it names.
   describe('after a failed refresh', () => {
     const cases = [
-      { name: 'network failure with a cached report: the older report, marked "Last updated"', cached: true, failure: 'network' as const, text: /Fog/, stale: true },
-      { name: 'server failure with nothing cached: the API error', cached: false, failure: 'server' as const, text: "🛜 Couldn't connect to API", stale: false },
-      { name: 'network failure with nothing cached: the connection error', cached: false, failure: 'network' as const, text: '🛜 Connection error', stale: false },
+      {
+        name: 'network failure with a cached report: the older report, marked "Last updated"',
+        cached: true,
+        failure: 'network' as const,
+        text: /Fog/,
+        stale: true,
+      },
+      {
+        name: 'server failure with nothing cached: the API error',
+        cached: false,
+        failure: 'server' as const,
+        text: "🛜 Couldn't connect to API",
+        stale: false,
+      },
+      {
+        name: 'network failure with nothing cached: the connection error',
+        cached: false,
+        failure: 'network' as const,
+        text: '🛜 Connection error',
+        stale: false,
+      },
     ];
     it.each(cases)('$name', async ({ cached, failure, text, stale }) => {
       const weather = new FakeWeather();
@@ -152,7 +178,9 @@ describe('CityPage weather', () => {
     const weather = new FakeWeather();
     const oldAnswer = deferred<WeatherResult>();
     weather.answer = (key) =>
-      key.startsWith(server) ? oldAnswer.promise : new WeatherResult({ report: makeReport({ description: 'New server' }) });
+      key.startsWith(server)
+        ? oldAnswer.promise
+        : new WeatherResult({ report: makeReport({ description: 'New server' }) });
     const settings = await makeSettings();
     await renderWithServices(cityPage(), { weather, settings });
     await vi.waitFor(() => expect(weather.refreshes).toEqual([berlinKey]));
@@ -204,7 +232,13 @@ describe('CityPage weather', () => {
 function pullDown(el: HTMLElement, dy: number, dx = 0) {
   const x = el.getBoundingClientRect().width / 2;
   const y = 20;
-  act(() => touchDrag(el, [{ x, y }, { x: x + dx / 2, y: y + dy / 2 }, { x: x + dx, y: y + dy }]));
+  act(() =>
+    touchDrag(el, [
+      { x, y },
+      { x: x + dx / 2, y: y + dy / 2 },
+      { x: x + dx, y: y + dy },
+    ]),
+  );
 }
 
 describe('CityPage display', () => {
@@ -245,7 +279,9 @@ describe('CityPage display', () => {
   it("opens a chip's tooltip on a tap", async () => {
     const weather = new FakeWeather();
     weather.answer = () =>
-      new WeatherResult({ report: makeReport({ days: [{ date: new Date(), sunrise: '06:45 AM', slots: [{ hour: 12 }] }] }) });
+      new WeatherResult({
+        report: makeReport({ days: [{ date: new Date(), sunrise: '06:45 AM', slots: [{ hour: 12 }] }] }),
+      });
     await renderWithServices(cityPage(), { weather });
     const chip = browserPage.getByText('06:45', { exact: true });
     await expect.element(chip).toBeVisible();

@@ -10,7 +10,12 @@ import { haptics } from '../../platform/haptics.ts';
 import { lifecycle } from '../../platform/lifecycle.ts';
 import { Button } from '../../widgets/ui/index.ts';
 import { CityClock } from './city_clock.tsx';
-import { CityWeatherController, initialShown, intervalTimers, type CityWeatherShown } from './city_weather_controller.ts';
+import {
+  CityWeatherController,
+  initialShown,
+  intervalTimers,
+  type CityWeatherShown,
+} from './city_weather_controller.ts';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { editLocationIcon } from './home_icons.ts';
 import { LocalTimeSection } from './local_time_section.tsx';
@@ -63,7 +68,11 @@ function useCityWeather({ city, isCurrent, settingsGeneration, onWeatherUpdated 
     created.subscribe(() => {
       const next = created.getSnapshot();
       // The first load of a page with nothing cached shows what the page shows already: no rebuild.
-      setShown((before) => (before.report === next.report && before.failure === next.failure && before.loading === next.loading ? before : next));
+      setShown((before) =>
+        before.report === next.report && before.failure === next.failure && before.loading === next.loading
+          ? before
+          : next,
+      );
     });
     return () => abort.abort();
   }, [service]);
@@ -134,7 +143,10 @@ export function RefreshIndicator({ pull, refreshing }: { pull: number; refreshin
       data-active={refreshing || undefined}
       // `translate`, not `transform`: it applies after the spin, so the circle turns in place
       // instead of circling round its resting point (and up under the top bar).
-      style={{ translate: `0 ${refreshing ? pullDistance / 2 : pull / 2}px`, opacity: refreshing ? 1 : pull / pullDistance }}
+      style={{
+        translate: `0 ${refreshing ? pullDistance / 2 : pull / 2}px`,
+        opacity: refreshing ? 1 : pull / pullDistance,
+      }}
     />
   );
 }
@@ -159,7 +171,12 @@ export const CityPage = memo(function CityPage(props: CityPageProps) {
       <RefreshIndicator pull={pull} refreshing={refreshing} />
       <div className="city-page__column">
         <CityClock city={city} name={props.name} />
-        <WeatherSection report={shown.report} failure={shown.failure} loading={shown.loading} onShowForecast={showForecast} />
+        <WeatherSection
+          report={shown.report}
+          failure={shown.failure}
+          loading={shown.loading}
+          onShowForecast={showForecast}
+        />
         <hr className="city-page__rule" />
         <LocalTimeSection city={city} />
         <Button

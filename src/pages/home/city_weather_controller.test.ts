@@ -52,7 +52,8 @@ class Rig {
 
   /** `painted`: what the controller's fetch after a load waits for (the page painted), if anything. */
   constructor(painted?: () => Promise<void>) {
-    const cacheKeyFor = (language: string | null, server: string, location: string) => `${server}|${location}|${language ?? 'en'}`;
+    const cacheKeyFor = (language: string | null, server: string, location: string) =>
+      `${server}|${location}|${language ?? 'en'}`;
     const service = {
       cacheKeyFor,
       loadCached: async (language: string | null, server: string, location: string) => {
@@ -204,7 +205,11 @@ describe('CityWeatherController and the first paint', () => {
   it.each([
     { name: 'fetches once the page has painted', change: () => {}, fetched: [berlinKey] },
     { name: 'fetches nothing when the page went meanwhile', change: (rig: Rig) => rig.abort.abort(), fetched: [] },
-    { name: 'leaves a new city to its own load', change: (rig: Rig) => rig.update({ location: 'Paris' }), fetched: [`${server}|Paris|en`] },
+    {
+      name: 'leaves a new city to its own load',
+      change: (rig: Rig) => rig.update({ location: 'Paris' }),
+      fetched: [`${server}|Paris|en`],
+    },
   ])('shows the load before its fetch starts, and $name', async ({ change, fetched }) => {
     const paint = deferred<void>();
     const rig = new Rig(() => paint.promise);
@@ -221,8 +226,18 @@ describe('CityWeatherController and the first paint', () => {
   });
 
   it.each([
-    { name: 'a fresh report (the widget sync asked first) is shown and no fetch is sent', age: minute, fetched: [], shown: 'Synced' },
-    { name: 'a report old enough to be due is not enough: the page fetches', age: refreshIntervalMs, fetched: [berlinKey], shown: 'Sunny' },
+    {
+      name: 'a fresh report (the widget sync asked first) is shown and no fetch is sent',
+      age: minute,
+      fetched: [],
+      shown: 'Synced',
+    },
+    {
+      name: 'a report old enough to be due is not enough: the page fetches',
+      age: refreshIntervalMs,
+      fetched: [berlinKey],
+      shown: 'Sunny',
+    },
     { name: 'nothing stored: the page fetches', age: null, fetched: [berlinKey], shown: 'Sunny' },
   ])('reads the cache again after the paint: $name', async ({ age, fetched, shown }) => {
     const paint = deferred<void>();
@@ -260,36 +275,81 @@ describe('CityWeatherController and the first paint', () => {
 });
 
 describe('CityWeatherController after a failed refresh', () => {
-  const cases: Array<{ name: string; cached: boolean; failure: WeatherFailure | 'thrown'; shownFailure: WeatherFailure; retryAfter: number }> = [
-    { name: 'network failure with a cached report', cached: true, failure: 'network', shownFailure: 'network', retryAfter: networkRetryMs },
-    { name: 'network failure with nothing cached', cached: false, failure: 'network', shownFailure: 'network', retryAfter: networkRetryMs },
-    { name: 'server failure with nothing cached', cached: false, failure: 'server', shownFailure: 'server', retryAfter: refreshIntervalMs },
-    { name: 'server failure with a cached report', cached: true, failure: 'server', shownFailure: 'server', retryAfter: refreshIntervalMs },
+  const cases: Array<{
+    name: string;
+    cached: boolean;
+    failure: WeatherFailure | 'thrown';
+    shownFailure: WeatherFailure;
+    retryAfter: number;
+  }> = [
+    {
+      name: 'network failure with a cached report',
+      cached: true,
+      failure: 'network',
+      shownFailure: 'network',
+      retryAfter: networkRetryMs,
+    },
+    {
+      name: 'network failure with nothing cached',
+      cached: false,
+      failure: 'network',
+      shownFailure: 'network',
+      retryAfter: networkRetryMs,
+    },
+    {
+      name: 'server failure with nothing cached',
+      cached: false,
+      failure: 'server',
+      shownFailure: 'server',
+      retryAfter: refreshIntervalMs,
+    },
+    {
+      name: 'server failure with a cached report',
+      cached: true,
+      failure: 'server',
+      shownFailure: 'server',
+      retryAfter: refreshIntervalMs,
+    },
     // The service answers failures with a result; one that throws counts as a lost connection.
-    { name: 'a refresh that throws, with a cached report', cached: true, failure: 'thrown', shownFailure: 'network', retryAfter: networkRetryMs },
-    { name: 'a refresh that throws, with nothing cached', cached: false, failure: 'thrown', shownFailure: 'network', retryAfter: networkRetryMs },
+    {
+      name: 'a refresh that throws, with a cached report',
+      cached: true,
+      failure: 'thrown',
+      shownFailure: 'network',
+      retryAfter: networkRetryMs,
+    },
+    {
+      name: 'a refresh that throws, with nothing cached',
+      cached: false,
+      failure: 'thrown',
+      shownFailure: 'network',
+      retryAfter: networkRetryMs,
+    },
   ];
-  it.each(cases)('$name: shown with the failure, retried after the interval', async ({ cached, failure, shownFailure, retryAfter }) => {
-    const rig = new Rig();
-    const old = report('Fog', rig.nowMs - 60 * minute);
-    if (cached) rig.cache.set(berlinKey, old);
-    rig.answer = () => {
-      if (failure === 'thrown') throw new TypeError('not a weather failure');
-      return new WeatherResult({ failure });
-    };
-    await rig.start();
-    // The result carried no report: the one shown stays.
-    expect(rig.shown).toEqual({ report: cached ? old : null, failure: shownFailure, loading: false });
-    expect(rig.updates).toBe(1);
-    expect(rig.refreshes).toHaveLength(1);
+  it.each(cases)(
+    '$name: shown with the failure, retried after the interval',
+    async ({ cached, failure, shownFailure, retryAfter }) => {
+      const rig = new Rig();
+      const old = report('Fog', rig.nowMs - 60 * minute);
+      if (cached) rig.cache.set(berlinKey, old);
+      rig.answer = () => {
+        if (failure === 'thrown') throw new TypeError('not a weather failure');
+        return new WeatherResult({ failure });
+      };
+      await rig.start();
+      // The result carried no report: the one shown stays.
+      expect(rig.shown).toEqual({ report: cached ? old : null, failure: shownFailure, loading: false });
+      expect(rig.updates).toBe(1);
+      expect(rig.refreshes).toHaveLength(1);
 
-    rig.elapse(retryAfter - weatherCheckIntervalMs);
-    expect(rig.refreshes).toHaveLength(1);
-    rig.elapse(weatherCheckIntervalMs);
-    expect(rig.refreshes).toHaveLength(2);
-  });
+      rig.elapse(retryAfter - weatherCheckIntervalMs);
+      expect(rig.refreshes).toHaveLength(1);
+      rig.elapse(weatherCheckIntervalMs);
+      expect(rig.refreshes).toHaveLength(2);
+    },
+  );
 
-  it("shows the report the failed result carries, and a success clears the failure", async () => {
+  it('shows the report the failed result carries, and a success clears the failure', async () => {
     const rig = new Rig();
     const other = report('Other language', rig.nowMs - 30 * minute);
     rig.answer = () => new WeatherResult({ report: other, failure: 'network' });

@@ -3,7 +3,12 @@
 // pull-down) starts. Plain TypeScript with its clock and timers handed in; the page subscribes to it.
 import type { WeatherReport } from '../../models/weather.ts';
 import type { Lifecycle } from '../../platform/lifecycle.ts';
-import { WeatherFailure, WeatherResult, type WeatherAnswer, type WeatherService } from '../../services/weather_service.ts';
+import {
+  WeatherFailure,
+  WeatherResult,
+  type WeatherAnswer,
+  type WeatherService,
+} from '../../services/weather_service.ts';
 
 /** How often the page checks whether its weather is due. */
 export const weatherCheckIntervalMs = 15_000;

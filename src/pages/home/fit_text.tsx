@@ -32,7 +32,8 @@ function fit(box: HTMLElement | null, line: HTMLElement | null, size: number): v
   // Text does not scale in exact proportion (glyph advances are rounded at small sizes): a line
   // still too wide steps down by what it is over.
   const fitted = line.getBoundingClientRect().width;
-  if (next < size && fitted > available) line.style.fontSize = `${Math.max(1, Math.floor((next * available * 100) / fitted) / 100)}px`;
+  if (next < size && fitted > available)
+    line.style.fontSize = `${Math.max(1, Math.floor((next * available * 100) / fitted) / 100)}px`;
 }
 
 export function FitText({ text, size, className, style, snapshot }: FitTextProps) {

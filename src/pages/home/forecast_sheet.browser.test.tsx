@@ -5,7 +5,14 @@ import { WeatherReport, type JsonObject } from '../../models/weather.ts';
 import { ForecastSheet } from './forecast_sheet.tsx';
 import { useForecastSheet } from './forecast_sheet_host.tsx';
 import { cloudOffIcon, updateIcon } from './home_icons.ts';
-import { city, loadZones, makeReport, makeSettings, renderWithServices, type DayShape } from '../../test_support/home.tsx';
+import {
+  city,
+  loadZones,
+  makeReport,
+  makeSettings,
+  renderWithServices,
+  type DayShape,
+} from '../../test_support/home.tsx';
 
 // The city keeps UTC, so its wall clock reads like the device's (the test browser runs in UTC).
 const utcCity = city('Reykjavik', 'UTC');
@@ -25,7 +32,8 @@ async function showSheet(report: WeatherReport, { stale = false, fahrenheit = fa
   return renderWithServices(<ForecastSheet city={utcCity} report={report} stale={stale} />, { settings });
 }
 
-const chipTexts = () => [...page.getByTestId('forecast-chips').element().querySelectorAll('.info-chip__label')].map((e) => e.textContent);
+const chipTexts = () =>
+  [...page.getByTestId('forecast-chips').element().querySelectorAll('.info-chip__label')].map((e) => e.textContent);
 const hourTiles = () => page.getByTestId('hour-tile').elements();
 const dayTitles = () => [...document.querySelectorAll('.day-tile__title')].map((e) => e.textContent);
 
@@ -44,19 +52,31 @@ describe('ForecastSheet', () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 12));
     const days: DayShape[] = [{ date: day(2026, 1, 10), slots: everyThreeHours }];
     await showSheet(makeReport({ uvIndex: 5, days }));
-    expect(chipTexts()).toEqual(['Feels like +19°C', '55%', '12 km/h', 'UV 5 · moderate', '06:45', '20:30', 'Full moon · 98%']);
+    expect(chipTexts()).toEqual([
+      'Feels like +19°C',
+      '55%',
+      '12 km/h',
+      'UV 5 · moderate',
+      '06:45',
+      '20:30',
+      'Full moon · 98%',
+    ]);
   });
 
   it('moves the chips after a missing UV index up, and leaves out a sunrise that is not a time', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 12));
-    const days: DayShape[] = [{ date: day(2026, 1, 10), sunrise: 'No sunrise', moonPhase: null, slots: everyThreeHours }];
+    const days: DayShape[] = [
+      { date: day(2026, 1, 10), sunrise: 'No sunrise', moonPhase: null, slots: everyThreeHours },
+    ];
     await showSheet(makeReport({ uvIndex: null, days }));
     expect(chipTexts()).toEqual(['Feels like +19°C', '55%', '12 km/h', '20:30']);
   });
 
   it('uses °F values and mph everywhere with Fahrenheit on', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 11));
-    const days: DayShape[] = [{ date: day(2026, 1, 10), slots: [{ hour: 12, tempC: 14, tempF: 57 }], minF: 40, maxF: 60 }];
+    const days: DayShape[] = [
+      { date: day(2026, 1, 10), slots: [{ hour: 12, tempC: 14, tempF: 57 }], minF: 40, maxF: 60 },
+    ];
     await showSheet(makeReport({ tempF: 70, days }), { fahrenheit: true });
     await expect.element(page.getByText('+70°F')).toBeVisible();
     expect(chipTexts().slice(0, 3)).toEqual(['Feels like +66°F', '55%', '7 mph']);
@@ -71,12 +91,15 @@ describe('ForecastSheet', () => {
     const today = (json['days'] as JsonObject[])[0]!;
     Object.assign(json['current'] as JsonObject, { tempC: null, feelsLikeC: null });
     today['minC'] = null;
-    ((today['hours'] as JsonObject[])[0]!)['tempC'] = null;
+    (today['hours'] as JsonObject[])[0]!['tempC'] = null;
     await showSheet(WeatherReport.fromJson(json));
     await expect.element(page.getByText('Sunny')).toBeVisible();
     expect(document.querySelector('.forecast-sheet__temp')).toBeNull();
     expect(chipTexts().slice(0, 2)).toEqual(['55%', '12 km/h']);
-    expect(hourTiles().map((tile) => tile.querySelector('.hour-tile__temp')?.textContent ?? null)).toEqual([null, '25°']);
+    expect(hourTiles().map((tile) => tile.querySelector('.hour-tile__temp')?.textContent ?? null)).toEqual([
+      null,
+      '25°',
+    ]);
     expect(document.querySelector('.day-tile__range')).toBeNull();
     expect(page.getByTestId('forecast-sheet').element().textContent).not.toMatch(/null|NaN/);
   });
@@ -145,7 +168,9 @@ describe('ForecastSheet', () => {
 
   it('reads the rain chance and the UV index as one text each', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 9));
-    await showSheet(makeReport({ days: [{ date: day(2026, 1, 10), uvIndex: 7, slots: [{ hour: 12, chanceOfRain: 40 }] }] }));
+    await showSheet(
+      makeReport({ days: [{ date: day(2026, 1, 10), uvIndex: 7, slots: [{ hour: 12, chanceOfRain: 40 }] }] }),
+    );
     await expect.element(page.getByRole('img', { name: 'Chance of rain 40%' }).last()).toBeInTheDocument();
     await expect.element(page.getByRole('img', { name: 'UV 7 · high' })).toBeInTheDocument();
   });
@@ -153,7 +178,15 @@ describe('ForecastSheet', () => {
   it('shows night symbols for a slot at 3 h in winter', async () => {
     vi.setSystemTime(Date.UTC(2026, 0, 10, 1));
     const days: DayShape[] = [
-      { date: day(2026, 1, 10), sunrise: '08:15 AM', sunset: '04:10 PM', slots: [{ hour: 3, code: 113 }, { hour: 6, code: 116 }] },
+      {
+        date: day(2026, 1, 10),
+        sunrise: '08:15 AM',
+        sunset: '04:10 PM',
+        slots: [
+          { hour: 3, code: 113 },
+          { hour: 6, code: 116 },
+        ],
+      },
     ];
     await showSheet(makeReport({ days }));
     expect(hourTiles().map((t) => t.querySelector('.hour-tile__symbol')?.textContent)).toEqual(['🌙', '☁️']);

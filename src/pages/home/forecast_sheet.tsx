@@ -2,9 +2,21 @@
 // It fetches nothing and does not change while open.
 import { useL10n, useLocaleName, useSettings } from '../../app_services.tsx';
 import type { City } from '../../models/city.ts';
-import { formatTemperature, type DailyForecast, type Temperature, type UpcomingHour, type WeatherReport } from '../../models/weather.ts';
+import {
+  formatTemperature,
+  type DailyForecast,
+  type Temperature,
+  type UpcomingHour,
+  type WeatherReport,
+} from '../../models/weather.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
-import { calendarDaysBetween, formatUpdateTime, formatWallDate, formatWttrTime, wallClockIn } from '../../utils/time_utils.ts';
+import {
+  calendarDaysBetween,
+  formatUpdateTime,
+  formatWallDate,
+  formatWttrTime,
+  wallClockIn,
+} from '../../utils/time_utils.ts';
 import { moonPhaseText, uvIndexText } from '../../utils/weather_labels.ts';
 import { unknownWeatherSymbol, weatherSymbol } from '../../utils/weather_symbols.ts';
 import { Icon, Tooltip } from '../../widgets/ui/index.ts';
@@ -81,7 +93,12 @@ function DayTile({ day, now, fahrenheit }: { day: DailyForecast; now: Date; fahr
   const l10n = useL10n();
   const representative = day.representative;
   const days = calendarDaysBetween(now, day.date, { to: 'local' });
-  const title = days === 0 ? l10n.today : days === 1 ? l10n.tomorrow : formatWallDate('EEEE', wallDateOf(day.date), l10n.localeName);
+  const title =
+    days === 0
+      ? l10n.today
+      : days === 1
+        ? l10n.tomorrow
+        : formatWallDate('EEEE', wallDateOf(day.date), l10n.localeName);
   const min = degrees(fahrenheit ? day.minF : day.minC);
   const max = degrees(fahrenheit ? day.maxF : day.maxC);
   return (
@@ -114,13 +131,16 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
   const sunset = today ? formatWttrTime(today.sunset, use24hr) : null;
   const moon = today?.moonPhase ?? null;
   const upcoming = report.upcomingHours(now);
-  const temperature = (c: Temperature, f: Temperature) => (useFahrenheit ? formatTemperature(f, 'fahrenheit') : formatTemperature(c, 'celsius'));
+  const temperature = (c: Temperature, f: Temperature) =>
+    useFahrenheit ? formatTemperature(f, 'fahrenheit') : formatTemperature(c, 'celsius');
   const temperatureNow = temperature(current.tempC, current.tempF);
   const feelsLike = temperature(current.feelsLikeC, current.feelsLikeF);
 
   return (
     <div className="forecast-sheet" data-testid="forecast-sheet">
-      <h2 className="forecast-sheet__name" dir="auto">{new PlaceNames(l10n.localeName).name(city)}</h2>
+      <h2 className="forecast-sheet__name" dir="auto">
+        {new PlaceNames(l10n.localeName).name(city)}
+      </h2>
       <div className="forecast-sheet__now">
         <span className="forecast-sheet__symbol" aria-hidden="true">
           {current.symbol}
@@ -138,10 +158,18 @@ export function ForecastSheet({ city, report, stale }: ForecastSheetProps) {
           label={useFahrenheit ? `${current.windMph} mph` : `${current.windKmph} km/h`}
           tooltip={l10n.wind}
         />
-        {current.uvIndex !== null && <TooltipChip icon={sunIcon} label={uvIndexText(l10n, current.uvIndex)} tooltip={l10n.uvIndex} />}
+        {current.uvIndex !== null && (
+          <TooltipChip icon={sunIcon} label={uvIndexText(l10n, current.uvIndex)} tooltip={l10n.uvIndex} />
+        )}
         {sunrise !== null && <TooltipChip icon={twilightIcon} label={sunrise} tooltip={l10n.sunrise} />}
         {sunset !== null && <TooltipChip icon={nightIcon} label={sunset} tooltip={l10n.sunset} />}
-        {today && moon && <TooltipChip emoji={moon.emoji} label={moonPhaseText(l10n, moon, today.moonIllumination)} tooltip={l10n.moonPhase} />}
+        {today && moon && (
+          <TooltipChip
+            emoji={moon.emoji}
+            label={moonPhaseText(l10n, moon, today.moonIllumination)}
+            tooltip={l10n.moonPhase}
+          />
+        )}
       </div>
       {upcoming.length > 0 && (
         <>

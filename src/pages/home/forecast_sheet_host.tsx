@@ -54,7 +54,11 @@ export function useForecastSheet(): {
   // does not build a closed sheet.
   const shown = state.content;
   const sheet = shown && (
-    <BottomSheet open={state.open} onClose={close} label={`${l10n.forecast}: ${new PlaceNames(l10n.localeName).name(shown.city)}`}>
+    <BottomSheet
+      open={state.open}
+      onClose={close}
+      label={`${l10n.forecast}: ${new PlaceNames(l10n.localeName).name(shown.city)}`}
+    >
       <Suspense fallback={null}>
         <ForecastSheet city={shown.city} report={shown.report} stale={shown.stale} />
       </Suspense>

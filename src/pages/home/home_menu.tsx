@@ -7,8 +7,15 @@ import { haptics } from '../../platform/haptics.ts';
 import { urlOpener } from '../../platform/url_opener.ts';
 import { useNavigator } from '../../routes.tsx';
 import { IconButton, Menu, type MenuItem } from '../../widgets/ui/index.ts';
-import { bugReportIcon, clockIcon, codeIcon, editLocationIcon, infoIcon, moreVertIcon, settingsIcon } from './home_icons.ts';
-
+import {
+  bugReportIcon,
+  clockIcon,
+  codeIcon,
+  editLocationIcon,
+  infoIcon,
+  moreVertIcon,
+  settingsIcon,
+} from './home_icons.ts';
 
 /** Opens `url` outside the app; a refusal becomes an error for the unhandled-error report. */
 export async function launchUrl(url: string): Promise<void> {

@@ -10,7 +10,16 @@ import { NavigatorHost, useNavigator, type RouteName } from '../../routes.tsx';
 import { HomePage, pageAfterLoad } from './home_page.tsx';
 import { launchUrl } from './home_menu.tsx';
 import { City } from '../../models/city.ts';
-import { city, deferred, FakeRepository, FakeWeather, loadZones, makeReport, makeSettings, renderWithServices } from '../../test_support/home.tsx';
+import {
+  city,
+  deferred,
+  FakeRepository,
+  FakeWeather,
+  loadZones,
+  makeReport,
+  makeSettings,
+  renderWithServices,
+} from '../../test_support/home.tsx';
 import { city as testCity } from '../../test_support/city.ts';
 import { afterFrames } from '../../test_support/frames.ts';
 import { press } from '../../test_support/keyboard.ts';
@@ -60,12 +69,18 @@ function OtherScreen({ route }: { route: RouteName }) {
   );
 }
 
-const app = <NavigatorHost renderRoute={(route) => (route === '/home' ? <HomePage /> : <OtherScreen route={route} />)} baseScreen={null} />;
+const app = (
+  <NavigatorHost
+    renderRoute={(route) => (route === '/home' ? <HomePage /> : <OtherScreen route={route} />)}
+    baseScreen={null}
+  />
+);
 
 /** A weather service whose cache is fresh for every city, so pages fetch nothing on their own. */
 function freshWeather(): FakeWeather {
   const weather = new FakeWeather();
-  for (const c of cities) weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
+  for (const c of cities)
+    weather.cache.set(`https://wttr.in|${c.weatherZone}|en`, makeReport({ fetchedAt: new Date(weather.nowMs) }));
   return weather;
 }
 
@@ -111,7 +126,12 @@ describe('HomePage', () => {
 
   it('tells two pages of one name apart by their country', async () => {
     const chile = testCity({ name: 'Santiago', country: 'Chile', flag: 'cl.webp', timeZone: 'America/Santiago' });
-    const dominican = testCity({ name: 'Santiago', country: 'Dominican Republic', flag: 'do.webp', timeZone: 'America/Santo_Domingo' });
+    const dominican = testCity({
+      name: 'Santiago',
+      country: 'Dominican Republic',
+      flag: 'do.webp',
+      timeZone: 'America/Santo_Domingo',
+    });
     await startHome([chile, dominican, lima]);
     await expect.element(page.getByRole('heading', { name: 'Santiago (Chile)' })).toBeVisible();
     await userEvent.keyboard('{ArrowRight}');
@@ -142,7 +162,8 @@ describe('HomePage', () => {
   it('builds only the current page and its neighbours', async () => {
     await startHome(cities, 1);
     await expect.element(page.getByRole('img', { name: 'City 2 of 5' })).toBeInTheDocument();
-    const built = () => [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
+    const built = () =>
+      [...document.querySelectorAll('.pager__page')].map((p) => p.querySelector('[data-testid="city-page"]') !== null);
     await vi.waitFor(() => expect(built()).toEqual([true, true, true, false, false]));
     await afterFrames();
     expect(built()).toEqual([true, true, true, false, false]);
@@ -211,7 +232,10 @@ describe('HomePage', () => {
     await expect.element(page.getByRole('img', { name: 'City 1 of 5' })).toBeInTheDocument();
     const pager = page.getByTestId('pager').element() as HTMLElement;
     const { x, y } = centreOf(pager);
-    act(() => void pointer(pager, { kind: 'mouse', id: 7 }).drag([0, 1, 2, 3, 4, 5].map((i) => ({ x: x + (dx * i) / 5, y }))));
+    act(
+      () =>
+        void pointer(pager, { kind: 'mouse', id: 7 }).drag([0, 1, 2, 3, 4, 5].map((i) => ({ x: x + (dx * i) / 5, y }))),
+    );
     // The drag turned snapping off; the pager turns it on again once it has come to rest on a page.
     expect(pager.style.scrollSnapType).toBe('none');
     await vi.waitFor(() => expect(pager.style.scrollSnapType).toBe(''), { timeout: 5000 });
@@ -319,7 +343,9 @@ describe('HomePage', () => {
         repository,
         () => {
           expect(currentCity()).toBe(shown);
-          expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).toMatch(/\d\d:\d\d/);
+          expect(document.querySelector('.pager__page:not([inert]) [data-testid="city-clock"]')?.textContent).toMatch(
+            /\d\d:\d\d/,
+          );
           gate.resolve();
         },
         () => {
@@ -374,7 +400,7 @@ describe('HomePage', () => {
     expect(repository.syncs.length).toBe(afterLoad + 2);
   });
 
-  it("hands the widget sync the answer a page has just got, so the widget asks nothing again", async () => {
+  it('hands the widget sync the answer a page has just got, so the widget asks nothing again', async () => {
     const bridge = new RecordingWidgetBridge();
     setWidgetBridge(bridge);
     // Nothing cached: the page fetches at once, and the server fails.
@@ -399,7 +425,14 @@ describe('HomePage', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     const items = page.getByRole('menuitem');
     await expect.element(items.first()).toBeVisible();
-    expect(items.elements().map((e) => e.textContent)).toEqual(['Settings', 'Manage cities', 'Plan a time', 'About', 'Source Code', 'Report a bug']);
+    expect(items.elements().map((e) => e.textContent)).toEqual([
+      'Settings',
+      'Manage cities',
+      'Plan a time',
+      'About',
+      'Source Code',
+      'Report a bug',
+    ]);
     await page.getByRole('menuitem', { name: 'Source Code' }).click();
     await vi.waitFor(() => expect(opener.opened).toEqual(['https://github.com/zonaria-app/zonaria']));
     await page.getByRole('button', { name: 'Menu' }).click();

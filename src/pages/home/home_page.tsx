@@ -206,7 +206,10 @@ export function HomePage() {
   );
   const planFrom = useCallback((at: number) => void navigator.push('/plan', planQueryOf(at)), [navigator]);
   // A refused write puts the list back as stored, and the app tells the user (as for every write).
-  const remove = useCallback((city: City) => void favoritesStore.setFavorite(city, false).catch(() => {}), [favoritesStore]);
+  const remove = useCallback(
+    (city: City) => void favoritesStore.setFavorite(city, false).catch(() => {}),
+    [favoritesStore],
+  );
   const toggleView = () => {
     haptics().light();
     if (opened) setOpened(false);
@@ -282,7 +285,9 @@ export function HomePage() {
               />
             )}
           />
-          {favorites.length >= 2 && <PageDots count={favorites.length} current={current} onSelect={(i) => pager.current?.goTo(i)} />}
+          {favorites.length >= 2 && (
+            <PageDots count={favorites.length} current={current} onSelect={(i) => pager.current?.goTo(i)} />
+          )}
         </main>
       )}
       <Fab

@@ -27,7 +27,9 @@ export const LocalTimeSection = memo(function LocalTimeSection({ city }: LocalTi
         const change = showMoreInfo ? offsetChangeText(l10n, city.timeZone, now) : null;
         return (
           <div className="local-time" data-testid="local-time">
-            <p className="local-time__line" data-snapshot="local-clock">{l10n.localTime(clockFormat({ seconds: showSecondsLocal, use24: use24hr }).format(deviceWallClock(now)))}</p>
+            <p className="local-time__line" data-snapshot="local-clock">
+              {l10n.localTime(clockFormat({ seconds: showSecondsLocal, use24: use24hr }).format(deviceWallClock(now)))}
+            </p>
             {showMoreInfo && (
               <div className="local-time__chips">
                 <TooltipChip

@@ -33,7 +33,13 @@ export function PageDots({ count, current, onSelect }: PageDotsProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} className="page-dots" role="img" aria-label={l10n.cityPosition(current + 1, count)} data-testid="page-dots">
+    <div
+      ref={ref}
+      className="page-dots"
+      role="img"
+      aria-label={l10n.cityPosition(current + 1, count)}
+      data-testid="page-dots"
+    >
       {dotsFit(count, width) ? (
         <span className="page-dots__row" aria-hidden="true">
           {Array.from({ length: count }, (_, i) => (

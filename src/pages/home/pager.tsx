@@ -2,7 +2,18 @@
 // mouse drag and the arrow keys. Only the current page and its neighbours are built; the others are
 // empty placeholders of the same width, so the scroll positions stay right. The first frame holds the
 // current page alone.
-import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import './pager.css';
 
 /** What the pager's owner may ask of it. */
@@ -56,7 +67,17 @@ function inlineSign(el: Element): 1 | -1 {
   return el.matches(':dir(rtl)') ? -1 : 1;
 }
 
-export function Pager({ count, index, jumpToken, onPageChanged, pageKey, renderPage, pageLabel, onWidth, controls }: PagerProps) {
+export function Pager({
+  count,
+  index,
+  jumpToken,
+  onPageChanged,
+  pageKey,
+  renderPage,
+  pageLabel,
+  onWidth,
+  controls,
+}: PagerProps) {
   const root = useRef<HTMLDivElement>(null);
   // Only the jumps use the width: a ref, so that measuring it renders nothing again.
   const width = useRef(0);

@@ -43,7 +43,12 @@ export function WeatherSection({ report, failure, loading, onShowForecast }: Wea
         </button>
       ) : (
         <p className="weather-section__line" role="status">
-          <FitText text={weatherStatusText(l10n, failure, loading)} size={20} className="weather-section__text" snapshot="loading" />
+          <FitText
+            text={weatherStatusText(l10n, failure, loading)}
+            size={20}
+            className="weather-section__text"
+            snapshot="loading"
+          />
         </p>
       )}
       {report && failure && (
@@ -56,7 +61,13 @@ export function WeatherSection({ report, failure, loading, onShowForecast }: Wea
         <div className="weather-section__chips">
           {sunrise !== null && <TooltipChip icon={twilightIcon} label={sunrise} tooltip={l10n.sunrise} />}
           {sunset !== null && <TooltipChip icon={nightIcon} label={sunset} tooltip={l10n.sunset} />}
-          {moon && <TooltipChip emoji={moon.emoji} label={moonPhaseText(l10n, moon, today.moonIllumination)} tooltip={l10n.moonPhase} />}
+          {moon && (
+            <TooltipChip
+              emoji={moon.emoji}
+              label={moonPhaseText(l10n, moon, today.moonIllumination)}
+              tooltip={l10n.moonPhase}
+            />
+          )}
         </div>
       )}
     </section>

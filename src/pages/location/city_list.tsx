@@ -26,7 +26,18 @@ export interface CityListProps {
   readonly onDelete: (city: City) => void;
 }
 
-export function CityList({ cities, favorites, names, l10n, enabled, scrollElement, contentAbove, onToggle, onEdit, onDelete }: CityListProps) {
+export function CityList({
+  cities,
+  favorites,
+  names,
+  l10n,
+  enabled,
+  scrollElement,
+  contentAbove,
+  onToggle,
+  onEdit,
+  onDelete,
+}: CityListProps) {
   const favoriteKeys = useMemo(() => new Set(favorites.map((f) => f.identityKey)), [favorites]);
 
   const listRef = useRef<HTMLDivElement>(null);
@@ -63,7 +74,12 @@ export function CityList({ cities, favorites, names, l10n, enabled, scrollElemen
         const city = cities[item.index];
         if (!city) return null;
         return (
-          <div key={item.key} role="listitem" className="location-page__row" style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
+          <div
+            key={item.key}
+            role="listitem"
+            className="location-page__row"
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
             <CityTile
               city={city}
               isFavorite={favoriteKeys.has(city.identityKey)}

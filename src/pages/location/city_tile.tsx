@@ -44,7 +44,16 @@ export interface CityTileProps {
   readonly onDelete: (city: City) => void;
 }
 
-export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, enabled, onToggle, onEdit, onDelete }: CityTileProps) {
+export const CityTile = memo(function CityTile({
+  city,
+  isFavorite,
+  names,
+  l10n,
+  enabled,
+  onToggle,
+  onEdit,
+  onDelete,
+}: CityTileProps) {
   const name = names.name(city);
   const details = names.details(city);
   return (
@@ -75,7 +84,15 @@ export const CityTile = memo(function CityTile({ city, isFavorite, names, l10n, 
         </div>
       </div>
       <CityFlag city={city} />
-      {city.isCustom && <CustomCityMenu name={name} l10n={l10n} enabled={enabled} onEdit={() => onEdit(city)} onDelete={() => onDelete(city)} />}
+      {city.isCustom && (
+        <CustomCityMenu
+          name={name}
+          l10n={l10n}
+          enabled={enabled}
+          onEdit={() => onEdit(city)}
+          onDelete={() => onDelete(city)}
+        />
+      )}
     </div>
   );
 });
@@ -98,7 +115,13 @@ function CustomCityMenu({
   return (
     // The menu's clicks are its own, not the row's.
     <span className="city-tile__menu" onClick={(e) => e.stopPropagation()}>
-      <IconButton ref={anchor} icon={moreVertSymbol} label={l10n.menuFor(name)} disabled={!enabled} onClick={() => setOpen(!open)} />
+      <IconButton
+        ref={anchor}
+        icon={moreVertSymbol}
+        label={l10n.menuFor(name)}
+        disabled={!enabled}
+        onClick={() => setOpen(!open)}
+      />
       <Menu
         open={open}
         onClose={() => setOpen(false)}

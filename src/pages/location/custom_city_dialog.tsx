@@ -86,7 +86,15 @@ export function showCustomCityDialog(
   name = '',
 ): Promise<City | null> {
   return screen.present<City | null>(
-    (finish) => <CustomCityDialog cities={cities} countryZones={countryZones} editing={editing} initialName={name} onDone={finish} />,
+    (finish) => (
+      <CustomCityDialog
+        cities={cities}
+        countryZones={countryZones}
+        editing={editing}
+        initialName={name}
+        onDone={finish}
+      />
+    ),
     null,
   );
 }
@@ -182,7 +190,10 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
   const country = choice.country === null ? null : (entries.byFlag.get(choice.country) ?? null);
   const zoneEntry: ZoneEntry | null = country && choice.zone !== null ? (country.zones.get(choice.zone) ?? null) : null;
   const zones = useMemo(() => (country ? [...country.zones.values()] : []), [country]);
-  const duplicate = country && choice.zone !== null && name.trim() !== '' ? duplicateCity(name, country, choice.zone, cities, editing) : null;
+  const duplicate =
+    country && choice.zone !== null && name.trim() !== ''
+      ? duplicateCity(name, country, choice.zone, cities, editing)
+      : null;
   const savable = canSave(name, country, choice.zone) && duplicate === null;
 
   const onCountryText = (text: string) =>
@@ -197,7 +208,11 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
     });
 
   const onZoneText = (text: string) =>
-    setChoice((c) => ({ ...c, zoneText: text, zone: c.zone !== null && text === timeZoneLabel(c.zone) ? c.zone : null }));
+    setChoice((c) => ({
+      ...c,
+      zoneText: text,
+      zone: c.zone !== null && text === timeZoneLabel(c.zone) ? c.zone : null,
+    }));
 
   const selectCountry = (flag: string) => {
     const entry = entries.byFlag.get(flag);
@@ -217,7 +232,8 @@ export function CustomCityDialog({ cities, countryZones, editing, initialName = 
   let zoneHint: string | undefined;
   if (!country) zoneHint = l10n.pickCountryFirst;
   else if (zoneEntry?.assetZone && zoneEntry.assetZone.comment !== '') zoneHint = zoneEntry.assetZone.comment;
-  const zoneError = country && choice.zone !== null && !country.zones.has(choice.zone) ? l10n.timeZoneNotInCountry : undefined;
+  const zoneError =
+    country && choice.zone !== null && !country.zones.has(choice.zone) ? l10n.timeZoneNotInCountry : undefined;
 
   return (
     <Dialog

@@ -24,21 +24,86 @@ import { loadEveryPlaceName } from '../../test_support/place_names.ts';
 // The names of every language, as a run that has used each of them holds them.
 await loadEveryPlaceName();
 
-const berlin = city({ name: 'Berlin', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', capital: true, utc: '+02:00', latitude: 52.52, longitude: 13.4 });
-const hamburg = city({ name: 'Hamburg', country: 'Germany', timeZone: 'Europe/Berlin', flag: 'de.webp', population: 1_800_000 });
-const newYork = city({ name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', population: 8_000_000, utc: '-04:00' });
-const chicago = city({ name: 'Chicago', country: 'United States', timeZone: 'America/Chicago', flag: 'us.webp', population: 2_700_000, utc: '-05:00' });
-const kinshasa = city({ name: 'Kinshasa', country: 'Congo (DRC)', timeZone: 'Africa/Kinshasa', flag: 'cd.webp', capital: true });
-const brazzaville = city({ name: 'Brazzaville', country: 'Congo (Republic)', timeZone: 'Africa/Brazzaville', flag: 'cg.webp', capital: true });
-const custom = city({ name: 'Hallstatt', country: 'Austria', timeZone: 'Europe/Vienna', flag: 'at.webp', isCustom: true });
+const berlin = city({
+  name: 'Berlin',
+  country: 'Germany',
+  timeZone: 'Europe/Berlin',
+  flag: 'de.webp',
+  capital: true,
+  utc: '+02:00',
+  latitude: 52.52,
+  longitude: 13.4,
+});
+const hamburg = city({
+  name: 'Hamburg',
+  country: 'Germany',
+  timeZone: 'Europe/Berlin',
+  flag: 'de.webp',
+  population: 1_800_000,
+});
+const newYork = city({
+  name: 'New York',
+  country: 'United States',
+  timeZone: 'America/New_York',
+  flag: 'us.webp',
+  population: 8_000_000,
+  utc: '-04:00',
+});
+const chicago = city({
+  name: 'Chicago',
+  country: 'United States',
+  timeZone: 'America/Chicago',
+  flag: 'us.webp',
+  population: 2_700_000,
+  utc: '-05:00',
+});
+const kinshasa = city({
+  name: 'Kinshasa',
+  country: 'Congo (DRC)',
+  timeZone: 'Africa/Kinshasa',
+  flag: 'cd.webp',
+  capital: true,
+});
+const brazzaville = city({
+  name: 'Brazzaville',
+  country: 'Congo (Republic)',
+  timeZone: 'Africa/Brazzaville',
+  flag: 'cg.webp',
+  capital: true,
+});
+const custom = city({
+  name: 'Hallstatt',
+  country: 'Austria',
+  timeZone: 'Europe/Vienna',
+  flag: 'at.webp',
+  isCustom: true,
+});
 const noFlag = city({ name: 'Nowhere', country: '', timeZone: 'Etc/UTC', flag: '' });
 
 const countryZones: CountryZones = new Map([
-  ['de', [new CountryZone('Europe/Berlin', 52.5, 13.3667, 'most of Germany'), new CountryZone('Europe/Busingen', 47.7, 8.6833, 'Busingen', new Map([['Europe/Zurich', 'same clock since 1970']]))]],
+  [
+    'de',
+    [
+      new CountryZone('Europe/Berlin', 52.5, 13.3667, 'most of Germany'),
+      new CountryZone(
+        'Europe/Busingen',
+        47.7,
+        8.6833,
+        'Busingen',
+        new Map([['Europe/Zurich', 'same clock since 1970']]),
+      ),
+    ],
+  ],
   [
     'us',
     [
-      new CountryZone('America/New_York', 40.7142, -74.0064, 'Eastern (most areas)', new Map([['US/Eastern', 'old name for Eastern time']])),
+      new CountryZone(
+        'America/New_York',
+        40.7142,
+        -74.0064,
+        'Eastern (most areas)',
+        new Map([['US/Eastern', 'old name for Eastern time']]),
+      ),
       new CountryZone('America/Chicago', 41.85, -87.65, 'Central (most areas)'),
       new CountryZone('America/Denver', 39.7392, -104.9842, 'Mountain (most areas)'),
     ],
@@ -65,13 +130,22 @@ describe('countriesOf', () => {
   const entries = countriesOf(shipped, countryZones, sameCongos);
 
   it('makes one entry per flag of the shipped cities, sorted by label, with the first city’s country', () => {
-    expect(entries.map((e) => e.label)).toEqual(['Congo (Brazzaville)', 'Congo (Kinshasa)', 'Germany', 'United States']);
+    expect(entries.map((e) => e.label)).toEqual([
+      'Congo (Brazzaville)',
+      'Congo (Kinshasa)',
+      'Germany',
+      'United States',
+    ]);
     expect(entry(entries, 'de.webp').cities).toEqual([hamburg, berlin]);
     expect(entry(entries, 'us.webp').country).toBe('United States');
   });
 
   it('offers the asset zones plus zones only a shipped city uses, in name order', () => {
-    expect([...entry(entries, 'us.webp').zones.keys()]).toEqual(['America/Chicago', 'America/Denver', 'America/New_York']);
+    expect([...entry(entries, 'us.webp').zones.keys()]).toEqual([
+      'America/Chicago',
+      'America/Denver',
+      'America/New_York',
+    ]);
     const congo = entry(entries, 'cd.webp');
     expect([...congo.zones.keys()]).toEqual(['Africa/Kinshasa']);
     expect(congo.zones.get('Africa/Kinshasa')?.assetZone).toBeNull();
@@ -157,12 +231,17 @@ describe('zones of a country', () => {
 
 describe('matchCountry', () => {
   const entries = countriesOf(shipped, countryZones, sameCongos);
-  const edited = (country: string, flag: string, timeZone: string) => city({ name: 'Mine', country, timeZone, flag, isCustom: true });
+  const edited = (country: string, flag: string, timeZone: string) =>
+    city({ name: 'Mine', country, timeZone, flag, isCustom: true });
   it.each([
     ['by flag', edited('Germany', 'de.webp', 'Europe/Berlin'), 'de.webp'],
     ['by flag when the stored country is another text', edited('Allemagne', 'de.webp', 'Europe/Berlin'), 'de.webp'],
     ['by the stored English country, folded', edited('  united states ', 'xx.webp', 'America/Chicago'), 'us.webp'],
-    ['by the local name, preferring the candidate that has the zone', edited('Congo', '', 'Africa/Brazzaville'), 'cg.webp'],
+    [
+      'by the local name, preferring the candidate that has the zone',
+      edited('Congo', '', 'Africa/Brazzaville'),
+      'cg.webp',
+    ],
     ['the first candidate when none has the zone', edited('Congo', '', 'Europe/Berlin'), 'cg.webp'],
     ['by the zone alone when no country is stored', edited('', '', 'America/Denver'), 'us.webp'],
     ['by an alias of the zone when no country is stored', edited(' ', 'zz.webp', 'US/Eastern'), 'us.webp'],
@@ -216,7 +295,13 @@ describe('buildCustomCity', () => {
 describe('duplicateCity', () => {
   const entries = countriesOf(shipped, countryZones, sameCongos);
   const us = entry(entries, 'us.webp');
-  const queens = city({ name: 'Queens', country: 'United States', timeZone: 'US/Eastern', flag: 'us.webp', isCustom: true });
+  const queens = city({
+    name: 'Queens',
+    country: 'United States',
+    timeZone: 'US/Eastern',
+    flag: 'us.webp',
+    isCustom: true,
+  });
   const listed = [...shipped, queens];
 
   it.each([

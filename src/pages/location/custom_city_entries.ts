@@ -103,7 +103,10 @@ export function countriesOf(cities: readonly City[], countryZones: CountryZones,
       localName: entry.localName,
       label,
       zones: new Map(zoneEntries.map((zone) => [zone.zone, zone])),
-      searchText: searchTextOf([label, entry.country, main?.name ?? '', ...(main ? names.otherNames(main) : [])], names.languageCode),
+      searchText: searchTextOf(
+        [label, entry.country, main?.name ?? '', ...(main ? names.otherNames(main) : [])],
+        names.languageCode,
+      ),
     });
   }
   return entries.sort((a, b) => compareNames(a.label, b.label));
@@ -133,9 +136,7 @@ export function matchCountry(city: City, countries: readonly CountryEntry[]): Co
     (entry) =>
       entry.flag === city.flag || foldForSearch(entry.country) === folded || foldForSearch(entry.localName) === folded,
   );
-  return (
-    candidates.find(hasZone) ?? candidates.find((entry) => entry.flag === city.flag) ?? candidates[0] ?? null
-  );
+  return candidates.find(hasZone) ?? candidates.find((entry) => entry.flag === city.flag) ?? candidates[0] ?? null;
 }
 
 /** The zone a newly chosen country starts with, or null when the user must pick one. */
@@ -158,7 +159,13 @@ export const customCityTextLimit = 100;
  * The listed city (shipped or custom, other than the one edited) that the dialog's choices would repeat:
  * the same name, country and zone, an old zone name counting as the zone that stands for it.
  */
-export function duplicateCity(name: string, country: CountryEntry, zone: string, cities: readonly City[], editing: City | null): City | null {
+export function duplicateCity(
+  name: string,
+  country: CountryEntry,
+  zone: string,
+  cities: readonly City[],
+  editing: City | null,
+): City | null {
   const trimmed = name.trim();
   const wanted = zoneFor(country, zone) ?? zone;
   return (

@@ -32,7 +32,10 @@ export interface FavoritesListProps {
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
 export function FavoritesList({ favorites, names, l10n, enabled, onRemove, onReorder }: FavoritesListProps) {
-  const sensors = useSensors(useSensor(PointerSensor), useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }));
+  const sensors = useSensors(
+    useSensor(PointerSensor),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
   const ids = useMemo(() => favorites.map((f) => f.identityKey), [favorites]);
   // The announcements read the list of the moment they are made. A ref rather than an effect event:
   // they are handed to the drag library, and only effects may call an effect event.
@@ -47,7 +50,9 @@ export function FavoritesList({ favorites, names, l10n, enabled, onRemove, onReo
       return city ? names.name(city) : '';
     };
     const where = (id: string | number | undefined) =>
-      id === undefined ? '' : `, ${l10n.cityPosition(latest.current.findIndex((f) => f.identityKey === id) + 1, latest.current.length)}`;
+      id === undefined
+        ? ''
+        : `, ${l10n.cityPosition(latest.current.findIndex((f) => f.identityKey === id) + 1, latest.current.length)}`;
     return {
       onDragStart: ({ active }) => `${nameOf(active.id)}${where(active.id)}`,
       onDragOver: ({ active, over }) => `${nameOf(active.id)}${where(over?.id)}`,
@@ -72,7 +77,12 @@ export function FavoritesList({ favorites, names, l10n, enabled, onRemove, onReo
       accessibility={{ announcements, screenReaderInstructions: { draggable: l10n.reorderCity } }}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div className="location-page__favorites" role="list" aria-label={l10n.favorites} {...{ [sliverAttribute]: '' }}>
+        <div
+          className="location-page__favorites"
+          role="list"
+          aria-label={l10n.favorites}
+          {...{ [sliverAttribute]: '' }}
+        >
           {favorites.map((city, index) => (
             <div role="listitem" key={city.identityKey}>
               <FavoriteTile city={city} index={index} names={names} l10n={l10n} enabled={enabled} onRemove={onRemove} />

@@ -4,7 +4,15 @@ import type { FavoritesSnapshot } from '../../services/favorites_store.ts';
 import { LocationController, type LocationFavorites } from './location_controller.ts';
 
 const city = (name: string, fields: Partial<CityFields> = {}) =>
-  new City({ name, country: 'Somewhere', timeZone: 'Europe/Berlin', flag: '', utc: '+01:00', weatherZone: name, ...fields });
+  new City({
+    name,
+    country: 'Somewhere',
+    timeZone: 'Europe/Berlin',
+    flag: '',
+    utc: '+01:00',
+    weatherZone: name,
+    ...fields,
+  });
 const berlin = defaultCity;
 const lima = city('Lima');
 const hut = city('Hut', { isCustom: true });
@@ -29,7 +37,10 @@ class FakeFavorites implements LocationFavorites {
   }
 }
 
-function setUp(favorites: readonly City[] | null, loadBundled: () => Promise<readonly City[]> = () => Promise.resolve([berlin, lima])) {
+function setUp(
+  favorites: readonly City[] | null,
+  loadBundled: () => Promise<readonly City[]> = () => Promise.resolve([berlin, lima]),
+) {
   const store = new FakeFavorites(favorites, [hut]);
   const saved: Promise<void>[] = [];
   const lists = new LocationController({ loadBundledCities: loadBundled }, store, (p) => saved.push(p));

@@ -20,7 +20,14 @@ export function LocationFabs({ l10n, showMap, enabled, onAddCustom, onSwitchBody
   return (
     <div className="location-page__fabs">
       <Tooltip text={l10n.addCustomCity} placement="start">
-        <Fab size="small" icon={addLocationAltSymbol} label={l10n.addCustomCity} data-fab="addCustomCity" disabled={!enabled} onClick={onAddCustom} />
+        <Fab
+          size="small"
+          icon={addLocationAltSymbol}
+          label={l10n.addCustomCity}
+          data-fab="addCustomCity"
+          disabled={!enabled}
+          onClick={onAddCustom}
+        />
       </Tooltip>
       <Tooltip text={showMap ? l10n.showList : l10n.showMap} placement="start">
         <Fab

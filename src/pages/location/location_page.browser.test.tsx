@@ -31,18 +31,56 @@ const noon = Date.UTC(2026, 0, 15, 12, 0);
 
 const berlin = city({ name: 'Berlin', capital: true, latitude: 52.52, longitude: 13.4, population: 3_600_000 });
 const hamburg = city({ name: 'Hamburg', latitude: 53.55, longitude: 10, population: 1_800_000 });
-const newYork = city({ name: 'New York', country: 'United States', timeZone: 'America/New_York', flag: 'us.webp', utc: '-05:00', latitude: 40.71, longitude: -74.01, population: 8_000_000 });
-const chicago = city({ name: 'Chicago', country: 'United States', timeZone: 'America/Chicago', flag: 'us.webp', utc: '-06:00', latitude: 41.85, longitude: -87.65, population: 2_700_000 });
+const newYork = city({
+  name: 'New York',
+  country: 'United States',
+  timeZone: 'America/New_York',
+  flag: 'us.webp',
+  utc: '-05:00',
+  latitude: 40.71,
+  longitude: -74.01,
+  population: 8_000_000,
+});
+const chicago = city({
+  name: 'Chicago',
+  country: 'United States',
+  timeZone: 'America/Chicago',
+  flag: 'us.webp',
+  utc: '-06:00',
+  latitude: 41.85,
+  longitude: -87.65,
+  population: 2_700_000,
+});
 // Enough further cities that the list scrolls far; they sort after the named ones.
 const filler = Array.from({ length: 60 }, (_, i) =>
-  city({ name: `Zeta ${String(i).padStart(2, '0')}`, country: 'Testland', flag: '', timeZone: 'Etc/UTC', utc: '+00:00' }),
+  city({
+    name: `Zeta ${String(i).padStart(2, '0')}`,
+    country: 'Testland',
+    flag: '',
+    timeZone: 'Etc/UTC',
+    utc: '+00:00',
+  }),
 );
-const tokyo = city({ name: 'Tokyo', country: 'Japan', timeZone: 'Asia/Tokyo', flag: 'jp.webp', utc: '+09:00', latitude: 35.69, longitude: 139.75 });
+const tokyo = city({
+  name: 'Tokyo',
+  country: 'Japan',
+  timeZone: 'Asia/Tokyo',
+  flag: 'jp.webp',
+  utc: '+09:00',
+  latitude: 35.69,
+  longitude: 139.75,
+});
 const shipped = [berlin, hamburg, newYork, chicago, tokyo, ...filler];
 
 const countryZones: CountryZones = new Map([
   ['de', [new CountryZone('Europe/Berlin', 52.5, 13.3667, 'most of Germany')]],
-  ['us', [new CountryZone('America/New_York', 40.71, -74.0, 'Eastern', new Map([['US/Eastern', 'old name']])), new CountryZone('America/Chicago', 41.85, -87.65, 'Central')]],
+  [
+    'us',
+    [
+      new CountryZone('America/New_York', 40.71, -74.0, 'Eastern', new Map([['US/Eastern', 'old name']])),
+      new CountryZone('America/Chicago', 41.85, -87.65, 'Central'),
+    ],
+  ],
 ]);
 
 const cityList = (cities: readonly City[]) => JSON.stringify(cities.map((c) => c.toJson()));
@@ -75,7 +113,10 @@ class ListsFixture {
   open(): { repository: LocationRepository; favorites: FavoritesStore } {
     if (this.services) return this.services;
     if (!this.failing) this.bundle.set(citiesAssetPath, cityList(this.all));
-    const backend = new MemoryBackend({ favoriteCities: cityList(this.favorites), customCities: cityList(this.custom) });
+    const backend = new MemoryBackend({
+      favoriteCities: cityList(this.favorites),
+      customCities: cityList(this.custom),
+    });
     this.backend = backend;
     const write = backend.write.bind(backend);
     backend.write = async (key, value) => {
@@ -92,7 +133,10 @@ class ListsFixture {
       return replace(oldCity, newCity);
     };
     const loadCountryZones = async (): Promise<CountryZones> => countryZones;
-    this.services = { repository: { loadBundledCities: () => cities.loadBundledCities(), loadCountryZones }, favorites: new FavoritesStore(cities, store) };
+    this.services = {
+      repository: { loadBundledCities: () => cities.loadBundledCities(), loadCountryZones },
+      favorites: new FavoritesStore(cities, store),
+    };
     return this.services;
   }
 
@@ -155,25 +199,41 @@ async function openScreen(locale: AppLanguage = 'en') {
   return screen;
 }
 
-const favoriteNames = () => [...document.querySelectorAll('[data-testid="favorite-tile"] .favorite-tile__title')].map((e) => e.textContent);
-const cityNames = () => [...document.querySelectorAll('[data-testid="city-tile"] .city-tile__title')].map((e) => e.textContent);
+const favoriteNames = () =>
+  [...document.querySelectorAll('[data-testid="favorite-tile"] .favorite-tile__title')].map((e) => e.textContent);
+const cityNames = () =>
+  [...document.querySelectorAll('[data-testid="city-tile"] .city-tile__title')].map((e) => e.textContent);
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="location-list"]')!;
 const cityRow = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="city-tile"]')].find((row) => row.querySelector('.city-tile__title')?.textContent === name);
+  [...document.querySelectorAll<HTMLElement>('[data-testid="city-tile"]')].find(
+    (row) => row.querySelector('.city-tile__title')?.textContent === name,
+  );
 const favoriteRow = (name: string) =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="favorite-tile"]')].find((row) => row.querySelector('.favorite-tile__title')?.textContent === name)!;
+  [...document.querySelectorAll<HTMLElement>('[data-testid="favorite-tile"]')].find(
+    (row) => row.querySelector('.favorite-tile__title')?.textContent === name,
+  )!;
 const snackbarText = () => document.querySelector('.md-snackbar__message')?.textContent ?? null;
 const names = (cities: readonly City[]) => cities.map((c) => c.name);
 const fab = (id: string) => document.querySelector<HTMLButtonElement>(`[data-fab="${id}"]`)!;
 
 describe('LocationView: lists and search', () => {
-  it('lays out a right-to-left name in its own direction, against the row\'s end', async () => {
-    const telAviv = city({ name: 'תל אביב', country: 'Israel', timeZone: 'Asia/Jerusalem', flag: 'il.webp', utc: '+02:00', isCustom: true });
+  it("lays out a right-to-left name in its own direction, against the row's end", async () => {
+    const telAviv = city({
+      name: 'תל אביב',
+      country: 'Israel',
+      timeZone: 'Asia/Jerusalem',
+      flag: 'il.webp',
+      utc: '+02:00',
+      isCustom: true,
+    });
     repository.custom = [telAviv];
     repository.favorites = [berlin, telAviv];
     await openScreen();
     await expect.poll(() => favoriteNames()).toEqual(['Berlin', 'תל אביב']);
-    for (const title of [favoriteRow('תל אביב').querySelector<HTMLElement>('.favorite-tile__title')!, favoriteRow('Berlin').querySelector<HTMLElement>('.favorite-tile__title')!]) {
+    for (const title of [
+      favoriteRow('תל אביב').querySelector<HTMLElement>('.favorite-tile__title')!,
+      favoriteRow('Berlin').querySelector<HTMLElement>('.favorite-tile__title')!,
+    ]) {
       const rtl = title.textContent === 'תל אביב';
       expect(getComputedStyle(title).direction).toBe(rtl ? 'rtl' : 'ltr');
       const range = document.createRange();
@@ -234,7 +294,8 @@ describe('LocationView: lists and search', () => {
     // still above it would leave the bottom of the view empty.
     repository.favorites = [berlin, hamburg, newYork, chicago, tokyo];
     const screen = await openScreen();
-    const rows = () => [...document.querySelectorAll('[data-testid="city-tile"]')].map((r) => r.getBoundingClientRect());
+    const rows = () =>
+      [...document.querySelectorAll('[data-testid="city-tile"]')].map((r) => r.getBoundingClientRect());
     const view = () => scroller().getBoundingClientRect();
     const field = screen.getByRole('searchbox');
     // Twice: the second time the list's place below the favourites is known from the first.
@@ -242,10 +303,14 @@ describe('LocationView: lists and search', () => {
       await field.fill('zeta');
       await expect.element(screen.getByLabelText('Search city or country (60 found)')).toBeVisible();
       await expect.poll(() => Math.min(...rows().map((r) => r.top)), { message: `round ${round}` }).toBe(view().top);
-      await expect.poll(() => Math.max(...rows().map((r) => r.bottom)), { message: `round ${round}` }).toBeGreaterThanOrEqual(view().bottom);
+      await expect
+        .poll(() => Math.max(...rows().map((r) => r.bottom)), { message: `round ${round}` })
+        .toBeGreaterThanOrEqual(view().bottom);
       await field.fill('');
       await expect.element(screen.getByText('Your cities')).toBeVisible();
-      await expect.poll(() => Math.max(...rows().map((r) => r.bottom)), { message: `round ${round}` }).toBeGreaterThanOrEqual(view().bottom);
+      await expect
+        .poll(() => Math.max(...rows().map((r) => r.bottom)), { message: `round ${round}` })
+        .toBeGreaterThanOrEqual(view().bottom);
     }
   });
 
@@ -275,7 +340,11 @@ describe('LocationView: favourites', () => {
     await expect.poll(favoriteNames).toEqual(['Berlin', 'Hamburg', 'New York']);
     await screen.getByRole('checkbox', { name: 'Hamburg' }).click();
     await expect.poll(favoriteNames).toEqual(['Berlin', 'New York']);
-    expect(repository.savedFavorites.map(names)).toEqual([['Berlin', 'Hamburg'], ['Berlin', 'Hamburg', 'New York'], ['Berlin', 'New York']]);
+    expect(repository.savedFavorites.map(names)).toEqual([
+      ['Berlin', 'Hamburg'],
+      ['Berlin', 'Hamburg', 'New York'],
+      ['Berlin', 'New York'],
+    ]);
   });
 
   it('keeps the last favourite, by check box and by remove button, with one message', async () => {
@@ -367,7 +436,10 @@ describe('LocationView: cities that cannot be loaded', () => {
     await expect.poll(snackbarText).toBe('The city list could not be loaded. Your cities are kept unchanged.');
     expect(favoriteNames()).toEqual(['Hamburg', 'New York']);
     expect(fab('addCustomCity').disabled).toBe(true);
-    expect(favoriteRow('Hamburg').querySelector<HTMLButtonElement>('button[aria-label="Remove Hamburg from favorites"]')!.disabled).toBe(true);
+    expect(
+      favoriteRow('Hamburg').querySelector<HTMLButtonElement>('button[aria-label="Remove Hamburg from favorites"]')!
+        .disabled,
+    ).toBe(true);
     await userEvent.click(fab('confirmCity'));
     expect(repository.savedFavorites).toEqual([]);
     expect(repository.savedCustom).toEqual([]);
@@ -403,7 +475,12 @@ describe('LocationView: custom cities', () => {
     await add.click();
     await expect.poll(favoriteNames).toEqual(['Berlin', 'Potsdam']);
     const potsdam = repository.savedCustom.at(-1)![0]!;
-    expect(potsdam.toJson()).toMatchObject({ name: 'Potsdam', country: 'Germany', weatherZone: 'Potsdam, Germany', isCustom: true });
+    expect(potsdam.toJson()).toMatchObject({
+      name: 'Potsdam',
+      country: 'Germany',
+      weatherZone: 'Potsdam, Germany',
+      isCustom: true,
+    });
     expect(repository.calls.slice(-2)).toEqual(['saveFavorites', 'saveCustomCities']);
     expect(repository.widgetReplacements).toEqual([]);
     // Custom cities lead the list.
@@ -429,10 +506,12 @@ describe('LocationView: custom cities', () => {
     await expect.element(name).toHaveValue('x'.repeat(100));
     await expect.element(dialog.getByText('100/100')).toBeVisible();
     await dialog.getByRole('button', { name: 'Add' }).click();
-    await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => [c.name.length, c.weatherZone.length])).toEqual([
-      [7, 'Potsdam'.length],
-      [100, 100],
-    ]);
+    await expect
+      .poll(() => repository.savedCustom.at(-1)?.map((c) => [c.name.length, c.weatherZone.length]))
+      .toEqual([
+        [7, 'Potsdam'.length],
+        [100, 100],
+      ]);
     expect(favoriteNames()).toEqual(['Potsdam', 'Berlin', 'x'.repeat(100)]);
   });
 
@@ -449,7 +528,9 @@ describe('LocationView: custom cities', () => {
     await dialog.getByLabelText('City name').fill('Sanssouci');
     await dialog.getByRole('button', { name: 'Add' }).click();
     await expect.poll(favoriteNames).toEqual(['Berlin', 'Sanssouci', 'Hamburg']);
-    await expect.poll(() => repository.widgetReplacements.map(([a, b]) => [a.name, b?.name])).toEqual([['Potsdam', 'Sanssouci']]);
+    await expect
+      .poll(() => repository.widgetReplacements.map(([a, b]) => [a.name, b?.name]))
+      .toEqual([['Potsdam', 'Sanssouci']]);
     expect(repository.calls.slice(-3)).toEqual(['saveFavorites', 'saveCustomCities', 'replaceWidgetCity']);
     expect(names(repository.savedCustom.at(-1)!)).toEqual(['Sanssouci']);
     expect(cityRow('Potsdam')).toBeUndefined();
@@ -463,7 +544,9 @@ describe('LocationView: custom cities', () => {
     await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
     await screen.getByRole('menuitem', { name: 'Delete' }).click();
     await expect.poll(favoriteNames).toEqual(['Berlin']);
-    await expect.poll(() => repository.calls.slice(-3)).toEqual(['saveFavorites', 'saveCustomCities', 'replaceWidgetCity']);
+    await expect
+      .poll(() => repository.calls.slice(-3))
+      .toEqual(['saveFavorites', 'saveCustomCities', 'replaceWidgetCity']);
     expect(repository.savedFavorites.at(-1)).toEqual([City.defaultCity]);
     expect(repository.savedCustom.at(-1)).toEqual([]);
     expect(repository.widgetReplacements).toEqual([[mine, null]]);
@@ -473,25 +556,40 @@ describe('LocationView: custom cities', () => {
     const mine = city({ name: 'Potsdam', timeZone: 'America/Chicago', utc: '-06:00', isCustom: true });
     const other = city({ name: 'Atlantis', isCustom: true });
     it.each([
-      { where: 'between other favourites', favorites: [berlin, mine, hamburg], afterDelete: ['Berlin', 'Hamburg'], restored: ['Berlin', 'Potsdam', 'Hamburg'] },
+      {
+        where: 'between other favourites',
+        favorites: [berlin, mine, hamburg],
+        afterDelete: ['Berlin', 'Hamburg'],
+        restored: ['Berlin', 'Potsdam', 'Hamburg'],
+      },
       { where: 'the only favourite', favorites: [mine], afterDelete: ['Berlin'], restored: ['Potsdam'] },
-      { where: 'not a favourite', favorites: [hamburg, berlin], afterDelete: ['Hamburg', 'Berlin'], restored: ['Hamburg', 'Berlin'] },
-    ])('saves the delete at once and puts a city back that was $where', async ({ favorites, afterDelete, restored }) => {
-      repository.custom = [other, mine];
-      repository.favorites = favorites;
-      const screen = await openScreen();
-      await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
-      await screen.getByRole('menuitem', { name: 'Delete' }).click();
-      await expect.poll(snackbarText).toBe('Deleted Potsdam');
-      await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis']);
-      expect(favoriteNames()).toEqual(afterDelete);
-      await screen.getByRole('button', { name: 'Undo', exact: true }).click();
-      await expect.poll(favoriteNames).toEqual(restored);
-      await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis', 'Potsdam']);
-      await expect.poll(() => repository.savedFavorites.at(-1)?.map((c) => c.name) ?? favorites.map((c) => c.name)).toEqual(restored);
-      expect(repository.savedCustom.at(-1)?.[1]?.toJson()).toEqual(mine.toJson());
-      expect(cityRow('Potsdam')).toBeTruthy();
-    });
+      {
+        where: 'not a favourite',
+        favorites: [hamburg, berlin],
+        afterDelete: ['Hamburg', 'Berlin'],
+        restored: ['Hamburg', 'Berlin'],
+      },
+    ])(
+      'saves the delete at once and puts a city back that was $where',
+      async ({ favorites, afterDelete, restored }) => {
+        repository.custom = [other, mine];
+        repository.favorites = favorites;
+        const screen = await openScreen();
+        await userEvent.click(cityRow('Potsdam')!.querySelector('button[aria-label="Menu for Potsdam"]')!);
+        await screen.getByRole('menuitem', { name: 'Delete' }).click();
+        await expect.poll(snackbarText).toBe('Deleted Potsdam');
+        await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis']);
+        expect(favoriteNames()).toEqual(afterDelete);
+        await screen.getByRole('button', { name: 'Undo', exact: true }).click();
+        await expect.poll(favoriteNames).toEqual(restored);
+        await expect.poll(() => repository.savedCustom.at(-1)?.map((c) => c.name)).toEqual(['Atlantis', 'Potsdam']);
+        await expect
+          .poll(() => repository.savedFavorites.at(-1)?.map((c) => c.name) ?? favorites.map((c) => c.name))
+          .toEqual(restored);
+        expect(repository.savedCustom.at(-1)?.[1]?.toJson()).toEqual(mine.toJson());
+        expect(cityRow('Potsdam')).toBeTruthy();
+      },
+    );
   });
 
   it('ends an open dialog quietly when the screen goes away', async () => {
@@ -543,7 +641,13 @@ describe('CustomCityDialog', () => {
   });
 
   it('opens an edit whose country matches nothing with its old text and an error', async () => {
-    const lost = city({ name: 'Atlantis', country: 'Atlantis', flag: 'zz.webp', timeZone: 'Atlantic/Azores', isCustom: true });
+    const lost = city({
+      name: 'Atlantis',
+      country: 'Atlantis',
+      flag: 'zz.webp',
+      timeZone: 'Atlantic/Azores',
+      isCustom: true,
+    });
     repository.custom = [lost];
     const screen = await openScreen();
     await userEvent.click(cityRow('Atlantis')!.querySelector('button[aria-label="Menu for Atlantis"]')!);
@@ -561,7 +665,13 @@ describe('CustomCityDialog', () => {
   });
 
   it('opens an edit in an old zone name on the zone that stands for it', async () => {
-    const mine = city({ name: 'Queens', country: 'United States', flag: 'us.webp', timeZone: 'US/Eastern', isCustom: true });
+    const mine = city({
+      name: 'Queens',
+      country: 'United States',
+      flag: 'us.webp',
+      timeZone: 'US/Eastern',
+      isCustom: true,
+    });
     repository.custom = [mine];
     const screen = await openScreen();
     await userEvent.click(cityRow('Queens')!.querySelector('button[aria-label="Menu for Queens"]')!);
@@ -590,7 +700,9 @@ describe('LocationView: the map', () => {
   /** Taps the map where `target` is drawn; the map shows the first favourite in its centre. */
   async function tapOnMap(target: City, first: City) {
     // The map loads when first shown.
-    await expect.poll(() => document.querySelector('.world-map')?.getBoundingClientRect().height ?? 0).toBeGreaterThan(100);
+    await expect
+      .poll(() => document.querySelector('.world-map')?.getBoundingClientRect().height ?? 0)
+      .toBeGreaterThan(100);
     const map = document.querySelector<HTMLElement>('.world-map')!;
     const box = map.getBoundingClientRect();
     const viewport = { width: box.width, height: box.height };

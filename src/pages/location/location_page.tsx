@@ -75,7 +75,10 @@ export function LocationView({ repository, favoritesStore, onClose, now = Date.n
 
   const [lists] = useState(() => new LocationController(repository, favoritesStore, saved));
   const [scroller] = useState(() => new AnchoredScrollController());
-  const { bundled, query, sort, showMap, selectedMapCity, loadState } = useSyncExternalStore(lists.subscribe, lists.getSnapshot);
+  const { bundled, query, sort, showMap, selectedMapCity, loadState } = useSyncExternalStore(
+    lists.subscribe,
+    lists.getSnapshot,
+  );
   const stored = useSyncExternalStore(favoritesStore.subscribe, favoritesStore.getSnapshot);
   const favorites = useMemo(() => stored.favorites ?? [City.defaultCity], [stored.favorites]);
   const allCities = useMemo(

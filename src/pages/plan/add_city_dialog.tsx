@@ -35,7 +35,10 @@ export function AddCityDialog({ l10n, names, inPlan, onAdd, onClose }: AddCityDi
       live = false;
     };
   }, [repository, names]);
-  const matches = useMemo(() => (cities && query.trim() ? filterCities(cities, query, names).slice(0, shownMatches) : []), [cities, query, names]);
+  const matches = useMemo(
+    () => (cities && query.trim() ? filterCities(cities, query, names).slice(0, shownMatches) : []),
+    [cities, query, names],
+  );
   return (
     <Dialog
       open
@@ -48,7 +51,16 @@ export function AddCityDialog({ l10n, names, inPlan, onAdd, onClose }: AddCityDi
         </Button>
       }
     >
-      <TextField label={l10n.searchCity} type="search" value={query} onChange={setQuery} autoFocus autoComplete="off" enterKeyHint="search" error={failed ? l10n.planCitiesFailed : undefined} />
+      <TextField
+        label={l10n.searchCity}
+        type="search"
+        value={query}
+        onChange={setQuery}
+        autoFocus
+        autoComplete="off"
+        enterKeyHint="search"
+        error={failed ? l10n.planCitiesFailed : undefined}
+      />
       <ul className="plan-add__list" aria-label={l10n.planAddCity}>
         {matches.map((city) => {
           const added = inPlan(city);

@@ -30,8 +30,26 @@ afterEach(() => {
 });
 
 /** Shipped cities as the asset has them: with a flag, so that a link names them by their id. */
-const lisbon = new City({ name: 'Lisbon', country: 'Portugal', timeZone: 'Europe/Lisbon', flag: 'pt.webp', utc: '+00:00', weatherZone: 'Lisbon', latitude: 38.72, longitude: -9.14 });
-const lima = new City({ name: 'Lima', country: 'Peru', timeZone: 'America/Lima', flag: 'pe.webp', utc: '-05:00', weatherZone: 'Lima', latitude: -12.05, longitude: -77.04 });
+const lisbon = new City({
+  name: 'Lisbon',
+  country: 'Portugal',
+  timeZone: 'Europe/Lisbon',
+  flag: 'pt.webp',
+  utc: '+00:00',
+  weatherZone: 'Lisbon',
+  latitude: 38.72,
+  longitude: -9.14,
+});
+const lima = new City({
+  name: 'Lima',
+  country: 'Peru',
+  timeZone: 'America/Lima',
+  flag: 'pe.webp',
+  utc: '-05:00',
+  weatherZone: 'Lima',
+  latitude: -12.05,
+  longitude: -77.04,
+});
 
 /** A repository whose shipped list holds two cities besides the favourites. */
 class PlanRepository extends FakeRepository {
@@ -44,7 +62,13 @@ class PlanRepository extends FakeRepository {
 }
 
 /** Opens the app at `hash` with the plan screen on its route and `favorites` stored. */
-async function openPlan(hash: string, favorites: City[] = [berlin, newYork, tokyo], stored: Record<string, boolean> = {}, rowCount = favorites.length + 1, locale: AppLanguage = 'en') {
+async function openPlan(
+  hash: string,
+  favorites: City[] = [berlin, newYork, tokyo],
+  stored: Record<string, boolean> = {},
+  rowCount = favorites.length + 1,
+  locale: AppLanguage = 'en',
+) {
   history.replaceState(null, '', path + hash);
   const settings = await makeSettings(stored);
   const repository = new PlanRepository(favorites);
@@ -52,7 +76,10 @@ async function openPlan(hash: string, favorites: City[] = [berlin, newYork, toky
   const screen = await render(
     <AppServicesProvider services={services} locale={locale}>
       <SnackbarHost>
-        <NavigatorHost renderRoute={(r) => (r === '/plan' ? <PlanPage /> : <p data-testid="route">{r}</p>)} baseScreen={null} />
+        <NavigatorHost
+          renderRoute={(r) => (r === '/plan' ? <PlanPage /> : <p data-testid="route">{r}</p>)}
+          baseScreen={null}
+        />
       </SnackbarHost>
     </AppServicesProvider>,
   );
@@ -76,7 +103,12 @@ const times = () => Object.fromEntries(['Berlin', 'New York', 'Tokyo'].map((n) =
 
 /** The wall clock ("16:00") of `zone` at instant `t`. */
 function clockIn(zone: string, t: number): string {
-  return new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(t);
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(t);
 }
 /**
  * Where the axis begins for instant `iso`: the first row is the device's zone, whatever the machine's,
@@ -89,7 +121,11 @@ function axisStartAt(iso: string): number {
 /** What the cities' clocks show `hours` along the axis of `iso`. */
 const timesAlong = (iso: string, hours: number) => {
   const t = axisStartAt(iso) + hours * H;
-  return { Berlin: clockIn('Europe/Berlin', t), 'New York': clockIn('America/New_York', t), Tokyo: clockIn('Asia/Tokyo', t) };
+  return {
+    Berlin: clockIn('Europe/Berlin', t),
+    'New York': clockIn('America/New_York', t),
+    Tokyo: clockIn('Asia/Tokyo', t),
+  };
 };
 const at = '2027-01-15T15:00:00Z';
 
@@ -123,7 +159,9 @@ describe('the link', () => {
       ['Tokyo', Date.parse('2027-01-15T15:00:00Z'), 'Sat, Jan 16'],
       ['Berlin', Date.parse('2027-01-15T23:00:00Z'), 'Sat, Jan 16'],
     ] as const) {
-      const mark = [...row(name).querySelectorAll<HTMLElement>('[data-testid="plan-date-change"]')].find((m) => m.textContent === date);
+      const mark = [...row(name).querySelectorAll<HTMLElement>('[data-testid="plan-date-change"]')].find(
+        (m) => m.textContent === date,
+      );
       if (midnight <= start || midnight >= start + 24 * H) continue;
       expect(parseFloat(mark!.style.insetInlineStart)).toBeCloseTo(((midnight - start) / (24 * H)) * 100, 2);
     }
@@ -131,10 +169,22 @@ describe('the link', () => {
 
   it('tells two cities of one name apart by their country, in the rows and the spoken values', async () => {
     const chile = cityOf({ name: 'Santiago', country: 'Chile', flag: 'cl.webp', timeZone: 'America/Santiago' });
-    const dominican = cityOf({ name: 'Santiago', country: 'Dominican Republic', flag: 'do.webp', timeZone: 'America/Santo_Domingo' });
+    const dominican = cityOf({
+      name: 'Santiago',
+      country: 'Dominican Republic',
+      flag: 'do.webp',
+      timeZone: 'America/Santo_Domingo',
+    });
     await openPlan('#/plan?at=2027-01-15T15:00:00Z', [berlin, chile, dominican]);
-    expect(rows().map((r) => r.querySelector('h2')!.textContent)).toEqual(['Here', 'Berlin', 'Santiago (Chile)', 'Santiago (Dominican Republic)']);
-    expect(axis().getAttribute('aria-valuetext')).toContain('12:00 Santiago (Chile), 11:00 Santiago (Dominican Republic)');
+    expect(rows().map((r) => r.querySelector('h2')!.textContent)).toEqual([
+      'Here',
+      'Berlin',
+      'Santiago (Chile)',
+      'Santiago (Dominican Republic)',
+    ]);
+    expect(axis().getAttribute('aria-valuetext')).toContain(
+      '12:00 Santiago (Chile), 11:00 Santiago (Dominican Republic)',
+    );
   });
 
   it.each(['#/plan?at=tomorrow', '#/plan?at=2027-02-30T15:00:00Z', '#/plan?at=%E0%A4%A', '#/plan'])(
@@ -155,7 +205,8 @@ describe('the link', () => {
     },
   );
 
-  const outside = "The link's time lies outside the years 1970 to 2051 that the time zone data covers. Showing the current time";
+  const outside =
+    "The link's time lies outside the years 1970 to 2051 that the time zone data covers. Showing the current time";
   it.each([
     ['2051-12-31T23:59:00Z', null],
     ['1969-12-31T23:00:00-01:00', null],
@@ -182,7 +233,9 @@ describe('the link', () => {
       await screen.getByRole('button', { name: 'Share link' }).click();
       // The whole plan: the moment and the rows (these test cities have no flag, so they go by their fields).
       const rows = 'r=here&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,';
-      await expect.poll(() => sharer.shared).toEqual([`${location.origin}${path}#/plan?at=2027-01-15T15:00:00Z&${rows}`]);
+      await expect
+        .poll(() => sharer.shared)
+        .toEqual([`${location.origin}${path}#/plan?at=2027-01-15T15:00:00Z&${rows}`]);
       if (message) await expect.element(screen.getByText(message)).toBeVisible();
     }
   });
@@ -209,7 +262,9 @@ describe('the rows', () => {
     await expect.poll(names).toEqual(['Berlin', 'Here', 'New York', 'Lisbon']);
     // The axis is the first row's day now: Berlin's strip is the slider.
     expect(row('Berlin').querySelector('[role="slider"]')).not.toBeNull();
-    await expect.poll(() => location.hash).toBe(`#/plan?at=${at}&r=c,Berlin,Europe%2FBerlin,,&r=here&r=c,New%20York,America%2FNew_York,,&r=s,pt,Lisbon`);
+    await expect
+      .poll(() => location.hash)
+      .toBe(`#/plan?at=${at}&r=c,Berlin,Europe%2FBerlin,,&r=here&r=c,New%20York,America%2FNew_York,,&r=s,pt,Lisbon`);
     expect(repository.favorites).toEqual([berlin, newYork, tokyo]);
   });
 
@@ -222,7 +277,12 @@ describe('the rows', () => {
   });
 
   it('of a link open as it names them, and the ones it cannot read are left out with a message', async () => {
-    const { screen } = await openPlan(`#/plan?at=${at}&r=s,pt,Lisbon&r=s,de,Atlantis&r=c,Mars,Mars%2FOlympus,1,2&r=here&r=s,pe,Lima`, [berlin], {}, 3);
+    const { screen } = await openPlan(
+      `#/plan?at=${at}&r=s,pt,Lisbon&r=s,de,Atlantis&r=c,Mars,Mars%2FOlympus,1,2&r=here&r=s,pe,Lima`,
+      [berlin],
+      {},
+      3,
+    );
     expect(names()).toEqual(['Lisbon', 'Here', 'Lima']);
     expect(timeIn('Lima')).toBe('10:00');
     await expect.element(screen.getByText('2 rows of the link could not be read and were left out')).toBeVisible();
@@ -250,7 +310,12 @@ describe('the hours that suit everyone', () => {
   });
 
   it('name who is outside where nothing suits everyone, and say when no time within 14 days does', async () => {
-    const { screen } = await openPlan('#/plan?at=2027-01-18T12:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,', [], {}, 3);
+    const { screen } = await openPlan(
+      '#/plan?at=2027-01-18T12:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,&r=c,Tokyo,Asia%2FTokyo,,',
+      [],
+      {},
+      3,
+    );
     expect(summary()).toBe('No time suits everyone on this day. Fewest outside working hours: 1 (Tokyo)');
     await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
     await expect.element(screen.getByText('No time suits everyone in the next 14 days')).toBeVisible();
@@ -265,11 +330,20 @@ describe('the hours that suit everyone', () => {
     await screen.getByRole('button', { name: 'OK' }).click();
     // New York now works Saturdays from 08:00 (13:00 UTC): Berlin does not, so Monday, an hour earlier.
     await screen.getByRole('button', { name: 'Next time that suits everyone' }).click();
-    await expect.poll(() => location.hash).toBe('#/plan?at=2027-01-18T13:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,,w0800-1700,d1111110');
+    await expect
+      .poll(() => location.hash)
+      .toBe(
+        '#/plan?at=2027-01-18T13:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,New%20York,America%2FNew_York,,,w0800-1700,d1111110',
+      );
   });
 
   it('a meeting length makes the moment a span, each row with its own start and end', async () => {
-    const { screen } = await openPlan('#/plan?at=2027-01-15T14:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,Tokyo,Asia%2FTokyo,,', [], {}, 2);
+    const { screen } = await openPlan(
+      '#/plan?at=2027-01-15T14:00:00Z&r=c,Berlin,Europe%2FBerlin,,&r=c,Tokyo,Asia%2FTokyo,,',
+      [],
+      {},
+      2,
+    );
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Meeting length' }), '1 h 30 min');
     const span = (name: string) => row(name).querySelector('[data-testid="plan-span"]')?.textContent;
     await expect.poll(() => span('Berlin')).toBe('15:00–16:30');
@@ -279,7 +353,9 @@ describe('the hours that suit everyone', () => {
 
   it('a meeting across a clock change says so', async () => {
     const { screen } = await openPlan('#/plan?at=2027-03-28T00:30:00Z&len=60&r=c,Berlin,Europe%2FBerlin,,', [], {}, 1);
-    expect(row('Berlin').querySelector('[data-testid="plan-span"]')!.textContent).toBe('01:30–03:30 (the clocks change during it)');
+    expect(row('Berlin').querySelector('[data-testid="plan-span"]')!.textContent).toBe(
+      '01:30–03:30 (the clocks change during it)',
+    );
     expect(screen.getByRole('combobox', { name: 'Meeting length' }).element()).toHaveProperty('value', '60');
   });
 });
@@ -302,18 +378,25 @@ describe('sending the plan', () => {
 
   it('copies the invitation in the clock format of the settings, and says whether it could', async () => {
     const { screen, settings } = await openPlan(`#/plan?at=2027-01-11T14:00:00Z&len=60&${rowsOfLink}`, [], {}, 3);
-    for (const [outcome, message] of [['done', 'Invitation copied'], ['failed', 'Could not copy the invitation']] as const) {
+    for (const [outcome, message] of [
+      ['done', 'Invitation copied'],
+      ['failed', 'Could not copy the invitation'],
+    ] as const) {
       const sender = new RecordingSender(outcome);
       setPlanSender(sender);
       await screen.getByRole('button', { name: 'Copy invitation' }).click();
-      await expect.poll(() => sender.texts).toEqual(['Mon, Jan 11, 15:00–16:00 Berlin; 09:00–10:00 New York; 23:00–00:00 Tokyo']);
+      await expect
+        .poll(() => sender.texts)
+        .toEqual(['Mon, Jan 11, 15:00–16:00 Berlin; 09:00–10:00 New York; 23:00–00:00 Tokyo']);
       await expect.element(screen.getByText(message)).toBeVisible();
     }
     const sender = new RecordingSender('done');
     setPlanSender(sender);
     await settings.setUse24hr(false);
     await screen.getByRole('button', { name: 'Copy invitation' }).click();
-    await expect.poll(() => sender.texts[0]).toBe('Mon, Jan 11, 03:00 PM–04:00 PM Berlin; 09:00 AM–10:00 AM New York; 11:00 PM–12:00 AM Tokyo');
+    await expect
+      .poll(() => sender.texts[0])
+      .toBe('Mon, Jan 11, 03:00 PM–04:00 PM Berlin; 09:00 AM–10:00 AM New York; 11:00 PM–12:00 AM Tokyo');
   });
 
   it('hands over a calendar file of the meeting in UTC, with the cities and the link in it', async () => {
@@ -327,7 +410,9 @@ describe('sending the plan', () => {
     expect(file!.type).toBe('text/calendar');
     const text = await file!.text();
     expect(text).toContain('\r\nDTSTART:20270111T140000Z\r\nDTEND:20270111T150000Z\r\n');
-    expect(text.replace(/\r\n /g, '')).toContain('DESCRIPTION:Mon\\, Jan 11\\, 15:00–16:00 Berlin\\; 09:00–10:00 New York\\; 23:00–00:00 Tokyo\\n');
+    expect(text.replace(/\r\n /g, '')).toContain(
+      'DESCRIPTION:Mon\\, Jan 11\\, 15:00–16:00 Berlin\\; 09:00–10:00 New York\\; 23:00–00:00 Tokyo\\n',
+    );
     expect(text.replace(/\r\n /g, '')).toContain('#/plan?at=2027-01-11T14:00:00Z&len=60&r=c');
   });
 });
@@ -424,36 +509,67 @@ describe('dragging', () => {
     pointer(target, { kind, id: 5 }).drag(fractions.map((f) => fractionOf(target, f)));
   }
 
-  it.each<PointerKind>(['touch', 'mouse'])('by %s on any row moves every row, in 15-minute steps', async (pointerType) => {
-    await openPlan('#/plan?at=2027-01-15T15:00:00Z');
-    // Three quarters along the axis is 18:00 on the first row's clock; a hair past it stays there.
-    drag(strip('New York'), [0.5, 0.75, 0.751], pointerType);
-    await expect.poll(times).toEqual(timesAlong(at, 18));
-    // Dragging on another row goes on from there: the same column is the same moment on every row.
-    drag(strip('Berlin'), [0.25, 0.1], pointerType);
-    await expect.poll(times).toEqual(timesAlong(at, 2.5));
-    await expect.poll(() => location.hash).toBe(`#/plan?at=${new Date(axisStartAt(at) + 2.5 * H).toISOString().replace('.000Z', 'Z')}`);
-  });
+  it.each<PointerKind>(['touch', 'mouse'])(
+    'by %s on any row moves every row, in 15-minute steps',
+    async (pointerType) => {
+      await openPlan('#/plan?at=2027-01-15T15:00:00Z');
+      // Three quarters along the axis is 18:00 on the first row's clock; a hair past it stays there.
+      drag(strip('New York'), [0.5, 0.75, 0.751], pointerType);
+      await expect.poll(times).toEqual(timesAlong(at, 18));
+      // Dragging on another row goes on from there: the same column is the same moment on every row.
+      drag(strip('Berlin'), [0.25, 0.1], pointerType);
+      await expect.poll(times).toEqual(timesAlong(at, 2.5));
+      await expect
+        .poll(() => location.hash)
+        .toBe(`#/plan?at=${new Date(axisStartAt(at) + 2.5 * H).toISOString().replace('.000Z', 'Z')}`);
+    },
+  );
 
   /** Lets every frame a gesture may have scheduled run. */
   const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   /** The browser's own end of a finger's gesture it has taken for a scroll. */
   function cancel(target: HTMLElement, id: number) {
-    target.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: id, pointerType: 'touch', isPrimary: id === 1 }));
+    target.dispatchEvent(
+      new PointerEvent('pointercancel', { bubbles: true, pointerId: id, pointerType: 'touch', isPrimary: id === 1 }),
+    );
   }
 
   it.each<[string, string, (strip: HTMLElement, at: Point) => void]>([
-    ['a finger that moves up and is cancelled', '16:00', (strip, at) => {
-      pointer(strip).down(at).move({ x: at.x + 3, y: at.y - 40 });
-      cancel(strip, 1);
-    }],
-    ['a finger that moves down and lifts', '16:00', (strip, at) => void pointer(strip).down(at).move({ x: at.x, y: at.y + 60 }).up()],
-    ['a drag along the strip that the browser then cancels', '16:00', (strip, at) => {
-      pointer(strip).down(at).move({ x: at.x + 60, y: at.y });
-      cancel(strip, 1);
-    }],
+    [
+      'a finger that moves up and is cancelled',
+      '16:00',
+      (strip, at) => {
+        pointer(strip)
+          .down(at)
+          .move({ x: at.x + 3, y: at.y - 40 });
+        cancel(strip, 1);
+      },
+    ],
+    [
+      'a finger that moves down and lifts',
+      '16:00',
+      (strip, at) =>
+        void pointer(strip)
+          .down(at)
+          .move({ x: at.x, y: at.y + 60 })
+          .up(),
+    ],
+    [
+      'a drag along the strip that the browser then cancels',
+      '16:00',
+      (strip, at) => {
+        pointer(strip)
+          .down(at)
+          .move({ x: at.x + 60, y: at.y });
+        cancel(strip, 1);
+      },
+    ],
     ['a tap', timesAlong(at, 6).Berlin, (strip, at) => void pointer(strip).tap(at)],
-    ['a finger that wobbles less than a drag and lifts', timesAlong(at, 6).Berlin, (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }])],
+    [
+      'a finger that wobbles less than a drag and lifts',
+      timesAlong(at, 6).Berlin,
+      (strip, at) => void pointer(strip).drag([at, { x: at.x + 4, y: at.y + 5 }]),
+    ],
   ])('%s leaves Berlin at %s', async (_name, expected, gesture) => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     // A quarter along the axis: 06:00 on the first row's clock.
@@ -486,47 +602,53 @@ describe('the direction of the axis', () => {
   const decreasing = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x < xs[i - 1]!);
   const increasing = (xs: readonly number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]!);
   /** Where the marker's line stands: its box's start, which is the right edge once mirrored. */
-  const markerLine = (marker: Element, rtl: boolean) => (rtl ? marker.getBoundingClientRect().right : marker.getBoundingClientRect().left);
+  const markerLine = (marker: Element, rtl: boolean) =>
+    rtl ? marker.getBoundingClientRect().right : marker.getBoundingClientRect().left;
 
   // Right to left, later times lie to the left, as on the calendars of those languages.
   it.each<[AppLanguage, string, string]>([
     ['en', 'ArrowRight', 'ArrowLeft'],
     ['ar', 'ArrowLeft', 'ArrowRight'],
-  ])('in %s: ticks, labels, drag and marker run in time order; %s steps later, %s earlier', async (language, later, earlier) => {
-    await Promise.all([loadAppLocalizations(language), loadLocaleFormats(language)]);
-    const rtl = textDirectionOf(language) === 'rtl';
-    document.documentElement.dir = textDirectionOf(language);
-    document.documentElement.lang = language;
-    await openPlan('#/plan?at=2027-01-15T15:00:00Z', undefined, undefined, undefined, language);
-    const second = rows()[1]!;
-    const strip = second.querySelector<HTMLElement>('[data-testid="plan-timeline"]')!;
-    const inOrder = rtl ? decreasing : increasing;
-    // The hour ticks and labels come in time order in the document.
-    expect(inOrder(middles(strip.querySelectorAll('.plan-timeline__tick')))).toBe(true);
-    expect(inOrder(middles(strip.querySelectorAll('.plan-timeline__label:not(.plan-timeline__label--date)')))).toBe(true);
+  ])(
+    'in %s: ticks, labels, drag and marker run in time order; %s steps later, %s earlier',
+    async (language, later, earlier) => {
+      await Promise.all([loadAppLocalizations(language), loadLocaleFormats(language)]);
+      const rtl = textDirectionOf(language) === 'rtl';
+      document.documentElement.dir = textDirectionOf(language);
+      document.documentElement.lang = language;
+      await openPlan('#/plan?at=2027-01-15T15:00:00Z', undefined, undefined, undefined, language);
+      const second = rows()[1]!;
+      const strip = second.querySelector<HTMLElement>('[data-testid="plan-timeline"]')!;
+      const inOrder = rtl ? decreasing : increasing;
+      // The hour ticks and labels come in time order in the document.
+      expect(inOrder(middles(strip.querySelectorAll('.plan-timeline__tick')))).toBe(true);
+      expect(inOrder(middles(strip.querySelectorAll('.plan-timeline__label:not(.plan-timeline__label--date)')))).toBe(
+        true,
+      );
 
-    const value = () => Number(axis().getAttribute('aria-valuenow'));
-    const marker = () => markerLine(strip.querySelector('.plan-timeline__marker')!, rtl);
-    const before = { value: value(), x: marker() };
-    // A quarter of the strip's width from its left edge: three quarters along the axis right to left.
-    pointer(strip, { kind: 'touch', id: 5 }).drag([fractionOf(strip, 0.5), fractionOf(strip, 0.25)]);
-    await expect.poll(value).toBe((rtl ? 18 : 6) * 60);
-    expect(value() > before.value).toBe(rtl);
-    expect(marker() < before.x).toBe(true);
-    const box = strip.getBoundingClientRect();
-    expect(marker()).toBeCloseTo(box.left + box.width * 0.25, 0);
-    // Every row's marker and the one of the hours that suit everyone stand on one line.
-    const lines = [...document.querySelectorAll('.plan-timeline__marker')].map((m) => Math.round(markerLine(m, rtl)));
-    expect(lines.length).toBe(rows().length + 1);
-    expect(new Set(lines).size).toBe(1);
+      const value = () => Number(axis().getAttribute('aria-valuenow'));
+      const marker = () => markerLine(strip.querySelector('.plan-timeline__marker')!, rtl);
+      const before = { value: value(), x: marker() };
+      // A quarter of the strip's width from its left edge: three quarters along the axis right to left.
+      pointer(strip, { kind: 'touch', id: 5 }).drag([fractionOf(strip, 0.5), fractionOf(strip, 0.25)]);
+      await expect.poll(value).toBe((rtl ? 18 : 6) * 60);
+      expect(value() > before.value).toBe(rtl);
+      expect(marker() < before.x).toBe(true);
+      const box = strip.getBoundingClientRect();
+      expect(marker()).toBeCloseTo(box.left + box.width * 0.25, 0);
+      // Every row's marker and the one of the hours that suit everyone stand on one line.
+      const lines = [...document.querySelectorAll('.plan-timeline__marker')].map((m) => Math.round(markerLine(m, rtl)));
+      expect(lines.length).toBe(rows().length + 1);
+      expect(new Set(lines).size).toBe(1);
 
-    axis().focus();
-    const start = value();
-    await userEvent.keyboard(`{${later}}`);
-    await expect.poll(value).toBe(start + 15);
-    await userEvent.keyboard(`{${earlier}}{${earlier}}`);
-    await expect.poll(value).toBe(start - 15);
-  });
+      axis().focus();
+      const start = value();
+      await userEvent.keyboard(`{${later}}`);
+      await expect.poll(value).toBe(start + 15);
+      await userEvent.keyboard(`{${earlier}}{${earlier}}`);
+      await expect.poll(value).toBe(start - 15);
+    },
+  );
 });
 
 describe('typing a time', () => {
@@ -559,7 +681,9 @@ describe('typing a time', () => {
   it('refuses what is not a time and keeps the dialog open', async () => {
     await openPlan('#/plan?at=2027-01-15T15:00:00Z');
     await type('Berlin', '25:00');
-    await expect.poll(() => document.querySelector('dialog[open] [role="alert"]')?.textContent).toBe('Enter a time such as 15:00');
+    await expect
+      .poll(() => document.querySelector('dialog[open] [role="alert"]')?.textContent)
+      .toBe('Enter a time such as 15:00');
     expect(timeIn('Berlin')).toBe('16:00');
     await userEvent.keyboard('{Escape}');
     await expect.poll(() => document.querySelector('dialog[open]')).toBeNull();
@@ -576,7 +700,9 @@ describe('typing a time', () => {
     await type('Berlin', '02:30', '2027-10-31');
     await expect.poll(() => timeIn('Berlin')).toBe('02:30');
     expect(timeIn('New York')).toBe('20:30');
-    expect(row('Berlin').querySelector('[role="status"]')!.textContent).toContain('02:30 happens twice on this day. Showing the first');
+    expect(row('Berlin').querySelector('[role="status"]')!.textContent).toContain(
+      '02:30 happens twice on this day. Showing the first',
+    );
     await screen.getByRole('button', { name: 'Show the second' }).click();
     await expect.poll(() => timeIn('New York')).toBe('21:30');
     expect(timeIn('Berlin')).toBe('02:30');

@@ -20,8 +20,25 @@ import { useNavigator, useRouteQuery } from '../../routes.tsx';
 import { dayMarker } from '../../utils/day_marker.ts';
 import { PlaceNames } from '../../utils/place_names.ts';
 import { shownNames } from '../../utils/shown_names.ts';
-import { entryKey, formatPlanQuery, isCountryCode, maxMeetingMinutes, parsePlanQuery, planMinuteStep, type PlanEntry, type PlanRowSpec, type WorkingTime } from '../../utils/plan_link.ts';
-import { nextSuitable, nextSuitableWithin, slotPieces, suitableOf, usualWorkingFor, workingSpans } from '../../utils/plan_slots.ts';
+import {
+  entryKey,
+  formatPlanQuery,
+  isCountryCode,
+  maxMeetingMinutes,
+  parsePlanQuery,
+  planMinuteStep,
+  type PlanEntry,
+  type PlanRowSpec,
+  type WorkingTime,
+} from '../../utils/plan_link.ts';
+import {
+  nextSuitable,
+  nextSuitableWithin,
+  slotPieces,
+  suitableOf,
+  usualWorkingFor,
+  workingSpans,
+} from '../../utils/plan_slots.ts';
 import { icsFile, invitationText } from '../../utils/plan_meeting.ts';
 import { clampPlannable, isPlannable, planRows, resolveWallTime, type WallResolution } from '../../utils/plan_time.ts';
 import type { LatLng } from '../../utils/sun.ts';
@@ -80,7 +97,8 @@ function hereZone(): string {
   const zone = deviceZone();
   if (zone !== null) return zone;
   const hours = -new Date().getTimezoneOffset() / 60;
-  const fixed = Number.isInteger(hours) && Math.abs(hours) <= 12 ? `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}` : 'Etc/UTC';
+  const fixed =
+    Number.isInteger(hours) && Math.abs(hours) <= 12 ? `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}` : 'Etc/UTC';
   return hasLocation(fixed) ? fixed : 'Etc/UTC';
 }
 
@@ -90,13 +108,14 @@ function hereZone(): string {
  * clocks put it.
  */
 function positionOf(zone: string, city?: City): LatLng {
-  if (city && city.latitude !== null && city.longitude !== null) return { latitude: city.latitude, longitude: city.longitude };
+  if (city && city.latitude !== null && city.longitude !== null)
+    return { latitude: city.latitude, longitude: city.longitude };
   const known = zoneCoordinates.get(zone);
   if (known) return known;
   const location = findLocation(zone);
   const year = new Date().getUTCFullYear();
   const standard = Math.min(location.offsetAt(Date.UTC(year, 0, 1)), location.offsetAt(Date.UTC(year, 6, 1)));
-  return { latitude: regionPoint(zone).latitude, longitude: (((standard / 240_000 + 180) % 360) + 360) % 360 - 180 };
+  return { latitude: regionPoint(zone).latitude, longitude: ((((standard / 240_000 + 180) % 360) + 360) % 360) - 180 };
 }
 
 /** The current instant, once a second (aligned to the whole second) while `ticking`; and a way to read it at once. */
@@ -120,11 +139,15 @@ function useNow(ticking: boolean): [number, () => void] {
 }
 
 /** The rows as the link writes them, each with its working time in the plan. */
-const linkRows = (places: readonly Place[]): PlanRowSpec[] => places.map((p) => ({ entry: p.spec.entry, working: p.working }));
+const linkRows = (places: readonly Place[]): PlanRowSpec[] =>
+  places.map((p) => ({ entry: p.spec.entry, working: p.working }));
 
 /** The working time a row of the link has unless it says otherwise. */
 function usualOf(entry: PlanEntry): WorkingTime {
-  return usualWorkingFor(entry.kind === 'shipped' ? entry.country : null, entry.kind === 'custom' ? entry.zone : entry.kind === 'here' ? hereZone() : '');
+  return usualWorkingFor(
+    entry.kind === 'shipped' ? entry.country : null,
+    entry.kind === 'custom' ? entry.zone : entry.kind === 'here' ? hereZone() : '',
+  );
 }
 
 export function PlanPage() {
@@ -143,7 +166,8 @@ export function PlanPage() {
   const [chosen, setChosen] = useState<number | null>(() => (linked !== null && isPlannable(linked) ? linked : null));
   const linkOutside = linked !== null && !isPlannable(linked);
   useEffect(() => {
-    if (linkOutside) snackbar.showSnackbar({ message: l10n.planLinkOutsideData(zoneDataYears.first, zoneDataYears.last) });
+    if (linkOutside)
+      snackbar.showSnackbar({ message: l10n.planLinkOutsideData(zoneDataYears.first, zoneDataYears.last) });
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- said once, for the link the screen opened with
   }, [linkOutside]);
   const [note, setNote] = useState<ChangeNote | null>(null);
@@ -158,7 +182,10 @@ export function PlanPage() {
   const [length, setLength] = useState<number | null>(link.length);
   const lengthMs = (length ?? 0) * MINUTE_MS;
   const [settingWorking, setSettingWorking] = useState<string | null>(null);
-  const saveFailed = useCallback(() => snackbar.showSnackbar({ message: l10n.planWorkingSaveFailed }), [snackbar, l10n]);
+  const saveFailed = useCallback(
+    () => snackbar.showSnackbar({ message: l10n.planWorkingSaveFailed }),
+    [snackbar, l10n],
+  );
   const [workingTimes, rememberWorking] = useWorkingTimes(repository, saveFailed);
   const [now, readNow] = useNow(chosen === null);
   const instant = chosen ?? now;
@@ -178,14 +205,16 @@ export function PlanPage() {
   // names a city that is neither.
   const cities = useMemo(() => {
     const byKey = new Map<string, City>();
-    for (const city of [...(favorites ?? []), ...added.values(), ...(shipped?.values() ?? [])]) byKey.set(entryKey(entryOf(city)), city);
+    for (const city of [...(favorites ?? []), ...added.values(), ...(shipped?.values() ?? [])])
+      byKey.set(entryKey(entryOf(city)), city);
     return byKey;
   }, [favorites, added, shipped]);
   const missing = specs?.some((spec) => spec.entry.kind === 'shipped' && !cities.has(entryKey(spec.entry))) ?? false;
   useEffect(() => {
     if (!missing || shipped) return;
     let live = true;
-    const done = (list: readonly City[]) => live && setShipped(new Map(list.map((city) => [entryKey(entryOf(city)), city])));
+    const done = (list: readonly City[]) =>
+      live && setShipped(new Map(list.map((city) => [entryKey(entryOf(city)), city])));
     repository.loadBundledCities().then(done, () => done([]));
     return () => {
       live = false;
@@ -195,7 +224,14 @@ export function PlanPage() {
   const places = useMemo<readonly Place[] | null>(() => {
     if (!specs || (missing && !shipped)) return null;
     const list: Place[] = [];
-    const add = (spec: PlanRowSpec, key: string, name: string, zone: string, position: LatLng, country: string | null) => {
+    const add = (
+      spec: PlanRowSpec,
+      key: string,
+      name: string,
+      zone: string,
+      position: LatLng,
+      country: string | null,
+    ) => {
       const usual = usualWorkingFor(country, zone);
       list.push({ key, spec, name, zone, position, usual, working: spec.working ?? workingTimes.get(key) ?? usual });
     };
@@ -214,7 +250,10 @@ export function PlanPage() {
         const zone = hereZone();
         add(spec, key, l10n.planHere, zone, positionOf(zone), null);
       } else if (entry.kind === 'custom') {
-        const position = entry.latitude === null || entry.longitude === null ? positionOf(entry.zone) : { latitude: entry.latitude, longitude: entry.longitude };
+        const position =
+          entry.latitude === null || entry.longitude === null
+            ? positionOf(entry.zone)
+            : { latitude: entry.latitude, longitude: entry.longitude };
         add(spec, key, entry.name, entry.zone, position, null);
       } else {
         const city = cities.get(key);
@@ -234,13 +273,22 @@ export function PlanPage() {
   }, [places, link, unknownRows, snackbar, l10n]);
 
   const shown = useMemo(() => places ?? [], [places]);
-  const rows = useMemo(() => planRows(places && places.length > 0 ? places.map((p) => p.zone) : [hereZone()], instant), [places, instant]);
+  const rows = useMemo(
+    () => planRows(places && places.length > 0 ? places.map((p) => p.zone) : [hereZone()], instant),
+    [places, instant],
+  );
   // The axis is the first row's local day that holds the instant.
   const axisStart = rows[0]!.dayStart;
   const axisEnd = rows[0]!.dayEnd;
   // Each row's working time over the axis, and the spans of the axis that suit everyone.
-  const working = useMemo(() => shown.map((p) => workingSpans(p.zone, p.working, axisStart, axisEnd)), [shown, axisStart, axisEnd]);
-  const suitable = useMemo(() => suitableOf(slotPieces(working, axisStart, axisEnd), working.length), [working, axisStart, axisEnd]);
+  const working = useMemo(
+    () => shown.map((p) => workingSpans(p.zone, p.working, axisStart, axisEnd)),
+    [shown, axisStart, axisEnd],
+  );
+  const suitable = useMemo(
+    () => suitableOf(slotPieces(working, axisStart, axisEnd), working.length),
+    [working, axisStart, axisEnd],
+  );
   const atWork = working.filter((spans) => spans.some((s) => s.start <= instant && instant < s.end)).length;
   const clock = clockFormat({ use24: use24hr });
   const valueText = rows
@@ -251,12 +299,18 @@ export function PlanPage() {
       return marker ? l10n.planRowValueDay(time, name, marker) : l10n.planRowValue(time, name);
     })
     .join(', ');
-  const slider = { label: l10n.planTimelineHere, valueText: `${valueText}; ${l10n.planInWorkingHours(atWork, shown.length)}` };
+  const slider = {
+    label: l10n.planTimelineHere,
+    valueText: `${valueText}; ${l10n.planInWorkingHours(atWork, shown.length)}`,
+  };
 
   // The address follows the instant once it rests: a reload, Back and Forward come back to it.
   useEffect(() => {
     const rowsOfLink = planned && places ? linkRows(places) : null;
-    const timer = setTimeout(() => navigator.setQuery(formatPlanQuery({ at: chosen, length, rows: rowsOfLink }, usualOf)), addressDelayMs);
+    const timer = setTimeout(
+      () => navigator.setQuery(formatPlanQuery({ at: chosen, length, rows: rowsOfLink }, usualOf)),
+      addressDelayMs,
+    );
     return () => clearTimeout(timer);
   }, [chosen, length, planned, places, navigator]);
 
@@ -275,11 +329,23 @@ export function PlanPage() {
 
   // The invitation: the meeting in each row's city, in the app's language and clock format.
   const invitation = () => {
-    const date = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short', day: 'numeric', month: 'short', timeZone: 'UTC' });
+    const date = new Intl.DateTimeFormat(l10n.localeName, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      timeZone: 'UTC',
+    });
     const weekday = new Intl.DateTimeFormat(l10n.localeName, { weekday: 'short', timeZone: 'UTC' });
     // "Here" means nothing to the people invited: that row goes by its zone's city.
-    const cities = shown.map((p) => (p.spec.entry.kind === 'here' ? { name: p.zone.split('/').pop()!.replace(/_/g, ' '), zone: p.zone } : p));
-    return invitationText(cities, instant, lengthMs, { date: (t) => date.format(t), weekday: (t) => weekday.format(t), time: (t) => clock.format(t), span: l10n.planSpan.bind(l10n) });
+    const cities = shown.map((p) =>
+      p.spec.entry.kind === 'here' ? { name: p.zone.split('/').pop()!.replace(/_/g, ' '), zone: p.zone } : p,
+    );
+    return invitationText(cities, instant, lengthMs, {
+      date: (t) => date.format(t),
+      weekday: (t) => weekday.format(t),
+      time: (t) => clock.format(t),
+      span: l10n.planSpan.bind(l10n),
+    });
   };
   const copyInvitation = async () => {
     haptics().light();
@@ -305,10 +371,14 @@ export function PlanPage() {
 
   const saveWorking = (place: Place, chosenWorking: WorkingTime) => {
     setSettingWorking(null);
-    const same = chosenWorking.from === place.usual.from && chosenWorking.to === place.usual.to && chosenWorking.days === place.usual.days;
+    const same =
+      chosenWorking.from === place.usual.from &&
+      chosenWorking.to === place.usual.to &&
+      chosenWorking.days === place.usual.days;
     rememberWorking(place.key, same ? null : chosenWorking);
     // A time the link gave the row gives way to the one set here.
-    if (planned && place.spec.working) setPlanned(planned.map((spec) => (entryKey(spec.entry) === place.key ? { entry: spec.entry } : spec)));
+    if (planned && place.spec.working)
+      setPlanned(planned.map((spec) => (entryKey(spec.entry) === place.key ? { entry: spec.entry } : spec)));
   };
 
   // Changing the rows makes them the plan's own: the favourites no longer change them.
@@ -353,7 +423,9 @@ export function PlanPage() {
     if (!isPlannable(resolution.instant)) return false;
     setEditing(null);
     setChosen(resolution.instant);
-    setNote(resolution.kind === 'exact' ? null : { key: place.key, instant: resolution.instant, typedWall: wall, resolution });
+    setNote(
+      resolution.kind === 'exact' ? null : { key: place.key, instant: resolution.instant, typedWall: wall, resolution },
+    );
     return true;
   };
 
@@ -420,7 +492,11 @@ export function PlanPage() {
         <div className="plan-page__tools">
           <label className="plan-page__length">
             <span>{l10n.planLengthLabel}</span>
-            <select data-testid="plan-length" value={length ?? 0} onChange={(e) => setLength(Number(e.currentTarget.value) || null)}>
+            <select
+              data-testid="plan-length"
+              value={length ?? 0}
+              onChange={(e) => setLength(Number(e.currentTarget.value) || null)}
+            >
               <option value={0}>{l10n.planNoLength}</option>
               {meetingLengths.map((m) => (
                 <option key={m} value={m}>
@@ -486,7 +562,15 @@ export function PlanPage() {
           </Button>
         )}
       </main>
-      {adding && <AddCityDialog l10n={l10n} names={names} inPlan={(city) => shown.some((p) => p.key === entryKey(entryOf(city)))} onAdd={addCity} onClose={() => setAdding(false)} />}
+      {adding && (
+        <AddCityDialog
+          l10n={l10n}
+          names={names}
+          inPlan={(city) => shown.some((p) => p.key === entryKey(entryOf(city)))}
+          onAdd={addCity}
+          onClose={() => setAdding(false)}
+        />
+      )}
       {workingPlace && (
         <WorkingTimeDialog
           name={workingPlace.name}

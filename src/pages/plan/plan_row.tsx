@@ -59,8 +59,13 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
   let span: string | null = null;
   if (lengthMs > 0) {
     const meeting = meetingIn(zone, instant, lengthMs);
-    const notes = [meeting.crossesMidnight && l10n.planCrossesMidnight, meeting.clockChange && l10n.planCrossesClockChange].filter(Boolean);
-    span = l10n.planSpan(clock.format(meeting.startWall), clock.format(meeting.endWall)) + (notes.length > 0 ? ` (${notes.join(', ')})` : '');
+    const notes = [
+      meeting.crossesMidnight && l10n.planCrossesMidnight,
+      meeting.clockChange && l10n.planCrossesClockChange,
+    ].filter(Boolean);
+    span =
+      l10n.planSpan(clock.format(meeting.startWall), clock.format(meeting.endWall)) +
+      (notes.length > 0 ? ` (${notes.join(', ')})` : '');
   }
   const strip = useMemo(() => planDay(zone, position, axisStart, axisEnd), [zone, position, axisStart, axisEnd]);
   const time = clockFormat({ use24 }).format(row.wall);
@@ -86,8 +91,21 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
             {time}
             <span className="plan-row__action">, {l10n.planSetTime(name)}</span>
           </button>
-          <IconButton ref={menuButton} icon={moreIcon} label={l10n.planRowMenu(name)} onClick={() => setMenuOpen(true)} aria-haspopup="menu" aria-expanded={menuOpen} />
-          <Menu open={menuOpen} onClose={() => setMenuOpen(false)} anchor={menuButton} items={menuItems} label={l10n.planRowMenu(name)} />
+          <IconButton
+            ref={menuButton}
+            icon={moreIcon}
+            label={l10n.planRowMenu(name)}
+            onClick={() => setMenuOpen(true)}
+            aria-haspopup="menu"
+            aria-expanded={menuOpen}
+          />
+          <Menu
+            open={menuOpen}
+            onClose={() => setMenuOpen(false)}
+            anchor={menuButton}
+            items={menuItems}
+            label={l10n.planRowMenu(name)}
+          />
         </div>
         <p className="plan-row__meta">
           <span data-testid="plan-date">{date}</span>
@@ -101,7 +119,16 @@ export const PlanRowView = memo(function PlanRowView(props: PlanRowViewProps) {
             </span>
           )}
         </p>
-        <PlanTimeline day={strip} working={working} instant={instant} lengthMs={lengthMs} slider={slider} use24={use24} locale={l10n.localeName} onPick={onPick} />
+        <PlanTimeline
+          day={strip}
+          working={working}
+          instant={instant}
+          lengthMs={lengthMs}
+          slider={slider}
+          use24={use24}
+          locale={l10n.localeName}
+          onPick={onPick}
+        />
         {note}
       </div>
     </li>

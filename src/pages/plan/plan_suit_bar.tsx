@@ -17,11 +17,26 @@ export interface PlanSuitBarProps {
   l10n: AppLocalizations;
 }
 
-export const PlanSuitBar = memo(function PlanSuitBar({ spans, outside, rowCount, outsideNames, axisStart, axisEnd, instant, lengthMs, l10n }: PlanSuitBarProps) {
+export const PlanSuitBar = memo(function PlanSuitBar({
+  spans,
+  outside,
+  rowCount,
+  outsideNames,
+  axisStart,
+  axisEnd,
+  instant,
+  lengthMs,
+  l10n,
+}: PlanSuitBarProps) {
   const length = axisEnd - axisStart;
   const at = (t: number) => `${((t - axisStart) / length) * 100}%`;
   const elapsed = Math.min(Math.max(instant - axisStart, 0), length);
-  const summary = outside === 0 ? l10n.planSuitsEveryone : outside >= rowCount ? l10n.planNobodyWorking : l10n.planFewestOutside(outside, outsideNames);
+  const summary =
+    outside === 0
+      ? l10n.planSuitsEveryone
+      : outside >= rowCount
+        ? l10n.planNobodyWorking
+        : l10n.planFewestOutside(outside, outsideNames);
   return (
     <section className="plan-suit" aria-label={l10n.planSuitable} data-testid="plan-suit">
       <p className="plan-suit__summary" aria-live="polite" data-testid="plan-suit-summary">
@@ -38,7 +53,9 @@ export const PlanSuitBar = memo(function PlanSuitBar({ spans, outside, rowCount,
         ))}
         <span className="plan-timeline__track">
           <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }}>
-            {lengthMs > 0 && <span className="plan-timeline__meeting" style={{ width: `${(lengthMs / length) * 100}%` }} />}
+            {lengthMs > 0 && (
+              <span className="plan-timeline__meeting" style={{ width: `${(lengthMs / length) * 100}%` }} />
+            )}
           </span>
         </span>
       </div>

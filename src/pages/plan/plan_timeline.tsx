@@ -16,7 +16,6 @@ import type { Span } from '../../utils/plan_slots.ts';
 import { instantAlongDay, lastStepOfDay, planStepMs, stepInstant, type PlanDay } from '../../utils/plan_time.ts';
 import { MINUTE_MS, HOUR_MS, DAY_MS } from '../../utils/time_units.ts';
 
-
 /** The strip that is the axis's slider: its name ("Time here") and its spoken value. */
 export interface TimelineSlider {
   readonly label: string;
@@ -56,7 +55,11 @@ const DayStrip = memo(function DayStrip({ day, working }: { day: PlanDay; workin
         />
       ))}
       {working.map((band) => (
-        <span key={band.start} className="plan-timeline__working" style={{ left: at(band.start), width: width(band.start, band.end) }} />
+        <span
+          key={band.start}
+          className="plan-timeline__working"
+          style={{ left: at(band.start), width: width(band.start, band.end) }}
+        />
       ))}
       {day.hours.map((hour, i) =>
         i === 0 ? null : <span key={hour.start} className="plan-timeline__tick" style={{ left: at(hour.start) }} />,
@@ -84,7 +87,11 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
       {day.dateChanges.map((change) => (
         <span
           key={change.instant}
-          className={endsAtChange(change.instant) ? 'plan-timeline__label plan-timeline__label--date plan-timeline__label--before' : 'plan-timeline__label plan-timeline__label--date'}
+          className={
+            endsAtChange(change.instant)
+              ? 'plan-timeline__label plan-timeline__label--date plan-timeline__label--before'
+              : 'plan-timeline__label plan-timeline__label--date'
+          }
           data-testid="plan-date-change"
           style={{ insetInlineStart: at(change.instant) }}
         >
@@ -92,11 +99,22 @@ const DayLabels = memo(function DayLabels({ day, use24, locale }: { day: PlanDay
         </span>
       ))}
       {day.hours.map((hour) => {
-        if (hour.hour % 6 !== 0 || changes.has(hour.start) || labelled.has(hour.hour) || hour.end - hour.start < HOUR_MS) return null;
+        if (
+          hour.hour % 6 !== 0 ||
+          changes.has(hour.start) ||
+          labelled.has(hour.hour) ||
+          hour.end - hour.start < HOUR_MS
+        )
+          return null;
         // Past the last midnight a label would run into the date written there, and so would one
         // before a date that ends at its midnight (a longer stretch: a date is written out in full).
         if (day.dateChanges.some((c) => hour.start > c.instant && hour.start - c.instant < 5 * HOUR_MS)) return null;
-        if (day.dateChanges.some((c) => endsAtChange(c.instant) && c.instant > hour.start && c.instant - hour.start < 7 * HOUR_MS)) return null;
+        if (
+          day.dateChanges.some(
+            (c) => endsAtChange(c.instant) && c.instant > hour.start && c.instant - hour.start < 7 * HOUR_MS,
+          )
+        )
+          return null;
         labelled.add(hour.hour);
         const text = use24 ? String(hour.hour).padStart(2, '0') : formatWallDate('h a', hour.hour * HOUR_MS);
         return (
@@ -140,7 +158,16 @@ interface Press {
   readonly before: number;
 }
 
-export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, lengthMs, slider, use24, locale, onPick }: PlanTimelineProps) {
+export const PlanTimeline = memo(function PlanTimeline({
+  day,
+  working,
+  instant,
+  lengthMs,
+  slider,
+  use24,
+  locale,
+  onPick,
+}: PlanTimelineProps) {
   const strip = useRef<HTMLDivElement>(null);
   // The press under way: a finger moves within the day it began on, even when the instant crosses
   // midnight elsewhere.
@@ -240,7 +267,9 @@ export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, 
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     let next: number | null = null;
-    const [later, earlier] = runsRightToLeft(e.currentTarget) ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+    const [later, earlier] = runsRightToLeft(e.currentTarget)
+      ? ['ArrowLeft', 'ArrowRight']
+      : ['ArrowRight', 'ArrowLeft'];
     switch (e.key) {
       case later:
       case 'ArrowUp':
@@ -300,7 +329,9 @@ export const PlanTimeline = memo(function PlanTimeline({ day, working, instant, 
       <DayStrip day={day} working={working} />
       <span className="plan-timeline__track" aria-hidden="true">
         <span className="plan-timeline__marker" style={{ transform: `translateX(${(elapsed / length) * 100}%)` }}>
-          {lengthMs > 0 && <span className="plan-timeline__meeting" style={{ width: `${(lengthMs / length) * 100}%` }} />}
+          {lengthMs > 0 && (
+            <span className="plan-timeline__meeting" style={{ width: `${(lengthMs / length) * 100}%` }} />
+          )}
         </span>
       </span>
       <DayLabels day={day} use24={use24} locale={locale} />

@@ -6,7 +6,6 @@ import { zoneDataYears } from '../../utils/zone_data_years.ts';
 import { Button, Dialog, TextField } from '../../widgets/ui/index.ts';
 import { MINUTE_MS } from '../../utils/time_units.ts';
 
-
 export interface SetTimeDialogProps {
   /** The place's name, for the title. */
   name: string;
@@ -31,7 +30,11 @@ export function SetTimeDialog({ name, wall, timeText, l10n, onClose, onSubmit }:
   const midnight = parseTypedDate(date);
 
   const dateError =
-    tried && midnight === null ? l10n.planInvalidDate : outside ? l10n.planDateOutsideData(zoneDataYears.first, zoneDataYears.last) : undefined;
+    tried && midnight === null
+      ? l10n.planInvalidDate
+      : outside
+        ? l10n.planDateOutsideData(zoneDataYears.first, zoneDataYears.last)
+        : undefined;
 
   const submit = (e: FormEvent) => {
     e.preventDefault();

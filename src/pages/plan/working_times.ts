@@ -25,7 +25,8 @@ export function useWorkingTimes(repository: CityRepository, onFailed: () => void
         setStore(opened);
         setTimes(readWorkingTimes(opened.getString(planWorkingTimesKey)));
         unsubscribe = opened.subscribe((key) => {
-          if (key === null || key === planWorkingTimesKey) setTimes(readWorkingTimes(opened.getString(planWorkingTimesKey)));
+          if (key === null || key === planWorkingTimesKey)
+            setTimes(readWorkingTimes(opened.getString(planWorkingTimesKey)));
         });
       },
       () => {},

@@ -24,7 +24,9 @@ async function openSettings(stored: Record<string, StoredValue> = {}, locale: 'e
     </SnackbarHost>,
     { stored, locale },
   );
-  await expect.element(opened.screen.getByRole('heading', { name: lookupAppLocalizations(locale).settings })).toBeVisible();
+  await expect
+    .element(opened.screen.getByRole('heading', { name: lookupAppLocalizations(locale).settings }))
+    .toBeVisible();
   return opened;
 }
 
@@ -269,7 +271,10 @@ describe('SettingsPage: leaving', () => {
     history.back = () => {
       history.back = back;
       back();
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'https://weather.example.org');
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(
+        field,
+        'https://weather.example.org',
+      );
       field.dispatchEvent(new Event('input', { bubbles: true }));
     };
     onTestFinished(() => {
@@ -327,7 +332,9 @@ describe('SettingsPage: switches', () => {
     const o = await openSettings();
     await o.settings.setUseFahrenheit(true);
     await o.settings.setThemeMode('light');
-    await expect.element(o.screen.getByRole('switch', { name: en.useFahrenheit })).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .element(o.screen.getByRole('switch', { name: en.useFahrenheit }))
+      .toHaveAttribute('aria-checked', 'true');
     await expect.element(o.screen.getByRole('button', { name: `${en.defaultTheme} ${en.themeLight}` })).toBeVisible();
   });
 
@@ -404,7 +411,7 @@ describe('SettingsPage: colour', () => {
     await expect.element(o.screen.getByRole('button', { name: `${en.selectColor} Medium Sea` })).toBeVisible();
   });
 
-  it('the colour drop-down\'s focus ring lies inside the row that clips it', async () => {
+  it("the colour drop-down's focus ring lies inside the row that clips it", async () => {
     const o = await openSettings({ useCustomColor: true });
     document.documentElement.style.setProperty('--md-sys-color-secondary', '#5b5d72');
     onTestFinished(() => void document.documentElement.style.removeProperty('--md-sys-color-secondary'));

@@ -28,7 +28,15 @@ import { materialColors, type ArgbColor } from '../../theme/material_colors.ts';
 import { defaultWttrServer, type SettingsProvider, type ThemeMode } from '../../services/settings_provider.ts';
 import { AppBar, checkIcon, Fab, Icon, useSnackbar, type IconData } from '../../widgets/ui/index.ts';
 import { ColorPickerTile } from './color_picker_tile.tsx';
-import { SettingsCard, SettingsDropdown, SettingsSwitch, type DropdownItem, showInfoDialog, SwitchSettingTile, useInfoDialogHost } from './settings_widgets.tsx';
+import {
+  SettingsCard,
+  SettingsDropdown,
+  SettingsSwitch,
+  type DropdownItem,
+  showInfoDialog,
+  SwitchSettingTile,
+  useInfoDialogHost,
+} from './settings_widgets.tsx';
 import { useBackGuard } from './use_back_guard.ts';
 import { checkServerUrl, WttrServerTile, type ServerUrlCheck } from './wttr_server_tile.tsx';
 import './settings_page.css';
@@ -54,7 +62,17 @@ function stored(write: Promise<unknown>): Promise<boolean> {
 }
 
 /** A row with an icon, a title and a drop-down of its choices. */
-function DropdownRow({ icon, title, current, items }: { icon: IconData; title: string; current: ReactNode; items: readonly DropdownItem[] }) {
+function DropdownRow({
+  icon,
+  title,
+  current,
+  items,
+}: {
+  icon: IconData;
+  title: string;
+  current: ReactNode;
+  items: readonly DropdownItem[];
+}) {
   const titleId = useId();
   return (
     <div className="settings-row">
@@ -234,7 +252,9 @@ export function SettingsPage() {
             data-open={settings.useCustomColor}
             style={{ transitionDuration: `${colorRowAnimationMs}ms` }}
           >
-            {settings.useCustomColor && <ColorPickerTile colors={materialColors} currentColor={currentColor} onChange={chooseColor} />}
+            {settings.useCustomColor && (
+              <ColorPickerTile colors={materialColors} currentColor={currentColor} onChange={chooseColor} />
+            )}
           </div>
         </SettingsCard>
 
@@ -255,7 +275,12 @@ export function SettingsPage() {
 
         <SettingsCard>
           <SecondsRow settings={settings} l10n={l10n} />
-          <SwitchSettingTile icon={travelExploreSymbol} title={l10n.use24hrFormat} value={settings.use24hr} onChange={setUse24hr} />
+          <SwitchSettingTile
+            icon={travelExploreSymbol}
+            title={l10n.use24hrFormat}
+            value={settings.use24hr}
+            onChange={setUse24hr}
+          />
           <SwitchSettingTile
             icon={thermostatSymbol}
             title={l10n.useFahrenheit}

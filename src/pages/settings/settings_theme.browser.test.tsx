@@ -15,7 +15,9 @@ const root = document.documentElement;
 const primary = () => root.style.getPropertyValue('--md-sys-color-primary');
 
 function primaryOf(brightness: Brightness, seed: number): string {
-  return AppTheme.themeData(AppTheme.colorScheme(brightness, { seed, useCustomColor: true })).cssVariables['--md-sys-color-primary']!;
+  return AppTheme.themeData(AppTheme.colorScheme(brightness, { seed, useCustomColor: true })).cssVariables[
+    '--md-sys-color-primary'
+  ]!;
 }
 
 afterEach(() => setColorNames(null));
@@ -38,7 +40,9 @@ it('choosing a colour and a theme mode re-themes the app at once', async () => {
   // The default colours come from the stylesheet.
   expect(primary()).toBe('');
   const shown = getComputedStyle(root).getPropertyValue('--md-sys-color-primary').match(/\d+/g)!.map(Number);
-  expect(`#${shown.map((n) => n.toString(16).padStart(2, '0')).join('')}`).toBe(primaryOf(brightness, materialColors[4]!));
+  expect(`#${shown.map((n) => n.toString(16).padStart(2, '0')).join('')}`).toBe(
+    primaryOf(brightness, materialColors[4]!),
+  );
 
   await screen.getByRole('switch', { name: 'Custom Material color' }).click();
   await screen.getByRole('button', { name: 'Select color Other' }).click();

@@ -3,7 +3,16 @@
 import { arrowDropDownSymbol } from '../../widgets/ui/symbols/arrow_drop_down.ts';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { haptics } from '../../platform/haptics.ts';
-import { Button, checkIcon, closeIcon, Dialog, Icon, Menu, takeChecked, type IconData } from '../../widgets/ui/index.ts';
+import {
+  Button,
+  checkIcon,
+  closeIcon,
+  Dialog,
+  Icon,
+  Menu,
+  takeChecked,
+  type IconData,
+} from '../../widgets/ui/index.ts';
 import './settings_page.css';
 
 /** A card that stands out from the page with a shadow in the theme's primary colour. */
@@ -109,7 +118,12 @@ export function SettingsDropdown({ current, items, label, labelledBy }: Settings
         onClose={() => setOpen(false)}
         anchor={anchor}
         label={label}
-        items={items.map((item) => ({ key: item.key, label: item.label, checked: item.checked, onSelect: item.onSelect }))}
+        items={items.map((item) => ({
+          key: item.key,
+          label: item.label,
+          checked: item.checked,
+          onSelect: item.onSelect,
+        }))}
       />
     </>
   );

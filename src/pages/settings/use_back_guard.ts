@@ -6,7 +6,13 @@
 // the guard back and report the attempt. When nothing is blocked any more the guard is taken away
 // again, and `leave` waits for that before it lets the screen go.
 import { useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { goBack, historySettled, isLayerEntry, leaveDeadEntry, whenHistorySettled } from '../../widgets/ui/back_layer.ts';
+import {
+  goBack,
+  historySettled,
+  isLayerEntry,
+  leaveDeadEntry,
+  whenHistorySettled,
+} from '../../widgets/ui/back_layer.ts';
 
 interface GuardState {
   readonly zonariaIndex: number;

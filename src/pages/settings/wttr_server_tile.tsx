@@ -72,7 +72,9 @@ export function WttrServerTile({ urlText, valid, storedUrl, onChange, onSave, on
           autoCapitalize="off"
           spellcheck={false}
           placeholder={storedUrl}
-          error={valid === 'valid' ? undefined : valid === 'plainHttpElsewhere' ? l10n.plainHttpLocalOnly : l10n.invalidUrl}
+          error={
+            valid === 'valid' ? undefined : valid === 'plainHttpElsewhere' ? l10n.plainHttpLocalOnly : l10n.invalidUrl
+          }
           suffix={
             <IconButton
               icon={refreshSymbol}

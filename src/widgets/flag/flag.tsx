@@ -15,7 +15,13 @@ export function Flag({ flag, width, className }: { flag: string; width: number; 
     <span
       className={className ? `flag ${className}` : 'flag'}
       data-flag={flag}
-      style={{ width: `${width}px`, height: `${(width * 3) / 4}px`, backgroundImage: spriteImage, backgroundSize: tile.size, backgroundPosition: tile.position }}
+      style={{
+        width: `${width}px`,
+        height: `${(width * 3) / 4}px`,
+        backgroundImage: spriteImage,
+        backgroundSize: tile.size,
+        backgroundPosition: tile.position,
+      }}
     />
   );
 }

@@ -19,8 +19,17 @@ export interface AppBarProps {
   tone?: 'surface' | 'primary' | 'secondary';
 }
 
-export function AppBar({ title, back, actions, displayTitle = false, boldTitle = false, tone = 'surface' }: AppBarProps) {
-  const titleClass = ['app-bar__title', displayTitle && 'display-font', boldTitle && 'app-bar__title--bold'].filter(Boolean).join(' ');
+export function AppBar({
+  title,
+  back,
+  actions,
+  displayTitle = false,
+  boldTitle = false,
+  tone = 'surface',
+}: AppBarProps) {
+  const titleClass = ['app-bar__title', displayTitle && 'display-font', boldTitle && 'app-bar__title--bold']
+    .filter(Boolean)
+    .join(' ');
   return (
     <header className={tone === 'surface' ? 'app-bar' : `app-bar app-bar--${tone}`}>
       {back && <IconButton icon={arrowBackIcon} label={back.label} onClick={back.onPress} className="app-bar__back" />}

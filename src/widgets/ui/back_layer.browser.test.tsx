@@ -30,7 +30,13 @@ function MenuThenDialog({ later }: { later: boolean }) {
       <Button ref={anchor} onClick={() => setMenu(!menu)}>
         More
       </Button>
-      <Menu open={menu} onClose={() => setMenu(false)} anchor={anchor} label="More" items={[{ key: 'rename', label: 'Rename', onSelect: rename }]} />
+      <Menu
+        open={menu}
+        onClose={() => setMenu(false)}
+        anchor={anchor}
+        label="More"
+        items={[{ key: 'rename', label: 'Rename', onSelect: rename }]}
+      />
       <Dialog open={dialog} onClose={() => setDialog(false)} title="Rename" />
     </>
   );
@@ -40,29 +46,32 @@ describe('the history entries of layers', () => {
   it.each([
     ['in the same turn', false],
     ['once a promise has settled', true],
-  ])('a dialog opened from a menu item %s takes over the menu entry: one Back closes it, nothing else', async (_name, later) => {
-    const screen = await render(<MenuThenDialog later={later} />);
-    await screen.getByRole('button', { name: 'More' }).click();
-    await expect.element(screen.getByRole('menuitem', { name: 'Rename' })).toBeVisible();
-    const menuLayer = layerOn();
-    const length = history.length;
-    expect(menuLayer).not.toBeNull();
+  ])(
+    'a dialog opened from a menu item %s takes over the menu entry: one Back closes it, nothing else',
+    async (_name, later) => {
+      const screen = await render(<MenuThenDialog later={later} />);
+      await screen.getByRole('button', { name: 'More' }).click();
+      await expect.element(screen.getByRole('menuitem', { name: 'Rename' })).toBeVisible();
+      const menuLayer = layerOn();
+      const length = history.length;
+      expect(menuLayer).not.toBeNull();
 
-    await screen.getByRole('menuitem', { name: 'Rename' }).click();
-    await expect.poll(dialogOpen).toBe(true);
-    // By now a menu entry that was not taken over would have gone.
-    await afterFrames();
-    expect(history.length).toBe(length);
-    expect(layerOn()).not.toBeNull();
-    expect(layerOn()).not.toBe(menuLayer);
+      await screen.getByRole('menuitem', { name: 'Rename' }).click();
+      await expect.poll(dialogOpen).toBe(true);
+      // By now a menu entry that was not taken over would have gone.
+      await afterFrames();
+      expect(history.length).toBe(length);
+      expect(layerOn()).not.toBeNull();
+      expect(layerOn()).not.toBe(menuLayer);
 
-    history.back();
-    await popstate();
-    await expect.poll(dialogOpen).toBe(false);
-    await afterFrames();
-    await whenHistorySettled();
-    expect(history.state).toEqual({ zonariaIndex: 0 });
-  });
+      history.back();
+      await popstate();
+      await expect.poll(dialogOpen).toBe(false);
+      await afterFrames();
+      await whenHistorySettled();
+      expect(history.state).toEqual({ zonariaIndex: 0 });
+    },
+  );
 
   it.each([
     ['Back', () => history.back()],

@@ -25,7 +25,13 @@ export function Button({ variant = 'filled', icon, children, className, type = '
     <button
       {...rest}
       type={type}
-      className={classes('md-button', 'md-state-layer', `md-button--${variant}`, icon && 'md-button--has-icon', className)}
+      className={classes(
+        'md-button',
+        'md-state-layer',
+        `md-button--${variant}`,
+        icon && 'md-button--has-icon',
+        className,
+      )}
     >
       {icon && <Icon icon={icon} size={18} />}
       {children}
@@ -44,14 +50,29 @@ export interface IconButtonProps extends NativeButton {
   size?: 'regular' | 'large';
 }
 
-export function IconButton({ icon, label, variant = 'standard', selected, size = 'regular', className, type = 'button', ...rest }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  variant = 'standard',
+  selected,
+  size = 'regular',
+  className,
+  type = 'button',
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       {...rest}
       type={type}
       aria-label={label}
       aria-pressed={selected}
-      className={classes('md-icon-button', 'md-state-layer', variant !== 'standard' && `md-icon-button--${variant}`, size === 'large' && 'md-icon-button--large', className)}
+      className={classes(
+        'md-icon-button',
+        'md-state-layer',
+        variant !== 'standard' && `md-icon-button--${variant}`,
+        size === 'large' && 'md-icon-button--large',
+        className,
+      )}
     >
       <Icon icon={icon} />
     </button>
@@ -67,13 +88,27 @@ export interface FabProps extends NativeButton {
   size?: 'regular' | 'small';
 }
 
-export function Fab({ icon, label, extended = false, size = 'regular', className, type = 'button', ...rest }: FabProps) {
+export function Fab({
+  icon,
+  label,
+  extended = false,
+  size = 'regular',
+  className,
+  type = 'button',
+  ...rest
+}: FabProps) {
   return (
     <button
       {...rest}
       type={type}
       aria-label={extended ? undefined : label}
-      className={classes('md-fab', 'md-state-layer', extended && 'md-fab--extended', size === 'small' && 'md-fab--small', className)}
+      className={classes(
+        'md-fab',
+        'md-state-layer',
+        extended && 'md-fab--extended',
+        size === 'small' && 'md-fab--small',
+        className,
+      )}
     >
       <Icon icon={icon} />
       {extended && <span>{label}</span>}

@@ -30,7 +30,18 @@ export interface ListItemProps {
   'aria-current'?: boolean;
 }
 
-export function ListItem({ headline, supporting, leading, trailing, onClick, disabled, flush, inheritColor, className, ...rest }: ListItemProps) {
+export function ListItem({
+  headline,
+  supporting,
+  leading,
+  trailing,
+  onClick,
+  disabled,
+  flush,
+  inheritColor,
+  className,
+  ...rest
+}: ListItemProps) {
   const content = (
     <>
       {leading !== undefined && <span className="md-list-item__leading">{leading}</span>}

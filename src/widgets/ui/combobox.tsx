@@ -1,6 +1,16 @@
 // An editable combobox with a list box popup (WAI-ARIA combobox pattern): the list filters as the
 // user types; arrow keys move the active option, Enter or a tap chooses it, Escape closes the list.
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { hidePopover, placeBelow, showPopover } from './popover.ts';
 import { TextField } from './text_field.tsx';
 import './ui.css';

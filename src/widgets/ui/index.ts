@@ -2,7 +2,15 @@
 export { Icon, type IconData, type IconProps } from './icon.tsx';
 export { arrowBackIcon, arrowDropDownIcon, checkIcon, closeIcon } from './icons.ts';
 export { Button, Fab, IconButton, type ButtonProps, type FabProps, type IconButtonProps } from './button.tsx';
-export { Checkbox, Slider, Switch, takeChecked, type CheckboxProps, type SliderProps, type SwitchProps } from './switch.tsx';
+export {
+  Checkbox,
+  Slider,
+  Switch,
+  takeChecked,
+  type CheckboxProps,
+  type SliderProps,
+  type SwitchProps,
+} from './switch.tsx';
 export { SegmentedButton, type Segment, type SegmentedButtonProps } from './segmented_button.tsx';
 export { TextField, type TextFieldProps } from './text_field.tsx';
 export { Dialog, type DialogProps } from './dialog.tsx';

@@ -2,7 +2,20 @@
 // "keyboard", so that focus rings show for keyboard users only. The browser's own rule for
 // :focus-visible also lights the ring when a tap opens a dialog that moves the focus to its button.
 
-const navigationKeys = new Set(['Tab', 'Enter', ' ', 'Escape', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'PageUp', 'PageDown']);
+const navigationKeys = new Set([
+  'Tab',
+  'Enter',
+  ' ',
+  'Escape',
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
 
 /** Starts following the input on `root`'s document; returns how to stop. */
 export function trackInputModality(root: HTMLElement = document.documentElement): () => void {

@@ -1,6 +1,14 @@
 // A popup menu in the top layer (Popover API). Arrow keys, Home and End move between items, Enter or
 // Space choose one, Escape and Tab close it; a tap elsewhere closes it too.
-import { useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Icon, type IconData } from './icon.tsx';
 import { hidePopover, placeBelow, showPopover } from './popover.ts';
 import { useBackLayer } from './back_layer.ts';
@@ -120,7 +128,14 @@ export function Menu({ open, onClose, anchor, items, label, alignEnd = true }: M
 
   const single = items.some((i) => i.checked !== undefined);
   return (
-    <ul ref={ref} popover="auto" role="menu" aria-label={label} className="md-popup-surface md-menu" onKeyDown={onKeyDown}>
+    <ul
+      ref={ref}
+      popover="auto"
+      role="menu"
+      aria-label={label}
+      className="md-popup-surface md-menu"
+      onKeyDown={onKeyDown}
+    >
       {open &&
         items.map((item, index) => (
           <li

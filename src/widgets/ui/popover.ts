@@ -23,7 +23,11 @@ export function hidePopover(element: HTMLElement): void {
 
 /** Places a fixed-position element below (or above, when there is no room) an anchor rectangle,
  *  kept inside the viewport with an 8 px margin. */
-export function placeBelow(element: HTMLElement, anchor: DOMRect, options: { alignEnd?: boolean; matchWidth?: boolean } = {}): void {
+export function placeBelow(
+  element: HTMLElement,
+  anchor: DOMRect,
+  options: { alignEnd?: boolean; matchWidth?: boolean } = {},
+): void {
   const margin = 8;
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;

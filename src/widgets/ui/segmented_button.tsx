@@ -21,7 +21,13 @@ export interface SegmentedButtonProps<T extends string> {
   className?: string;
 }
 
-export function SegmentedButton<T extends string>({ segments, value, onChange, label, className }: SegmentedButtonProps<T>) {
+export function SegmentedButton<T extends string>({
+  segments,
+  value,
+  onChange,
+  label,
+  className,
+}: SegmentedButtonProps<T>) {
   const group = useRef<HTMLDivElement>(null);
   const enabled = segments.filter((s) => !s.disabled);
   // The group is one tab stop: the chosen segment, or the first one when none is chosen.
@@ -29,17 +35,27 @@ export function SegmentedButton<T extends string>({ segments, value, onChange, l
 
   // Arrow keys move the choice, as in a native radio group.
   const onKeyDown = (e: KeyboardEvent) => {
-    const delta = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
+    const delta =
+      e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
     if (!delta || enabled.length === 0) return;
     e.preventDefault();
-    const at = Math.max(0, enabled.findIndex((s) => s.value === value));
+    const at = Math.max(
+      0,
+      enabled.findIndex((s) => s.value === value),
+    );
     const next = enabled[(at + delta + enabled.length) % enabled.length]!;
     onChange(next.value);
     group.current?.querySelector<HTMLButtonElement>(`[data-value="${CSS.escape(next.value)}"]`)?.focus();
   };
 
   return (
-    <div ref={group} role="radiogroup" aria-label={label} className={className ? `md-segmented ${className}` : 'md-segmented'} onKeyDown={onKeyDown}>
+    <div
+      ref={group}
+      role="radiogroup"
+      aria-label={label}
+      className={className ? `md-segmented ${className}` : 'md-segmented'}
+      onKeyDown={onKeyDown}
+    >
       {segments.map((s) => {
         const checked = s.value === value;
         return (

@@ -1,7 +1,17 @@
 // Snackbars: one message at a time at the bottom of the screen, transient or persistent, with an
 // optional action. Screens show them through `useSnackbar().showSnackbar(...)`; a new message
 // replaces the one on screen.
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Button, IconButton } from './button.tsx';
 import { closeIcon } from './icons.ts';
 import { hidePopover, showPopover } from './popover.ts';
@@ -140,7 +150,11 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
               </Button>
             )}
             {shown.options.closeLabel && (
-              <IconButton icon={closeIcon} label={shown.options.closeLabel} onClick={() => finishCurrent('dismissed', shown.id)} />
+              <IconButton
+                icon={closeIcon}
+                label={shown.options.closeLabel}
+                onClick={() => finishCurrent('dismissed', shown.id)}
+              />
             )}
           </div>
         )}

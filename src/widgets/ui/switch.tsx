@@ -48,7 +48,13 @@ export interface CheckboxProps {
 export function Checkbox({ label, checked, onChange, disabled, className }: CheckboxProps) {
   return (
     <label className={className ? `md-checkbox ${className}` : 'md-checkbox'}>
-      <input type="checkbox" className="md-focus-ring" checked={checked} disabled={disabled} onChange={(e) => onChange(takeChecked(e.currentTarget, checked))} />
+      <input
+        type="checkbox"
+        className="md-focus-ring"
+        checked={checked}
+        disabled={disabled}
+        onChange={(e) => onChange(takeChecked(e.currentTarget, checked))}
+      />
       <span>{label}</span>
     </label>
   );

@@ -3,7 +3,10 @@ import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react
 import './ui.css';
 import './text_field.css';
 
-export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'prefix' | 'id' | 'role' | 'type'> {
+export interface TextFieldProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'onChange' | 'value' | 'prefix' | 'id' | 'role' | 'type'
+> {
   id?: string;
   type?: 'text' | 'search' | 'url' | 'email' | 'tel' | 'number' | 'date';
   role?: 'textbox' | 'searchbox' | 'combobox';
@@ -25,7 +28,20 @@ export interface TextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElemen
   boxRef?: Ref<HTMLDivElement>;
 }
 
-export function TextField({ label, value, onChange, hint, error, suffix, leading, counter, className, id, boxRef, ...rest }: TextFieldProps) {
+export function TextField({
+  label,
+  value,
+  onChange,
+  hint,
+  error,
+  suffix,
+  leading,
+  counter,
+  className,
+  id,
+  boxRef,
+  ...rest
+}: TextFieldProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   const supportId = `${inputId}-support`;

@@ -5,7 +5,17 @@
 // the pointer) opens nothing and closes it. Pressing the control with a mouse or a key closes it, so
 // that it never covers what the control opens (a menu below it). Beside controls stacked above each
 // other (the floating buttons) it goes to their side instead of below.
-import { cloneElement, isValidElement, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { hidePopover, placeBelow, placeBeside, showPopover } from './popover.ts';
 import './ui.css';
 import './tooltip.css';

@@ -91,7 +91,11 @@ describe('Focus rings', () => {
     return (
       <>
         <Button onClick={() => setOpen(true)}>Open</Button>
-        <Dialog open={open} onClose={() => setOpen(false)} title="Saved" actions={
+        <Dialog
+          open={open}
+          onClose={() => setOpen(false)}
+          title="Saved"
+          actions={
             <>
               <Button onClick={() => setOpen(false)}>Fine</Button>
               <Button onClick={() => setOpen(false)}>Cancel</Button>
@@ -138,7 +142,11 @@ describe('Shared styles', () => {
 
   it.each([
     { control: 'switch', ui: <Switch label="Sound" checked={false} onChange={() => {}} />, role: 'switch' as const },
-    { control: 'check box', ui: <Checkbox label="Sound" checked={false} onChange={() => {}} />, role: 'checkbox' as const },
+    {
+      control: 'check box',
+      ui: <Checkbox label="Sound" checked={false} onChange={() => {}} />,
+      role: 'checkbox' as const,
+    },
     { control: 'slider', ui: <Slider label="Sound" value={0.5} onChange={() => {}} />, role: 'slider' as const },
   ])('the $control gets the focus ring from the keyboard', async ({ ui, role }) => {
     const stop = trackInputModality();
@@ -197,7 +205,11 @@ describe('BottomSheet', () => {
   async function drag(dy: number) {
     const handle = document.querySelector<HTMLElement>('[data-testid="sheet-handle"]')!;
     const { x, y } = centreOf(handle);
-    pointer(handle, { id: 7 }).drag([{ x, y }, { x, y: y + dy / 2 }, { x, y: y + dy }]);
+    pointer(handle, { id: 7 }).drag([
+      { x, y },
+      { x, y: y + dy / 2 },
+      { x, y: y + dy },
+    ]);
   }
 
   it.each([
@@ -320,9 +332,19 @@ describe('Combobox', () => {
     const screen = await render(<ComboFixture onSelect={() => {}} />);
     const input = screen.getByRole('combobox', { name: 'Country' });
     await input.fill('g');
-    expect(screen.getByRole('option').elements().map((e) => e.textContent)).toEqual(['Germany', 'Georgia', 'Ghana', 'Greece']);
+    expect(
+      screen
+        .getByRole('option')
+        .elements()
+        .map((e) => e.textContent),
+    ).toEqual(['Germany', 'Georgia', 'Ghana', 'Greece']);
     await input.fill('ge');
-    expect(screen.getByRole('option').elements().map((e) => e.textContent)).toEqual(['Germany', 'Georgia']);
+    expect(
+      screen
+        .getByRole('option')
+        .elements()
+        .map((e) => e.textContent),
+    ).toEqual(['Germany', 'Georgia']);
     await expect.element(input).toHaveAttribute('aria-expanded', 'true');
     await input.fill('gx');
     await expect.element(input).toHaveAttribute('aria-expanded', 'false');
@@ -337,7 +359,9 @@ describe('Combobox', () => {
     const active = input.element().getAttribute('aria-activedescendant');
     expect(document.getElementById(active!)?.textContent).toBe('Georgia');
     await userEvent.keyboard('{ArrowDown}');
-    expect(document.getElementById(input.element().getAttribute('aria-activedescendant')!)?.textContent).toBe('Germany');
+    expect(document.getElementById(input.element().getAttribute('aria-activedescendant')!)?.textContent).toBe(
+      'Germany',
+    );
     await userEvent.keyboard('{Enter}');
     expect(onSelect).toHaveBeenCalledWith('Germany');
     await expect.element(input).toHaveValue('Germany');
@@ -366,7 +390,14 @@ describe('Combobox in a dialog', () => {
       const [text, setText] = useState('');
       return (
         <Dialog open title="Custom city" onClose={onClose}>
-          <Combobox label="Country" value={text} onInputChange={setText} options={countries} optionLabel={(c) => c} onSelect={setText} />
+          <Combobox
+            label="Country"
+            value={text}
+            onInputChange={setText}
+            options={countries}
+            optionLabel={(c) => c}
+            onSelect={setText}
+          />
         </Dialog>
       );
     }
@@ -399,12 +430,18 @@ function SnackbarFixture({
     <>
       <Button
         onClick={() =>
-          void showSnackbar({ message: 'Paris removed', action: { label: 'Undo', onPress: onUndo }, duration }).closed.then(onClosed)
+          void showSnackbar({
+            message: 'Paris removed',
+            action: { label: 'Undo', onPress: onUndo },
+            duration,
+          }).closed.then(onClosed)
         }
       >
         Remove
       </Button>
-      <Button onClick={() => void showSnackbar({ message: 'Unsaved changes', persistent: true }).closed.then(onClosed)}>Edit</Button>
+      <Button onClick={() => void showSnackbar({ message: 'Unsaved changes', persistent: true }).closed.then(onClosed)}>
+        Edit
+      </Button>
     </>
   );
 }
@@ -438,7 +475,7 @@ describe('Snackbar', () => {
       </SnackbarHost>,
     );
     const press = (name: string) => act(() => (screen.getByRole('button', { name }).element() as HTMLElement).click());
-    const shownText = () => (document.querySelector('.md-snackbar-host:popover-open')?.textContent ?? null);
+    const shownText = () => document.querySelector('.md-snackbar-host:popover-open')?.textContent ?? null;
     const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
     // The host's timer runs on a clock the test moves, so no busy moment decides what is still shown.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -490,7 +527,9 @@ describe('Tooltip', () => {
     await screen.getByRole('button', { name: 'Before' }).click();
     await userEvent.tab();
     await expect.poll(tipOpen).toBe(true);
-    await expect.element(screen.getByRole('button', { name: '+1h' })).toHaveAccessibleDescription('Difference to local time');
+    await expect
+      .element(screen.getByRole('button', { name: '+1h' }))
+      .toHaveAccessibleDescription('Difference to local time');
     await userEvent.keyboard('{Escape}');
     await expect.poll(tipOpen).toBe(false);
     await userEvent.tab({ shift: true });
@@ -499,7 +538,11 @@ describe('Tooltip', () => {
 
   // A finger on the control: what each gesture shows, and when it goes. The timers run on a clock the
   // test moves, so no busy moment decides what is still shown.
-  const touchCases: ReadonlyArray<{ name: string; gesture: (finger: ReturnType<typeof pointer>, wait: (ms: number) => Promise<void>) => Promise<void>; opens: boolean }> = [
+  const touchCases: ReadonlyArray<{
+    name: string;
+    gesture: (finger: ReturnType<typeof pointer>, wait: (ms: number) => Promise<void>) => Promise<void>;
+    opens: boolean;
+  }> = [
     { name: 'a tap shows it when the finger lifts', opens: true, gesture: async (finger) => void finger.tap() },
     {
       name: 'a long press shows it while the finger is still down',
@@ -522,7 +565,16 @@ describe('Tooltip', () => {
         finger.cancel();
       },
     },
-    { name: 'a drag off the control shows nothing', opens: false, gesture: async (finger) => void finger.drag([{ x: 10, y: 10 }, { x: 40, y: 10 }, { x: 120, y: 12 }]) },
+    {
+      name: 'a drag off the control shows nothing',
+      opens: false,
+      gesture: async (finger) =>
+        void finger.drag([
+          { x: 10, y: 10 },
+          { x: 40, y: 10 },
+          { x: 120, y: 12 },
+        ]),
+    },
   ];
   it.each(touchCases)('$name', async ({ gesture, opens }) => {
     const screen = await render(
@@ -536,7 +588,9 @@ describe('Tooltip', () => {
     // Keep the mouse off the anchor: hovering it would (rightly) hold the tooltip open.
     await userEvent.hover(screen.getByTestId('away'));
     let opened = false;
-    document.querySelector('[role="tooltip"]')!.addEventListener('beforetoggle', (e) => (opened ||= (e as ToggleEvent).newState === 'open'));
+    document
+      .querySelector('[role="tooltip"]')!
+      .addEventListener('beforetoggle', (e) => (opened ||= (e as ToggleEvent).newState === 'open'));
     const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -586,7 +640,8 @@ describe('Tooltip', () => {
 
 describe('Tooltip placement', () => {
   const tip = () => document.querySelector<HTMLElement>('[role="tooltip"]')!;
-  const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
   it('opened by a tap on a stacked floating button, it stays beside the stack, clear of every button', async () => {
     const screen = await render(
@@ -618,7 +673,13 @@ describe('Tooltip placement', () => {
               Sort
             </button>
           </Tooltip>
-          <Menu open={open} onClose={() => setOpen(false)} anchor={anchor} label="Sort" items={[{ key: 'a', label: 'By city', onSelect: () => {} }]} />
+          <Menu
+            open={open}
+            onClose={() => setOpen(false)}
+            anchor={anchor}
+            label="Sort"
+            items={[{ key: 'a', label: 'By city', onSelect: () => {} }]}
+          />
         </>
       );
     }

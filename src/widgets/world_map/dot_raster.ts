@@ -289,7 +289,8 @@ export class DotRaster {
       const left = ix - half;
       const top = iy - half;
       if (left >= width || top >= height || left + size <= 0 || top + size <= 0) continue;
-      const phase = Math.min(phases - 1, ((cy - iy) * phases) | 0) * phases + Math.min(phases - 1, ((cx - ix) * phases) | 0);
+      const phase =
+        Math.min(phases - 1, ((cy - iy) * phases) | 0) * phases + Math.min(phases - 1, ((cx - ix) * phases) | 0);
       const stamp = stamps[phase]!;
       const value = values[phase]!;
       const base = top * stride + left;
@@ -356,7 +357,8 @@ export class DotRaster {
     const { left, right } = this.drawn;
     const canvas = this.ctx.canvas;
     const before = written.get(canvas);
-    const old = before !== undefined && before.width === this.width && before.height === this.height ? before.extents : null;
+    const old =
+      before !== undefined && before.width === this.width && before.height === this.height ? before.extents : null;
     // Device pixels, as putImageData takes them.
     this.ctx.save();
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -26,13 +26,16 @@ describe('shipped land grids', () => {
   it.each([
     ['fine', fineGrid, 0.4, 900, 360, 54_000],
     ['coarse', coarseGrid, 1.2, 300, 120, 6_000],
-  ])('%s grid covers 360 x 144 degrees in whole bytes without base64 padding', (_, grid, size, columns, rows, chars) => {
-    expect([grid.cellSize, grid.columns, grid.rows]).toEqual([size, columns, rows]);
-    expect(grid.bits).toHaveLength(chars);
-    expect(grid.bits).not.toContain('=');
-    expect(columns * size).toBeCloseTo(360, 9);
-    expect(rows * size).toBeCloseTo(144, 9);
-  });
+  ])(
+    '%s grid covers 360 x 144 degrees in whole bytes without base64 padding',
+    (_, grid, size, columns, rows, chars) => {
+      expect([grid.cellSize, grid.columns, grid.rows]).toEqual([size, columns, rows]);
+      expect(grid.bits).toHaveLength(chars);
+      expect(grid.bits).not.toContain('=');
+      expect(columns * size).toBeCloseTo(360, 9);
+      expect(rows * size).toBeCloseTo(144, 9);
+    },
+  );
 
   it('coarse cells agree with the fine cells at the same centres (3j + 1, 3k + 1)', () => {
     const fine = Buffer.from(fineGrid.bits, 'base64');
@@ -72,7 +75,8 @@ describe('shipped land grids', () => {
     }
     for (let n = 1; n < cells.length; n++) {
       const north = cells.latitudes[n - 1]! > cells.latitudes[n]!;
-      const sameRowEast = cells.latitudes[n - 1] === cells.latitudes[n] && cells.longitudes[n - 1]! < cells.longitudes[n]!;
+      const sameRowEast =
+        cells.latitudes[n - 1] === cells.latitudes[n] && cells.longitudes[n - 1]! < cells.longitudes[n]!;
       if (!north && !sameRowEast) throw new Error(`cell ${n} is out of bit order`);
     }
   });

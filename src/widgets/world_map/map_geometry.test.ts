@@ -16,11 +16,27 @@ describe('cityPosition', () => {
   it.each([
     ['own coordinates', { latitude: 52.52, longitude: 13.405 }, { latitude: 52.52, longitude: 13.405 }],
     ['zone table', { timeZone: 'Europe/Vienna' }, { latitude: 48.21, longitude: 16.37 }],
-    ['zone table when only the latitude is known', { timeZone: 'Europe/Vienna', latitude: 10 }, { latitude: 48.21, longitude: 16.37 }],
-    ['zone table when only the longitude is known', { timeZone: 'Europe/Vienna', longitude: 10 }, { latitude: 48.21, longitude: 16.37 }],
+    [
+      'zone table when only the latitude is known',
+      { timeZone: 'Europe/Vienna', latitude: 10 },
+      { latitude: 48.21, longitude: 16.37 },
+    ],
+    [
+      'zone table when only the longitude is known',
+      { timeZone: 'Europe/Vienna', longitude: 10 },
+      { latitude: 48.21, longitude: 16.37 },
+    ],
     ['region of a zone missing from the table', { timeZone: 'Asia/Novokuznetsk' }, { latitude: 35, longitude: 100 }],
-    ['(0, 0) for a Pacific zone missing from the table', { timeZone: 'Pacific/Chatham' }, { latitude: 0, longitude: 0 }],
-    ['zero coordinates are coordinates', { timeZone: 'Europe/Vienna', latitude: 0, longitude: 0 }, { latitude: 0, longitude: 0 }],
+    [
+      '(0, 0) for a Pacific zone missing from the table',
+      { timeZone: 'Pacific/Chatham' },
+      { latitude: 0, longitude: 0 },
+    ],
+    [
+      'zero coordinates are coordinates',
+      { timeZone: 'Europe/Vienna', latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+    ],
   ])('uses the %s', (_, fields, expected) => {
     expect(cityPosition(city({ name: 'X', ...fields }))).toEqual(expected);
   });
@@ -84,9 +100,9 @@ describe('nearestCity', () => {
       const small = at('Small', 100, 50, { population: 10, ...fields });
       expect(nearestCity({ x: 100, y: 50 }, map, { cities: [small], favorites: new Set(), scale: 1 })).toBe(small);
     }
-    expect(
-      nearestCity({ x: 100, y: 50 }, map, { cities: [town], favorites: identitySet([town]), scale: 1 }),
-    ).toBe(town);
+    expect(nearestCity({ x: 100, y: 50 }, map, { cities: [town], favorites: identitySet([town]), scale: 1 })).toBe(
+      town,
+    );
   });
 
   it('prefers the closer city, and the earlier one at equal distance', () => {
@@ -135,7 +151,12 @@ describe('view transform', () => {
   });
 
   it('maps the viewport back to the visible part of the map', () => {
-    expect(visibleRect({ scale: 2, x: -100, y: -50 }, viewport)).toEqual({ left: 50, top: 25, right: 250, bottom: 175 });
+    expect(visibleRect({ scale: 2, x: -100, y: -50 }, viewport)).toEqual({
+      left: 50,
+      top: 25,
+      right: 250,
+      bottom: 175,
+    });
   });
 
   it.each([

@@ -49,13 +49,7 @@ export function mapSizeFor(viewport: MapSize): MapSize {
  * million inhabitants, capitals, custom cities and cities of unknown population are shown.
  */
 export function isMinorAtScale(city: City, scale: number): boolean {
-  return (
-    scale < 2 &&
-    !city.isCustom &&
-    !city.capital &&
-    city.population !== null &&
-    city.population < 1_000_000
-  );
+  return scale < 2 && !city.isCustom && !city.capital && city.population !== null && city.population < 1_000_000;
 }
 
 const identityKeys = new WeakMap<City, string>();

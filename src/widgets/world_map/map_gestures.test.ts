@@ -10,8 +10,24 @@ const zoomed: ViewTransform = { scale: 2, x: -500, y: -150 };
 describe('MapGestures: one pointer', () => {
   it.each([
     ['lifted where it went down is a tap', [], true, true],
-    ['lifted within the slop after wandering is a tap', [[6, 6], [tapSlop, 0]], true, true],
-    ['moved past the slop and back is no tap', [[tapSlop + 1, 0], [0, 0]], true, false],
+    [
+      'lifted within the slop after wandering is a tap',
+      [
+        [6, 6],
+        [tapSlop, 0],
+      ],
+      true,
+      true,
+    ],
+    [
+      'moved past the slop and back is no tap',
+      [
+        [tapSlop + 1, 0],
+        [0, 0],
+      ],
+      true,
+      false,
+    ],
     ['cancelled by the browser is no tap', [], false, false],
   ] as const)('a press %s', (_, moves, lifted, tap) => {
     const gestures = new MapGestures();
@@ -27,7 +43,11 @@ describe('MapGestures: one pointer', () => {
     expect(gestures.move(1, { x: 105, y: 100 }, zoomed, viewport, map)).toBeNull();
     expect(gestures.move(1, { x: 130, y: 110 }, zoomed, viewport, map)).toEqual({ scale: 2, x: -470, y: -140 });
     // Further moves pan from the last point, and nothing past the map's edge.
-    expect(gestures.move(1, { x: 3000, y: 3000 }, { scale: 2, x: -470, y: -140 }, viewport, map)).toEqual({ scale: 2, x: 0, y: 0 });
+    expect(gestures.move(1, { x: 3000, y: 3000 }, { scale: 2, x: -470, y: -140 }, viewport, map)).toEqual({
+      scale: 2,
+      x: 0,
+      y: 0,
+    });
   });
 
   it('ignores moves and ends of pointers it does not track', () => {

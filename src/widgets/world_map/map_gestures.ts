@@ -50,7 +50,13 @@ export class MapGestures {
    * A tracked pointer moves: the transform it leads to, or null when the view stays (a pointer not
    * tracked, a press still within the tap slop, a third finger, fingers on one spot).
    */
-  move(pointerId: number, point: MapPoint, transform: ViewTransform, viewport: MapSize, map: MapSize): ViewTransform | null {
+  move(
+    pointerId: number,
+    point: MapPoint,
+    transform: ViewTransform,
+    viewport: MapSize,
+    map: MapSize,
+  ): ViewTransform | null {
     const all = this.pointers;
     const previous = all.get(pointerId);
     if (previous === undefined) return null;

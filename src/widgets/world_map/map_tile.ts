@@ -115,8 +115,7 @@ export class MapTile<P extends MapLayerPainter<P>> {
     const x = snap(painted.rect.left * transform.scale + transform.x);
     const y = snap(painted.rect.top * transform.scale + transform.y);
     const zoom = transform.scale / painted.resolution;
-    this.canvas.style.transform =
-      zoom === 1 ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) scale(${zoom})`;
+    this.canvas.style.transform = zoom === 1 ? `translate(${x}px, ${y}px)` : `translate(${x}px, ${y}px) scale(${zoom})`;
     return result;
   }
 

@@ -67,10 +67,12 @@ describe('LandPainter on a canvas', () => {
     expect(at(landCellNear(-41, 174)), 'New Zealand').toBeCloseTo(night, -1);
     expect(at(landCellNear(19.6, -155.5)), 'Hawaii').toBeCloseTo(night, -1);
     expect(at({ latitude: 0, longitude: -140 }), 'open Pacific').toBe(0);
-    const [r, g, b] = canvas.getContext('2d')!.getImageData(...(() => {
-      const p = projection.project(landCellNear(50.5, 10.5));
-      return [Math.floor(p.x), Math.floor(p.y), 1, 1] as const;
-    })()).data;
+    const [r, g, b] = canvas.getContext('2d')!.getImageData(
+      ...(() => {
+        const p = projection.project(landCellNear(50.5, 10.5));
+        return [Math.floor(p.x), Math.floor(p.y), 1, 1] as const;
+      })(),
+    ).data;
     // Colour channels of a half-transparent pixel may round by one.
     [r, g, b].forEach((channel, i) => expect(Math.abs(channel! - [0x20, 0x40, 0xc0][i]!)).toBeLessThanOrEqual(1));
   });
@@ -108,10 +110,10 @@ describe('land written into the pixels', () => {
       const py = Math.floor(p / 300);
       if ((px === 0 || py === 0 || px === 299 || py === 199) && stamped[i]! > 0) edgePixels++;
     }
-    expect(union, "something is drawn").toBeGreaterThan(0);
+    expect(union, 'something is drawn').toBeGreaterThan(0);
     expect(overlap / union).toBeGreaterThan(0.75);
     // Dots cut by the canvas edges are drawn up to them.
-    expect(edgePixels, "pixels at the edges").toBeGreaterThan(0);
+    expect(edgePixels, 'pixels at the edges').toBeGreaterThan(0);
   });
 });
 
@@ -120,16 +122,42 @@ describe('land repainted into its own pixels', () => {
   const paint = (canvas: HTMLCanvasElement, x: number, y: number, sunLongitude: number) => {
     const ctx = canvas.getContext('2d')!;
     ctx.setTransform(2, 0, 0, 2, x, y);
-    new LandPainter({ latitude: 20, longitude: sunLongitude }, 0xff2040c0, 2, 0xff707070).paint(ctx, size, undefined, true);
+    new LandPainter({ latitude: 20, longitude: sunLongitude }, 0xff2040c0, 2, 0xff707070).paint(
+      ctx,
+      size,
+      undefined,
+      true,
+    );
     return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
   };
   const canvas = (): HTMLCanvasElement => Object.assign(document.createElement('canvas'), { width: 400, height: 300 });
 
   // Each sequence of paints (x, y, sun longitude) on one canvas ends as a first paint on a new one would.
   it.each([
-    ['Europe, then far to the east over open sea and Asia, with the sun elsewhere', [[-900, -80, 0], [-1400, -200, 90]]],
-    ['the same view while the sun moves', [[-900, -80, 0], [-900, -80, 40], [-900, -80, 95]]],
-    ['the sun moving, then a pan, then the first view again', [[-900, -80, 0], [-900, -80, 60], [-1400, -200, 60], [-900, -80, 120]]],
+    [
+      'Europe, then far to the east over open sea and Asia, with the sun elsewhere',
+      [
+        [-900, -80, 0],
+        [-1400, -200, 90],
+      ],
+    ],
+    [
+      'the same view while the sun moves',
+      [
+        [-900, -80, 0],
+        [-900, -80, 40],
+        [-900, -80, 95],
+      ],
+    ],
+    [
+      'the sun moving, then a pan, then the first view again',
+      [
+        [-900, -80, 0],
+        [-900, -80, 60],
+        [-1400, -200, 60],
+        [-900, -80, 120],
+      ],
+    ],
   ] as const)('leaves nothing of the last paint behind, as if the canvas had been cleared: %s', (_, paints) => {
     const reused = canvas();
     let again = new Uint8ClampedArray();
@@ -170,7 +198,9 @@ describe('MarkerPainter on a canvas', () => {
       labelText: 0xffffffff,
     }).paint(ctx, size);
     const p = new MapProjection(size).project(cityPosition(place));
-    const pixel = (dx: number) => [...ctx.getImageData(Math.floor(p.x * k + dx * ratio), Math.floor(p.y * k), 1, 1).data];
+    const pixel = (dx: number) => [
+      ...ctx.getImageData(Math.floor(p.x * k + dx * ratio), Math.floor(p.y * k), 1, 1).data,
+    ];
     // Radius 3.5 on screen with a ring of 1.5: blue at 0.75 over black inside, black on the ring.
     const [r, g, b, a] = pixel(0);
     expect([r, g, a]).toEqual([0, 0, 255]);
@@ -189,7 +219,13 @@ describe('MarkerPainter on a canvas', () => {
 
 const berlin = city({ name: 'Berlin', latitude: 52.52, longitude: 13.405, capital: true, population: 3_600_000 });
 const town = city({ name: 'Smalltown', latitude: 48, longitude: 2, population: 500_000 });
-const auckland = city({ name: 'Auckland', timeZone: 'Pacific/Auckland', latitude: -36.85, longitude: 174.76, population: 1_600_000 });
+const auckland = city({
+  name: 'Auckland',
+  timeZone: 'Pacific/Auckland',
+  latitude: -36.85,
+  longitude: 174.76,
+  population: 1_600_000,
+});
 
 async function renderMap(width: number, height: number, props: Partial<WorldMapProps> = {}) {
   const onCityTap = vi.fn();
@@ -277,7 +313,10 @@ describe('WorldMap', () => {
     pointer(container).tap({ x: 200 + (p.x - b.x), y: p.y });
     expect(onCityTap).not.toHaveBeenCalled();
     // A press that moves beyond the slop is a pan, not a tap on Berlin.
-    pointer(container).drag([{ x: 200, y: b.y }, { x: 230, y: b.y }]);
+    pointer(container).drag([
+      { x: 200, y: b.y },
+      { x: 230, y: b.y },
+    ]);
     expect(onCityTap).not.toHaveBeenCalled();
   });
 
@@ -321,7 +360,11 @@ describe('WorldMap', () => {
     await frame();
     expect(layerOffset(land).zoom).toBeCloseTo(1, 6);
     // Panning far to the right stops at the map's left edge.
-    one.drag([{ x: 10, y: 10 }, { x: 30, y: 10 }, { x: 3000, y: 3000 }]);
+    one.drag([
+      { x: 10, y: 10 },
+      { x: 30, y: 10 },
+      { x: 3000, y: 3000 },
+    ]);
     await frame();
     const edge = layerOffset(land);
     expect(edge.x).toBeCloseTo(0, 5);
@@ -357,7 +400,8 @@ describe('WorldMap', () => {
   it('rehearses its repaints at rest without changing what either layer shows, then or after', async () => {
     const digest = (canvas: HTMLCanvasElement) => {
       let hash = 0;
-      for (const byte of canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data) hash = (hash * 31 + byte) | 0;
+      for (const byte of canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data)
+        hash = (hash * 31 + byte) | 0;
       return hash;
     };
     // The same drag on a map that rehearsed (its timers run out at once) and on one that did not.
@@ -440,7 +484,11 @@ describe('WorldMap', () => {
 
 describe('WorldMap on screen', () => {
   /** The painted pixel of the land layer under a map position, when the map shows the whole world at 1x. */
-  function landPixel(land: HTMLCanvasElement, position: { latitude: number; longitude: number }, map: { width: number; height: number }) {
+  function landPixel(
+    land: HTMLCanvasElement,
+    position: { latitude: number; longitude: number },
+    map: { width: number; height: number },
+  ) {
     const p = new MapProjection(map).project(position);
     const offset = layerOffset(land);
     const perCss = land.width / parseFloat(land.style.width);
@@ -477,7 +525,9 @@ describe('WorldMap on screen', () => {
   it('names the map for assistive technology and announces a tapped city with its time', async () => {
     const { container, land, markers, onCityTap } = await renderMap(400, 300, { now: () => juneNoon, use24hr: true });
     expect(land.getAttribute('role')).toBe('img');
-    expect(land.getAttribute('aria-label')).toBe('World map of the cities. To choose a city with the keyboard, use “Show list”.');
+    expect(land.getAttribute('aria-label')).toBe(
+      'World map of the cities. To choose a city with the keyboard, use “Show list”.',
+    );
     expect(markers.getAttribute('aria-hidden')).toBe('true');
     const status = container.querySelector('[role="status"]')!;
     expect(status.textContent).toBe('');

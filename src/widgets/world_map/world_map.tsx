@@ -10,11 +10,25 @@ import { type LatLng, subsolarPoint } from '../../utils/sun.ts';
 import { formatTimeInZone } from '../../utils/time_utils.ts';
 import { MINUTE_MS } from '../../utils/time_units.ts';
 import { fallbackColors, type MapColors, readMapColors, sameMapColors } from './map_colors.ts';
-import { cityPosition, identitySet, type MapPoint, MapProjection, type MapSize, mapSizeFor, nearestCity } from './map_geometry.ts';
+import {
+  cityPosition,
+  identitySet,
+  type MapPoint,
+  MapProjection,
+  type MapSize,
+  mapSizeFor,
+  nearestCity,
+} from './map_geometry.ts';
 import { MapGestures, wheelZoom } from './map_gestures.ts';
 import { releasePixelBuffer } from './dot_raster.ts';
 import { MapTile } from './map_tile.ts';
-import { centredOn, identityTransform, nextPainterScale, toMapPoint, type ViewTransform } from './map_view_transform.ts';
+import {
+  centredOn,
+  identityTransform,
+  nextPainterScale,
+  toMapPoint,
+  type ViewTransform,
+} from './map_view_transform.ts';
 import { fineGrid } from './world_map_data.ts';
 import { LandPainter, MarkerPainter } from './world_map_painter.ts';
 import './world_map.css';
@@ -85,7 +99,8 @@ class Rehearsal {
   step(land: LandPainter, markers: MarkerPainter, map: MapSize, ratio: number): boolean {
     const { side, rounds, labelsPerStep } = Rehearsal;
     if (this.done >= 2 * rounds) {
-      if (this.nextLabel !== null && this.labels) this.nextLabel = markers.layoutLabels(this.labels, this.nextLabel, labelsPerStep);
+      if (this.nextLabel !== null && this.labels)
+        this.nextLabel = markers.layoutLabels(this.labels, this.nextLabel, labelsPerStep);
       return this.nextLabel !== null && this.labels !== null;
     }
     const round = this.done >> 1;
@@ -164,7 +179,15 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
     const wheeling = performance.now() - lastWheelRef.current < wheelSettleMs;
     const pinching = gestures.pinching || wheeling;
     const atRest = gestures.pointerCount === 0 && !wheeling;
-    const landResult = tiles.land.update(landPainter, t, viewport, mapSize, ratio, pinching ? 'when-uncovered' : 'now', atRest);
+    const landResult = tiles.land.update(
+      landPainter,
+      t,
+      viewport,
+      mapSize,
+      ratio,
+      pinching ? 'when-uncovered' : 'now',
+      atRest,
+    );
     // Repaint at most one layer per frame; the other follows in the next one.
     const markerResult = tiles.markers.update(
       markerPainter,
@@ -277,7 +300,8 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   const rehearsal = useRef<Rehearsal | null>(null);
   const rehearse = useEffectEvent((): boolean => {
     const container = containerRef.current;
-    if (!container || !mapSize || gestures.pointerCount > 0 || performance.now() - lastWheelRef.current < wheelSettleMs) return false;
+    if (!container || !mapSize || gestures.pointerCount > 0 || performance.now() - lastWheelRef.current < wheelSettleMs)
+      return false;
     rehearsal.current ??= new Rehearsal(container.ownerDocument);
     return rehearsal.current.step(landPainter, markerPainter, mapSize, pixelRatio());
   });
@@ -306,7 +330,9 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
   };
 
   const announce = useEffectEvent((city: City) =>
-    setAnnouncement(l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, { use24: use24hr }, clock()))),
+    setAnnouncement(
+      l10n.mapCityAnnouncement(placeNames.name(city), formatTimeInZone(city.timeZone, { use24: use24hr }, clock())),
+    ),
   );
 
   const pointerDown = useEffectEvent((event: PointerEvent) => {
@@ -390,7 +416,12 @@ export function WorldMap({ cities, favorites, selectedCity, onCityTap, language,
 
   return (
     <div ref={containerRef} className="world-map" data-scale={scale}>
-      <canvas ref={landCanvasRef} className="world-map__land" role="img" aria-label={l10n.mapDescription(l10n.showList)} />
+      <canvas
+        ref={landCanvasRef}
+        className="world-map__land"
+        role="img"
+        aria-label={l10n.mapDescription(l10n.showList)}
+      />
       <canvas ref={markerCanvasRef} className="world-map__markers" aria-hidden="true" />
       <p className="visually-hidden" role="status" aria-live="polite">
         {announcement}

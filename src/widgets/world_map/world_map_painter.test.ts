@@ -96,14 +96,17 @@ describe('land painting', () => {
     expect(landDotDiameter(1000, fineGrid)).toBeCloseTo(0.689, 3);
   });
 
-  it.each([1, 2, 2.99, 3, 8, 20])('at %sx the dots grow with their cells, so that the land stays a dense field', (scale) => {
-    const ctx = new RecordingContext();
-    new LandPainter({ latitude: 0, longitude: 0 }, 0xff112233, scale).paint(ctx.asContext, mapSize);
-    // Both sizes are in map pixels, so their ratio is the one on screen.
-    const cell = mapSize.width / landGridFor(scale).columns;
-    expect(ctx.lineWidth / cell).toBeGreaterThanOrEqual(0.6);
-    expect(ctx.lineWidth / cell).toBeLessThan(1);
-  });
+  it.each([1, 2, 2.99, 3, 8, 20])(
+    'at %sx the dots grow with their cells, so that the land stays a dense field',
+    (scale) => {
+      const ctx = new RecordingContext();
+      new LandPainter({ latitude: 0, longitude: 0 }, 0xff112233, scale).paint(ctx.asContext, mapSize);
+      // Both sizes are in map pixels, so their ratio is the one on screen.
+      const cell = mapSize.width / landGridFor(scale).columns;
+      expect(ctx.lineWidth / cell).toBeGreaterThanOrEqual(0.6);
+      expect(ctx.lineWidth / cell).toBeLessThan(1);
+    },
+  );
 
   it('draws every land cell once, at most three batches per band, one per kind in a uniform band', () => {
     // With the sun over the North Pole every northern cell is day and every southern one night.
@@ -128,7 +131,12 @@ describe('land painting', () => {
     const painter = new LandPainter({ latitude: 23.44, longitude: 0 }, 0xff000000, 3);
     painter.paint(all.asContext, mapSize);
     // Europe only: 10 W to 40 E, 72 N to 36 N.
-    const visible = { left: (170 / 360) * 1000, right: (220 / 360) * 1000, top: (12 / 144) * 400, bottom: (48 / 144) * 400 };
+    const visible = {
+      left: (170 / 360) * 1000,
+      right: (220 / 360) * 1000,
+      top: (12 / 144) * 400,
+      bottom: (48 / 144) * 400,
+    };
     painter.paint(part.asContext, mapSize, visible);
     const count = (c: RecordingContext) => c.strokes.reduce((sum, s) => sum + s.points, 0);
     expect(count(all)).toBe(fineGrid.data.length);
@@ -141,7 +149,8 @@ describe('land painting', () => {
     for (let n = 0; n < cells.length; n++) {
       const x = (1000 / 360) * (cells.longitudes[n]! + 180);
       const y = (400 / 144) * (84 - cells.latitudes[n]!);
-      if (x >= visible.left - r && x <= visible.right + r && y >= visible.top - r && y <= visible.bottom + r) expected++;
+      if (x >= visible.left - r && x <= visible.right + r && y >= visible.top - r && y <= visible.bottom + r)
+        expected++;
     }
     expect(count(part)).toBe(expected);
   });
@@ -218,7 +227,12 @@ describe('MarkerPainter', () => {
     expect(accentFills(paint({ scale: 2 }))).toHaveLength(3);
     // The selected town gets its halo and full-opacity dot, and a label.
     const selected = paint({ scale: 1, selected: town });
-    expect(accentFills(selected)).toEqual(['rgba(0,0,255,0.25)', 'rgba(0,0,255,1)', 'rgba(0,0,255,0.75)', 'rgba(0,0,255,0.75)']);
+    expect(accentFills(selected)).toEqual([
+      'rgba(0,0,255,0.25)',
+      'rgba(0,0,255,1)',
+      'rgba(0,0,255,0.75)',
+      'rgba(0,0,255,0.75)',
+    ]);
     expect(selected.texts).toEqual(['Town']);
   });
 
@@ -230,7 +244,9 @@ describe('MarkerPainter', () => {
       return ctx.centres;
     };
     const small = drawn(mapSize, town);
-    expect(drawn({ width: 2 * mapSize.width, height: 2 * mapSize.height }, town)).toEqual(small.map(({ x, y }) => ({ x: 2 * x, y: 2 * y })));
+    expect(drawn({ width: 2 * mapSize.width, height: 2 * mapSize.height }, town)).toEqual(
+      small.map(({ x, y }) => ({ x: 2 * x, y: 2 * y })),
+    );
     // The favourite is drawn last, over the others.
     for (const favorite of [town, big, unknown]) {
       expect(drawn(mapSize, favorite).at(-1)!.x).toBe(((favorite.longitude! + 180) / 360) * mapSize.width);
@@ -238,15 +254,21 @@ describe('MarkerPainter', () => {
   });
 
   it('lays out every label ahead in batches, as the paints of a closer zoom want them', () => {
-    const cities = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon'].map((name, i) => placed({ name, isCustom: true, longitude: 60 * i - 120 }));
+    const cities = ['Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon'].map((name, i) =>
+      placed({ name, isCustom: true, longitude: 60 * i - 120 }),
+    );
     const painter = new MarkerPainter(inputs({ cities, scale: 1.6, nameOf: (c) => `ahead ${c.name}` }));
     const ctx = new RecordingContext();
     const steps: Array<number | null> = [];
-    for (let next: number | null = 0; next !== null && steps.length < 10; ) steps.push((next = painter.layoutLabels(ctx.asContext, next, 2)));
+    for (let next: number | null = 0; next !== null && steps.length < 10;)
+      steps.push((next = painter.layoutLabels(ctx.asContext, next, 2)));
     expect(steps).toEqual([2, 4, null]);
     // The paint finds every label laid out: it measures no text of its own.
     const measured: string[] = [];
-    ctx.measureText = (text: string) => (measured.push(text), { width: 7 * [...text].length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 });
+    ctx.measureText = (text: string) => (
+      measured.push(text),
+      { width: 7 * [...text].length, fontBoundingBoxAscent: 10, fontBoundingBoxDescent: 3 }
+    );
     painter.paint(ctx.asContext, mapSize);
     expect(ctx.texts).toHaveLength(cities.length);
     expect(measured).toEqual([]);
@@ -279,21 +301,40 @@ describe('MarkerPainter', () => {
     // Two cities a degree apart from north to south (8 screen pixels at 3x, where their 17-pixel labels
     // collide, and 56 at 20x, where they do not), and a town's marker two degrees west of them that
     // keeps the loser's label from moving to the left.
-    const upper = (name: string, fields: Partial<CityFields> = {}) => placed({ name, latitude: 10, population: 2_000_000, ...fields });
-    const lower = (name: string, fields: Partial<CityFields> = {}) => placed({ name, latitude: 9, population: 2_000_000, ...fields });
+    const upper = (name: string, fields: Partial<CityFields> = {}) =>
+      placed({ name, latitude: 10, population: 2_000_000, ...fields });
+    const lower = (name: string, fields: Partial<CityFields> = {}) =>
+      placed({ name, latitude: 9, population: 2_000_000, ...fields });
     const blocker = placed({ name: 'Blocker', longitude: 8, population: 999_999 });
     it.each([
       ['the larger population wins', [upper('Small', { population: 1_500_000 }), lower('Large')], [], ['Large']],
-      ['a favourite wins over a larger population', [upper('Fav', { population: 1_000_000 }), lower('Large', { population: 9_000_000 })], ['Fav'], ['Fav']],
+      [
+        'a favourite wins over a larger population',
+        [upper('Fav', { population: 1_000_000 }), lower('Large', { population: 9_000_000 })],
+        ['Fav'],
+        ['Fav'],
+      ],
       ['the name decides between equal populations', [lower('Bravo'), upper('Alpha')], [], ['Alpha']],
-      ['a custom city counts as no population', [upper('Mine', { isCustom: true, population: 9_000_000 }), lower('Town', { population: 200_000 })], [], ['Town']],
-      ['a city without a population counts as none', [upper('Blank', { population: null, capital: true }), lower('Cap', { population: 300_000, capital: true })], [], ['Cap']],
+      [
+        'a custom city counts as no population',
+        [upper('Mine', { isCustom: true, population: 9_000_000 }), lower('Town', { population: 200_000 })],
+        [],
+        ['Town'],
+      ],
+      [
+        'a city without a population counts as none',
+        [upper('Blank', { population: null, capital: true }), lower('Cap', { population: 300_000, capital: true })],
+        [],
+        ['Cap'],
+      ],
     ])('at 3x %s; at 20x both show', (_, cities, favoriteNames, winners) => {
       const favorites = identitySet(cities.filter((c) => favoriteNames.includes(c.name)));
       const all = [...cities, blocker];
       // The custom city is labelled from 1.6x, the town of 200,000 from 5x: compare them at 5x.
       const closeScale = cities.some((c) => c.isCustom) ? 5 : 3;
-      expect(paint({ cities: all, favorites, scale: closeScale }).texts.filter((t) => t !== blocker.name)).toEqual(winners);
+      expect(paint({ cities: all, favorites, scale: closeScale }).texts.filter((t) => t !== blocker.name)).toEqual(
+        winners,
+      );
       expect(paint({ cities: all, favorites, scale: 20 }).texts.toSorted()).toEqual(all.map((c) => c.name).toSorted());
     });
 
@@ -336,15 +377,26 @@ describe('MarkerPainter', () => {
       }
       override arc(x: number, y: number, r: number) {
         const { t } = this;
-        this.discs.push({ left: t.x + (x - r) * t.k, top: t.y + (y - r) * t.k, right: t.x + (x + r) * t.k, bottom: t.y + (y + r) * t.k });
+        this.discs.push({
+          left: t.x + (x - r) * t.k,
+          top: t.y + (y - r) * t.k,
+          right: t.x + (x + r) * t.k,
+          bottom: t.y + (y + r) * t.k,
+        });
       }
       override roundRect(x: number, y: number, w: number, h: number) {
         super.roundRect(x, y, w, h);
         const { t } = this;
-        this.labels.push({ box: { left: t.x + x * t.k, top: t.y + y * t.k, right: t.x + (x + w) * t.k, bottom: t.y + (y + h) * t.k }, x: t.x, y: t.y });
+        this.labels.push({
+          box: { left: t.x + x * t.k, top: t.y + y * t.k, right: t.x + (x + w) * t.k, bottom: t.y + (y + h) * t.k },
+          x: t.x,
+          y: t.y,
+        });
       }
     }
-    const shipped = (JSON.parse(readFileSync('public/assets/data/cities.json', 'utf8')) as unknown[]).map((c) => City.fromJson(c));
+    const shipped = (JSON.parse(readFileSync('public/assets/data/cities.json', 'utf8')) as unknown[]).map((c) =>
+      City.fromJson(c),
+    );
     const byName = (name: string) => shipped.find((c) => c.name === name)!;
     const size = { width: 2000, height: 800 };
     const vienna = new MapProjection(size).project(cityPosition(byName('Vienna')));
@@ -353,15 +405,29 @@ describe('MarkerPainter', () => {
       const ctx = new GeometryContext();
       // A phone's view of central Europe.
       const half = { x: 206 / scale, y: 400 / scale };
-      const visible = { left: vienna.x - 3 * half.x, right: vienna.x + half.x, top: vienna.y - half.y, bottom: vienna.y + half.y };
+      const visible = {
+        left: vienna.x - 3 * half.x,
+        right: vienna.x + half.x,
+        top: vienna.y - half.y,
+        bottom: vienna.y + half.y,
+      };
       const favorites = identitySet(['Sofia', 'Vienna', 'Katowice'].map(byName));
       new MarkerPainter(inputs({ cities: shipped, favorites, scale })).paint(ctx.asContext, size, visible);
-      const onScreen = (r: Rect): Rect => ({ left: r.left * scale, top: r.top * scale, right: r.right * scale, bottom: r.bottom * scale });
+      const onScreen = (r: Rect): Rect => ({
+        left: r.left * scale,
+        top: r.top * scale,
+        right: r.right * scale,
+        bottom: r.bottom * scale,
+      });
       const covered = ctx.labels.flatMap(({ box, x, y }, i) => {
         const label = onScreen(box);
         return ctx.discs
           .map(onScreen)
-          .filter((d) => Math.abs((d.left + d.right) / 2 - x * scale) > 1e-6 || Math.abs((d.top + d.bottom) / 2 - y * scale) > 1e-6)
+          .filter(
+            (d) =>
+              Math.abs((d.left + d.right) / 2 - x * scale) > 1e-6 ||
+              Math.abs((d.top + d.bottom) / 2 - y * scale) > 1e-6,
+          )
           .filter((d) => label.left < d.right && d.left < label.right && label.top < d.bottom && d.top < label.bottom)
           .map(() => ctx.texts[i]);
       });
@@ -384,7 +450,8 @@ describe('MarkerPainter', () => {
   it('repaints unless every compared input is the same', () => {
     const base = inputs({ favorites: identitySet([big]), selected: town });
     const previous = new MarkerPainter(base);
-    const same = (over: Partial<MarkerPainterInputs>) => !new MarkerPainter({ ...base, ...over }).shouldRepaint(previous);
+    const same = (over: Partial<MarkerPainterInputs>) =>
+      !new MarkerPainter({ ...base, ...over }).shouldRepaint(previous);
     expect(same({})).toBe(true);
     expect(same({ favorites: identitySet([big]), selected: placed({ name: 'Town' }), nameOf: () => 'x' })).toBe(true);
     expect(same({ cities: [...base.cities] })).toBe(false);

@@ -3,7 +3,14 @@
 // sizes that must stay constant on screen are divided by the zoom factor `scale`.
 import type { City } from '../../models/city.ts';
 import { type LatLng, twilightLimit } from '../../utils/sun.ts';
-import { cityPosition, identityOf, isMinorAtScale, type MapPoint, MapProjection, type MapSize } from './map_geometry.ts';
+import {
+  cityPosition,
+  identityOf,
+  isMinorAtScale,
+  type MapPoint,
+  MapProjection,
+  type MapSize,
+} from './map_geometry.ts';
 import { axisAligned, type DotLayout, DotRaster } from './dot_raster.ts';
 import { mapLatitudeSpan, mapNorth } from './land_grid.ts';
 import { coarseGrid, fineGrid, type LandCells, type LandGrid } from './world_map_data.ts';
@@ -430,14 +437,19 @@ class MarkerCells {
   private readonly cells = new Map<number, number[]>();
   private readonly size = 32;
   constructor(private readonly squares: readonly { left: number; top: number; right: number; bottom: number }[]) {
-    squares.forEach((square, i) => this.visit(square, (key) => {
-      const cell = this.cells.get(key);
-      if (cell) cell.push(i);
-      else this.cells.set(key, [i]);
-    }));
+    squares.forEach((square, i) =>
+      this.visit(square, (key) => {
+        const cell = this.cells.get(key);
+        if (cell) cell.push(i);
+        else this.cells.set(key, [i]);
+      }),
+    );
   }
 
-  private visit(box: { left: number; top: number; right: number; bottom: number }, each: (key: number) => boolean | void): boolean {
+  private visit(
+    box: { left: number; top: number; right: number; bottom: number },
+    each: (key: number) => boolean | void,
+  ): boolean {
     for (let cx = Math.floor(box.left / this.size); cx <= Math.floor(box.right / this.size); cx++) {
       for (let cy = Math.floor(box.top / this.size); cy <= Math.floor(box.bottom / this.size); cy++) {
         // Screen cells stay far below 2^20 in either direction at every zoom of the map.
@@ -485,7 +497,12 @@ export function placeLabels(candidates: readonly LabelCandidate[], scale: number
   const markers = new MarkerCells(
     candidates.map(({ city, p, highlighted }) => {
       const reach = markerReachOf(city, highlighted);
-      return { left: p.x * scale - reach, top: p.y * scale - reach, right: p.x * scale + reach, bottom: p.y * scale + reach };
+      return {
+        left: p.x * scale - reach,
+        top: p.y * scale - reach,
+        right: p.x * scale + reach,
+        bottom: p.y * scale + reach,
+      };
     }),
   );
   const boxes: { left: number; top: number; right: number; bottom: number }[] = [];
@@ -493,7 +510,8 @@ export function placeLabels(candidates: readonly LabelCandidate[], scale: number
     const { p, label } = candidates[i]!;
     for (const side of labelSides) {
       const box = labelBox(p, label!, scale, side);
-      if (boxes.some((o) => box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)) continue;
+      if (boxes.some((o) => box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom))
+        continue;
       if (markers.covers(box, i)) continue;
       boxes.push(box);
       placed[i] = side;
@@ -509,7 +527,12 @@ function labelLeft(width: number, side: 'right' | 'left'): number {
 }
 
 /** The box of a label on screen, as it is drawn: beside its point on `side`, centred on it. */
-export function labelBox(p: MapPoint, label: { readonly width: number; readonly height: number }, scale: number, side: 'right' | 'left') {
+export function labelBox(
+  p: MapPoint,
+  label: { readonly width: number; readonly height: number },
+  scale: number,
+  side: 'right' | 'left',
+) {
   const x = p.x * scale + labelLeft(label.width, side);
   const y = p.y * scale - label.height / 2 - 2;
   return { left: x, top: y, right: x + label.width + 10, bottom: y + label.height + 4 };
@@ -580,7 +603,9 @@ export class MarkerPainter {
       const p = pointOf(city, projection);
       // A label reaches far to the right, so a point just left of the view may still show its label.
       if (p.x < left || p.x > right || p.y < top || p.y > bottom) continue;
-      const label = hasLabel(city, highlighted, scale) ? layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily) : null;
+      const label = hasLabel(city, highlighted, scale)
+        ? layoutLabel(ctx, nameOf(city), highlighted, labelText, fontFamily)
+        : null;
       shown.push({ city, p, highlighted, favorite, label });
     }
     const placed = placeLabels(shown, scale);
@@ -594,7 +619,13 @@ export class MarkerPainter {
         // Placed on whole device pixels, so the image is copied 1:1.
         const x = Math.round(p.x * device.k + device.e - sprite.width / 2);
         const y = Math.round(p.y * device.k + device.f - sprite.height / 2);
-        ctx.drawImage(sprite, (x - device.e) / device.k, (y - device.f) / device.k, sprite.width / device.k, sprite.height / device.k);
+        ctx.drawImage(
+          sprite,
+          (x - device.e) / device.k,
+          (y - device.f) / device.k,
+          sprite.width / device.k,
+          sprite.height / device.k,
+        );
       } else {
         disc(ctx, p, (r + 1.5) / scale, ring);
         disc(ctx, p, r / scale, dot);
@@ -623,7 +654,8 @@ export class MarkerPainter {
     if (previous === null) return true;
     const a = previous.inputs;
     const b = this.inputs;
-    const sameSelected = a.selected === null ? b.selected === null : b.selected !== null && a.selected.equals(b.selected);
+    const sameSelected =
+      a.selected === null ? b.selected === null : b.selected !== null && a.selected.equals(b.selected);
     return !(
       a.cities === b.cities &&
       sameMembers(a.favorites, b.favorites) &&

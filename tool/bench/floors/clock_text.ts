@@ -19,10 +19,13 @@ export function useTicking({ useState, useEffect }: Hooks): number {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const arm = () => {
-      timer = setTimeout(() => {
-        setNow(Date.now());
-        arm();
-      }, 1000 - (Date.now() % 1000));
+      timer = setTimeout(
+        () => {
+          setNow(Date.now());
+          arm();
+        },
+        1000 - (Date.now() % 1000),
+      );
     };
     arm();
     return () => clearTimeout(timer);
