@@ -115,11 +115,14 @@ function cutBy(element: Element, slackY: number): { clipper: Element; side: stri
     const style = getComputedStyle(self);
     const box = self.getBoundingClientRect();
     // A column that scrolls up and down is not scrolled sideways to read a line: its sides cut.
-    // Paint containment clips as overflow does, whatever the overflow says.
+    // Paint containment clips as overflow does, whatever the overflow says, except along a direction
+    // the box scrolls in: a row below the fold of a scrolling list is scrolled to, not cut.
     const painted = /paint|strict|content/.test(style.contain);
     const clipX =
-      painted || clips(style.overflowX) || (self !== element && scrolls(style.overflowY) && !sideways(style));
-    const clipY = painted || clips(style.overflowY);
+      (painted && !scrolls(style.overflowX)) ||
+      clips(style.overflowX) ||
+      (self !== element && scrolls(style.overflowY) && !sideways(style));
+    const clipY = (painted && !scrolls(style.overflowY)) || clips(style.overflowY);
     if (clipX || clipY) {
       for (const rect of rects) {
         if (clipX && rect.left < box.left - slack) return { clipper: self, side: 'start of line' };
