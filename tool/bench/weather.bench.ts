@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../src/services/key_value_store.ts';
 import { WeatherService, weatherCacheKey } from '../../src/services/weather_service.ts';
 import { perCallMicros, timeMedianAsync, type BenchRow, type BenchSuite } from './harness.ts';
 
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'weather');
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), '..', 'servers', 'fixtures', 'weather');
 
 function largestFixture(): { name: string; answer: Json } {
   const files = readdirSync(fixtures).filter((f) => f.endsWith('.json'));
